@@ -1,0 +1,122 @@
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+const features = ['auth', 'notifications', 'home', 'job', 'earnings', 'onboarding', 'consent', 'profile'];
+
+const platformOnly = {
+  paths: [
+    { name: '@capacitor/core', message: 'Native access goes through src/platform/.' },
+    { name: '@capacitor/app', message: 'Native access goes through src/platform/.' },
+    { name: '@capacitor/network', message: 'Native access goes through src/platform/.' },
+    { name: '@capacitor/device', message: 'Native access goes through src/platform/.' },
+  ],
+  patterns: [{ group: ['@capacitor/*'], message: 'Native access goes through src/platform/.' }],
+};
+
+const browserGlobals = ['window', 'navigator', 'localStorage', 'indexedDB', 'sessionStorage'].map((name) => ({
+  name,
+  message: 'Browser facilities are reached through src/platform/.',
+}));
+
+/** A feature reaches another only through its index.ts. */
+function featureBoundaries(self) {
+  return features
+    .filter((f) => f !== self)
+    .map((f) => ({
+      group: [`#/${f}/*`, `!#/${f}/index`],
+      message: `Import ${f} through #/${f}/index.`,
+    }));
+}
+
+/** core/ and platform/ import no feature and no shell or UI. */
+const layerBoundaries = [
+  { group: features.map((f) => `#/${f}/*`), message: 'core/ and platform/ import no feature.' },
+  {
+    group: ['#/shell/*', '#/ui-kit/*', '#/app/services', '#/app/main'],
+    message: 'core/ and platform/ import no shell or UI.',
+  },
+];
+
+const secretNames = 'token|pin|otp|password|signature|secret|accessToken|idToken|refreshToken|code';
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', '.bench', 'coverage'] },
+  js.configs.recommended,
+  ...tseslint.configs.strictTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+      globals: { ...globals.browser, ...globals.node },
+    },
+    rules: {
+      '@typescript-eslint/restrict-template-expressions': [
+        'error',
+        { allowNumber: true, allowBoolean: true },
+      ],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-extraneous-class': 'off',
+      '@typescript-eslint/no-invalid-void-type': 'off',
+      '@typescript-eslint/unified-signatures': 'off',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.object.name=/^(console|debugLog)$/] Identifier[name=/^(${secretNames})$/i]`,
+          message: 'Never log stored values, tokens, PINs, codes or signatures.',
+        },
+        {
+          selector: `CallExpression[callee.name='debugLog'] Identifier[name=/^(${secretNames})$/i]`,
+          message: 'Never log stored values, tokens, PINs, codes or signatures.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...browserGlobals],
+      'no-restricted-imports': ['error', platformOnly],
+    },
+  },
+  ...features.map((f) => ({
+    files: [`src/${f}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { ...platformOnly, patterns: [...platformOnly.patterns, ...featureBoundaries(f)] },
+      ],
+    },
+  })),
+  {
+    files: ['src/core/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { ...platformOnly, patterns: [...platformOnly.patterns, ...layerBoundaries] },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: layerBoundaries }] },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: { ...reactHooks.configs.recommended.rules },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'test/**', 'e2e/**', 'bench/**', 'scripts/**', 'sandbox/**'],
+    rules: {
+      '@typescript-eslint/no-non-null-assertion': 'off',
+      '@typescript-eslint/require-await': 'off',
+      'no-restricted-globals': 'off',
+    },
+  },
+  {
+    files: ['*.js', '*.config.ts'],
+    ...tseslint.configs.disableTypeChecked,
+  },
+);

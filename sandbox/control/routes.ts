@@ -1,0 +1,41 @@
+import type { FastifyInstance } from 'fastify';
+import type { SandboxContext } from '../context';
+
+/** The control API through which tests steer the sandbox. */
+export function registerControl(app: FastifyInstance, ctx: SandboxContext): void {
+  app.post('/__sandbox/reset', async () => {
+    ctx.state.reset();
+    ctx.log.clear();
+    ctx.failNext.clear();
+    return { ok: true };
+  });
+
+  app.get<{ Querystring: { operation?: string; pathPrefix?: string } }>(
+    '/__sandbox/requests',
+    async (req) => ({
+      requests: ctx.log.list(req.query),
+    }),
+  );
+
+  app.post<{ Body: { operation?: unknown; message?: unknown; times?: unknown; status?: unknown } }>(
+    '/__sandbox/fail-next',
+    async (req, reply) => {
+      const { operation, message, times, status } = req.body;
+      if (typeof operation !== 'string' || operation === '' || typeof message !== 'string') {
+        return reply.status(400).send({ error: 'operation (text) and message (text) are required' });
+      }
+      ctx.failNext.plan(operation, {
+        message,
+        ...(typeof times === 'number' && times > 0 ? { times } : {}),
+        ...(typeof status === 'number' ? { status } : {}),
+      });
+      return { ok: true };
+    },
+  );
+
+  app.get<{ Querystring: { kind?: string } }>('/__sandbox/telemetry', async (req) => ({
+    telemetry: ctx.state.data.telemetry.filter(
+      (t) => req.query.kind === undefined || t.kind === req.query.kind,
+    ),
+  }));
+}

@@ -1,0 +1,100 @@
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import compress from '@fastify/compress';
+import fastifyStatic from '@fastify/static';
+import websocket from '@fastify/websocket';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { SandboxContext } from './context';
+import { FailNext } from './control/fail-next';
+import { RequestLog } from './control/request-log';
+import { registerControl } from './control/routes';
+import { registerGraphQL, rootFields } from './graphql';
+import { routeModules } from './rest';
+import { SandboxState } from './state';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The operation name a REST route answers to in the request log and for planned failures. */
+    operation?: string;
+  }
+}
+
+export interface SandboxOptions {
+  /** Serve the built app (dist/) from the same origin. */
+  serveApp?: boolean;
+  logger?: boolean;
+}
+
+const distDir = fileURLToPath(new URL('../dist/', import.meta.url));
+
+function headerRecord(headers: Record<string, string | string[] | undefined>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(headers))
+    if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v;
+  return out;
+}
+
+/** Builds the stand-in back-end: GraphQL, REST services, websocket, control API and the built app. */
+export async function buildSandbox(
+  options: SandboxOptions = {},
+): Promise<{ app: FastifyInstance; ctx: SandboxContext }> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 12 * 1024 * 1024 });
+  const ctx: SandboxContext = { state: new SandboxState(), log: new RequestLog(), failNext: new FailNext() };
+
+  await app.register(compress, { global: true, encodings: ['br', 'gzip'] });
+  await app.register(websocket);
+
+  // Every API request is logged with its headers, and REST routes honour planned failures.
+  app.addHook('preHandler', async (req, reply) => {
+    const path = req.url.split('?')[0] ?? req.url;
+    if (path.startsWith('/__sandbox') || path.startsWith('/assets')) return;
+    const body = req.body as { query?: string } | undefined;
+    const restOperation = req.routeOptions.config.operation;
+    const operations = path === '/graphql' ? rootFields(body?.query) : restOperation ? [restOperation] : [];
+    if (path === '/graphql' || restOperation || path.startsWith('/api') || path.startsWith('/__device')) {
+      ctx.log.add({
+        method: req.method,
+        path,
+        headers: headerRecord(req.headers),
+        body: req.body,
+        operations,
+        at: Date.now(),
+      });
+    }
+    if (restOperation) {
+      const failure = ctx.failNext.take(restOperation);
+      if (failure)
+        return reply.status(failure.status).send({ message: failure.message, error: failure.message });
+    }
+    return undefined;
+  });
+
+  registerControl(app, ctx);
+  registerGraphQL(app, ctx);
+  for (const register of routeModules) await register(app, ctx);
+
+  if (options.serveApp) {
+    if (!existsSync(distDir)) throw new Error('dist/ is missing: run "vite build" first');
+    await app.register(fastifyStatic, { root: distDir, wildcard: false });
+    // Unknown paths outside the API are the app's own routes: answer its page.
+    app.setNotFoundHandler((req, reply) => {
+      const apiPath = /^\/(graphql|api|__sandbox|__device|ws)(\/|$)/.test(req.url);
+      if (req.method === 'GET' && !apiPath) return reply.sendFile('index.html');
+      return reply.status(404).send({ error: `No route ${req.method} ${req.url}` });
+    });
+  } else {
+    app.setNotFoundHandler((req, reply) =>
+      reply.status(404).send({ error: `No route ${req.method} ${req.url}` }),
+    );
+  }
+  return { app, ctx };
+}
+
+/** Starts the sandbox on 127.0.0.1; port 0 picks a free one. Answers its base address. */
+export async function startSandbox(port: number, options: SandboxOptions = {}) {
+  const { app, ctx } = await buildSandbox(options);
+  await app.listen({ host: '127.0.0.1', port });
+  const address = app.server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  return { app, ctx, url: `http://127.0.0.1:${actualPort}` };
+}
