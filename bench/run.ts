@@ -1,0 +1,95 @@
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { startSandbox } from '../sandbox/server';
+import { chromiumArgs, findChromium } from '../scripts/find-chromium';
+
+/**
+ * Benchmarks: the gzipped size of the JS the first page needs, and the time from navigation to the
+ * first rendered screen in headless Chromium with a 4x CPU slow-down (a cheap phone). Prints figures;
+ * never fails on a timing.
+ */
+const RUNS = 5;
+
+function initialScripts(): string[] {
+  const html = readFileSync('dist/index.html', 'utf8');
+  const refs = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]!);
+  return [...new Set(refs)];
+}
+
+function initialJsGzipBytes(): { files: number; raw: number; gzip: number } {
+  let raw = 0;
+  let gzip = 0;
+  const files = initialScripts();
+  for (const file of files) {
+    const bytes = readFileSync(`dist${file}`);
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { files: files.length, raw, gzip };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+async function firstRender(url: string): Promise<{ fcp: number; rendered: number }[]> {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  const results: { fcp: number; rendered: number }[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        hasTouch: true,
+      });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(url, { waitUntil: 'commit' });
+      await page.waitForFunction(
+        () => (document.getElementById('root')?.childElementCount ?? 0) > 0,
+        undefined,
+        {
+          polling: 'raf',
+          timeout: 30_000,
+        },
+      );
+      const rendered = await page.evaluate(() => performance.now());
+      const fcp = await page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            new PerformanceObserver((list) => {
+              const entry = list.getEntriesByName('first-contentful-paint')[0];
+              if (entry) resolve(entry.startTime);
+            }).observe({ type: 'paint', buffered: true });
+            setTimeout(() => {
+              resolve(Number.NaN);
+            }, 3000);
+          }),
+      );
+      results.push({ fcp, rendered });
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return results;
+}
+
+const size = initialJsGzipBytes();
+console.log(
+  `initial JS: ${size.files} file(s), ${(size.raw / 1024).toFixed(1)} KiB raw, ${(size.gzip / 1024).toFixed(1)} KiB gzipped`,
+);
+
+const sandbox = await startSandbox(0, { serveApp: true });
+try {
+  const runs = await firstRender(sandbox.url);
+  const rendered = median(runs.map((r) => r.rendered));
+  const fcp = median(runs.map((r) => r.fcp));
+  console.log(`first rendered screen (4x CPU slow-down, median of ${RUNS}): ${rendered.toFixed(0)} ms`);
+  console.log(`first contentful paint (4x CPU slow-down, median of ${RUNS}): ${fcp.toFixed(0)} ms`);
+} finally {
+  await sandbox.app.close();
+}
