@@ -1,0 +1,8 @@
+export {
+  ConsentUpdateViewModelResponse,
+  CrossSellStatus,
+  MainConsentType,
+  MarketingStatus,
+  SensitiveStatus,
+  consentTypeCodeOf,
+} from './data/consent-kinds';

@@ -1,0 +1,58 @@
+/**
+ * Field readers for the models' `fromJson`: each answers the value when it has the expected JSON
+ * type and none otherwise (missing, null or another type alike), so a reader never throws on a
+ * wrong shape unless it asks for a required part with `requireMap`.
+ */
+
+/** A decoded JSON object. */
+export type JsonMap = Readonly<Record<string, unknown>>;
+
+/** The value as a JSON object, or none when it is not one (null, a list, a scalar). */
+export function asJsonMap(value: unknown): JsonMap | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : null;
+}
+
+/** The map's own value under the key (inherited properties never count). */
+export function fieldOf(map: JsonMap, key: string): unknown {
+  return Object.hasOwn(map, key) ? map[key] : undefined;
+}
+
+export function readText(map: JsonMap, key: string): string | null {
+  const value = fieldOf(map, key);
+  return typeof value === 'string' ? value : null;
+}
+
+export function readFlag(map: JsonMap, key: string): boolean | null {
+  const value = fieldOf(map, key);
+  return typeof value === 'boolean' ? value : null;
+}
+
+/** A whole number; a fraction or a number beyond the safe range reads as none. */
+export function readWholeNumber(map: JsonMap, key: string): number | null {
+  const value = fieldOf(map, key);
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
+}
+
+export function readList(map: JsonMap, key: string): readonly unknown[] | null {
+  const value = fieldOf(map, key);
+  return Array.isArray(value) ? value : null;
+}
+
+export function readMap(map: JsonMap, key: string): JsonMap | null {
+  return asJsonMap(fieldOf(map, key));
+}
+
+/** A part that must be a JSON object; anything else fails with a TypeError naming the key. */
+export function requireMap(map: JsonMap, key: string): JsonMap {
+  const part = readMap(map, key);
+  if (part === null) throw new TypeError(`"${key}" must be a JSON object`);
+  return part;
+}
+
+/** A value that JSON text can hold. */
+export type JsonValue = string | number | boolean | null | readonly JsonValue[] | JsonObject;
+
+/** A JSON object as the models' writers give it. */
+export interface JsonObject {
+  readonly [key: string]: JsonValue;
+}

@@ -1,0 +1,26 @@
+export {
+  NationalAddressDto,
+  type NationalAddressFields,
+  RiderAddressDto,
+  type RiderAddressFields,
+} from './addresses';
+export {
+  BackgroundVerificationDetailsResponse,
+  type BackgroundVerificationDetailsResponseFields,
+  RiderAppointmentDetailsDto,
+  type RiderAppointmentDetailsDtoFields,
+  RiderAppointmentList,
+  type RiderAppointmentListFields,
+  RiderDrivingLicenseResponse,
+  type RiderDrivingLicenseResponseFields,
+  RiderEmergencyContactDto,
+  type RiderEmergencyContactDtoFields,
+  RiderEvFormDto,
+  type RiderEvFormDtoFields,
+  RiderPreferredZoneDto,
+  type RiderPreferredZoneDtoFields,
+  RiderVehicleRegistrationDetailsResponse,
+  type RiderVehicleRegistrationDetailsResponseFields,
+} from './profile-parts';
+export { RiderProfileDto, type RiderProfileFields } from './rider-profile-dto';
+export { GetRiderProfileDetailsByPhoneNumber, type RiderProfileRecordFields } from './rider-profile-record';

@@ -1,0 +1,20 @@
+export { HistoryItemType, IncentiveJobType } from './data/incentive-kinds';
+export {
+  type HistorySummaryFields,
+  IncentiveHistorySummary,
+  type IncentiveTier,
+  type OverTimeConfig,
+  type OverTimeIncentive,
+  type TopUpConfig,
+  TopUpHistorySummary,
+  type TopUpIncentive,
+} from './data/incentive-records';
+export { JobDetailsBlocType, JobStatusHandleBlocType, JobTypeEnum } from './data/job-record-kinds';
+export { Tax50, type Tax50Fields, Tax50Model } from './data/tax50';
+export {
+  DownloadTransferHistoryBlocType,
+  DownloadTransferType,
+  QxDownloadHandleBlocType,
+} from './state/download-kinds';
+export { JobTransferCellType, PaymentTransferCellType, PocketCellType } from './state/history-row-kinds';
+export { TipState } from './state/tip-state';

@@ -1,0 +1,16 @@
+import { type EnumMember, defineEnum } from '#/core/models/enum-text';
+
+/** The position of a row in a group of rows drawn as one rounded card. */
+export const PocketCellType = defineEnum('PocketCellType', ['single', 'start', 'end', 'center'] as const);
+export type PocketCellType = EnumMember<typeof PocketCellType>;
+
+/** A row of the transaction history: a month's section header or a transfer. */
+export const PaymentTransferCellType = defineEnum('PaymentTransferCellType', [
+  'sectionHeader',
+  'cell',
+] as const);
+export type PaymentTransferCellType = EnumMember<typeof PaymentTransferCellType>;
+
+/** A row of the job history: a day's section header or a job. */
+export const JobTransferCellType = defineEnum('JobTransferCellType', ['sectionHeader', 'cell'] as const);
+export type JobTransferCellType = EnumMember<typeof JobTransferCellType>;

@@ -1,0 +1,2 @@
+export { JobType } from './data/job-type';
+export { JobPinErrorEvent } from './state/job-pin-error-event';

@@ -1,0 +1,2 @@
+export { CallStatus } from './state/call-status';
+export { AddressCardType, DeliveryToCustomerDetailsBlocEvent } from './state/job-stage';

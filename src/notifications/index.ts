@@ -1,0 +1,4 @@
+export { NewsItem, type NewsItemFields } from './data/news-item';
+export { NewsAnalyticsRequestEnum, NewsType, NotificationType } from './data/news-kinds';
+export { PushNotificationType, UNAuthorizationStatus } from './data/push-kinds';
+export { NewsCollectionModelState, NewsStatusNetworkState } from './state/news-states';

@@ -1,0 +1,6 @@
+export {
+  EvBikeSelectionStatus,
+  EvBikeUploadResponseModelState,
+  SelectVehicleRadioBlocState,
+  SelectedStatusModelState,
+} from './state/vehicle-choice';

@@ -1,0 +1,12 @@
+export { BankErrorType, RiderStatusState } from '#/core/models/rider-account-status';
+export * from '#/core/models/rider-profile';
+export { InsuranceRedesignFlag } from '#/core/state/insurance-redesign-flag';
+export { type LendingDeeplinkSnapshot, LendingDeeplinkState } from '#/core/state/lending-deeplink-state';
+export { RiderStatusStore } from '#/core/state/rider-status-store';
+export {
+  ContainerScreenState,
+  SelectVehicleFoodBoxBlocState,
+  VehicleContainerDetailState,
+} from './state/food-box-states';
+export { LendingModuleState } from './state/lending-module-state';
+export { RiderRatingStatus } from './state/rider-rating-status';
