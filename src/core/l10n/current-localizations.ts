@@ -1,0 +1,20 @@
+import { StateHolder } from '#/core/state/state-holder';
+import type { AppLocalizations } from './app-localizations';
+
+// Process-wide, because React has no view context to carry the localisations down; the root app
+// sets them once their table is loaded, and every lookup reads them from here.
+const current = new StateHolder<AppLocalizations | undefined>(undefined);
+
+/** Makes these localisations the ones every `translate` reads; none makes lookups answer keys. */
+export function setCurrentLocalizations(localizations: AppLocalizations | undefined): void {
+  current.emit(localizations);
+}
+
+export function currentLocalizations(): AppLocalizations | undefined {
+  return current.value;
+}
+
+/** Calls the listener after each change of the current localisations; answers the unsubscribe. */
+export function subscribeToCurrentLocalizations(listener: () => void): () => void {
+  return current.subscribe(listener);
+}

@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import englishKeysText from '../../../test/l10n-fixtures/english-keys.txt?raw';
+import englishOnlyKeysText from '../../../test/l10n-fixtures/english-only-keys.txt?raw';
+import keysInNoTableText from '../../../test/l10n-fixtures/keys-in-no-table.txt?raw';
+import thaiAbsentKeysText from '../../../test/l10n-fixtures/thai-absent-keys.txt?raw';
+import thaiOnlyKeysText from '../../../test/l10n-fixtures/thai-only-keys.txt?raw';
+import { en } from './en';
+import { th } from './th';
+
+/** One key a line; keys may hold blanks ("food training"). */
+function keyList(text: string): string[] {
+  return text.split('\n').filter((line) => line !== '');
+}
+
+const englishKeys = keyList(englishKeysText);
+const englishOnlyKeys = keyList(englishOnlyKeysText);
+const thaiOnlyKeys = keyList(thaiOnlyKeysText);
+const thaiAbsentKeys = keyList(thaiAbsentKeysText);
+const keysInNoTable = keyList(keysInNoTableText);
+
+const sorted = (keys: Iterable<string>): string[] => [...keys].sort();
+
+describe('key sets', () => {
+  it('the English table holds the 801 keys of the list, in list order', () => {
+    expect(englishKeys).toHaveLength(801);
+    expect(Object.keys(en)).toEqual(englishKeys);
+  });
+
+  it('the Thai table holds the English keys minus those it lacks, plus its own 17', () => {
+    expect(thaiOnlyKeys).toHaveLength(17);
+    const lacking = new Set([...englishOnlyKeys, ...thaiAbsentKeys]);
+    const expected = [...englishKeys.filter((key) => !lacking.has(key)), ...thaiOnlyKeys];
+    expect(sorted(Object.keys(th))).toEqual(sorted(expected));
+  });
+
+  it('each table answers only for its own spelling of a key', () => {
+    expect(Object.hasOwn(en, 'differenceprice') && !Object.hasOwn(en, 'differencePrice')).toBe(true);
+    expect(Object.hasOwn(th, 'differencePrice') && !Object.hasOwn(th, 'differenceprice')).toBe(true);
+    expect(Object.hasOwn(th, 'locationSupportStep1') && !Object.hasOwn(en, 'locationSupportStep1')).toBe(
+      true,
+    );
+  });
+
+  it('keys that screens ask for but no table holds stay out of both tables', () => {
+    for (const key of keysInNoTable) {
+      expect(Object.hasOwn(en, key) || Object.hasOwn(th, key), key).toBe(false);
+    }
+  });
+});
+
+describe('texts', () => {
+  // Rows whose texts are fixed word for word: the Thai text is the one riders see.
+  it.each([
+    ['networkErrorTitle', 'Oops!!', 'ขออภัย!'],
+    ['networkErrorSubTitle', 'Not able to serve now. Please try later', 'มีบางอย่างผิดพลาด กรุณาลองใหม่อีกครั้ง'],
+    ['ok', 'ok', 'ตกลง'],
+    ['somethingWentWrongTitle', 'Apologize', 'ขออภัย'],
+    ['somethingWentWrongMessage', 'Something went wrong please try again', 'เกิดข้อผิดพลาดโปรดลองอีกครั้ง'],
+    ['noInternet', 'There is no internet connection, please enable it', 'ไม่มีสัญญาณอินเทอร์เน็ต กรุณาทำการเชื่อมต่อ'],
+    ['appUpdateTitle', 'App Update Avaliable', 'อัปเดตแอปพลิเคชัน'],
+    ['appUpdateSubtitle', 'App update required to proceed', 'กรุณาอัปเดตแอปพลิเคชันเพื่อดำเนินการต่อ'],
+    ['updateApp', 'Update', 'อัปเดต'],
+    ['criticalError', 'Critical Error', 'เกิดข้อผิดพลาด'],
+    [
+      'loggedIntoAnotherDevice',
+      'You have logged into another device, logging you out.',
+      'มีการเข้าระบบในอุปกรณ์อื่น',
+    ],
+    ['logOut', 'Log out', 'ออกจากระบบ'],
+    ['sessionExpiredTitle', 'Session has expired', 'เซสชันหมดอายุ'],
+    ['sessionExpiredSubtitle', 'Please login again', 'กรุณาเข้าสู่ระบบอีกครั้ง'],
+    ['gotIt', 'Got it', 'ตกลง'],
+    ['tryAgain', 'Try Again', 'ลองใหม่อีกครั้ง'],
+    ['cancel', 'Cancel', 'ยกเลิก'],
+    ['confirm', 'Confirm', 'ยืนยัน'],
+  ])('%s reads %j in English and %j in Thai', (key, english, thai) => {
+    expect(en[key]).toBe(english);
+    expect(th[key]).toBe(thai);
+  });
+
+  it('only the intro pages have empty English texts, and no Thai text is empty', () => {
+    const emptyEnglish = Object.keys(en).filter((key) => en[key] === '');
+    expect(sorted(emptyEnglish)).toEqual(
+      sorted(thaiAbsentKeys.filter((key) => key.startsWith('onboarding'))),
+    );
+    expect(Object.keys(th).filter((key) => th[key] === '')).toEqual([]);
+  });
+
+  // The screens fill these by plain text replacement, so a Thai text without them would lose the value.
+  const bracePlaceholder = /\$?\{[^{}]*\}/g;
+  // Its Thai text asks the rider to come as booked and, by design, names no date.
+  const withoutPlaceholderInThai = new Set(['submitDocumentsDetailsTitle3']);
+
+  it('every placeholder of an English text also stands in its Thai text', () => {
+    const lost = Object.keys(en)
+      .filter((key) => Object.hasOwn(th, key) && !withoutPlaceholderInThai.has(key))
+      .flatMap((key) =>
+        (en[key]?.match(bracePlaceholder) ?? [])
+          .filter((placeholder) => !th[key]?.includes(placeholder))
+          .map((placeholder) => `${key}: ${placeholder}`),
+      );
+    expect(lost).toEqual([]);
+  });
+
+  it.each([
+    ['riderNumber', '${riderNumber}'],
+    ['jobCancelledDetail', 'jobId'],
+    ['newsDeleteMessage', 'title'],
+    ['hurryUpPlacesLeft', '${placesleft}'],
+    ['submitDocumentsDetailsTitle1', '${lastTrainingDate}'],
+    ['rejectedDocumentsDetailsTitle', '${lastTrainingDate}'],
+    ['suspendedAccountDeletionTitle', '${date}'],
+    ['confirmReturnOrderSubTitle', '${amount}'],
+    ['cannotReturnSubTitle', '${time}'],
+    ['grossIncomeGenerationDescription', '{currentDateReplacer}'],
+    ['moneyTransferDetailsInfoText', '{minSettlementAmount}'],
+    ['insuancePayAmount', '{}'],
+  ])('%s carries the placeholder %j its screen replaces, in both tables', (key, placeholder) => {
+    expect(en[key]).toContain(placeholder);
+    expect(th[key]).toContain(placeholder);
+  });
+
+  it('the texts whose screens append or prefix a value keep their blanks', () => {
+    expect(en.consumer).toBe('(Consumer) ');
+    expect(th.consumer?.endsWith(' ')).toBe(true);
+    expect(th.haveBeenSentToYourPhone).toBe(' ไปยังโทรศัพท์ของคุณเรียบร้อยแล้ว');
+    expect(th.tel).toBe('tel://');
+  });
+});

@@ -1,0 +1,12 @@
+import type { AppLocalizations } from './app-localizations';
+import { currentLocalizations } from './current-localizations';
+
+/** The text of the key in the given localisations; the key itself without localisations. */
+export function translateWith(localizations: AppLocalizations | undefined, key: string): string {
+  return localizations === undefined ? key : localizations.lookup(key);
+}
+
+/** The text of the key in the current language, or the key itself when no table holds it. */
+export function translate(key: string): string {
+  return translateWith(currentLocalizations(), key);
+}
