@@ -46,6 +46,30 @@ export function deviceEndpointUrl(path: string): string {
   return `${apiBaseUrl()}/__device/${path}`;
 }
 
+/** The REST services of the back-end, each with its own base address. */
+export type RestService = 'auth' | 'rider' | 'broadcast' | 'location' | 'documents' | 'call';
+
+/**
+ * The base address of a REST service: `VITE_<SERVICE>_BASE_URL` when set (e.g.
+ * VITE_RIDER_BASE_URL), else the service's path under "/api" on the shared base address.
+ */
+export function restServiceBaseUrl(service: RestService): string {
+  return envValue(`VITE_${service.toUpperCase()}_BASE_URL`) ?? `${apiBaseUrl()}/api/${service}`;
+}
+
+/** The partner lending web content, until the server configuration names another ("weblink"). */
+export function lendingWebUrl(): string {
+  return envValue('VITE_LENDING_WEB_URL') ?? `${apiBaseUrl()}/partner/lending`;
+}
+
+/** The insurance plan document, until the server configuration names another ("insuranceBaseUrl"). */
+export function insurancePlanUrl(): string {
+  return envValue('VITE_INSURANCE_PLAN_URL') ?? `${apiBaseUrl()}/partner/insurance/plan.pdf`;
+}
+
+/** Package ids of known location-faking apps, until the server configuration names others ("fraudAppNames"). */
+export const DEFAULT_FRAUD_APP_NAMES = envValue('VITE_FRAUD_APP_NAMES') ?? 'com.lexa.fakegps';
+
 /** The app's page in the store, opened by the forced-update dialog. */
 export const STORE_PAGE_URL = envValue('VITE_STORE_PAGE_URL') ?? 'market://details?id=com.rider.app';
 

@@ -1,6 +1,6 @@
-import { createElement } from 'react';
-import { createRoot } from 'react-dom/client';
-import { StartupPage } from './startup-page';
+import { installBrowserServices } from './services';
+import { main } from './start-up';
 
+installBrowserServices();
 const container = document.getElementById('root');
-if (container) createRoot(container).render(createElement(StartupPage));
+if (container) void main(container);

@@ -4,3 +4,14 @@ export {
   SelectVehicleRadioBlocState,
   SelectedStatusModelState,
 } from './state/vehicle-choice';
+export {
+  DraftKind,
+  DrivingDetailsRecord,
+  type DrivingDetailsRecordFields,
+  appendDocumentUrl,
+  findUploadedDocumentByKind,
+  hasDraftImage,
+  hasDraftOfKind,
+  removeDocumentUrl,
+} from './data/driving-details-record';
+export { DrivingDetailsStore, type DrivingDetailsStoreOptions } from './data/driving-details-store';

@@ -1,0 +1,51 @@
+import { APP_VERSION, deviceEndpointUrl } from '#/app/environment';
+import { analyticsClient } from '#/platform/analytics/analytics-client';
+import { WebAnalyticsClient } from '#/platform/analytics/analytics-client-web';
+import { crashReportingClient } from '#/platform/crash-reporting/crash-reporting-client';
+import { WebCrashReportingClient } from '#/platform/crash-reporting/crash-reporting-client-web';
+import { deviceInfo } from '#/platform/device/device-info';
+import { WebDeviceInfo } from '#/platform/device/device-info-web';
+import { DeviceTelemetry } from '#/platform/device/device-telemetry';
+import { appFiles } from '#/platform/files/app-files';
+import { WebAppFiles } from '#/platform/files/app-files-web';
+import { packageInfo } from '#/platform/package-info/package-info';
+import { WebPackageInfo } from '#/platform/package-info/package-info-web';
+import { sharedPreferences } from '#/platform/preferences/shared-preferences';
+import { WebSharedPreferences } from '#/platform/preferences/shared-preferences-web';
+import { remoteConfigClient } from '#/platform/remote-config/remote-config-client';
+import { WebRemoteConfigClient } from '#/platform/remote-config/remote-config-client-web';
+import { securityComponent } from '#/platform/security/security-component';
+import { WebSecurityComponent } from '#/platform/security/security-component-web';
+
+async function postJson(url: string, body: unknown): Promise<void> {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+    signal: AbortSignal.timeout(10_000),
+  });
+  if (!response.ok) throw new Error(`POST ${url} answered ${response.status}`);
+}
+
+/** Installs the browser implementations of the platform facilities; start-up runs it first. */
+export function installBrowserServices(): void {
+  const device = new WebDeviceInfo();
+  const deviceId = () => device.getDeviceId();
+  const telemetry = new DeviceTelemetry({ url: () => deviceEndpointUrl('telemetry'), deviceId });
+
+  deviceInfo.install(device);
+  packageInfo.install(new WebPackageInfo(APP_VERSION));
+  securityComponent.install(
+    new WebSecurityComponent({
+      deviceId,
+      enrol: (enrolment) => postJson(deviceEndpointUrl('enrol'), enrolment),
+    }),
+  );
+  sharedPreferences.install(new WebSharedPreferences());
+  analyticsClient.install(new WebAnalyticsClient(telemetry));
+  crashReportingClient.install(new WebCrashReportingClient(telemetry));
+  remoteConfigClient.install(
+    new WebRemoteConfigClient({ url: () => deviceEndpointUrl('remote-config'), telemetry }),
+  );
+  appFiles.install(new WebAppFiles());
+}

@@ -1,0 +1,19 @@
+import { type ReactElement, createElement } from 'react';
+import { StartupPage } from './startup-page';
+
+/** What start-up needs from the parts of the app built on top of it. */
+export interface StartupHooks {
+  /** Starts the process-wide connectivity service without waiting for its first check. */
+  startConnectivity(): void;
+  /** The app's root view. */
+  createRoot(): ReactElement;
+}
+
+/**
+ * The start-up wiring of this build: the root is the page that shows start-up has finished, and
+ * there is no connectivity service to start yet.
+ */
+export const startupHooks: StartupHooks = {
+  startConnectivity: () => undefined,
+  createRoot: () => createElement(StartupPage),
+};

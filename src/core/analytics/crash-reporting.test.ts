@@ -1,0 +1,67 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeCrashReportingClient } from '#/platform/crash-reporting/crash-reporting-client-fake';
+
+let crash: FakeCrashReportingClient;
+
+/** A fresh module graph per test: the initialised flag, the hook and the slots are process-wide. */
+async function load() {
+  vi.resetModules();
+  const { crashReportingClient } = await import('#/platform/crash-reporting/crash-reporting-client');
+  crashReportingClient.install(crash);
+  const { CrashReporting } = await import('./crash-reporting');
+  const hooks = await import('./framework-error-hook');
+  return { CrashReporting, ...hooks };
+}
+
+beforeEach(() => {
+  crash = new FakeCrashReportingClient();
+});
+
+describe('CrashReporting.init', () => {
+  it('sets up crash reporting once per process, also when called twice at once', async () => {
+    const { CrashReporting } = await load();
+    await Promise.all([CrashReporting.instance().init(), CrashReporting.instance().init()]);
+    await CrashReporting.instance().init();
+    expect(crash.appInitialisations).toBe(1);
+    expect(crash.collectionEnabled).toBe(true);
+  });
+
+  it('records each framework error as a non-fatal report, then hands it to the previous hook', async () => {
+    const { CrashReporting, setFrameworkErrorHook, frameworkErrorHook, rootErrorCallbacks } = await load();
+    const order: string[] = [];
+    const previous = vi.fn(() => {
+      order.push(`previous after ${crash.reports.length} report(s)`);
+    });
+    setFrameworkErrorHook(previous);
+    await CrashReporting.instance().init();
+    await CrashReporting.instance().init();
+    expect(frameworkErrorHook()).not.toBe(previous);
+
+    const error = new Error('render failed');
+    rootErrorCallbacks.onUncaughtError(error, { componentStack: '\n    at Broken' });
+    await vi.waitFor(() => {
+      expect(previous).toHaveBeenCalledTimes(1);
+    });
+    expect(crash.reports).toEqual([
+      { reason: 'render failed', stack: error.stack, context: 'React uncaught error\n    at Broken' },
+    ]);
+    expect(previous).toHaveBeenCalledWith({ kind: 'uncaught', error, componentStack: '\n    at Broken' });
+    expect(order).toEqual(['previous after 1 report(s)']);
+  });
+
+  it('still hands the error on when recording fails, and starts up when the client fails', async () => {
+    const { CrashReporting, setFrameworkErrorHook, rootErrorCallbacks } = await load();
+    const previous = vi.fn();
+    setFrameworkErrorHook(previous);
+    crash.failing = true;
+    await expect(CrashReporting.instance().init()).resolves.toBeUndefined();
+    rootErrorCallbacks.onRecoverableError('hydration mismatch', {});
+    await vi.waitFor(() => {
+      expect(previous).toHaveBeenCalledWith({
+        kind: 'recoverable',
+        error: 'hydration mismatch',
+        componentStack: undefined,
+      });
+    });
+  });
+});

@@ -1,0 +1,51 @@
+import { AppStorage } from '#/core/storage/app-storage';
+import { securityComponent } from '#/platform/security/security-component';
+import { AnalyticsService } from './analytics-service';
+
+async function readOrEmpty(read: () => Promise<string>): Promise<string> {
+  try {
+    return await read();
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The rider's identity that every analytics event carries. Each id is read at the first event
+ * that finds it empty and kept once it is not; an empty answer is asked again at the next event.
+ */
+export class TroubleshootingContext {
+  private static shared: TroubleshootingContext | undefined;
+
+  static instance(): TroubleshootingContext {
+    return (TroubleshootingContext.shared ??= new TroubleshootingContext());
+  }
+
+  riderId = '';
+  profileId = '';
+  troubleshootingId = '';
+
+  /** Logs an event with "riderId", "troubleshootingId" and "profileId"; an extra of the same name wins. */
+  async logEvent(name: string, extras: Readonly<Record<string, string>> = {}): Promise<void> {
+    const storage = AppStorage.create();
+    if (this.riderId === '') this.riderId = await readOrEmpty(() => storage.readRiderId());
+    if (this.profileId === '') this.profileId = await readOrEmpty(() => storage.readProfileId());
+    if (this.troubleshootingId === '') {
+      this.troubleshootingId = await readOrEmpty(() => securityComponent.get().getTroubleshootingId());
+    }
+    const parameters = {
+      riderId: this.riderId,
+      troubleshootingId: this.troubleshootingId,
+      profileId: this.profileId,
+      ...extras,
+    };
+    void AnalyticsService.instance().logEvent(name, parameters);
+  }
+
+  /** Forgets the three ids; the next event reads them again. */
+  clearIds(): void {
+    this.riderId = '';
+    this.profileId = '';
+    this.troubleshootingId = '';
+  }
+}

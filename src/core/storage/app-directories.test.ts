@@ -1,0 +1,34 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appFiles } from '#/platform/files/app-files';
+import { FakeAppFiles } from '#/platform/files/app-files-fake';
+import { deleteAppSupportDirectory, deleteTemporaryDirectory } from './app-directories';
+
+let files: FakeAppFiles;
+
+beforeEach(() => {
+  files = new FakeAppFiles();
+  appFiles.install(files);
+});
+
+describe('directory clean-up', () => {
+  it('deletes each directory that exists, without the caller waiting', async () => {
+    files.existing.add('temporary');
+    files.existing.add('applicationSupport');
+    deleteTemporaryDirectory();
+    deleteAppSupportDirectory();
+    expect(files.deleted).toEqual([]);
+    await vi.waitFor(() => {
+      expect(files.deleted).toEqual(['temporary', 'applicationSupport']);
+    });
+  });
+
+  it('does nothing for a directory that does not exist', async () => {
+    files.existing.add('applicationSupport');
+    deleteTemporaryDirectory();
+    deleteAppSupportDirectory();
+    await vi.waitFor(() => {
+      expect(files.deleted).toEqual(['applicationSupport']);
+    });
+    expect(files.existing.size).toBe(0);
+  });
+});

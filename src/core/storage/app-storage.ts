@@ -1,0 +1,186 @@
+import { isTestRun } from '#/app/environment';
+import { setCrashReportUserId } from '#/core/analytics/crash-reports';
+import { AuthType } from '#/core/models/auth-type';
+import { type RiderProfileStatusCode, parseRiderProfileStatus } from '#/core/models/rider-account-status';
+import type { GetRiderProfileDetailsByPhoneNumber } from '#/core/models/rider-profile';
+import type { KeyValueStore } from './key-value-store';
+import { PreferencesKeyValueStore } from './preferences-key-value-store';
+import { SecureKeyValueStore } from './secure-key-value-store';
+import { KEYS_KEPT_ON_CLEAR, StorageKeys } from './storage-keys';
+
+/**
+ * The app's stored values, one typed operation per key. Cheap to create and not shared: make one
+ * where a value is read or written. It holds the store chosen for the process: the secure store
+ * in every normal run, shared preferences in test runs.
+ */
+export class AppStorage {
+  private constructor(readonly store: KeyValueStore) {}
+
+  static create(): AppStorage {
+    return new AppStorage(isTestRun() ? PreferencesKeyValueStore.instance() : SecureKeyValueStore.instance());
+  }
+
+  /** The sign-in back end last recorded: 1 is `authService`; anything else, nothing or a failure is `cognito`. */
+  async readAuthType(): Promise<AuthType> {
+    try {
+      if (!(await this.store.containsKey(StorageKeys.authType))) return AuthType.cognito;
+      const position = await this.store.getInt(StorageKeys.authType);
+      return position === AuthType.indexOf(AuthType.authService) ? AuthType.authService : AuthType.cognito;
+    } catch {
+      return AuthType.cognito;
+    }
+  }
+
+  async readRiderId(): Promise<string> {
+    return (await this.store.getString(StorageKeys.riderId)) ?? '';
+  }
+
+  async readProfileId(): Promise<string> {
+    return (await this.store.getString(StorageKeys.profileId)) ?? '';
+  }
+
+  /** The stored stage, matched exactly (letter case included); `riderDefault` otherwise or on failure. */
+  async readRiderProfileStatus(): Promise<RiderProfileStatusCode> {
+    try {
+      return parseRiderProfileStatus(await this.store.getString(StorageKeys.riderProfileStatus));
+    } catch {
+      return 'riderDefault';
+    }
+  }
+
+  readAccessToken(): Promise<string | null> {
+    return this.store.getString(StorageKeys.accessToken);
+  }
+
+  readRefreshToken(): Promise<string | null> {
+    return this.store.getString(StorageKeys.refreshToken);
+  }
+
+  readRiderPhoneNumber(): Promise<string | null> {
+    return this.store.getString(StorageKeys.riderPhoneNumber);
+  }
+
+  /** "" when absent, without a read. */
+  async readRiderName(): Promise<string> {
+    if (!(await this.store.containsKey(StorageKeys.riderName))) return '';
+    return (await this.store.getString(StorageKeys.riderName)) ?? '';
+  }
+
+  readIsLoggedIn(): Promise<boolean | null> {
+    return this.store.getBool(StorageKeys.isLoggedIn);
+  }
+
+  /** The stored flag; the default (none when not given) when the key is absent, without a read. */
+  readBool(key: string, defaultValue: boolean): Promise<boolean>;
+  readBool(key: string, defaultValue?: boolean): Promise<boolean | null>;
+  async readBool(key: string, defaultValue?: boolean): Promise<boolean | null> {
+    if (!(await this.store.containsKey(key))) return defaultValue ?? null;
+    return this.store.getBool(key, defaultValue);
+  }
+
+  readDeviceToken(): Promise<string | null> {
+    return this.store.getString(StorageKeys.deviceToken);
+  }
+
+  /**
+   * The stored profile; none when the stored text is absent or not JSON. A JSON value that is not
+   * a whole profile fails with the reader's error.
+   */
+  async readRiderProfile(): Promise<GetRiderProfileDetailsByPhoneNumber | null> {
+    const text = (await this.store.getString(StorageKeys.riderProfile)) ?? '';
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch (error) {
+      if (error instanceof SyntaxError) return null;
+      throw error;
+    }
+    // The profile model loads with the first read, not with the app's first page.
+    const { GetRiderProfileDetailsByPhoneNumber } = await import('#/core/models/rider-profile');
+    return GetRiderProfileDetailsByPhoneNumber.fromJson(json);
+  }
+
+  /** The cached server configuration: always in the secure store, test runs included. */
+  readConfigCache(): Promise<string | null> {
+    return SecureKeyValueStore.instance().getString(StorageKeys.configData);
+  }
+
+  saveString(key: string, value: string): Promise<void> {
+    return this.store.setString(key, value);
+  }
+
+  saveBool(key: string, value: boolean): Promise<void> {
+    return this.store.setBool(key, value);
+  }
+
+  saveDeviceToken(deviceToken: string): Promise<void> {
+    return this.store.setString(StorageKeys.deviceToken, deviceToken);
+  }
+
+  /** Crash reports carry the rider id, so the reporting id is set before the value is stored. */
+  async saveRiderId(riderId: string): Promise<void> {
+    await setCrashReportUserId(riderId);
+    await this.store.setString(StorageKeys.riderId, riderId);
+  }
+
+  saveProfileId(profileId: string): Promise<void> {
+    return this.store.setString(StorageKeys.profileId, profileId);
+  }
+
+  saveRiderName(name: string): Promise<void> {
+    return this.store.setString(StorageKeys.riderName, name);
+  }
+
+  saveNationalId(nationalId: string): Promise<void> {
+    return this.store.setString(StorageKeys.nationalId, nationalId);
+  }
+
+  saveDateOfBirth(dateOfBirth: string): Promise<void> {
+    return this.store.setString(StorageKeys.dateOfBirth, dateOfBirth);
+  }
+
+  /** Nothing is written when no flag is given. */
+  async saveEvStatus(evStatus: boolean | null | undefined): Promise<void> {
+    if (evStatus === null || evStatus === undefined) return;
+    await this.store.setBool(StorageKeys.evStatus, evStatus);
+  }
+
+  /** Nothing is written when no id is given. */
+  async savePreferredZoneId(zoneId: string | null | undefined): Promise<void> {
+    if (zoneId === null || zoneId === undefined) return;
+    await this.store.setString(StorageKeys.preferredZoneId, zoneId);
+  }
+
+  /** Nothing is written when no id is given. */
+  async saveDrivingLicenseId(licenseId: string | null | undefined): Promise<void> {
+    if (licenseId === null || licenseId === undefined) return;
+    await this.store.setString(StorageKeys.drivingLicenseId, licenseId);
+  }
+
+  saveRiderProfile(profile: GetRiderProfileDetailsByPhoneNumber): Promise<void> {
+    return this.store.setString(StorageKeys.riderProfile, JSON.stringify(profile.toJson()));
+  }
+
+  /** The cached server configuration: always in the secure store, test runs included. */
+  saveConfigCache(configJson: string): Promise<void> {
+    return SecureKeyValueStore.instance().setString(StorageKeys.configData, configJson);
+  }
+
+  removeRiderProfile(): Promise<void> {
+    return this.store.remove(StorageKeys.riderProfile);
+  }
+
+  /**
+   * Clears the store. Unless told to clear everything it keeps "isTouchIdEnable", "firstLaunch"
+   * and "appVersion", removing the other keys one at a time in list order.
+   */
+  async clearAll(everything = false): Promise<void> {
+    if (everything) {
+      await this.store.clear();
+      return;
+    }
+    for (const key of (await this.store.getKeys()) ?? []) {
+      if (!KEYS_KEPT_ON_CLEAR.includes(key)) await this.store.remove(key);
+    }
+  }
+}

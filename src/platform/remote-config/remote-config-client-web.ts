@@ -1,0 +1,77 @@
+import type { TelemetrySink } from '../device/device-telemetry';
+import { TelemetryKind } from '../device/telemetry-kinds';
+import {
+  type RemoteConfigClient,
+  type RemoteConfigSettings,
+  type RemoteConfigValue,
+  remoteFlag,
+  remoteInt,
+} from './remote-config-client';
+
+export interface WebRemoteConfigOptions {
+  /** The sandbox's "/__device/remote-config" address; it answers {values: {key: value}}. */
+  url: () => string;
+  telemetry: TelemetrySink;
+  now?: () => number;
+}
+
+function isValue(value: unknown): value is RemoteConfigValue {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+}
+
+/** Fetches the values the sandbox holds; reads are reported to the sandbox too. */
+export class WebRemoteConfigClient implements RemoteConfigClient {
+  private settings: RemoteConfigSettings = { fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 12 * 3_600_000 };
+  private defaults: Readonly<Record<string, RemoteConfigValue>> = {};
+  private active: Readonly<Record<string, RemoteConfigValue>> = {};
+  private lastFetchAt: number | undefined;
+
+  constructor(private readonly options: WebRemoteConfigOptions) {}
+
+  setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
+    this.settings = settings;
+    return Promise.resolve();
+  }
+
+  setDefaults(defaults: Readonly<Record<string, RemoteConfigValue>>): Promise<void> {
+    this.defaults = { ...defaults };
+    return Promise.resolve();
+  }
+
+  async fetchAndActivate(): Promise<boolean> {
+    const now = (this.options.now ?? Date.now)();
+    if (this.lastFetchAt !== undefined && now - this.lastFetchAt < this.settings.minimumFetchIntervalMs) {
+      return false;
+    }
+    const response = await fetch(this.options.url(), {
+      signal: AbortSignal.timeout(this.settings.fetchTimeoutMs),
+    });
+    if (!response.ok) throw new Error(`Remote configuration fetch failed with status ${response.status}`);
+    const body = (await response.json()) as { values?: unknown };
+    const values: Record<string, RemoteConfigValue> = {};
+    if (typeof body.values === 'object' && body.values !== null) {
+      for (const [key, value] of Object.entries(body.values)) if (isValue(value)) values[key] = value;
+    }
+    this.active = values;
+    this.lastFetchAt = now;
+    void this.options.telemetry.send(TelemetryKind.remoteConfigFetch, { activated: true });
+    return true;
+  }
+
+  getBool(key: string): boolean {
+    return this.read(key, remoteFlag(this.valueOf(key)));
+  }
+
+  getInt(key: string): number {
+    return this.read(key, remoteInt(this.valueOf(key)));
+  }
+
+  private valueOf(key: string): RemoteConfigValue | undefined {
+    return this.active[key] ?? this.defaults[key];
+  }
+
+  private read<T>(key: string, value: T): T {
+    void this.options.telemetry.send(TelemetryKind.remoteConfigRead, { key, value });
+    return value;
+  }
+}
