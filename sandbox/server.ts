@@ -4,6 +4,7 @@ import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { registerChecks } from './checks';
 import type { SandboxContext } from './context';
 import { FailNext } from './control/fail-next';
 import { RequestLog } from './control/request-log';
@@ -71,6 +72,7 @@ export async function buildSandbox(
 
   registerControl(app, ctx);
   registerGraphQL(app, ctx);
+  await registerChecks(app, ctx);
   for (const register of routeModules) await register(app, ctx);
 
   if (options.serveApp) {

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { resetNetworkSwitch } from '../checks/network-switch';
 import type { SandboxContext } from '../context';
 
 /** The control API through which tests steer the sandbox. */
@@ -7,6 +8,7 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
     ctx.state.reset();
     ctx.log.clear();
     ctx.failNext.clear();
+    resetNetworkSwitch(ctx);
     return { ok: true };
   });
 

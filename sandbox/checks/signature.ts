@@ -1,0 +1,41 @@
+import type { FastifyRequest } from 'fastify';
+import { GraphQLError } from 'graphql';
+import type { SandboxContext } from '../context';
+import { verifyDeviceSignature } from '../rest/device';
+import { headerText } from './headers';
+
+/** The code the back-end answers for a signature it does not accept. */
+export const INVALID_SIGNATURE = 'INVALID_SIGNATURE';
+/** A signed operation without an access token. */
+export const UNAUTHORIZED = 'UNAUTHORIZED';
+
+/**
+ * Checks a signed request: the signature (header "signature") must be the enrolled key's (for the
+ * "deviceId" header) over the spot number (header "spotNumber"), the first 8 characters of the
+ * access token ("Authorization", the bare token) and the operation's payload. Any non-empty token
+ * is accepted for now; only the signature is verified. Answers the error code, or none.
+ */
+export async function signatureProblem(
+  ctx: SandboxContext,
+  headers: FastifyRequest['headers'],
+  payload: string,
+): Promise<string | null> {
+  const accessToken = headerText(headers, 'Authorization');
+  if (accessToken === '') return UNAUTHORIZED;
+  const spotNumber = headerText(headers, 'spotNumber');
+  const signature = headerText(headers, 'signature');
+  if (spotNumber === '' || signature === '') return INVALID_SIGNATURE;
+  const message = spotNumber + accessToken.slice(0, 8) + payload;
+  const valid = await verifyDeviceSignature(ctx.state, headerText(headers, 'deviceId'), message, signature);
+  return valid ? null : INVALID_SIGNATURE;
+}
+
+/** For resolvers of signed operations: throws the code as the GraphQL error's message. */
+export async function requireSignature(
+  ctx: SandboxContext,
+  headers: FastifyRequest['headers'],
+  payload: string,
+): Promise<void> {
+  const problem = await signatureProblem(ctx, headers, payload);
+  if (problem) throw new GraphQLError(problem);
+}

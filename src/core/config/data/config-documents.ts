@@ -1,0 +1,20 @@
+/** The server configuration: the entries of the keys asked for, and a status block. */
+export const GET_CONFIG_FROM_KEY = `query MyQuery($configKey: String!) {
+  getConfigFromKey(configKey: $configKey) {
+    data {
+      name
+      type
+      value
+    }
+    status {
+      code
+      description
+      header
+    }
+  }
+}`;
+
+/** Whether a product feature is on for an identifier (the rider's mobile number). */
+export const IS_FEATURE_ENABLED = `query MyQuery($feature: String!, $identifier: String!) {
+  isFeatureEnabled(feature: $feature, identifier: $identifier)
+}`;

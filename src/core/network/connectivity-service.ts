@@ -1,0 +1,78 @@
+import { networkStatus } from '#/platform/network-status/network-status';
+import { dialogPresenter } from './dialog-presenter';
+
+let current: ConnectivityService | undefined;
+
+/**
+ * Whether the phone can reach the internet: a process-wide flag (false at start) that follows the
+ * platform's network changes, an on-demand reachability test, and the guard screens call before a
+ * network action, which shows the no-internet dialog (one at a time) when offline.
+ */
+export class ConnectivityService {
+  private online = false;
+  private dialogShown = false;
+  private unsubscribe: (() => void) | undefined;
+
+  private constructor() {}
+
+  static get instance(): ConnectivityService {
+    current ??= new ConnectivityService();
+    return current;
+  }
+
+  /** Drops the process-wide instance and its subscription (tests only). */
+  static resetForTests(): void {
+    current?.unsubscribe?.();
+    current = undefined;
+  }
+
+  /** The process-wide flag: true when the last reachability test that finished succeeded. */
+  get isOnline(): boolean {
+    return this.online;
+  }
+
+  /** Follows the platform's network changes and runs one test at once (not waited for). */
+  start(): void {
+    if (this.unsubscribe) return;
+    this.unsubscribe = networkStatus.get().onChange((kind) => {
+      if (kind === 'none') this.online = false;
+      else this.runTest();
+    });
+    this.runTest();
+  }
+
+  /** Runs a reachability test and answers it; the process-wide flag is left as it is. */
+  hasConnectionAsync(): Promise<boolean> {
+    return networkStatus.get().isReachable();
+  }
+
+  /**
+   * Answers the flag as it is now. When it is not true and `show` is, also shows the no-internet
+   * dialog, unless one is already up or the shell cannot show dialogs yet; the call does not wait
+   * for the dialog.
+   */
+  showNoInternetDialog(show = true): boolean {
+    const online = this.online;
+    if (online || !show) return online;
+    if (!this.dialogShown && dialogPresenter.isInstalled()) {
+      this.dialogShown = true;
+      // However the dialog goes (its button, or a stack rebuild), the next guard may show it again.
+      void dialogPresenter
+        .get()
+        .showNoInternetDialog()
+        .finally(() => {
+          this.dialogShown = false;
+        });
+    }
+    return online;
+  }
+
+  private runTest(): void {
+    void networkStatus
+      .get()
+      .isReachable()
+      .then((reachable) => {
+        this.online = reachable;
+      });
+  }
+}

@@ -1,0 +1,23 @@
+/** The failure side of a repository's result. Only `ResponseFailure` carries data. */
+export abstract class Failure {
+  abstract readonly kind: 'network' | 'server' | 'response';
+}
+
+/** No connection: the request was not sent. */
+export class NetworkFailure extends Failure {
+  readonly kind = 'network';
+}
+
+/** The data source threw a `ServerException`. */
+export class ServerFailure extends Failure {
+  readonly kind = 'server';
+}
+
+/** A REST call got a failed HTTP response; holds that response. */
+export class ResponseFailure<R = unknown> extends Failure {
+  readonly kind = 'response';
+
+  constructor(readonly response: R) {
+    super();
+  }
+}

@@ -1,0 +1,77 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { reachabilityProbes } from '#/app/environment';
+import { AppConfig } from '#/core/config/app-config';
+import { loadAppConfig } from '#/core/config/load-app-config';
+import { networkStatus } from '#/platform/network-status/network-status';
+import { FakeNetworkStatus } from '#/platform/network-status/network-status-fake';
+import { WebNetworkStatus } from '#/platform/network-status/network-status-web';
+import { NetworkHarness } from '../../../test/network-harness';
+import { ConnectivityService } from './connectivity-service';
+import { dialogPresenter } from './dialog-presenter';
+import { FakeDialogPresenter } from './dialog-presenter-fake';
+
+let harness: NetworkHarness;
+let changes: FakeNetworkStatus;
+let presenter: FakeDialogPresenter;
+let probesDone: number;
+
+beforeAll(async () => {
+  harness = await NetworkHarness.start();
+});
+afterAll(async () => {
+  await harness.close();
+});
+beforeEach(async () => {
+  await harness.reset();
+  AppConfig.resetForTests();
+  ConnectivityService.resetForTests();
+  // Network changes are scripted; reachability really probes the configured address (the sandbox).
+  changes = new FakeNetworkStatus();
+  const probing = new WebNetworkStatus({ addresses: reachabilityProbes });
+  probesDone = 0;
+  networkStatus.install({
+    onChange: (listener) => changes.onChange(listener),
+    isReachable: async () => {
+      const reachable = await probing.isReachable();
+      probesDone += 1;
+      return reachable;
+    },
+  });
+  presenter = new FakeDialogPresenter();
+  dialogPresenter.install(presenter);
+});
+
+/** A screen's network action: the guard first, the call only when it lets through. */
+async function refreshConfiguration(): Promise<void> {
+  if (!ConnectivityService.instance.showNoInternetDialog()) return;
+  await loadAppConfig();
+}
+
+describe('offline', () => {
+  it('a network action shows exactly one no-internet dialog and sends nothing', async () => {
+    await harness.setNetworkDown(true);
+    ConnectivityService.instance.start();
+    changes.change('wifi');
+    await vi.waitFor(() => {
+      expect(probesDone).toBe(2);
+    });
+    await refreshConfiguration();
+    await refreshConfiguration();
+    expect(presenter.shown.map((d) => d.kind)).toEqual(['noInternet']);
+    expect(await harness.requests()).toEqual([]);
+  });
+
+  it('lets the action through once the internet answers again', async () => {
+    await harness.setNetworkDown(true);
+    ConnectivityService.instance.start();
+    await harness.setNetworkDown(false);
+    changes.change('mobile');
+    await vi.waitFor(() => {
+      expect(ConnectivityService.instance.isOnline).toBe(true);
+    });
+    await refreshConfiguration();
+    expect(presenter.shown).toEqual([]);
+    expect(await harness.requests({ operation: 'getConfigFromKey' })).toHaveLength(1);
+    expect((await harness.requests({ pathPrefix: '/__device/ping' })).length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,211 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { NetworkHarness } from '../../../test/network-harness';
+import { AppErrorEvents, SHOW_ERROR } from './app-error-events';
+import { createGraphQLClient } from './graphql-client';
+import { addRestSignature, addRiderHeaders, createRestClient, getRequestOptions } from './rest-client';
+import { runGraphQL } from './run-graphql';
+import { ServerException } from './server-exception';
+
+const ECHO = 'mutation MyMutation($payload: String!) { sandboxSignedEcho(payload: $payload) }';
+const CONFIG =
+  'query MyQuery($configKey: String!) { getConfigFromKey(configKey: $configKey) { data { name } } }';
+
+let harness: NetworkHarness;
+beforeAll(async () => {
+  harness = await NetworkHarness.start();
+});
+afterAll(async () => {
+  await harness.close();
+});
+beforeEach(async () => {
+  await harness.reset();
+  AppErrorEvents.resetForTests();
+});
+
+const restClient = () =>
+  createRestClient({
+    baseURL: `${harness.url}/api/sandbox`,
+    timeouts: { connectMs: 5000, receiveMs: 10000 },
+  });
+
+/** The identity headers of one logged request, by their lower-case names. */
+function identityOf(headers: Record<string, string>) {
+  return {
+    authorization: headers.authorization,
+    idtoken: headers.idtoken,
+    appversion: headers.appversion,
+    envtype: headers.envtype,
+    deviceid: headers.deviceid,
+  };
+}
+
+describe('request headers', () => {
+  it('gives every GraphQL client the eight default headers in their order', async () => {
+    await harness.logIn('access-token-1', 'id-token-1');
+    const client = await createGraphQLClient();
+    expect(Object.entries(client.defaultHeaders)).toEqual([
+      ['Content-type', 'application/json'],
+      ['Accept-Language', 'th-th'],
+      ['Accept-Charset', 'utf-8'],
+      ['appVersion', '1715'],
+      ['envType', 'prod'],
+      ['deviceId', '123'],
+      ['Authorization', 'access-token-1'],
+      ['idToken', 'id-token-1'],
+    ]);
+  });
+
+  it.each([
+    ['logged out', undefined, { authorization: '', idtoken: '' }],
+    ['logged in', 'access-token-1', { authorization: 'access-token-1', idtoken: 'id-access-token-1' }],
+  ])('sends the identity headers on GraphQL and REST requests (%s)', async (_, token, tokens) => {
+    if (token !== undefined) await harness.logIn(token);
+    await runGraphQL(CONFIG, { configKey: 'gpsEnabled' });
+    await (await addRiderHeaders(restClient())).post('/signed-echo', { payload: 'x' }).catch(() => undefined);
+    const expected = { ...tokens, appversion: '1715', envtype: 'prod', deviceid: '123' };
+    const [graphql] = await harness.requests({ operation: 'getConfigFromKey' });
+    const [rest] = await harness.requests({ operation: 'sandboxSignedEcho' });
+    expect(identityOf(graphql!.headers)).toEqual(expected);
+    expect(graphql!.headers['content-type']).toContain('application/json');
+    expect(graphql!.headers['accept-language']).toBe('th-th');
+    expect(identityOf(rest!.headers)).toEqual(expected);
+  });
+
+  it('keeps a caller\'s "accept-language" on a REST client and adds exactly the five rider headers', async () => {
+    await harness.logIn('access-token-1');
+    const client = createRestClient({
+      baseURL: `${harness.url}/api/sandbox`,
+      timeouts: { connectMs: 5000, receiveMs: 10000 },
+      headers: { 'accept-language': 'EN', authorization: 'stale' },
+    });
+    await addRiderHeaders(client);
+    await client.post('/signed-echo', { payload: 'x' }).catch(() => undefined);
+    const [rest] = await harness.requests({ operation: 'sandboxSignedEcho' });
+    expect(rest!.headers['accept-language']).toBe('EN');
+    expect(identityOf(rest!.headers)).toEqual({
+      authorization: 'access-token-1',
+      idtoken: 'id-access-token-1',
+      appversion: '1715',
+      envtype: 'prod',
+      deviceid: '123',
+    });
+  });
+
+  it('answers request options with the method and the five rider headers', async () => {
+    expect(await getRequestOptions('POST')).toEqual({
+      method: 'POST',
+      headers: { Authorization: '', idToken: '', appVersion: '1715', envType: 'prod', deviceId: '123' },
+    });
+  });
+});
+
+describe('signed calls', () => {
+  it('are accepted by the back-end, signed over spot number, token head and payload, without line feeds', async () => {
+    await harness.logIn('abcdefghijkl');
+    const data = await runGraphQL<{ sandboxSignedEcho: string }>(
+      ECHO,
+      { payload: 'rider-7' },
+      {
+        signed: { payload: 'rider-7' },
+      },
+    );
+    expect(data.sandboxSignedEcho).toBe('rider-7');
+    const [request] = await harness.requests({ operation: 'sandboxSignedEcho' });
+    const spotNumber = request!.headers.spotnumber!;
+    expect(spotNumber).toMatch(/^(0|[1-9]\d{0,7})$/);
+    expect(harness.fakes.security.signedMessages).toEqual([`${spotNumber}abcdefghrider-7`]);
+    expect(request!.headers.signature).not.toContain('\n');
+  });
+
+  it('uses an access token of exactly 8 characters whole', async () => {
+    await harness.logIn('12345678');
+    await runGraphQL(ECHO, { payload: 'p' }, { signed: { payload: 'p' } });
+    const [message] = harness.fakes.security.signedMessages;
+    expect(message).toMatch(/^\d+12345678p$/);
+  });
+
+  it('keeps their own spot numbers and signatures when two are made at once', async () => {
+    await harness.logIn('access-token-1');
+    const [a, b] = await Promise.all(
+      ['first', 'second'].map((payload) =>
+        runGraphQL<{ sandboxSignedEcho: string }>(ECHO, { payload }, { signed: { payload } }),
+      ),
+    );
+    expect([a!.sandboxSignedEcho, b!.sandboxSignedEcho]).toEqual(['first', 'second']);
+    const requests = await harness.requests({ operation: 'sandboxSignedEcho' });
+    const headers = requests.map((r) => [r.headers.spotnumber, r.headers.signature]);
+    expect(new Set(headers.map(([spot]) => spot)).size).toBe(2);
+    expect(new Set(headers.map(([, signature]) => signature)).size).toBe(2);
+  });
+
+  it('sends "Test" when signing fails; the back-end refuses it and the security alert is raised', async () => {
+    await harness.logIn('access-token-1');
+    harness.fakes.security.fail('signMsg');
+    const events: string[] = [];
+    AppErrorEvents.instance.stream.subscribe((e) => events.push(e));
+    const call = runGraphQL(
+      ECHO,
+      { payload: 'p' },
+      { signed: { payload: 'p' }, failedCall: { operation: 'echo' } },
+    );
+    await expect(call).rejects.toThrow(/INVALID_SIGNATURE/);
+    const [request] = await harness.requests({ operation: 'sandboxSignedEcho' });
+    expect(request!.headers.signature).toBe('Test');
+    await Promise.resolve();
+    expect(events).toEqual([SHOW_ERROR]);
+  });
+
+  it('fail before anything is sent when no access token is stored', async () => {
+    harness.fakes.tokens.tokens = { accessToken: 'from-provider', idToken: 'id' };
+    await expect(runGraphQL(ECHO, { payload: 'p' }, { signed: { payload: 'p' } })).rejects.toBeInstanceOf(
+      ServerException,
+    );
+    const client = await addRiderHeaders(restClient());
+    await expect(addRestSignature(client, 'p')).rejects.toThrow(/access token/);
+    expect(await harness.requests({ operation: 'sandboxSignedEcho' })).toEqual([]);
+  });
+
+  it('sign REST calls with the current time as spot number', async () => {
+    await harness.logIn('access-token-1');
+    const before = Date.now();
+    const client = await addRiderHeaders(await addRestSignature(restClient(), 'rest-payload'));
+    const answer = await client.post<{ payload: string }>('/signed-echo', { payload: 'rest-payload' });
+    expect(answer.data.payload).toBe('rest-payload');
+    const [request] = await harness.requests({ operation: 'sandboxSignedEcho' });
+    expect(Number(request!.headers.spotnumber)).toBeGreaterThanOrEqual(before);
+    expect(Number(request!.headers.spotnumber)).toBeLessThanOrEqual(Date.now());
+  });
+});
+
+describe('failed calls', () => {
+  it.each([
+    [
+      'an error in the answer',
+      async () => harness.failNext('getConfigFromKey', 'SOMETHING_BROKE'),
+      /SOMETHING_BROKE/,
+    ],
+    [
+      'a transport failure',
+      async () => harness.setNetworkDown(true),
+      /fetch failed|Failed to fetch|network/i,
+    ],
+  ])('throw a ServerException holding %s', async (_, arrange, text) => {
+    await arrange();
+    const failure = await runGraphQL(CONFIG, { configKey: 'gpsEnabled' }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ServerException);
+    expect((failure as ServerException).text).toMatch(text);
+  });
+
+  it('record the failure and run the error-code check when asked', async () => {
+    await harness.failNext('getConfigFromKey', 'INVALID_SIGNATURE');
+    const events: string[] = [];
+    AppErrorEvents.instance.stream.subscribe((e) => events.push(e));
+    await expect(
+      runGraphQL(CONFIG, { configKey: 'gpsEnabled' }, { failedCall: { operation: 'getAllConfig' } }),
+    ).rejects.toBeInstanceOf(ServerException);
+    await Promise.resolve();
+    expect(events).toEqual([SHOW_ERROR]);
+    expect(harness.fakes.crash.lines).toEqual(['calledFrom: getAllConfig failedCall:  phoneNumber: ']);
+    expect(harness.fakes.crash.reports.map((r) => r.reason)).toEqual(['INVALID_SIGNATURE']);
+  });
+});

@@ -1,0 +1,55 @@
+import { debugLog, errorText } from '#/core/analytics/debug-log';
+import { AppStorage } from '#/core/storage/app-storage';
+import { securityComponent } from '#/platform/security/security-component';
+
+/** Spot numbers of GraphQL calls lie in [0, 100000000). */
+const SPOT_NUMBER_LIMIT = 100_000_000;
+
+/** What a request is signed with when the security component cannot sign; the back-end rejects it. */
+export const FALLBACK_SIGNATURE = 'Test';
+
+/** How many characters of a token go into a signed message. */
+const TOKEN_PART_LENGTH = 8;
+
+/** Signing needs the stored access token; without one a signed call cannot be made. */
+export class MissingAccessTokenError extends Error {
+  override readonly name = 'MissingAccessTokenError';
+
+  constructor() {
+    super('No stored access token: the request cannot be signed');
+  }
+}
+
+/** A fresh spot number for a signed GraphQL call: a decimal text without padding. */
+export function generateSpotNumber(): string {
+  return String(Math.floor(Math.random() * SPOT_NUMBER_LIMIT));
+}
+
+/**
+ * The signature of a message by this device's security component, without line feeds. A signing
+ * failure answers "Test", so the request still goes out and the back-end refuses it.
+ */
+export async function signMessage(message: string): Promise<string> {
+  try {
+    const signature = await securityComponent.get().signMsg(message);
+    return signature.replaceAll('\n', '');
+  } catch (error) {
+    debugLog(`Failed signMessage, error ${errorText(error)}`);
+    return FALLBACK_SIGNATURE;
+  }
+}
+
+/**
+ * The signature of a signed call: over the spot number, the first 8 characters of the stored
+ * access token and the call's payload, joined without separators. Fails without a stored token.
+ */
+export async function createRequestSignature(payload: string, spotNumber: string): Promise<string> {
+  const accessToken = await AppStorage.create().readAccessToken();
+  if (accessToken === null || accessToken === '') throw new MissingAccessTokenError();
+  return signMessage(spotNumber + accessToken.slice(0, TOKEN_PART_LENGTH) + payload);
+}
+
+/** The signature of a token renewal: over the spot number and the last 8 characters of the refresh token. */
+export function createRefreshSignature(refreshToken: string, spotNumber: string): Promise<string> {
+  return signMessage(spotNumber + refreshToken.slice(-TOKEN_PART_LENGTH));
+}

@@ -1,0 +1,117 @@
+import { setApiBaseUrl } from '#/app/environment';
+import { resetDeviceIdForTests, TEST_RUN_DEVICE_ID } from '#/core/network/device-id';
+import { SigningSecurityComponent } from '#/core/network/signing-security-component-fake';
+import { tokenProvider } from '#/core/network/token-provider';
+import { FakeTokenProvider } from '#/core/network/token-provider-fake';
+import { AppStorage } from '#/core/storage/app-storage';
+import { StorageKeys } from '#/core/storage/storage-keys';
+import { crashReportingClient } from '#/platform/crash-reporting/crash-reporting-client';
+import { FakeCrashReportingClient } from '#/platform/crash-reporting/crash-reporting-client-fake';
+import { deviceInfo } from '#/platform/device/device-info';
+import { FakeDeviceInfo } from '#/platform/device/device-info-fake';
+import { networkStatus } from '#/platform/network-status/network-status';
+import { FakeNetworkStatus } from '#/platform/network-status/network-status-fake';
+import { sharedPreferences } from '#/platform/preferences/shared-preferences';
+import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
+import { securityComponent } from '#/platform/security/security-component';
+import type { LoggedRequest } from '../sandbox/control/request-log';
+import { startSandbox } from '../sandbox/server';
+
+type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
+
+/** The platform fakes and seams a request needs, fresh for each test. */
+export interface NetworkFakes {
+  security: SigningSecurityComponent;
+  preferences: FakeSharedPreferences;
+  tokens: FakeTokenProvider;
+  crash: FakeCrashReportingClient;
+  network: FakeNetworkStatus;
+  device: FakeDeviceInfo;
+}
+
+/**
+ * A sandbox started in-process on port 0 with the app's request layer pointed at it. `reset`
+ * (before each test) restores the sandbox and installs fresh fakes: a signing security component
+ * whose key the sandbox knows for the test-run device id "123", nobody logged in, the network up.
+ */
+export class NetworkHarness {
+  fakes!: NetworkFakes;
+
+  private constructor(readonly sandbox: Sandbox) {}
+
+  static async start(): Promise<NetworkHarness> {
+    const harness = new NetworkHarness(await startSandbox(0));
+    setApiBaseUrl(harness.url);
+    await harness.reset();
+    return harness;
+  }
+
+  get url(): string {
+    return this.sandbox.url;
+  }
+
+  async reset(): Promise<void> {
+    await this.control('/__sandbox/reset', {});
+    const fakes: NetworkFakes = {
+      security: new SigningSecurityComponent(),
+      preferences: new FakeSharedPreferences(),
+      tokens: new FakeTokenProvider(),
+      crash: new FakeCrashReportingClient(),
+      network: new FakeNetworkStatus(),
+      device: new FakeDeviceInfo(),
+    };
+    securityComponent.install(fakes.security);
+    sharedPreferences.install(fakes.preferences);
+    tokenProvider.install(fakes.tokens);
+    crashReportingClient.install(fakes.crash);
+    networkStatus.install(fakes.network);
+    deviceInfo.install(fakes.device);
+    resetDeviceIdForTests();
+    this.sandbox.ctx.state.devices.set(TEST_RUN_DEVICE_ID, {
+      publicKey: await fakes.security.publicKey(),
+      enrolledAt: Date.now(),
+    });
+    this.fakes = fakes;
+  }
+
+  /** A logged-in rider: the access token stored (signing reads it) and the token provider answering both. */
+  async logIn(accessToken: string, idToken = `id-${accessToken}`): Promise<void> {
+    await AppStorage.create().saveString(StorageKeys.accessToken, accessToken);
+    this.fakes.tokens.tokens = { accessToken, idToken };
+  }
+
+  /** The requests the sandbox received since the last reset. */
+  async requests(filter: { operation?: string; pathPrefix?: string } = {}): Promise<LoggedRequest[]> {
+    const query = new URLSearchParams(filter).toString();
+    const res = await fetch(`${this.url}/__sandbox/requests?${query}`);
+    return ((await res.json()) as { requests: LoggedRequest[] }).requests;
+  }
+
+  /** Makes the next call of an operation fail with the text. */
+  failNext(
+    operation: string,
+    message: string,
+    extra: { times?: number; status?: number } = {},
+  ): Promise<void> {
+    return this.control('/__sandbox/fail-next', { operation, message, ...extra });
+  }
+
+  /** Takes the sandbox's network down (every API request fails at the transport) or brings it up. */
+  setNetworkDown(down: boolean): Promise<void> {
+    return this.control('/__sandbox/network', { down });
+  }
+
+  async close(): Promise<void> {
+    setApiBaseUrl(undefined);
+    await this.sandbox.app.close();
+  }
+
+  private async control(path: string, body: unknown): Promise<void> {
+    const res = await fetch(this.url + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${path} answered ${res.status}`);
+  }
+}
