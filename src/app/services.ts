@@ -1,4 +1,4 @@
-import { APP_VERSION, deviceEndpointUrl } from '#/app/environment';
+import { APP_VERSION, deviceEndpointUrl, reachabilityProbes } from '#/app/environment';
 import { analyticsClient } from '#/platform/analytics/analytics-client';
 import { WebAnalyticsClient } from '#/platform/analytics/analytics-client-web';
 import { crashReportingClient } from '#/platform/crash-reporting/crash-reporting-client';
@@ -6,8 +6,14 @@ import { WebCrashReportingClient } from '#/platform/crash-reporting/crash-report
 import { deviceInfo } from '#/platform/device/device-info';
 import { WebDeviceInfo } from '#/platform/device/device-info-web';
 import { DeviceTelemetry } from '#/platform/device/device-telemetry';
+import { appExit } from '#/platform/app-exit/app-exit';
+import { WebAppExit } from '#/platform/app-exit/app-exit-web';
+import { databaseFactory } from '#/platform/database/database';
+import { createWebDatabaseFactory } from '#/platform/database/database-web';
 import { appFiles } from '#/platform/files/app-files';
 import { WebAppFiles } from '#/platform/files/app-files-web';
+import { networkStatus } from '#/platform/network-status/network-status';
+import { WebNetworkStatus } from '#/platform/network-status/network-status-web';
 import { packageInfo } from '#/platform/package-info/package-info';
 import { WebPackageInfo } from '#/platform/package-info/package-info-web';
 import { sharedPreferences } from '#/platform/preferences/shared-preferences';
@@ -48,4 +54,7 @@ export function installBrowserServices(): void {
     new WebRemoteConfigClient({ url: () => deviceEndpointUrl('remote-config'), telemetry }),
   );
   appFiles.install(new WebAppFiles());
+  databaseFactory.install(createWebDatabaseFactory());
+  networkStatus.install(new WebNetworkStatus({ addresses: reachabilityProbes }));
+  appExit.install(new WebAppExit());
 }

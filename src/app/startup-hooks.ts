@@ -1,4 +1,5 @@
 import { type ReactElement, createElement } from 'react';
+import { ConnectivityService } from '#/core/network/connectivity-service';
 import { StartupPage } from './startup-page';
 
 /** What start-up needs from the parts of the app built on top of it. */
@@ -9,11 +10,10 @@ export interface StartupHooks {
   createRoot(): ReactElement;
 }
 
-/**
- * The start-up wiring of this build: the root is the page that shows start-up has finished, and
- * there is no connectivity service to start yet.
- */
+/** The start-up wiring of this build: the root is the page that shows start-up has finished. */
 export const startupHooks: StartupHooks = {
-  startConnectivity: () => undefined,
+  startConnectivity: () => {
+    ConnectivityService.instance.start();
+  },
   createRoot: () => createElement(StartupPage),
 };
