@@ -23,11 +23,22 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium(), args: chromiumArgs },
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
-  webServer: {
-    command: 'npx tsx sandbox/main.ts --serve-app',
-    env: { PORT: String(port) },
-    url: `${baseURL}/__device/ping`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: 'npx tsx sandbox/main.ts --serve-app',
+      env: { PORT: String(port) },
+      url: `${baseURL}/__device/ping`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      // Vite's dev server for the development-only component gallery (e2e/gallery.spec.ts);
+      // its proxy reaches the sandbox above.
+      command: 'npx vite --host 127.0.0.1 --port 8792 --strictPort',
+      env: { PORT: String(port) },
+      url: 'http://127.0.0.1:8792/__gallery',
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
 });

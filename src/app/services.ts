@@ -8,6 +8,16 @@ import { WebDeviceInfo } from '#/platform/device/device-info-web';
 import { DeviceTelemetry } from '#/platform/device/device-telemetry';
 import { appExit } from '#/platform/app-exit/app-exit';
 import { WebAppExit } from '#/platform/app-exit/app-exit-web';
+import { backButton } from '#/platform/back-button/back-button';
+import { HistoryBackButton } from '#/platform/back-button/back-button-web';
+import { authCodeChannel } from '#/platform/deep-links/deep-links';
+import { WebAuthCodeChannel } from '#/platform/deep-links/deep-links-web';
+import { linkLauncher } from '#/platform/link-launcher/link-launcher';
+import { WebLinkLauncher } from '#/platform/link-launcher/link-launcher-web';
+import { secureWindow } from '#/platform/secure-window/secure-window';
+import { WebSecureWindow } from '#/platform/secure-window/secure-window-web';
+import { statusBar } from '#/platform/status-bar/status-bar';
+import { WebStatusBar } from '#/platform/status-bar/status-bar-web';
 import { databaseFactory } from '#/platform/database/database';
 import { createWebDatabaseFactory } from '#/platform/database/database-web';
 import { appFiles } from '#/platform/files/app-files';
@@ -57,4 +67,9 @@ export function installBrowserServices(): void {
   databaseFactory.install(createWebDatabaseFactory());
   networkStatus.install(new WebNetworkStatus({ addresses: reachabilityProbes }));
   appExit.install(new WebAppExit());
+  backButton.install(new HistoryBackButton());
+  authCodeChannel.install(new WebAuthCodeChannel());
+  secureWindow.install(new WebSecureWindow());
+  linkLauncher.install(new WebLinkLauncher());
+  statusBar.install(new WebStatusBar());
 }

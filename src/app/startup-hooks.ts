@@ -1,6 +1,6 @@
 import { type ReactElement, createElement } from 'react';
 import { ConnectivityService } from '#/core/network/connectivity-service';
-import { StartupPage } from './startup-page';
+import { StartupRoot } from './StartupRoot';
 
 /** What start-up needs from the parts of the app built on top of it. */
 export interface StartupHooks {
@@ -15,5 +15,5 @@ export const startupHooks: StartupHooks = {
   startConnectivity: () => {
     ConnectivityService.instance.start();
   },
-  createRoot: () => createElement(StartupPage),
+  createRoot: () => createElement(StartupRoot),
 };

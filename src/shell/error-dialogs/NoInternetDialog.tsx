@@ -1,0 +1,30 @@
+import { useTranslate } from '#/core/l10n/use-translate';
+import { useBuildContext } from '#/shell/navigator/route-hooks';
+import { StandardButton } from '#/ui-kit/buttons/StandardButton';
+import { SingleButtonDialog } from '#/ui-kit/dialogs/SingleButtonDialog';
+import styles from './ErrorDialogs.module.css';
+
+/** "No internet": its one button closes it. */
+export function NoInternetDialog() {
+  const t = useTranslate();
+  const { route } = useBuildContext();
+  return (
+    <SingleButtonDialog
+      viewKey="no_internet_dialog"
+      title={t('networkErrorTitle')}
+      message={<p className={styles.message}>{t('noInternet')}</p>}
+      button={
+        <StandardButton
+          viewKey="AlertPrimaryButton"
+          type="kPrimaryStd"
+          label={t('ok')}
+          height={48}
+          width={120}
+          onPressed={() => {
+            route?.close();
+          }}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,137 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ConnectivityService } from '#/core/network/connectivity-service';
+import { dialogPresenter } from '#/core/network/dialog-presenter';
+import { LogoutAppUpdateManager } from '#/core/network/logout-app-update-manager';
+import { backButton } from '#/platform/back-button/back-button';
+import { FakeBackButton } from '#/platform/back-button/back-button-fake';
+import { linkLauncher } from '#/platform/link-launcher/link-launcher';
+import { networkStatus } from '#/platform/network-status/network-status';
+import { FakeNetworkStatus } from '#/platform/network-status/network-status-fake';
+import { Navigator } from '#/shell/navigator/navigator';
+import { NavigatorHost } from '#/shell/navigator/NavigatorHost';
+import { useThaiLocale } from '../../../test/locale';
+import { installErrorDialogs } from './shell-dialog-presenter';
+
+let back: FakeBackButton;
+let navigator: Navigator;
+let launched: string[];
+
+beforeEach(() => {
+  useThaiLocale();
+  back = new FakeBackButton();
+  backButton.install(back);
+  launched = [];
+  linkLauncher.install({
+    canLaunch: async () => true,
+    launch: async (url) => {
+      launched.push(url);
+      return true;
+    },
+  });
+  navigator = new Navigator();
+  render(<NavigatorHost navigator={navigator} home={<p>home</p>} handlesBackButton />);
+  installErrorDialogs(navigator);
+});
+afterEach(() => {
+  backButton.reset();
+  dialogPresenter.reset();
+});
+
+async function flush() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function tapBarrierAndPressBack() {
+  await act(async () => {
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    await back.press();
+  });
+  await flush();
+}
+
+describe('the forced-update dialog', () => {
+  it('shows the update texts and cannot be closed by the barrier or the back key', async () => {
+    let answered = false;
+    await act(async () => {
+      void LogoutAppUpdateManager.errorCodeCheck('FORCED_APP_UPGRADE_REQUIRED').then(() => (answered = true));
+      await Promise.resolve();
+    });
+    const dialog = await screen.findByTestId('app_update_dialog');
+    expect(dialog).toHaveTextContent('อัปเดตแอปพลิเคชัน');
+    expect(dialog).toHaveTextContent('กรุณาอัปเดตแอปพลิเคชันเพื่อดำเนินการต่อ');
+    await tapBarrierAndPressBack();
+    expect(screen.getByTestId('app_update_dialog')).toBeInTheDocument();
+    expect(answered).toBe(false);
+  });
+
+  it('opens the store page from its button and stays on screen', async () => {
+    await act(async () => {
+      void LogoutAppUpdateManager.showAppUpdateDialog();
+      await Promise.resolve();
+    });
+    const button = within(await screen.findByTestId('app_update_dialog')).getByRole('button', {
+      name: 'อัปเดต',
+    });
+    await act(async () => {
+      fireEvent.click(button);
+      await Promise.resolve();
+    });
+    await flush();
+    expect(launched).toEqual(['market://details?id=com.rider.app']);
+    expect(screen.getByTestId('app_update_dialog')).toBeInTheDocument();
+  });
+});
+
+describe('the no-internet dialog', () => {
+  beforeEach(() => {
+    ConnectivityService.resetForTests();
+    const network = new FakeNetworkStatus();
+    network.reachable = false;
+    networkStatus.install(network);
+  });
+
+  async function guard() {
+    await act(async () => {
+      ConnectivityService.instance.showNoInternetDialog();
+      await Promise.resolve();
+    });
+  }
+
+  it('shows once for several offline guards, stays on a barrier tap, and closes with "ok"', async () => {
+    await guard();
+    await guard();
+    const [dialog, ...others] = await screen.findAllByTestId('no_internet_dialog');
+    expect(others).toEqual([]);
+    expect(dialog).toHaveTextContent('ขออภัย!');
+    expect(dialog).toHaveTextContent('ไม่มีสัญญาณอินเทอร์เน็ต กรุณาทำการเชื่อมต่อ');
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('modal-barrier'));
+      await Promise.resolve();
+    });
+    expect(screen.getByTestId('no_internet_dialog')).toBeInTheDocument();
+
+    await act(async () => {
+      fireEvent.click(within(dialog!).getByRole('button', { name: 'ตกลง' }));
+      await Promise.resolve();
+    });
+    await flush();
+    expect(screen.queryByTestId('no_internet_dialog')).toBeNull();
+    await guard();
+    expect(await screen.findByTestId('no_internet_dialog')).toBeInTheDocument();
+  });
+
+  it('shows again after the back key closed it', async () => {
+    await guard();
+    await screen.findByTestId('no_internet_dialog');
+    await act(async () => {
+      await back.press();
+    });
+    await flush();
+    expect(screen.queryByTestId('no_internet_dialog')).toBeNull();
+    await guard();
+    expect(await screen.findByTestId('no_internet_dialog')).toBeInTheDocument();
+  });
+});

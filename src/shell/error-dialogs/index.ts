@@ -1,0 +1,3 @@
+export { AppUpdateDialog, type AppUpdateDialogProps } from './AppUpdateDialog';
+export { NoInternetDialog } from './NoInternetDialog';
+export { ShellDialogPresenter, installErrorDialogs } from './shell-dialog-presenter';

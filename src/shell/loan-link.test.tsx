@@ -1,0 +1,82 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LendingDeeplinkState } from '#/core/state/lending-deeplink-state';
+import { RiderStatusStore } from '#/core/state/rider-status-store';
+import { handleLoanLink, openLoanLink } from './loan-link';
+import { NavigatorHost } from './navigator/NavigatorHost';
+import { mainNavigatorKey } from './navigator/navigator-key';
+
+const names = () => mainNavigatorKey.navigator.routes.map((route) => route.settings.name);
+
+function showMainNavigator(...pushed: string[]) {
+  render(<NavigatorHost navigator={mainNavigatorKey} home={null} />);
+  act(() => {
+    for (const name of pushed) void mainNavigatorKey.navigator.pushNamed(name);
+  });
+}
+
+const root = { markLoanLinkBeforeLaunch: vi.fn() };
+
+beforeEach(() => {
+  LendingDeeplinkState.resetForTests();
+  RiderStatusStore.resetForTests();
+  mainNavigatorKey.resetForTests();
+  root.markLoanLinkBeforeLaunch.mockClear();
+});
+afterEach(() => {
+  mainNavigatorKey.resetForTests();
+});
+
+describe('handleLoanLink', () => {
+  it('ignores a link without "riderloan", even with an id', () => {
+    showMainNavigator('/InitialJob');
+    LendingDeeplinkState.instance.markLoggedIn();
+    handleLoanLink('https://x/other?deeplink_id=AB12', root);
+    expect(LendingDeeplinkState.instance.hasPendingDeeplink).toBe(false);
+    expect(LendingDeeplinkState.instance.deeplinkId).toBeNull();
+    expect(names()).toEqual(['/', '/InitialJob']);
+  });
+
+  it('before the navigator is shown, marks the link pending and rebuilds the root', () => {
+    handleLoanLink('riderloan?deeplink_id=AB12&lang=th', root);
+    expect(LendingDeeplinkState.instance.value).toMatchObject({
+      hasPendingDeeplink: true,
+      deeplinkId: 'AB12',
+    });
+    expect(root.markLoanLinkBeforeLaunch).toHaveBeenCalledTimes(1);
+  });
+
+  it('replaces the whole stack with the loan page for a logged-in rider', () => {
+    showMainNavigator('/InitialJob', '/rider_pocket');
+    LendingDeeplinkState.instance.markLoggedIn();
+    act(() => {
+      openLoanLink('riderloan?deeplink_id=AB12', root);
+    });
+    expect(names()).toEqual(['/lendingWebViewScreen']);
+    expect(mainNavigatorKey.navigator.currentRoute?.settings.arguments).toBeUndefined();
+    expect(root.markLoanLinkBeforeLaunch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { title: 'a suspended rider', loggedIn: true, suspended: true },
+    { title: 'a logged-out rider', loggedIn: false, suspended: false },
+  ])('records the link but opens nothing for $title', ({ loggedIn, suspended }) => {
+    showMainNavigator('/login_pin');
+    if (loggedIn) LendingDeeplinkState.instance.markLoggedIn();
+    if (suspended) RiderStatusStore.instance.markSuspended();
+    handleLoanLink('riderloan?deeplink_id=AB12', root);
+    expect(LendingDeeplinkState.instance.value).toMatchObject({
+      hasPendingDeeplink: true,
+      deeplinkId: 'AB12',
+    });
+    expect(names()).toEqual(['/', '/login_pin']);
+  });
+
+  it.each([
+    { link: 'riderloan', id: null },
+    { link: 'riderloan?deeplink_id=<img src=x>', id: null },
+  ])('still marks $link pending, with the id $id', ({ link, id }) => {
+    handleLoanLink(link, root);
+    expect(LendingDeeplinkState.instance.value).toMatchObject({ hasPendingDeeplink: true, deeplinkId: id });
+  });
+});

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
+import styles from './LinkTextButton.module.css';
+
+export interface LinkTextButtonProps {
+  viewKey?: string;
+  text: string;
+  onTap: () => void;
+  /** A leading icon (code point or ligature name). */
+  icon?: number | string;
+  /** A leading picture, used instead of `icon`. */
+  picture?: ReactNode;
+  /** Greyed; a tap still ripples but does nothing. */
+  disabled?: boolean;
+  backgroundColor?: string;
+}
+
+/** An underlined purple text link, optionally with a leading icon or picture. */
+export function LinkTextButton({
+  viewKey,
+  text,
+  onTap,
+  icon,
+  picture,
+  disabled = false,
+  backgroundColor = '#ffffff',
+}: LinkTextButtonProps) {
+  const color = disabled ? 'var(--color-grey)' : 'var(--color-purple)';
+  const leading =
+    picture ?? (icon !== undefined ? <MaterialIcon icon={icon} size={16} color={color} /> : undefined);
+  return (
+    <button
+      type="button"
+      data-testid={viewKey}
+      aria-disabled={disabled || undefined}
+      className={styles.link}
+      style={{ background: backgroundColor, color }}
+      onClick={() => {
+        if (!disabled) onTap();
+      }}
+    >
+      {leading !== undefined && <span className={styles.leading}>{leading}</span>}
+      <span className={styles.text}>{text}</span>
+    </button>
+  );
+}

@@ -1,0 +1,57 @@
+import { useScreenState } from '#/shell/screen-lifecycle/use-screen-state';
+import { useAnimationValue } from '#/ui-kit/animation/use-animation-value';
+import { DownloadingIndicatorState } from './downloading-indicator-state';
+import styles from './DownloadingIndicator.module.css';
+
+function DownloadRing() {
+  return (
+    <svg width={64} height={64} viewBox="0 0 64 64" aria-hidden="true">
+      <defs>
+        <linearGradient id="download-ring" x1="0" y1="1" x2="1" y2="0">
+          <stop offset="0" stopColor="#7f50b2" />
+          <stop offset="1" stopColor="#cf1e9e" />
+        </linearGradient>
+      </defs>
+      <circle cx={32} cy={32} r={28} fill="none" stroke="#eeedef" strokeWidth={6} />
+      <path
+        d="M 32 4 A 28 28 0 1 1 4 32"
+        fill="none"
+        stroke="url(#download-ring)"
+        strokeWidth={6}
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+function DownloadArrow() {
+  return (
+    <svg width={30} height={30} viewBox="0 0 30 30" aria-hidden="true">
+      <path
+        d="M15 5 V19 M9 13 L15 19 L21 13"
+        fill="none"
+        stroke="#8647b2"
+        strokeWidth={2.5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <path d="M7 24 H23" fill="none" stroke="#8647b2" strokeWidth={2.5} strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** The turning download ring with the arrow box over it, shown while a document downloads. */
+export function DownloadingIndicator() {
+  const state = useScreenState(() => new DownloadingIndicatorState());
+  const value = useAnimationValue(state.turn.isSet ? state.turn.value : undefined);
+  return (
+    <div className={styles.indicator} data-testid="downloading_indicator">
+      <div className={styles.ring} style={{ transform: `rotate(${value * 360}deg)` }}>
+        <DownloadRing />
+      </div>
+      <div className={styles.arrowBox}>
+        <DownloadArrow />
+      </div>
+    </div>
+  );
+}

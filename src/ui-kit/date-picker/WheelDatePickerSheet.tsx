@@ -1,0 +1,76 @@
+import { useTranslate } from '#/core/l10n/use-translate';
+import type { WheelDatePicker } from './wheel-date-picker';
+import { PickerWheel } from './PickerWheel';
+import styles from './WheelDatePickerSheet.module.css';
+
+export interface WheelDatePickerSheetProps {
+  picker: WheelDatePicker;
+  /** "ok" was tapped. */
+  onOk: () => void;
+}
+
+/** The picker's panel: "ok" at the top right and the wheels, with the selection band framed by two lines. */
+export function WheelDatePickerSheet({ picker, onOk }: WheelDatePickerSheetProps) {
+  const t = useTranslate();
+  const onlyYear = picker.hideDay && picker.hideMonth;
+  const year = (
+    <PickerWheel
+      texts={picker.yearTexts}
+      holder={picker.yearHolder}
+      controller={picker.yearWheel}
+      width={onlyYear ? 240 : 80}
+      label={t('year')}
+      viewKey="year_wheel"
+    />
+  );
+  return (
+    <div className={styles.sheet} role="dialog" aria-modal="true" data-testid="wheel_date_picker">
+      <div className={styles.panel}>
+        <div className={styles.top}>
+          <button type="button" className={styles.ok} data-testid="ok" onClick={onOk}>
+            {t('ok')}
+          </button>
+        </div>
+        <div className={onlyYear ? `${styles.wheels} ${styles.single}` : styles.wheels}>
+          {onlyYear ? (
+            year
+          ) : (
+            <>
+              <div className={styles.dayMonth}>
+                {picker.hideDay ? (
+                  <span className={styles.daySlot} />
+                ) : (
+                  <span className={styles.margin}>
+                    <PickerWheel
+                      texts={picker.dayTexts}
+                      holder={picker.dayHolder}
+                      controller={picker.dayWheel}
+                      width={30}
+                      label={t('day')}
+                      viewKey="day_wheel"
+                    />
+                  </span>
+                )}
+                {!picker.hideMonth && (
+                  <span className={styles.margin}>
+                    <PickerWheel
+                      texts={picker.monthTexts}
+                      holder={picker.monthHolder}
+                      controller={picker.monthWheel}
+                      width={130}
+                      label={t('month')}
+                      viewKey="month_wheel"
+                    />
+                  </span>
+                )}
+              </div>
+              {year}
+            </>
+          )}
+        </div>
+        <div className={styles.line} style={{ top: 125 }} aria-hidden="true" />
+        <div className={styles.line} style={{ top: 165 }} aria-hidden="true" />
+      </div>
+    </div>
+  );
+}

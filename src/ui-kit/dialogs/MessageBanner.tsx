@@ -1,0 +1,55 @@
+import { animationDuration } from '#/core/animation/time-dilation';
+import type { BuildContext } from '#/shell/navigator/build-context';
+import { useBuildContext } from '#/shell/navigator/route-hooks';
+import { showDialog } from '#/shell/navigator/show-dialog';
+import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
+import styles from './MessageBanner.module.css';
+
+const INFO = 0xe33c;
+const CLOSE = 0xe16a;
+
+/** The banner's page: transparent, any tap closes it; the card sits at the bottom. */
+export function MessageBanner({ message }: { message: string }) {
+  const context = useBuildContext();
+  const close = () => {
+    context.route?.close();
+  };
+  return (
+    <div
+      className={styles.page}
+      style={{ animationDuration: `${animationDuration(800)}ms` }}
+      data-testid="message_banner"
+      onClick={close}
+    >
+      <div className={styles.card} role="status">
+        <MaterialIcon icon={INFO} size={24} color="#ffffff" />
+        <span className={styles.message}>{message}</span>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label="close"
+          onClick={(event) => {
+            event.stopPropagation();
+            close();
+          }}
+        >
+          <MaterialIcon icon={CLOSE} size={24} color="#ffffff" />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Slides a dark-purple banner with the message up from the bottom (800 ms) over a transparent
+ * barrier; it stays until the rider taps it or dismisses it.
+ */
+export function showMessageBanner(context: BuildContext, message: string): void {
+  void showDialog(context, {
+    name: 'message_banner',
+    content: () => <MessageBanner message={message} />,
+    barrierDismissible: true,
+    barrierColor: 'transparent',
+    barrierLabel: 'Barrier',
+  });
+}

@@ -1,0 +1,134 @@
+import { useTranslate } from '#/core/l10n/use-translate';
+import { translate } from '#/core/l10n/translate';
+import type { BuildContext } from '#/shell/navigator/build-context';
+import { Route } from '#/shell/navigator/route';
+import { useBackBlocker, useBuildContext } from '#/shell/navigator/route-hooks';
+import { blockBackNavigation } from '#/shell/navigation-helpers/back-handlers';
+import { StandardButton } from '#/ui-kit/buttons/StandardButton';
+import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
+import { NetworkErrorPicture } from './NetworkErrorPicture';
+import { ALERT_BARRIER_COLOR, type QXAlertOptions } from './qx-alert-options';
+import styles from './QXAlert.module.css';
+
+const DETAILS_ICON = 0xf815;
+
+/** Closes the dialog the context is drawn in (never a page: an alert drawn inline stays). */
+function closeOwnDialog(context: BuildContext): void {
+  if (context.route && context.route.kind !== 'page') context.route.close();
+}
+
+/** The details alert over the first one; its button closes both. */
+function showDetails(context: BuildContext, errorDetails: string): void {
+  void showQXAlert(context, {
+    title: translate('somethingWentWrongTitle'),
+    message: errorDetails,
+    onPrimary: () => {
+      closeOwnDialog(context);
+    },
+  });
+}
+
+/**
+ * The standard alert card: picture, title, message, an optional details button and one or two
+ * buttons. Each button closes the alert first, then runs its action; the barrier and the back
+ * action (when allowed) close it without one.
+ */
+export function QXAlert(options: QXAlertOptions) {
+  const {
+    title,
+    message,
+    primaryText,
+    secondaryText,
+    onPrimary,
+    onSecondary,
+    showImage = true,
+    errorDetails,
+    allowBack = true,
+    titleStyle,
+    viewKey,
+  } = options;
+  const t = useTranslate();
+  const context = useBuildContext();
+  useBackBlocker(allowBack ? undefined : blockBackNavigation);
+  const twoButtons = secondaryText !== undefined && secondaryText !== '';
+
+  const primary = (
+    <StandardButton
+      viewKey="AlertPrimaryButton"
+      type="kPrimaryStd"
+      label={primaryText ?? t('ok')}
+      width={120}
+      height={48}
+      className={twoButtons ? styles.shared : undefined}
+      onPressed={() => {
+        closeOwnDialog(context);
+        onPrimary?.();
+      }}
+    />
+  );
+
+  return (
+    <div className={styles.card} data-testid={viewKey} role="alertdialog" aria-modal="true">
+      {showImage && (
+        <div className={styles.picture}>
+          <NetworkErrorPicture />
+        </div>
+      )}
+      <h2 className={styles.title} style={titleStyle}>
+        {title ?? t('networkErrorTitle')}
+      </h2>
+      <p className={styles.message}>{message ?? t('networkErrorSubTitle')}</p>
+      {errorDetails !== undefined ? (
+        <button
+          type="button"
+          className={styles.details}
+          aria-label="details"
+          data-testid="AlertDetailsButton"
+          onClick={() => {
+            showDetails(context, errorDetails);
+          }}
+        >
+          <MaterialIcon icon={DETAILS_ICON} size={24} color="var(--color-grey)" />
+        </button>
+      ) : (
+        <div className={styles.gap} />
+      )}
+      {twoButtons ? (
+        <div className={styles.row}>
+          <StandardButton
+            viewKey="AlertSecondaryButton"
+            type="kSecondaryStd"
+            label={secondaryText}
+            width={120}
+            height={48}
+            className={styles.shared}
+            onPressed={() => {
+              closeOwnDialog(context);
+              onSecondary?.();
+            }}
+          />
+          {primary}
+        </div>
+      ) : (
+        <div className={styles.single}>{primary}</div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * Shows the alert as a dialog on the context's outermost navigator over a black 80 % barrier;
+ * answers when it has closed.
+ */
+export function showQXAlert(context: BuildContext, options: QXAlertOptions = {}): Promise<void> {
+  const route = new Route<void>({
+    kind: 'dialog',
+    name: options.viewKey ?? 'QXAlert',
+    content: () => <QXAlert {...options} />,
+    barrierDismissible: options.barrierDismissible ?? true,
+    barrierColor: ALERT_BARRIER_COLOR,
+  });
+  return context.rootNavigator.push(route).then(() => undefined);
+}
+
+QXAlert.show = showQXAlert;

@@ -1,0 +1,291 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { backButton } from '#/platform/back-button/back-button';
+import { FakeBackButton } from '#/platform/back-button/back-button-fake';
+import type { BuildContext } from '#/shell/navigator/build-context';
+import { Navigator } from '#/shell/navigator/navigator';
+import { NavigatorHost } from '#/shell/navigator/NavigatorHost';
+import { Route } from '#/shell/navigator/route';
+import { showDialog } from '#/shell/navigator/show-dialog';
+import { StandardButton } from '#/ui-kit/buttons/StandardButton';
+import { ConfirmationDialog } from './ConfirmationDialog';
+import { showMessageBanner } from './MessageBanner';
+import { showPleaseWaitDialog } from './PleaseWaitDialog';
+import { QXAlert } from './QXAlert';
+import { showErrorAlert } from './show-error-alert';
+import { showNetworkAlert } from './show-network-alert';
+
+let back: FakeBackButton;
+let navigator: Navigator;
+let events: string[];
+
+beforeEach(() => {
+  back = new FakeBackButton();
+  backButton.install(back);
+  events = [];
+  navigator = new Navigator();
+  render(<NavigatorHost navigator={navigator} home={<p>home</p>} handlesBackButton />);
+});
+afterEach(() => {
+  backButton.reset();
+});
+
+/** Pushes a page and answers its context, as a screen would hand it to its state. */
+function openPage(name: string): BuildContext {
+  const route = new Route({ name, content: () => <p>{name}</p> });
+  act(() => {
+    void navigator.push(route);
+  });
+  return { navigator, rootNavigator: navigator, route, mounted: true };
+}
+
+const names = () => navigator.routes.map((route) => route.settings.name);
+
+async function flush() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function press(element: HTMLElement) {
+  await act(async () => {
+    fireEvent.click(element);
+    await Promise.resolve();
+  });
+  await flush();
+}
+
+async function show(run: () => void) {
+  await act(async () => {
+    run();
+    await Promise.resolve();
+  });
+}
+
+describe('QXAlert', () => {
+  it('shows the defaults: picture, network-error texts and one centred "ok"', async () => {
+    const context = openPage('/page');
+    await show(() => void QXAlert.show(context));
+    const alert = screen.getByRole('alertdialog');
+    expect(within(alert).getByRole('img', { name: 'network error' })).toBeInTheDocument();
+    expect(alert).toHaveTextContent('networkErrorTitle');
+    expect(alert).toHaveTextContent('networkErrorSubTitle');
+    expect(within(alert).getByTestId('AlertPrimaryButton')).toHaveTextContent('ok');
+    expect(within(alert).queryByTestId('AlertSecondaryButton')).toBeNull();
+    expect(within(alert).queryByTestId('AlertDetailsButton')).toBeNull();
+    expect(navigator.currentRoute?.barrierColor).toBe('rgba(0, 0, 0, 0.8)');
+  });
+
+  it.each([
+    {
+      title: 'the barrier closes it',
+      close: (): void => {
+        screen.getByTestId('modal-barrier').click();
+      },
+    },
+    {
+      title: 'the back action closes it',
+      close: (): void => {
+        void back.press();
+      },
+    },
+  ])('$title without running an action', async ({ close }) => {
+    const context = openPage('/page');
+    const onPrimary = vi.fn();
+    await show(() => void QXAlert.show(context, { onPrimary }));
+    await act(async () => {
+      close();
+      await Promise.resolve();
+    });
+    await flush();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(onPrimary).not.toHaveBeenCalled();
+    expect(names()).toEqual(['/', '/page']);
+  });
+
+  it.each([
+    {
+      title: 'allowBack false ignores the back action',
+      options: { allowBack: false },
+      close: (): void => {
+        void back.press();
+      },
+    },
+    {
+      title: 'barrierDismissible false ignores a tap outside',
+      options: { barrierDismissible: false },
+      close: (): void => {
+        screen.getByTestId('modal-barrier').click();
+      },
+    },
+  ])('$title', async ({ options, close }) => {
+    const context = openPage('/page');
+    await show(() => void QXAlert.show(context, options));
+    await act(async () => {
+      close();
+      await Promise.resolve();
+    });
+    await flush();
+    expect(screen.getByRole('alertdialog')).toBeInTheDocument();
+  });
+
+  it('shows one button for an empty secondary text, two for a present one', async () => {
+    const context = openPage('/page');
+    await show(() => void QXAlert.show(context, { secondaryText: '' }));
+    expect(screen.queryByTestId('AlertSecondaryButton')).toBeNull();
+    await show(() => void QXAlert.show(context, { secondaryText: 'cancel', primaryText: 'confirm' }));
+    expect(screen.getByTestId('AlertSecondaryButton')).toHaveTextContent('cancel');
+  });
+
+  it.each([
+    { button: 'AlertPrimaryButton', action: 'primary' },
+    { button: 'AlertSecondaryButton', action: 'secondary' },
+  ])('runs the $action action after the alert has closed', async ({ button, action }) => {
+    const context = openPage('/page');
+    const seen = () => events.push(`${action} with ${String(navigator.currentRoute?.kind)} on top`);
+    let closed = false;
+    await show(() => {
+      void QXAlert.show(context, { secondaryText: 'cancel', onPrimary: seen, onSecondary: seen }).then(() => {
+        closed = true;
+      });
+    });
+    await press(screen.getByTestId(button));
+    expect(events).toEqual([`${action} with page on top`]);
+    expect(closed).toBe(true);
+  });
+
+  it('opens the details over the alert; their "ok" closes both', async () => {
+    const context = openPage('/page');
+    await show(() => void QXAlert.show(context, { errorDetails: 'GraphQL error: E1001' }));
+    await press(screen.getByTestId('AlertDetailsButton'));
+    const alerts = screen.getAllByRole('alertdialog');
+    expect(alerts).toHaveLength(2);
+    expect(alerts[1]).toHaveTextContent('somethingWentWrongTitle');
+    expect(alerts[1]).toHaveTextContent('GraphQL error: E1001');
+    await press(within(alerts[1]!).getByTestId('AlertPrimaryButton'));
+    expect(screen.queryAllByRole('alertdialog')).toHaveLength(0);
+    expect(names()).toEqual(['/', '/page']);
+  });
+});
+
+describe('showErrorAlert and showNetworkAlert', () => {
+  it('closes the alert, then the page under it, then runs the action', async () => {
+    const context = openPage('/page');
+    const action = () => events.push(`action with ${names().join(' ')}`);
+    await show(() => {
+      showErrorAlert(context, true, action, { errorDetails: 'x', viewKey: 'fetch_rider_status_error_alert' });
+    });
+    expect(screen.getByTestId('fetch_rider_status_error_alert')).toHaveTextContent('networkErrorTitle');
+    await press(screen.getByTestId('AlertPrimaryButton'));
+    expect(events).toEqual(['action with /']);
+  });
+
+  it('keeps the page without popPageAfter and shows its own texts', async () => {
+    const context = openPage('/page');
+    await show(() => {
+      showErrorAlert(context, false, undefined, { title: 'jobNotAcceptedTitle', message: 'msg' });
+    });
+    expect(screen.getByRole('alertdialog')).toHaveTextContent('jobNotAcceptedTitle');
+    await press(screen.getByTestId('AlertPrimaryButton'));
+    expect(names()).toEqual(['/', '/page']);
+  });
+
+  it('shows nothing without a context', () => {
+    showErrorAlert(undefined, true, () => events.push('ran'));
+    expect(navigator.routes).toHaveLength(1);
+    expect(events).toEqual([]);
+  });
+
+  it('showNetworkAlert puts the message and the action on "ok"', async () => {
+    const context = openPage('/page');
+    await show(
+      () =>
+        void showNetworkAlert(context, {
+          message: 'deleteAccountJobInProgress',
+          action: () => events.push('ok'),
+        }),
+    );
+    expect(screen.getByRole('alertdialog')).toHaveTextContent('deleteAccountJobInProgress');
+    await press(screen.getByTestId('AlertPrimaryButton'));
+    expect(events).toEqual(['ok']);
+  });
+});
+
+describe('ConfirmationDialog', () => {
+  const button = (label: string) => <StandardButton label={label} type="kPrimaryStd" onPressed={vi.fn()} />;
+
+  it.each([
+    { sideBySide: true, second: true, layout: 'row' },
+    { sideBySide: false, second: true, layout: 'stack' },
+    { sideBySide: false, second: false, layout: null },
+    { sideBySide: true, second: false, layout: null },
+  ])(
+    'sideBySide $sideBySide with a second button $second lays out as $layout',
+    ({ sideBySide, second, layout }) => {
+      render(
+        <ConfirmationDialog
+          title="logOut"
+          content="logOutMsg"
+          firstButton={button('cancel')}
+          secondButton={second ? button('confirm') : undefined}
+          sideBySide={sideBySide}
+          viewKey={`dialog-${String(sideBySide)}-${String(second)}`}
+        />,
+        { wrapper: ({ children }) => <NavigatorHost navigator={new Navigator()} home={children} /> },
+      );
+      const dialog = screen.getByTestId(`dialog-${String(sideBySide)}-${String(second)}`);
+      expect(dialog.querySelector('[data-layout]')?.getAttribute('data-layout') ?? null).toBe(layout);
+    },
+  );
+
+  it('refuses the back action with allowBack false', async () => {
+    const context = openPage('/page');
+    await show(() => {
+      void showDialog(context, {
+        content: () => (
+          <ConfirmationDialog title="t" content="c" firstButton={button('ok')} allowBack={false} />
+        ),
+      });
+    });
+    await act(async () => {
+      await back.press();
+    });
+    expect(navigator.currentRoute?.kind).toBe('dialog');
+  });
+});
+
+describe('banner and please-wait dialog', () => {
+  it('shows the banner over a transparent barrier until it is tapped', async () => {
+    const context = openPage('/page');
+    await show(() => {
+      showMessageBanner(context, 'notAuthorizedHome');
+    });
+    expect(screen.getByTestId('message_banner')).toHaveTextContent('notAuthorizedHome');
+    expect(navigator.currentRoute?.barrierColor).toBe('transparent');
+    await press(screen.getByTestId('message_banner'));
+    expect(screen.queryByTestId('message_banner')).toBeNull();
+  });
+
+  it('closes the banner with its close icon', async () => {
+    const context = openPage('/page');
+    await show(() => {
+      showMessageBanner(context, 'notAuthorizedProfile');
+    });
+    await press(screen.getByRole('button', { name: 'close' }));
+    expect(screen.queryByTestId('message_banner')).toBeNull();
+  });
+
+  it('keeps the please-wait dialog through a barrier tap until the caller pops it', async () => {
+    const context = openPage('/page');
+    await show(() => void showPleaseWaitDialog(context));
+    expect(screen.getByTestId('please_wait_dialog')).toHaveTextContent('Please wait..');
+    expect(navigator.currentRoute?.barrierColor).toBe('rgba(0, 0, 0, 0.54)');
+    await press(screen.getByTestId('modal-barrier'));
+    expect(screen.getByTestId('please_wait_dialog')).toBeInTheDocument();
+    await show(() => {
+      navigator.pop();
+    });
+    await flush();
+    expect(screen.queryByTestId('please_wait_dialog')).toBeNull();
+  });
+});

@@ -1,0 +1,44 @@
+/**
+ * ISO dates as the back-end writes them: a date (with or without dashes), optionally a time after
+ * "T" or a blank (seconds and fractions optional), optionally "Z" or an offset.
+ */
+const ISO_DATE_TIME =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d{1,9}))?)?)?\s?(Z|[+-]\d\d(?::?\d\d)?)?)?$/i;
+
+function parseIsoDateTime(text: string): Date | undefined {
+  const match = ISO_DATE_TIME.exec(text.trim());
+  if (!match) return undefined;
+  const [, year, month, day, hour, minute, second, fraction, zone] = match;
+  const fields = [year, month, day, hour, minute, second].map((part) => Number(part ?? 0)) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  const [y, mo, d, h, mi, s] = fields;
+  const ms = fraction === undefined ? 0 : Math.floor(Number(`0.${fraction}`) * 1000);
+  if (zone === undefined) {
+    const local = new Date(2000, mo - 1, d, h, mi, s, ms);
+    local.setFullYear(y);
+    return local;
+  }
+  let utc = Date.UTC(2000, mo - 1, d, h, mi, s, ms);
+  const shifted = new Date(utc);
+  shifted.setUTCFullYear(y);
+  utc = shifted.getTime();
+  if (zone.toUpperCase() !== 'Z') {
+    const sign = zone.startsWith('-') ? -1 : 1;
+    const digits = zone.slice(1).replace(':', '');
+    const offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0);
+    utc -= sign * offsetMinutes * 60_000;
+  }
+  return new Date(utc);
+}
+
+/** The date-time an ISO text names; an absent, empty or unreadable text gives the current local time. */
+export function parseDateOrNow(text: string | null | undefined): Date {
+  const parsed = text ? parseIsoDateTime(text) : undefined;
+  return parsed !== undefined && !Number.isNaN(parsed.getTime()) ? parsed : new Date();
+}

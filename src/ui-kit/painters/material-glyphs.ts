@@ -1,0 +1,20 @@
+/**
+ * The icon code points the screens name, with the glyph of the Material Icons font that shows
+ * each (the font is addressed by ligature names; the code points are those of the original
+ * icon set, and its rounded variants map onto the plain font's glyphs).
+ */
+export const MATERIAL_GLYPHS: Readonly<Record<number, string>> = Object.freeze({
+  0xe047: 'add',
+  0xe126: 'call',
+  0xe156: 'check',
+  0xe16a: 'close',
+  0xe30b: 'help',
+  0xe33c: 'info',
+  0xe689: 'two_wheeler',
+  0xf815: 'info_outline',
+});
+
+/** The ligature name for a code point; unknown code points show nothing. */
+export function materialGlyph(codePoint: number): string {
+  return MATERIAL_GLYPHS[codePoint] ?? '';
+}

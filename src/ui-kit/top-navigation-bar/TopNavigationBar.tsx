@@ -1,0 +1,147 @@
+import { useEffect } from 'react';
+import { translate } from '#/core/l10n/translate';
+import { useTranslate } from '#/core/l10n/use-translate';
+import { statusBar } from '#/platform/status-bar/status-bar';
+import type { BuildContext } from '#/shell/navigator/build-context';
+import { isFirstRoute } from '#/shell/navigator/route';
+import { useBuildContext } from '#/shell/navigator/route-hooks';
+import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
+import { MaterialIcon, type MaterialIconProps } from '#/ui-kit/painters/MaterialIcon';
+import { ProgressLine } from './ProgressLine';
+import { progressTrackColor } from './progress-line';
+import styles from './TopNavigationBar.module.css';
+
+const TEXT_COLOR = '#1d0f33';
+const BACK_ARROW = 'arrow_back';
+const CLOSE_CROSS = 0xe16a;
+/** The help page the help button opens. */
+export const HELP_ROUTE = '/CustomerContact';
+
+export interface TopNavigationBarProps {
+  title?: string;
+  showBack?: boolean;
+  /** Default: pops the current route. */
+  onBack?: () => void;
+  /** The help button at the right; it takes precedence over the close button. */
+  showInfo?: boolean;
+  showClose?: boolean;
+  /** Default: asks whether to leave the flow, then returns to the first route. */
+  onClose?: () => void;
+  showProgress?: boolean;
+  /** The share of the flow done, 0.0 to 1.0. */
+  progress?: number;
+  /** Fill of the bar and of the status bar; none is transparent. */
+  backgroundColor?: string;
+  titleColor?: string;
+  backIconColor?: string;
+  iconColor?: string;
+  backIcon?: MaterialIconProps['icon'];
+  /** Screens that show the help button pass the help glyph (U+E30B). */
+  rightIcon?: MaterialIconProps['icon'];
+  titleLeftPadding?: number;
+}
+
+/** Asks whether to leave the flow; confirming pops every route above the navigator's first. */
+export function showExitConfirmation(context: BuildContext): Promise<void> {
+  return showQXAlert(context, {
+    title: translate('toExitTitle'),
+    message: translate('toExitSubtitle'),
+    primaryText: translate('confirm'),
+    secondaryText: translate('cancel'),
+    showImage: false,
+    onPrimary: () => {
+      context.navigator.popUntil(isFirstRoute);
+    },
+  });
+}
+
+/** The app bar of most screens: back button, title, help or close button, and the flow's progress. */
+export function TopNavigationBar({
+  title = '',
+  showBack = true,
+  onBack,
+  showInfo = false,
+  showClose = false,
+  onClose,
+  showProgress = false,
+  progress = 0,
+  backgroundColor,
+  titleColor,
+  backIconColor,
+  iconColor,
+  backIcon = BACK_ARROW,
+  rightIcon = CLOSE_CROSS,
+  titleLeftPadding = 10,
+}: TopNavigationBarProps) {
+  const t = useTranslate();
+  const context = useBuildContext();
+
+  // Every build sets the status bar, as the bar that is shown last is the one on screen.
+  useEffect(() => {
+    void statusBar.get().setStyle({ color: backgroundColor ?? null });
+  });
+
+  const rightButton = showInfo ? (
+    <button
+      type="button"
+      className={`${styles.iconButton} ${styles.right}`}
+      data-testid="infoButton"
+      aria-label={t('help')}
+      onClick={() => {
+        void context.navigator.pushNamed(HELP_ROUTE);
+      }}
+    >
+      <MaterialIcon icon={rightIcon} color={iconColor ?? TEXT_COLOR} className={styles.mirrored} />
+    </button>
+  ) : showClose ? (
+    <button
+      type="button"
+      className={`${styles.iconButton} ${styles.right}`}
+      data-testid="closeIcon"
+      aria-label={t('close')}
+      onClick={() => {
+        if (onClose) onClose();
+        else void showExitConfirmation(context);
+      }}
+    >
+      <MaterialIcon icon={rightIcon} color={iconColor ?? TEXT_COLOR} />
+    </button>
+  ) : null;
+
+  return (
+    <header className={styles.bar} style={{ background: backgroundColor ?? 'transparent' }}>
+      <div className={styles.content}>
+        <div className={styles.row}>
+          {showBack && (
+            <button
+              type="button"
+              className={`${styles.iconButton} ${styles.back} ${backIconColor ? styles.noRipple : ''}`}
+              data-testid="Qx_top_navbar_back"
+              aria-label={t('back')}
+              onClick={() => {
+                if (onBack) onBack();
+                else context.navigator.pop();
+              }}
+            >
+              <MaterialIcon
+                icon={backIcon}
+                color={backIconColor ?? iconColor ?? TEXT_COLOR}
+                className={styles.mirrored}
+              />
+            </button>
+          )}
+          <h1
+            className={styles.title}
+            style={{ color: titleColor ?? TEXT_COLOR, paddingLeft: titleLeftPadding }}
+          >
+            {title}
+          </h1>
+          {rightButton}
+        </div>
+        {showProgress && (
+          <ProgressLine progress={progress} trackColor={progressTrackColor(backgroundColor)} />
+        )}
+      </div>
+    </header>
+  );
+}

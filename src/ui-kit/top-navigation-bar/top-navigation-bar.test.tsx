@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useEnglishLocale } from '../../../test/locale';
+import { statusBar } from '#/platform/status-bar/status-bar';
+import { FakeStatusBar } from '#/platform/status-bar/status-bar-fake';
+import { Navigator } from '#/shell/navigator/navigator';
+import { NavigatorHost } from '#/shell/navigator/NavigatorHost';
+import { Route } from '#/shell/navigator/route';
+import { ProgressLine } from './ProgressLine';
+import { PROGRESS_RANGE_MESSAGE, checkProgress, progressTrackColor } from './progress-line';
+import { TopNavigationBar, type TopNavigationBarProps } from './TopNavigationBar';
+
+let navigator: Navigator;
+let bar: FakeStatusBar;
+
+beforeEach(() => {
+  useEnglishLocale();
+  bar = new FakeStatusBar();
+  statusBar.install(bar);
+  navigator = new Navigator();
+  render(<NavigatorHost navigator={navigator} home={<p>home</p>} />);
+});
+afterEach(() => {
+  statusBar.reset();
+});
+
+const names = () => navigator.routes.map((route) => route.settings.name);
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function showBar(props: TopNavigationBarProps, under: string[] = ['/step1', '/step2']) {
+  await act(async () => {
+    for (const name of under) {
+      void navigator.push(
+        new Route({
+          name,
+          content: () => (name === under.at(-1) ? <TopNavigationBar {...props} /> : <p>{name}</p>),
+        }),
+      );
+    }
+    await Promise.resolve();
+  });
+}
+
+describe('ProgressLine', () => {
+  it.each([[-0.01], [1.01], [Number.NaN], [Number.POSITIVE_INFINITY]])(
+    'refuses the progress %s',
+    (progress) => {
+      expect(() => checkProgress(progress)).toThrow(RangeError);
+      expect(() => checkProgress(progress)).toThrow(PROGRESS_RANGE_MESSAGE);
+    },
+  );
+
+  it.each([
+    [0, 'transparent', '0%'],
+    [0.5, '#ffc20e', '50%'],
+    [1, '#ffc20e', '100%'],
+  ])('with progress %s draws the yellow line %s up to %s', (progress, color, end) => {
+    render(<ProgressLine progress={progress} trackColor="#fff" />);
+    const fill = screen.getAllByTestId('progress-line-fill').at(-1)!;
+    expect(fill).toHaveAttribute('stroke', color);
+    expect(fill).toHaveAttribute('x2', end);
+  });
+
+  it.each([
+    ['#281647', '#ffffff'],
+    ['#281647FF', '#ffffff'],
+    ['#ffffff', 'rgba(255, 194, 14, 0.2)'],
+    [undefined, 'rgba(255, 194, 14, 0.2)'],
+  ])('on a %s bar the track is %s', (barColor, track) => {
+    expect(progressTrackColor(barColor)).toBe(track);
+  });
+});
+
+describe('TopNavigationBar', () => {
+  it.each<[string, TopNavigationBarProps, string[]]>([
+    ['help and close: only help', { showInfo: true, showClose: true }, ['infoButton']],
+    ['close only', { showClose: true }, ['closeIcon']],
+    ['neither', {}, []],
+  ])('right button with %s', async (_, props, shown) => {
+    await showBar(props);
+    for (const id of ['infoButton', 'closeIcon']) {
+      expect(screen.queryAllByTestId(id)).toHaveLength(shown.includes(id) ? 1 : 0);
+    }
+  });
+
+  it('hides the back button when told to', async () => {
+    await showBar({ showBack: false, title: 'Title' });
+    expect(screen.queryByTestId('Qx_top_navbar_back')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Title' })).toBeInTheDocument();
+  });
+
+  it('pops the current route by default, or runs its own back action', async () => {
+    await showBar({});
+    fireEvent.click(screen.getByTestId('Qx_top_navbar_back'));
+    await settle();
+    expect(names()).toEqual(['/', '/step1']);
+  });
+
+  it('opens the help page from the help button', async () => {
+    await showBar({ showInfo: true });
+    fireEvent.click(screen.getByTestId('infoButton'));
+    await settle();
+    expect(names().at(-1)).toBe('/CustomerContact');
+  });
+
+  it('asks before leaving: confirm returns to the first route, cancel stays', async () => {
+    await showBar({ showClose: true });
+    fireEvent.click(screen.getByTestId('closeIcon'));
+    await settle();
+    expect(screen.getByRole('alertdialog')).toHaveTextContent('Are you sure want to exit');
+    fireEvent.click(screen.getByTestId('AlertSecondaryButton'));
+    await settle();
+    expect(names()).toEqual(['/', '/step1', '/step2']);
+
+    fireEvent.click(screen.getByTestId('closeIcon'));
+    await settle();
+    fireEvent.click(screen.getByTestId('AlertPrimaryButton'));
+    await settle();
+    expect(names()).toEqual(['/']);
+  });
+
+  it('sets the status bar to its fill on every build, transparent without one', async () => {
+    await showBar({ backgroundColor: '#281647' });
+    expect(bar.current.color).toBe('#281647');
+    await showBar({}, ['/next']);
+    expect(bar.current.color).toBeNull();
+  });
+
+  it('fails to build with a progress outside 0 to 1', () => {
+    expect(() =>
+      render(
+        <NavigatorHost navigator={new Navigator()} home={<TopNavigationBar showProgress progress={1.5} />} />,
+      ),
+    ).toThrow(PROGRESS_RANGE_MESSAGE);
+  });
+});

@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
+import styles from './HelpHintRow.module.css';
+
+const HELP = 0xe30b;
+
+/** The orange help square alone, 48 x 48 with a 20 px glyph. */
+export function HelpHintIcon({ boxSize = 48, iconSize = 20 }: { boxSize?: number; iconSize?: number }) {
+  return (
+    <span className={styles.square} style={{ width: boxSize, height: boxSize }} data-testid="help_hint_icon">
+      <MaterialIcon icon={HELP} size={iconSize} color="#ffffff" className={styles.mirrored} />
+    </span>
+  );
+}
+
+export interface HelpHintRowProps {
+  /** The note beside the square, usually a support text and a call button. */
+  children: ReactNode;
+  boxSize?: number;
+  iconSize?: number;
+}
+
+/** A support note led by the orange help square. */
+export function HelpHintRow({ children, boxSize = 48, iconSize = 20 }: HelpHintRowProps) {
+  return (
+    <div className={styles.row}>
+      <HelpHintIcon boxSize={boxSize} iconSize={iconSize} />
+      <div className={styles.note}>{children}</div>
+    </div>
+  );
+}
