@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { setApiBaseUrl } from '#/app/environment';
 import { resetDeviceIdForTests, TEST_RUN_DEVICE_ID } from '#/core/network/device-id';
 import { SigningSecurityComponent } from '#/core/network/signing-security-component-fake';
@@ -114,4 +115,29 @@ export class NetworkHarness {
     });
     if (!res.ok) throw new Error(`${path} answered ${res.status}`);
   }
+}
+
+/**
+ * One harness for the test file: started before its tests, reset before each, closed after.
+ * The answer stands for the started harness, so tests use it as they would the harness itself.
+ */
+export function useNetworkHarness(): NetworkHarness {
+  let started: NetworkHarness | undefined;
+  beforeAll(async () => {
+    started = await NetworkHarness.start();
+  });
+  afterAll(async () => {
+    await started?.close();
+  });
+  beforeEach(async () => {
+    await started?.reset();
+  });
+  const facade: object = new Proxy(Object.create(null) as object, {
+    get(_, property) {
+      if (!started) throw new Error('The network harness is used outside a test');
+      const value: unknown = Reflect.get(started, property, started);
+      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(started) : value;
+    },
+  });
+  return facade as NetworkHarness;
 }

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { InsuranceRedesignFlag } from '#/core/state/insurance-redesign-flag';
 import { LendingDeeplinkState } from '#/core/state/lending-deeplink-state';
-import { NetworkHarness } from '../../../test/network-harness';
+import { useNetworkHarness } from '../../../test/network-harness';
 import { fetchInsuranceRedesignAvailability, fetchLendingAvailability } from './feature-switches';
 
-let harness: NetworkHarness;
-beforeAll(async () => {
-  harness = await NetworkHarness.start();
-});
-afterAll(async () => {
-  await harness.close();
-});
-beforeEach(async () => {
-  await harness.reset();
+const harness = useNetworkHarness();
+beforeEach(() => {
   LendingDeeplinkState.resetForTests();
   InsuranceRedesignFlag.resetForTests();
 });

@@ -1,22 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dialogPresenter } from '#/core/network/dialog-presenter';
 import { FakeDialogPresenter } from '#/core/network/dialog-presenter-fake';
 import { StorageKeys } from '#/core/storage/storage-keys';
-import { NetworkHarness } from '../../../test/network-harness';
+import { useNetworkHarness } from '../../../test/network-harness';
 import { AppConfig } from './app-config';
 import { defaultAppConfigValues } from './app-config-values';
 import { formatIsoDate } from './format-iso-date';
 import { loadAppConfig } from './load-app-config';
 
-let harness: NetworkHarness;
-beforeAll(async () => {
-  harness = await NetworkHarness.start();
-});
-afterAll(async () => {
-  await harness.close();
-});
-beforeEach(async () => {
-  await harness.reset();
+const harness = useNetworkHarness();
+beforeEach(() => {
   AppConfig.resetForTests();
   dialogPresenter.install(new FakeDialogPresenter());
 });

@@ -1,28 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { reachabilityProbes } from '#/app/environment';
 import { AppConfig } from '#/core/config/app-config';
 import { loadAppConfig } from '#/core/config/load-app-config';
 import { networkStatus } from '#/platform/network-status/network-status';
 import { FakeNetworkStatus } from '#/platform/network-status/network-status-fake';
 import { WebNetworkStatus } from '#/platform/network-status/network-status-web';
-import { NetworkHarness } from '../../../test/network-harness';
+import { useNetworkHarness } from '../../../test/network-harness';
 import { ConnectivityService } from './connectivity-service';
 import { dialogPresenter } from './dialog-presenter';
 import { FakeDialogPresenter } from './dialog-presenter-fake';
 
-let harness: NetworkHarness;
+const harness = useNetworkHarness();
 let changes: FakeNetworkStatus;
 let presenter: FakeDialogPresenter;
 let probesDone: number;
 
-beforeAll(async () => {
-  harness = await NetworkHarness.start();
-});
-afterAll(async () => {
-  await harness.close();
-});
-beforeEach(async () => {
-  await harness.reset();
+beforeEach(() => {
   AppConfig.resetForTests();
   ConnectivityService.resetForTests();
   // Network changes are scripted; reachability really probes the configured address (the sandbox).

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { NetworkHarness } from '../../../test/network-harness';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useNetworkHarness } from '../../../test/network-harness';
 import { AppErrorEvents, SHOW_ERROR } from './app-error-events';
 import { createGraphQLClient } from './graphql-client';
 import { addRestSignature, addRiderHeaders, createRestClient, getRequestOptions } from './rest-client';
@@ -10,15 +10,8 @@ const ECHO = 'mutation MyMutation($payload: String!) { sandboxSignedEcho(payload
 const CONFIG =
   'query MyQuery($configKey: String!) { getConfigFromKey(configKey: $configKey) { data { name } } }';
 
-let harness: NetworkHarness;
-beforeAll(async () => {
-  harness = await NetworkHarness.start();
-});
-afterAll(async () => {
-  await harness.close();
-});
-beforeEach(async () => {
-  await harness.reset();
+const harness = useNetworkHarness();
+beforeEach(() => {
   AppErrorEvents.resetForTests();
 });
 
