@@ -5,7 +5,7 @@ import { installErrorDialogs } from '#/shell/error-dialogs';
 import { mainNavigatorKey } from '#/shell/navigator/navigator-key';
 import { NavigatorHost } from '#/shell/navigator/NavigatorHost';
 import '#/ui-kit/fonts';
-import { StartupPage } from './startup-page';
+import { StartupPage } from './StartupPage';
 
 /** The app always shows its Thai texts. */
 const APP_LOCALE = new Intl.Locale('th', { region: 'TH' });

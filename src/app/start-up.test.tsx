@@ -14,7 +14,7 @@ import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences
 import { securityComponent } from '#/platform/security/security-component';
 import { FakeSecurityComponent } from '#/platform/security/security-component-fake';
 import { main } from './start-up';
-import { StartupPage } from './startup-page';
+import { StartupPage } from './StartupPage';
 
 class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
