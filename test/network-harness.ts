@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { setApiBaseUrl } from '#/app/environment';
+import { setApiBaseUrl } from '#/core/config/environment';
 import { resetDeviceIdForTests, TEST_RUN_DEVICE_ID } from '#/core/network/device-id';
 import { SigningSecurityComponent } from '#/core/network/signing-security-component-fake';
 import { tokenProvider } from '#/core/network/token-provider';

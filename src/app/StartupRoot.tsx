@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { AppLocalizationsDelegate } from '#/core/l10n/app-localizations';
 import { setCurrentLocalizations } from '#/core/l10n/current-localizations';
 import { installErrorDialogs } from '#/shell/error-dialogs';
-import { mainNavigatorKey } from '#/shell/navigator/navigator-key';
-import { NavigatorHost } from '#/shell/navigator/NavigatorHost';
+import { mainNavigatorKey } from '#/navigation/navigator-key';
+import { NavigatorHost } from '#/navigation/NavigatorHost';
 import '#/ui-kit/fonts';
 import { StartupPage } from './StartupPage';
 

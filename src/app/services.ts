@@ -1,4 +1,4 @@
-import { APP_VERSION, deviceEndpointUrl, reachabilityProbes } from '#/app/environment';
+import { APP_VERSION, deviceEndpointUrl, reachabilityProbes } from '#/core/config/environment';
 import { analyticsClient } from '#/platform/analytics/analytics-client';
 import { WebAnalyticsClient } from '#/platform/analytics/analytics-client-web';
 import { crashReportingClient } from '#/platform/crash-reporting/crash-reporting-client';

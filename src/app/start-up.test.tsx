@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import type { Root } from 'react-dom/client';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { setTestRun } from '#/app/environment';
+import { setTestRun } from '#/core/config/environment';
 import { timeDilation } from '#/core/animation/time-dilation';
 import { currentAuthType } from '#/core/storage/current-auth-type';
 import { analyticsClient } from '#/platform/analytics/analytics-client';

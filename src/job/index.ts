@@ -1,3 +1,3 @@
 export { CallStatus } from './state/call-status';
 export { AddressCardType, DeliveryToCustomerDetailsBlocEvent } from './state/job-stage';
-export { launchPhoneCall } from './calls/launch-phone-call';
+export { launchPhoneCall } from '#/platform/link-launcher/launch-phone-call';

@@ -1,8 +1,8 @@
 export { BankErrorType, RiderStatusState } from '#/core/models/rider-account-status';
 export * from '#/core/models/rider-profile';
-export { InsuranceRedesignFlag } from '#/core/state/insurance-redesign-flag';
-export { type LendingDeeplinkSnapshot, LendingDeeplinkState } from '#/core/state/lending-deeplink-state';
-export { RiderStatusStore } from '#/core/state/rider-status-store';
+export { InsuranceRedesignFlag } from '#/profile/state/insurance-redesign-flag';
+export { type LendingDeeplinkSnapshot, LendingDeeplinkState } from '#/profile/state/lending-deeplink-state';
+export { RiderStatusStore } from '#/profile/state/rider-status-store';
 export {
   ContainerScreenState,
   SelectVehicleFoodBoxBlocState,

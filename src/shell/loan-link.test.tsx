@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LendingDeeplinkState } from '#/core/state/lending-deeplink-state';
-import { RiderStatusStore } from '#/core/state/rider-status-store';
+import { LendingDeeplinkState } from '#/profile/state/lending-deeplink-state';
+import { RiderStatusStore } from '#/profile/state/rider-status-store';
 import { handleLoanLink, openLoanLink } from './loan-link';
-import { NavigatorHost } from './navigator/NavigatorHost';
-import { mainNavigatorKey } from './navigator/navigator-key';
+import { NavigatorHost } from '#/navigation/NavigatorHost';
+import { mainNavigatorKey } from '#/navigation/navigator-key';
 
 const names = () => mainNavigatorKey.navigator.routes.map((route) => route.settings.name);
 

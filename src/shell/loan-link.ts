@@ -1,9 +1,9 @@
-import { LendingDeeplinkState } from '#/core/state/lending-deeplink-state';
-import { RiderStatusStore } from '#/core/state/rider-status-store';
-import { extractDeeplinkId } from './navigation-helpers/deeplink-id';
-import { noRoute } from './navigator/route';
-import type { AppRouteName } from './navigator/route-names';
-import { mainNavigatorKey } from './navigator/navigator-key';
+import { LendingDeeplinkState } from '#/profile/state/lending-deeplink-state';
+import { RiderStatusStore } from '#/profile/state/rider-status-store';
+import { extractDeeplinkId } from '#/navigation/deeplink-id';
+import { noRoute } from '#/navigation/route';
+import type { AppRouteName } from '#/navigation/route-names';
+import { mainNavigatorKey } from '#/navigation/navigator-key';
 
 const LOAN_LINK_MARK = 'riderloan';
 const LENDING_ROUTE: AppRouteName = '/lendingWebViewScreen';

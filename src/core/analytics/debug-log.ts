@@ -1,4 +1,4 @@
-import { isDevelopmentBuild } from '#/app/environment';
+import { isDevelopmentBuild } from '#/core/config/environment';
 
 /**
  * A diagnostic line for development builds; production builds print nothing. Never pass stored

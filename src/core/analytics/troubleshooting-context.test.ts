@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setTestRun } from '#/app/environment';
+import { setTestRun } from '#/core/config/environment';
 import { analyticsClient } from '#/platform/analytics/analytics-client';
 import { FakeAnalyticsClient } from '#/platform/analytics/analytics-client-fake';
 import { securityComponent } from '#/platform/security/security-component';

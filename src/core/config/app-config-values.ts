@@ -1,4 +1,4 @@
-import { DEFAULT_FRAUD_APP_NAMES, insurancePlanUrl, lendingWebUrl } from '#/app/environment';
+import { DEFAULT_FRAUD_APP_NAMES, insurancePlanUrl, lendingWebUrl } from './environment';
 
 /** The server configuration values, each under the name of its answer entry. */
 export interface AppConfigValues {

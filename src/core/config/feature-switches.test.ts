@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { InsuranceRedesignFlag } from '#/core/state/insurance-redesign-flag';
-import { LendingDeeplinkState } from '#/core/state/lending-deeplink-state';
+import { InsuranceRedesignFlag } from '#/profile/state/insurance-redesign-flag';
+import { LendingDeeplinkState } from '#/profile/state/lending-deeplink-state';
 import { useNetworkHarness } from '../../../test/network-harness';
 import { fetchInsuranceRedesignAvailability, fetchLendingAvailability } from './feature-switches';
 

@@ -1,5 +1,5 @@
-import { InsuranceRedesignFlag } from '#/core/state/insurance-redesign-flag';
-import { LendingDeeplinkState } from '#/core/state/lending-deeplink-state';
+import { InsuranceRedesignFlag } from '#/profile/state/insurance-redesign-flag';
+import { LendingDeeplinkState } from '#/profile/state/lending-deeplink-state';
 import { ConfigRepository } from './data/config-repository';
 
 export const FeatureNames = {

@@ -1,4 +1,4 @@
-import { SUPPORT_HOTLINE } from '#/app/environment';
+import { SUPPORT_HOTLINE } from '#/core/config/environment';
 import type { TextTable } from './text-table';
 
 /**

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setTestRun } from '#/app/environment';
+import { setTestRun } from '#/core/config/environment';
 import { deviceInfo } from '#/platform/device/device-info';
 import { FakeDeviceInfo } from '#/platform/device/device-info-fake';
 import { deviceIdHeader, initDeviceId, resetDeviceIdForTests } from './device-id';

@@ -1,4 +1,4 @@
-import { isTestRun } from '#/app/environment';
+import { isTestRun } from '#/core/config/environment';
 import { deviceInfo } from '#/platform/device/device-info';
 
 /** The device id of test runs, and the header's value while no id has been set. */

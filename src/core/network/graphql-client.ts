@@ -1,5 +1,5 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
-import { graphqlUrl } from '#/app/environment';
+import { graphqlUrl } from '#/core/config/environment';
 import { type HeaderMap, graphQLDefaultHeaders, mergeHeaders } from './request-headers';
 
 /**

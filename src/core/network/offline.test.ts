@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { reachabilityProbes } from '#/app/environment';
+import { reachabilityProbes } from '#/core/config/environment';
 import { AppConfig } from '#/core/config/app-config';
 import { loadAppConfig } from '#/core/config/load-app-config';
 import { networkStatus } from '#/platform/network-status/network-status';

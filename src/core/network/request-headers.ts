@@ -1,4 +1,4 @@
-import { APP_VERSION, ENV_TYPE } from '#/app/environment';
+import { APP_VERSION, ENV_TYPE } from '#/core/config/environment';
 import { deviceIdHeader, initDeviceId } from './device-id';
 import { currentTokens } from './token-provider';
 

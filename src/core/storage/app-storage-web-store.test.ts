@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setTestRun } from '#/app/environment';
+import { setTestRun } from '#/core/config/environment';
 import { inTransaction, openDatabase } from '#/platform/indexed-db';
 import { securityComponent } from '#/platform/security/security-component';
 import {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setTestRun } from '#/app/environment';
+import { setTestRun } from '#/core/config/environment';
 import { GetRiderProfileDetailsByPhoneNumber } from '#/core/models/rider-profile';
 import { crashReportingClient } from '#/platform/crash-reporting/crash-reporting-client';
 import { FakeCrashReportingClient } from '#/platform/crash-reporting/crash-reporting-client-fake';

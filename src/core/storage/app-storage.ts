@@ -1,4 +1,4 @@
-import { isTestRun } from '#/app/environment';
+import { isTestRun } from '#/core/config/environment';
 import { setCrashReportUserId } from '#/core/analytics/crash-reports';
 import { AuthType } from '#/core/models/auth-type';
 import { type RiderProfileStatusCode, parseRiderProfileStatus } from '#/core/models/rider-account-status';

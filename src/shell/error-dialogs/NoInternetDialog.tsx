@@ -1,5 +1,5 @@
 import { useTranslate } from '#/core/l10n/use-translate';
-import { useBuildContext } from '#/shell/navigator/route-hooks';
+import { useBuildContext } from '#/navigation/route-hooks';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { SingleButtonDialog } from '#/ui-kit/dialogs/SingleButtonDialog';
 import styles from './ErrorDialogs.module.css';

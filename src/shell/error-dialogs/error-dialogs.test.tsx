@@ -8,8 +8,8 @@ import { FakeBackButton } from '#/platform/back-button/back-button-fake';
 import { linkLauncher } from '#/platform/link-launcher/link-launcher';
 import { networkStatus } from '#/platform/network-status/network-status';
 import { FakeNetworkStatus } from '#/platform/network-status/network-status-fake';
-import { Navigator } from '#/shell/navigator/navigator';
-import { NavigatorHost } from '#/shell/navigator/NavigatorHost';
+import { Navigator } from '#/navigation/navigator';
+import { NavigatorHost } from '#/navigation/NavigatorHost';
 import { useThaiLocale } from '../../../test/locale';
 import { installErrorDialogs } from './shell-dialog-presenter';
 

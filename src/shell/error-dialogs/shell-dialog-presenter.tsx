@@ -1,7 +1,7 @@
 import { type DialogPresenter, dialogPresenter } from '#/core/network/dialog-presenter';
-import type { Navigator } from '#/shell/navigator/navigator';
-import { mainNavigatorKey } from '#/shell/navigator/navigator-key';
-import { Route } from '#/shell/navigator/route';
+import type { Navigator } from '#/navigation/navigator';
+import { mainNavigatorKey } from '#/navigation/navigator-key';
+import { Route } from '#/navigation/route';
 import { AppUpdateDialog } from './AppUpdateDialog';
 import { NoInternetDialog } from './NoInternetDialog';
 

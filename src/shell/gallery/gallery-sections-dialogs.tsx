@@ -1,7 +1,7 @@
 import { translate } from '#/core/l10n/translate';
-import type { BuildContext } from '#/shell/navigator/build-context';
-import { useBuildContext } from '#/shell/navigator/route-hooks';
-import { showDialog } from '#/shell/navigator/show-dialog';
+import type { BuildContext } from '#/navigation/build-context';
+import { useBuildContext } from '#/navigation/route-hooks';
+import { showDialog } from '#/navigation/show-dialog';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { TimerButton } from '#/ui-kit/buttons/TimerButton';
 import { AlertIcon } from '#/ui-kit/dialogs/AlertIcon';

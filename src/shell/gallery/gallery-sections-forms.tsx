@@ -5,7 +5,7 @@ import { linkLauncher } from '#/platform/link-launcher/link-launcher';
 import { WebLinkLauncher } from '#/platform/link-launcher/link-launcher-web';
 import { statusBar } from '#/platform/status-bar/status-bar';
 import { WebStatusBar } from '#/platform/status-bar/status-bar-web';
-import { useBuildContext } from '#/shell/navigator/route-hooks';
+import { useBuildContext } from '#/navigation/route-hooks';
 import { QXBottomButtomBar } from '#/ui-kit/bars/QXBottomButtomBar';
 import { QXTopButtomBar } from '#/ui-kit/bars/QXTopButtomBar';
 import { CallSupportButton } from '#/ui-kit/buttons/CallSupportButton';

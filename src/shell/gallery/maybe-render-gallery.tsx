@@ -6,8 +6,8 @@ import { setCurrentLocalizations } from '#/core/l10n/current-localizations';
 import { th } from '#/core/l10n/th';
 import { backButton } from '#/platform/back-button/back-button';
 import { HistoryBackButton } from '#/platform/back-button/back-button-web';
-import { Navigator } from '#/shell/navigator/navigator';
-import { NavigatorHost } from '#/shell/navigator/NavigatorHost';
+import { Navigator } from '#/navigation/navigator';
+import { NavigatorHost } from '#/navigation/NavigatorHost';
 import '#/ui-kit/fonts';
 import { GalleryScreen } from './GalleryScreen';
 

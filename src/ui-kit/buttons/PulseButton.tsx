@@ -1,4 +1,4 @@
-import { useScreenState } from '#/shell/screen-lifecycle/use-screen-state';
+import { useScreenState } from '#/core/state/use-screen-state';
 import { useAnimationValue } from '#/ui-kit/animation/use-animation-value';
 import { CustomPaint } from '#/ui-kit/painters/CustomPaint';
 import { PulseRingPainter } from '#/ui-kit/painters/pulse-ring-painter';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { animationDuration } from '#/core/animation/time-dilation';
 import { useHolder } from '#/core/state/use-holder';
-import { useScreenState } from '#/shell/screen-lifecycle/use-screen-state';
+import { useScreenState } from '#/core/state/use-screen-state';
 import { useAnimationValue } from '#/ui-kit/animation/use-animation-value';
 import { formatRemainingSeconds } from '#/ui-kit/countdown/countdown-format';
 import { CustomPaint } from '#/ui-kit/painters/CustomPaint';

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useHolder } from '#/core/state/use-holder';
-import { useScreenState } from '#/shell/screen-lifecycle/use-screen-state';
+import { useScreenState } from '#/core/state/use-screen-state';
 import { CountdownTimerState } from './countdown-timer-state';
 
 export interface CountdownTimerProps {

@@ -1,4 +1,4 @@
-import { useScreenState } from '#/shell/screen-lifecycle/use-screen-state';
+import { useScreenState } from '#/core/state/use-screen-state';
 import { useAnimationValue } from '#/ui-kit/animation/use-animation-value';
 import { DownloadingIndicatorState } from './downloading-indicator-state';
 import styles from './DownloadingIndicator.module.css';

@@ -1,6 +1,6 @@
 import { type PointerEvent, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { useHolder } from '#/core/state/use-holder';
-import { useScreenState } from '#/shell/screen-lifecycle/use-screen-state';
+import { useScreenState } from '#/core/state/use-screen-state';
 import type { Point } from './draggable-placement';
 import { DraggableOverlayState } from './draggable-overlay-state';
 import styles from './DraggableOverlay.module.css';

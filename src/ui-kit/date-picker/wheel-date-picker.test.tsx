@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '#/shell/navigator/navigator';
-import { NavigatorHost } from '#/shell/navigator/NavigatorHost';
-import type { BuildContext } from '#/shell/navigator/build-context';
+import { Navigator } from '#/navigation/navigator';
+import { NavigatorHost } from '#/navigation/NavigatorHost';
+import type { BuildContext } from '#/navigation/build-context';
 import { WheelDatePicker, type WheelDatePickerOptions } from './wheel-date-picker';
 
 const DAYS = ['1', '2', '3', '4', '5'];

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import type { BuildContext } from '#/shell/navigator/build-context';
-import { showModalBottomSheet } from '#/shell/navigator/show-dialog';
+import type { BuildContext } from '#/navigation/build-context';
+import { showModalBottomSheet } from '#/navigation/show-dialog';
 import { SelectedIndexHolder } from './selected-index-holder';
 import { WheelController } from './wheel-controller';
 import { WheelDatePickerSheet } from './WheelDatePickerSheet';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useBackBlocker } from '#/shell/navigator/route-hooks';
-import { blockBackNavigation } from '#/shell/navigation-helpers/back-handlers';
+import { useBackBlocker } from '#/navigation/route-hooks';
+import { blockBackNavigation } from '#/navigation/back-handlers';
 import styles from './ConfirmationDialog.module.css';
 
 export interface ConfirmationDialogProps {

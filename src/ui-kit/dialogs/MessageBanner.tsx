@@ -1,7 +1,7 @@
 import { animationDuration } from '#/core/animation/time-dilation';
-import type { BuildContext } from '#/shell/navigator/build-context';
-import { useBuildContext } from '#/shell/navigator/route-hooks';
-import { showDialog } from '#/shell/navigator/show-dialog';
+import type { BuildContext } from '#/navigation/build-context';
+import { useBuildContext } from '#/navigation/route-hooks';
+import { showDialog } from '#/navigation/show-dialog';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import styles from './MessageBanner.module.css';
 

@@ -1,5 +1,5 @@
-import type { BuildContext } from '#/shell/navigator/build-context';
-import { showDialog } from '#/shell/navigator/show-dialog';
+import type { BuildContext } from '#/navigation/build-context';
+import { showDialog } from '#/navigation/show-dialog';
 import { CircularProgress } from '#/ui-kit/loading/CircularProgress';
 import styles from './PleaseWaitDialog.module.css';
 

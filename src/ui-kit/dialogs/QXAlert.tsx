@@ -1,9 +1,9 @@
 import { useTranslate } from '#/core/l10n/use-translate';
 import { translate } from '#/core/l10n/translate';
-import type { BuildContext } from '#/shell/navigator/build-context';
-import { Route } from '#/shell/navigator/route';
-import { useBackBlocker, useBuildContext } from '#/shell/navigator/route-hooks';
-import { blockBackNavigation } from '#/shell/navigation-helpers/back-handlers';
+import type { BuildContext } from '#/navigation/build-context';
+import { Route } from '#/navigation/route';
+import { useBackBlocker, useBuildContext } from '#/navigation/route-hooks';
+import { blockBackNavigation } from '#/navigation/back-handlers';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import { NetworkErrorPicture } from './NetworkErrorPicture';

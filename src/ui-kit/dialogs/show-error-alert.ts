@@ -1,5 +1,5 @@
 import { translate } from '#/core/l10n/translate';
-import { type BuildContext, navigatorOf } from '#/shell/navigator/build-context';
+import { type BuildContext, navigatorOf } from '#/navigation/build-context';
 import { showQXAlert } from './QXAlert';
 
 export interface ErrorAlertOptions {

@@ -1,4 +1,4 @@
-import type { BuildContext } from '#/shell/navigator/build-context';
+import type { BuildContext } from '#/navigation/build-context';
 import { showQXAlert } from './QXAlert';
 
 /**

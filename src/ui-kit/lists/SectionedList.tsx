@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useLayoutEffect, useState } from 'react';
 import { useHolder } from '#/core/state/use-holder';
-import { useScreenState } from '#/shell/screen-lifecycle';
+import { useScreenState } from '#/core/state/use-screen-state';
 import { DomRowGeometry } from './dom-row-geometry';
 import { ItemScrollController } from './item-scroll-controller';
 import { type SectionedListEntry, viewOfEntry } from './sectioned-list-entry';

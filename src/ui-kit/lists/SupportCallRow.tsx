@@ -1,4 +1,4 @@
-import { SUPPORT_HOTLINE } from '#/app/environment';
+import { SUPPORT_HOTLINE } from '#/core/config/environment';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import { callSupport } from './call-support';
 import styles from './SupportCallRow.module.css';

@@ -1,5 +1,5 @@
-import { SUPPORT_HOTLINE } from '#/app/environment';
-import { launchPhoneCall } from '#/job/index';
+import { SUPPORT_HOTLINE } from '#/core/config/environment';
+import { launchPhoneCall } from '#/platform/link-launcher/launch-phone-call';
 
 /** The hotline as the dialer takes it: without blanks, brackets, slashes and minus signs. */
 export function dialableHotline(hotline: string = SUPPORT_HOTLINE): string {

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
-import type { Route } from '#/shell/navigator/route';
-import { BuildContextReact } from '#/shell/navigator/navigator-context';
+import type { Route } from '#/navigation/route';
+import { BuildContextReact } from '#/navigation/navigator-context';
 
 /** Values a page keeps for its views while it is on the stack (an expanded card, say). */
 export class PageStorageBucket {

@@ -1,5 +1,5 @@
 import { useTranslate } from '#/core/l10n/use-translate';
-import { useScreenState } from '#/shell/screen-lifecycle/use-screen-state';
+import { useScreenState } from '#/core/state/use-screen-state';
 import { useAnimationValue } from '#/ui-kit/animation/use-animation-value';
 import type { LoadingIndicatorType } from '#/ui-kit/ui-kit-kinds';
 import { SpinnerSupportSection } from './SpinnerSupportSection';

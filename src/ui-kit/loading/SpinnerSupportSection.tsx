@@ -1,4 +1,4 @@
-import { SUPPORT_HOTLINE } from '#/app/environment';
+import { SUPPORT_HOTLINE } from '#/core/config/environment';
 import { callSupport } from '#/ui-kit/lists/call-support';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import { HelpHintRow } from '#/ui-kit/visual/HelpHintRow';

@@ -1,7 +1,7 @@
 import { BroadcastController } from '#/core/state/broadcast';
 import { Bloc } from '#/core/state/bloc';
 import type { UploadLoadingEventHandlerBlocEvent } from '#/ui-kit/ui-kit-kinds';
-import type { BuildContext } from '#/shell/navigator/build-context';
+import type { BuildContext } from '#/navigation/build-context';
 import { type ErrorAlertOptions, showErrorAlert } from '#/ui-kit/dialogs/show-error-alert';
 
 /**

@@ -1,4 +1,4 @@
-import { linkLauncher } from '#/platform/link-launcher/link-launcher';
+import { linkLauncher } from './link-launcher';
 
 /**
  * Dials a telephone number through the phone's dialer. The number goes into the "tel:" link

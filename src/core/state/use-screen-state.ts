@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import type { ScreenState } from '#/core/state/screen-state';
+import type { ScreenState } from './screen-state';
 
 /**
  * Makes a screen's state object once and runs its `init` and `dispose` from one effect; the

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeLinkLauncher } from '#/platform/link-launcher/link-launcher-fake';
-import { linkLauncher } from '#/platform/link-launcher/link-launcher';
+import { FakeLinkLauncher } from './link-launcher-fake';
+import { linkLauncher } from './link-launcher';
 import { launchPhoneCall } from './launch-phone-call';
 
 describe('launchPhoneCall', () => {

@@ -1,4 +1,4 @@
-import { restServiceBaseUrl } from '#/app/environment';
+import { restServiceBaseUrl } from '#/core/config/environment';
 
 /** The broadcast service's job-offer path; the caller adds "/" and the rider id. */
 export const BROADCAST_JOBS_PATH = '/broadcast/jobs/rider';

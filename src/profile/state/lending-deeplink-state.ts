@@ -1,4 +1,4 @@
-import { StateHolder } from './state-holder';
+import { StateHolder } from '#/core/state/state-holder';
 
 /** What the app knows about loan links and the lending switch at one moment. */
 export interface LendingDeeplinkSnapshot {

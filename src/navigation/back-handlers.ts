@@ -1,6 +1,6 @@
-import { type BuildContext, navigatorOf } from '../navigator/build-context';
-import type { RoutePredicate } from '../navigator/route';
-import type { AppRouteName } from '../navigator/route-names';
+import { type BuildContext, navigatorOf } from './build-context';
+import type { RoutePredicate } from './route';
+import type { AppRouteName } from './route-names';
 
 const HOME_ROUTE: AppRouteName = '/InitialJob';
 

@@ -1,5 +1,5 @@
 import type { RiderStatusState } from '#/core/models/rider-account-status';
-import { StateHolder } from './state-holder';
+import { StateHolder } from '#/core/state/state-holder';
 
 let current: RiderStatusStore | undefined;
 

@@ -1,4 +1,4 @@
-import { BoolStateHolder } from './state-holder';
+import { BoolStateHolder } from '#/core/state/state-holder';
 
 let current: InsuranceRedesignFlag | undefined;
 

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { ScreenState } from '#/core/state/screen-state';
+import { ScreenState } from './screen-state';
 import { useScreenState } from './use-screen-state';
 
 const log: string[] = [];

@@ -1,6 +1,6 @@
 import type { Disposable } from '#/core/state/screen-state';
-import type { BuildContext } from '../navigator/build-context';
-import type { AppRouteName } from '../navigator/route-names';
+import type { BuildContext } from './build-context';
+import type { AppRouteName } from './route-names';
 
 export interface ForwardingStepOptions {
   /** Reads the stored value that decides the forward ("driving_license_id"). */

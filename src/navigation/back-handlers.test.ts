@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Navigator } from '../navigator/navigator';
-import { Route, noRoute, withName } from '../navigator/route';
+import { Navigator } from './navigator';
+import { Route, noRoute, withName } from './route';
 import { backToHomeOnPop, blockBackNavigation, canPopRoute, popRoutesUntil } from './back-handlers';
 
 function attached(...pushed: string[]): Navigator {

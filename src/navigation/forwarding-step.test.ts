@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../navigator/navigator';
-import { Route } from '../navigator/route';
-import type { BuildContext } from '../navigator/build-context';
+import { Navigator } from './navigator';
+import { Route } from './route';
+import type { BuildContext } from './build-context';
 import { createEvDocsForwardingStep } from './forwarding-step';
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { APP_VERSION } from '#/app/environment';
+import { APP_VERSION } from '#/core/config/environment';
 import { packageInfo } from '#/platform/package-info/package-info';
 
 /** Where the version line's parts go (the side drawer's state). */
