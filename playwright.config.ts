@@ -2,6 +2,7 @@ import { defineConfig, devices } from '@playwright/test';
 import { chromiumArgs, findChromium } from './scripts/find-chromium';
 
 const port = Number(process.env.E2E_PORT ?? 8791);
+const devPort = Number(process.env.E2E_DEV_PORT ?? 8792);
 const baseURL = `http://127.0.0.1:${port}`;
 
 export default defineConfig({
@@ -34,9 +35,9 @@ export default defineConfig({
     {
       // Vite's dev server for the development-only component gallery (e2e/gallery.spec.ts);
       // its proxy reaches the sandbox above.
-      command: 'npx vite --host 127.0.0.1 --port 8792 --strictPort',
+      command: `npx vite --host 127.0.0.1 --port ${devPort} --strictPort`,
       env: { PORT: String(port) },
-      url: 'http://127.0.0.1:8792/__gallery',
+      url: `http://127.0.0.1:${devPort}/__gallery`,
       reuseExistingServer: false,
       timeout: 60_000,
     },

@@ -3,12 +3,18 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
+const testDir = fileURLToPath(new URL('./test', import.meta.url));
 const sandboxPort = process.env.PORT ?? '8787';
 const apiPaths = ['/graphql', '/api', '/__sandbox', '/__device', '/ws'];
 
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias: [{ find: /^#\//, replacement: `${src}/` }] },
+  resolve: {
+    alias: [
+      { find: /^#\//, replacement: `${src}/` },
+      { find: /^#test\//, replacement: `${testDir}/` },
+    ],
+  },
   build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 1500 },
   server: {
     proxy: Object.fromEntries(

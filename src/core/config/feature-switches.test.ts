@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { InsuranceRedesignFlag } from '#/profile/state/insurance-redesign-flag';
 import { LendingDeeplinkState } from '#/profile/state/lending-deeplink-state';
-import { useNetworkHarness } from '../../../test/network-harness';
+import { useNetworkHarness } from '#test/network-harness';
 import { fetchInsuranceRedesignAvailability, fetchLendingAvailability } from './feature-switches';
 
 const harness = useNetworkHarness();

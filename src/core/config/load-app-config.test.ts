@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dialogPresenter } from '#/core/network/dialog-presenter';
 import { FakeDialogPresenter } from '#/core/network/dialog-presenter-fake';
 import { StorageKeys } from '#/core/storage/storage-keys';
-import { useNetworkHarness } from '../../../test/network-harness';
+import { useNetworkHarness } from '#test/network-harness';
 import { AppConfig } from './app-config';
 import { defaultAppConfigValues } from './app-config-values';
 import { formatIsoDate } from './format-iso-date';

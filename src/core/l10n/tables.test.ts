@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import englishKeysText from '../../../test/l10n-fixtures/english-keys.txt?raw';
-import englishOnlyKeysText from '../../../test/l10n-fixtures/english-only-keys.txt?raw';
-import keysInNoTableText from '../../../test/l10n-fixtures/keys-in-no-table.txt?raw';
-import thaiAbsentKeysText from '../../../test/l10n-fixtures/thai-absent-keys.txt?raw';
-import thaiOnlyKeysText from '../../../test/l10n-fixtures/thai-only-keys.txt?raw';
+import englishKeysText from '#test/l10n-fixtures/english-keys.txt?raw';
+import englishOnlyKeysText from '#test/l10n-fixtures/english-only-keys.txt?raw';
+import keysInNoTableText from '#test/l10n-fixtures/keys-in-no-table.txt?raw';
+import thaiAbsentKeysText from '#test/l10n-fixtures/thai-absent-keys.txt?raw';
+import thaiOnlyKeysText from '#test/l10n-fixtures/thai-only-keys.txt?raw';
 import { en } from './en';
 import { th } from './th';
 

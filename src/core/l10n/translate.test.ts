@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { useEnglishLocale, useThaiLocale } from '../../../test/locale';
+import { useEnglishLocale, useThaiLocale } from '#test/locale';
 import { AppLocalizations } from './app-localizations';
 import { setCurrentLocalizations } from './current-localizations';
 import { translate, translateWith } from './translate';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { useEnglishLocale, useThaiLocale } from '../../../test/locale';
+import { useEnglishLocale, useThaiLocale } from '#test/locale';
 import { setCurrentLocalizations } from './current-localizations';
 import { useTranslate } from './use-translate';
 

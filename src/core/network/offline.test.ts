@@ -5,7 +5,7 @@ import { loadAppConfig } from '#/core/config/load-app-config';
 import { networkStatus } from '#/platform/network-status/network-status';
 import { FakeNetworkStatus } from '#/platform/network-status/network-status-fake';
 import { WebNetworkStatus } from '#/platform/network-status/network-status-web';
-import { useNetworkHarness } from '../../../test/network-harness';
+import { useNetworkHarness } from '#test/network-harness';
 import { ConnectivityService } from './connectivity-service';
 import { dialogPresenter } from './dialog-presenter';
 import { FakeDialogPresenter } from './dialog-presenter-fake';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useNetworkHarness } from '../../../test/network-harness';
+import { useNetworkHarness } from '#test/network-harness';
 import { AppErrorEvents, SHOW_ERROR } from './app-error-events';
 import { createGraphQLClient } from './graphql-client';
 import { addRestSignature, addRiderHeaders, createRestClient, getRequestOptions } from './rest-client';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestDatabaseFactory } from '../../../test/sqlite';
+import { createTestDatabaseFactory } from '#test/sqlite';
 import { CREATE_DRIVING_DETAILS_TABLE, DrivingDetailsDatabase } from './driving-details-database';
 import { DrivingDetailsRecord } from './driving-details-record';
 

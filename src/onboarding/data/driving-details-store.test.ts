@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestDatabaseFactory } from '../../../test/sqlite';
+import { createTestDatabaseFactory } from '#test/sqlite';
 import type { DatabaseConnection, DatabaseFactory, SqlValue } from '#/platform/database/database';
 import { MemoryDatabaseFiles } from '#/platform/database/database-fake';
 import { DrivingDetailsDatabase } from './driving-details-database';

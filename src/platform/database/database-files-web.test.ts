@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
-import { nodeSqlJs } from '../../../test/sqlite';
+import { nodeSqlJs } from '#test/sqlite';
 import type { OpenDatabaseOptions } from './database';
 import { IndexedDbFileStore } from './database-files-web';
 import { SqlJsDatabaseFactory } from './sqljs-database-factory';

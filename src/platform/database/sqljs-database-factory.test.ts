@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createTestDatabaseFactory, nodeSqlJs } from '../../../test/sqlite';
+import { createTestDatabaseFactory, nodeSqlJs } from '#test/sqlite';
 import type { OpenDatabaseOptions, SqlExecutor } from './database';
 import { MemoryDatabaseFiles } from './database-fake';
 import { SqlJsDatabaseFactory } from './sqljs-database-factory';

@@ -10,7 +10,7 @@ import { networkStatus } from '#/platform/network-status/network-status';
 import { FakeNetworkStatus } from '#/platform/network-status/network-status-fake';
 import { Navigator } from '#/navigation/navigator';
 import { NavigatorHost } from '#/navigation/NavigatorHost';
-import { useThaiLocale } from '../../../test/locale';
+import { useThaiLocale } from '#test/locale';
 import { installErrorDialogs } from './shell-dialog-presenter';
 
 let back: FakeBackButton;

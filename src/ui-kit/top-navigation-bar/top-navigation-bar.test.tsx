@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useEnglishLocale } from '../../../test/locale';
+import { useEnglishLocale } from '#test/locale';
 import { statusBar } from '#/platform/status-bar/status-bar';
 import { FakeStatusBar } from '#/platform/status-bar/status-bar-fake';
 import { Navigator } from '#/navigation/navigator';
