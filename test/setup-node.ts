@@ -1,2 +1,7 @@
-// Node-side tests run with Node's own WebCrypto; nothing else to prepare yet.
-export {};
+// Node-side tests run with Node's own WebCrypto; each test starts from a clean process.
+import { afterEach } from 'vitest';
+import { resetProcessWide } from '#/core/state/process-wide';
+
+afterEach(() => {
+  resetProcessWide();
+});

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { onProcessWideReset, processWide, resetProcessWide } from './process-wide';
+
+describe('processWide', () => {
+  it('makes the object once, on first use, and afresh after a reset', () => {
+    let made = 0;
+    const counter = processWide('test.counter', () => ({ n: ++made }));
+    expect(counter.exists()).toBe(false);
+    expect(made).toBe(0);
+    const first = counter.get();
+    expect(counter.get()).toBe(first);
+    expect(made).toBe(1);
+    resetProcessWide();
+    expect(counter.exists()).toBe(false);
+    expect(counter.get()).not.toBe(first);
+    expect(made).toBe(2);
+  });
+
+  it('keeps one object per name, also when the name is declared again, and runs the joined resets', () => {
+    const first = processWide('test.once', () => ({}));
+    const again = processWide('test.once', () => ({}));
+    expect(again.get()).toBe(first.get());
+    let resets = 0;
+    onProcessWideReset(() => resets++);
+    resetProcessWide();
+    expect(resets).toBe(1);
+  });
+});

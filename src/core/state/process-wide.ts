@@ -1,0 +1,54 @@
+/**
+ * The app's process-wide objects (configuration, connectivity, holders, the navigator key, ...):
+ * each is made on first use and then lives for the process. They sit in one registry so that a
+ * test can start from a clean process with `resetProcessWide()`.
+ */
+export interface ProcessWide<T> {
+  /** The object, made by `create` on the first call. */
+  get(): T;
+  /** Whether the object was made. */
+  exists(): boolean;
+}
+
+interface Entry {
+  made: boolean;
+  value: unknown;
+}
+
+const registry = new Map<string, Entry>();
+const resetHooks: (() => void)[] = [];
+
+export function processWide<T>(name: string, create: () => T): ProcessWide<T> {
+  // A module evaluated again (hot reload) declares its name again and keeps the object made.
+  const entry: Entry = registry.get(name) ?? { made: false, value: undefined };
+  registry.set(name, entry);
+  return {
+    get() {
+      if (!entry.made) {
+        entry.value = create();
+        entry.made = true;
+      }
+      return entry.value as T;
+    },
+    exists() {
+      return entry.made;
+    },
+  };
+}
+
+/**
+ * Joins something that is not made through `processWide` (a platform slot) to the reset, so that
+ * one call forgets every process-wide value.
+ */
+export function onProcessWideReset(reset: () => void): void {
+  resetHooks.push(reset);
+}
+
+/** Forgets every process-wide object, so the next `get` makes a fresh one (tests). */
+export function resetProcessWide(): void {
+  for (const entry of registry.values()) {
+    entry.made = false;
+    entry.value = undefined;
+  }
+  for (const reset of resetHooks) reset();
+}
