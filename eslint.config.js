@@ -3,8 +3,6 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const features = ['auth', 'notifications', 'home', 'job', 'earnings', 'onboarding', 'consent', 'profile'];
-
 const platformOnly = {
   paths: [
     { name: '@capacitor/core', message: 'Native access goes through src/platform/.' },
@@ -19,25 +17,6 @@ const browserGlobals = ['window', 'navigator', 'localStorage', 'indexedDB', 'ses
   name,
   message: 'Browser facilities are reached through src/platform/.',
 }));
-
-/** A feature reaches another only through its index.ts. */
-function featureBoundaries(self) {
-  return features
-    .filter((f) => f !== self)
-    .map((f) => ({
-      group: [`#/${f}/*`, `!#/${f}/index`],
-      message: `Import ${f} through #/${f}/index.`,
-    }));
-}
-
-/** core/ and platform/ import no feature and no shell or UI. */
-const layerBoundaries = [
-  { group: features.map((f) => `#/${f}/*`), message: 'core/ and platform/ import no feature.' },
-  {
-    group: ['#/shell/*', '#/ui-kit/*', '#/app/services', '#/app/main'],
-    message: 'core/ and platform/ import no shell or UI.',
-  },
-];
 
 const secretNames = 'token|pin|otp|password|signature|secret|accessToken|idToken|refreshToken|code';
 
@@ -80,30 +59,10 @@ export default tseslint.config(
       'no-restricted-imports': ['error', platformOnly],
     },
   },
-  ...features.map((f) => ({
-    files: [`src/${f}/**/*.{ts,tsx}`],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { ...platformOnly, patterns: [...platformOnly.patterns, ...featureBoundaries(f)] },
-      ],
-    },
-  })),
   {
-    files: ['src/core/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { ...platformOnly, patterns: [...platformOnly.patterns, ...layerBoundaries] },
-      ],
-    },
-  },
-  {
-    files: ['src/platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: layerBoundaries }] },
-  },
-  {
-    files: ['src/**/*.tsx'],
+    // Node-side tests hold no React; their harnesses are named use... without being hooks.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.ts'],
     plugins: { 'react-hooks': reactHooks },
     rules: { ...reactHooks.configs.recommended.rules },
   },
@@ -116,7 +75,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['*.js', '*.config.ts'],
+    files: ['*.js', '*.cjs', '*.config.ts'],
     ...tseslint.configs.disableTypeChecked,
   },
 );

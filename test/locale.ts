@@ -1,5 +1,5 @@
 import { AppLocalizations } from '#/core/l10n/app-localizations';
-import { setCurrentLocalizations } from '#/core/l10n/current-localizations';
+import { setCurrentLocalizations } from '#/core/l10n/app-localizations';
 import { en } from '#/core/l10n/en';
 import { th } from '#/core/l10n/th';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppLocalizationsDelegate } from '#/core/l10n/app-localizations';
-import { setCurrentLocalizations } from '#/core/l10n/current-localizations';
+import { setCurrentLocalizations } from '#/core/l10n/app-localizations';
 import { installErrorDialogs } from '#/shell/error-dialogs';
 import { mainNavigatorKey } from '#/navigation/navigator-key';
 import { NavigatorHost } from '#/navigation/NavigatorHost';

@@ -5,7 +5,7 @@ import { type BuildContext, createBuildContext } from './build-context';
 import { type Navigator, homeRouteContent } from './navigator';
 import { BuildContextReact } from './navigator-context';
 import type { NavigatorKey } from './navigator-key';
-import type { Route } from './route';
+import type { NavigatorHandle, Route } from './route';
 import styles from './NavigatorHost.module.css';
 
 export interface NavigatorHostProps {
@@ -65,7 +65,7 @@ export function NavigatorHost({ navigator: given, home, handlesBackButton = fals
 interface RouteLayerProps {
   route: Route;
   navigator: Navigator;
-  rootNavigator: Navigator;
+  rootNavigator: NavigatorHandle;
   home: ReactNode;
   visible: boolean;
   interactive: boolean;

@@ -1,7 +1,8 @@
 import { type ComponentType, createElement } from 'react';
 import { StateHolder } from '#/core/state/state-holder';
-import { type BuildContext, createBuildContext } from './build-context';
-import { Route, type RouteContent, type RouteOwner, type RoutePredicate } from './route';
+import { createBuildContext } from './build-context';
+import type { BuildContext } from './route';
+import { type NavigatorHandle, Route, type RouteContent, type RoutePredicate } from './route';
 import { UnknownRoutePage } from './UnknownRoutePage';
 
 /** The screen of a named route, usually a lazily imported component; none for an unknown name. */
@@ -25,7 +26,7 @@ export interface NavigatorOptions {
  * push follows in the same synchronous step (a stack rebuild: pop everything, then push the new
  * pages); a pop that stands alone keeps the last route, so the app never goes blank.
  */
-export class Navigator implements RouteOwner {
+export class Navigator implements NavigatorHandle {
   readonly debugLabel: string;
   /** The routes, bottom first; emits after every change. */
   readonly stack: StateHolder<readonly Route[]>;
@@ -64,7 +65,7 @@ export class Navigator implements RouteOwner {
   }
 
   /** The host shows the navigator (inside `rootNavigator`'s, when nested). Answers the detach. */
-  attach(rootNavigator: Navigator = this): () => void {
+  attach(rootNavigator: NavigatorHandle = this): () => void {
     const context = createBuildContext(this, rootNavigator);
     this.ownContext = context;
     return () => {

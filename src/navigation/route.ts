@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { BuildContext } from './build-context';
 
 /** What a route shows: a page covers the ones below; dialogs and sheets float over a barrier. */
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -8,6 +7,48 @@ export type RouteKind = 'page' | 'dialog' | 'sheet';
 export interface RouteSettings {
   readonly name: string | null;
   readonly arguments: unknown;
+}
+
+/**
+ * What routes and contexts know of the navigator that holds them. `Navigator` implements it; it is
+ * declared here, with the route, so that routes, contexts and the navigator do not import each
+ * other in a circle.
+ */
+export interface NavigatorHandle extends RouteOwner {
+  readonly debugLabel: string;
+  readonly currentRoute: Route | undefined;
+  readonly isAttached: boolean;
+  readonly context: BuildContext | undefined;
+  createNamedRoute<R = unknown>(name: string, args?: unknown): Route<R>;
+  push<R = unknown>(route: Route<R>): Promise<R | undefined>;
+  pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined>;
+  pushReplacement<R = unknown>(route: Route<R>, result?: unknown): Promise<R | undefined>;
+  pushReplacementNamed<R = unknown>(name: string, args?: unknown, result?: unknown): Promise<R | undefined>;
+  pushAndRemoveUntil<R = unknown>(route: Route<R>, predicate: RoutePredicate): Promise<R | undefined>;
+  pushNamedAndRemoveUntil<R = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    args?: unknown,
+  ): Promise<R | undefined>;
+  pop(result?: unknown): void;
+  popUntil(predicate: RoutePredicate): void;
+  canPop(): boolean;
+  maybePop(result?: unknown): Promise<boolean>;
+  dismissByBarrier(route: Route): void;
+}
+
+/**
+ * Where a piece of the UI sits: the nearest navigator, the outermost one, and the route it is
+ * drawn in. Screens hand it to their state objects, which open dialogs and move between routes
+ * through it without touching React.
+ */
+export interface BuildContext {
+  readonly navigator: NavigatorHandle;
+  readonly rootNavigator: NavigatorHandle;
+  /** The route the context is drawn in; none for the navigator's own context. */
+  readonly route: Route | undefined;
+  /** Whether the context is still shown: its route on the stack and its navigator attached. */
+  readonly mounted: boolean;
 }
 
 /** Draws a route's content in the context of that route. */

@@ -1,8 +1,8 @@
 export { BankErrorType, RiderStatusState } from '#/core/models/rider-account-status';
 export * from '#/core/models/rider-profile';
-export { InsuranceRedesignFlag } from '#/profile/state/insurance-redesign-flag';
-export { type LendingDeeplinkSnapshot, LendingDeeplinkState } from '#/profile/state/lending-deeplink-state';
-export { RiderStatusStore } from '#/profile/state/rider-status-store';
+export { InsuranceRedesignFlag } from './state/insurance-redesign-flag';
+export { type LendingDeeplinkSnapshot, LendingDeeplinkState } from './state/lending-deeplink-state';
+export { RiderStatusStore } from './state/rider-status-store';
 export {
   ContainerScreenState,
   SelectVehicleFoodBoxBlocState,
@@ -10,3 +10,4 @@ export {
 } from './state/food-box-states';
 export { LendingModuleState } from './state/lending-module-state';
 export { RiderRatingStatus } from './state/rider-rating-status';
+export { fetchInsuranceRedesignAvailability, fetchLendingAvailability } from './state/feature-availability';

@@ -1,4 +1,4 @@
-import { currentLocalizations } from './current-localizations';
+import { StateHolder } from '#/core/state/state-holder';
 import type { TextTable } from './text-table';
 
 const THAI = 'th';
@@ -11,6 +11,24 @@ const SUPPORTED_LANGUAGES: ReadonlySet<string> = new Set(['en', THAI]);
 export function canonicalLanguageCode(locale: Intl.Locale): string {
   const [canonical] = Intl.getCanonicalLocales(locale.toString());
   return canonical === undefined ? locale.language : new Intl.Locale(canonical).language;
+}
+
+// Process-wide, because React has no view context to carry the localisations down; the root app
+// sets them once their table is loaded, and every lookup reads them from here.
+const current = new StateHolder<AppLocalizations | undefined>(undefined);
+
+/** Makes these localisations the ones every `translate` reads; none makes lookups answer keys. */
+export function setCurrentLocalizations(localizations: AppLocalizations | undefined): void {
+  current.emit(localizations);
+}
+
+export function currentLocalizations(): AppLocalizations | undefined {
+  return current.value;
+}
+
+/** Calls the listener after each change of the current localisations; answers the unsubscribe. */
+export function subscribeToCurrentLocalizations(listener: () => void): () => void {
+  return current.subscribe(listener);
 }
 
 /** The localisations of one locale: its text table, filled by `loadTable`. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { useEnglishLocale, useThaiLocale } from '#test/locale';
 import { AppLocalizations } from './app-localizations';
-import { setCurrentLocalizations } from './current-localizations';
+import { setCurrentLocalizations } from './app-localizations';
 import { translate, translateWith } from './translate';
 
 afterEach(() => {

@@ -1,5 +1,4 @@
-import type { AppLocalizations } from './app-localizations';
-import { currentLocalizations } from './current-localizations';
+import { type AppLocalizations, currentLocalizations } from './app-localizations';
 
 /** The text of the key in the given localisations; the key itself without localisations. */
 export function translateWith(localizations: AppLocalizations | undefined, key: string): string {

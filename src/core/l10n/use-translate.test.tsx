@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useEnglishLocale, useThaiLocale } from '#test/locale';
-import { setCurrentLocalizations } from './current-localizations';
+import { setCurrentLocalizations } from './app-localizations';
 import { useTranslate } from './use-translate';
 
 function Label({ textKey }: { textKey: string }) {

@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { currentLocalizations, subscribeToCurrentLocalizations } from './current-localizations';
+import { currentLocalizations, subscribeToCurrentLocalizations } from './app-localizations';
 import { translateWith } from './translate';
 
 /** `translate` for components: the same lookup, re-rendering when the current localisations change. */

@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setTimeDilation } from '#/core/animation/time-dilation';
 import { AppLocalizations } from '#/core/l10n/app-localizations';
-import { setCurrentLocalizations } from '#/core/l10n/current-localizations';
+import { setCurrentLocalizations } from '#/core/l10n/app-localizations';
 import { th } from '#/core/l10n/th';
 import { backButton } from '#/platform/back-button/back-button';
 import { HistoryBackButton } from '#/platform/back-button/back-button-web';

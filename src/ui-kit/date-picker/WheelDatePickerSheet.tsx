@@ -1,10 +1,26 @@
 import { useTranslate } from '#/core/l10n/use-translate';
-import type { WheelDatePicker } from './wheel-date-picker';
+import type { SelectedIndexHolder } from './selected-index-holder';
+import type { WheelController } from './wheel-controller';
 import { PickerWheel } from './PickerWheel';
 import styles from './WheelDatePickerSheet.module.css';
 
+/** What the sheet draws of a `WheelDatePicker`. */
+export interface WheelDatePickerSheetModel {
+  readonly dayTexts: readonly string[];
+  readonly monthTexts: readonly string[];
+  readonly yearTexts: readonly string[];
+  readonly dayHolder: SelectedIndexHolder;
+  readonly monthHolder: SelectedIndexHolder;
+  readonly yearHolder: SelectedIndexHolder;
+  readonly dayWheel: WheelController;
+  readonly monthWheel: WheelController;
+  readonly yearWheel: WheelController;
+  readonly hideDay: boolean;
+  readonly hideMonth: boolean;
+}
+
 export interface WheelDatePickerSheetProps {
-  picker: WheelDatePicker;
+  picker: WheelDatePickerSheetModel;
   /** "ok" was tapped. */
   onOk: () => void;
 }

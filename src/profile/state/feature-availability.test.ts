@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { InsuranceRedesignFlag } from '#/profile/state/insurance-redesign-flag';
-import { LendingDeeplinkState } from '#/profile/state/lending-deeplink-state';
+import { InsuranceRedesignFlag } from './insurance-redesign-flag';
+import { LendingDeeplinkState } from './lending-deeplink-state';
 import { useNetworkHarness } from '#test/network-harness';
-import { fetchInsuranceRedesignAvailability, fetchLendingAvailability } from './feature-switches';
+import { fetchInsuranceRedesignAvailability, fetchLendingAvailability } from './feature-availability';
 
 const harness = useNetworkHarness();
 beforeEach(() => {
