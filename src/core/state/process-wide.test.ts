@@ -25,4 +25,23 @@ describe('processWide', () => {
     resetProcessWide();
     expect(resets).toBe(1);
   });
+
+  it('lets go of what a made object holds when the reset forgets it, and of nothing never made', () => {
+    const released: string[] = [];
+    const made = processWide(
+      'test.released',
+      () => ({ name: 'made' }),
+      (value) => released.push(value.name),
+    );
+    processWide(
+      'test.unmade',
+      () => ({ name: 'unmade' }),
+      (value) => released.push(value.name),
+    );
+    made.get();
+    resetProcessWide();
+    expect(released).toEqual(['made']);
+    resetProcessWide();
+    expect(released).toEqual(['made']);
+  });
 });

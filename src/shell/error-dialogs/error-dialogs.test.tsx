@@ -87,7 +87,6 @@ describe('the forced-update dialog', () => {
 
 describe('the no-internet dialog', () => {
   beforeEach(() => {
-    ConnectivityService.resetForTests();
     const network = new FakeNetworkStatus();
     network.reachable = false;
     networkStatus.install(network);
