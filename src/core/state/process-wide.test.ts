@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { createSlot } from '#/platform/slot';
 import { onProcessWideReset, processWide, resetProcessWide } from './process-wide';
 
 describe('processWide', () => {
@@ -43,5 +44,15 @@ describe('processWide', () => {
     expect(released).toEqual(['made']);
     resetProcessWide();
     expect(released).toEqual(['made']);
+  });
+
+  it('forgets what every platform slot holds', () => {
+    const first = createSlot<string>('first facility');
+    const second = createSlot<string>('second facility');
+    first.install('one');
+    second.install('two');
+    resetProcessWide();
+    expect([first.isInstalled(), second.isInstalled()]).toEqual([false, false]);
+    expect(() => first.get()).toThrow('No first facility implementation installed');
   });
 });

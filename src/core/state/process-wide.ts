@@ -1,3 +1,5 @@
+import { resetSlots } from '#/platform/slot';
+
 /**
  * The app's process-wide objects (configuration, connectivity, holders, the navigator key, ...):
  * each is made on first use and then lives for the process. They sit in one registry so that a
@@ -63,3 +65,6 @@ export function resetProcessWide(): void {
   }
   for (const reset of resetHooks) reset();
 }
+
+// The platform's slots are process-wide too; platform cannot import core, so core joins them here.
+onProcessWideReset(resetSlots);
