@@ -4,7 +4,7 @@ import { en } from '#/core/l10n/en';
 import { th } from '#/core/l10n/th';
 
 // Not React hooks despite the names: call them in a test or a `beforeEach`, never at a file's top
-// level. The current localisations stay set for later tests of the same file until changed again.
+// level. The current localisations are process-wide, so the reset after each test forgets them.
 
 /** Makes the Thai table current at once, as riders see the app; answers the localisations. */
 export function useThaiLocale(): AppLocalizations {

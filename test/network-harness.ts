@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { setApiBaseUrl } from '#/core/config/environment';
-import { resetDeviceIdForTests, TEST_RUN_DEVICE_ID } from '#/core/network/device-id';
+import { TEST_RUN_DEVICE_ID } from '#/core/network/device-id';
 import { SigningSecurityComponent } from '#/core/network/signing-security-component-fake';
 import { tokenProvider } from '#/core/network/token-provider';
 import { FakeTokenProvider } from '#/core/network/token-provider-fake';
@@ -42,7 +42,6 @@ export class NetworkHarness {
 
   static async start(): Promise<NetworkHarness> {
     const harness = new NetworkHarness(await startSandbox(0));
-    setApiBaseUrl(harness.url);
     await harness.reset();
     return harness;
   }
@@ -53,6 +52,8 @@ export class NetworkHarness {
 
   async reset(): Promise<void> {
     await this.control('/__sandbox/reset', {});
+    // The address, like every process-wide value, is forgotten after each test.
+    setApiBaseUrl(this.url);
     const fakes: NetworkFakes = {
       security: new SigningSecurityComponent(),
       preferences: new FakeSharedPreferences(),
@@ -67,7 +68,6 @@ export class NetworkHarness {
     crashReportingClient.install(fakes.crash);
     networkStatus.install(fakes.network);
     deviceInfo.install(fakes.device);
-    resetDeviceIdForTests();
     this.sandbox.ctx.state.devices.set(TEST_RUN_DEVICE_ID, {
       publicKey: await fakes.security.publicKey(),
       enrolledAt: Date.now(),

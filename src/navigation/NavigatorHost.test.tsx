@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { lazy } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { backButton } from '#/platform/back-button/back-button';
 import { FakeBackButton } from '#/platform/back-button/back-button-fake';
 import { Navigator } from './navigator';
@@ -21,9 +21,6 @@ let back: FakeBackButton;
 beforeEach(() => {
   back = new FakeBackButton();
   backButton.install(back);
-});
-afterEach(() => {
-  backButton.reset();
 });
 
 async function flush() {

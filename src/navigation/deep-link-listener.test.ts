@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PlatformException, authCodeChannel } from '#/platform/deep-links/deep-links';
 import { FakeAuthCodeChannel } from '#/platform/deep-links/deep-links-fake';
 import { DeepLinkListener } from './deep-link-listener';
@@ -7,9 +7,6 @@ let channel: FakeAuthCodeChannel;
 beforeEach(() => {
   channel = new FakeAuthCodeChannel();
   authCodeChannel.install(channel);
-});
-afterEach(() => {
-  authCodeChannel.reset();
 });
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

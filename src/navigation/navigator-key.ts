@@ -1,32 +1,31 @@
+import { type ProcessWide, processWide } from '#/core/state/process-wide';
 import type { BuildContext } from './build-context';
 import { Navigator } from './navigator';
 
 /**
  * Reaches a navigator from code without a build context. `currentState` and `currentContext`
- * are none until a host shows the navigator.
+ * are none until a host shows the navigator. The navigator is process-wide, one per label.
  */
 export class NavigatorKey {
-  private created: Navigator | undefined;
+  private readonly created: ProcessWide<Navigator>;
 
-  constructor(readonly debugLabel: string) {}
+  constructor(readonly debugLabel: string) {
+    this.created = processWide(`NavigatorKey ${debugLabel}`, () => new Navigator({ debugLabel }));
+  }
 
   /** The navigator itself, created on first use; the host is given it. */
   get navigator(): Navigator {
-    this.created ??= new Navigator({ debugLabel: this.debugLabel });
-    return this.created;
+    return this.created.get();
   }
 
   get currentState(): Navigator | undefined {
-    return this.created?.isAttached === true ? this.created : undefined;
+    if (!this.created.exists()) return undefined;
+    const navigator = this.created.get();
+    return navigator.isAttached ? navigator : undefined;
   }
 
   get currentContext(): BuildContext | undefined {
     return this.currentState?.context;
-  }
-
-  /** Forgets the navigator, so the next use starts with a fresh stack (tests only). */
-  resetForTests(): void {
-    this.created = undefined;
   }
 }
 

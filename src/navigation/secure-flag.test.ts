@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { secureWindow } from '#/platform/secure-window/secure-window';
 import { FakeSecureWindow } from '#/platform/secure-window/secure-window-fake';
 import { addSecureFlag, clearSecureFlag } from './secure-flag';
@@ -7,9 +7,6 @@ let platform: FakeSecureWindow;
 beforeEach(() => {
   platform = new FakeSecureWindow();
   secureWindow.install(platform);
-});
-afterEach(() => {
-  secureWindow.reset();
 });
 
 describe.each([

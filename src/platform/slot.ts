@@ -12,9 +12,12 @@ export interface Slot<T> {
   reset(): void;
 }
 
+// Every slot made, so that one call can forget what was installed (the process-wide reset).
+const slots: Slot<unknown>[] = [];
+
 export function createSlot<T>(facility: string): Slot<T> {
   let impl: T | undefined;
-  return {
+  const slot: Slot<T> = {
     get() {
       if (impl === undefined) throw new Error(`No ${facility} implementation installed`);
       return impl;
@@ -29,4 +32,11 @@ export function createSlot<T>(facility: string): Slot<T> {
       impl = undefined;
     },
   };
+  slots.push(slot);
+  return slot;
+}
+
+/** Forgets the implementation installed in every slot (tests). */
+export function resetSlots(): void {
+  for (const slot of slots) slot.reset();
 }

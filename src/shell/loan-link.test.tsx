@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LendingDeeplinkState } from '#/profile/state/lending-deeplink-state';
 import { RiderStatusStore } from '#/profile/state/rider-status-store';
 import { handleLoanLink, openLoanLink } from './loan-link';
@@ -18,13 +18,7 @@ function showMainNavigator(...pushed: string[]) {
 const root = { markLoanLinkBeforeLaunch: vi.fn() };
 
 beforeEach(() => {
-  LendingDeeplinkState.resetForTests();
-  RiderStatusStore.resetForTests();
-  mainNavigatorKey.resetForTests();
   root.markLoanLinkBeforeLaunch.mockClear();
-});
-afterEach(() => {
-  mainNavigatorKey.resetForTests();
 });
 
 describe('handleLoanLink', () => {

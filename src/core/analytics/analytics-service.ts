@@ -1,15 +1,16 @@
 import { analyticsClient } from '#/platform/analytics/analytics-client';
 import { debugLog, errorText } from './debug-log';
+import { processWide } from '#/core/state/process-wide';
 
 /**
  * The process-wide owner of the analytics client. A failure of the client is its own and never
  * reaches the caller.
  */
 export class AnalyticsService {
-  private static shared: AnalyticsService | undefined;
+  private static readonly shared = processWide('AnalyticsService', () => new AnalyticsService());
 
   static instance(): AnalyticsService {
-    return (AnalyticsService.shared ??= new AnalyticsService());
+    return AnalyticsService.shared.get();
   }
 
   private constructor() {}

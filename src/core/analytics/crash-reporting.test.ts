@@ -1,25 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { crashReportingClient } from '#/platform/crash-reporting/crash-reporting-client';
 import { FakeCrashReportingClient } from '#/platform/crash-reporting/crash-reporting-client-fake';
+import { CrashReporting } from './crash-reporting';
+import { frameworkErrorHook, rootErrorCallbacks, setFrameworkErrorHook } from './framework-error-hook';
 
+// Each test starts with a fresh CrashReporting and the console hook: both are process-wide.
 let crash: FakeCrashReportingClient;
-
-/** A fresh module graph per test: the initialised flag, the hook and the slots are process-wide. */
-async function load() {
-  vi.resetModules();
-  const { crashReportingClient } = await import('#/platform/crash-reporting/crash-reporting-client');
-  crashReportingClient.install(crash);
-  const { CrashReporting } = await import('./crash-reporting');
-  const hooks = await import('./framework-error-hook');
-  return { CrashReporting, ...hooks };
-}
 
 beforeEach(() => {
   crash = new FakeCrashReportingClient();
+  crashReportingClient.install(crash);
 });
 
 describe('CrashReporting.init', () => {
   it('sets up crash reporting once per process, also when called twice at once', async () => {
-    const { CrashReporting } = await load();
     await Promise.all([CrashReporting.instance().init(), CrashReporting.instance().init()]);
     await CrashReporting.instance().init();
     expect(crash.appInitialisations).toBe(1);
@@ -27,7 +21,6 @@ describe('CrashReporting.init', () => {
   });
 
   it('records each framework error as a non-fatal report, then hands it to the previous hook', async () => {
-    const { CrashReporting, setFrameworkErrorHook, frameworkErrorHook, rootErrorCallbacks } = await load();
     const order: string[] = [];
     const previous = vi.fn(() => {
       order.push(`previous after ${crash.reports.length} report(s)`);
@@ -50,7 +43,6 @@ describe('CrashReporting.init', () => {
   });
 
   it('still hands the error on when recording fails, and starts up when the client fails', async () => {
-    const { CrashReporting, setFrameworkErrorHook, rootErrorCallbacks } = await load();
     const previous = vi.fn();
     setFrameworkErrorHook(previous);
     crash.failing = true;

@@ -1,9 +1,7 @@
 import { crashReportingClient } from '#/platform/crash-reporting/crash-reporting-client';
 import { debugLog, errorText } from './debug-log';
 import { type FrameworkError, frameworkErrorHook, setFrameworkErrorHook } from './framework-error-hook';
-
-/** Set by the first `CrashReporting.init` of the process, before anything is awaited. */
-let initialised = false;
+import { processWide } from '#/core/state/process-wide';
 
 function frameworkReason(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -11,11 +9,14 @@ function frameworkReason(error: unknown): string {
 
 /** The process-wide owner of the crash-report set-up. */
 export class CrashReporting {
-  private static shared: CrashReporting | undefined;
+  private static readonly shared = processWide('CrashReporting', () => new CrashReporting());
 
   static instance(): CrashReporting {
-    return (CrashReporting.shared ??= new CrashReporting());
+    return CrashReporting.shared.get();
   }
+
+  /** Set by the first `init`, before anything is awaited. */
+  private initialised = false;
 
   private constructor() {}
 
@@ -25,8 +26,8 @@ export class CrashReporting {
    * then handed to the hook that was installed before.
    */
   async init(): Promise<void> {
-    if (initialised) return;
-    initialised = true;
+    if (this.initialised) return;
+    this.initialised = true;
     const client = crashReportingClient.get();
     try {
       await client.initializeApp();

@@ -1,3 +1,4 @@
+import { processWide } from '#/core/state/process-wide';
 import { debugLog, errorText } from './debug-log';
 
 /** Which of the React root's error callbacks reported the error. */
@@ -17,21 +18,23 @@ export const presentFrameworkError: FrameworkErrorHook = ({ kind, error, compone
   console.error(`React ${kind} error`, error, componentStack ?? '');
 };
 
-let hook: FrameworkErrorHook | undefined = presentFrameworkError;
+const hook = processWide<{ current: FrameworkErrorHook | undefined }>('frameworkErrorHook', () => ({
+  current: presentFrameworkError,
+}));
 
 /** The hook framework errors go to now (none when it was removed). */
 export function frameworkErrorHook(): FrameworkErrorHook | undefined {
-  return hook;
+  return hook.get().current;
 }
 
 /** Replaces the hook; whoever chains keeps the previous one and calls it. */
 export function setFrameworkErrorHook(next: FrameworkErrorHook | undefined): void {
-  hook = next;
+  hook.get().current = next;
 }
 
 /** Hands one framework error to the current hook; a failing hook never fails the framework. */
 export function reportFrameworkError(details: FrameworkError): void {
-  const current = hook;
+  const current = hook.get().current;
   if (current === undefined) return;
   void (async () => {
     try {

@@ -1,6 +1,7 @@
 import { AppStorage } from '#/core/storage/app-storage';
 import { securityComponent } from '#/platform/security/security-component';
 import { AnalyticsService } from './analytics-service';
+import { processWide } from '#/core/state/process-wide';
 
 async function readOrEmpty(read: () => Promise<string>): Promise<string> {
   try {
@@ -15,10 +16,10 @@ async function readOrEmpty(read: () => Promise<string>): Promise<string> {
  * that finds it empty and kept once it is not; an empty answer is asked again at the next event.
  */
 export class TroubleshootingContext {
-  private static shared: TroubleshootingContext | undefined;
+  private static readonly shared = processWide('TroubleshootingContext', () => new TroubleshootingContext());
 
   static instance(): TroubleshootingContext {
-    return (TroubleshootingContext.shared ??= new TroubleshootingContext());
+    return TroubleshootingContext.shared.get();
   }
 
   riderId = '';

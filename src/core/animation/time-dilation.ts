@@ -1,30 +1,36 @@
+import { processWide } from '#/core/state/process-wide';
+
 /**
  * The app-wide animation speed: animation clocks advance by the real elapsed time divided by this
  * factor, so a factor of 0.75 runs every animation at 4/3 of its nominal speed. Timers are not
  * animations and ignore it.
  */
-let dilation = 1;
-const listeners = new Set<(value: number) => void>();
+const speed = processWide('timeDilation', () => ({
+  dilation: 1,
+  listeners: new Set<(value: number) => void>(),
+}));
 
 export function timeDilation(): number {
-  return dilation;
+  return speed.get().dilation;
 }
 
 /** Sets the factor; setting the value it already has does nothing. */
 export function setTimeDilation(value: number): void {
   if (!(value > 0) || !Number.isFinite(value))
     throw new RangeError('time dilation must be a positive number');
-  if (value === dilation) return;
-  dilation = value;
-  for (const listener of listeners) listener(value);
+  const current = speed.get();
+  if (value === current.dilation) return;
+  current.dilation = value;
+  for (const listener of current.listeners) listener(value);
 }
 
 /** The real time an animation of the given nominal duration takes, in milliseconds. */
 export function animationDuration(nominalMs: number): number {
-  return nominalMs * dilation;
+  return nominalMs * speed.get().dilation;
 }
 
 export function onTimeDilationChange(listener: (value: number) => void): () => void {
+  const { listeners } = speed.get();
   listeners.add(listener);
   return () => listeners.delete(listener);
 }

@@ -1,21 +1,16 @@
+import { processWide } from '#/core/state/process-wide';
 import { type AppConfigValues, defaultAppConfigValues } from './app-config-values';
-
-let current: AppConfig | undefined;
 
 /** The process-wide server configuration: the defaults until an answer has been applied. */
 export class AppConfig {
   private current: AppConfigValues = defaultAppConfigValues();
 
+  private static readonly shared = processWide('AppConfig', () => new AppConfig());
+
   private constructor() {}
 
   static get instance(): AppConfig {
-    current ??= new AppConfig();
-    return current;
-  }
-
-  /** Drops the process-wide instance so the next use starts from the defaults (tests only). */
-  static resetForTests(): void {
-    current = undefined;
+    return AppConfig.shared.get();
   }
 
   /** Read where needed: a background refresh may replace them at any time. */

@@ -68,7 +68,6 @@ describe('cameraResolutionPreset', () => {
     ['LOW', 'high'],
     ['', 'high'],
   ])('maps %j to the %s preset', (text, preset) => {
-    AppConfig.resetForTests();
     AppConfig.instance.replace({ ...defaultAppConfigValues(), cameraResolution: text });
     expect(cameraResolutionPreset()).toBe(preset);
   });

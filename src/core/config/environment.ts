@@ -2,6 +2,7 @@
  * Addresses, build constants and the test-run flag.
  * Every address defaults to the page's own origin, which is the sandbox in development and tests.
  */
+import { processWide } from '#/core/state/process-wide';
 
 /** The build's version number, sent as "appVersion". */
 export const APP_VERSION = '1715';
@@ -19,16 +20,16 @@ function defaultOrigin(): string {
   return typeof location === 'undefined' ? 'http://127.0.0.1:8787' : location.origin;
 }
 
-let baseOverride: string | undefined;
+const baseOverride = processWide('apiBaseUrlOverride', () => ({ url: undefined as string | undefined }));
 
 /** The base address shared by every service of the back-end. */
 export function apiBaseUrl(): string {
-  return baseOverride ?? envValue('VITE_API_BASE_URL') ?? defaultOrigin();
+  return baseOverride.get().url ?? envValue('VITE_API_BASE_URL') ?? defaultOrigin();
 }
 
 /** Points every service at another base address (integration tests on a sandbox started on port 0). */
 export function setApiBaseUrl(url: string | undefined): void {
-  baseOverride = url;
+  baseOverride.get().url = url;
 }
 
 /** The address of the GraphQL endpoint. */
@@ -89,14 +90,14 @@ export function reachabilityProbes(): string[] {
 
 export const isDevelopmentBuild: boolean = import.meta.env.DEV;
 
-let testRun: boolean = import.meta.env.MODE === 'test';
+const testRun = processWide('testRun', () => ({ value: import.meta.env.MODE === 'test' }));
 
 /** True in unit and integration tests only: selects the test wiring (shared preferences as the store). */
 export function isTestRun(): boolean {
-  return testRun;
+  return testRun.get().value;
 }
 
 /** Lets a test exercise the normal wiring, or the test wiring, explicitly. */
 export function setTestRun(value: boolean): void {
-  testRun = value;
+  testRun.get().value = value;
 }

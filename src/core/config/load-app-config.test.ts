@@ -10,7 +10,6 @@ import { loadAppConfig } from './load-app-config';
 
 const harness = useNetworkHarness();
 beforeEach(() => {
-  AppConfig.resetForTests();
   dialogPresenter.install(new FakeDialogPresenter());
 });
 

@@ -1,3 +1,4 @@
+import { processWide } from '#/core/state/process-wide';
 import { StateHolder } from '#/core/state/state-holder';
 import type { TextTable } from './text-table';
 
@@ -15,20 +16,26 @@ export function canonicalLanguageCode(locale: Intl.Locale): string {
 
 // Process-wide, because React has no view context to carry the localisations down; the root app
 // sets them once their table is loaded, and every lookup reads them from here.
-const current = new StateHolder<AppLocalizations | undefined>(undefined);
+const current = processWide(
+  'currentLocalizations',
+  () => new StateHolder<AppLocalizations | undefined>(undefined),
+  (holder) => {
+    holder.dispose();
+  },
+);
 
 /** Makes these localisations the ones every `translate` reads; none makes lookups answer keys. */
 export function setCurrentLocalizations(localizations: AppLocalizations | undefined): void {
-  current.emit(localizations);
+  current.get().emit(localizations);
 }
 
 export function currentLocalizations(): AppLocalizations | undefined {
-  return current.value;
+  return current.get().value;
 }
 
 /** Calls the listener after each change of the current localisations; answers the unsubscribe. */
 export function subscribeToCurrentLocalizations(listener: () => void): () => void {
-  return current.subscribe(listener);
+  return current.get().subscribe(listener);
 }
 
 /** The localisations of one locale: its text table, filled by `loadTable`. */

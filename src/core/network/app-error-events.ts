@@ -1,26 +1,26 @@
 import type { Observable } from 'rxjs';
 import { BroadcastController } from '#/core/state/broadcast';
+import { processWide } from '#/core/state/process-wide';
 
 /** The one event of `AppErrorEvents`: the root then shows the security alert page. */
 export const SHOW_ERROR = 'SHOW_ERROR';
-
-let current: AppErrorEvents | undefined;
 
 /** The process-wide broadcast stream of error events, created on first use. */
 export class AppErrorEvents {
   private readonly controller = new BroadcastController<string>();
 
+  private static readonly shared = processWide(
+    'AppErrorEvents',
+    () => new AppErrorEvents(),
+    (events) => {
+      events.close();
+    },
+  );
+
   private constructor() {}
 
   static get instance(): AppErrorEvents {
-    current ??= new AppErrorEvents();
-    return current;
-  }
-
-  /** Drops the process-wide instance so the next use starts afresh (tests only). */
-  static resetForTests(): void {
-    current?.close();
-    current = undefined;
+    return AppErrorEvents.shared.get();
   }
 
   get stream(): Observable<string> {

@@ -26,7 +26,6 @@ function pendingProbe(): { answer: (reachable: boolean) => void } {
 }
 
 beforeEach(() => {
-  ConnectivityService.resetForTests();
   network = new FakeNetworkStatus();
   networkStatus.install(network);
   presenter = new FakeDialogPresenter();

@@ -1,7 +1,6 @@
+import { processWide } from '#/core/state/process-wide';
 import { networkStatus } from '#/platform/network-status/network-status';
 import { dialogPresenter } from './dialog-presenter';
-
-let current: ConnectivityService | undefined;
 
 /**
  * Whether the phone can reach the internet: a process-wide flag (false at start) that follows the
@@ -13,17 +12,16 @@ export class ConnectivityService {
   private dialogShown = false;
   private unsubscribe: (() => void) | undefined;
 
+  private static readonly shared = processWide(
+    'ConnectivityService',
+    () => new ConnectivityService(),
+    (service) => service.unsubscribe?.(),
+  );
+
   private constructor() {}
 
   static get instance(): ConnectivityService {
-    current ??= new ConnectivityService();
-    return current;
-  }
-
-  /** Drops the process-wide instance and its subscription (tests only). */
-  static resetForTests(): void {
-    current?.unsubscribe?.();
-    current = undefined;
+    return ConnectivityService.shared.get();
   }
 
   /** The process-wide flag: true when the last reachability test that finished succeeded. */

@@ -2,13 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setTestRun } from '#/core/config/environment';
 import { deviceInfo } from '#/platform/device/device-info';
 import { FakeDeviceInfo } from '#/platform/device/device-info-fake';
-import { deviceIdHeader, initDeviceId, resetDeviceIdForTests } from './device-id';
+import { deviceIdHeader, initDeviceId } from './device-id';
 
 let device: FakeDeviceInfo;
 beforeEach(() => {
   device = new FakeDeviceInfo();
   deviceInfo.install(device);
-  resetDeviceIdForTests();
 });
 afterEach(() => {
   setTestRun(true);

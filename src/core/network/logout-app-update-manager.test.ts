@@ -13,7 +13,6 @@ let launched: string[];
 let finishLogout: () => void = () => undefined;
 
 beforeEach(() => {
-  AppErrorEvents.resetForTests();
   events = [];
   AppErrorEvents.instance.stream.subscribe((e) => events.push(e));
   presenter = new FakeDialogPresenter();

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { reachabilityProbes } from '#/core/config/environment';
-import { AppConfig } from '#/core/config/app-config';
 import { loadAppConfig } from '#/core/config/load-app-config';
 import { networkStatus } from '#/platform/network-status/network-status';
 import { FakeNetworkStatus } from '#/platform/network-status/network-status-fake';
@@ -16,8 +15,6 @@ let presenter: FakeDialogPresenter;
 let probesDone: number;
 
 beforeEach(() => {
-  AppConfig.resetForTests();
-  ConnectivityService.resetForTests();
   // Network changes are scripted; reachability really probes the configured address (the sandbox).
   changes = new FakeNetworkStatus();
   const probing = new WebNetworkStatus({ addresses: reachabilityProbes });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useNetworkHarness } from '#test/network-harness';
 import { AppErrorEvents, SHOW_ERROR } from './app-error-events';
 import { createGraphQLClient } from './graphql-client';
@@ -11,9 +11,6 @@ const CONFIG =
   'query MyQuery($configKey: String!) { getConfigFromKey(configKey: $configKey) { data { name } } }';
 
 const harness = useNetworkHarness();
-beforeEach(() => {
-  AppErrorEvents.resetForTests();
-});
 
 const restClient = () =>
   createRestClient({

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { createSlot } from '#/platform/slot';
 import { onProcessWideReset, processWide, resetProcessWide } from './process-wide';
 
 describe('processWide', () => {
@@ -24,5 +25,34 @@ describe('processWide', () => {
     onProcessWideReset(() => resets++);
     resetProcessWide();
     expect(resets).toBe(1);
+  });
+
+  it('lets go of what a made object holds when the reset forgets it, and of nothing never made', () => {
+    const released: string[] = [];
+    const made = processWide(
+      'test.released',
+      () => ({ name: 'made' }),
+      (value) => released.push(value.name),
+    );
+    processWide(
+      'test.unmade',
+      () => ({ name: 'unmade' }),
+      (value) => released.push(value.name),
+    );
+    made.get();
+    resetProcessWide();
+    expect(released).toEqual(['made']);
+    resetProcessWide();
+    expect(released).toEqual(['made']);
+  });
+
+  it('forgets what every platform slot holds', () => {
+    const first = createSlot<string>('first facility');
+    const second = createSlot<string>('second facility');
+    first.install('one');
+    second.install('two');
+    resetProcessWide();
+    expect([first.isInstalled(), second.isInstalled()]).toEqual([false, false]);
+    expect(() => first.get()).toThrow('No first facility implementation installed');
   });
 });

@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Late, type ReleaseKind, SCREEN_STATE_RELEASES, ScreenState } from './screen-state';
+import { Late, type ReleaseKind, ScreenState } from './screen-state';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -98,10 +98,5 @@ describe('ScreenState', () => {
     state.dispose();
     expect(state.isDisposed).toBe(true);
     expect(state.released).toEqual([]);
-  });
-
-  it('lists a release row for every state of the table', () => {
-    expect(SCREEN_STATE_RELEASES.RiderAppState).toEqual(['timer', 'stream controller', 'lifecycle observer']);
-    expect(SCREEN_STATE_RELEASES.UpdatePassCodeScreenState).toHaveLength(3);
   });
 });

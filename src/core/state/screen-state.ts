@@ -215,36 +215,3 @@ export abstract class ScreenState {
     return timer;
   }
 }
-
-/**
- * What each state of the shell, UI kit and login screens releases when disposed (a kind listed
- * twice is released twice). A state's tests compare its `released` with its row.
- */
-export const SCREEN_STATE_RELEASES: Readonly<Record<string, readonly ReleaseKind[]>> = Object.freeze({
-  RiderAppState: ['timer', 'stream controller', 'lifecycle observer'],
-  SideDrawerState: [],
-  CustomerContactScreenState: ['ticker clean-up'],
-  GradientLoadingSpinnerState: ['animation controller', 'ticker clean-up'],
-  PulseButtonState: ['animation controller', 'ticker clean-up'],
-  StatusButtonState: [],
-  TimerButtonState: ['animation controller', 'ticker clean-up'],
-  QXTopButtomBarState: ['animation controller', 'ticker clean-up'],
-  QXBottomButtomBarState: ['animation controller', 'ticker clean-up'],
-  ShrinkableTextState: [],
-  LocationPinPulseState: ['animation controller', 'ticker clean-up'],
-  AppTextFormFieldState: ['focus node'],
-  DropdownFieldState: [],
-  PinCodeFieldState: [],
-  ExpandableSectionTileState: ['animation controller', 'ticker clean-up'],
-  CountdownTimerState: ['timer'],
-  DraggableOverlayState: [],
-  CaptureInfoScreenState: ['lifecycle observer', 'camera controller'],
-  CameraPreviewScreenState: [],
-  PdfPageViewerState: [],
-  SplashScreenState: ['animation controller', 'ticker clean-up'],
-  IntroCarouselScreenState: ['page controller'],
-  MobileOtpVerificationScreenState: ['subscription'],
-  LoginPinScreenState: ['stream controller', 'lifecycle observer'],
-  UpdatePassCodeScreenState: ['stream controller', 'stream controller', 'stream controller'],
-  AppAccessSignUpScreenState: ['text controller', 'text controller'],
-});

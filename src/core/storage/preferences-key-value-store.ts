@@ -1,16 +1,20 @@
 import { errorText, debugLog } from '#/core/analytics/debug-log';
 import { sharedPreferences } from '#/platform/preferences/shared-preferences';
 import type { KeyValueStore } from './key-value-store';
+import { processWide } from '#/core/state/process-wide';
 
 /**
  * The platform's shared preferences as the store of test runs. Values keep their native types; a
  * read of a value of another type fails to the caller, as the platform's typed reads do.
  */
 export class PreferencesKeyValueStore implements KeyValueStore {
-  private static shared: PreferencesKeyValueStore | undefined;
+  private static readonly shared = processWide(
+    'PreferencesKeyValueStore',
+    () => new PreferencesKeyValueStore(),
+  );
 
   static instance(): PreferencesKeyValueStore {
-    return (PreferencesKeyValueStore.shared ??= new PreferencesKeyValueStore());
+    return PreferencesKeyValueStore.shared.get();
   }
 
   private constructor() {}

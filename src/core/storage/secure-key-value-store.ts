@@ -2,6 +2,7 @@ import { errorText, debugLog } from '#/core/analytics/debug-log';
 import { securityComponent } from '#/platform/security/security-component';
 import type { KeyValueStore } from './key-value-store';
 import { flagText, readFlagText, readWholeNumberText, realNumberText, wholeNumberText } from './stored-text';
+import { processWide } from '#/core/state/process-wide';
 
 /**
  * The phone's secure store, kept by the native security component. Every value is a text. No
@@ -9,10 +10,10 @@ import { flagText, readFlagText, readWholeNumberText, realNumberText, wholeNumbe
  * Each call reaches the component synchronously, so calls issued without waiting keep their order.
  */
 export class SecureKeyValueStore implements KeyValueStore {
-  private static shared: SecureKeyValueStore | undefined;
+  private static readonly shared = processWide('SecureKeyValueStore', () => new SecureKeyValueStore());
 
   static instance(): SecureKeyValueStore {
-    return (SecureKeyValueStore.shared ??= new SecureKeyValueStore());
+    return SecureKeyValueStore.shared.get();
   }
 
   private constructor() {}

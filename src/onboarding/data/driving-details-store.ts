@@ -5,6 +5,7 @@ import { type DatabaseFactory, databaseFactory } from '#/platform/database/datab
 import { SerialQueue } from '#/platform/database/serial-queue';
 import { DRIVING_DETAILS_DATABASE_NAME, DrivingDetailsDatabase } from './driving-details-database';
 import { DEFAULT_DRAFT_KINDS, DrivingDetailsRecord } from './driving-details-record';
+import { processWide } from '#/core/state/process-wide';
 
 export interface DrivingDetailsStoreOptions {
   /** The profile record id stored under "rider_id" ("" when none): the owner of the drafts. */
@@ -29,17 +30,17 @@ function defaultOptions(): DrivingDetailsStoreOptions {
  * No operation reports an error to its caller.
  */
 export class DrivingDetailsStore {
-  private static shared: DrivingDetailsStore | undefined;
+  private static readonly shared = processWide(
+    'DrivingDetailsStore',
+    () => new DrivingDetailsStore(defaultOptions()),
+    (store) => {
+      store.holder.dispose();
+    },
+  );
 
   /** The store of the process; created on first use. */
   static get instance(): DrivingDetailsStore {
-    this.shared ??= new DrivingDetailsStore(defaultOptions());
-    return this.shared;
-  }
-
-  /** Forgets the store of the process, so the next use makes a fresh one (tests). */
-  static resetInstance(): void {
-    this.shared = undefined;
+    return DrivingDetailsStore.shared.get();
   }
 
   readonly databaseName: string;

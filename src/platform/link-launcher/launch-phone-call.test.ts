@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeLinkLauncher } from './link-launcher-fake';
 import { linkLauncher } from './link-launcher';
 import { launchPhoneCall } from './launch-phone-call';
@@ -9,10 +9,6 @@ describe('launchPhoneCall', () => {
     launcher = new FakeLinkLauncher();
     linkLauncher.install(launcher);
   });
-  afterEach(() => {
-    linkLauncher.reset();
-  });
-
   it.each([
     ['0812345678', 'tel:0812345678'],
     ['02-123 4567', 'tel:02-123 4567'],

@@ -1,14 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { InsuranceRedesignFlag } from './insurance-redesign-flag';
 import { LendingDeeplinkState } from './lending-deeplink-state';
 import { useNetworkHarness } from '#test/network-harness';
 import { fetchInsuranceRedesignAvailability, fetchLendingAvailability } from './feature-availability';
 
 const harness = useNetworkHarness();
-beforeEach(() => {
-  LendingDeeplinkState.resetForTests();
-  InsuranceRedesignFlag.resetForTests();
-});
 
 const features = () => harness.sandbox.ctx.state.data.config.features;
 

@@ -1,6 +1,5 @@
 import { BoolStateHolder } from '#/core/state/state-holder';
-
-let current: InsuranceRedesignFlag | undefined;
+import { processWide } from '#/core/state/process-wide';
 
 /**
  * Whether the server feature "INSURANCE_REDESIGN" is on: process-wide, created on first use,
@@ -8,19 +7,20 @@ let current: InsuranceRedesignFlag | undefined;
  * The side drawer shows the insurance entry only while it is on.
  */
 export class InsuranceRedesignFlag extends BoolStateHolder {
+  private static readonly shared = processWide(
+    'InsuranceRedesignFlag',
+    () => new InsuranceRedesignFlag(),
+    (holder) => {
+      holder.dispose();
+    },
+  );
+
   private constructor() {
     super(false);
   }
 
   static get instance(): InsuranceRedesignFlag {
-    current ??= new InsuranceRedesignFlag();
-    return current;
-  }
-
-  /** Drops the process-wide instance so the next use starts afresh (tests only). */
-  static resetForTests(): void {
-    current?.dispose();
-    current = undefined;
+    return InsuranceRedesignFlag.shared.get();
   }
 
   get isOn(): boolean {

@@ -1,4 +1,5 @@
 import { StateHolder } from '#/core/state/state-holder';
+import { processWide } from '#/core/state/process-wide';
 
 /** What the app knows about loan links and the lending switch at one moment. */
 export interface LendingDeeplinkSnapshot {
@@ -18,26 +19,25 @@ const INITIAL: LendingDeeplinkSnapshot = Object.freeze({
   deeplinkId: null,
 });
 
-let current: LendingDeeplinkState | undefined;
-
 /**
  * The process-wide record of loan links and of the lending switch, created on first use with
  * every flag false and no id. Each change emits a new snapshot.
  */
 export class LendingDeeplinkState extends StateHolder<LendingDeeplinkSnapshot> {
+  private static readonly shared = processWide(
+    'LendingDeeplinkState',
+    () => new LendingDeeplinkState(),
+    (holder) => {
+      holder.dispose();
+    },
+  );
+
   private constructor() {
     super(INITIAL);
   }
 
   static get instance(): LendingDeeplinkState {
-    current ??= new LendingDeeplinkState();
-    return current;
-  }
-
-  /** Drops the process-wide instance so the next use starts afresh (tests only). */
-  static resetForTests(): void {
-    current?.dispose();
-    current = undefined;
+    return LendingDeeplinkState.shared.get();
   }
 
   get hasPendingDeeplink(): boolean {

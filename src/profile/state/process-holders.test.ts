@@ -1,41 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { resetProcessWide } from '#/core/state/process-wide';
 import { InsuranceRedesignFlag } from './insurance-redesign-flag';
 import { type LendingDeeplinkSnapshot, LendingDeeplinkState } from './lending-deeplink-state';
 import { RiderStatusStore } from './rider-status-store';
 
-afterEach(() => {
-  RiderStatusStore.resetForTests();
-  LendingDeeplinkState.resetForTests();
-  InsuranceRedesignFlag.resetForTests();
-});
-
 describe('process-wide holders', () => {
-  it.each<[string, () => object, () => void]>([
-    [
-      'RiderStatusStore',
-      () => RiderStatusStore.instance,
-      () => {
-        RiderStatusStore.resetForTests();
-      },
-    ],
-    [
-      'LendingDeeplinkState',
-      () => LendingDeeplinkState.instance,
-      () => {
-        LendingDeeplinkState.resetForTests();
-      },
-    ],
-    [
-      'InsuranceRedesignFlag',
-      () => InsuranceRedesignFlag.instance,
-      () => {
-        InsuranceRedesignFlag.resetForTests();
-      },
-    ],
-  ])('%s is one instance until reset', (_name, instance, reset) => {
+  it.each<[string, () => object]>([
+    ['RiderStatusStore', () => RiderStatusStore.instance],
+    ['LendingDeeplinkState', () => LendingDeeplinkState.instance],
+    ['InsuranceRedesignFlag', () => InsuranceRedesignFlag.instance],
+  ])('%s is one instance until the process-wide reset', (_name, instance) => {
     const first = instance();
     expect(instance()).toBe(first);
-    reset();
+    resetProcessWide();
     expect(instance()).not.toBe(first);
   });
 

@@ -1,26 +1,26 @@
 import type { RiderStatusState } from '#/core/models/rider-account-status';
 import { StateHolder } from '#/core/state/state-holder';
-
-let current: RiderStatusStore | undefined;
+import { processWide } from '#/core/state/process-wide';
 
 /**
  * The process-wide marker of a suspended account, created on first use and notSuspended until a
  * login flow marks it. The drawer, the loan-link handling, the home and the profile screen read it.
  */
 export class RiderStatusStore extends StateHolder<RiderStatusState> {
+  private static readonly shared = processWide(
+    'RiderStatusStore',
+    () => new RiderStatusStore(),
+    (holder) => {
+      holder.dispose();
+    },
+  );
+
   private constructor() {
     super('notSuspended');
   }
 
   static get instance(): RiderStatusStore {
-    current ??= new RiderStatusStore();
-    return current;
-  }
-
-  /** Drops the process-wide instance so the next use starts afresh (tests only). */
-  static resetForTests(): void {
-    current?.dispose();
-    current = undefined;
+    return RiderStatusStore.shared.get();
   }
 
   get state(): RiderStatusState {

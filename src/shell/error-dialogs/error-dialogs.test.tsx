@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ConnectivityService } from '#/core/network/connectivity-service';
-import { dialogPresenter } from '#/core/network/dialog-presenter';
 import { LogoutAppUpdateManager } from '#/core/network/logout-app-update-manager';
 import { backButton } from '#/platform/back-button/back-button';
 import { FakeBackButton } from '#/platform/back-button/back-button-fake';
@@ -32,10 +31,6 @@ beforeEach(() => {
   navigator = new Navigator();
   render(<NavigatorHost navigator={navigator} home={<p>home</p>} handlesBackButton />);
   installErrorDialogs(navigator);
-});
-afterEach(() => {
-  backButton.reset();
-  dialogPresenter.reset();
 });
 
 async function flush() {
@@ -87,7 +82,6 @@ describe('the forced-update dialog', () => {
 
 describe('the no-internet dialog', () => {
   beforeEach(() => {
-    ConnectivityService.resetForTests();
     const network = new FakeNetworkStatus();
     network.reachable = false;
     networkStatus.install(network);

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTimeDilation } from '#/core/animation/time-dilation';
-import { SCREEN_STATE_RELEASES } from '#/core/state/screen-state';
 import { TimerButton } from './TimerButton';
 import { TimerButtonState } from './timer-button-state';
 
@@ -117,6 +116,6 @@ describe('TimerButton', () => {
     const state = new TimerButtonState({ durationMs: 30_000, totalSeconds: 30, actions: () => ({}) });
     state.init();
     state.dispose();
-    expect(state.released).toEqual(SCREEN_STATE_RELEASES.TimerButtonState);
+    expect(state.released).toEqual(['animation controller', 'ticker clean-up']);
   });
 });

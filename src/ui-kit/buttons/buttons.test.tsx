@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SCREEN_STATE_RELEASES } from '#/core/state/screen-state';
 import { CallSupportButton } from './CallSupportButton';
 import { LinkTextButton } from './LinkTextButton';
 import { PulseButton } from './PulseButton';
@@ -126,6 +125,6 @@ describe('PulseButton', () => {
     const state = new PulseButtonState(true);
     state.init();
     state.dispose();
-    expect(state.released).toEqual(SCREEN_STATE_RELEASES.PulseButtonState);
+    expect(state.released).toEqual(['animation controller', 'ticker clean-up']);
   });
 });

@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SCREEN_STATE_RELEASES } from '#/core/state/screen-state';
 import { CountdownText } from './CountdownText';
 import { CountdownTimer } from './CountdownTimer';
 import { formatCountdownText, formatRemainingSeconds } from './countdown-format';
@@ -82,7 +81,7 @@ describe('CountdownText', () => {
 
 describe('CountdownTimerState', () => {
   it.each([
-    { title: 'while running', ticks: 0, released: SCREEN_STATE_RELEASES.CountdownTimerState },
+    { title: 'while running', ticks: 0, released: ['timer'] },
     { title: 'after it finished', ticks: 3, released: [] },
   ])('releases its timer only when there is one: $title', ({ ticks, released }) => {
     const state = new CountdownTimerState({ durationMs: 1_000, onFinished: () => undefined });

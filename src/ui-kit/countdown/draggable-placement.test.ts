@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { SCREEN_STATE_RELEASES } from '#/core/state/screen-state';
 import { anchorPosition, chooseAnchor } from './draggable-placement';
 import { DraggableOverlayState } from './draggable-overlay-state';
 
@@ -45,6 +44,6 @@ describe('DraggableOverlay snapping', () => {
     expect(reads).toBe(1);
     state.init();
     state.dispose();
-    expect(state.released).toEqual(SCREEN_STATE_RELEASES.DraggableOverlayState);
+    expect(state.released).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { useContext } from 'react';
+import { processWide } from '#/core/state/process-wide';
 import type { Route } from '#/navigation/route';
 import { BuildContextReact } from '#/navigation/navigator-context';
 
@@ -17,12 +18,12 @@ export class PageStorageBucket {
 
 const buckets = new WeakMap<Route, PageStorageBucket>();
 /** For views drawn outside any route (the development gallery, tests). */
-const unroutedBucket = new PageStorageBucket();
+const unroutedBucket = processWide('unroutedPageStorage', () => new PageStorageBucket());
 
 /** The bucket of the route the calling view is drawn in; it lives as long as the route. */
 export function usePageStorage(): PageStorageBucket {
   const route = useContext(BuildContextReact)?.route;
-  if (!route) return unroutedBucket;
+  if (!route) return unroutedBucket.get();
   let bucket = buckets.get(route);
   if (!bucket) {
     bucket = new PageStorageBucket();

@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { SCREEN_STATE_RELEASES } from '#/core/state/screen-state';
 import { GradientLoadingSpinner } from './GradientLoadingSpinner';
 import { GradientLoadingSpinnerState } from './gradient-loading-spinner-state';
 import { UploadLoadingEventHandlerBloc } from './upload-loading-event-handler-bloc';
@@ -59,6 +58,6 @@ describe('GradientLoadingSpinner', () => {
     const state = new GradientLoadingSpinnerState();
     state.init();
     state.dispose();
-    expect(state.released).toEqual(SCREEN_STATE_RELEASES.GradientLoadingSpinnerState);
+    expect(state.released).toEqual(['animation controller', 'ticker clean-up']);
   });
 });
