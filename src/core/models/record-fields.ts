@@ -58,7 +58,8 @@ export function text(fallback: string | null = null): Field<string | null> {
 
 /** A text that the back end may send as the word "null" for none. */
 export function textOrNullWordField(): Field<string | null> {
-  return scalar('a text', textOrNullWord, null);
+  const field = scalar('a text', textOrNullWord, null);
+  return { ...field, decode: (value) => (value === 'null' ? null : field.decode(value)) };
 }
 
 export function flag(): Field<boolean | null>;

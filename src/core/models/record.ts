@@ -43,6 +43,7 @@ type ConstructorArguments<V, O> = O extends { given: readonly (infer G extends k
 export interface RecordClass<F extends FieldTable, O> {
   /** Fields not given take their defaults. */
   new (...fields: ConstructorArguments<RecordValues<F>, O>): RecordInstance<F, O>;
+  readonly prototype: RecordInstance<F, O>;
   readonly recordName: string;
   readonly fields: F;
   readonly options: RecordOptions<keyof F & string>;
