@@ -17,20 +17,55 @@ export function fieldOf(map: JsonMap, key: string): unknown {
   return Object.hasOwn(map, key) ? map[key] : undefined;
 }
 
-export function readText(map: JsonMap, key: string): string | null {
-  const value = fieldOf(map, key);
+/** The value when it is a text, else none. */
+export function textOrNone(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-export function readFlag(map: JsonMap, key: string): boolean | null {
-  const value = fieldOf(map, key);
+export function flagOrNone(value: unknown): boolean | null {
   return typeof value === 'boolean' ? value : null;
+}
+
+/** A whole number; a fraction or a number beyond the safe range is none. */
+export function wholeNumberOrNone(value: unknown): number | null {
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
+}
+
+/** Any finite number, fractions included. */
+export function numberOrNone(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+/** A text, where the back end's literal text "null" also means none. */
+export function textOrNullWord(value: unknown): string | null {
+  const text = textOrNone(value);
+  return text === 'null' ? null : text;
+}
+
+/** The list's texts in order; entries of another type are dropped. */
+export function textsOf(list: readonly unknown[]): string[] {
+  return list.filter((entry): entry is string => typeof entry === 'string');
+}
+
+/** The list's objects in order; entries that are not objects are dropped. */
+export function mapsOf(list: readonly unknown[]): JsonMap[] {
+  return list.flatMap((entry) => {
+    const map = asJsonMap(entry);
+    return map === null ? [] : [map];
+  });
+}
+
+export function readText(map: JsonMap, key: string): string | null {
+  return textOrNone(fieldOf(map, key));
+}
+
+export function readFlag(map: JsonMap, key: string): boolean | null {
+  return flagOrNone(fieldOf(map, key));
 }
 
 /** A whole number; a fraction or a number beyond the safe range reads as none. */
 export function readWholeNumber(map: JsonMap, key: string): number | null {
-  const value = fieldOf(map, key);
-  return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
+  return wholeNumberOrNone(fieldOf(map, key));
 }
 
 export function readList(map: JsonMap, key: string): readonly unknown[] | null {

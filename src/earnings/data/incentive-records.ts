@@ -1,69 +1,94 @@
-import type { DateTimeValue } from '#/core/models/date-time-value';
-import { type ValueObject, hashOf, isSameClass } from '#/core/models/value-equality';
+import { DateTimeValue } from '#/core/models/date-time-value';
+import { record } from '#/core/models/record';
+import {
+  decimal,
+  list,
+  moment,
+  optionalPart,
+  text,
+  textList,
+  wholeNumber,
+} from '#/core/models/record-fields';
+
+// A moment the record must hold but the answer lacks reads as the epoch (UTC).
+const epoch = (): DateTimeValue => new DateTimeValue(new Date(0), true);
+
+const IncentiveTierBase = record('IncentiveTier', {
+  /** A decimal number as text. */
+  incentiveAmount: text(),
+  max: wholeNumber(),
+  min: wholeNumber(),
+});
 
 /** One tier of a general incentive. */
-export interface IncentiveTier {
-  /** A decimal number as text. */
-  readonly incentiveAmount: string | null;
-  readonly max: number | null;
-  readonly min: number | null;
-}
+export class IncentiveTier extends IncentiveTierBase {}
+
+const OverTimeConfigBase = record('OverTimeConfig', {
+  earning: text(),
+  endTime: moment(),
+  incentiveAmountEarned: text(),
+  incentiveName: text(),
+  /** "JOB_OVER_TIME", "EARNING_OVERTIME" or "KM_OVER_TIME". */
+  incentiveType: text(),
+  level: text(),
+  noOfJobs: text(),
+  noOfKms: text(),
+  provinceId: text(),
+  provinceName: text(),
+  startTime: moment(),
+  status: text(),
+  zone: textList(),
+  zoneName: textList(),
+  tiers: list(IncentiveTier),
+});
 
 /** The terms of an earned general (over-time) incentive. */
-export interface OverTimeConfig {
-  readonly earning: string | null;
-  readonly endTime: DateTimeValue | null;
-  readonly incentiveAmountEarned: string | null;
-  readonly incentiveName: string | null;
-  /** "JOB_OVER_TIME", "EARNING_OVERTIME" or "KM_OVER_TIME". */
-  readonly incentiveType: string | null;
-  readonly level: string | null;
-  readonly noOfJobs: string | null;
-  readonly noOfKms: string | null;
-  readonly provinceId: string | null;
-  readonly provinceName: string | null;
-  readonly startTime: DateTimeValue | null;
-  readonly status: string | null;
-  readonly zone: readonly string[] | null;
-  readonly zoneName: readonly string[] | null;
-  readonly tiers: readonly IncentiveTier[] | null;
-}
+export class OverTimeConfig extends OverTimeConfigBase {}
+
+const OverTimeIncentiveBase = record('OverTimeIncentive', {
+  riderId: text(),
+  driverId: text(),
+  overTimeEarnAmount: decimal(0),
+  overTimeConfig: optionalPart(OverTimeConfig),
+  createdDateTh: moment(epoch),
+  createdDate: moment(epoch),
+  lastModifiedDate: moment(epoch),
+});
 
 /** One earned general incentive. */
-export interface OverTimeIncentive {
-  readonly riderId: string | null;
-  readonly driverId: string | null;
-  readonly overTimeEarnAmount: number;
-  readonly overTimeConfig: OverTimeConfig | null;
-  readonly createdDateTh: DateTimeValue;
-  readonly createdDate: DateTimeValue;
-  readonly lastModifiedDate: DateTimeValue;
-}
+export class OverTimeIncentive extends OverTimeIncentiveBase {}
+
+const TopUpConfigBase = record('TopUpConfig', {
+  date: moment(),
+  fromTime: moment(),
+  id: text(),
+  incentiveAmount: text(),
+  jobType: text(),
+  status: text(),
+  toTime: moment(),
+  zone: text(),
+  zoneName: text(),
+});
 
 /** The terms of an earned special (top-up) incentive. */
-export interface TopUpConfig {
-  readonly date: DateTimeValue | null;
-  readonly fromTime: DateTimeValue | null;
-  readonly id: string | null;
-  readonly incentiveAmount: string | null;
-  readonly jobType: string | null;
-  readonly status: string | null;
-  readonly toTime: DateTimeValue | null;
-  readonly zone: string | null;
-  readonly zoneName: string | null;
-}
+export class TopUpConfig extends TopUpConfigBase {}
+
+const TopUpIncentiveBase = record('TopUpIncentive', {
+  createdDate: moment(),
+  createdDateTh: moment(),
+  driverId: text(),
+  lastModifiedDate: text(),
+  riderId: text(),
+  topUpEarnAmount: text(),
+  topUpConfig: optionalPart(TopUpConfig),
+});
 
 /** One earned special incentive. */
-export interface TopUpIncentive {
-  readonly createdDate: DateTimeValue | null;
-  readonly createdDateTh: DateTimeValue | null;
-  readonly driverId: string | null;
-  readonly lastModifiedDate: string | null;
-  readonly riderId: string | null;
-  readonly topUpEarnAmount: string | null;
-  readonly topUpConfig: TopUpConfig | null;
-}
+export class TopUpIncentive extends TopUpIncentiveBase {}
 
+const HISTORY_SUMMARY_FIELDS = ['dateTimeThai', 'dateTime', 'count', 'totalIncentive', 'content'] as const;
+
+/** The shape the two histories share. */
 export interface HistorySummaryFields<Entry, Count extends number | null> {
   readonly dateTimeThai: DateTimeValue;
   readonly dateTime: DateTimeValue;
@@ -72,57 +97,38 @@ export interface HistorySummaryFields<Entry, Count extends number | null> {
   readonly content: readonly Entry[] | null;
 }
 
-/**
- * One period of the general-incentive history. Two periods are equal when their dateTime is the
- * same instant with the same time-zone kind; nothing else is compared.
- */
+// Two periods are equal when their dateTime is the same instant with the same time-zone kind;
+// nothing else is compared.
+const IncentiveHistorySummaryBase = record(
+  'IncentiveHistorySummary',
+  {
+    dateTimeThai: moment(epoch),
+    dateTime: moment(epoch),
+    count: wholeNumber(),
+    totalIncentive: decimal(0),
+    content: list(OverTimeIncentive),
+  },
+  { equality: ['dateTime'], given: HISTORY_SUMMARY_FIELDS },
+);
+
+/** One period of the general-incentive history, equal to another of the same dateTime. */
 export class IncentiveHistorySummary
-  implements HistorySummaryFields<OverTimeIncentive, number | null>, ValueObject
-{
-  readonly dateTimeThai: DateTimeValue;
-  readonly dateTime: DateTimeValue;
-  readonly count: number | null;
-  readonly totalIncentive: number;
-  readonly content: readonly OverTimeIncentive[] | null;
+  extends IncentiveHistorySummaryBase
+  implements HistorySummaryFields<OverTimeIncentive, number | null> {}
 
-  constructor(fields: HistorySummaryFields<OverTimeIncentive, number | null>) {
-    this.dateTimeThai = fields.dateTimeThai;
-    this.dateTime = fields.dateTime;
-    this.count = fields.count;
-    this.totalIncentive = fields.totalIncentive;
-    this.content = fields.content;
-  }
-
-  equals(other: unknown): boolean {
-    return isSameClass(this, other) && other.dateTime.equals(this.dateTime);
-  }
-
-  get hashCode(): number {
-    return hashOf(this.dateTime);
-  }
-}
+const TopUpHistorySummaryBase = record(
+  'TopUpHistorySummary',
+  {
+    dateTimeThai: moment(epoch),
+    dateTime: moment(epoch),
+    count: wholeNumber(0),
+    totalIncentive: decimal(0),
+    content: list(TopUpIncentive),
+  },
+  { equality: ['dateTime'], given: HISTORY_SUMMARY_FIELDS },
+);
 
 /** One period of the special-incentive history: the same shape, with a count that is 0 when absent. */
-export class TopUpHistorySummary implements HistorySummaryFields<TopUpIncentive, number>, ValueObject {
-  readonly dateTimeThai: DateTimeValue;
-  readonly dateTime: DateTimeValue;
-  readonly count: number;
-  readonly totalIncentive: number;
-  readonly content: readonly TopUpIncentive[] | null;
-
-  constructor(fields: HistorySummaryFields<TopUpIncentive, number>) {
-    this.dateTimeThai = fields.dateTimeThai;
-    this.dateTime = fields.dateTime;
-    this.count = fields.count;
-    this.totalIncentive = fields.totalIncentive;
-    this.content = fields.content;
-  }
-
-  equals(other: unknown): boolean {
-    return isSameClass(this, other) && other.dateTime.equals(this.dateTime);
-  }
-
-  get hashCode(): number {
-    return hashOf(this.dateTime);
-  }
-}
+export class TopUpHistorySummary
+  extends TopUpHistorySummaryBase
+  implements HistorySummaryFields<TopUpIncentive, number> {}

@@ -1,4 +1,6 @@
 import { DocType } from '#/core/models/doc-type';
+import { type RecordValues, record } from '#/core/models/record';
+import { keyed, text, wholeNumber } from '#/core/models/record-fields';
 
 /**
  * Persisted: one row of the table "drivingdetails" in "demo.db", by column name. count_id is the
@@ -15,22 +17,29 @@ export interface DrivingDetailsColumns {
   is_zorvane_box: string | null;
 }
 
-export interface DrivingDetailsRecordFields {
-  /** The document kind: the position of its `DocType` member. */
-  readonly countId: number;
-  /** URLs of the uploaded files of this kind joined by "|"; "" when nothing is uploaded. */
-  readonly imageUrl: string;
-  /** First typed-in text (licence, registration or rental agreement number); "" when none. */
-  readonly fieldOne: string;
-  /** Second typed-in text (expiry date or province); "" when none. */
-  readonly fieldTwo: string;
-  /** The profile record id that owns the draft; "" until it is written. */
-  readonly riderId: string;
-  /** "SMALL" or "LARGE" for the food-box photo, else null. */
-  readonly foodBoxSize: string | null;
-  /** "true" / "false" for the food-box photo (the platform's own box), else null. */
-  readonly isZorvaneBox: string | null;
-}
+// Keyed by column; a column of the wrong type means a damaged file, so the read fails.
+const DrivingDetailsRecordBase = record(
+  'DrivingDetailsRecord',
+  {
+    /** The document kind: the position of its `DocType` member. */
+    countId: keyed('count_id', wholeNumber(0)),
+    /** URLs of the uploaded files of this kind joined by "|"; "" when nothing is uploaded. */
+    imageUrl: keyed('image_url', text('')),
+    /** First typed-in text (licence, registration or rental agreement number); "" when none. */
+    fieldOne: keyed('field_one', text('')),
+    /** Second typed-in text (expiry date or province); "" when none. */
+    fieldTwo: keyed('field_two', text('')),
+    /** The profile record id that owns the draft; "" until it is written. */
+    riderId: keyed('rider_id', text('')),
+    /** "SMALL" or "LARGE" for the food-box photo, else null. */
+    foodBoxSize: keyed('food_box_size', text()),
+    /** "true" / "false" for the food-box photo (the platform's own box), else null. */
+    isZorvaneBox: keyed('is_zorvane_box', text()),
+  },
+  // Only the kind is required: texts left out are "", the food-box fields null.
+  { strict: 'drivingdetails', given: ['countId'], copyWith: true },
+);
+export type DrivingDetailsRecordFields = RecordValues<typeof DrivingDetailsRecordBase.fields>;
 
 /** The kinds of registration document kept as drafts, by `DocType` position. */
 export const DraftKind = {
@@ -53,26 +62,7 @@ export const DEFAULT_DRAFT_KINDS: readonly number[] = [
 ];
 
 /** One local draft of a registration document (one row of "drivingdetails"). */
-export class DrivingDetailsRecord implements DrivingDetailsRecordFields {
-  readonly countId: number;
-  readonly imageUrl: string;
-  readonly fieldOne: string;
-  readonly fieldTwo: string;
-  readonly riderId: string;
-  readonly foodBoxSize: string | null;
-  readonly isZorvaneBox: string | null;
-
-  /** Only the kind is required: texts left out are "", the food-box fields null. */
-  constructor(fields: Pick<DrivingDetailsRecordFields, 'countId'> & Partial<DrivingDetailsRecordFields>) {
-    this.countId = fields.countId;
-    this.imageUrl = fields.imageUrl ?? '';
-    this.fieldOne = fields.fieldOne ?? '';
-    this.fieldTwo = fields.fieldTwo ?? '';
-    this.riderId = fields.riderId ?? '';
-    this.foodBoxSize = fields.foodBoxSize ?? null;
-    this.isZorvaneBox = fields.isZorvaneBox ?? null;
-  }
-
+export class DrivingDetailsRecord extends DrivingDetailsRecordBase {
   /** An empty draft of a kind: what seeding and clearing write. */
   static empty(countId: number): DrivingDetailsRecord {
     return new DrivingDetailsRecord({ countId });
@@ -80,18 +70,7 @@ export class DrivingDetailsRecord implements DrivingDetailsRecordFields {
 
   /** Reads a row as stored; a column of the wrong type means a damaged file and throws. */
   static fromMap(row: Readonly<Record<string, unknown>>): DrivingDetailsRecord {
-    const countId = row.count_id;
-    if (typeof countId !== 'number' || !Number.isInteger(countId))
-      throw new Error('drivingdetails: bad count_id');
-    return new DrivingDetailsRecord({
-      countId,
-      imageUrl: requireText(row, 'image_url'),
-      fieldOne: requireText(row, 'field_one'),
-      fieldTwo: requireText(row, 'field_two'),
-      riderId: requireText(row, 'rider_id'),
-      foodBoxSize: optionalText(row, 'food_box_size'),
-      isZorvaneBox: optionalText(row, 'is_zorvane_box'),
-    });
+    return DrivingDetailsRecord.fromJson(row);
   }
 
   /** The column map to write; a draft without an owner is written as the stored rider's. */
@@ -106,31 +85,6 @@ export class DrivingDetailsRecord implements DrivingDetailsRecordFields {
       is_zorvane_box: this.isZorvaneBox,
     };
   }
-
-  copyWith(changes: Partial<DrivingDetailsRecordFields>): DrivingDetailsRecord {
-    return new DrivingDetailsRecord({
-      countId: changes.countId ?? this.countId,
-      imageUrl: changes.imageUrl ?? this.imageUrl,
-      fieldOne: changes.fieldOne ?? this.fieldOne,
-      fieldTwo: changes.fieldTwo ?? this.fieldTwo,
-      riderId: changes.riderId ?? this.riderId,
-      foodBoxSize: 'foodBoxSize' in changes ? changes.foodBoxSize : this.foodBoxSize,
-      isZorvaneBox: 'isZorvaneBox' in changes ? changes.isZorvaneBox : this.isZorvaneBox,
-    });
-  }
-}
-
-function requireText(row: Readonly<Record<string, unknown>>, column: string): string {
-  const value = row[column];
-  if (typeof value !== 'string') throw new Error(`drivingdetails: bad ${column}`);
-  return value;
-}
-
-function optionalText(row: Readonly<Record<string, unknown>>, column: string): string | null {
-  const value = row[column];
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'string') throw new Error(`drivingdetails: bad ${column}`);
-  return value;
 }
 
 /** The first draft of the kind, if any. */
