@@ -13,6 +13,7 @@ import {
   VAULT_RECORD_KEY,
 } from '../src/platform/security/security-component-web';
 import { expect, test } from './fixtures';
+import { StartupPage } from './pages/startup-page';
 
 const PHONE = 'PHONE-0812345678';
 const NAME = 'สมชาย ใจดี';
@@ -144,11 +145,10 @@ async function rawStorageText(page: Page): Promise<{ text: string; preferenceRec
 
 test('start-up moves typed shared preferences into the secure store and switches diagnostics on', async ({
   page,
-  request,
+  sandbox,
 }) => {
   await seedPreferences(page);
-  await page.goto('/');
-  await expect(page.getByTestId('startup-finished')).toBeVisible();
+  await new StartupPage(page).open();
 
   expect(await readSecureStore(page)).toEqual({
     authType: '1',
@@ -163,21 +163,14 @@ test('start-up moves typed shared preferences into the secure store and switches
   expect(raw.text).not.toContain(PHONE);
   expect(raw.text).not.toContain(NAME);
 
-  const telemetry = async (kind: string) =>
-    (
-      (await (await request.get(`/__sandbox/telemetry?kind=${kind}`)).json()) as {
-        telemetry: { payload: unknown }[];
-      }
-    ).telemetry.map((t) => t.payload);
+  const telemetry = async (kind: string) => (await sandbox.telemetry(kind)).map((t) => t.payload);
   await expect.poll(() => telemetry(TelemetryKind.analyticsCollection)).toContainEqual({ enabled: true });
   await expect.poll(() => telemetry(TelemetryKind.crashCollection)).toContainEqual({ enabled: true });
 
   const enrolments = async () =>
-    (
-      (await (await request.get('/__sandbox/requests?pathPrefix=/__device/enrol')).json()) as {
-        requests: { body: { deviceId?: string; publicKey?: string } }[];
-      }
-    ).requests;
+    (await sandbox.requests({ pathPrefix: '/__device/enrol' })).map(
+      (r) => r.body as { deviceId?: string; publicKey?: string },
+    );
   await expect.poll(async () => (await enrolments()).length).toBeGreaterThan(0);
-  expect((await enrolments())[0]?.body.publicKey).toMatch(/^[A-Za-z0-9+/]+=*$/);
+  expect((await enrolments())[0]?.publicKey).toMatch(/^[A-Za-z0-9+/]+=*$/);
 });

@@ -1,6 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { GraphQLResolveInfo } from 'graphql';
 import type { RequestLog } from './control/request-log';
 import type { FailNext } from './control/fail-next';
+import type { DeviceRegistry } from './devices';
 import type { SandboxState } from './state';
 
 /** What every route module and resolver of the sandbox shares. */
@@ -8,11 +10,34 @@ export interface SandboxContext {
   readonly state: SandboxState;
   readonly log: RequestLog;
   readonly failNext: FailNext;
+  /** The enrolled signing keys and the spot numbers each device has used. */
+  readonly devices: DeviceRegistry;
+  /** While down, the network paths fail at the transport (`POST /__sandbox/network`). */
+  readonly network: { down: boolean };
 }
 
 /** A module adding REST routes; registered by server.ts. */
 export type RouteModule = (app: FastifyInstance, ctx: SandboxContext) => void | Promise<void>;
 
-/** GraphQL resolvers of one subsystem: root fields by type, each resolver given the context. */
-export type ResolverMap = Record<string, Record<string, unknown>>;
+/** What a GraphQL resolver is given as its context. */
+export interface GraphQLContext {
+  req: FastifyRequest;
+  reply: FastifyReply;
+  sandbox: SandboxContext;
+}
+
+interface FieldResolverShape {
+  // Method syntax keeps the arguments bivariant, so each resolver declares the shape its schema
+  // field gives it instead of a bare record.
+  resolve(
+    parent: unknown,
+    args: Record<string, unknown>,
+    context: GraphQLContext,
+    info: GraphQLResolveInfo,
+  ): unknown;
+}
+export type FieldResolver = FieldResolverShape['resolve'];
+
+/** GraphQL resolvers of one subsystem: fields by type name. */
+export type ResolverMap = Record<string, Record<string, FieldResolver>>;
 export type ResolverModule = (ctx: SandboxContext) => ResolverMap;

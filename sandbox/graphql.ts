@@ -1,9 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { GraphQLError, Kind, parse, type DocumentNode } from 'graphql';
+import { GraphQLError } from 'graphql';
 import { createSchema, createYoga } from 'graphql-yoga';
-import type { ResolverMap, SandboxContext } from './context';
+import type { GraphQLContext, ResolverMap, SandboxContext } from './context';
 import { resolverModules } from './resolvers';
 
 const schemaDir = fileURLToPath(new URL('./schema/', import.meta.url));
@@ -14,36 +14,6 @@ export function readSchemaSources(): string[] {
     .filter((f) => f.endsWith('.graphql'))
     .sort((a, b) => (a === 'base.graphql' ? -1 : b === 'base.graphql' ? 1 : a.localeCompare(b)));
   return files.map((f) => readFileSync(schemaDir + f, 'utf8'));
-}
-
-/** Root field names asked for by a document (the operation name is always "MyQuery"/"MyMutation"). */
-export function rootFields(query: string | undefined): string[] {
-  if (!query) return [];
-  let doc: DocumentNode;
-  try {
-    doc = parse(query);
-  } catch {
-    return [];
-  }
-  const fields: string[] = [];
-  for (const def of doc.definitions) {
-    if (def.kind !== Kind.OPERATION_DEFINITION) continue;
-    for (const sel of def.selectionSet.selections) if (sel.kind === Kind.FIELD) fields.push(sel.name.value);
-  }
-  return fields;
-}
-
-type Resolver = (
-  parent: unknown,
-  args: Record<string, unknown>,
-  context: GraphQLContext,
-  info: unknown,
-) => unknown;
-
-export interface GraphQLContext {
-  req: FastifyRequest;
-  reply: FastifyReply;
-  sandbox: SandboxContext;
 }
 
 /** Wraps each root resolver so that a planned failure answers the error text instead. */
@@ -57,10 +27,10 @@ function withPlannedFailures(map: ResolverMap, ctx: SandboxContext): ResolverMap
     out[typeName] = Object.fromEntries(
       Object.entries(fields).map(([name, resolver]) => [
         name,
-        (parent: unknown, args: Record<string, unknown>, context: GraphQLContext, info: unknown) => {
+        (parent, args, context, info) => {
           const failure = ctx.failNext.take(name);
           if (failure) throw new GraphQLError(failure.message);
-          return (resolver as Resolver)(parent, args, context, info);
+          return resolver(parent, args, context, info);
         },
       ]),
     );
@@ -71,10 +41,7 @@ function withPlannedFailures(map: ResolverMap, ctx: SandboxContext): ResolverMap
 export function registerGraphQL(app: FastifyInstance, ctx: SandboxContext): void {
   const base: ResolverMap = { Query: { sandboxHealth: () => 'ok' }, Mutation: { sandboxPing: () => 'ok' } };
   const maps = [base, ...resolverModules.map((m) => m(ctx))].map((m) => withPlannedFailures(m, ctx));
-  const schema = createSchema<GraphQLContext>({
-    typeDefs: readSchemaSources(),
-    resolvers: maps as never,
-  });
+  const schema = createSchema<GraphQLContext>({ typeDefs: readSchemaSources(), resolvers: maps });
   const yoga = createYoga<{ req: FastifyRequest; reply: FastifyReply }>({
     schema,
     logging: false,
@@ -82,9 +49,18 @@ export function registerGraphQL(app: FastifyInstance, ctx: SandboxContext): void
     maskedErrors: false,
     context: ({ req, reply }) => ({ req, reply, sandbox: ctx }),
   });
+  // The app sends every operation as a POST with its default headers; a GET would pass by the
+  // header check, so it is refused rather than answered.
+  app.get('/graphql', async (_, reply) =>
+    reply
+      .status(405)
+      .header('allow', 'POST')
+      .header('content-type', 'application/graphql-response+json; charset=utf-8')
+      .send({ errors: [{ message: 'GET /graphql is not served: send the operation as a POST' }] }),
+  );
   app.route({
     url: '/graphql',
-    method: ['GET', 'POST', 'OPTIONS'],
+    method: ['POST', 'OPTIONS'],
     handler: async (req, reply) => {
       const response = await yoga.handleNodeRequestAndResponse(req, reply, { req, reply });
       response.headers.forEach((value, key) => {

@@ -1,68 +1,75 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SandboxClient } from '#test/sandbox-client';
 import { startSandbox } from './server';
 
 let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+let client: SandboxClient;
 beforeAll(async () => {
   sandbox = await startSandbox(0);
+  client = new SandboxClient(sandbox.url);
 });
 afterAll(async () => {
   await sandbox.app.close();
 });
+beforeEach(async () => {
+  await client.reset();
+});
 
-async function gql(query: string) {
-  const res = await fetch(`${sandbox.url}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ query }),
-  });
-  return {
-    status: res.status,
-    body: (await res.json()) as { data?: unknown; errors?: { message: string }[] },
-  };
-}
+const HEALTH = 'query MyQuery { sandboxHealth }';
 
 describe('sandbox', () => {
   it('answers a valid query and logs it with its headers and root fields', async () => {
-    const { body } = await gql('query MyQuery { sandboxHealth }');
+    const { body } = await client.graphql(HEALTH);
     expect(body.data).toEqual({ sandboxHealth: 'ok' });
-    const log = (await (await fetch(`${sandbox.url}/__sandbox/requests?operation=sandboxHealth`)).json()) as {
-      requests: { headers: Record<string, string> }[];
-    };
-    expect(log.requests).toHaveLength(1);
-    expect(log.requests[0]!.headers['content-type']).toBe('application/json');
+    const requests = await client.requests({ operation: 'sandboxHealth' });
+    expect(requests).toHaveLength(1);
+    expect(requests[0]!.headers['content-type']).toBe('application/json');
   });
 
   it.each([
     ['an unknown field', 'query MyQuery { noSuchOperation }'],
     ['a malformed document', 'query MyQuery { sandboxHealth'],
   ])('answers %s with an error, never data', async (_, query) => {
-    const { body } = await gql(query);
+    const { body } = await client.graphql(query);
     expect(body.data ?? null).toBeNull();
     expect(body.errors?.length).toBeGreaterThan(0);
   });
 
+  it('refuses a GraphQL operation sent as a GET, which would pass by the header check', async () => {
+    const res = await fetch(`${sandbox.url}/graphql?query=${encodeURIComponent(HEALTH)}`);
+    expect(res.status).toBe(405);
+    const body = (await res.json()) as { data?: unknown; errors?: { message: string }[] };
+    expect(body.data).toBeUndefined();
+    expect(body.errors?.[0]?.message).toBe('GET /graphql is not served: send the operation as a POST');
+  });
+
   it('fails the next call of a named operation with the planned text, once', async () => {
-    await fetch(`${sandbox.url}/__sandbox/fail-next`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ operation: 'sandboxHealth', message: 'FORCED_APP_UPGRADE_REQUIRED' }),
-    });
-    expect((await gql('query MyQuery { sandboxHealth }')).body.errors?.[0]?.message).toBe(
-      'FORCED_APP_UPGRADE_REQUIRED',
-    );
-    expect((await gql('query MyQuery { sandboxHealth }')).body.data).toEqual({ sandboxHealth: 'ok' });
+    await client.failNext('sandboxHealth', 'FORCED_APP_UPGRADE_REQUIRED');
+    expect((await client.graphql(HEALTH)).body.errors?.[0]?.message).toBe('FORCED_APP_UPGRADE_REQUIRED');
+    expect((await client.graphql(HEALTH)).body.data).toEqual({ sandboxHealth: 'ok' });
   });
 
   it('refuses a fail-next request without an operation', async () => {
-    const res = await fetch(`${sandbox.url}/__sandbox/fail-next`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ message: 'x' }),
-    });
-    expect(res.status).toBe(400);
+    expect((await client.post('/__sandbox/fail-next', { message: 'x' })).status).toBe(400);
   });
 
   it('answers an unknown path with 404', async () => {
     expect((await fetch(`${sandbox.url}/api/nothing-here`)).status).toBe(404);
+  });
+});
+
+describe('network switch', () => {
+  it('fails every network request at the transport while down, keeps the control API, and comes back on reset', async () => {
+    await client.setNetworkDown(true);
+    for (const path of ['/graphql', '/api/sandbox/signed-echo', '/__device/ping']) {
+      await expect(fetch(sandbox.url + path)).rejects.toThrow(/fetch failed/);
+    }
+    expect(await client.requests()).toEqual([]);
+    await client.reset();
+    expect((await fetch(`${sandbox.url}/__device/ping`)).status).toBe(200);
+  });
+
+  it('refuses a switch without a flag', async () => {
+    expect((await client.post('/__sandbox/network', { down: 'yes' })).status).toBe(400);
   });
 });

@@ -4,12 +4,14 @@ import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { registerChecks } from './checks';
+import { registerGraphQLHeaderCheck } from './checks/headers';
 import type { SandboxContext } from './context';
 import { FailNext } from './control/fail-next';
 import { RequestLog } from './control/request-log';
 import { registerControl } from './control/routes';
-import { registerGraphQL, rootFields } from './graphql';
+import { DeviceRegistry } from './devices';
+import { registerGraphQL } from './graphql';
+import { rootFields } from './operations';
 import { routeModules } from './rest';
 import { SandboxState } from './state';
 
@@ -40,7 +42,13 @@ export async function buildSandbox(
   options: SandboxOptions = {},
 ): Promise<{ app: FastifyInstance; ctx: SandboxContext }> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 12 * 1024 * 1024 });
-  const ctx: SandboxContext = { state: new SandboxState(), log: new RequestLog(), failNext: new FailNext() };
+  const ctx: SandboxContext = {
+    state: new SandboxState(),
+    log: new RequestLog(),
+    failNext: new FailNext(),
+    devices: new DeviceRegistry(),
+    network: { down: false },
+  };
 
   await app.register(compress, { global: true, encodings: ['br', 'gzip'] });
   await app.register(websocket);
@@ -72,7 +80,8 @@ export async function buildSandbox(
 
   registerControl(app, ctx);
   registerGraphQL(app, ctx);
-  await registerChecks(app, ctx);
+  // After the request log, so refused requests are logged too.
+  registerGraphQLHeaderCheck(app);
   for (const register of routeModules) await register(app, ctx);
 
   if (options.serveApp) {

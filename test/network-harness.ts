@@ -17,6 +17,7 @@ import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences
 import { securityComponent } from '#/platform/security/security-component';
 import type { LoggedRequest } from '../sandbox/control/request-log';
 import { startSandbox } from '../sandbox/server';
+import { type RequestFilter, SandboxClient } from './sandbox-client';
 
 type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
 
@@ -37,8 +38,12 @@ export interface NetworkFakes {
  */
 export class NetworkHarness {
   fakes!: NetworkFakes;
+  /** The sandbox's control API. */
+  readonly client: SandboxClient;
 
-  private constructor(readonly sandbox: Sandbox) {}
+  private constructor(readonly sandbox: Sandbox) {
+    this.client = new SandboxClient(sandbox.url);
+  }
 
   static async start(): Promise<NetworkHarness> {
     const harness = new NetworkHarness(await startSandbox(0));
@@ -51,7 +56,8 @@ export class NetworkHarness {
   }
 
   async reset(): Promise<void> {
-    await this.control('/__sandbox/reset', {});
+    // Brings the network up, so the enrolment below reaches the sandbox.
+    await this.client.reset();
     // The address, like every process-wide value, is forgotten after each test.
     setApiBaseUrl(this.url);
     const fakes: NetworkFakes = {
@@ -68,10 +74,11 @@ export class NetworkHarness {
     crashReportingClient.install(fakes.crash);
     networkStatus.install(fakes.network);
     deviceInfo.install(fakes.device);
-    this.sandbox.ctx.state.devices.set(TEST_RUN_DEVICE_ID, {
-      publicKey: await fakes.security.publicKey(),
-      enrolledAt: Date.now(),
-    });
+    // Each test's component has a key of its own, which the device may enrol only once reset;
+    // a second reset follows, so the enrolment is not among the requests a test reads.
+    await this.client.resetDevice(TEST_RUN_DEVICE_ID);
+    await this.client.enrolDevice(TEST_RUN_DEVICE_ID, await fakes.security.publicKey());
+    await this.client.reset();
     this.fakes = fakes;
   }
 
@@ -82,10 +89,8 @@ export class NetworkHarness {
   }
 
   /** The requests the sandbox received since the last reset. */
-  async requests(filter: { operation?: string; pathPrefix?: string } = {}): Promise<LoggedRequest[]> {
-    const query = new URLSearchParams(filter).toString();
-    const res = await fetch(`${this.url}/__sandbox/requests?${query}`);
-    return ((await res.json()) as { requests: LoggedRequest[] }).requests;
+  requests(filter: RequestFilter = {}): Promise<LoggedRequest[]> {
+    return this.client.requests(filter);
   }
 
   /** Makes the next call of an operation fail with the text. */
@@ -94,26 +99,17 @@ export class NetworkHarness {
     message: string,
     extra: { times?: number; status?: number } = {},
   ): Promise<void> {
-    return this.control('/__sandbox/fail-next', { operation, message, ...extra });
+    return this.client.failNext(operation, message, extra);
   }
 
   /** Takes the sandbox's network down (every API request fails at the transport) or brings it up. */
   setNetworkDown(down: boolean): Promise<void> {
-    return this.control('/__sandbox/network', { down });
+    return this.client.setNetworkDown(down);
   }
 
   async close(): Promise<void> {
     setApiBaseUrl(undefined);
     await this.sandbox.app.close();
-  }
-
-  private async control(path: string, body: unknown): Promise<void> {
-    const res = await fetch(this.url + path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    if (!res.ok) throw new Error(`${path} answered ${res.status}`);
   }
 }
 

@@ -1,31 +1,25 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SandboxClient } from '#test/sandbox-client';
 import { startSandbox } from '../server';
 
 let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+let client: SandboxClient;
 let keys: CryptoKeyPair;
 
 const base64 = (bytes: ArrayBuffer) => Buffer.from(bytes).toString('base64');
 
 beforeAll(async () => {
   sandbox = await startSandbox(0);
+  client = new SandboxClient(sandbox.url);
   keys = await crypto.subtle.generateKey({ name: 'ECDSA', namedCurve: 'P-256' }, true, ['sign', 'verify']);
-  const publicKey = base64(await crypto.subtle.exportKey('spki', keys.publicKey));
-  await post('/__device/enrol', { deviceId: 'dev-1', publicKey });
+  await client.enrolDevice('dev-1', base64(await crypto.subtle.exportKey('spki', keys.publicKey)));
 });
 afterAll(async () => {
   await sandbox.app.close();
 });
 beforeEach(async () => {
-  await post('/__sandbox/reset', {});
+  await client.reset();
 });
-
-function post(path: string, body: unknown, headers: Record<string, string> = {}) {
-  return fetch(sandbox.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...headers },
-    body: JSON.stringify(body),
-  });
-}
 
 const appHeaders = {
   'accept-language': 'th-th',
@@ -48,16 +42,18 @@ async function sign(message: string): Promise<string> {
   );
 }
 
-async function gql(query: string, variables: unknown, headers: Record<string, string>) {
-  const res = await post('/graphql', { query, variables }, headers);
-  return {
-    status: res.status,
-    body: (await res.json()) as { data?: unknown; errors?: { message: string }[] },
-  };
+/** Headers of a call signed over the payload with the device's key. */
+async function signed(spotnumber: string, payload = 'payload', extra: Record<string, string> = {}) {
+  return { ...appHeaders, spotnumber, signature: await sign(`${spotnumber}access-t${payload}`), ...extra };
 }
 
 const CONFIG = 'query MyQuery($k: String!) { getConfigFromKey(configKey: $k) { data { name value } } }';
 const ECHO = 'mutation MyMutation($p: String!) { sandboxSignedEcho(payload: $p) }';
+
+const echoGraphQL = async (headers: Record<string, string>) =>
+  (await client.graphql(ECHO, { p: 'payload' }, headers)).body.errors?.[0]?.message ?? null;
+const echoRest = async (headers: Record<string, string>) =>
+  (await client.post('/api/sandbox/signed-echo', { payload: 'payload' }, headers)).status;
 
 describe('default headers', () => {
   it.each([
@@ -65,7 +61,7 @@ describe('default headers', () => {
     ['all of them', {}, 'appVersion, envType, deviceId, Authorization, idToken'],
     ['the device id', withoutDeviceId, 'deviceId'],
   ])('refuses an app operation missing %s, naming them', async (_, headers, names) => {
-    const { status, body } = await gql(CONFIG, { k: 'gpsEnabled' }, headers);
+    const { status, body } = await client.graphql(CONFIG, { k: 'gpsEnabled' }, headers);
     expect(status).toBe(400);
     expect(body.errors?.[0]?.message).toBe(
       `Missing request headers: ${names} (every GraphQL request carries the app's default headers)`,
@@ -73,7 +69,7 @@ describe('default headers', () => {
   });
 
   it('takes empty tokens as carried (nobody logged in)', async () => {
-    const { body } = await gql(
+    const { body } = await client.graphql(
       CONFIG,
       { k: 'gpsEnabled' },
       { ...appHeaders, authorization: '', idtoken: '' },
@@ -82,11 +78,13 @@ describe('default headers', () => {
   });
 
   it('lets the base probes through without them', async () => {
-    expect((await gql('query MyQuery { sandboxHealth }', {}, {})).body.data).toEqual({ sandboxHealth: 'ok' });
+    expect((await client.graphql('query MyQuery { sandboxHealth }')).body.data).toEqual({
+      sandboxHealth: 'ok',
+    });
   });
 
   it('refuses a REST call without the rider headers', async () => {
-    const res = await post('/api/sandbox/signed-echo', { payload: 'p' }, { appversion: '1715' });
+    const res = await client.post('/api/sandbox/signed-echo', { payload: 'p' }, { appversion: '1715' });
     expect(res.status).toBe(400);
     expect(((await res.json()) as { error: string }).error).toBe(
       'Missing rider headers: Authorization, idToken, envType, deviceId',
@@ -96,61 +94,68 @@ describe('default headers', () => {
 
 describe('signatures', () => {
   it.each([
-    [
-      'a signature over spot number, token head and payload',
-      null,
-      async () => ({ spotnumber: '42', signature: await sign('42access-tpayload') }),
-    ],
-    [
-      'a signature over another payload',
-      'INVALID_SIGNATURE',
-      async () => ({ spotnumber: '42', signature: await sign('42access-tother') }),
-    ],
+    ['a signature over spot number, token head and payload', null, (spot: string) => signed(spot)],
+    ['a signature over another payload', 'INVALID_SIGNATURE', (spot: string) => signed(spot, 'other')],
     [
       'a signature over the whole token',
       'INVALID_SIGNATURE',
-      async () => ({ spotnumber: '42', signature: await sign('42access-token-1payload') }),
+      async (spot: string) => ({
+        ...appHeaders,
+        spotnumber: spot,
+        signature: await sign(`${spot}access-token-1payload`),
+      }),
     ],
-    ['the fallback "Test"', 'INVALID_SIGNATURE', async () => ({ spotnumber: '42', signature: 'Test' })],
-    ['no signature headers', 'INVALID_SIGNATURE', async () => ({})],
+    [
+      'the fallback "Test"',
+      'INVALID_SIGNATURE',
+      async (spot: string) => ({ ...appHeaders, spotnumber: spot, signature: 'Test' }),
+    ],
+    ['no signature headers', 'INVALID_SIGNATURE', async () => appHeaders],
     [
       'an unknown device',
       'INVALID_SIGNATURE',
-      async () => ({ spotnumber: '42', signature: await sign('42access-tpayload'), deviceid: 'dev-2' }),
+      (spot: string) => signed(spot, 'payload', { deviceid: 'dev-2' }),
     ],
     [
       'no access token',
       'UNAUTHORIZED',
-      async () => ({ spotnumber: '42', signature: await sign('42payload'), authorization: '' }),
+      async (spot: string) => ({
+        ...appHeaders,
+        spotnumber: spot,
+        signature: await sign(`${spot}payload`),
+        authorization: '',
+      }),
     ],
-  ])('with %s answer %s', async (_, code, extra) => {
-    const headers = { ...appHeaders, ...(await extra()) };
-    const { body } = await gql(ECHO, { p: 'payload' }, headers);
-    expect(body.errors?.[0]?.message ?? null).toBe(code);
-    const rest = await post('/api/sandbox/signed-echo', { payload: 'payload' }, headers);
-    expect(rest.status).toBe(code === null ? 200 : 401);
-  });
-});
-
-describe('network switch', () => {
-  it('fails every network request at the transport while down, keeps the control API, and comes back on reset', async () => {
-    expect((await post('/__sandbox/network', { down: true })).status).toBe(200);
-    for (const path of ['/graphql', '/api/sandbox/signed-echo', '/__device/ping']) {
-      await expect(fetch(sandbox.url + path)).rejects.toThrow(/fetch failed/);
-    }
-    expect((await fetch(`${sandbox.url}/__sandbox/requests`)).status).toBe(200);
-    await post('/__sandbox/reset', {});
-    expect((await fetch(`${sandbox.url}/__device/ping`)).status).toBe(200);
+  ])('with %s answer %s', async (_, code, headersFor) => {
+    expect(await echoGraphQL(await headersFor('42'))).toBe(code);
+    expect(await echoRest(await headersFor('1700000000000'))).toBe(code === null ? 200 : 401);
   });
 
-  it('refuses a switch without a flag', async () => {
-    expect((await post('/__sandbox/network', { down: 'yes' })).status).toBe(400);
+  it.each([
+    ['GraphQL', echoGraphQL, '42', '43', null, 'INVALID_SIGNATURE'],
+    ['REST', echoRest, '1700000000000', '1700000000001', 200, 401],
+  ] as const)(
+    'refuses a %s call sent again with its spot number, as a replay',
+    async (_, send, spot, nextSpot, accepted, refused) => {
+      const headers = await signed(spot);
+      expect(await send(headers)).toBe(accepted);
+      expect(await send(headers)).toBe(refused);
+      // The device's next call, with a fresh spot number, still goes through.
+      expect(await send(await signed(nextSpot))).toBe(accepted);
+    },
+  );
+
+  it('lets a spot number refused with a forged signature be used by the device itself', async () => {
+    expect(await echoGraphQL({ ...appHeaders, spotnumber: '42', signature: 'Test' })).toBe(
+      'INVALID_SIGNATURE',
+    );
+    expect(await echoGraphQL(await signed('42'))).toBeNull();
   });
 });
 
 describe('configuration resolvers', () => {
   it('answers the known keys in the order asked and leaves unknown ones out', async () => {
-    const { body } = await gql(CONFIG, { k: 'cameraResolution,nothing,gpsEnabled' }, appHeaders);
+    const { body } = await client.graphql(CONFIG, { k: 'cameraResolution,nothing,gpsEnabled' }, appHeaders);
     expect(body.data).toEqual({
       getConfigFromKey: {
         data: [
@@ -166,7 +171,7 @@ describe('configuration resolvers', () => {
     ['INSURANCE_REDESIGN', '0800000000', false],
     ['NO_SUCH_FEATURE', '0800000000', null],
   ])('answers the %s switch for %s with %s', async (feature, identifier, answer) => {
-    const { body } = await gql(
+    const { body } = await client.graphql(
       'query MyQuery($f: String!, $i: String!) { isFeatureEnabled(feature: $f, identifier: $i) }',
       { f: feature, i: identifier },
       appHeaders,

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { rootFields } from '../graphql';
+import { rootFields } from '../operations';
 
 type Headers = FastifyRequest['headers'];
 

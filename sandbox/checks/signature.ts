@@ -1,7 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { GraphQLError } from 'graphql';
 import type { SandboxContext } from '../context';
-import { verifyDeviceSignature } from '../rest/device';
 import { headerText } from './headers';
 
 /** The code the back-end answers for a signature it does not accept. */
@@ -12,8 +11,9 @@ export const UNAUTHORIZED = 'UNAUTHORIZED';
 /**
  * Checks a signed request: the signature (header "signature") must be the enrolled key's (for the
  * "deviceId" header) over the spot number (header "spotNumber"), the first 8 characters of the
- * access token ("Authorization", the bare token) and the operation's payload. Any non-empty token
- * is accepted for now; only the signature is verified. Answers the error code, or none.
+ * access token ("Authorization", the bare token) and the operation's payload, and the spot number
+ * must be new for the device, so a captured call cannot be sent again. Any non-empty token is
+ * accepted for now. Answers the error code, or none.
  */
 export async function signatureProblem(
   ctx: SandboxContext,
@@ -26,8 +26,10 @@ export async function signatureProblem(
   const signature = headerText(headers, 'signature');
   if (spotNumber === '' || signature === '') return INVALID_SIGNATURE;
   const message = spotNumber + accessToken.slice(0, 8) + payload;
-  const valid = await verifyDeviceSignature(ctx.state, headerText(headers, 'deviceId'), message, signature);
-  return valid ? null : INVALID_SIGNATURE;
+  const deviceId = headerText(headers, 'deviceId');
+  // Only a valid signature uses up its spot number; a forged call must not block the device's own.
+  if (!(await ctx.devices.verify(deviceId, message, signature))) return INVALID_SIGNATURE;
+  return ctx.devices.useSpotNumber(deviceId, spotNumber) ? null : INVALID_SIGNATURE;
 }
 
 /** For resolvers of signed operations: throws the code as the GraphQL error's message. */

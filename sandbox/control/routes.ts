@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { resetNetworkSwitch } from '../checks/network-switch';
 import type { SandboxContext } from '../context';
+import { registerNetworkSwitch } from './network-switch';
 
 /** The control API through which tests steer the sandbox. */
 export function registerControl(app: FastifyInstance, ctx: SandboxContext): void {
@@ -8,7 +8,17 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
     ctx.state.reset();
     ctx.log.clear();
     ctx.failNext.clear();
-    resetNetworkSwitch(ctx);
+    ctx.devices.clearSpotNumbers();
+    ctx.network.down = false;
+    return { ok: true };
+  });
+
+  app.post<{ Body: { deviceId?: unknown } | undefined }>('/__sandbox/reset-device', async (req, reply) => {
+    const deviceId = req.body?.deviceId;
+    if (typeof deviceId !== 'string' || deviceId === '') {
+      return reply.status(400).send({ error: 'deviceId (text) is required' });
+    }
+    ctx.devices.forget(deviceId);
     return { ok: true };
   });
 
@@ -40,4 +50,6 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
       (t) => req.query.kind === undefined || t.kind === req.query.kind,
     ),
   }));
+
+  registerNetworkSwitch(app, ctx);
 }

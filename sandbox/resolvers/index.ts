@@ -1,6 +1,6 @@
-import { signedEchoResolvers } from '../checks/signed-echo';
 import type { ResolverModule } from '../context';
 import { configResolvers } from './config';
+import { signedEchoResolvers } from './signed-echo';
 
 /** Each subsystem's resolvers; its schema file in ../schema/ declares the fields. */
 export const resolverModules: ResolverModule[] = [configResolvers, signedEchoResolvers];

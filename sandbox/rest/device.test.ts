@@ -1,18 +1,20 @@
 import { webcrypto } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { SandboxContext } from '../context';
-import { buildSandbox } from '../server';
-import { verifyDeviceSignature } from './device';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SandboxClient } from '#test/sandbox-client';
+import { startSandbox } from '../server';
 
-let app: FastifyInstance;
-let ctx: SandboxContext;
+let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+let client: SandboxClient;
 
 beforeAll(async () => {
-  ({ app, ctx } = await buildSandbox());
+  sandbox = await startSandbox(0);
+  client = new SandboxClient(sandbox.url);
 });
 afterAll(async () => {
-  await app.close();
+  await sandbox.app.close();
+});
+beforeEach(async () => {
+  await client.reset();
 });
 
 async function newKeyPair() {
@@ -21,23 +23,47 @@ async function newKeyPair() {
     'verify',
   ]);
   const spki = Buffer.from(await webcrypto.subtle.exportKey('spki', keys.publicKey)).toString('base64');
-  return { keys, spki };
+  const sign = async (message: string) =>
+    Buffer.from(
+      await webcrypto.subtle.sign({ name: 'ECDSA', hash: 'SHA-256' }, keys.privateKey, Buffer.from(message)),
+    ).toString('base64');
+  return { spki, sign };
 }
 
-const post = (url: string, payload: unknown) =>
-  app.inject({ method: 'POST', url, payload: payload as object });
+const enrol = async (body: unknown) => {
+  const res = await client.post('/__device/enrol', body);
+  return { status: res.status, error: ((await res.json()) as { error?: string }).error };
+};
 
 describe('device endpoints', () => {
   it('enrols a device key that survives a reset and verifies its signatures', async () => {
-    const { keys, spki } = await newKeyPair();
-    expect((await post('/__device/enrol', { deviceId: 'dev-1', publicKey: spki })).statusCode).toBe(200);
-    expect((await post('/__device/enrol', { deviceId: 'dev-1', publicKey: spki })).statusCode).toBe(200);
-    await post('/__sandbox/reset', {});
-    const signature = Buffer.from(
-      await webcrypto.subtle.sign({ name: 'ECDSA', hash: 'SHA-256' }, keys.privateKey, Buffer.from('msg')),
-    ).toString('base64');
-    expect(await verifyDeviceSignature(ctx.state, 'dev-1', 'msg', signature)).toBe(true);
-    expect(await verifyDeviceSignature(ctx.state, 'dev-1', 'msg', 'not base64!')).toBe(false);
+    const { spki, sign } = await newKeyPair();
+    await client.enrolDevice('dev-1', spki);
+    await client.enrolDevice('dev-1', spki);
+    await client.reset();
+    expect(await sandbox.ctx.devices.verify('dev-1', 'msg', await sign('msg'))).toBe(true);
+    expect(await sandbox.ctx.devices.verify('dev-1', 'msg', 'not base64!')).toBe(false);
+  });
+
+  it('keeps the first key of a device and refuses another until the device is reset', async () => {
+    const first = await newKeyPair();
+    const second = await newKeyPair();
+    await client.enrolDevice('dev-2', first.spki);
+    expect(await enrol({ deviceId: 'dev-2', publicKey: second.spki })).toEqual({
+      status: 409,
+      error: 'Device dev-2 is enrolled with another key; reset the device to enrol a new one',
+    });
+    expect(await sandbox.ctx.devices.verify('dev-2', 'msg', await second.sign('msg'))).toBe(false);
+    expect(await sandbox.ctx.devices.verify('dev-2', 'msg', await first.sign('msg'))).toBe(true);
+
+    await client.resetDevice('dev-2');
+    await client.enrolDevice('dev-2', second.spki);
+    expect(await sandbox.ctx.devices.verify('dev-2', 'msg', await second.sign('msg'))).toBe(true);
+    expect(await sandbox.ctx.devices.verify('dev-2', 'msg', await first.sign('msg'))).toBe(false);
+  });
+
+  it('refuses a device reset without a device id', async () => {
+    expect((await client.post('/__sandbox/reset-device', {})).status).toBe(400);
   });
 
   it.each([
@@ -48,27 +74,27 @@ describe('device endpoints', () => {
     ['a key that is not P-256 SPKI', { deviceId: 'd', publicKey: 'AAAAAAAA' }, /ECDSA P-256/],
     ['a body that is not an object', ['d'], /deviceId/],
   ])('refuses an enrolment with %s', async (_, body, message) => {
-    const res = await post('/__device/enrol', body);
-    expect(res.statusCode).toBe(400);
-    expect(res.json<{ error: string }>().error).toMatch(message);
+    const { status, error } = await enrol(body);
+    expect(status).toBe(400);
+    expect(error).toMatch(message);
   });
 
   it('keeps telemetry until the next reset and answers it by kind', async () => {
-    await post('/__device/telemetry', {
+    await client.post('/__device/telemetry', {
       kind: 'crash-collection',
       deviceId: 'dev-1',
       payload: { enabled: true },
     });
-    await post('/__device/telemetry', { kind: 'analytics-event', deviceId: 'dev-1', payload: { name: 'x' } });
-    const read = async () =>
-      (await app.inject({ url: '/__sandbox/telemetry?kind=crash-collection' })).json<{
-        telemetry: { kind: string; deviceId: string; payload: unknown }[];
-      }>().telemetry;
-    expect(await read()).toEqual([
+    await client.post('/__device/telemetry', {
+      kind: 'analytics-event',
+      deviceId: 'dev-1',
+      payload: { name: 'x' },
+    });
+    expect(await client.telemetry('crash-collection')).toEqual([
       expect.objectContaining({ kind: 'crash-collection', deviceId: 'dev-1', payload: { enabled: true } }),
     ]);
-    await post('/__sandbox/reset', {});
-    expect(await read()).toEqual([]);
+    await client.reset();
+    expect(await client.telemetry()).toEqual([]);
   });
 
   it.each([
@@ -76,14 +102,14 @@ describe('device endpoints', () => {
     ['no device id', { kind: 'k', payload: {} }, /deviceId/],
     ['no payload', { kind: 'k', deviceId: 'd' }, /payload/],
   ])('refuses telemetry with %s', async (_, body, message) => {
-    const res = await post('/__device/telemetry', body);
-    expect(res.statusCode).toBe(400);
-    expect(res.json<{ error: string }>().error).toMatch(message);
+    const res = await client.post('/__device/telemetry', body);
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as { error: string }).error).toMatch(message);
   });
 
   it('answers the remote-configuration values the sandbox holds', async () => {
-    ctx.state.data.remoteConfig.foodInAppCallToggle = true;
-    expect((await app.inject({ url: '/__device/remote-config' })).json()).toEqual({
+    sandbox.ctx.state.data.remoteConfig.foodInAppCallToggle = true;
+    expect(await (await fetch(`${sandbox.url}/__device/remote-config`)).json()).toEqual({
       values: { foodInAppCallToggle: true },
     });
   });

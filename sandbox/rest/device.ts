@@ -1,6 +1,5 @@
-import { webcrypto } from 'node:crypto';
 import type { RouteModule } from '../context';
-import type { SandboxState } from '../state';
+import { bytesOfBase64, importPublicKey } from '../devices';
 
 /** More records than any test sends; older ones are dropped first. */
 const TELEMETRY_LIMIT = 5000;
@@ -14,41 +13,6 @@ function fieldsOf(body: unknown): Record<string, unknown> {
 
 function isNonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
-}
-
-function bytesOfBase64(text: string): Uint8Array<ArrayBuffer> | null {
-  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(text) || text.length % 4 !== 0) return null;
-  return new Uint8Array(Buffer.from(text, 'base64'));
-}
-
-function importPublicKey(spki: Uint8Array<ArrayBuffer>) {
-  return webcrypto.subtle.importKey('spki', spki, { name: 'ECDSA', namedCurve: 'P-256' }, false, ['verify']);
-}
-
-/**
- * Whether the signature (base64 of WebCrypto's raw r||s) is the enrolled key's ECDSA P-256 /
- * SHA-256 signature of the message's UTF-8 bytes. False for an unknown device or a malformed text.
- */
-export async function verifyDeviceSignature(
-  state: SandboxState,
-  deviceId: string,
-  message: string,
-  signature: string,
-): Promise<boolean> {
-  const device = state.devices.get(deviceId);
-  const spki = device && bytesOfBase64(device.publicKey);
-  const signatureBytes = bytesOfBase64(signature);
-  if (!spki || !signatureBytes) return false;
-  try {
-    return await webcrypto.subtle.verify(
-      { name: 'ECDSA', hash: 'SHA-256' },
-      await importPublicKey(spki),
-      signatureBytes,
-      new TextEncoder().encode(message),
-    );
-  } catch {
-    return false;
-  }
 }
 
 /** The device side of the browser platform: key enrolment, telemetry, remote configuration. */
@@ -65,8 +29,11 @@ export const registerDevice: RouteModule = (app, ctx) => {
     } catch {
       return reply.status(400).send({ error: 'publicKey is not an ECDSA P-256 public key' });
     }
-    // Enrolling again is harmless: the latest key of a device is the one its signatures use.
-    ctx.state.devices.set(body.deviceId, { publicKey: body.publicKey as string, enrolledAt: Date.now() });
+    if (!ctx.devices.enrol(body.deviceId, body.publicKey as string)) {
+      return reply.status(409).send({
+        error: `Device ${body.deviceId} is enrolled with another key; reset the device to enrol a new one`,
+      });
+    }
     return { ok: true };
   });
 

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { registerDevice } from './device';
 import { registerPing } from './ping';
+import { registerSignedEcho } from './signed-echo';
 
 /** Each service's REST routes and the device endpoints of the browser platform. */
-export const routeModules: RouteModule[] = [registerPing, registerDevice];
+export const routeModules: RouteModule[] = [registerPing, registerDevice, registerSignedEcho];

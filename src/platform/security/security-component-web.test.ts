@@ -1,7 +1,6 @@
 import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { verifyDeviceSignature } from '../../../sandbox/rest/device';
-import { SandboxState } from '../../../sandbox/state';
+import { DeviceRegistry } from '../../../sandbox/devices';
 import { inTransaction, openDatabase } from '../indexed-db';
 import {
   SECURE_ENTRIES_STORE,
@@ -15,11 +14,11 @@ const opened: WebSecurityComponent[] = [];
 
 function setUp(options: { enrol?: (e: { deviceId: string; publicKey: string }) => Promise<void> } = {}) {
   const databaseName = `secure-test-${++databaseCount}`;
-  const sandbox = new SandboxState();
+  const sandbox = new DeviceRegistry();
   const enrol = vi.fn(
     options.enrol ??
       (async (e: { deviceId: string; publicKey: string }) => {
-        sandbox.devices.set(e.deviceId, { publicKey: e.publicKey, enrolledAt: 0 });
+        sandbox.enrol(e.deviceId, e.publicKey);
       }),
   );
   const make = () => {
@@ -108,7 +107,7 @@ describe('WebSecurityComponent', () => {
     expect(id).toMatch(/^[0-9a-f-]{36}$/);
     // The key enrolled by the first start still verifies the second start's signatures.
     const signature = await second.signMsg('0812345678device-7');
-    expect(await verifyDeviceSignature(sandbox, 'device-7', '0812345678device-7', signature)).toBe(true);
+    expect(await sandbox.verify('device-7', '0812345678device-7', signature)).toBe(true);
   });
 
   it('signs so that the sandbox verifies the message for this device, and nothing else', async () => {
@@ -117,9 +116,9 @@ describe('WebSecurityComponent', () => {
     const signature = await component.signMsg('rider-1|123');
     expect(signature).not.toContain('\n');
     expect(enrol.mock.calls[0]?.[0].deviceId).toBe('device-7');
-    expect(await verifyDeviceSignature(sandbox, 'device-7', 'rider-1|123', signature)).toBe(true);
-    expect(await verifyDeviceSignature(sandbox, 'device-7', 'rider-1|124', signature)).toBe(false);
-    expect(await verifyDeviceSignature(sandbox, 'other-device', 'rider-1|123', signature)).toBe(false);
+    expect(await sandbox.verify('device-7', 'rider-1|123', signature)).toBe(true);
+    expect(await sandbox.verify('device-7', 'rider-1|124', signature)).toBe(false);
+    expect(await sandbox.verify('other-device', 'rider-1|123', signature)).toBe(false);
   });
 
   it('tries a failed enrolment again before signing, and still answers a signature', async () => {

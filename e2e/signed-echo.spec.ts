@@ -1,0 +1,48 @@
+import { expect, test } from './fixtures';
+import { SignedEchoProbePage } from './pages/signed-echo-probe-page';
+
+// The probe exists only in development builds: this spec runs against Vite's dev server.
+test.use({ baseURL: `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}` });
+
+/** The headers the app's signed GraphQL call carries, as the sandbox logged them. */
+const SENT_AGAIN = [
+  'accept-language',
+  'appversion',
+  'envtype',
+  'deviceid',
+  'authorization',
+  'idtoken',
+  'signature',
+  'spotnumber',
+];
+const ECHO = 'mutation MyMutation($payload: String!) { sandboxSignedEcho(payload: $payload) }';
+
+test('a call signed by the browser security component passes the sandbox verification, once', async ({
+  page,
+  sandbox,
+}) => {
+  // The dev server compiles the page on first use.
+  test.setTimeout(180_000);
+  const payload = 'echo-ทดสอบ-1';
+  const probe = new SignedEchoProbePage(page);
+  await probe.open();
+  await probe.send(payload);
+  await expect(probe.graphqlAnswer).toHaveText(payload);
+  await expect(probe.restAnswer).toHaveText(payload);
+
+  // Signed by the key the browser enrolled for its own device id.
+  const enrolments = await sandbox.requests({ pathPrefix: '/__device/enrol' });
+  const deviceIds = enrolments.map((r) => (r.body as { deviceId: string }).deviceId);
+  const calls = await sandbox.requests({ operation: 'sandboxSignedEcho' });
+  expect(calls.map((c) => c.path)).toEqual(['/graphql', '/api/sandbox/signed-echo']);
+  for (const call of calls) {
+    expect(deviceIds).toContain(call.headers.deviceid);
+    expect(call.headers.signature).toMatch(/^[A-Za-z0-9+/]+=*$/);
+  }
+
+  // The captured GraphQL call, sent again as it was, is a replay.
+  const [graphqlCall] = calls;
+  const headers = Object.fromEntries(SENT_AGAIN.map((name) => [name, graphqlCall!.headers[name] ?? '']));
+  const replay = await sandbox.graphql(ECHO, { payload }, headers);
+  expect(replay.body.errors?.[0]?.message).toBe('INVALID_SIGNATURE');
+});

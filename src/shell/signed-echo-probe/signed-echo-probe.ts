@@ -1,0 +1,53 @@
+import { apiBaseUrl } from '#/core/config/environment';
+import { addRestSignature, addRiderHeaders, createRestClient } from '#/core/network/rest-client';
+import { runGraphQL } from '#/core/network/run-graphql';
+import { tokenProvider } from '#/core/network/token-provider';
+import { AppStorage } from '#/core/storage/app-storage';
+import { StorageKeys } from '#/core/storage/storage-keys';
+
+const ECHO = 'mutation MyMutation($payload: String!) { sandboxSignedEcho(payload: $payload) }';
+const ECHO_TIMEOUTS = { connectMs: 10_000, receiveMs: 10_000 };
+
+/** What each signed echo answered: the payload back, or the failure's text. */
+export interface SignedEchoAnswers {
+  graphql: string;
+  rest: string;
+}
+
+/**
+ * A session for the probe while no sign-in exists on this page: a fresh access token stored (the
+ * signature covers its head) and answered with its id token. An installed provider is kept.
+ */
+async function ensureSession(): Promise<void> {
+  if (tokenProvider.isInstalled()) return;
+  const accessToken = `probe-${crypto.randomUUID()}`;
+  await AppStorage.create().saveString(StorageKeys.accessToken, accessToken);
+  const tokens = { accessToken, idToken: `id-${accessToken}` };
+  tokenProvider.install({ currentTokens: () => Promise.resolve(tokens) });
+}
+
+async function answerOf(call: () => Promise<string>): Promise<string> {
+  try {
+    return await call();
+  } catch (error) {
+    return `failed: ${error instanceof Error ? error.message : String(error)}`;
+  }
+}
+
+/** Sends the sandbox's signed echo over GraphQL and REST, signed by this device's security component. */
+export async function sendSignedEchoes(payload: string): Promise<SignedEchoAnswers> {
+  await ensureSession();
+  const graphql = await answerOf(async () => {
+    const data = await runGraphQL<{ sandboxSignedEcho: string }>(ECHO, { payload }, { signed: { payload } });
+    return data.sandboxSignedEcho;
+  });
+  const rest = await answerOf(async () => {
+    const client = await addRestSignature(
+      await addRiderHeaders(createRestClient({ baseURL: apiBaseUrl(), timeouts: ECHO_TIMEOUTS })),
+      payload,
+    );
+    const answer = await client.post<{ payload: string }>('/api/sandbox/signed-echo', { payload });
+    return answer.data.payload;
+  });
+  return { graphql, rest };
+}

@@ -1,0 +1,93 @@
+import type { LoggedRequest } from '../sandbox/control/request-log';
+import type { TelemetryRecord } from '../sandbox/fixtures/seed';
+
+/** Which logged requests to answer: those of an operation, or under a path. */
+export interface RequestFilter {
+  operation?: string;
+  pathPrefix?: string;
+}
+
+/** A GraphQL answer as the sandbox sent it. */
+export interface GraphQLAnswer {
+  status: number;
+  body: { data?: unknown; errors?: { message: string }[] };
+}
+
+/**
+ * The sandbox's control API, typed, for unit, integration and end-to-end tests alike. Each call
+ * fails loudly when the sandbox refuses it, so a test never goes on from a state it did not set.
+ */
+export class SandboxClient {
+  constructor(readonly baseUrl: string) {}
+
+  /** Restores the seeded state, clears the request log, planned failures and spot numbers, brings the network up. */
+  reset(): Promise<void> {
+    return this.control('/__sandbox/reset', {});
+  }
+
+  /** Makes the next call(s) of an operation fail with the text. */
+  failNext(
+    operation: string,
+    message: string,
+    extra: { times?: number; status?: number } = {},
+  ): Promise<void> {
+    return this.control('/__sandbox/fail-next', { operation, message, ...extra });
+  }
+
+  /** The requests the sandbox received since the last reset, oldest first. */
+  async requests(filter: RequestFilter = {}): Promise<LoggedRequest[]> {
+    const query = new URLSearchParams({ ...filter }).toString();
+    return (await this.read<{ requests: LoggedRequest[] }>(`/__sandbox/requests?${query}`)).requests;
+  }
+
+  /** What the browser platform sent to the telemetry endpoint since the last reset, of one kind or all. */
+  async telemetry(kind?: string): Promise<TelemetryRecord[]> {
+    const query = kind === undefined ? '' : `?${new URLSearchParams({ kind }).toString()}`;
+    return (await this.read<{ telemetry: TelemetryRecord[] }>(`/__sandbox/telemetry${query}`)).telemetry;
+  }
+
+  /** Takes the network down (every API request fails at the transport) or brings it up. */
+  setNetworkDown(down: boolean): Promise<void> {
+    return this.control('/__sandbox/network', { down });
+  }
+
+  /** Enrols a device's signing key (base64 SPKI), as the browser security component does. */
+  enrolDevice(deviceId: string, publicKey: string): Promise<void> {
+    return this.control('/__device/enrol', { deviceId, publicKey });
+  }
+
+  /** Forgets a device's key and spot numbers, so it may enrol a new key. */
+  resetDevice(deviceId: string): Promise<void> {
+    return this.control('/__sandbox/reset-device', { deviceId });
+  }
+
+  /** Posts JSON to any sandbox path and answers the response as it came, refusals included. */
+  post(path: string, body: unknown, headers: Record<string, string> = {}): Promise<Response> {
+    return fetch(this.baseUrl + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers },
+      body: JSON.stringify(body),
+    });
+  }
+
+  /** Sends a GraphQL document as the app does (a POST) with the given headers. */
+  async graphql(
+    query: string,
+    variables: Record<string, unknown> = {},
+    headers: Record<string, string> = {},
+  ): Promise<GraphQLAnswer> {
+    const res = await this.post('/graphql', { query, variables }, headers);
+    return { status: res.status, body: (await res.json()) as GraphQLAnswer['body'] };
+  }
+
+  private async control(path: string, body: unknown): Promise<void> {
+    const res = await this.post(path, body);
+    if (!res.ok) throw new Error(`${path} answered ${res.status}: ${await res.text()}`);
+  }
+
+  private async read<T>(path: string): Promise<T> {
+    const res = await fetch(this.baseUrl + path);
+    if (!res.ok) throw new Error(`${path} answered ${res.status}: ${await res.text()}`);
+    return (await res.json()) as T;
+  }
+}
