@@ -2,13 +2,17 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { useNetworkHarness } from '#test/network-harness';
 import { AppErrorEvents, SHOW_ERROR } from './app-error-events';
 import { createGraphQLClient } from './graphql-client';
+import { graphqlDocument } from './graphql-document';
 import { addRestSignature, addRiderHeaders, createRestClient, getRequestOptions } from './rest-client';
 import { runGraphQL } from './run-graphql';
 import { ServerException } from './server-exception';
 
-const ECHO = 'mutation MyMutation($payload: String!) { sandboxSignedEcho(payload: $payload) }';
-const CONFIG =
-  'query MyQuery($configKey: String!) { getConfigFromKey(configKey: $configKey) { data { name } } }';
+const ECHO = graphqlDocument<{ sandboxSignedEcho: string }, { payload: string }>(
+  'mutation MyMutation($payload: String!) { sandboxSignedEcho(payload: $payload) }',
+);
+const CONFIG = graphqlDocument<{ getConfigFromKey: unknown }, { configKey: string }>(
+  'query MyQuery($configKey: String!) { getConfigFromKey(configKey: $configKey) { data { name } } }',
+);
 
 const harness = useNetworkHarness();
 beforeEach(() => {
@@ -95,7 +99,7 @@ describe('request headers', () => {
 describe('signed calls', () => {
   it('are accepted by the back-end, signed over spot number, token head and payload, without line feeds', async () => {
     await harness.logIn('abcdefghijkl');
-    const data = await runGraphQL<{ sandboxSignedEcho: string }>(
+    const data = await runGraphQL(
       ECHO,
       { payload: 'rider-7' },
       {
@@ -120,9 +124,7 @@ describe('signed calls', () => {
   it('keeps their own spot numbers and signatures when two are made at once', async () => {
     await harness.logIn('access-token-1');
     const [a, b] = await Promise.all(
-      ['first', 'second'].map((payload) =>
-        runGraphQL<{ sandboxSignedEcho: string }>(ECHO, { payload }, { signed: { payload } }),
-      ),
+      ['first', 'second'].map((payload) => runGraphQL(ECHO, { payload }, { signed: { payload } })),
     );
     expect([a!.sandboxSignedEcho, b!.sandboxSignedEcho]).toEqual(['first', 'second']);
     const requests = await harness.requests({ operation: 'sandboxSignedEcho' });
@@ -139,7 +141,7 @@ describe('signed calls', () => {
     const call = runGraphQL(
       ECHO,
       { payload: 'p' },
-      { signed: { payload: 'p' }, failedCall: { operation: 'echo' } },
+      { signed: { payload: 'p' }, logAs: { operation: 'echo' } },
     );
     await expect(call).rejects.toThrow(/INVALID_SIGNATURE/);
     const [request] = await harness.requests({ operation: 'sandboxSignedEcho' });
@@ -189,16 +191,60 @@ describe('failed calls', () => {
     expect((failure as ServerException).text).toMatch(text);
   });
 
-  it('record the failure and run the error-code check when asked', async () => {
-    await harness.failNext('getConfigFromKey', 'INVALID_SIGNATURE');
+  it('are recorded under the name given, with the text once as reason and stack', async () => {
+    await harness.failNext('getConfigFromKey', 'SOMETHING_BROKE');
+    await expect(
+      runGraphQL(CONFIG, { configKey: 'gpsEnabled' }, { logAs: { operation: 'getAllConfig' } }),
+    ).rejects.toBeInstanceOf(ServerException);
+    expect(harness.fakes.crash.lines).toEqual(['calledFrom: getAllConfig failedCall:  phoneNumber: ']);
+    expect(harness.fakes.crash.reports).toEqual([
+      { reason: 'SOMETHING_BROKE', stack: 'SOMETHING_BROKE', context: undefined },
+    ]);
+  });
+
+  it('are not recorded without a name', async () => {
+    await harness.failNext('getConfigFromKey', 'SOMETHING_BROKE');
+    await expect(runGraphQL(CONFIG, { configKey: 'gpsEnabled' })).rejects.toBeInstanceOf(ServerException);
+    expect(harness.fakes.crash.lines).toEqual([]);
+    expect(harness.fakes.crash.reports).toEqual([]);
+  });
+
+  /** Makes the next GraphQL or REST call fail with "INVALID_SIGNATURE" and makes it with the options. */
+  const failingCalls = [
+    [
+      'GraphQL',
+      async (options: { errorCodeCheck?: boolean }) => {
+        await harness.failNext('getConfigFromKey', 'INVALID_SIGNATURE');
+        await runGraphQL(CONFIG, { configKey: 'gpsEnabled' }, options).catch(() => undefined);
+      },
+    ],
+    [
+      'REST',
+      async (options: { errorCodeCheck?: boolean }) => {
+        await harness.failNext('sandboxSignedEcho', 'INVALID_SIGNATURE', { status: 401 });
+        const client = createRestClient({
+          baseURL: `${harness.url}/api/sandbox`,
+          timeouts: { connectMs: 5000, receiveMs: 10000 },
+          ...options,
+        });
+        await (await addRiderHeaders(client)).post('/signed-echo', { payload: 'x' }).catch(() => undefined);
+      },
+    ],
+  ] as const;
+
+  it.each(failingCalls)('pass their text to the error-code check (%s)', async (_, call) => {
     const events: string[] = [];
     AppErrorEvents.instance.stream.subscribe((e) => events.push(e));
-    await expect(
-      runGraphQL(CONFIG, { configKey: 'gpsEnabled' }, { failedCall: { operation: 'getAllConfig' } }),
-    ).rejects.toBeInstanceOf(ServerException);
+    await call({});
     await Promise.resolve();
     expect(events).toEqual([SHOW_ERROR]);
-    expect(harness.fakes.crash.lines).toEqual(['calledFrom: getAllConfig failedCall:  phoneNumber: ']);
-    expect(harness.fakes.crash.reports.map((r) => r.reason)).toEqual(['INVALID_SIGNATURE']);
+  });
+
+  it.each(failingCalls)('skip the error-code check when the call opts out (%s)', async (_, call) => {
+    const events: string[] = [];
+    AppErrorEvents.instance.stream.subscribe((e) => events.push(e));
+    await call({ errorCodeCheck: false });
+    await Promise.resolve();
+    expect(events).toEqual([]);
   });
 });
