@@ -114,6 +114,19 @@ describe('signed calls', () => {
     expect(request!.headers.signature).not.toContain('\n');
   });
 
+  it.each([
+    ['line feeds', '\n'],
+    ['carriage returns and line feeds', '\r\n'],
+    ['carriage returns', '\r'],
+  ])('are sent without the %s a signature is wrapped with', async (_, lineBreak) => {
+    await harness.logIn('access-token-1');
+    harness.fakes.security.lineBreak = lineBreak;
+    const data = await runGraphQL(ECHO, { payload: 'p' }, { signed: { payload: 'p' } });
+    expect(data.sandboxSignedEcho).toBe('p');
+    const [request] = await harness.requests({ operation: 'sandboxSignedEcho' });
+    expect(request!.headers.signature).toMatch(/^[A-Za-z0-9+/=]+$/);
+  });
+
   it('uses an access token of exactly 8 characters whole', async () => {
     await harness.logIn('12345678');
     await runGraphQL(ECHO, { payload: 'p' }, { signed: { payload: 'p' } });
@@ -169,6 +182,23 @@ describe('signed calls', () => {
     const [request] = await harness.requests({ operation: 'sandboxSignedEcho' });
     expect(Number(request!.headers.spotnumber)).toBeGreaterThanOrEqual(before);
     expect(Number(request!.headers.spotnumber)).toBeLessThanOrEqual(Date.now());
+  });
+});
+
+describe('a header value HTTP refuses', () => {
+  it('fails the call before sending, without the value in its text or crash report', async () => {
+    harness.fakes.tokens.tokens = { accessToken: 'secret-token\r\nX-Injected: 1', idToken: 'id' };
+    const failure = await runGraphQL(
+      CONFIG,
+      { configKey: 'gpsEnabled' },
+      { logAs: { operation: 'getAllConfig' } },
+    ).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ServerException);
+    expect((failure as ServerException).text).toBe(
+      'InvalidHeaderValueError: The request header Authorization holds a character HTTP does not allow',
+    );
+    expect(harness.fakes.crash.reports.map((r) => r.reason)).toEqual([(failure as ServerException).text]);
+    expect(await harness.requests()).toEqual([]);
   });
 });
 

@@ -2,7 +2,7 @@ import { type DocumentNode, Kind, OperationTypeNode, parse } from 'graphql';
 import { type FailedCallOptions, reactToFailedCall } from './failed-call';
 import { GraphQLClient } from './graphql-client';
 import type { GraphQLDocument } from './graphql-document';
-import { graphQLDefaultHeaders, type HeaderMap, mergeHeaders } from './request-headers';
+import { checkHeaderValues, graphQLDefaultHeaders, type HeaderMap, mergeHeaders } from './request-headers';
 import { ServerException } from './server-exception';
 import { createRequestSignature, generateSpotNumber } from './signing';
 import { withTimeout } from './timeouts';
@@ -83,6 +83,7 @@ async function callHeaders(options: GraphQLCallOptions): Promise<HeaderMap> {
     });
   }
   if (options.headers) mergeHeaders(headers, options.headers);
+  checkHeaderValues(headers);
   return headers;
 }
 

@@ -26,13 +26,13 @@ export function generateSpotNumber(): string {
 }
 
 /**
- * The signature of a message by this device's security component, without line feeds. A signing
+ * The signature of a message by this device's security component, without line breaks. A signing
  * failure answers "Test", so the request still goes out and the back-end refuses it.
  */
 export async function signMessage(message: string): Promise<string> {
   try {
     const signature = await securityComponent.get().signMsg(message);
-    return signature.replaceAll('\n', '');
+    return signature.replace(/[\r\n]/g, '');
   } catch (error) {
     debugLog(`Failed signMessage, error ${errorText(error)}`);
     return FALLBACK_SIGNATURE;
