@@ -1,4 +1,4 @@
-import { logFailedCall } from '#/core/analytics/crash-reports';
+import { logFailedCall, recordNonFatalError } from '#/core/analytics/crash-reports';
 import { LogoutAppUpdateManager } from './logout-app-update-manager';
 
 /** What a call does with its failure besides answering it. */
@@ -9,8 +9,20 @@ export interface FailedCallOptions {
   errorCodeCheck?: boolean;
 }
 
-/** Records a failed call when asked, then lets the error-code reactions see its text. */
+/** Runs one reaction; its own failure is reported, so the call still answers its failure. */
+async function reportingFailure(reaction: () => Promise<unknown>): Promise<void> {
+  try {
+    await reaction();
+  } catch (error) {
+    await recordNonFatalError(error);
+  }
+}
+
+/** Records a failed call when asked, then lets the error-code reactions see its text. Never throws. */
 export async function reactToFailedCall(text: string, options: FailedCallOptions): Promise<void> {
-  if (options.logAs) await logFailedCall(options.logAs.operation, text, options.logAs.phoneNumber);
-  if (options.errorCodeCheck !== false) await LogoutAppUpdateManager.errorCodeCheck(text);
+  const { logAs } = options;
+  if (logAs) await reportingFailure(() => logFailedCall(logAs.operation, text, logAs.phoneNumber));
+  if (options.errorCodeCheck !== false) {
+    await reportingFailure(() => LogoutAppUpdateManager.errorCodeCheck(text));
+  }
 }

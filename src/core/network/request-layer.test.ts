@@ -3,6 +3,7 @@ import { useNetworkHarness } from '#test/network-harness';
 import { AppErrorEvents, SHOW_ERROR } from './app-error-events';
 import { createGraphQLClient } from './graphql-client';
 import { graphqlDocument } from './graphql-document';
+import { otherDeviceLogout } from './other-device-logout';
 import { addRestSignature, addRiderHeaders, createRestClient, getRequestOptions } from './rest-client';
 import { runGraphQL } from './run-graphql';
 import { ServerException } from './server-exception';
@@ -237,6 +238,39 @@ describe('failed calls', () => {
     await expect(runGraphQL(CONFIG, { configKey: 'gpsEnabled' })).rejects.toBeInstanceOf(ServerException);
     expect(harness.fakes.crash.lines).toEqual([]);
     expect(harness.fakes.crash.reports).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the other-device logout is not installed',
+      () => {
+        otherDeviceLogout.reset();
+      },
+      /other-device logout/,
+    ],
+    [
+      'the logout fails',
+      () => {
+        otherDeviceLogout.install({
+          logOutOnOtherDeviceLogin: () => Promise.reject(new Error('logout failed')),
+        });
+      },
+      /logout failed/,
+    ],
+  ])('answer their ServerException and report the reaction when %s', async (_, arrange, reactionFailure) => {
+    arrange();
+    await harness.failNext('getConfigFromKey', 'DEVICE_ID_INVALID_LOGOUT');
+    const failure = await runGraphQL(
+      CONFIG,
+      { configKey: 'gpsEnabled' },
+      { logAs: { operation: 'getAllConfig' } },
+    ).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ServerException);
+    expect((failure as ServerException).text).toBe('DEVICE_ID_INVALID_LOGOUT');
+    expect(harness.fakes.crash.reports.map((r) => r.reason)).toEqual([
+      'DEVICE_ID_INVALID_LOGOUT',
+      expect.stringMatching(reactionFailure),
+    ]);
   });
 
   /** Makes the next GraphQL or REST call fail with "INVALID_SIGNATURE" and makes it with the options. */
