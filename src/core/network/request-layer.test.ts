@@ -1,12 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { InMemoryCache } from '@apollo/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNetworkHarness } from '#test/network-harness';
 import { AppErrorEvents, SHOW_ERROR } from './app-error-events';
 import { createGraphQLClient } from './graphql-client';
 import { graphqlDocument } from './graphql-document';
 import { otherDeviceLogout } from './other-device-logout';
 import { addRestSignature, addRiderHeaders, createRestClient, getRequestOptions } from './rest-client';
-import { runGraphQL } from './run-graphql';
+import { type GraphQLFetchPolicy, runGraphQL } from './run-graphql';
 import { ServerException } from './server-exception';
+import { GRAPHQL_ANSWER_TIMEOUT_MS } from './timeouts';
 
 const ECHO = graphqlDocument<{ sandboxSignedEcho: string }, { payload: string }>(
   'mutation MyMutation($payload: String!) { sandboxSignedEcho(payload: $payload) }',
@@ -19,6 +21,17 @@ const harness = useNetworkHarness();
 beforeEach(() => {
   AppErrorEvents.resetForTests();
 });
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+/** Answers every request with this GraphQL body instead of the sandbox's answer. */
+async function answerWith(body: unknown): Promise<void> {
+  vi.stubGlobal('fetch', () =>
+    Promise.resolve(new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } })),
+  );
+}
 
 const restClient = () =>
   createRestClient({
@@ -128,6 +141,16 @@ describe('signed calls', () => {
     expect(request!.headers.signature).toMatch(/^[A-Za-z0-9+/=]+$/);
   });
 
+  it.each([
+    ['names one', 'UPDATE_PHONE_NUMBER', 'UPDATE_PHONE_NUMBER'],
+    ['names none', undefined, undefined],
+  ])('carry "x-operation-type" exactly when the call %s', async (_, operationType, header) => {
+    await harness.logIn('access-token-1');
+    await runGraphQL(ECHO, { payload: 'p' }, { signed: { payload: 'p', operationType } });
+    const [request] = await harness.requests({ operation: 'sandboxSignedEcho' });
+    expect(request!.headers['x-operation-type']).toBe(header);
+  });
+
   it('uses an access token of exactly 8 characters whole', async () => {
     await harness.logIn('12345678');
     await runGraphQL(ECHO, { payload: 'p' }, { signed: { payload: 'p' } });
@@ -186,6 +209,41 @@ describe('signed calls', () => {
   });
 });
 
+describe('calls', () => {
+  // Only network-only keeps the answer in the (per-call) cache; no-cache never writes it.
+  it.each([
+    [undefined, 2],
+    ['network-only', 2],
+    ['no-cache', 0],
+  ] as const)(
+    'asked with fetch policy %s write the answer to the cache %d times (query and mutation)',
+    async (asked: GraphQLFetchPolicy | undefined, writes) => {
+      const write = vi.spyOn(InMemoryCache.prototype, 'write');
+      await harness.logIn('access-token-1');
+      await runGraphQL(CONFIG, { configKey: 'gpsEnabled' }, { fetchPolicy: asked });
+      await runGraphQL(ECHO, { payload: 'p' }, { signed: { payload: 'p' }, fetchPolicy: asked });
+      expect(write).toHaveBeenCalledTimes(writes);
+      write.mockRestore();
+    },
+  );
+
+  it('end as a ServerException when no answer comes in time', async () => {
+    let sent: () => void = () => undefined;
+    const sending = new Promise<void>((resolve) => (sent = resolve));
+    vi.stubGlobal('fetch', () => {
+      sent();
+      return new Promise(() => undefined);
+    });
+    vi.useFakeTimers();
+    const call = runGraphQL(CONFIG, { configKey: 'gpsEnabled' }, { timeoutMs: GRAPHQL_ANSWER_TIMEOUT_MS });
+    const failure = call.catch((e: unknown) => e);
+    await sending;
+    await vi.advanceTimersByTimeAsync(GRAPHQL_ANSWER_TIMEOUT_MS);
+    expect(await failure).toBeInstanceOf(ServerException);
+    expect(((await failure) as ServerException).text).toMatch(/RequestTimeoutError/);
+  });
+});
+
 describe('a header value HTTP refuses', () => {
   it('fails the call before sending, without the value in its text or crash report', async () => {
     harness.fakes.tokens.tokens = { accessToken: 'secret-token\r\nX-Injected: 1', idToken: 'id' };
@@ -215,6 +273,10 @@ describe('failed calls', () => {
       async () => harness.setNetworkDown(true),
       /fetch failed|Failed to fetch|network/i,
     ],
+    ['an answer without data', async () => answerWith({ data: null }), /no data/],
+    ['an answer whose data is a text', async () => answerWith({ data: 'x' }), /no data/],
+    ['an answer whose data is a list', async () => answerWith({ data: [] }), /no data/],
+    ['an answer whose data is a number', async () => answerWith({ data: 5 }), /no data/],
   ])('throw a ServerException holding %s', async (_, arrange, text) => {
     await arrange();
     const failure = await runGraphQL(CONFIG, { configKey: 'gpsEnabled' }).catch((e: unknown) => e);

@@ -66,6 +66,11 @@ export async function sendGraphQL<Result, Variables>(
   }
 }
 
+/** An answer's data is an object of root fields; none, a list or a plain value is no answer. */
+function isDataObject(data: unknown): boolean {
+  return typeof data === 'object' && data !== null && !Array.isArray(data);
+}
+
 /** Every header of one call, all read before its client is made. */
 async function callHeaders(options: GraphQLCallOptions): Promise<HeaderMap> {
   // The tokens are read first, so a renewal that read makes is stored before the signature is made.
@@ -106,9 +111,7 @@ export async function runGraphQL<Result, Variables>(
     const result = await sendGraphQL(client, document, variables, options);
     failure = result.error;
     data = result.data;
-    if (failure === undefined && (data === undefined || data === null)) {
-      failure = new Error('The answer carried no data');
-    }
+    if (failure === undefined && !isDataObject(data)) failure = new Error('The answer carried no data');
   } catch (error) {
     failure = error;
   }
