@@ -1,5 +1,7 @@
 import { InMemoryCache } from '@apollo/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppStorage } from '#/core/storage/app-storage';
+import { StorageKeys } from '#/core/storage/storage-keys';
 import { useNetworkHarness } from '#test/network-harness';
 import { AppErrorEvents, SHOW_ERROR } from './app-error-events';
 import { createGraphQLClient } from './graphql-client';
@@ -170,21 +172,18 @@ describe('signed calls', () => {
     expect(new Set(headers.map(([, signature]) => signature)).size).toBe(2);
   });
 
-  it('sends "Test" when signing fails; the back-end refuses it and the security alert is raised', async () => {
+  it('fail before anything is sent when signing fails, naming the signing step', async () => {
     await harness.logIn('access-token-1');
     harness.fakes.security.fail('signMsg');
-    const events: string[] = [];
-    AppErrorEvents.instance.stream.subscribe((e) => events.push(e));
-    const call = runGraphQL(
-      ECHO,
-      { payload: 'p' },
-      { signed: { payload: 'p' }, logAs: { operation: 'echo' } },
+    const failure = await runGraphQL(ECHO, { payload: 'p' }, { signed: { payload: 'p' } }).catch(
+      (e: unknown) => e,
     );
-    await expect(call).rejects.toThrow(/INVALID_SIGNATURE/);
-    const [request] = await harness.requests({ operation: 'sandboxSignedEcho' });
-    expect(request!.headers.signature).toBe('Test');
-    await Promise.resolve();
-    expect(events).toEqual([SHOW_ERROR]);
+    expect(failure).toBeInstanceOf(ServerException);
+    expect((failure as ServerException).text).toBe(
+      'SigningFailedError: The security component could not sign the request',
+    );
+    await expect(addRestSignature(restClient(), 'p')).rejects.toThrow(/could not sign/);
+    expect(await harness.requests({ operation: 'sandboxSignedEcho' })).toEqual([]);
   });
 
   it('fail before anything is sent when no access token is stored', async () => {
@@ -195,6 +194,27 @@ describe('signed calls', () => {
     const client = await addRiderHeaders(restClient());
     await expect(addRestSignature(client, 'p')).rejects.toThrow(/access token/);
     expect(await harness.requests({ operation: 'sandboxSignedEcho' })).toEqual([]);
+  });
+
+  it.each([
+    [
+      'REST',
+      async () => {
+        const client = await addRiderHeaders(await addRestSignature(restClient(), 'p'));
+        await client.post('/signed-echo', { payload: 'p' });
+      },
+    ],
+    ['GraphQL', () => runGraphQL(ECHO, { payload: 'p' }, { signed: { payload: 'p' } })],
+  ])('cover the token that is sent when reading it renews it (%s)', async (_, call) => {
+    await harness.logIn('old-token-1');
+    // Reading the tokens renews them: the new token is stored, then answered.
+    harness.fakes.tokens.currentTokens = async () => {
+      await AppStorage.create().saveString(StorageKeys.accessToken, 'new-token-2');
+      return { accessToken: 'new-token-2', idToken: 'id-2' };
+    };
+    await call();
+    const [request] = await harness.requests({ operation: 'sandboxSignedEcho' });
+    expect(request!.headers.authorization).toBe('new-token-2');
   });
 
   it('sign REST calls with the current time as spot number', async () => {

@@ -59,13 +59,15 @@ export async function getRequestOptions(method: 'GET' | 'POST'): Promise<AxiosRe
 }
 
 /**
- * Signs a REST call: the spot number is the current time in milliseconds; "signature" and
- * "spotNumber" go into the client's headers. Fails, before anything is sent, without a stored
- * access token.
+ * Signs a REST call and puts the five rider headers with it: the spot number is the current time
+ * in milliseconds; "signature" and "spotNumber" go into the client's headers. The tokens are read
+ * first, so a renewal that read makes is stored before signing and the signature covers the token
+ * that is sent. Fails, before anything is sent, without a stored access token.
  */
 export async function addRestSignature(client: AxiosInstance, payload: string): Promise<AxiosInstance> {
+  const headers = await riderHeaders();
   const spotNumber = String(Date.now());
   const signature = await createRequestSignature(payload, spotNumber);
-  mergeHeaders(client.defaults.headers, { signature, spotNumber });
+  mergeHeaders(client.defaults.headers, { ...headers, signature, spotNumber });
   return client;
 }
