@@ -45,8 +45,12 @@ export default tseslint.config(
           message: 'Never log stored values, tokens, PINs, codes or signatures.',
         },
         {
-          selector: `CallExpression[callee.name='debugLog'] Identifier[name=/^(${secretNames})$/i]`,
+          selector: `CallExpression[callee.name=/^(debugLog|logFailedCall|crashLog|recordNonFatalError)$/] Identifier[name=/^(${secretNames})$/i]`,
           message: 'Never log stored values, tokens, PINs, codes or signatures.',
+        },
+        {
+          selector: `CallExpression[callee.property.name=/^(recordError|log)$/] Identifier[name=/^(${secretNames})$/i]`,
+          message: 'Never report stored values, tokens, PINs, codes or signatures.',
         },
       ],
     },

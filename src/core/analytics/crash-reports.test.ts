@@ -11,8 +11,8 @@ beforeEach(() => {
 });
 
 describe('crash reports', () => {
-  it('logFailedCall records the error as a non-fatal report and writes the failed-call line', async () => {
-    await logFailedCall('getAllConfig', 'Network error: timeout', '', 'Network error: timeout');
+  it('logFailedCall records a text error as a non-fatal report, the text also its stack, and writes the failed-call line', async () => {
+    await logFailedCall('getAllConfig', 'Network error: timeout');
     expect(crash.reports).toEqual([
       { reason: 'Network error: timeout', stack: 'Network error: timeout', context: undefined },
     ]);
@@ -43,6 +43,6 @@ describe('crash reports', () => {
     crash.failing = true;
     await expect(crashLog('Job Status is JOB_ACCEPTED')).resolves.toBeUndefined();
     await expect(setCrashReportUserId('r-1')).resolves.toBeUndefined();
-    await expect(logFailedCall('op', 'e', '')).resolves.toBeUndefined();
+    await expect(logFailedCall('op', 'e')).resolves.toBeUndefined();
   });
 });

@@ -42,16 +42,11 @@ export function failedCallLine(operation: string, phoneNumber: string): string {
 }
 
 /**
- * Records a failed call: a non-fatal report (not awaited), then the failed-call line. Pass the
- * empty text as phone number unless the operation concerns a mobile number.
+ * Records a failed call: a non-fatal report (not awaited), then the failed-call line. A text error
+ * is its own stack trace. The phone number stays empty unless the operation concerns one.
  */
-export function logFailedCall(
-  operation: string,
-  error: unknown,
-  phoneNumber: string,
-  stack?: string,
-): Promise<void> {
-  void recordNonFatalError(error, stack);
+export function logFailedCall(operation: string, error: unknown, phoneNumber = ''): Promise<void> {
+  void recordNonFatalError(error, typeof error === 'string' ? error : undefined);
   return crashLog(failedCallLine(operation, phoneNumber));
 }
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dialogPresenter } from '#/core/network/dialog-presenter';
 import { FakeDialogPresenter } from '#/core/network/dialog-presenter-fake';
+import { otherDeviceLogout } from '#/core/network/other-device-logout';
 import { StorageKeys } from '#/core/storage/storage-keys';
 import { useNetworkHarness } from '#test/network-harness';
 import { AppConfig } from './app-config';
@@ -99,5 +100,12 @@ describe('loadAppConfig', () => {
     expect(harness.fakes.crash.lines).toEqual(['calledFrom: getAllConfig failedCall:  phoneNumber: ']);
     expect(AppConfig.instance.values.gpsEnabled).toBe('cached');
     expect(cacheText()).toBe(before);
+  });
+
+  it('keeps the defaults, and settles, when the reaction to the error code fails', async () => {
+    otherDeviceLogout.install({ logOutOnOtherDeviceLogin: () => Promise.reject(new Error('logout failed')) });
+    await harness.failNext('getConfigFromKey', 'DEVICE_ID_INVALID_LOGOUT');
+    await expect(loadAppConfig()).resolves.toBeUndefined();
+    expect(AppConfig.instance.values).toEqual(defaultAppConfigValues());
   });
 });

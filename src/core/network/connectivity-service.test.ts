@@ -63,14 +63,28 @@ describe('ConnectivityService', () => {
     expect(presenter.open.map((d) => d.kind)).toEqual(['noInternet']);
   });
 
-  it('lets the test that finishes last set the flag', async () => {
+  it.each([
+    ['a change to no network', 'none', undefined],
+    ['a change to a network whose own test finished first', 'mobile', false],
+  ] as const)('ignores a test started before %s, whenever it finishes', async (_, kind, changeTestAnswer) => {
     const atStart = pendingProbe();
     service.start();
     const onChange = pendingProbe();
-    network.change('mobile');
-    onChange.answer(false);
+    network.change(kind);
+    if (changeTestAnswer !== undefined) onChange.answer(changeTestAnswer);
     await settle();
     atStart.answer(true);
+    await settle();
+    expect(service.isOnline).toBe(false);
+  });
+
+  it('takes the result of the test started after the latest change', async () => {
+    const atStart = pendingProbe();
+    service.start();
+    const onChange = pendingProbe();
+    network.change('wifi');
+    atStart.answer(false);
+    onChange.answer(true);
     await settle();
     expect(service.isOnline).toBe(true);
   });

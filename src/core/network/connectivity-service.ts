@@ -10,6 +10,8 @@ import { dialogPresenter } from './dialog-presenter';
 export class ConnectivityService {
   private online = false;
   private dialogShown = false;
+  /** Counts the network changes; a test's result counts only when no change came after its start. */
+  private changes = 0;
   private unsubscribe: (() => void) | undefined;
 
   private static readonly shared = processWide(
@@ -33,6 +35,7 @@ export class ConnectivityService {
   start(): void {
     if (this.unsubscribe) return;
     this.unsubscribe = networkStatus.get().onChange((kind) => {
+      this.changes += 1;
       if (kind === 'none') this.online = false;
       else this.runTest();
     });
@@ -66,11 +69,12 @@ export class ConnectivityService {
   }
 
   private runTest(): void {
+    const startedAt = this.changes;
     void networkStatus
       .get()
       .isReachable()
       .then((reachable) => {
-        this.online = reachable;
+        if (startedAt === this.changes) this.online = reachable;
       });
   }
 }

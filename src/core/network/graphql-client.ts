@@ -1,4 +1,4 @@
-import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
 import { graphqlUrl } from '#/core/config/environment';
 import { type HeaderMap, graphQLDefaultHeaders, mergeHeaders } from './request-headers';
 
@@ -10,38 +10,26 @@ export class GraphQLClient {
   readonly apollo: ApolloClient;
   private readonly headers: HeaderMap;
 
-  constructor(defaultHeaders: HeaderMap, uri: string = graphqlUrl()) {
-    this.headers = { ...defaultHeaders };
-    // The headers are read when the request goes out, so headers added after creation travel too.
-    const headerLink = new ApolloLink((operation, forward) => {
-      operation.setContext(({ headers }: { headers?: Record<string, string> }) => ({
-        headers: { ...this.headers, ...headers },
-      }));
-      return forward(operation);
-    });
+  constructor(headers: HeaderMap, uri: string = graphqlUrl()) {
+    this.headers = { ...headers };
     this.apollo = new ApolloClient({
-      link: ApolloLink.from([headerLink, new HttpLink({ uri })]),
+      link: new HttpLink({ uri, headers: this.headers }),
       cache: new InMemoryCache(),
     });
   }
 
-  /** The link's default headers, in their order. */
+  /** The link's headers, in their order. */
   get defaultHeaders(): Readonly<HeaderMap> {
     return { ...this.headers };
   }
-
-  /** Adds headers to this client's defaults; a header of the same name is replaced. */
-  addHeaders(headers: HeaderMap): void {
-    mergeHeaders(this.headers, headers);
-  }
 }
 
-/** A fresh client for one request, with the eight default headers (device id and tokens read now). */
-export async function createGraphQLClient(): Promise<GraphQLClient> {
-  return new GraphQLClient(await graphQLDefaultHeaders());
-}
-
-/** Adds headers to the client's default headers; only this client is affected. */
-export function addGraphQLHeaders(client: GraphQLClient, headers: HeaderMap): void {
-  client.addHeaders(headers);
+/**
+ * A fresh client for one request, with the eight default headers (device id and tokens read now)
+ * and the call's own headers after them; one of the same name replaces a default.
+ */
+export async function createGraphQLClient(headers: HeaderMap = {}): Promise<GraphQLClient> {
+  const all = await graphQLDefaultHeaders();
+  mergeHeaders(all, headers);
+  return new GraphQLClient(all);
 }

@@ -47,3 +47,22 @@ export function mergeHeaders(target: Record<string, unknown>, headers: HeaderMap
     target[name] = value;
   }
 }
+
+/** Raised before a request is sent when a header holds a character HTTP refuses; names the header only. */
+export class InvalidHeaderValueError extends Error {
+  override readonly name = 'InvalidHeaderValueError';
+
+  constructor(readonly header: string) {
+    super(`The request header ${header} holds a character HTTP does not allow`);
+  }
+}
+
+/**
+ * Refuses headers whose values HTTP would refuse (line breaks, NUL). The HTTP layers quote such
+ * a value in their error text, and a failure's text goes into crash reports, so the check is ours.
+ */
+export function checkHeaderValues(headers: Record<string, unknown>): void {
+  for (const [name, value] of Object.entries(headers)) {
+    if (typeof value === 'string' && /[\r\n\0]/.test(value)) throw new InvalidHeaderValueError(name);
+  }
+}

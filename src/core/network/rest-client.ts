@@ -1,9 +1,11 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import axios, { type AxiosInstance, type AxiosRequestConfig, isAxiosError } from 'axios';
+import { type FailedCallOptions, reactToFailedCall } from './failed-call';
 import { type HeaderMap, mergeHeaders, riderHeaders } from './request-headers';
+import { failureText } from './server-exception';
 import { createRequestSignature } from './signing';
 import type { RestTimeouts } from './timeouts';
 
-export interface RestClientOptions {
+export interface RestClientOptions extends FailedCallOptions {
   /** The service's base address (`restServiceBaseUrl`). */
   baseURL: string;
   timeouts: RestTimeouts;
@@ -12,15 +14,33 @@ export interface RestClientOptions {
 }
 
 /**
+ * The text of a failed REST call: the error's, then the answer's body when there is one (the
+ * back-end may name its error code there).
+ */
+export function restFailureText(error: unknown): string {
+  const text = failureText(error);
+  const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
+  if (body === undefined || body === null || body === '') return text;
+  return `${text}\n${typeof body === 'string' ? body : JSON.stringify(body)}`;
+}
+
+/**
  * An HTTP client for one REST call. The HTTP client has one time-out for the whole exchange, so
- * the call's connect and receive time-outs together bound it.
+ * the call's connect and receive time-outs together bound it. A failed request's text goes to the
+ * error-code check (unless the call opts out) and, with `logAs`, is recorded; the caller still
+ * gets the failure as it came.
  */
 export function createRestClient(options: RestClientOptions): AxiosInstance {
-  return axios.create({
+  const client = axios.create({
     baseURL: options.baseURL,
     timeout: options.timeouts.connectMs + options.timeouts.receiveMs,
     headers: { ...options.headers },
   });
+  client.interceptors.response.use(undefined, async (error: unknown) => {
+    await reactToFailedCall(restFailureText(error), options);
+    throw error;
+  });
+  return client;
 }
 
 /**
@@ -39,13 +59,15 @@ export async function getRequestOptions(method: 'GET' | 'POST'): Promise<AxiosRe
 }
 
 /**
- * Signs a REST call: the spot number is the current time in milliseconds; "signature" and
- * "spotNumber" go into the client's headers. Fails, before anything is sent, without a stored
- * access token.
+ * Signs a REST call and puts the five rider headers with it: the spot number is the current time
+ * in milliseconds; "signature" and "spotNumber" go into the client's headers. The tokens are read
+ * first, so a renewal that read makes is stored before signing and the signature covers the token
+ * that is sent. Fails, before anything is sent, without a stored access token.
  */
 export async function addRestSignature(client: AxiosInstance, payload: string): Promise<AxiosInstance> {
+  const headers = await riderHeaders();
   const spotNumber = String(Date.now());
   const signature = await createRequestSignature(payload, spotNumber);
-  mergeHeaders(client.defaults.headers, { signature, spotNumber });
+  mergeHeaders(client.defaults.headers, { ...headers, signature, spotNumber });
   return client;
 }

@@ -1,27 +1,23 @@
 import { type DocumentNode, Kind, OperationTypeNode, parse } from 'graphql';
-import { logFailedCall } from '#/core/analytics/crash-reports';
-import { addGraphQLHeaders, createGraphQLClient, type GraphQLClient } from './graphql-client';
-import { LogoutAppUpdateManager } from './logout-app-update-manager';
-import type { HeaderMap } from './request-headers';
+import { type FailedCallOptions, reactToFailedCall } from './failed-call';
+import { GraphQLClient } from './graphql-client';
+import type { GraphQLDocument } from './graphql-document';
+import { checkHeaderValues, graphQLDefaultHeaders, type HeaderMap, mergeHeaders } from './request-headers';
 import { ServerException } from './server-exception';
 import { createRequestSignature, generateSpotNumber } from './signing';
 import { withTimeout } from './timeouts';
 
 export type GraphQLFetchPolicy = 'network-only' | 'no-cache';
 
-export interface GraphQLCallOptions {
+export interface GraphQLCallOptions extends FailedCallOptions {
   /** Signs the call over this payload ("signature", "spotNumber", and "x-operation-type" when given). */
   signed?: { payload: string; operationType?: string };
   /** "network-only" unless the operation's owner says "no-cache". */
   fetchPolicy?: GraphQLFetchPolicy;
   /** The longest to wait for the answer; as long as the HTTP client waits when not given. */
   timeoutMs?: number;
-  /** A failure is recorded under this name (`logFailedCall`) and passed to the error-code check. */
-  failedCall?: { operation: string; phoneNumber?: string };
   /** Further headers for this call (the PIN screens set the tokens they hold). */
   headers?: HeaderMap;
-  /** Runs on this client instead of a fresh one. */
-  client?: GraphQLClient;
 }
 
 /** What one GraphQL call came back with: its data and its error, either or both. */
@@ -38,80 +34,91 @@ function operationType(document: DocumentNode): OperationTypeNode {
 }
 
 /**
- * Sends one literal document with its variables and answers its data and error without throwing
- * (a transport failure or a time-out is the error). For callers that read the data of an answer
+ * Sends one document with its variables and answers its data and error without throwing (a
+ * transport failure or a time-out is the error). For callers that read the data of an answer
  * that also carries an error; the others use `runGraphQL`.
  */
-export async function sendGraphQL<T>(
+export async function sendGraphQL<Result, Variables>(
   client: GraphQLClient,
-  document: string,
-  variables: Record<string, unknown>,
+  document: GraphQLDocument<Result, Variables>,
+  variables: Variables,
   options: { fetchPolicy?: GraphQLFetchPolicy; timeoutMs?: number } = {},
-): Promise<GraphQLCallResult<T>> {
-  const parsed = parse(document);
+): Promise<GraphQLCallResult<Result>> {
   const fetchPolicy = options.fetchPolicy ?? 'network-only';
+  const vars = variables as Record<string, unknown>;
   try {
+    const parsed = parse(document.text);
     const result = await withTimeout(options.timeoutMs, (signal) => {
       const context = signal ? { fetchOptions: { signal } } : {};
       return operationType(parsed) === OperationTypeNode.MUTATION
-        ? client.apollo.mutate({ mutation: parsed, variables, fetchPolicy, errorPolicy: 'all', context })
-        : client.apollo.query({ query: parsed, variables, fetchPolicy, errorPolicy: 'all', context });
+        ? client.apollo.mutate({
+            mutation: parsed,
+            variables: vars,
+            fetchPolicy,
+            errorPolicy: 'all',
+            context,
+          })
+        : client.apollo.query({ query: parsed, variables: vars, fetchPolicy, errorPolicy: 'all', context });
     });
-    return { data: (result.data ?? undefined) as T | undefined, error: result.error };
+    return { data: (result.data ?? undefined) as Result | undefined, error: result.error };
   } catch (error) {
     return { data: undefined, error };
   }
+}
+
+/** An answer's data is an object of root fields; none, a list or a plain value is no answer. */
+function isDataObject(data: unknown): boolean {
+  return typeof data === 'object' && data !== null && !Array.isArray(data);
+}
+
+/** Every header of one call, all read before its client is made. */
+async function callHeaders(options: GraphQLCallOptions): Promise<HeaderMap> {
+  // The tokens are read first, so a renewal that read makes is stored before the signature is made.
+  // The signature reads the stored token rather than the token source: a call is only signed for a
+  // session saved on this phone.
+  const headers = await graphQLDefaultHeaders();
+  if (options.signed) {
+    const spotNumber = generateSpotNumber();
+    const signature = await createRequestSignature(options.signed.payload, spotNumber);
+    const { operationType: type } = options.signed;
+    mergeHeaders(headers, {
+      signature,
+      spotNumber,
+      ...(type === undefined ? {} : { 'x-operation-type': type }),
+    });
+  }
+  if (options.headers) mergeHeaders(headers, options.headers);
+  checkHeaderValues(headers);
+  return headers;
 }
 
 /**
  * Runs a data source's operation by the house convention: signs it when asked, takes a fresh
  * client, sends the document under network-only (or no-cache), and answers the data. Any failure
  * (the signature could not be made, a transport error, an error in the answer, no data) is thrown
- * as a `ServerException`, after being recorded and checked for the server's codes when
- * `failedCall` is given.
+ * as a `ServerException`, after its text went to the error-code check (unless the call opts out)
+ * and, with `logAs`, was recorded.
  */
-export async function runGraphQL<T>(
-  document: string,
-  variables: Record<string, unknown> = {},
+export async function runGraphQL<Result, Variables>(
+  document: GraphQLDocument<Result, Variables>,
+  variables: Variables,
   options: GraphQLCallOptions = {},
-): Promise<T> {
+): Promise<Result> {
   let failure: unknown;
-  let data: T | undefined;
+  let data: Result | undefined;
   try {
-    const client = options.client ?? (await createGraphQLClient());
-    if (options.signed) {
-      const spotNumber = generateSpotNumber();
-      const signature = await createRequestSignature(options.signed.payload, spotNumber);
-      addGraphQLHeaders(client, {
-        signature,
-        spotNumber,
-        ...(options.signed.operationType === undefined
-          ? {}
-          : { 'x-operation-type': options.signed.operationType }),
-      });
-    }
-    if (options.headers) addGraphQLHeaders(client, options.headers);
-    const result = await sendGraphQL<T>(client, document, variables, options);
+    const client = new GraphQLClient(await callHeaders(options));
+    const result = await sendGraphQL(client, document, variables, options);
     failure = result.error;
     data = result.data;
-    if (failure === undefined && (data === undefined || data === null)) {
-      failure = new Error('The answer carried no data');
-    }
+    if (failure === undefined && !isDataObject(data)) failure = new Error('The answer carried no data');
   } catch (error) {
     failure = error;
   }
   if (failure !== undefined) {
     const exception = new ServerException(failure);
-    if (options.failedCall) {
-      await logFailedCall(
-        options.failedCall.operation,
-        exception.text,
-        options.failedCall.phoneNumber ?? '',
-        exception.text,
-      );
-      await LogoutAppUpdateManager.errorCodeCheck(exception.text);
-    }
+    await reactToFailedCall(exception.text, options);
     throw exception;
   }
-  return data as T;
+  return data as Result;
 }

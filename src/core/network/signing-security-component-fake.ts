@@ -14,6 +14,8 @@ function toBase64(bytes: ArrayBuffer): string {
 export class SigningSecurityComponent extends FakeSecurityComponent {
   /** Characters per line of the answered signature; 0 answers it on one line. */
   lineLength = 32;
+  /** What stands between the lines. */
+  lineBreak = '\n';
   /** The messages signed, in order. */
   readonly signedMessages: string[] = [];
   private keys: Promise<CryptoKeyPair> | undefined;
@@ -31,7 +33,7 @@ export class SigningSecurityComponent extends FakeSecurityComponent {
       ),
     );
     if (this.lineLength <= 0) return signature;
-    return (signature.match(new RegExp(`.{1,${this.lineLength}}`, 'g')) ?? []).join('\n');
+    return (signature.match(new RegExp(`.{1,${this.lineLength}}`, 'g')) ?? []).join(this.lineBreak);
   }
 
   /** The public key as base64 SPKI, as the device enrolment sends it. */

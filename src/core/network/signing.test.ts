@@ -10,6 +10,7 @@ import {
   createRequestSignature,
   generateSpotNumber,
   MissingAccessTokenError,
+  SigningFailedError,
   signMessage,
 } from './signing';
 
@@ -41,9 +42,10 @@ describe('signMessage', () => {
     expect(security.callsOf('signMsg')).toEqual([['hello']]);
   });
 
-  it('answers "Test" when the component cannot sign', async () => {
+  it("fails, without the component's error, when the component cannot sign", async () => {
     security.fail('signMsg');
-    expect(await signMessage('hello')).toBe('Test');
+    await expect(signMessage('hello')).rejects.toThrow(new SigningFailedError().message);
+    await expect(signMessage('hello')).rejects.toBeInstanceOf(SigningFailedError);
   });
 });
 

@@ -5,9 +5,6 @@ import { securityComponent } from '#/platform/security/security-component';
 /** Spot numbers of GraphQL calls lie in [0, 100000000). */
 const SPOT_NUMBER_LIMIT = 100_000_000;
 
-/** What a request is signed with when the security component cannot sign; the back-end rejects it. */
-export const FALLBACK_SIGNATURE = 'Test';
-
 /** How many characters of a token go into a signed message. */
 const TOKEN_PART_LENGTH = 8;
 
@@ -20,23 +17,34 @@ export class MissingAccessTokenError extends Error {
   }
 }
 
+/** The security component could not sign; the call is not sent. */
+export class SigningFailedError extends Error {
+  override readonly name = 'SigningFailedError';
+
+  constructor() {
+    super('The security component could not sign the request');
+  }
+}
+
 /** A fresh spot number for a signed GraphQL call: a decimal text without padding. */
 export function generateSpotNumber(): string {
   return String(Math.floor(Math.random() * SPOT_NUMBER_LIMIT));
 }
 
 /**
- * The signature of a message by this device's security component, without line feeds. A signing
- * failure answers "Test", so the request still goes out and the back-end refuses it.
+ * The signature of a message by this device's security component, without line breaks. Fails with
+ * `SigningFailedError` when the component cannot sign: a request without a real signature is not
+ * worth sending.
  */
 export async function signMessage(message: string): Promise<string> {
+  let signature: string;
   try {
-    const signature = await securityComponent.get().signMsg(message);
-    return signature.replaceAll('\n', '');
+    signature = await securityComponent.get().signMsg(message);
   } catch (error) {
     debugLog(`Failed signMessage, error ${errorText(error)}`);
-    return FALLBACK_SIGNATURE;
+    throw new SigningFailedError();
   }
+  return signature.replace(/[\r\n]/g, '');
 }
 
 /**

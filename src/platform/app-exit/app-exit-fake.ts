@@ -1,6 +1,6 @@
 import type { AppExit } from './app-exit';
 
-/** Counts exits; `refuse` makes the platform refuse, as the Part's failure case does. */
+/** Counts exits; with `refuse` set, every exit fails as a platform that will not end the app. */
 export class FakeAppExit implements AppExit {
   exits = 0;
   refuse = false;

@@ -130,6 +130,13 @@ describe('WebSecurityComponent', () => {
     expect(enrol.mock.calls.length).toBeGreaterThanOrEqual(2);
   });
 
+  it('keeps answering the store while a signature waits for a hanging enrolment', async () => {
+    const component = setUp({ enrol: () => new Promise<void>(() => undefined) }).make();
+    void component.signMsg('x');
+    await component.putSharedPref('k', 'v');
+    expect(await component.getSharedPref('k')).toBe('v');
+  });
+
   it('fails the read of a damaged or moved entry instead of answering another value', async () => {
     const { make, databaseName } = setUp();
     const component = make();

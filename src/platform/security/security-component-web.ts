@@ -132,18 +132,20 @@ export class WebSecurityComponent implements SecurityComponent {
     });
   }
 
-  signMsg(data: string): Promise<string> {
-    return this.enqueue(async ({ vault }) => {
-      // A signature is only worth something once the back-end knows the key; a failed enrolment
-      // is tried again here, and the signature is answered either way.
-      if (!(await this.enrolOnce(vault))) await this.enrolOnce(vault, true);
-      const signature = await crypto.subtle.sign(
+  async signMsg(data: string): Promise<string> {
+    const { vault, signature } = await this.enqueue(async ({ vault }) => ({
+      vault,
+      signature: await crypto.subtle.sign(
         { name: 'ECDSA', hash: 'SHA-256' },
         vault.signingKeys.privateKey,
         encoder.encode(data),
-      );
-      return toBase64(signature);
-    });
+      ),
+    }));
+    // A signature is only worth something once the back-end knows the key, so the answer waits for
+    // the enrolment (a failed one is tried again, and the signature is answered either way). It
+    // waits outside the queue: a slow enrolment must not hold up the store's reads and writes.
+    if (!(await this.enrolOnce(vault))) await this.enrolOnce(vault, true);
+    return toBase64(signature);
   }
 
   getTroubleshootingId(): Promise<string> {

@@ -1,11 +1,14 @@
 import { apiBaseUrl } from '#/core/config/environment';
 import { addRestSignature, addRiderHeaders, createRestClient } from '#/core/network/rest-client';
+import { graphqlDocument } from '#/core/network/graphql-document';
 import { runGraphQL } from '#/core/network/run-graphql';
 import { tokenProvider } from '#/core/network/token-provider';
 import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
 
-const ECHO = 'mutation MyMutation($payload: String!) { sandboxSignedEcho(payload: $payload) }';
+const ECHO = graphqlDocument<{ sandboxSignedEcho: string }, { payload: string }>(
+  'mutation MyMutation($payload: String!) { sandboxSignedEcho(payload: $payload) }',
+);
 const ECHO_TIMEOUTS = { connectMs: 10_000, receiveMs: 10_000 };
 
 /** What each signed echo answered: the payload back, or the failure's text. */
@@ -38,7 +41,7 @@ async function answerOf(call: () => Promise<string>): Promise<string> {
 export async function sendSignedEchoes(payload: string): Promise<SignedEchoAnswers> {
   await ensureSession();
   const graphql = await answerOf(async () => {
-    const data = await runGraphQL<{ sandboxSignedEcho: string }>(ECHO, { payload }, { signed: { payload } });
+    const data = await runGraphQL(ECHO, { payload }, { signed: { payload } });
     return data.sandboxSignedEcho;
   });
   const rest = await answerOf(async () => {

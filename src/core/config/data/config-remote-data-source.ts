@@ -7,20 +7,17 @@ import { GET_CONFIG_FROM_KEY, IS_FEATURE_ENABLED } from './config-documents';
 export class ConfigRemoteDataSource {
   /** The configuration answer; none when the answer holds no "getConfigFromKey". */
   async getConfigFromKey(): Promise<ConfigAnswer | null> {
-    const data = await runGraphQL<{ getConfigFromKey?: unknown }>(
+    const data = await runGraphQL(
       GET_CONFIG_FROM_KEY,
       { configKey: REQUESTED_CONFIG_KEYS.join(',') },
-      { failedCall: { operation: 'getAllConfig' } },
+      { logAs: { operation: 'getAllConfig' } },
     );
     return ConfigAnswer.fromJson(data.getConfigFromKey);
   }
 
-  /** The switch's answer: a flag, or none. */
+  /** The switch's answer: a flag, or none. A failure only turns the switch off. */
   async isFeatureEnabled(feature: string, identifier: string): Promise<boolean | null> {
-    const data = await runGraphQL<{ isFeatureEnabled?: unknown }>(IS_FEATURE_ENABLED, {
-      feature,
-      identifier,
-    });
+    const data = await runGraphQL(IS_FEATURE_ENABLED, { feature, identifier }, { errorCodeCheck: false });
     return typeof data.isFeatureEnabled === 'boolean' ? data.isFeatureEnabled : null;
   }
 }

@@ -1,7 +1,7 @@
-import { type Either, left, right } from '#/core/network/either';
-import { type Failure, NetworkFailure, ServerFailure } from '#/core/network/failures';
+import type { Either } from '#/core/network/either';
+import type { Failure } from '#/core/network/failures';
+import { guardCall } from '#/core/network/guard-call';
 import { NetworkInfo } from '#/core/network/network-info';
-import { ServerException } from '#/core/network/server-exception';
 import type { ConfigAnswer } from './config-answer';
 import { ConfigRemoteDataSource } from './config-remote-data-source';
 
@@ -12,20 +12,10 @@ export class ConfigRepository {
   ) {}
 
   getConfig(): Promise<Either<Failure, ConfigAnswer | null>> {
-    return this.guarded(() => this.source.getConfigFromKey());
+    return guardCall(() => this.source.getConfigFromKey(), this.network);
   }
 
   isFeatureEnabled(feature: string, identifier: string): Promise<Either<Failure, boolean | null>> {
-    return this.guarded(() => this.source.isFeatureEnabled(feature, identifier));
-  }
-
-  private async guarded<T>(call: () => Promise<T>): Promise<Either<Failure, T>> {
-    if (!(await this.network.isConnected())) return left(new NetworkFailure());
-    try {
-      return right(await call());
-    } catch (e) {
-      if (e instanceof ServerException) return left(new ServerFailure());
-      throw e;
-    }
+    return guardCall(() => this.source.isFeatureEnabled(feature, identifier), this.network);
   }
 }
