@@ -46,3 +46,16 @@ test('a call signed by the browser security component passes the sandbox verific
   const replay = await sandbox.graphql(ECHO, { payload }, headers);
   expect(replay.body.errors?.[0]?.message).toBe('INVALID_SIGNATURE');
 });
+
+test('a call whose signing fails is not sent at all', async ({ page, sandbox }) => {
+  test.setTimeout(180_000);
+  const probe = new SignedEchoProbePage(page);
+  await probe.open();
+  await probe.breakSigning();
+  await probe.send('never-sent');
+  await expect(probe.graphqlAnswer).toContainText('failed');
+  await expect(probe.restAnswer).toContainText('failed');
+  expect(await sandbox.requests({ operation: 'sandboxSignedEcho' })).toEqual([]);
+  const bodies = JSON.stringify(await sandbox.requests());
+  expect(bodies).not.toContain('never-sent');
+});

@@ -15,6 +15,11 @@ export class SignedEchoProbePage {
     await expect(this.page.getByTestId('signed-echo-probe')).toBeVisible();
   }
 
+  /** From now on the device's security component refuses to sign. */
+  async breakSigning(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Break signing' }).click();
+  }
+
   /** Sends the payload over GraphQL and REST and waits for both answers. */
   async send(payload: string): Promise<void> {
     await this.page.getByLabel('Payload').fill(payload);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { type SignedEchoAnswers, sendSignedEchoes } from './signed-echo-probe';
+import { type SignedEchoAnswers, breakSigning, sendSignedEchoes } from './signed-echo-probe';
 
 /** A development page that makes the app's signed calls on demand and shows their answers. */
 export function SignedEchoProbe() {
@@ -17,6 +17,9 @@ export function SignedEchoProbe() {
           }}
         />
       </label>
+      <button type="button" onClick={breakSigning}>
+        Break signing
+      </button>
       <button
         type="button"
         onClick={() => {

@@ -5,6 +5,7 @@ import { runGraphQL } from '#/core/network/run-graphql';
 import { tokenProvider } from '#/core/network/token-provider';
 import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
+import { securityComponent } from '#/platform/security/security-component';
 
 const ECHO = graphqlDocument<{ sandboxSignedEcho: string }, { payload: string }>(
   'mutation MyMutation($payload: String!) { sandboxSignedEcho(payload: $payload) }',
@@ -53,4 +54,22 @@ export async function sendSignedEchoes(payload: string): Promise<SignedEchoAnswe
     return answer.data.payload;
   });
   return { graphql, rest };
+}
+
+/**
+ * Makes this device's signing fail from now on, as a broken native component would: the store
+ * keeps working, only `signMsg` refuses.
+ */
+export function breakSigning(): void {
+  const working = securityComponent.get();
+  const refuse = () => Promise.reject(new Error('The signing key is unavailable'));
+  securityComponent.install(
+    new Proxy(working, {
+      get(target, property) {
+        if (property === 'signMsg') return refuse;
+        const value: unknown = Reflect.get(target, property, target);
+        return typeof value === 'function' ? (value as () => unknown).bind(target) : value;
+      },
+    }),
+  );
 }
