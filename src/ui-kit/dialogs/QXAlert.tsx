@@ -6,6 +6,7 @@ import { useBackBlocker, useBuildContext } from '#/navigation/route-hooks';
 import { blockBackNavigation } from '#/navigation/back-handlers';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
+import { DialogPrimaryButton } from './DialogPrimaryButton';
 import { NetworkErrorPicture } from './NetworkErrorPicture';
 import { ALERT_BARRIER_COLOR, type QXAlertOptions } from './qx-alert-options';
 import styles from './QXAlert.module.css';
@@ -53,12 +54,8 @@ export function QXAlert(options: QXAlertOptions) {
   const twoButtons = secondaryText !== undefined && secondaryText !== '';
 
   const primary = (
-    <StandardButton
-      viewKey="AlertPrimaryButton"
-      type="kPrimaryStd"
+    <DialogPrimaryButton
       label={primaryText ?? t('ok')}
-      width={120}
-      height={48}
       className={twoButtons ? styles.shared : undefined}
       onPressed={() => {
         closeOwnDialog(context);
