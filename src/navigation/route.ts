@@ -70,8 +70,14 @@ export interface RouteInit {
   barrierLabel?: string;
 }
 
-/** The barrier of a dialog when its caller names none: black at 54 %. */
-export const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
+/**
+ * The barriers' colours, read from the theme: black at 54 % when a dialog's caller names none,
+ * black at 80 % under the alerts and the date picker.
+ */
+export const BARRIER_COLOR = {
+  default: 'var(--color-barrier-default)',
+  alert: 'var(--color-barrier-alert)',
+} as const;
 
 let nextRouteId = 1;
 
@@ -107,7 +113,7 @@ export class Route<R = unknown> {
     this.settings = { name: init.name ?? null, arguments: init.arguments };
     this.content = init.content;
     this.barrierDismissible = init.barrierDismissible ?? true;
-    this.barrierColor = init.barrierColor ?? DEFAULT_BARRIER_COLOR;
+    this.barrierColor = init.barrierColor ?? BARRIER_COLOR.default;
     this.barrierLabel = init.barrierLabel;
     this.popped = new Promise<R | undefined>((resolve) => {
       this.settle = (value) => {

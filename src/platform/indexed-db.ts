@@ -4,16 +4,22 @@
  * other asynchronous work (crypto, network) before they open one.
  */
 
-/** Opens (and on first use creates) a database; `upgrade` creates its object stores. */
+/**
+ * Opens (and on first use creates) a database; an upgrade creates each of `storeNames` it lacks,
+ * so a later version only adds its new stores to the list.
+ */
 export function openDatabase(
   name: string,
   version: number,
-  upgrade: (db: IDBDatabase) => void,
+  storeNames: readonly string[],
 ): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
     const request = indexedDB.open(name, version);
     request.onupgradeneeded = () => {
-      upgrade(request.result);
+      const db = request.result;
+      for (const storeName of storeNames) {
+        if (!db.objectStoreNames.contains(storeName)) db.createObjectStore(storeName);
+      }
     };
     request.onsuccess = () => {
       const db = request.result;
@@ -30,6 +36,25 @@ export function openDatabase(
       reject(new Error(`Opening ${name} is blocked by another connection`));
     };
   });
+}
+
+/** One connection, opened on first use and kept; a failed open is forgotten, so the next use retries. */
+export class LazyDatabase {
+  private db: Promise<IDBDatabase> | undefined;
+
+  constructor(
+    private readonly name: string,
+    private readonly version: number,
+    private readonly storeNames: readonly string[],
+  ) {}
+
+  open(): Promise<IDBDatabase> {
+    this.db ??= openDatabase(this.name, this.version, this.storeNames).catch((error: unknown) => {
+      this.db = undefined;
+      throw error;
+    });
+    return this.db;
+  }
 }
 
 /** The result of one request. */

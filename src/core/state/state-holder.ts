@@ -4,6 +4,7 @@ import { BroadcastController } from './broadcast';
 /** A current value plus a broadcast stream announcing each new value, delivered asynchronously. */
 export class StateHolder<T> {
   private current: T;
+  private changes = 0;
   private readonly controller = new BroadcastController<T>();
 
   constructor(initial: T) {
@@ -15,6 +16,11 @@ export class StateHolder<T> {
     return this.current;
   }
 
+  /** Counts emits; a mutated object emitted again still changes it, unlike the value. */
+  get changeCount(): number {
+    return this.changes;
+  }
+
   /** Stream of later values; readers take `value` first, then follow this. */
   get stream(): Observable<T> {
     return this.controller.stream;
@@ -23,6 +29,7 @@ export class StateHolder<T> {
   /** Stores the value, then publishes it; every call emits, also for an equal value. */
   emit(value: T): void {
     this.current = value;
+    this.changes += 1;
     this.controller.add(value);
   }
 

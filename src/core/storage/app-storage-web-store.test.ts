@@ -26,7 +26,7 @@ beforeEach(() => {
 
 /** Overwrites stored entries with bytes the store's key never sealed. */
 async function corrupt(keys: string[]): Promise<void> {
-  const db = await openDatabase(databaseName, SECURE_STORE_DB_VERSION, () => undefined);
+  const db = await openDatabase(databaseName, SECURE_STORE_DB_VERSION, []);
   for (const key of keys) {
     const damaged = { iv: new Uint8Array(12), data: new Uint8Array([1, 2, 3, 4, 5, 6, 7, 8]).buffer };
     await inTransaction(db, SECURE_ENTRIES_STORE, 'readwrite', (s) => s.put(damaged, key));

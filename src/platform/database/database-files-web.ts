@@ -1,4 +1,4 @@
-import { inTransaction, openDatabase } from '../indexed-db';
+import { inTransaction, LazyDatabase } from '../indexed-db';
 import type { DatabaseFileStore } from './sqljs-database-factory';
 
 /** Persisted: the IndexedDB database holding the SQLite files, one record (bytes) per file name. */
@@ -8,13 +8,18 @@ const FILES_STORE_NAME = 'files';
 
 /** Database file bytes in IndexedDB. */
 export class IndexedDbFileStore implements DatabaseFileStore {
-  private db: Promise<IDBDatabase> | undefined;
+  private readonly database: LazyDatabase;
 
-  constructor(private readonly databaseName: string = DATABASE_FILES_IDB_NAME) {}
+  constructor(databaseName: string = DATABASE_FILES_IDB_NAME) {
+    this.database = new LazyDatabase(databaseName, DATABASE_FILES_IDB_VERSION, [FILES_STORE_NAME]);
+  }
 
   async read(name: string): Promise<Uint8Array | undefined> {
-    const value: unknown = await inTransaction(await this.open(), FILES_STORE_NAME, 'readonly', (store) =>
-      store.get(name),
+    const value: unknown = await inTransaction(
+      await this.database.open(),
+      FILES_STORE_NAME,
+      'readonly',
+      (store) => store.get(name),
     );
     if (value instanceof Uint8Array) return value;
     if (value instanceof ArrayBuffer) return new Uint8Array(value);
@@ -23,16 +28,8 @@ export class IndexedDbFileStore implements DatabaseFileStore {
 
   /** Settles once the bytes are committed, not merely queued. */
   async write(name: string, bytes: Uint8Array): Promise<void> {
-    await inTransaction(await this.open(), FILES_STORE_NAME, 'readwrite', (store) => store.put(bytes, name));
-  }
-
-  private open(): Promise<IDBDatabase> {
-    this.db ??= openDatabase(this.databaseName, DATABASE_FILES_IDB_VERSION, (db) => {
-      db.createObjectStore(FILES_STORE_NAME);
-    }).catch((error: unknown) => {
-      this.db = undefined;
-      throw error;
-    });
-    return this.db;
+    await inTransaction(await this.database.open(), FILES_STORE_NAME, 'readwrite', (store) =>
+      store.put(bytes, name),
+    );
   }
 }

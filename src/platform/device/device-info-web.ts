@@ -41,9 +41,7 @@ export class WebDeviceInfo implements DeviceInfo {
   }
 
   private async loadDeviceId(): Promise<string> {
-    const db = await openDatabase(this.databaseName, DEVICE_DB_VERSION, (upgrading) => {
-      upgrading.createObjectStore(DEVICE_STORE_NAME);
-    });
+    const db = await openDatabase(this.databaseName, DEVICE_DB_VERSION, [DEVICE_STORE_NAME]);
     try {
       const stored = await inTransaction<unknown>(db, DEVICE_STORE_NAME, 'readonly', (store) =>
         store.get(DEVICE_ID_KEY),

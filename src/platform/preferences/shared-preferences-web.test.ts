@@ -13,9 +13,7 @@ const freshName = () => `prefs-test-${++count}`;
 
 /** Writes records the way a test seeds the browser before the app loads. */
 async function seed(name: string, records: Record<string, unknown>): Promise<void> {
-  const db = await openDatabase(name, PREFERENCES_DB_VERSION, (d) => {
-    d.createObjectStore(PREFERENCES_STORE_NAME);
-  });
+  const db = await openDatabase(name, PREFERENCES_DB_VERSION, [PREFERENCES_STORE_NAME]);
   for (const [key, value] of Object.entries(records)) {
     await inTransaction(db, PREFERENCES_STORE_NAME, 'readwrite', (s) => s.put(value, key));
   }

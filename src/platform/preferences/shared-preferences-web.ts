@@ -1,4 +1,4 @@
-import { inTransaction, openDatabase } from '../indexed-db';
+import { inTransaction, LazyDatabase } from '../indexed-db';
 import { type PreferenceValue, type SharedPreferences, asPreferenceValue } from './shared-preferences';
 
 /**
@@ -12,52 +12,57 @@ export const PREFERENCES_DB_VERSION = 1;
 export const PREFERENCES_STORE_NAME = 'preferences';
 
 export class WebSharedPreferences implements SharedPreferences {
-  private db: Promise<IDBDatabase> | undefined;
+  private readonly database: LazyDatabase;
 
-  constructor(private readonly databaseName = PREFERENCES_DB_NAME) {}
+  constructor(databaseName = PREFERENCES_DB_NAME) {
+    this.database = new LazyDatabase(databaseName, PREFERENCES_DB_VERSION, [PREFERENCES_STORE_NAME]);
+  }
 
   async getKeys(): Promise<string[]> {
-    const keys = await inTransaction(await this.open(), PREFERENCES_STORE_NAME, 'readonly', (store) =>
-      store.getAllKeys(),
+    const keys = await inTransaction(
+      await this.database.open(),
+      PREFERENCES_STORE_NAME,
+      'readonly',
+      (store) => store.getAllKeys(),
     );
     return keys.filter((k): k is string => typeof k === 'string');
   }
 
   async get(key: string): Promise<PreferenceValue | null> {
-    const raw: unknown = await inTransaction(await this.open(), PREFERENCES_STORE_NAME, 'readonly', (store) =>
-      store.get(key),
+    const raw: unknown = await inTransaction(
+      await this.database.open(),
+      PREFERENCES_STORE_NAME,
+      'readonly',
+      (store) => store.get(key),
     );
     return asPreferenceValue(raw);
   }
 
   async containsKey(key: string): Promise<boolean> {
-    const count = await inTransaction(await this.open(), PREFERENCES_STORE_NAME, 'readonly', (store) =>
-      store.count(key),
+    const count = await inTransaction(
+      await this.database.open(),
+      PREFERENCES_STORE_NAME,
+      'readonly',
+      (store) => store.count(key),
     );
     return count > 0;
   }
 
   async set(key: string, value: PreferenceValue): Promise<void> {
-    await inTransaction(await this.open(), PREFERENCES_STORE_NAME, 'readwrite', (store) =>
+    await inTransaction(await this.database.open(), PREFERENCES_STORE_NAME, 'readwrite', (store) =>
       store.put(value, key),
     );
   }
 
   async remove(key: string): Promise<void> {
-    await inTransaction(await this.open(), PREFERENCES_STORE_NAME, 'readwrite', (store) => store.delete(key));
+    await inTransaction(await this.database.open(), PREFERENCES_STORE_NAME, 'readwrite', (store) =>
+      store.delete(key),
+    );
   }
 
   async clear(): Promise<void> {
-    await inTransaction(await this.open(), PREFERENCES_STORE_NAME, 'readwrite', (store) => store.clear());
-  }
-
-  private open(): Promise<IDBDatabase> {
-    this.db ??= openDatabase(this.databaseName, PREFERENCES_DB_VERSION, (db) => {
-      db.createObjectStore(PREFERENCES_STORE_NAME);
-    }).catch((error: unknown) => {
-      this.db = undefined;
-      throw error;
-    });
-    return this.db;
+    await inTransaction(await this.database.open(), PREFERENCES_STORE_NAME, 'readwrite', (store) =>
+      store.clear(),
+    );
   }
 }

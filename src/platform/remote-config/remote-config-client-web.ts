@@ -7,6 +7,7 @@ import {
   remoteFlag,
   remoteInt,
 } from './remote-config-client';
+import { RemoteConfigValues } from './remote-config-values';
 
 export interface WebRemoteConfigOptions {
   /** The sandbox's "/__device/remote-config" address; it answers {values: {key: value}}. */
@@ -20,21 +21,16 @@ function isValue(value: unknown): value is RemoteConfigValue {
 }
 
 /** Fetches the values the sandbox holds; reads are reported to the sandbox too. */
-export class WebRemoteConfigClient implements RemoteConfigClient {
+export class WebRemoteConfigClient extends RemoteConfigValues implements RemoteConfigClient {
   private settings: RemoteConfigSettings = { fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 12 * 3_600_000 };
-  private defaults: Readonly<Record<string, RemoteConfigValue>> = {};
-  private active: Readonly<Record<string, RemoteConfigValue>> = {};
   private lastFetchAt: number | undefined;
 
-  constructor(private readonly options: WebRemoteConfigOptions) {}
+  constructor(private readonly options: WebRemoteConfigOptions) {
+    super();
+  }
 
   setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
     this.settings = settings;
-    return Promise.resolve();
-  }
-
-  setDefaults(defaults: Readonly<Record<string, RemoteConfigValue>>): Promise<void> {
-    this.defaults = { ...defaults };
     return Promise.resolve();
   }
 
@@ -52,7 +48,7 @@ export class WebRemoteConfigClient implements RemoteConfigClient {
     if (typeof body.values === 'object' && body.values !== null) {
       for (const [key, value] of Object.entries(body.values)) if (isValue(value)) values[key] = value;
     }
-    this.active = values;
+    this.activate(values);
     this.lastFetchAt = now;
     void this.options.telemetry.send(TelemetryKind.remoteConfigFetch, { activated: true });
     return true;
@@ -64,10 +60,6 @@ export class WebRemoteConfigClient implements RemoteConfigClient {
 
   getInt(key: string): number {
     return this.read(key, remoteInt(this.valueOf(key)));
-  }
-
-  private valueOf(key: string): RemoteConfigValue | undefined {
-    return this.active[key] ?? this.defaults[key];
   }
 
   private read<T>(key: string, value: T): T {

@@ -35,7 +35,7 @@ afterEach(async () => {
 
 /** Every record of the entries store, as raw bytes decoded to text. */
 async function rawEntryTexts(databaseName: string): Promise<string[]> {
-  const db = await openDatabase(databaseName, SECURE_STORE_DB_VERSION, () => undefined);
+  const db = await openDatabase(databaseName, SECURE_STORE_DB_VERSION, []);
   try {
     const records = await inTransaction<unknown[]>(db, SECURE_ENTRIES_STORE, 'readonly', (s) => s.getAll());
     return records.map((record) => {
@@ -142,7 +142,7 @@ describe('WebSecurityComponent', () => {
     const component = make();
     await component.putSharedPref('a', 'alpha');
     await component.putSharedPref('b', 'beta');
-    const db = await openDatabase(databaseName, SECURE_STORE_DB_VERSION, () => undefined);
+    const db = await openDatabase(databaseName, SECURE_STORE_DB_VERSION, []);
     const sealedA: unknown = await inTransaction(db, SECURE_ENTRIES_STORE, 'readonly', (s) => s.get('a'));
     await inTransaction(db, SECURE_ENTRIES_STORE, 'readwrite', (s) => s.put(sealedA, 'b'));
     await inTransaction(db, SECURE_ENTRIES_STORE, 'readwrite', (s) => s.put({ junk: true }, 'c'));
@@ -162,7 +162,7 @@ describe('WebSecurityComponent', () => {
     await component.putSharedPref('accessToken', 'token-value');
     await component.signMsg('m');
     await component.getSharedPref('accessToken');
-    const db = await openDatabase(databaseName, SECURE_STORE_DB_VERSION, () => undefined);
+    const db = await openDatabase(databaseName, SECURE_STORE_DB_VERSION, []);
     const vault = (await inTransaction(db, SECURE_VAULT_STORE, 'readonly', (s) => s.get('vault'))) as {
       storeKey: CryptoKey;
       signingKeys: CryptoKeyPair;

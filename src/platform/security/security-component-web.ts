@@ -172,10 +172,7 @@ export class WebSecurityComponent implements SecurityComponent {
       const db = await openDatabase(
         this.options.databaseName ?? SECURE_STORE_DB_NAME,
         SECURE_STORE_DB_VERSION,
-        (upgrading) => {
-          upgrading.createObjectStore(SECURE_ENTRIES_STORE);
-          upgrading.createObjectStore(SECURE_VAULT_STORE);
-        },
+        [SECURE_ENTRIES_STORE, SECURE_VAULT_STORE],
       );
       const existing = await inTransaction<unknown>(db, SECURE_VAULT_STORE, 'readonly', (store) =>
         store.get(VAULT_RECORD_KEY),

@@ -1,6 +1,6 @@
 import { useTranslate } from '#/core/l10n/use-translate';
-import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { ConfirmationDialog } from '#/ui-kit/dialogs/ConfirmationDialog';
+import { DialogPrimaryButton } from '#/ui-kit/dialogs/DialogPrimaryButton';
 import styles from './ErrorDialogs.module.css';
 
 export interface AppUpdateDialogProps {
@@ -17,16 +17,7 @@ export function AppUpdateDialog({ onUpdate }: AppUpdateDialogProps) {
       title={t('appUpdateTitle')}
       content={<p className={styles.message}>{t('appUpdateSubtitle')}</p>}
       allowBack={false}
-      firstButton={
-        <StandardButton
-          viewKey="AlertPrimaryButton"
-          type="kPrimaryStd"
-          label={t('updateApp')}
-          height={48}
-          width={120}
-          onPressed={onUpdate}
-        />
-      }
+      firstButton={<DialogPrimaryButton label={t('updateApp')} onPressed={onUpdate} />}
     />
   );
 }

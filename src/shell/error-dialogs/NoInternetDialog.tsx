@@ -1,6 +1,6 @@
 import { useTranslate } from '#/core/l10n/use-translate';
 import { useBuildContext } from '#/navigation/route-hooks';
-import { StandardButton } from '#/ui-kit/buttons/StandardButton';
+import { DialogPrimaryButton } from '#/ui-kit/dialogs/DialogPrimaryButton';
 import { SingleButtonDialog } from '#/ui-kit/dialogs/SingleButtonDialog';
 import styles from './ErrorDialogs.module.css';
 
@@ -14,12 +14,8 @@ export function NoInternetDialog() {
       title={t('networkErrorTitle')}
       message={<p className={styles.message}>{t('noInternet')}</p>}
       button={
-        <StandardButton
-          viewKey="AlertPrimaryButton"
-          type="kPrimaryStd"
+        <DialogPrimaryButton
           label={t('ok')}
-          height={48}
-          width={120}
           onPressed={() => {
             route?.close();
           }}

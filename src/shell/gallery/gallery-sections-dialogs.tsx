@@ -1,5 +1,6 @@
 import { translate } from '#/core/l10n/translate';
 import type { BuildContext } from '#/navigation/build-context';
+import { BARRIER_COLOR } from '#/navigation/route';
 import { useBuildContext } from '#/navigation/route-hooks';
 import { showDialog } from '#/navigation/show-dialog';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
@@ -9,7 +10,6 @@ import { ConfirmationDialog } from '#/ui-kit/dialogs/ConfirmationDialog';
 import { showMessageBanner } from '#/ui-kit/dialogs/MessageBanner';
 import { showPleaseWaitDialog } from '#/ui-kit/dialogs/PleaseWaitDialog';
 import { QXAlert } from '#/ui-kit/dialogs/QXAlert';
-import { ALERT_BARRIER_COLOR } from '#/ui-kit/dialogs/qx-alert-options';
 import { SingleButtonDialog } from '#/ui-kit/dialogs/SingleButtonDialog';
 import { LinkTextButton } from '#/ui-kit/buttons/LinkTextButton';
 import { GalleryItem, GalleryRow } from './GalleryItem';
@@ -35,7 +35,7 @@ function closeButton(label: string, type: 'kPrimaryStd' | 'kSecondaryStd') {
 
 function confirmation(context: BuildContext, sideBySide: boolean) {
   void showDialog(context, {
-    barrierColor: ALERT_BARRIER_COLOR,
+    barrierColor: BARRIER_COLOR.alert,
     content: () => (
       <ConfirmationDialog
         viewKey="gallery_confirmation_dialog"
@@ -89,7 +89,7 @@ const openers: { id: string; label: string; open: (context: BuildContext) => voi
     open: (c) =>
       void showDialog(c, {
         barrierDismissible: false,
-        barrierColor: ALERT_BARRIER_COLOR,
+        barrierColor: BARRIER_COLOR.alert,
         content: () => (
           <SingleButtonDialog
             viewKey="gallery_single_button_dialog"
@@ -107,7 +107,7 @@ const openers: { id: string; label: string; open: (context: BuildContext) => voi
     open: (c) =>
       void showDialog(c, {
         barrierDismissible: false,
-        barrierColor: ALERT_BARRIER_COLOR,
+        barrierColor: BARRIER_COLOR.alert,
         content: (dialogContext) => (
           <SingleButtonDialog
             title={translate('networkErrorTitle')}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslate } from '#/core/l10n/use-translate';
+import { RoundIconButton } from '#/ui-kit/buttons/RoundIconButton';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import { barAnimationStyle } from './slide-in-style';
 import styles from './bars.module.css';
@@ -26,15 +27,9 @@ export function QXTopButtomBar({
 }: QXTopButtomBarProps) {
   const t = useTranslate();
   const shown = trailing ?? (
-    <button
-      type="button"
-      className={styles.closeButton}
-      aria-label={t('close')}
-      data-testid="closeIcon"
-      onClick={onClose}
-    >
+    <RoundIconButton label={t('close')} viewKey="closeIcon" onPressed={onClose}>
       <MaterialIcon icon={CLOSE_CROSS} color="#1d0f33" />
-    </button>
+    </RoundIconButton>
   );
   return (
     <div

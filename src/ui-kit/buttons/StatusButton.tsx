@@ -48,7 +48,7 @@ export function StatusButton({
         <MaterialIcon icon={MOTORBIKE} size={24} color="#000000" />
         <span
           className={styles.dot}
-          style={{ background: online ? 'var(--color-online)' : 'var(--color-offline)' }}
+          style={{ background: online ? 'var(--color-online)' : 'var(--color-red)' }}
         />
       </span>
       <span className={styles.text}>{t(online ? 'online' : 'offLine')}</span>

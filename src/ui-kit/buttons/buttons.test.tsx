@@ -47,7 +47,7 @@ describe('StandardButton', () => {
 
 describe('StatusButton', () => {
   it.each([
-    { status: 'offline' as const, text: 'offLine', dot: 'var(--color-offline)' },
+    { status: 'offline' as const, text: 'offLine', dot: 'var(--color-red)' },
     { status: 'online' as const, text: 'online', dot: 'var(--color-online)' },
   ])('shows $status and passes it to onTap', ({ status, text, dot }) => {
     const onTap = vi.fn();

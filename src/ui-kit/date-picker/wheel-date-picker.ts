@@ -1,12 +1,10 @@
 import { createElement } from 'react';
 import type { BuildContext } from '#/navigation/build-context';
+import { BARRIER_COLOR } from '#/navigation/route';
 import { showModalBottomSheet } from '#/navigation/show-dialog';
 import { SelectedIndexHolder } from './selected-index-holder';
 import { WheelController } from './wheel-controller';
 import { WheelDatePickerSheet } from './WheelDatePickerSheet';
-
-/** The barrier under the sheet: black at 80 %. */
-export const PICKER_BARRIER_COLOR = 'rgba(0, 0, 0, 0.8)';
 
 /** What "ok" reports: the chosen indices, -1 for a hidden column. */
 export type WheelDatePickerOnOk = (dayIndex: number, monthIndex: number, yearIndex: number) => void;
@@ -90,7 +88,7 @@ export class WheelDatePicker {
   async show(): Promise<void> {
     await showModalBottomSheet<void>(this.context, {
       name: 'WheelDatePicker',
-      barrierColor: PICKER_BARRIER_COLOR,
+      barrierColor: BARRIER_COLOR.alert,
       content: (sheetContext) =>
         createElement(WheelDatePickerSheet, {
           picker: this,

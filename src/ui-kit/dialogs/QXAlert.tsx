@@ -1,13 +1,14 @@
 import { useTranslate } from '#/core/l10n/use-translate';
 import { translate } from '#/core/l10n/translate';
 import type { BuildContext } from '#/navigation/build-context';
-import { Route } from '#/navigation/route';
+import { BARRIER_COLOR, Route } from '#/navigation/route';
 import { useBackBlocker, useBuildContext } from '#/navigation/route-hooks';
 import { blockBackNavigation } from '#/navigation/back-handlers';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
+import { DialogPrimaryButton } from './DialogPrimaryButton';
 import { NetworkErrorPicture } from './NetworkErrorPicture';
-import { ALERT_BARRIER_COLOR, type QXAlertOptions } from './qx-alert-options';
+import type { QXAlertOptions } from './qx-alert-options';
 import styles from './QXAlert.module.css';
 
 const DETAILS_ICON = 0xf815;
@@ -53,12 +54,8 @@ export function QXAlert(options: QXAlertOptions) {
   const twoButtons = secondaryText !== undefined && secondaryText !== '';
 
   const primary = (
-    <StandardButton
-      viewKey="AlertPrimaryButton"
-      type="kPrimaryStd"
+    <DialogPrimaryButton
       label={primaryText ?? t('ok')}
-      width={120}
-      height={48}
       className={twoButtons ? styles.shared : undefined}
       onPressed={() => {
         closeOwnDialog(context);
@@ -126,7 +123,7 @@ export function showQXAlert(context: BuildContext, options: QXAlertOptions = {})
     name: options.viewKey ?? 'QXAlert',
     content: () => <QXAlert {...options} />,
     barrierDismissible: options.barrierDismissible ?? true,
-    barrierColor: ALERT_BARRIER_COLOR,
+    barrierColor: BARRIER_COLOR.alert,
   });
   return context.rootNavigator.push(route).then(() => undefined);
 }

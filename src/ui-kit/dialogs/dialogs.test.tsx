@@ -5,7 +5,7 @@ import { FakeBackButton } from '#/platform/back-button/back-button-fake';
 import type { BuildContext } from '#/navigation/build-context';
 import { Navigator } from '#/navigation/navigator';
 import { NavigatorHost } from '#/navigation/NavigatorHost';
-import { Route } from '#/navigation/route';
+import { BARRIER_COLOR, Route } from '#/navigation/route';
 import { showDialog } from '#/navigation/show-dialog';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { ConfirmationDialog } from './ConfirmationDialog';
@@ -73,7 +73,7 @@ describe('QXAlert', () => {
     expect(within(alert).getByTestId('AlertPrimaryButton')).toHaveTextContent('ok');
     expect(within(alert).queryByTestId('AlertSecondaryButton')).toBeNull();
     expect(within(alert).queryByTestId('AlertDetailsButton')).toBeNull();
-    expect(navigator.currentRoute?.barrierColor).toBe('rgba(0, 0, 0, 0.8)');
+    expect(navigator.currentRoute?.barrierColor).toBe(BARRIER_COLOR.alert);
   });
 
   it.each([
@@ -279,7 +279,7 @@ describe('banner and please-wait dialog', () => {
     const context = openPage('/page');
     await show(() => void showPleaseWaitDialog(context));
     expect(screen.getByTestId('please_wait_dialog')).toHaveTextContent('Please wait..');
-    expect(navigator.currentRoute?.barrierColor).toBe('rgba(0, 0, 0, 0.54)');
+    expect(navigator.currentRoute?.barrierColor).toBe(BARRIER_COLOR.default);
     await press(screen.getByTestId('modal-barrier'));
     expect(screen.getByTestId('please_wait_dialog')).toBeInTheDocument();
     await show(() => {

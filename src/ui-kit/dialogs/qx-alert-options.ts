@@ -27,6 +27,3 @@ export interface QXAlertOptions {
   /** Names the place that shows the alert; set as `data-testid` on the card. */
   viewKey?: string;
 }
-
-/** Barrier of the standard alert: black at 80 %. */
-export const ALERT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.8)';

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { animationDuration } from '#/core/animation/time-dilation';
+import { RoundIconButton } from '#/ui-kit/buttons/RoundIconButton';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import { usePageStorage } from './page-storage';
 import styles from './ExpandableSectionTile.module.css';
@@ -91,16 +92,16 @@ export function ExpandableSectionTile({
     >
       <div className={styles.header} style={{ minHeight: minTitleSpace }}>
         <div className={styles.title}>{shownTitle}</div>
-        <button
-          type="button"
+        <RoundIconButton
           className={styles.arrow}
-          aria-expanded={expanded}
-          aria-label={arrowLabel}
-          data-testid="expandable_tile_arrow"
-          onClick={toggle}
+          pressFeedback={false}
+          expanded={expanded}
+          label={arrowLabel}
+          viewKey="expandable_tile_arrow"
+          onPressed={toggle}
         >
           <MaterialIcon icon={EXPAND_ARROW} color="currentColor" />
-        </button>
+        </RoundIconButton>
       </div>
       {bodyShown && (
         <div className={styles.body} data-testid="expandable_tile_body">

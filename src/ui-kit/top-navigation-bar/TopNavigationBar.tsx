@@ -5,6 +5,7 @@ import { statusBar } from '#/platform/status-bar/status-bar';
 import type { BuildContext } from '#/navigation/build-context';
 import { isFirstRoute } from '#/navigation/route';
 import { useBuildContext } from '#/navigation/route-hooks';
+import { RoundIconButton } from '#/ui-kit/buttons/RoundIconButton';
 import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
 import { MaterialIcon, type MaterialIconProps } from '#/ui-kit/painters/MaterialIcon';
 import { ProgressLine } from './ProgressLine';
@@ -82,30 +83,28 @@ export function TopNavigationBar({
   });
 
   const rightButton = showInfo ? (
-    <button
-      type="button"
-      className={`${styles.iconButton} ${styles.right}`}
-      data-testid="infoButton"
-      aria-label={t('help')}
-      onClick={() => {
+    <RoundIconButton
+      className={styles.right}
+      viewKey="infoButton"
+      label={t('help')}
+      onPressed={() => {
         void context.navigator.pushNamed(HELP_ROUTE);
       }}
     >
       <MaterialIcon icon={rightIcon} color={iconColor ?? TEXT_COLOR} className={styles.mirrored} />
-    </button>
+    </RoundIconButton>
   ) : showClose ? (
-    <button
-      type="button"
-      className={`${styles.iconButton} ${styles.right}`}
-      data-testid="closeIcon"
-      aria-label={t('close')}
-      onClick={() => {
+    <RoundIconButton
+      className={styles.right}
+      viewKey="closeIcon"
+      label={t('close')}
+      onPressed={() => {
         if (onClose) onClose();
         else void showExitConfirmation(context);
       }}
     >
       <MaterialIcon icon={rightIcon} color={iconColor ?? TEXT_COLOR} />
-    </button>
+    </RoundIconButton>
   ) : null;
 
   return (
@@ -113,12 +112,12 @@ export function TopNavigationBar({
       <div className={styles.content}>
         <div className={styles.row}>
           {showBack && (
-            <button
-              type="button"
-              className={`${styles.iconButton} ${styles.back} ${backIconColor ? styles.noRipple : ''}`}
-              data-testid="Qx_top_navbar_back"
-              aria-label={t('back')}
-              onClick={() => {
+            <RoundIconButton
+              className={styles.back}
+              pressFeedback={backIconColor === undefined}
+              viewKey="Qx_top_navbar_back"
+              label={t('back')}
+              onPressed={() => {
                 if (onBack) onBack();
                 else context.navigator.pop();
               }}
@@ -128,7 +127,7 @@ export function TopNavigationBar({
                 color={backIconColor ?? iconColor ?? TEXT_COLOR}
                 className={styles.mirrored}
               />
-            </button>
+            </RoundIconButton>
           )}
           <h1
             className={styles.title}

@@ -1,0 +1,27 @@
+import type { RemoteConfigValue } from './remote-config-client';
+
+type ValuesByKey = Readonly<Record<string, RemoteConfigValue>>;
+
+/** The defaults and the activated values of a remote-configuration client; activated ones win. */
+export class RemoteConfigValues {
+  private defaultValues: ValuesByKey = {};
+  private activeValues: ValuesByKey = {};
+
+  get defaults(): ValuesByKey {
+    return this.defaultValues;
+  }
+
+  setDefaults(defaults: ValuesByKey): Promise<void> {
+    this.defaultValues = { ...defaults };
+    return Promise.resolve();
+  }
+
+  /** Replaces the activated values by freshly fetched ones. */
+  protected activate(values: ValuesByKey): void {
+    this.activeValues = { ...values };
+  }
+
+  protected valueOf(key: string): RemoteConfigValue | undefined {
+    return this.activeValues[key] ?? this.defaultValues[key];
+  }
+}
