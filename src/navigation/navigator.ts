@@ -82,7 +82,7 @@ export class Navigator implements NavigatorHandle {
     const screen = this.resolver?.(name, args);
     const content: RouteContent = screen
       ? () => createElement(screen)
-      : () => createElement(UnknownRoutePage, { name });
+      : () => createElement(UnknownRoutePage, { name, args });
     return new Route<R>({ name, arguments: args, content });
   }
 

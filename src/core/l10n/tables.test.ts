@@ -78,12 +78,10 @@ describe('texts', () => {
     expect(th[key]).toBe(thai);
   });
 
-  it('only the intro pages have empty English texts, and no Thai text is empty', () => {
-    const emptyEnglish = Object.keys(en).filter((key) => en[key] === '');
-    expect(sorted(emptyEnglish)).toEqual(
-      sorted(thaiAbsentKeys.filter((key) => key.startsWith('onboarding'))),
-    );
+  it('no text is empty in either table, the intro pages included', () => {
+    expect(Object.keys(en).filter((key) => en[key] === '')).toEqual([]);
     expect(Object.keys(th).filter((key) => th[key] === '')).toEqual([]);
+    expect(Object.hasOwn(th, 'onboardingTitle0') && Object.hasOwn(th, 'onboardingSubtitle4')).toBe(true);
   });
 
   // The screens fill these by plain text replacement, so a Thai text without them would lose the value.

@@ -540,6 +540,16 @@ export const th: TextTable = {
   fillOutTheDetailsOfContract: 'กรอกรายละเอียดสัญญาเช่ารถจักรยานยนต์ไฟฟ้า',
   electricalMotorCycleRentalAgreementNumber: 'เลขที่สัญญาเช่ารถจักรยานยนต์ไฟฟ้า',
   close: 'ปิด',
+  onboardingTitle0: 'ยินดีต้อนรับสู่ไรเดอร์',
+  onboardingTitle1: 'สมัครง่ายในไม่กี่ขั้นตอน',
+  onboardingTitle2: 'งานใกล้ตัวคุณ',
+  onboardingTitle3: 'ดูรายได้ของคุณ',
+  onboardingTitle4: 'พร้อมออกเดินทาง',
+  onboardingSubtitle0: 'ส่งอาหาร ของใช้ และพัสดุในเมืองของคุณ และมีรายได้ตามเวลาที่คุณเลือกเอง',
+  onboardingSubtitle1: 'ส่งเอกสารและรูปถ่ายจากมือถือ และติดตามสถานะใบสมัครของคุณได้ตลอด',
+  onboardingSubtitle2: 'ออนไลน์เมื่อคุณพร้อม งานที่อยู่ใกล้คุณจะส่งตรงถึงมือถือ',
+  onboardingSubtitle3: 'รายได้ ทิป และอินเซนทีฟของทุกงาน ทุกวัน และทุกเดือนในที่เดียว',
+  onboardingSubtitle4: 'เข้าสู่ระบบด้วยเบอร์มือถือและรหัส PIN แล้วเริ่มส่งงานแรกของคุณ',
   suspendedTitle:
     'สถานะไรเดอร์ของคุณถูกระงับ\nชั่วคราว\nเนื่องจากไม่เป็นไปตามเงื่อนไข\nการเป็นไรเดอร์\nสอบถามข้อมูลเพิ่มเติม ติดต่อ ' +
     SUPPORT_HOTLINE,

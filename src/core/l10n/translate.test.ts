@@ -18,8 +18,8 @@ describe('translate', () => {
     // Keys one table lacks: the Thai table has no training labels, the English one no location steps.
     ['food training', 'food training', 'food training'],
     ['locationSupportStep1', 'ไปยังตำแหน่งที่ถูกต้อง', 'locationSupportStep1'],
-    // The intro pages: empty in English, absent in Thai.
-    ['onboardingTitle0', 'onboardingTitle0', ''],
+    // The intro pages: written for this app in both tables.
+    ['onboardingTitle0', 'ยินดีต้อนรับสู่ไรเดอร์', 'Welcome, rider'],
   ])('of %j answers %j in Thai and %j in English', (key, thai, english) => {
     useThaiLocale();
     expect(translate(key)).toBe(thai);

@@ -1,0 +1,63 @@
+import { type ComponentType, type ReactNode, createElement, lazy } from 'react';
+import type { RouteResolver } from './navigator';
+import { UnknownRoutePage } from './UnknownRoutePage';
+
+/** Draws a route's screen from the arguments it was pushed with. */
+export type RouteBuild = (args: unknown) => ReactNode;
+
+/**
+ * One row of the route table: loads the screen's code when the route is first opened and answers
+ * its builder. Rows are functions so that no screen is part of the first page's code.
+ */
+export type RouteEntry = () => Promise<RouteBuild>;
+
+/** A table of named routes. */
+export type RouteTable = Readonly<Record<string, RouteEntry>>;
+
+/** A row whose screen reads its own arguments (or none): the builder fixes only `props`. */
+export function screenRoute<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  props: (args: unknown) => P,
+): RouteEntry {
+  return async () => {
+    const screen = await load();
+    return (args) => createElement(screen, props(args));
+  };
+}
+
+/** A row whose screen takes no construction values. */
+export function plainRoute(load: () => Promise<ComponentType>): RouteEntry {
+  return screenRoute(load, () => ({}));
+}
+
+/**
+ * A row whose screen belongs to later work: the stand-in page shows the name and what the
+ * builder hands the screen (by default the arguments as pushed).
+ */
+export function laterRoute(name: string, build: (args: unknown) => unknown = (args) => args): RouteEntry {
+  return () => Promise.resolve((args) => createElement(UnknownRoutePage, { name, args: build(args) }));
+}
+
+/**
+ * The navigator's resolver over a table: each row's code is loaded once, on first use, and every
+ * route of that name is drawn by its builder with the route's own arguments.
+ */
+export function routeResolverOf(table: RouteTable): RouteResolver {
+  const loaded = new Map<string, ComponentType<{ args: unknown }>>();
+  return (name, args) => {
+    if (!Object.hasOwn(table, name)) return undefined;
+    let screen = loaded.get(name);
+    if (!screen) {
+      const entry = table[name] as RouteEntry;
+      screen = lazy(async () => {
+        const build = await entry();
+        return { default: ({ args: given }: { args: unknown }) => build(given) };
+      });
+      loaded.set(name, screen);
+    }
+    const resolved = screen;
+    return function RouteScreen() {
+      return createElement(resolved, { args });
+    };
+  };
+}
