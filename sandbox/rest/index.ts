@@ -1,7 +1,13 @@
 import type { RouteModule } from '../context';
 import { registerDevice } from './device';
+import { registerDeviceConnection } from './device-connection';
 import { registerPing } from './ping';
 import { registerSignedEcho } from './signed-echo';
 
 /** Each service's REST routes and the device endpoints of the browser platform. */
-export const routeModules: RouteModule[] = [registerPing, registerDevice, registerSignedEcho];
+export const routeModules: RouteModule[] = [
+  registerPing,
+  registerDevice,
+  registerSignedEcho,
+  registerDeviceConnection,
+];

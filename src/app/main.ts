@@ -1,5 +1,6 @@
 import { installBrowserServices } from './services';
 import { main } from './start-up';
+import { createStartupHooks } from './startup-hooks';
 
 installBrowserServices();
 const container = document.getElementById('root');
@@ -12,4 +13,17 @@ const showsDevelopmentPage =
     (await import('#/shell/signed-echo-probe/maybe-render-signed-echo-probe')).maybeRenderSignedEchoProbe(
       container,
     ));
-if (container && !showsDevelopmentPage) void main(container);
+// ... and opens a route of choice over the home at the opener's path.
+const onHomeShown = import.meta.env.DEV ? await developmentOpener() : undefined;
+if (container && !showsDevelopmentPage) void main(container, createStartupHooks(onHomeShown));
+
+async function developmentOpener(): Promise<(() => void) | undefined> {
+  const { openRequestedRoute, readOpenerRequest } = await import('#/shell/dev-opener/dev-opener');
+  const { mainNavigatorKey } = await import('#/navigation/navigator-key');
+  const request = readOpenerRequest(location.href);
+  return request
+    ? () => {
+        openRequestedRoute(mainNavigatorKey.navigator, request);
+      }
+    : undefined;
+}

@@ -30,6 +30,18 @@ import { sharedPreferences } from '#/platform/preferences/shared-preferences';
 import { WebSharedPreferences } from '#/platform/preferences/shared-preferences-web';
 import { remoteConfigClient } from '#/platform/remote-config/remote-config-client';
 import { WebRemoteConfigClient } from '#/platform/remote-config/remote-config-client-web';
+import { appLock } from '#/platform/app-lock/app-lock';
+import { WebAppLock } from '#/platform/app-lock/app-lock-web';
+import { appState } from '#/platform/app-state/app-state';
+import { WebAppState } from '#/platform/app-state/app-state-web';
+import { deviceConnection } from '#/platform/device-connection/device-connection';
+import { WebDeviceConnection } from '#/platform/device-connection/device-connection-web';
+import { notificationPermission } from '#/platform/notification-permission/notification-permission';
+import { WebNotificationPermission } from '#/platform/notification-permission/notification-permission-web';
+import { screenOrientation } from '#/platform/orientation/orientation';
+import { WebScreenOrientation } from '#/platform/orientation/orientation-web';
+import { pushChannels } from '#/platform/push/push-channels';
+import { WebPushChannels } from '#/platform/push/push-channels-web';
 import { securityComponent } from '#/platform/security/security-component';
 import { WebSecurityComponent } from '#/platform/security/security-component-web';
 
@@ -72,4 +84,17 @@ export function installBrowserServices(): void {
   secureWindow.install(new WebSecureWindow());
   linkLauncher.install(new WebLinkLauncher());
   statusBar.install(new WebStatusBar());
+
+  // The native side's own channels reach the sandbox's device side over one line per device.
+  const connection = new WebDeviceConnection({
+    url: async () =>
+      deviceEndpointUrl(`connection?deviceId=${encodeURIComponent(await deviceId())}`).replace(/^http/, 'ws'),
+  });
+  deviceConnection.install(connection);
+  pushChannels.install(new WebPushChannels(connection));
+  notificationPermission.install(new WebNotificationPermission());
+  const lifecycle = new WebAppState();
+  appState.install(lifecycle);
+  appLock.install(new WebAppLock({ appState: lifecycle }));
+  screenOrientation.install(new WebScreenOrientation());
 }

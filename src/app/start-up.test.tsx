@@ -14,7 +14,6 @@ import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences
 import { securityComponent } from '#/platform/security/security-component';
 import { FakeSecurityComponent } from '#/platform/security/security-component-fake';
 import { main } from './start-up';
-import { StartupPage } from './StartupPage';
 
 class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
@@ -77,7 +76,7 @@ beforeAll(async () => {
         steps.push(`root (dilation ${timeDilation()}, ${currentAuthType()})`);
         return (
           <>
-            <StartupPage />
+            <p data-testid="startup-finished">ready</p>
             <Boundary>
               <Broken />
             </Boundary>

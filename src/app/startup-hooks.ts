@@ -1,6 +1,7 @@
 import { type ReactElement, createElement } from 'react';
 import { ConnectivityService } from '#/core/network/connectivity-service';
-import { StartupRoot } from './StartupRoot';
+import { RiderApp } from '#/shell/root/RiderApp';
+import { loadLaunchState } from './launch-state-source';
 
 /** What start-up needs from the parts of the app built on top of it. */
 export interface StartupHooks {
@@ -10,10 +11,14 @@ export interface StartupHooks {
   createRoot(): ReactElement;
 }
 
-/** The start-up wiring of this build: the root is the page that shows start-up has finished. */
-export const startupHooks: StartupHooks = {
-  startConnectivity: () => {
-    ConnectivityService.instance.start();
-  },
-  createRoot: () => createElement(StartupRoot),
-};
+/** The start-up wiring of this build; `onHomeShown` is the development opener's. */
+export function createStartupHooks(onHomeShown?: () => void): StartupHooks {
+  return {
+    startConnectivity: () => {
+      ConnectivityService.instance.start();
+    },
+    createRoot: () => createElement(RiderApp, { loadLaunchState, onHomeShown }),
+  };
+}
+
+export const startupHooks: StartupHooks = createStartupHooks();

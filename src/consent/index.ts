@@ -6,3 +6,4 @@ export {
   SensitiveStatus,
   consentTypeCodeOf,
 } from './data/consent-kinds';
+export { routes } from './routes';

@@ -18,3 +18,4 @@ export {
 } from './state/download-kinds';
 export { JobTransferCellType, PaymentTransferCellType, PocketCellType } from './state/history-row-kinds';
 export { TipState } from './state/tip-state';
+export { routes, tipDetailJobId } from './routes';

@@ -1,3 +1,7 @@
 export { CallStatus } from './state/call-status';
 export { AddressCardType, DeliveryToCustomerDetailsBlocEvent } from './state/job-stage';
 export { launchPhoneCall } from '#/platform/link-launcher/launch-phone-call';
+export { CallBubbleOverlay, type CallBubbleOverlayProps } from './calls/CallBubbleOverlay';
+export { InAppCallState, InAppCallStateHolder } from './calls/in-app-call-state';
+export { CALL_CONSUMER_ROUTE, openCallScreen } from './calls/open-call-screen';
+export { locationPinChangeRecord, routes } from './routes';

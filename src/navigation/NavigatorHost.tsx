@@ -15,6 +15,8 @@ export interface NavigatorHostProps {
   home: ReactNode;
   /** Whether the back key and the browser's back button pop this navigator. */
   handlesBackButton?: boolean;
+  /** Wraps every page route's content (the root puts its frame and the call bubble there); keep it stable. */
+  pageBuilder?: (page: ReactNode) => ReactNode;
 }
 
 function resolveNavigator(given: Navigator | NavigatorKey): Navigator {
@@ -26,7 +28,12 @@ function resolveNavigator(given: Navigator | NavigatorKey): Navigator {
  * the top are inert, and those under the topmost page are hidden as well. Dialogs and sheets
  * float over their barrier, the routes beneath them still visible.
  */
-export function NavigatorHost({ navigator: given, home, handlesBackButton = false }: NavigatorHostProps) {
+export function NavigatorHost({
+  navigator: given,
+  home,
+  handlesBackButton = false,
+  pageBuilder,
+}: NavigatorHostProps) {
   const navigator = resolveNavigator(given);
   const outer = useContext(BuildContextReact);
   const rootNavigator = outer?.rootNavigator ?? navigator;
@@ -56,6 +63,7 @@ export function NavigatorHost({ navigator: given, home, handlesBackButton = fals
           home={route.content === homeRouteContent ? home : undefined}
           visible={index >= firstVisible}
           interactive={index === top}
+          pageBuilder={pageBuilder}
         />
       ))}
     </div>
@@ -69,6 +77,7 @@ interface RouteLayerProps {
   home: ReactNode;
   visible: boolean;
   interactive: boolean;
+  pageBuilder: ((page: ReactNode) => ReactNode) | undefined;
 }
 
 const RouteLayer = memo(function RouteLayer({
@@ -78,6 +87,7 @@ const RouteLayer = memo(function RouteLayer({
   home,
   visible,
   interactive,
+  pageBuilder,
 }: RouteLayerProps) {
   const context = useMemo<BuildContext>(
     () => createBuildContext(navigator, rootNavigator, route),
@@ -99,7 +109,7 @@ const RouteLayer = memo(function RouteLayer({
   if (route.kind === 'page') {
     return (
       <section className={styles.page} {...layerProps}>
-        {content}
+        {pageBuilder ? pageBuilder(content) : content}
       </section>
     );
   }

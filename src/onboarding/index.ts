@@ -15,3 +15,4 @@ export {
   removeDocumentUrl,
 } from './data/driving-details-record';
 export { DrivingDetailsStore, type DrivingDetailsStoreOptions } from './data/driving-details-store';
+export { routes } from './routes';

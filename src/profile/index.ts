@@ -11,3 +11,4 @@ export {
 export { LendingModuleState } from './state/lending-module-state';
 export { RiderRatingStatus } from './state/rider-rating-status';
 export { fetchInsuranceRedesignAvailability, fetchLendingAvailability } from './state/feature-availability';
+export { routes, userAccessErrorType } from './routes';

@@ -554,7 +554,8 @@ export const en: TextTable = {
   onboardingTitle3: 'See what you earn',
   onboardingTitle4: 'Ready to ride',
   onboardingSubtitle0: 'Deliver food, groceries and parcels around your city and earn on your own schedule.',
-  onboardingSubtitle1: 'Send your documents and photos from your phone and follow your application as it is checked.',
+  onboardingSubtitle1:
+    'Send your documents and photos from your phone and follow your application as it is checked.',
   onboardingSubtitle2: 'Go online when you are ready: offers near you come straight to your phone.',
   onboardingSubtitle3: 'Your income, tips and incentives for every job, day and month in one place.',
   onboardingSubtitle4: 'Log in with your mobile number and PIN and start your first delivery.',

@@ -1,0 +1,81 @@
+import { randomUUID } from 'node:crypto';
+
+/** The part of a socket the device side uses. */
+export interface DeviceSocket {
+  send(data: string): void;
+}
+
+/** The part of a websocket the device side and its tests use (the library's own types are not at hand). */
+export interface LineSocket extends DeviceSocket {
+  on(event: 'message', listener: (data: Buffer) => void): void;
+  on(event: 'close', listener: () => void): void;
+  close(code?: number, reason?: string): void;
+  terminate(): void;
+}
+
+/**
+ * What a phone's native side holds and a browser lacks, per device id: its push token, the
+ * pushes that came while it was not connected, and the settings tests give it.
+ */
+export class DeviceSide {
+  token: string = newToken();
+  /** "getDeviceToken" fails, as a push service that cannot be reached does. */
+  tokenUnavailable = false;
+  readonly sockets = new Set<DeviceSocket>();
+  readonly undelivered: { channel: string; event: unknown }[] = [];
+
+  /** Sends an event to every open line of the device, or keeps it for "checkPushMessages". */
+  deliver(channel: string, event: unknown): boolean {
+    if (this.sockets.size === 0) {
+      this.undelivered.push({ channel, event });
+      return false;
+    }
+    const text = JSON.stringify({ channel, event });
+    for (const socket of this.sockets) socket.send(text);
+    return true;
+  }
+
+  /** The settings a reset restores; the token and the open lines are the device's own. */
+  resetSettings(): void {
+    this.tokenUnavailable = false;
+    this.undelivered.length = 0;
+  }
+}
+
+function newToken(): string {
+  return `push-${randomUUID()}`;
+}
+
+export function rotateToken(side: DeviceSide): void {
+  side.token = newToken();
+}
+
+export class DeviceSides {
+  private readonly sides = new Map<string, DeviceSide>();
+
+  of(deviceId: string): DeviceSide {
+    let side = this.sides.get(deviceId);
+    if (!side) {
+      side = new DeviceSide();
+      this.sides.set(deviceId, side);
+    }
+    return side;
+  }
+
+  byToken(token: string): { deviceId: string; side: DeviceSide } | undefined {
+    for (const [deviceId, side] of this.sides) if (side.token === token) return { deviceId, side };
+    return undefined;
+  }
+
+  list(): { deviceId: string; token: string; connected: boolean }[] {
+    return [...this.sides].map(([deviceId, side]) => ({
+      deviceId,
+      token: side.token,
+      connected: side.sockets.size > 0,
+    }));
+  }
+
+  resetSettings(): void {
+    for (const side of this.sides.values()) side.resetSettings();
+  }
+}

@@ -1,0 +1,101 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { LineSocket } from '../device-sides';
+import { buildSandbox } from '../server';
+
+let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
+beforeAll(async () => {
+  sandbox = await buildSandbox();
+  await sandbox.app.ready();
+});
+afterAll(async () => {
+  await sandbox.app.close();
+});
+
+type Socket = LineSocket;
+
+/** A device's line with everything it received, in order. */
+async function connect(deviceId: string): Promise<{ socket: Socket; received: unknown[] }> {
+  const socket = (await sandbox.app.injectWS(
+    `/__device/connection?deviceId=${deviceId}`,
+  )) as unknown as Socket;
+  const received: unknown[] = [];
+  socket.on('message', (data) => {
+    received.push(JSON.parse(data.toString()));
+  });
+  return { socket, received };
+}
+
+async function call(line: { socket: Socket; received: unknown[] }, id: number, method: string) {
+  line.socket.send(JSON.stringify({ id, channel: 'com.rider.push.resume/killedtask', method }));
+  await expect.poll(() => line.received.find((m) => (m as { id?: number }).id === id)).toBeDefined();
+  return line.received.find((m) => (m as { id?: number }).id === id) as { result?: unknown; error?: unknown };
+}
+
+async function push(token: unknown, task: unknown) {
+  return sandbox.app.inject({ method: 'POST', url: '/__sandbox/push', payload: { token, task } });
+}
+
+describe('device connection and push', () => {
+  it('hands each device its own token and delivers a push only to the device it names', async () => {
+    const a = await connect('device-a');
+    const b = await connect('device-b');
+    const tokenA = (await call(a, 1, 'getDeviceToken')).result;
+    const tokenB = (await call(b, 1, 'getDeviceToken')).result;
+    expect(typeof tokenA).toBe('string');
+    expect(tokenA).not.toBe(tokenB);
+    expect((await call(a, 2, 'getDeviceToken')).result).toBe(tokenA);
+
+    const answer = await push(tokenA, { type: 'JOB_CANCELLED', jobId: 'J1' });
+    expect(answer.json()).toEqual({ deviceId: 'device-a', delivered: true });
+    const event = { channel: 'com.rider.push/task', event: { type: 'JOB_CANCELLED', jobId: 'J1' } };
+    await expect.poll(() => a.received).toContainEqual(event);
+    expect(b.received).not.toContainEqual(event);
+    a.socket.terminate();
+    b.socket.terminate();
+  });
+
+  it('keeps a push for a device that is not connected until it asks for missed pushes', async () => {
+    const first = await connect('device-c');
+    const token = (await call(first, 1, 'getDeviceToken')).result;
+    first.socket.terminate();
+    await expect
+      .poll(
+        async () =>
+          (await sandbox.app.inject('/__sandbox/devices'))
+            .json<{ devices: { deviceId: string; connected: boolean }[] }>()
+            .devices.find((d) => d.deviceId === 'device-c')?.connected,
+      )
+      .toBe(false);
+    expect((await push(token, { type: 'TIPPING' })).json()).toEqual({
+      deviceId: 'device-c',
+      delivered: false,
+    });
+
+    const again = await connect('device-c');
+    await call(again, 7, 'checkPushMessages');
+    await expect
+      .poll(() => again.received)
+      .toContainEqual({ channel: 'com.rider.push/task', event: { type: 'TIPPING' } });
+    again.socket.terminate();
+  });
+
+  it.each([
+    ['an unknown token', 'push-nobody', { type: 'TIPPING' }, 404],
+    ['a task that is no map', 'push-nobody', 'TIPPING', 400],
+  ])('refuses a push to %s', async (_, token, task, status) => {
+    expect((await push(token, task)).statusCode).toBe(status);
+  });
+
+  it('fails "getDeviceToken" while the test makes the push service unavailable, until a reset', async () => {
+    const line = await connect('device-d');
+    await sandbox.app.inject({
+      method: 'POST',
+      url: '/__sandbox/devices/device-d',
+      payload: { tokenUnavailable: true },
+    });
+    expect((await call(line, 1, 'getDeviceToken')).error).toMatchObject({ code: 'UNAVAILABLE' });
+    await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    expect(typeof (await call(line, 2, 'getDeviceToken')).result).toBe('string');
+    line.socket.terminate();
+  });
+});

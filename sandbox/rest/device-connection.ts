@@ -1,0 +1,103 @@
+import type { RouteModule } from '../context';
+import { type DeviceSide, type LineSocket, rotateToken } from '../device-sides';
+
+const PUSH_TASK_EVENT_CHANNEL = 'com.rider.push/task';
+const PUSH_CONTROL_METHOD_CHANNEL = 'com.rider.push.resume/killedtask';
+
+interface Call {
+  id: number;
+  channel: string;
+  method: string;
+  args?: unknown;
+}
+
+function parseCall(data: unknown): Call | undefined {
+  try {
+    const value = JSON.parse(String(data)) as Partial<Call>;
+    if (
+      typeof value.id === 'number' &&
+      typeof value.channel === 'string' &&
+      typeof value.method === 'string'
+    ) {
+      return value as Call;
+    }
+  } catch {
+    // Not JSON: not a call.
+  }
+  return undefined;
+}
+
+type Answer = { result: unknown } | { error: { code: string; message: string } };
+
+function answer(side: DeviceSide, call: Call): Answer {
+  if (call.channel === PUSH_CONTROL_METHOD_CHANNEL && call.method === 'getDeviceToken') {
+    if (side.tokenUnavailable) return { error: { code: 'UNAVAILABLE', message: 'push service unavailable' } };
+    return { result: side.token };
+  }
+  if (call.channel === PUSH_CONTROL_METHOD_CHANNEL && call.method === 'checkPushMessages') {
+    const waiting = side.undelivered.splice(0);
+    for (const push of waiting) side.deliver(push.channel, push.event);
+    return { result: null };
+  }
+  return { error: { code: 'notImplemented', message: `no ${call.method} on ${call.channel}` } };
+}
+
+/**
+ * The device side of the browser platform: one websocket per device ("?deviceId="), over which
+ * the app calls the native side's methods and receives its events (pushes, later SMS and calls).
+ */
+export const registerDeviceConnection: RouteModule = (app, ctx) => {
+  app.get<{ Querystring: { deviceId?: string } }>('/__device/connection', { websocket: true }, (raw, req) => {
+    const socket = raw as unknown as LineSocket;
+    const deviceId = req.query.deviceId;
+    if (typeof deviceId !== 'string' || deviceId.trim() === '') {
+      socket.close(1008, 'deviceId is required');
+      return;
+    }
+    const side = ctx.state.deviceSides.of(deviceId);
+    side.sockets.add(socket);
+    socket.on('close', () => {
+      side.sockets.delete(socket);
+    });
+    socket.on('message', (data) => {
+      const call = parseCall(data);
+      if (!call) return;
+      ctx.log.add({
+        method: 'WS',
+        path: '/__device/connection',
+        headers: {},
+        body: { deviceId, channel: call.channel, method: call.method },
+        operations: [call.method],
+        at: Date.now(),
+      });
+      socket.send(JSON.stringify({ id: call.id, ...answer(side, call) }));
+    });
+  });
+
+  app.get('/__sandbox/devices', async () => ({ devices: ctx.state.deviceSides.list() }));
+
+  app.post<{
+    Params: { deviceId: string };
+    Body: { tokenUnavailable?: unknown; rotateToken?: unknown } | null;
+  }>('/__sandbox/devices/:deviceId', async (req, reply) => {
+    const body = req.body ?? {};
+    if (body.tokenUnavailable !== undefined && typeof body.tokenUnavailable !== 'boolean') {
+      return reply.status(400).send({ error: 'tokenUnavailable must be a flag' });
+    }
+    const side = ctx.state.deviceSides.of(req.params.deviceId);
+    if (typeof body.tokenUnavailable === 'boolean') side.tokenUnavailable = body.tokenUnavailable;
+    if (body.rotateToken === true) rotateToken(side);
+    return { deviceId: req.params.deviceId, token: side.token };
+  });
+
+  app.post<{ Body: { token?: unknown; task?: unknown } | null }>('/__sandbox/push', async (req, reply) => {
+    const { token, task } = req.body ?? {};
+    if (typeof token !== 'string' || typeof task !== 'object' || task === null || Array.isArray(task)) {
+      return reply.status(400).send({ error: 'token (text) and task (a map) are required' });
+    }
+    const target = ctx.state.deviceSides.byToken(token);
+    if (!target) return reply.status(404).send({ error: `no device holds the token ${token}` });
+    const delivered = target.side.deliver(PUSH_TASK_EVENT_CHANNEL, task);
+    return { deviceId: target.deviceId, delivered };
+  });
+};

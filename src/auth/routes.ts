@@ -1,0 +1,30 @@
+import { laterRoute, plainRoute, screenRoute } from '#/navigation/route-table';
+import type { AppRouteName } from '#/navigation/route-names';
+import type { RouteEntry } from '#/navigation/route-table';
+
+/** The welcome page as the root and its route build it. */
+export const REGISTRATION_SETTINGS = { contentShown: false, splashShown: true } as const;
+
+/** The PIN screen as its route builds it: with its top bar. */
+export const LOGIN_PIN_ROUTE_FLAGS = {
+  showTopBar: true,
+  contentShownAtStart: false,
+  splashShownAtStart: true,
+  ignoreAppLock: false,
+  skipStartTimers: false,
+} as const;
+
+export const routes = {
+  '/registration': screenRoute(
+    () => import('./screens/RegistrationScreen').then((m) => m.RegistrationScreen),
+    () => REGISTRATION_SETTINGS,
+  ),
+  '/mobile_input': plainRoute(() => import('./screens/MobileInputScreen').then((m) => m.MobileInputScreen)),
+  '/mobile_otp_verification': laterRoute('/mobile_otp_verification'),
+  '/login_pin': screenRoute(
+    () => import('./screens/LoginPinScreen').then((m) => m.LoginPinScreen),
+    () => LOGIN_PIN_ROUTE_FLAGS,
+  ),
+  '/updatePassCode': laterRoute('/updatePassCode'),
+  '/app_access_sign_up': laterRoute('/app_access_sign_up'),
+} satisfies Partial<Record<AppRouteName, RouteEntry>>;

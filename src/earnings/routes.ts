@@ -1,0 +1,27 @@
+import type { AppRouteName } from '#/navigation/route-names';
+import { type RouteEntry, laterRoute } from '#/navigation/route-table';
+
+/** What the builder of "/tipDetailScreen" hands its screen: the job id text, "" without one. */
+export function tipDetailJobId(args: unknown): string {
+  return typeof args === 'string' ? args : '';
+}
+
+/** The routes of this feature; those of screens still to come open the stand-in page. */
+export const routes = {
+  '/paymentDetailPage': laterRoute('/paymentDetailPage'),
+  '/jobDetailPage': laterRoute('/jobDetailPage'),
+  '/downloadTransferHistory': laterRoute('/downloadTransferHistory'),
+  '/rider_pocket': laterRoute('/rider_pocket'),
+  '/paymentTransferHistory': laterRoute('/paymentTransferHistory'),
+  '/jobTransferHistory': laterRoute('/jobTransferHistory'),
+  '/totalIncomeBag': laterRoute('/totalIncomeBag'),
+  '/incentiveLandingScreen': laterRoute('/incentiveLandingScreen'),
+  '/incentiveLandingScreen/incentiveGeneralHistoryScreen': laterRoute(
+    '/incentiveLandingScreen/incentiveGeneralHistoryScreen',
+  ),
+  '/incentiveLandingScreen/incentiveSpecialHistoryScreen': laterRoute(
+    '/incentiveLandingScreen/incentiveSpecialHistoryScreen',
+  ),
+  '/tax50Screen': laterRoute('/tax50Screen'),
+  '/tipDetailScreen': laterRoute('/tipDetailScreen', (args) => ({ jobId: tipDetailJobId(args) })),
+} satisfies Partial<Record<AppRouteName, RouteEntry>>;

@@ -1,0 +1,19 @@
+import type { AppRouteName } from '#/navigation/route-names';
+import { type RouteEntry, laterRoute } from '#/navigation/route-table';
+
+/** What the builder of "locationPinChangeDetailWidget" hands its screen: the job record, or none. */
+export function locationPinChangeRecord(args: unknown): object | undefined {
+  return typeof args === 'object' && args !== null ? args : undefined;
+}
+
+/** The routes of this feature; those of screens still to come open the stand-in page. */
+export const routes = {
+  '/delivered_food': laterRoute('/delivered_food'),
+  '/get_the_job': laterRoute('/get_the_job'),
+  '/JobSummery': laterRoute('/JobSummery'),
+  '/jobCancelled': laterRoute('/jobCancelled'),
+  locationPinChangeDetailWidget: laterRoute('locationPinChangeDetailWidget', (args) => ({
+    jobRecord: locationPinChangeRecord(args),
+  })),
+  '/callConsumer': laterRoute('/callConsumer'),
+} satisfies Partial<Record<AppRouteName, RouteEntry>>;

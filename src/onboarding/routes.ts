@@ -1,0 +1,25 @@
+import type { AppRouteName } from '#/navigation/route-names';
+import { type RouteEntry, laterRoute, screenRoute } from '#/navigation/route-table';
+
+/** The routes of this feature; those of screens still to come open the stand-in page. */
+export const routes = {
+  '/zone_selection': laterRoute('/zone_selection'),
+  '/emergency_contact_details': laterRoute('/emergency_contact_details'),
+  '/licence_details': laterRoute('/licence_details'),
+  '/upload_doc': laterRoute('/upload_doc'),
+  '/additional_doc': laterRoute('/additional_doc'),
+  '/upload_background_verification_docs': laterRoute('/upload_background_verification_docs'),
+  '/trainingAppointment': laterRoute('/trainingAppointment'),
+  '/submissionPageScreen': screenRoute(
+    () => import('./screens/SubmissionPageScreen').then((m) => m.SubmissionPageScreen),
+    () => ({ isDirectlyOpened: false }),
+  ),
+  '/selectVehicleScreen': laterRoute('/selectVehicleScreen'),
+  '/evBikeTNCScreen': laterRoute('/evBikeTNCScreen'),
+  '/evLicenceDetails': laterRoute('/evLicenceDetails'),
+  '/evUploadDocs': laterRoute('/evUploadDocs'),
+  '/evBikeAdditionalDocs': laterRoute('/evBikeAdditionalDocs'),
+  '/customerAddressScreen': laterRoute('/customerAddressScreen'),
+  '/nationalComplienceScreen': laterRoute('/nationalComplienceScreen'),
+  '/training_Date': laterRoute('/training_Date'),
+} satisfies Partial<Record<AppRouteName, RouteEntry>>;

@@ -1,0 +1,11 @@
+import { UnknownRoutePage } from '#/navigation/UnknownRoutePage';
+
+export interface SubmissionPageScreenProps {
+  /** Built directly (by the post-login routing and the drawer's card) rather than by its route. */
+  isDirectlyOpened: boolean;
+}
+
+/** Stands in for the registration overview until it is built: shows its construction flag. */
+export function SubmissionPageScreen(props: SubmissionPageScreenProps) {
+  return <UnknownRoutePage label="Screen" name="SubmissionPageScreen" args={props} />;
+}

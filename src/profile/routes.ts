@@ -1,0 +1,36 @@
+import type { AppRouteName } from '#/navigation/route-names';
+import { type RouteEntry, laterRoute } from '#/navigation/route-table';
+import { BankErrorType } from '#/core/models/rider-account-status';
+
+/**
+ * What the builder of "/user_access_error" hands its screen: accountNotFound without arguments,
+ * else the map's "bankErrorType". A map without a valid one counts as accountNotFound, so the page
+ * always has a variant to show.
+ */
+export function userAccessErrorType(args: unknown): BankErrorType {
+  if (typeof args !== 'object' || args === null) return BankErrorType.accountNotFound;
+  const value = (args as Record<string, unknown>).bankErrorType;
+  return BankErrorType.is(value) ? value : BankErrorType.accountNotFound;
+}
+
+/** The routes of this feature; those of screens still to come open the stand-in page. */
+export const routes = {
+  '/container_preview': laterRoute('/container_preview'),
+  '/bank_consent': laterRoute('/bank_consent'),
+  '/bank_success': laterRoute('/bank_success'),
+  '/user_access_error': laterRoute('/user_access_error', (args) => ({
+    bankErrorType: userAccessErrorType(args),
+  })),
+  '/UpdateRiderMobile': laterRoute('/UpdateRiderMobile'),
+  '/MobileNumberScreen': laterRoute('/MobileNumberScreen'),
+  '/rider_profile': laterRoute('/rider_profile'),
+  '/view_emergency_contact': laterRoute('/view_emergency_contact'),
+  '/update_license': laterRoute('/update_license'),
+  '/suspendedStateWidget': laterRoute('/suspendedStateWidget'),
+  '/paInsuranceScreen': laterRoute('/paInsuranceScreen'),
+  '/profileAddressScreen': laterRoute('/profileAddressScreen'),
+  '/vehicleFoodBoxSelectionScreen': laterRoute('/vehicleFoodBoxSelectionScreen'),
+  '/account_deletion': laterRoute('/account_deletion'),
+  '/lendingWebViewScreen': laterRoute('/lendingWebViewScreen'),
+  '/paInsurancePaymentScreen': laterRoute('/paInsurancePaymentScreen'),
+} satisfies Partial<Record<AppRouteName, RouteEntry>>;
