@@ -61,6 +61,28 @@ export class SandboxClient {
     return this.control('/__sandbox/reset-device', { deviceId });
   }
 
+  /** The devices whose native side the sandbox plays: their push tokens and open lines. */
+  async devices(): Promise<{ deviceId: string; token: string; connected: boolean }[]> {
+    return (
+      await this.read<{ devices: { deviceId: string; token: string; connected: boolean }[] }>(
+        '/__sandbox/devices',
+      )
+    ).devices;
+  }
+
+  /** Sets a device's native side: its push service unavailable, or a new push token. */
+  setDeviceState(
+    deviceId: string,
+    state: { tokenUnavailable?: boolean; rotateToken?: boolean },
+  ): Promise<void> {
+    return this.control(`/__sandbox/devices/${encodeURIComponent(deviceId)}`, state);
+  }
+
+  /** Sends a push task to the device that holds the token. */
+  pushTask(token: string, task: Record<string, unknown>): Promise<void> {
+    return this.control('/__sandbox/push', { token, task });
+  }
+
   /** Posts JSON to any sandbox path and answers the response as it came, refusals included. */
   post(path: string, body: unknown, headers: Record<string, string> = {}): Promise<Response> {
     return fetch(this.baseUrl + path, {

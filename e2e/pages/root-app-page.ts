@@ -1,0 +1,49 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** What the root app shows from the moment the app opens. */
+export class RootAppPage {
+  readonly splash: Locator;
+  readonly noConnection: Locator;
+  readonly tryAgain: Locator;
+  readonly securityAlert: Locator;
+
+  constructor(private readonly page: Page) {
+    this.splash = page.getByTestId('splash');
+    this.noConnection = page.getByTestId('qxNoDataConnected');
+    this.tryAgain = page.getByTestId('tryAgain');
+    this.securityAlert = page.getByTestId('securityAlertScreen');
+  }
+
+  /** The stand-in page of a screen still to come (or of a route), by its name. */
+  placeholder(name: string): Locator {
+    return this.page.locator(`[data-testid="unknown-route"][data-route-name="${name}"]`);
+  }
+
+  /** What the stand-in page of that name says it was given. */
+  async placeholderValues(name: string): Promise<unknown> {
+    const text = await this.placeholder(name).getByTestId('route-arguments').textContent();
+    return JSON.parse(text ?? 'null') as unknown;
+  }
+
+  /**
+   * Opens the app at `path` with the Thai texts held back until `release` is called, so the
+   * still splash can be seen before the root draws its first shell.
+   */
+  async openHoldingTexts(path = '/'): Promise<{ release: () => void }> {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await this.page.route('**/assets/th-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await this.page.goto(path);
+    return { release };
+  }
+
+  async expectNoConnectionPage(): Promise<void> {
+    await expect(this.noConnection).toBeVisible();
+    await expect(this.page.getByRole('heading', { name: 'ไม่มีการเชื่อมต่ออินเทอร์เน็ต' })).toBeVisible();
+  }
+}

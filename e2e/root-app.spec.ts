@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { RootAppPage } from './pages/root-app-page';
+
+const RETRY_MS = 5_000;
+const devPort = Number(process.env.E2E_DEV_PORT ?? 8792);
+const devOrigin = `http://127.0.0.1:${String(devPort)}`;
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `.test-results/screens/${name}.png` });
+}
+
+test.describe('the root app at a fresh install', () => {
+  test('shows the still splash, the no-connection page until the first tick, then the welcome page', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    await page.clock.install();
+    const root = new RootAppPage(page);
+    const { release } = await root.openHoldingTexts();
+    await expect(root.splash).toHaveAttribute('data-animated', 'false');
+    await screenshot(page, 'splash-still');
+
+    release();
+    await root.expectNoConnectionPage();
+    await screenshot(page, 'no-connection');
+    await page.clock.runFor(RETRY_MS - 100);
+    await expect(root.noConnection).toBeVisible();
+
+    await page.clock.runFor(100);
+    await expect(root.placeholder('RegistrationScreen')).toBeVisible();
+    expect(await root.placeholderValues('RegistrationScreen')).toEqual({
+      contentShown: false,
+      splashShown: true,
+    });
+    await expect(root.splash).toHaveCount(0);
+    await screenshot(page, 'welcome-placeholder');
+  });
+
+  test('stays on the no-connection page without the notification permission; granting it and "tryAgain" go on at once', async ({
+    page,
+    context,
+  }) => {
+    await page.clock.install();
+    const root = new RootAppPage(page);
+    await page.goto('/');
+    await root.expectNoConnectionPage();
+    await page.clock.runFor(3 * RETRY_MS);
+    await expect(root.noConnection).toBeVisible();
+
+    await context.grantPermissions(['notifications']);
+    await root.tryAgain.click();
+    await expect(root.placeholder('RegistrationScreen')).toBeVisible();
+  });
+
+  test('a loan link that starts the app without a session opens the mobile number in its login form', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    await page.clock.install();
+    const root = new RootAppPage(page);
+    await page.goto('/riderloan?deeplink_id=A1');
+    await root.expectNoConnectionPage();
+    await page.clock.runFor(RETRY_MS);
+    await expect(root.placeholder('MobileInputScreen')).toBeVisible();
+    expect(await root.placeholderValues('MobileInputScreen')).toEqual({ isLogin: true, isForgotPin: false });
+  });
+
+  test('the push token the device obtained is the one the sandbox delivers its pushes by', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    await page.clock.install();
+    const root = new RootAppPage(page);
+    await page.goto('/');
+    await root.expectNoConnectionPage();
+    await page.clock.runFor(RETRY_MS);
+    await expect(root.placeholder('RegistrationScreen')).toBeVisible();
+    const devices = await sandbox.devices();
+    const calls = await sandbox.requests({ operation: 'getDeviceToken' });
+    const deviceId = (calls[0]?.body as { deviceId?: string } | undefined)?.deviceId;
+    expect(devices.find((d) => d.deviceId === deviceId)?.connected).toBe(true);
+  });
+});
+
+test.describe('the development opener', () => {
+  test('opens a later route with its arguments over the home and shows the value it was popped with', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    await page.clock.install();
+    const root = new RootAppPage(page);
+    const args = encodeURIComponent(JSON.stringify({ bankErrorType: 'under18Rider' }));
+    await page.goto(`${devOrigin}/__open?route=/user_access_error&args=${args}`);
+    await root.expectNoConnectionPage();
+    await page.clock.runFor(RETRY_MS);
+    await expect(root.placeholder('/user_access_error')).toBeVisible();
+    expect(await root.placeholderValues('/user_access_error')).toEqual({ bankErrorType: 'under18Rider' });
+    await screenshot(page, 'opener-later-route');
+
+    await page.goBack();
+    await expect(page.getByTestId('devOpener')).toContainText('/user_access_error');
+    await expect(page.getByTestId('devOpenerPopped')).toHaveText('none');
+  });
+
+  test('is not part of the production build', async ({ page, context }) => {
+    await context.grantPermissions(['notifications']);
+    await page.clock.install();
+    const root = new RootAppPage(page);
+    await page.goto('/__open?route=/user_access_error');
+    await root.expectNoConnectionPage();
+    await page.clock.runFor(RETRY_MS);
+    await expect(root.placeholder('RegistrationScreen')).toBeVisible();
+    await expect(page.getByTestId('devOpener')).toHaveCount(0);
+  });
+});
