@@ -18,7 +18,10 @@ export default defineConfig({
   build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 1500 },
   server: {
     proxy: Object.fromEntries(
-      apiPaths.map((p) => [p, { target: `http://127.0.0.1:${sandboxPort}`, ws: p === '/ws' || p === '/__device' }]),
+      apiPaths.map((p) => [
+        p,
+        { target: `http://127.0.0.1:${sandboxPort}`, ws: p === '/ws' || p === '/__device' },
+      ]),
     ),
   },
   test: {
