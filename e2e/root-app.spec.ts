@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
 import { RootAppPage } from './pages/root-app-page';
 
@@ -25,6 +26,7 @@ test.describe('the root app at a fresh install', () => {
     release();
     await root.expectNoConnectionPage();
     await screenshot(page, 'no-connection');
+    await expectNoSeriousAxeViolations(page);
     await page.clock.runFor(RETRY_MS - 100);
     await expect(root.noConnection).toBeVisible();
 
