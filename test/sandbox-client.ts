@@ -51,6 +51,11 @@ export class SandboxClient {
     return this.control('/__sandbox/network', { down });
   }
 
+  /** Gives the rider that many generated periods of general and special incentive history. */
+  seedIncentiveHistory(riderId: string, periods: number): Promise<void> {
+    return this.control('/__sandbox/incentive-history', { riderId, periods });
+  }
+
   /** Enrols a device's signing key (base64 SPKI), as the browser security component does. */
   enrolDevice(deviceId: string, publicKey: string): Promise<void> {
     return this.control('/__device/enrol', { deviceId, publicKey });

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
+import { registerIncentiveHistoryControl } from './incentive-history';
 import { registerNetworkSwitch } from './network-switch';
 
 /** The control API through which tests steer the sandbox. */
@@ -52,4 +53,5 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
   }));
 
   registerNetworkSwitch(app, ctx);
+  registerIncentiveHistoryControl(app, ctx);
 }

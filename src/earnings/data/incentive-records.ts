@@ -1,17 +1,25 @@
 import { DateTimeValue } from '#/core/models/date-time-value';
+import { type JsonObject, asJsonMap, fieldOf } from '#/core/models/json-fields';
 import { record } from '#/core/models/record';
+import { IncentiveJobType } from './incentive-kinds';
 import {
-  decimal,
+  decimalFromText,
   list,
+  memberFromText,
   moment,
+  mutableList,
   optionalPart,
+  requiredTextList,
   text,
   textList,
+  textOr,
   wholeNumber,
-} from '#/core/models/record-fields';
+  wholeNumberFromText,
+  wholeNumberOr,
+} from './incentive-fields';
 
-// A moment the record must hold but the answer lacks reads as the epoch (UTC).
-const epoch = (): DateTimeValue => new DateTimeValue(new Date(0), true);
+// The time of reading, for a moment the answer lacks.
+const now = (): DateTimeValue => DateTimeValue.now();
 
 const IncentiveTierBase = record('IncentiveTier', {
   /** A decimal number as text. */
@@ -48,11 +56,11 @@ export class OverTimeConfig extends OverTimeConfigBase {}
 const OverTimeIncentiveBase = record('OverTimeIncentive', {
   riderId: text(),
   driverId: text(),
-  overTimeEarnAmount: decimal(0),
+  overTimeEarnAmount: decimalFromText(0),
   overTimeConfig: optionalPart(OverTimeConfig),
-  createdDateTh: moment(epoch),
-  createdDate: moment(epoch),
-  lastModifiedDate: moment(epoch),
+  createdDateTh: moment(now),
+  createdDate: moment(now),
+  lastModifiedDate: moment(now),
 });
 
 /** One earned general incentive. */
@@ -102,10 +110,10 @@ export interface HistorySummaryFields<Entry, Count extends number | null> {
 const IncentiveHistorySummaryBase = record(
   'IncentiveHistorySummary',
   {
-    dateTimeThai: moment(epoch),
-    dateTime: moment(epoch),
+    dateTimeThai: moment(now),
+    dateTime: moment(now),
     count: wholeNumber(),
-    totalIncentive: decimal(0),
+    totalIncentive: decimalFromText(0),
     content: list(OverTimeIncentive),
   },
   { equality: ['dateTime'], given: HISTORY_SUMMARY_FIELDS },
@@ -119,10 +127,10 @@ export class IncentiveHistorySummary
 const TopUpHistorySummaryBase = record(
   'TopUpHistorySummary',
   {
-    dateTimeThai: moment(epoch),
-    dateTime: moment(epoch),
-    count: wholeNumber(0),
-    totalIncentive: decimal(0),
+    dateTimeThai: moment(now),
+    dateTime: moment(now),
+    count: wholeNumberOr(0),
+    totalIncentive: decimalFromText(0),
     content: list(TopUpIncentive),
   },
   { equality: ['dateTime'], given: HISTORY_SUMMARY_FIELDS },
@@ -132,3 +140,145 @@ const TopUpHistorySummaryBase = record(
 export class TopUpHistorySummary
   extends TopUpHistorySummaryBase
   implements HistorySummaryFields<TopUpIncentive, number> {}
+
+/** "EXPRESS", "MART" and "FOOD" exactly; any other value, lower case included, is all. */
+export function incentiveJobTypeOf(value: unknown): IncentiveJobType {
+  switch (value) {
+    case 'EXPRESS':
+      return IncentiveJobType.express;
+    case 'MART':
+      return IncentiveJobType.mart;
+    case 'FOOD':
+      return IncentiveJobType.food;
+    default:
+      return IncentiveJobType.all;
+  }
+}
+
+const IncentiveProgressDetailsBase = record('IncentiveProgressDetails', {
+  earning: textOr(''),
+  /** "yyyy-MM-ddTHH:mm:ss", local time. */
+  endTime: textOr(''),
+  incentiveName: textOr(''),
+  incentiveType: textOr(''),
+  level: textOr(''),
+  noOfJobs: textOr(''),
+  noOfKms: textOr(''),
+  startTime: textOr(''),
+  // The progress card may put a zero tier in front, once, so the list stays open to that change.
+  tiers: mutableList(IncentiveTier),
+  zone: textList([]),
+  zoneName: textList([]),
+  provinceId: textOr(''),
+  provinceName: textOr(''),
+  incentiveAmountEarned: textOr(''),
+  jobType: memberFromText(incentiveJobTypeOf, IncentiveJobType.all),
+});
+
+/** One current general incentive. Its stored form leaves the job type out. */
+export class IncentiveProgressDetails extends IncentiveProgressDetailsBase {
+  override toJson(): JsonObject {
+    const { jobType: _left, ...rest } = super.toJson();
+    return rest;
+  }
+}
+
+const IncentiveProgressBase = record(
+  'IncentiveProgress',
+  {
+    createdDate: text(),
+    id: text(),
+    /** An ISO-8601 date-time as text; read when the landing screen shows the last update. */
+    lastModifiedDate: text(),
+    progressDetails: optionalPart(IncentiveProgressDetails),
+    riderId: text(),
+    zone: requiredTextList(),
+    zoneName: requiredTextList(),
+  },
+  { mapRequired: 'An IncentiveProgress must be a JSON object' },
+);
+
+/** One record of the current general incentives; an answer without its zones is unusable. */
+export class IncentiveProgress extends IncentiveProgressBase {}
+
+const TopUpIncentiveProgressBase = record('TopUpIncentiveProgress', {
+  /** Time of day, "HH:mm:ss". */
+  fromTime: textOr(''),
+  incentiveAmount: decimalFromText(0),
+  jobType: text(),
+  noOfJobs: wholeNumberFromText(0),
+  toTime: textOr(''),
+  zoneId: textList(),
+  zoneName: textList(),
+  totalAmount: textOr(''),
+  provinceId: textOr(''),
+  provinceName: textOr(''),
+  /** "yyyy-MM-dd". */
+  startDate: textOr(''),
+  endDate: textOr(''),
+});
+
+/** One current special incentive. */
+export class TopUpIncentiveProgress extends TopUpIncentiveProgressBase {}
+
+/**
+ * Reads the list under `key` of an answer's data. Absent gives none; null, another JSON type or an
+ * entry that is not a sound record makes the answer unusable (a TypeError).
+ */
+function readAnswerList<T>(data: unknown, key: string, read: (json: unknown) => T): T[] | null {
+  const map = asJsonMap(data);
+  if (map === null) throw new TypeError('The answer holds no data object');
+  if (!Object.hasOwn(map, key)) return null;
+  const value = fieldOf(map, key);
+  if (!Array.isArray(value)) throw new TypeError(`"${key}" must be a list`);
+  return value.map((entry) => {
+    if (asJsonMap(entry) === null) throw new TypeError(`An entry of "${key}" must be a JSON object`);
+    return read(entry);
+  });
+}
+
+/** The answer of getAggregateEarnOverTimeIncentive. */
+export class OverTimeIncentiveHistoryResponse {
+  constructor(readonly getAggregateEarnOverTimeIncentive: readonly IncentiveHistorySummary[] | null) {}
+
+  static fromJson(data: unknown): OverTimeIncentiveHistoryResponse {
+    return new OverTimeIncentiveHistoryResponse(
+      readAnswerList(data, 'getAggregateEarnOverTimeIncentive', (json) =>
+        IncentiveHistorySummary.fromJson(json),
+      ),
+    );
+  }
+}
+
+/** The answer of getAggregateEarnTopUpIncentive. */
+export class TopUpIncentiveHistoryResponse {
+  constructor(readonly getAggregateEarnTopUpIncentive: readonly TopUpHistorySummary[] | null) {}
+
+  static fromJson(data: unknown): TopUpIncentiveHistoryResponse {
+    return new TopUpIncentiveHistoryResponse(
+      readAnswerList(data, 'getAggregateEarnTopUpIncentive', (json) => TopUpHistorySummary.fromJson(json)),
+    );
+  }
+}
+
+/** The answer of getRiderTopUpIncentiveProgress. */
+export class TopUpIncentiveProgressResponse {
+  constructor(readonly getRiderTopUpIncentiveProgress: readonly TopUpIncentiveProgress[] | null) {}
+
+  static fromJson(data: unknown): TopUpIncentiveProgressResponse {
+    return new TopUpIncentiveProgressResponse(
+      readAnswerList(data, 'getRiderTopUpIncentiveProgress', (json) => TopUpIncentiveProgress.fromJson(json)),
+    );
+  }
+}
+
+/** The answer of getRiderIncentiveProgress. */
+export class IncentiveProgressResponse {
+  constructor(readonly getRiderIncentiveProgress: readonly IncentiveProgress[] | null) {}
+
+  static fromJson(data: unknown): IncentiveProgressResponse {
+    return new IncentiveProgressResponse(
+      readAnswerList(data, 'getRiderIncentiveProgress', (json) => IncentiveProgress.fromJson(json)),
+    );
+  }
+}
