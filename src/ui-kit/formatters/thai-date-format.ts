@@ -1,0 +1,111 @@
+/** The Thai month names, January first: the short forms of screen lines, the full forms of dates. */
+export const THAI_SHORT_MONTHS = [
+  'ม.ค.',
+  'ก.พ.',
+  'มี.ค.',
+  'เม.ย.',
+  'พ.ค.',
+  'มิ.ย.',
+  'ก.ค.',
+  'ส.ค.',
+  'ก.ย.',
+  'ต.ค.',
+  'พ.ย.',
+  'ธ.ค.',
+] as const;
+
+export const THAI_MONTHS = [
+  'มกราคม',
+  'กุมภาพันธ์',
+  'มีนาคม',
+  'เมษายน',
+  'พฤษภาคม',
+  'มิถุนายน',
+  'กรกฎาคม',
+  'สิงหาคม',
+  'กันยายน',
+  'ตุลาคม',
+  'พฤศจิกายน',
+  'ธันวาคม',
+] as const;
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+const TOKENS: Record<string, (date: Date) => string> = {
+  yyyy: (d) => String(d.getFullYear()),
+  MMMM: (d) => THAI_MONTHS[d.getMonth()] ?? '',
+  MMM: (d) => THAI_SHORT_MONTHS[d.getMonth()] ?? '',
+  MM: (d) => pad2(d.getMonth() + 1),
+  dd: (d) => pad2(d.getDate()),
+  d: (d) => String(d.getDate()),
+  HH: (d) => pad2(d.getHours()),
+  mm: (d) => pad2(d.getMinutes()),
+  ss: (d) => pad2(d.getSeconds()),
+};
+
+const TOKEN = /yyyy|MMMM|MMM|MM|dd|d|HH|mm|ss/g;
+
+/**
+ * A local date-time written by a pattern of yyyy, MMMM / MMM (the Thai month names), MM, dd, d,
+ * HH, mm and ss, with the Gregorian year; any other character stands as it is. A missing or
+ * invalid date writes nothing, so a line never shows "NaN".
+ */
+export function formatThaiPattern(date: Date | null | undefined, pattern: string): string {
+  if (!date || Number.isNaN(date.getTime())) return '';
+  return pattern.replace(TOKEN, (token) => TOKENS[token]?.(date) ?? token);
+}
+
+/** 5 พ.ค. 2024, 09:07 */
+export function formatThaiShortDateTime(date: Date | null | undefined): string {
+  return formatThaiPattern(date, 'd MMM yyyy, HH:mm');
+}
+
+/** 5 พ.ค. 2024 */
+export function formatThaiShortDate(date: Date | null | undefined): string {
+  return formatThaiPattern(date, 'd MMM yyyy');
+}
+
+/** 5 พฤษภาคม 2024: the year as given; a caller that wants the Buddhist era adds 543 first. */
+export function formatThaiDate(date: Date | null | undefined): string {
+  return formatThaiPattern(date, 'd MMMM yyyy');
+}
+
+/** 09:07 */
+export function formatHourMinute(date: Date | null | undefined): string {
+  return formatThaiPattern(date, 'HH:mm');
+}
+
+/** The local date of a "yyyy-MM-dd" text; none when the text does not name a real date. */
+export function parseDateOnly(text: string | null | undefined): Date | null {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text?.trim() ?? '');
+  if (!match) return null;
+  const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
+  const date = new Date(year, month - 1, day);
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+}
+
+/** "HH:mm" of a time of day "HH:mm:ss"; "" for an empty text or one off that pattern. */
+export function formatTimeOfDay(text: string | null | undefined): string {
+  const match = /^(\d{2}):(\d{2}):(\d{2})$/.exec(text ?? '');
+  if (!match) return '';
+  const [hours, minutes, seconds] = match.slice(1).map(Number) as [number, number, number];
+  return hours < 24 && minutes < 60 && seconds < 60 ? `${match[1] ?? ''}:${match[2] ?? ''}` : '';
+}
+
+/** "HH:mm" of a local "yyyy-MM-ddTHH:mm:ss"; "" for an empty text or one off that pattern. */
+export function formatDateTimeClock(text: string | null | undefined): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/.exec(text ?? '');
+  if (!match) return '';
+  const [year, month, day, hours, minutes, seconds] = match.slice(1).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  const date = new Date(year, month - 1, day, hours, minutes, seconds);
+  const exact =
+    date.getDate() === day && date.getMonth() === month - 1 && date.getHours() === hours && minutes < 60;
+  return exact ? formatHourMinute(date) : '';
+}
