@@ -39,9 +39,7 @@ export function textList(fallback: readonly string[] | null = null): Field<reado
   return checked({
     ...fields.textList(),
     decode: (value) =>
-      Array.isArray(value) && value.every((entry) => typeof entry === 'string')
-        ? value
-        : undefined,
+      Array.isArray(value) && value.every((entry) => typeof entry === 'string') ? value : undefined,
     initial: () => fallback,
   });
 }
