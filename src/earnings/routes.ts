@@ -1,5 +1,5 @@
 import type { AppRouteName } from '#/navigation/route-names';
-import { type RouteEntry, laterRoute } from '#/navigation/route-table';
+import { type RouteEntry, laterRoute, plainRoute } from '#/navigation/route-table';
 
 /** What the builder of "/tipDetailScreen" hands its screen: the job id text, "" without one. */
 export function tipDetailJobId(args: unknown): string {
@@ -15,12 +15,14 @@ export const routes = {
   '/paymentTransferHistory': laterRoute('/paymentTransferHistory'),
   '/jobTransferHistory': laterRoute('/jobTransferHistory'),
   '/totalIncomeBag': laterRoute('/totalIncomeBag'),
-  '/incentiveLandingScreen': laterRoute('/incentiveLandingScreen'),
-  '/incentiveLandingScreen/incentiveGeneralHistoryScreen': laterRoute(
-    '/incentiveLandingScreen/incentiveGeneralHistoryScreen',
+  '/incentiveLandingScreen': plainRoute(
+    async () => (await import('./incentives/screens/IncentiveLandingScreen')).IncentiveLandingScreen,
   ),
-  '/incentiveLandingScreen/incentiveSpecialHistoryScreen': laterRoute(
-    '/incentiveLandingScreen/incentiveSpecialHistoryScreen',
+  '/incentiveLandingScreen/incentiveGeneralHistoryScreen': plainRoute(
+    async () => (await import('./incentives/screens/IncentiveHistoryScreens')).IncentiveGeneralHistoryScreen,
+  ),
+  '/incentiveLandingScreen/incentiveSpecialHistoryScreen': plainRoute(
+    async () => (await import('./incentives/screens/IncentiveHistoryScreens')).IncentiveSpecialHistoryScreen,
   ),
   '/tax50Screen': laterRoute('/tax50Screen'),
   '/tipDetailScreen': laterRoute('/tipDetailScreen', (args) => ({ jobId: tipDetailJobId(args) })),

@@ -15,15 +15,21 @@ export function staggerDelay(index: number): number {
  * Wraps the children so that, when first shown, each slides up 50 px and fades in, one after
  * another: child i starts i x 300 ms after the first and takes 500 ms.
  */
-export function buildStaggeredList(children: readonly ReactNode[]): ReactNode[] {
+export function buildStaggeredList(
+  children: readonly ReactNode[],
+  timing: { delayMs: number; durationMs: number } = {
+    delayMs: STAGGER_DELAY_MS,
+    durationMs: STAGGER_DURATION_MS,
+  },
+): ReactNode[] {
   return children.map((child, index) => {
     const key = isValidElement(child) && child.key !== null ? child.key : index;
-    const timing: CSSProperties = {
-      animationDelay: `${animationDuration(staggerDelay(index))}ms`,
-      animationDuration: `${animationDuration(STAGGER_DURATION_MS)}ms`,
+    const style: CSSProperties = {
+      animationDelay: `${animationDuration(index * timing.delayMs)}ms`,
+      animationDuration: `${animationDuration(timing.durationMs)}ms`,
     };
     return (
-      <div key={key} className={styles.entrance} style={timing} data-testid="staggered_item">
+      <div key={key} className={styles.entrance} style={style} data-testid="staggered_item">
         {child}
       </div>
     );
