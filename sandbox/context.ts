@@ -14,6 +14,8 @@ export interface SandboxContext {
   readonly devices: DeviceRegistry;
   /** While down, the network paths fail at the transport (`POST /__sandbox/network`). */
   readonly network: { down: boolean };
+  /** The foreign content host's origin, once it listens ("" before). */
+  readonly contentHosts: { foreign: string };
 }
 
 /** A module adding REST routes; registered by server.ts. */

@@ -13,6 +13,7 @@ import { DeviceRegistry } from './devices';
 import { registerGraphQL } from './graphql';
 import { rootFields } from './operations';
 import { routeModules } from './rest';
+import { startForeignContentHost } from './rest/news-content';
 import { SandboxState } from './state';
 
 declare module 'fastify' {
@@ -48,6 +49,7 @@ export async function buildSandbox(
     failNext: new FailNext(),
     devices: new DeviceRegistry(),
     network: { down: false },
+    contentHosts: { foreign: '' },
   };
 
   await app.register(compress, { global: true, encodings: ['br', 'gzip'] });
@@ -104,6 +106,10 @@ export async function buildSandbox(
 /** Starts the sandbox on 127.0.0.1; port 0 picks a free one. Answers its base address. */
 export async function startSandbox(port: number, options: SandboxOptions = {}) {
   const { app, ctx } = await buildSandbox(options);
+  const foreignHost = await startForeignContentHost(ctx, Number(process.env.FOREIGN_CONTENT_PORT ?? 0));
+  app.addHook('onClose', async () => {
+    await foreignHost.close();
+  });
   await app.listen({ host: '127.0.0.1', port });
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;

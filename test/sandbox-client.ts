@@ -1,4 +1,5 @@
 import type { LoggedRequest } from '../sandbox/control/request-log';
+import type { ContentRequest, NewsRecord, NewsTrackingBatch } from '../sandbox/fixtures/news';
 import type { TelemetryRecord } from '../sandbox/fixtures/seed';
 
 /** Which logged requests to answer: those of an operation, or under a path. */
@@ -86,6 +87,27 @@ export class SandboxClient {
   /** Sends a push task to the device that holds the token. */
   pushTask(token: string, task: Record<string, unknown>): Promise<void> {
     return this.control('/__sandbox/push', { token, task });
+  }
+
+  /** Replaces one news list of a rider; `endsWithNull` answers a null list past its end. */
+  seedNews(
+    riderProfileId: string,
+    audience: 'GLOBAL' | 'PERSONAL',
+    items: NewsRecord[],
+    endsWithNull = false,
+  ): Promise<void> {
+    return this.control('/__sandbox/news/seed', { riderProfileId, audience, items, endsWithNull });
+  }
+
+  /** The tracking batches the sandbox recorded since the last reset, oldest first. */
+  async newsBatches(): Promise<NewsTrackingBatch[]> {
+    return (await this.read<{ batches: NewsTrackingBatch[] }>('/__sandbox/news/batches')).batches;
+  }
+
+  /** The requests the news content hosts (own and foreign) received since the last reset. */
+  async newsContentRequests(): Promise<ContentRequest[]> {
+    return (await this.read<{ contentRequests: ContentRequest[] }>('/__sandbox/news/content-requests'))
+      .contentRequests;
   }
 
   /** Posts JSON to any sandbox path and answers the response as it came, refusals included. */

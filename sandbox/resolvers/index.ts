@@ -1,7 +1,13 @@
 import type { ResolverModule } from '../context';
 import { configResolvers } from './config';
 import { incentiveResolvers } from './incentives';
+import { newsResolvers } from './news';
 import { signedEchoResolvers } from './signed-echo';
 
 /** Each subsystem's resolvers; its schema file in ../schema/ declares the fields. */
-export const resolverModules: ResolverModule[] = [configResolvers, signedEchoResolvers, incentiveResolvers];
+export const resolverModules: ResolverModule[] = [
+  configResolvers,
+  signedEchoResolvers,
+  incentiveResolvers,
+  newsResolvers,
+];

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { registerDevice } from './device';
 import { registerDeviceConnection } from './device-connection';
+import { registerNewsContent } from './news-content';
 import { registerPing } from './ping';
 import { registerSignedEcho } from './signed-echo';
 
@@ -10,4 +11,5 @@ export const routeModules: RouteModule[] = [
   registerDevice,
   registerSignedEcho,
   registerDeviceConnection,
+  registerNewsContent,
 ];

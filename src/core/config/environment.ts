@@ -58,6 +58,39 @@ export function restServiceBaseUrl(service: RestService): string {
   return envValue(`VITE_${service.toUpperCase()}_BASE_URL`) ?? `${apiBaseUrl()}/api/${service}`;
 }
 
+const contentOriginsOverride = processWide('contentHeaderOriginsOverride', () => ({
+  origins: undefined as readonly string[] | undefined,
+}));
+
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The origins that may receive the rider headers with a content download (news pages):
+ * `VITE_CONTENT_HEADER_ORIGINS` (comma-separated) when set, else the service addresses' origins.
+ */
+export function contentHeaderOrigins(): readonly string[] {
+  const listed =
+    contentOriginsOverride.get().origins ??
+    envValue('VITE_CONTENT_HEADER_ORIGINS')
+      ?.split(',')
+      .map((s) => s.trim())
+      .filter(Boolean);
+  const services: RestService[] = ['auth', 'rider', 'broadcast', 'location', 'documents', 'call'];
+  const addresses = listed ?? [apiBaseUrl(), ...services.map(restServiceBaseUrl)];
+  return [...new Set(addresses.map(originOf).filter((o): o is string => o !== undefined))];
+}
+
+/** Lists other content origins for the rider headers (tests); none restores the setting. */
+export function setContentHeaderOrigins(origins: readonly string[] | undefined): void {
+  contentOriginsOverride.get().origins = origins;
+}
+
 /** The partner lending web content, until the server configuration names another ("weblink"). */
 export function lendingWebUrl(): string {
   return envValue('VITE_LENDING_WEB_URL') ?? `${apiBaseUrl()}/partner/lending`;
