@@ -18,11 +18,16 @@ export class NewsListRemoteDataSource {
       { fetchPolicy: 'network-only' },
     );
     debugLog(`getListOfNewsItems data: ${JSON.stringify(data)}`);
-    try {
-      return RiderNewsAndNotificationsResponse.fromJson(data);
-    } catch (error) {
-      // A record the reader rejects is a failed answer, not a fault that leaves the list loading.
-      throw new ServerException(error);
-    }
+    return readNewsListAnswer(data);
+  }
+}
+
+/** The list answer's data; one the reader rejects is a failed answer (`ServerException`). */
+export function readNewsListAnswer(data: unknown): RiderNewsAndNotificationsResponse {
+  try {
+    return RiderNewsAndNotificationsResponse.fromJson(data);
+  } catch (error) {
+    // Not a fault of ours that would leave the list loading: the load ends as a failure.
+    throw new ServerException(error);
   }
 }
