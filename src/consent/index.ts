@@ -7,3 +7,4 @@ export {
   consentTypeCodeOf,
 } from './data/consent-kinds';
 export { routes } from './routes';
+export { type HtmlElementStyles, consentHtmlStyles, htmlContentStyles } from './data/consent-html-styles';
