@@ -37,11 +37,13 @@ function linkScheme(href: string): string {
  * media sources keep the sanitiser's default, so inline pictures stay.
  */
 export function sanitizeHtml(html: string): DocumentFragment {
-  const fragment = DOMPurify.sanitize(html, {
+  const sanitized = DOMPurify.sanitize(html, {
     RETURN_DOM_FRAGMENT: true,
     FORBID_TAGS: FORBIDDEN_TAGS,
     FORBID_ATTR: ['action', 'formaction', 'srcdoc', 'ping'],
   });
+  // Without a DOM the sanitiser answers nothing: nothing is shown then.
+  const fragment = sanitized ?? new DocumentFragment();
   for (const element of fragment.querySelectorAll('[href], [xlink\\:href]')) {
     for (const name of ['href', 'xlink:href']) {
       const value = element.getAttribute(name);
