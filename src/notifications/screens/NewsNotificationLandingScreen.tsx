@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import { useTranslate } from '#/core/l10n/use-translate';
+import { useHolder } from '#/core/state/use-holder';
+import { useScreenState } from '#/core/state/use-screen-state';
+import { backToHomeOnPop } from '#/navigation/back-handlers';
+import { useBackBlocker, useBuildContext } from '#/navigation/route-hooks';
+import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner';
+import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
+import { SnackBarHost } from '#/ui-kit/snack-bar/SnackBarHost';
+import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
+import { type NewsTab, NewsNotificationLandingScreenState } from '../state/news-landing-screen-state';
+import { landingDrawer } from './landing-drawer';
+import { EmptyNewsListView } from './landing/EmptyNewsListView';
+import { NewsListView } from './landing/NewsListView';
+import styles from './NewsNotificationLandingScreen.module.css';
+
+const TABS: readonly NewsTab[] = ['exclusiveToYou', 'general'];
+const HELP_GLYPH = 0xe30b;
+
+/** The rider's inbox of news and promotions, in two tabs. */
+export function NewsNotificationLandingScreen() {
+  const t = useTranslate();
+  const context = useBuildContext();
+  const state = useScreenState(() => new NewsNotificationLandingScreenState());
+  const model = useHolder(state.bloc);
+  const tab = useHolder(state.selectedTab);
+  const notAuthorised = useHolder(state.notAuthorised);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  useBackBlocker(() => backToHomeOnPop(context));
+  const drawer = landingDrawer.get().render;
+
+  const loading = model.state === 'updating';
+  let body;
+  if (model.state === 'none' || (loading && model.items.length === 0)) {
+    body = <GradientLoadingSpinner transparentBackground />;
+  } else if (model.state === 'success' && model.items.length === 0) {
+    body = <EmptyNewsListView />;
+  } else {
+    body = (
+      <NewsListView
+        items={model.items}
+        loading={loading}
+        state={state}
+        onOpen={(item) => {
+          state.openItem(item, context.navigator);
+        }}
+        onScroll={(position) => {
+          state.onListScroll(position);
+        }}
+      />
+    );
+  }
+
+  return (
+    <ScreenFrame>
+      <div className={styles.screen} data-testid="newsNotificationLandingPage">
+        <TopNavigationBar
+          title={t('newsAndPromotion')}
+          showBack={drawer !== undefined}
+          backIcon="menu"
+          onBack={() => {
+            setDrawerOpen(true);
+          }}
+          showInfo
+          rightIcon={HELP_GLYPH}
+        />
+        <div className={styles.tabs} role="tablist">
+          {TABS.map((key) => (
+            <button
+              key={key}
+              type="button"
+              role="tab"
+              aria-selected={tab === key}
+              data-testid={key}
+              className={tab === key ? `${styles.tab} ${styles.selected}` : styles.tab}
+              onClick={() => {
+                state.selectTab(key);
+              }}
+            >
+              {t(key)}
+            </button>
+          ))}
+        </div>
+        <div className={styles.area} key={body.type === NewsListView ? 'list' : model.state}>
+          {body}
+        </div>
+        <SnackBarHost queue={state.snackBars} />
+        {drawerOpen &&
+          drawer?.({
+            currentItem: 'newsAndPromotionItem',
+            notAuthorised,
+            onClose: () => {
+              setDrawerOpen(false);
+            },
+          })}
+      </div>
+    </ScreenFrame>
+  );
+}
+
+export default NewsNotificationLandingScreen;
