@@ -18,10 +18,15 @@ const TABS: readonly NewsTab[] = ['exclusiveToYou', 'general'];
 const HELP_GLYPH = 0xe30b;
 
 /** The rider's inbox of news and promotions, in two tabs. */
-export function NewsNotificationLandingScreen() {
+export function NewsNotificationLandingScreen({
+  createState = () => new NewsNotificationLandingScreenState(),
+}: {
+  /** Tests hand in a state over their own bloc. */
+  createState?: () => NewsNotificationLandingScreenState;
+}) {
   const t = useTranslate();
   const context = useBuildContext();
-  const state = useScreenState(() => new NewsNotificationLandingScreenState());
+  const state = useScreenState(createState);
   const model = useHolder(state.bloc);
   const tab = useHolder(state.selectedTab);
   const notAuthorised = useHolder(state.notAuthorised);
