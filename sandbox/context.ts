@@ -14,6 +14,8 @@ export interface SandboxContext {
   readonly devices: DeviceRegistry;
   /** While down, the network paths fail at the transport (`POST /__sandbox/network`). */
   readonly network: { down: boolean };
+  /** Prints a line for people trying the app (one-time codes); quiet in tests. */
+  readonly announce?: (line: string) => void;
 }
 
 /** A module adding REST routes; registered by server.ts. */

@@ -9,6 +9,7 @@ import type { SandboxContext } from './context';
 import { FailNext } from './control/fail-next';
 import { RequestLog } from './control/request-log';
 import { registerControl } from './control/routes';
+import { registerSessionControl } from './control/sessions';
 import { DeviceRegistry } from './devices';
 import { registerGraphQL } from './graphql';
 import { rootFields } from './operations';
@@ -26,6 +27,8 @@ export interface SandboxOptions {
   /** Serve the built app (dist/) from the same origin. */
   serveApp?: boolean;
   logger?: boolean;
+  /** Where lines for people trying the app go (one-time codes); none in tests. */
+  announce?: (line: string) => void;
 }
 
 const distDir = fileURLToPath(new URL('../dist/', import.meta.url));
@@ -48,6 +51,7 @@ export async function buildSandbox(
     failNext: new FailNext(),
     devices: new DeviceRegistry(),
     network: { down: false },
+    ...(options.announce ? { announce: options.announce } : {}),
   };
 
   await app.register(compress, { global: true, encodings: ['br', 'gzip'] });
@@ -79,6 +83,7 @@ export async function buildSandbox(
   });
 
   registerControl(app, ctx);
+  registerSessionControl(app, ctx);
   registerGraphQL(app, ctx);
   // After the request log, so refused requests are logged too.
   registerGraphQLHeaderCheck(app);

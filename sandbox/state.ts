@@ -7,6 +7,8 @@ export class SandboxState {
   data: SandboxData = seedState();
 
   reset(): void {
+    // Renewals held by the last test would otherwise never be answered.
+    this.data.auth.holdRefresh(false);
     this.data = seedState();
   }
 }

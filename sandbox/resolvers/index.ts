@@ -1,6 +1,7 @@
 import type { ResolverModule } from '../context';
+import { authResolvers } from './auth';
 import { configResolvers } from './config';
 import { signedEchoResolvers } from './signed-echo';
 
 /** Each subsystem's resolvers; its schema file in ../schema/ declares the fields. */
-export const resolverModules: ResolverModule[] = [configResolvers, signedEchoResolvers];
+export const resolverModules: ResolverModule[] = [configResolvers, signedEchoResolvers, authResolvers];

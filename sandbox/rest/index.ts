@@ -1,7 +1,15 @@
 import type { RouteModule } from '../context';
+import { registerAuthService } from './auth';
+import { registerCognitoProvider } from './cognito-provider';
 import { registerDevice } from './device';
 import { registerPing } from './ping';
 import { registerSignedEcho } from './signed-echo';
 
 /** Each service's REST routes and the device endpoints of the browser platform. */
-export const routeModules: RouteModule[] = [registerPing, registerDevice, registerSignedEcho];
+export const routeModules: RouteModule[] = [
+  registerPing,
+  registerDevice,
+  registerSignedEcho,
+  registerAuthService,
+  registerCognitoProvider,
+];
