@@ -21,12 +21,10 @@ export function requireTexts<K extends string>(
   for (const name of names) {
     const value = fields[name];
     if (typeof value !== 'string' || value === '') {
-      void reply
-        .status(400)
-        .send({
-          message: `${name} (non-empty text) is required`,
-          error: `${name} (non-empty text) is required`,
-        });
+      void reply.status(400).send({
+        message: `${name} (non-empty text) is required`,
+        error: `${name} (non-empty text) is required`,
+      });
       return null;
     }
     out[name] = value;

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { loadLaunchState } from '#/auth';
 import { AppLocalizationsDelegate } from '#/core/l10n/app-localizations';
 import { setCurrentLocalizations } from '#/core/l10n/app-localizations';
 import { installErrorDialogs } from '#/shell/error-dialogs';
@@ -19,6 +20,8 @@ export function StartupRoot() {
   useEffect(() => {
     let live = true;
     installErrorDialogs();
+    // As the root app will: every launch reads whether this phone holds a session with a PIN.
+    void loadLaunchState();
     void new AppLocalizationsDelegate().load(APP_LOCALE).then((localizations) => {
       setCurrentLocalizations(localizations);
       if (live) setReady(true);

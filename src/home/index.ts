@@ -1,2 +1,3 @@
 export { JobType } from './data/job-type';
 export { JobPinErrorEvent } from './state/job-pin-error-event';
+export { LocationService } from './data/location-service';
