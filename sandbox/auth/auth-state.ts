@@ -79,6 +79,8 @@ export class AuthState {
   sessionExpired = false;
   /** While held, token renewals wait for the release. */
   private refreshHold: { promise: Promise<void>; release: () => void } | null = null;
+  /** The next answer of an auth-service operation, as a test scripted it (one use each). */
+  readonly scriptedAnswers = new Map<string, { status: number; body: unknown }>();
   private nextSessionId = 1;
 
   constructor() {

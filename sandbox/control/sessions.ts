@@ -68,6 +68,16 @@ export function registerSessionControl(app: FastifyInstance, ctx: SandboxContext
     return { ok: true, on };
   });
 
+  // {operation, status, body}: the next call of an auth-service operation answers this instead.
+  app.post('/__sandbox/auth/script-answer', async (req, reply) => {
+    const { operation, status, body } = bodyFields(req.body);
+    if (typeof operation !== 'string' || operation === '')
+      return reply.status(400).send({ error: 'operation (non-empty text) is required' });
+    if (typeof status !== 'number') return reply.status(400).send({ error: 'status (a number) is required' });
+    auth().scriptedAnswers.set(operation, { status, body: body ?? '' });
+    return { ok: true };
+  });
+
   // {hold}: while held, token renewals are answered only once released.
   app.post('/__sandbox/auth/hold-refresh', async (req, reply) => {
     const { hold } = bodyFields(req.body);

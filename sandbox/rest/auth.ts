@@ -26,6 +26,15 @@ export function sessionOfRequest(ctx: SandboxContext, req: FastifyRequest): Issu
 export const registerAuthService: RouteModule = (app, ctx) => {
   const auth = () => ctx.state.data.auth;
 
+  app.addHook('preHandler', async (req, reply) => {
+    const operation = req.routeOptions.config.operation;
+    if (!operation || !req.url.startsWith(AUTH_BASE)) return undefined;
+    const scripted = auth().scriptedAnswers.get(operation);
+    if (!scripted) return undefined;
+    auth().scriptedAnswers.delete(operation);
+    return reply.status(scripted.status).send(scripted.body);
+  });
+
   app.post('/api/auth/auth/get-auth-type', { config: { operation: 'getAuthType' } }, async (req, reply) => {
     const fields = requireTexts(req.body, ['phoneNumber'], reply);
     if (!fields) return reply;
