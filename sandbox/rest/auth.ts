@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { IssuedSession } from '../auth/auth-state';
 import { announceCode } from '../auth/announce-code';
 import { authFailure, requireTexts } from '../auth/fields';
@@ -23,8 +23,19 @@ export function sessionOfRequest(ctx: SandboxContext, req: FastifyRequest): Issu
  * The platform's REST auth service: which back end serves a number, sign-in and sign-up with a
  * one-time code, its verification, token renewal, logout and the removal of a number's user.
  */
-export const registerAuthService: RouteModule = (app, ctx) => {
+export const registerAuthService: RouteModule = async (root, ctx) => {
+  await root.register(async (app) => {
+    authRoutes(app, ctx);
+  });
+};
+
+function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const auth = () => ctx.state.data.auth;
+
+  // A POST without a body ("/auth/logout") comes with the HTTP client's form type and no content.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, body);
+  });
 
   app.addHook('preHandler', async (req, reply) => {
     const operation = req.routeOptions.config.operation;
@@ -145,4 +156,4 @@ export const registerAuthService: RouteModule = (app, ctx) => {
       return { message: 'DELETE_SUCCESS' };
     },
   );
-};
+}
