@@ -81,6 +81,8 @@ export class AuthState {
   private refreshHold: { promise: Promise<void>; release: () => void } | null = null;
   /** The next answer of an auth-service operation, as a test scripted it (one use each). */
   readonly scriptedAnswers = new Map<string, { status: number; body: unknown }>();
+  /** When set, what doesRiderPinExists answers instead of the rider's own flag (none: no object). */
+  scriptedPinAnswer: unknown = undefined;
   private nextSessionId = 1;
 
   constructor() {

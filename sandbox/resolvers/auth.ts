@@ -25,6 +25,7 @@ export const authResolvers: ResolverModule = (ctx) => {
       doesRiderPinExists: (_: unknown, __: unknown, context: GraphQLContext) => {
         const session = sessionOf(context);
         if (!session) throw unauthorized();
+        if (auth().scriptedPinAnswer !== undefined) return auth().scriptedPinAnswer;
         const rider = auth().riderOfSession(session);
         if (!rider) throw new GraphQLError('RIDER_NOT_FOUND');
         return {

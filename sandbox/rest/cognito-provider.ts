@@ -129,7 +129,8 @@ function providerMethods(ctx: SandboxContext, auth: AuthState): Record<string, M
       return true;
     },
     logoutUser: (_args, device) => {
-      endSession(device);
+      // A sign-out on the device, not a global one: tokens already handed out stay valid until they expire.
+      device.session = null;
       device.pendingNumber = null;
       return true;
     },

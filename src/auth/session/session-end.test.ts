@@ -81,7 +81,10 @@ describe('the closing flows', () => {
       expect(fakes.files.deleted.sort()).toEqual(['applicationSupport', 'temporary']);
     });
     expect(await logouts()).toEqual([]);
-    expect(mainNavigatorKey.navigator.currentRoute).toMatchObject({ kind: 'dialog', barrierDismissible: false });
+    expect(mainNavigatorKey.navigator.currentRoute).toMatchObject({
+      kind: 'dialog',
+      barrierDismissible: false,
+    });
   });
 
   it('waits for location to stop before clearing the store', async () => {
