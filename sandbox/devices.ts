@@ -84,7 +84,8 @@ export class DeviceRegistry {
    */
   async signerOf(message: string, signature: string): Promise<string | null> {
     if (signature === '') return null;
-    for (const deviceId of this.keys.keys()) if (await this.verify(deviceId, message, signature)) return deviceId;
+    for (const deviceId of this.keys.keys())
+      if (await this.verify(deviceId, message, signature)) return deviceId;
     return null;
   }
 

@@ -2,7 +2,6 @@ import { AuthManager } from '#/auth';
 import { TEST_RUN_DEVICE_ID } from '#/core/network/device-id';
 import { tokenProvider } from '#/core/network/token-provider';
 import { setCurrentAuthType } from '#/core/storage/current-auth-type';
-import { mainNavigatorKey } from '#/navigation/navigator-key';
 import { appExit } from '#/platform/app-exit/app-exit';
 import { FakeAppExit } from '#/platform/app-exit/app-exit-fake';
 import { cognitoChannel } from '#/platform/cognito/cognito-channel';
@@ -50,7 +49,6 @@ export function installAuth(harness: NetworkHarness): AuthFakes {
   );
   tokenProvider.install({ currentTokens: () => new AuthManager().currentTokens() });
   setCurrentAuthType('cognito');
-  mainNavigatorKey.resetForTests();
   return fakes;
 }
 

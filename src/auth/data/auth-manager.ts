@@ -142,11 +142,11 @@ export class AuthManager {
     const riderId = await storage.readRiderId();
     try {
       await runGraphQL(
-        UPDATE_RIDER_PHONE_NUMBER.text,
+        UPDATE_RIDER_PHONE_NUMBER,
         { updateInput: { phoneNumber: newNumber, id: riderId } },
         {
           signed: { payload: riderId + newNumber, operationType: UPDATE_PHONE_NUMBER_OPERATION },
-          failedCall: { operation: 'updatePhoneNumber', phoneNumber: newNumber },
+          logAs: { operation: 'updatePhoneNumber', phoneNumber: newNumber },
         },
       );
     } catch (error) {

@@ -14,12 +14,7 @@ export interface LaunchState {
 export async function doesRiderPinExists(client: GraphQLClient): Promise<boolean> {
   const authorization = client.defaultHeaders.Authorization;
   if (authorization === undefined || authorization === '') return false;
-  const result = await sendGraphQL<{ doesRiderPinExists?: unknown }>(
-    client,
-    DOES_RIDER_PIN_EXISTS.text,
-    {},
-    { fetchPolicy: 'no-cache' },
-  );
+  const result = await sendGraphQL(client, DOES_RIDER_PIN_EXISTS, {}, { fetchPolicy: 'no-cache' });
   if (result.error !== undefined || !result.data) return false;
   const answer = result.data.doesRiderPinExists;
   if (answer === undefined || answer === null) return false;
