@@ -10,20 +10,11 @@ import { appFiles } from '#/platform/files/app-files';
 import { FakeAppFiles } from '#/platform/files/app-files-fake';
 import { geolocation } from '#/platform/geolocation/geolocation';
 import { FakeGeolocation } from '#/platform/geolocation/geolocation-fake';
-import type { NetworkHarness } from './network-harness';
+import { type NetworkHarness, SEEDED_RIDER_NUMBER } from './network-harness';
 
 /** An auth-service rider with a PIN, and an identity-provider rider, of the sandbox's fixtures. */
-export const AUTH_SERVICE_RIDER = { phoneNumber: '0812345678', riderId: 'rider-1001' };
+export const AUTH_SERVICE_RIDER = { phoneNumber: SEEDED_RIDER_NUMBER, riderId: 'rider-1001' };
 export const PROVIDER_RIDER = { phoneNumber: '0834567890', riderId: 'rider-1003' };
-
-export interface IssuedTokens {
-  riderId: string;
-  accessToken: string;
-  idToken: string;
-  refreshToken: string;
-  /** Epoch seconds. */
-  expiresAt: number;
-}
 
 export interface AuthFakes {
   geolocation: FakeGeolocation;
@@ -51,38 +42,3 @@ export function installAuth(harness: NetworkHarness): AuthFakes {
   setCurrentAuthType('cognito');
   return fakes;
 }
-
-async function control<T>(harness: NetworkHarness, path: string, body?: unknown): Promise<T> {
-  const res = await fetch(harness.url + path, {
-    method: body === undefined ? 'GET' : 'POST',
-    ...(body === undefined
-      ? {}
-      : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
-  });
-  if (!res.ok) throw new Error(`${path} answered ${res.status}: ${await res.text()}`);
-  return (await res.json()) as T;
-}
-
-/** The sign-in side of the sandbox's control API. */
-export const sandboxAuth = {
-  createSession: (harness: NetworkHarness, phoneNumber: string, expiresInSeconds?: number) =>
-    control<IssuedTokens>(harness, '/__sandbox/auth/sessions', {
-      phoneNumber,
-      ...(expiresInSeconds === undefined ? {} : { expiresInSeconds }),
-    }),
-  expireSession: (harness: NetworkHarness, accessToken: string) =>
-    control(harness, '/__sandbox/auth/sessions/expire', { accessToken }),
-  setSessionExpired: (harness: NetworkHarness, on: boolean) =>
-    control(harness, '/__sandbox/auth/session-expired', { on }),
-  holdRefresh: (harness: NetworkHarness, hold: boolean) =>
-    control(harness, '/__sandbox/auth/hold-refresh', { hold }),
-  scriptAnswer: (harness: NetworkHarness, operation: string, status: number, body: unknown) =>
-    control(harness, '/__sandbox/auth/script-answer', { operation, status, body }),
-  codes: async (harness: NetworkHarness, phoneNumber: string) =>
-    (
-      await control<{ codes: { code: string }[] }>(
-        harness,
-        `/__sandbox/auth/codes?phoneNumber=${encodeURIComponent(phoneNumber)}`,
-      )
-    ).codes.map((c) => c.code),
-};

@@ -90,12 +90,7 @@ export class NetworkHarness {
    * token is stored (signing reads it) and the token provider answers both.
    */
   async logIn(accessToken: string, idToken = `id-${accessToken}`): Promise<void> {
-    const res = await this.client.post('/__sandbox/auth/sessions', {
-      phoneNumber: SEEDED_RIDER_NUMBER,
-      accessToken,
-      idToken,
-    });
-    if (!res.ok) throw new Error(`The sandbox refused the session: ${res.status}`);
+    await this.client.createSession(SEEDED_RIDER_NUMBER, { accessToken, idToken });
     await AppStorage.create().saveString(StorageKeys.accessToken, accessToken);
     this.fakes.tokens.tokens = { accessToken, idToken };
   }

@@ -19,7 +19,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await client.reset();
-  await client.post('/__sandbox/auth/sessions', { phoneNumber: '0812345678', accessToken: 'access-token-1' });
+  await client.createSession('0812345678', { accessToken: 'access-token-1' });
 });
 
 const appHeaders = {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AUTH_SERVICE_RIDER, installAuth, sandboxAuth } from '#test/auth-harness';
+import { AUTH_SERVICE_RIDER, installAuth } from '#test/auth-harness';
 import { useNetworkHarness } from '#test/network-harness';
 import { AppStorage } from '#/core/storage/app-storage';
 import { setCurrentAuthType } from '#/core/storage/current-auth-type';
@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 
 async function logIn(phoneNumber = AUTH_SERVICE_RIDER.phoneNumber) {
-  const issued = await sandboxAuth.createSession(harness, phoneNumber);
+  const issued = await harness.client.createSession(phoneNumber);
   const storage = AppStorage.create();
   await storage.saveTokenSet(
     new TokenSet(issued.accessToken, issued.idToken, issued.refreshToken, new Date(Date.now() + 60_000)),

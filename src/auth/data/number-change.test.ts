@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AUTH_SERVICE_RIDER, PROVIDER_RIDER, installAuth, sandboxAuth } from '#test/auth-harness';
+import { AUTH_SERVICE_RIDER, PROVIDER_RIDER, installAuth } from '#test/auth-harness';
 import { useNetworkHarness } from '#test/network-harness';
 import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
@@ -18,7 +18,7 @@ async function beginChange(rider: { phoneNumber: string; riderId: string }, newN
   const storage = AppStorage.create();
   expect(await auth.loginUser(rider.phoneNumber, true)).toBe('LOGIN_SUCCESS');
   expect(
-    await auth.confirmSignInRequest((await sandboxAuth.codes(harness, rider.phoneNumber))[0]!, false),
+    await auth.confirmSignInRequest((await harness.client.oneTimeCodes(rider.phoneNumber))[0]!, false),
   ).toBe(true);
   await auth.saveCognitoAuthDetails();
   await storage.saveRiderId(rider.riderId);
@@ -27,7 +27,9 @@ async function beginChange(rider: { phoneNumber: string; riderId: string }, newN
   if (signUp === 'SIGNUP_SUCCESS_COGNITO')
     expect(await auth.loginUser(newNumber, false)).toBe('LOGIN_SUCCESS');
   else expect(await auth.loginUser(newNumber, false)).toBe('LOGIN_SUCCESS');
-  expect(await auth.confirmSignInRequest((await sandboxAuth.codes(harness, newNumber))[0]!, true)).toBe(true);
+  expect(await auth.confirmSignInRequest((await harness.client.oneTimeCodes(newNumber))[0]!, true)).toBe(
+    true,
+  );
   return auth;
 }
 
@@ -105,14 +107,14 @@ describe("the sandbox's own rules", () => {
     ['a missing number', async (t: string) => removeNumber(t, ''), 400],
     ['an unknown token', async () => removeNumber('forged', '+660812345678'), 401],
   ])('refuses to delete %s', async (_, call, status) => {
-    const issued = await sandboxAuth.createSession(harness, AUTH_SERVICE_RIDER.phoneNumber);
+    const issued = await harness.client.createSession(AUTH_SERVICE_RIDER.phoneNumber);
     const res = await call(issued.accessToken);
     expect(res.status).toBe(status);
   });
 
   it('refuses an expired token', async () => {
-    const issued = await sandboxAuth.createSession(harness, AUTH_SERVICE_RIDER.phoneNumber);
-    await sandboxAuth.expireSession(harness, issued.accessToken);
+    const issued = await harness.client.createSession(AUTH_SERVICE_RIDER.phoneNumber);
+    await harness.client.expireSession(issued.accessToken);
     expect((await removeNumber(issued.accessToken, '+660812345678')).status).toBe(401);
   });
 

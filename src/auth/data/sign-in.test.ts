@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AUTH_SERVICE_RIDER, installAuth, sandboxAuth } from '#test/auth-harness';
+import { AUTH_SERVICE_RIDER, installAuth } from '#test/auth-harness';
 import { useNetworkHarness } from '#test/network-harness';
 import { currentAuthType } from '#/core/storage/current-auth-type';
 import { StorageKeys } from '#/core/storage/storage-keys';
@@ -27,7 +27,7 @@ describe('getAuthType', () => {
     ['status 201', 201, { authType: 2 }],
     ['status 500', 500, { authType: 2 }],
   ])('selects the identity provider for %s and stores 0', async (_, status, body) => {
-    await sandboxAuth.scriptAnswer(harness, 'getAuthType', status, body);
+    await harness.client.scriptAuthAnswer('getAuthType', status, body);
     expect(await new AuthManager().getAuthType(AUTH_SERVICE_RIDER.phoneNumber)).toBe('cognito');
     expect(stored(StorageKeys.authType)).toEqual({ type: 'int', value: 0 });
   });
@@ -55,7 +55,7 @@ describe('auth-service login and code', () => {
     const auth = new AuthManager();
     expect(await auth.loginUser(AUTH_SERVICE_RIDER.phoneNumber, true)).toBe('LOGIN_SUCCESS');
     expect(stored(StorageKeys.authCode)).toEqual({ type: 'string', value: 'SMS_MFA' });
-    const [code] = await sandboxAuth.codes(harness, AUTH_SERVICE_RIDER.phoneNumber);
+    const [code] = await harness.client.oneTimeCodes(AUTH_SERVICE_RIDER.phoneNumber);
     expect(await auth.confirmSignInRequest('000000' === code ? '111111' : '000000', false)).toBe(false);
     expect(await auth.confirmSignInRequest(code!, false)).toBe(true);
     const [verify] = (await harness.requests({ operation: 'verifyChallenge' })).slice(-1);
@@ -68,7 +68,7 @@ describe('auth-service login and code', () => {
   it('keeps the tokens of a change of number apart', async () => {
     const auth = new AuthManager();
     await auth.loginUser(AUTH_SERVICE_RIDER.phoneNumber, false);
-    const [code] = await sandboxAuth.codes(harness, AUTH_SERVICE_RIDER.phoneNumber);
+    const [code] = await harness.client.oneTimeCodes(AUTH_SERVICE_RIDER.phoneNumber);
     expect(await auth.confirmSignInRequest(code!, true)).toBe(true);
     expect(stored(StorageKeys.accessTokenNew)).toBeDefined();
     expect(stored(StorageKeys.accessToken)).toBeUndefined();
@@ -87,7 +87,7 @@ describe('auth-service login and code', () => {
       'Error: A sign-in challenge needs its userId and session',
     ],
   ])('a challenge %s', async (_, body, answer) => {
-    await sandboxAuth.scriptAnswer(harness, 'signin', 200, body);
+    await harness.client.scriptAuthAnswer('signin', 200, body);
     expect(await new AuthManager().loginUser(AUTH_SERVICE_RIDER.phoneNumber, true)).toBe(answer);
     if (answer === 'LOGIN_SUCCESS')
       expect(stored(StorageKeys.authCode)).toEqual({ type: 'string', value: '' });
@@ -95,7 +95,7 @@ describe('auth-service login and code', () => {
   });
 
   it('answers "NotAuthorizedException" for a number without a user', async () => {
-    await sandboxAuth.scriptAnswer(harness, 'getAuthType', 200, { authType: 2 });
+    await harness.client.scriptAuthAnswer('getAuthType', 200, { authType: 2 });
     expect(await new AuthManager().loginUser('0899999999', true)).toBe('NotAuthorizedException');
   });
 
@@ -119,7 +119,7 @@ describe('identity-provider sign-up and login', () => {
     const auth = new AuthManager();
     expect(await auth.signUp('0870000001')).toBe('SIGNUP_SUCCESS_COGNITO');
     expect(await auth.loginUser('0870000001', false)).toBe('LOGIN_SUCCESS');
-    const [code] = await sandboxAuth.codes(harness, '0870000001');
+    const [code] = await harness.client.oneTimeCodes('0870000001');
     expect(await auth.confirmSignInRequest(code!, false)).toBe(true);
     await auth.saveCognitoAuthDetails();
     expect(stored(StorageKeys.accessToken)).toMatchObject({ type: 'string' });
@@ -163,7 +163,7 @@ describe('identity-provider sign-up and login', () => {
     const auth = new AuthManager();
     await auth.signUp('0870000005');
     await auth.loginUser('0870000005', false);
-    await auth.confirmSignInRequest((await sandboxAuth.codes(harness, '0870000005'))[0]!, false);
+    await auth.confirmSignInRequest((await harness.client.oneTimeCodes('0870000005'))[0]!, false);
     expect(await auth.loginUser('0834567890', true)).toBe('LOGIN_SUCCESS');
     const paths = (await harness.requests({ pathPrefix: '/__device/cognito/' })).map((r) =>
       r.path.split('/').pop(),

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AUTH_SERVICE_RIDER, PROVIDER_RIDER, installAuth, sandboxAuth } from '#test/auth-harness';
+import { AUTH_SERVICE_RIDER, PROVIDER_RIDER, installAuth } from '#test/auth-harness';
 import { useNetworkHarness } from '#test/network-harness';
 import { AppStorage } from '#/core/storage/app-storage';
 import { setCurrentAuthType } from '#/core/storage/current-auth-type';
@@ -19,7 +19,7 @@ afterEach(() => {
 
 /** An auth-service session issued by the sandbox and stored with the given expiry text. */
 async function storeAuthServiceSession(expireTime: string | null) {
-  const issued = await sandboxAuth.createSession(harness, AUTH_SERVICE_RIDER.phoneNumber);
+  const issued = await harness.client.createSession(AUTH_SERVICE_RIDER.phoneNumber);
   setCurrentAuthType('authService');
   const storage = AppStorage.create();
   await storage.saveTokenSet(
@@ -78,14 +78,14 @@ describe.each(['Asia/Bangkok', 'America/New_York'])('the expiry rule in %s', (zo
 describe('the refresh lock', () => {
   it('lets ten readers arriving while it is held share one renewal', async () => {
     await storeAuthServiceSession('');
-    await sandboxAuth.holdRefresh(harness, true);
+    await harness.client.holdRefresh(true);
     const auth = new AuthManager();
     const first = auth.currentTokens();
     await vi.waitFor(async () => {
       expect(await renewals()).toHaveLength(1);
     });
     const others = Array.from({ length: 10 }, () => auth.currentTokens());
-    await sandboxAuth.holdRefresh(harness, false);
+    await harness.client.holdRefresh(false);
     const answers = await Promise.all([first, ...others]);
     expect(new Set(answers.map((t) => t.accessToken)).size).toBe(1);
     expect(await renewals()).toHaveLength(1);
@@ -93,7 +93,7 @@ describe('the refresh lock', () => {
 
   it('releases waiting readers after 30 s of a renewal that does not end, and they renew themselves', async () => {
     await storeAuthServiceSession('');
-    await sandboxAuth.holdRefresh(harness, true);
+    await harness.client.holdRefresh(true);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const auth = new AuthManager();
     const first = auth.currentTokens();
@@ -108,7 +108,7 @@ describe('the refresh lock', () => {
       expect(await renewals()).toHaveLength(2);
     });
     vi.useRealTimers();
-    await sandboxAuth.holdRefresh(harness, false);
+    await harness.client.holdRefresh(false);
     await Promise.all([first, waiting]);
   });
 });
@@ -116,7 +116,7 @@ describe('the refresh lock', () => {
 describe('the end of a session during a token read', () => {
   it('opens the session-expiry dialog on a 401 naming "SessionExpiredException" and answers empty tokens', async () => {
     await storeAuthServiceSession('');
-    await sandboxAuth.setSessionExpired(harness, true);
+    await harness.client.setSessionExpired(true);
     const tokens = await new AuthManager().currentTokens();
     expect(tokens).toMatchObject({ accessToken: '', idToken: '' });
     expect(mainNavigatorKey.navigator.currentRoute).toMatchObject({
@@ -128,7 +128,7 @@ describe('the end of a session during a token read', () => {
 
   it('answers empty tokens on another refusal without ending the session', async () => {
     await storeAuthServiceSession('');
-    await sandboxAuth.scriptAnswer(harness, 'getAccessToken', 401, { message: 'NotAuthorizedException' });
+    await harness.client.scriptAuthAnswer('getAccessToken', 401, { message: 'NotAuthorizedException' });
     expect(await new AuthManager().currentTokens()).toMatchObject({ accessToken: '', idToken: '' });
     expect(mainNavigatorKey.navigator.routes.some((r) => r.kind === 'dialog')).toBe(false);
   });
@@ -137,7 +137,7 @@ describe('the end of a session during a token read', () => {
     const auth = new AuthManager();
     await auth.loginUser(PROVIDER_RIDER.phoneNumber, true);
     await auth.confirmSignInRequest(
-      (await sandboxAuth.codes(harness, PROVIDER_RIDER.phoneNumber))[0]!,
+      (await harness.client.oneTimeCodes(PROVIDER_RIDER.phoneNumber))[0]!,
       false,
     );
     await AppStorage.create().saveString(StorageKeys.accessToken, 'stale');
@@ -158,11 +158,11 @@ describe('the end of a session during a token read', () => {
     const auth = new AuthManager();
     await auth.loginUser(PROVIDER_RIDER.phoneNumber, true);
     await auth.confirmSignInRequest(
-      (await sandboxAuth.codes(harness, PROVIDER_RIDER.phoneNumber))[0]!,
+      (await harness.client.oneTimeCodes(PROVIDER_RIDER.phoneNumber))[0]!,
       false,
     );
     await AppStorage.create().saveString(StorageKeys.accessToken, 'stale');
-    await sandboxAuth.setSessionExpired(harness, true);
+    await harness.client.setSessionExpired(true);
     const fakes = installAuth(harness);
     const releaseStop = fakes.geolocation.holdStop();
     expect(await auth.currentTokens()).toMatchObject({ accessToken: '', idToken: '' });

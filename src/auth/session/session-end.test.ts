@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AUTH_SERVICE_RIDER, installAuth, sandboxAuth, type AuthFakes } from '#test/auth-harness';
+import { AUTH_SERVICE_RIDER, installAuth, type AuthFakes } from '#test/auth-harness';
 import { useNetworkHarness } from '#test/network-harness';
 import { AppStorage } from '#/core/storage/app-storage';
 import { setCurrentAuthType } from '#/core/storage/current-auth-type';
@@ -20,7 +20,7 @@ beforeEach(() => {
 });
 
 async function storeSession() {
-  const issued = await sandboxAuth.createSession(harness, AUTH_SERVICE_RIDER.phoneNumber);
+  const issued = await harness.client.createSession(AUTH_SERVICE_RIDER.phoneNumber);
   const storage = AppStorage.create();
   await storage.saveTokenSet(
     new TokenSet(issued.accessToken, issued.idToken, issued.refreshToken, new Date(Date.now() + 60_000)),
@@ -50,7 +50,7 @@ describe('AuthManager.logOut', () => {
 
   it.each([204, 500])('answers false for status %i', async (status) => {
     await storeSession();
-    await sandboxAuth.scriptAnswer(harness, 'logout', status, '');
+    await harness.client.scriptAuthAnswer('logout', status, '');
     expect(await new AuthManager().logOut()).toBe(false);
   });
 });
