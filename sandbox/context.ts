@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { GraphQLResolveInfo } from 'graphql';
 import type { RequestLog } from './control/request-log';
 import type { FailNext } from './control/fail-next';
+import type { PrintedLines } from './control/printed-lines';
 import type { DeviceRegistry } from './devices';
 import type { SandboxState } from './state';
 
@@ -14,8 +15,9 @@ export interface SandboxContext {
   readonly devices: DeviceRegistry;
   /** While down, the network paths fail at the transport (`POST /__sandbox/network`). */
   readonly network: { down: boolean };
-  /** Prints a line for people trying the app (one-time codes); quiet in tests. */
-  readonly announce?: (line: string) => void;
+  /** Prints a line for people trying the app (one-time codes); kept in `printed`, quiet in tests. */
+  readonly announce: (line: string) => void;
+  readonly printed: PrintedLines;
 }
 
 /** A module adding REST routes; registered by server.ts. */

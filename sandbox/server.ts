@@ -8,6 +8,7 @@ import { registerGraphQLHeaderCheck } from './checks/headers';
 import type { SandboxContext } from './context';
 import { FailNext } from './control/fail-next';
 import { RequestLog } from './control/request-log';
+import { PrintedLines } from './control/printed-lines';
 import { registerControl } from './control/routes';
 import { registerSessionControl } from './control/sessions';
 import { DeviceRegistry } from './devices';
@@ -45,13 +46,18 @@ export async function buildSandbox(
   options: SandboxOptions = {},
 ): Promise<{ app: FastifyInstance; ctx: SandboxContext }> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 12 * 1024 * 1024 });
+  const printed = new PrintedLines();
   const ctx: SandboxContext = {
     state: new SandboxState(),
     log: new RequestLog(),
     failNext: new FailNext(),
     devices: new DeviceRegistry(),
     network: { down: false },
-    ...(options.announce ? { announce: options.announce } : {}),
+    announce: (line) => {
+      printed.add(line);
+      options.announce?.(line);
+    },
+    printed,
   };
 
   await app.register(compress, { global: true, encodings: ['br', 'gzip'] });

@@ -38,7 +38,7 @@ export interface GraphQLAnswer {
 export class SandboxClient {
   constructor(readonly baseUrl: string) {}
 
-  /** Restores the seeded state, clears the request log, planned failures and spot numbers, brings the network up. */
+  /** Restores the seeded state, clears the request log and printed lines, planned failures and spot numbers, brings the network up. */
   reset(): Promise<void> {
     return this.control('/__sandbox/reset', {});
   }
@@ -62,6 +62,11 @@ export class SandboxClient {
   async telemetry(kind?: string): Promise<TelemetryRecord[]> {
     const query = kind === undefined ? '' : `?${new URLSearchParams({ kind }).toString()}`;
     return (await this.read<{ telemetry: TelemetryRecord[] }>(`/__sandbox/telemetry${query}`)).telemetry;
+  }
+
+  /** The lines the sandbox printed on its console since the last reset. */
+  async printedLines(): Promise<string[]> {
+    return (await this.read<{ lines: string[] }>('/__sandbox/printed')).lines;
   }
 
   /** Takes the network down (every API request fails at the transport) or brings it up. */
