@@ -75,6 +75,25 @@ describe.each(['Asia/Bangkok', 'America/New_York'])('the expiry rule in %s', (zo
   });
 });
 
+describe('a renewal', () => {
+  it('is refused when its captured request is sent again', async () => {
+    const issued = await storeAuthServiceSession('');
+    await new AuthManager().currentTokens();
+    const [renewal] = await renewals();
+    const res = await fetch(`${harness.url}/api/auth/auth/v2/get-access-token`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        signature: renewal!.headers.signature!,
+        spotNumber: renewal!.headers.spotnumber!,
+      },
+      body: JSON.stringify({ refreshToken: issued.refreshToken }),
+    });
+    expect(res.status).toBe(401);
+    expect(await res.text()).toContain('INVALID_SIGNATURE');
+  });
+});
+
 describe('the refresh lock', () => {
   it('lets ten readers arriving while it is held share one renewal', async () => {
     await storeAuthServiceSession('');
