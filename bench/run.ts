@@ -1,13 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { createServer } from 'vite';
 import { startSandbox } from '../sandbox/server';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium';
+import type { measureCurrentTokensRead } from './current-tokens-read';
 
 /**
- * Benchmarks: the gzipped size of the JS the first page needs, and the time from navigation to the
- * first rendered screen in headless Chromium with a 4x CPU slow-down (a cheap phone). Prints figures;
- * never fails on a timing.
+ * Benchmarks: the gzipped size of the JS the first page needs, the time from navigation to the
+ * first rendered screen in headless Chromium with a 4x CPU slow-down (a cheap phone), and the cost
+ * of one token read with valid tokens. Prints figures; never fails on a timing.
  */
 const RUNS = 5;
 
@@ -92,4 +94,20 @@ try {
   console.log(`first contentful paint (4x CPU slow-down, median of ${RUNS}): ${fcp.toFixed(0)} ms`);
 } finally {
   await sandbox.app.close();
+}
+
+// The app's modules (CSS modules included) load through Vite, as they do in the build.
+const vite = await createServer({ mode: 'production', appType: 'custom', server: { middlewareMode: true } });
+try {
+  const { measureCurrentTokensRead: measure } = (await vite.ssrLoadModule(
+    '/bench/current-tokens-read.ts',
+  )) as {
+    measureCurrentTokensRead: typeof measureCurrentTokensRead;
+  };
+  const tokens = await measure(RUNS, 1000);
+  console.log(
+    `AuthManager.currentTokens, valid tokens (in-memory secure store, median of ${RUNS} x 1000 reads): ${tokens.microsPerRead.toFixed(1)} µs per read, ${tokens.storeReadsPerRead} store reads, ${tokens.storeWrites} store writes`,
+  );
+} finally {
+  await vite.close();
 }

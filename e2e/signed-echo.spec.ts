@@ -1,8 +1,21 @@
+import type { Page } from '@playwright/test';
+import type { SandboxClient } from '#test/sandbox-client';
 import { expect, test } from './fixtures';
 import { SignedEchoProbePage } from './pages/signed-echo-probe-page';
+import { StartupPage } from './pages/startup-page';
+import { seedAuthServiceSession } from './stored-data';
+
+/** The rider whose stored session signs the probe's calls. */
+const RIDER_NUMBER = '0812345678';
 
 // The probe exists only in development builds: this spec runs against Vite's dev server.
 test.use({ baseURL: `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}` });
+
+/** A session the sandbox issued, moved into the secure store by the app's start-up (the probe skips it). */
+async function storeSession(page: Page, sandbox: SandboxClient): Promise<void> {
+  await seedAuthServiceSession(page, await sandbox.createSession(RIDER_NUMBER));
+  await new StartupPage(page).open();
+}
 
 /** The headers the app's signed GraphQL call carries, as the sandbox logged them. */
 const SENT_AGAIN = [
@@ -24,6 +37,7 @@ test('a call signed by the browser security component passes the sandbox verific
   // The dev server compiles the page on first use.
   test.setTimeout(180_000);
   const payload = 'echo-ทดสอบ-1';
+  await storeSession(page, sandbox);
   const probe = new SignedEchoProbePage(page);
   await probe.open();
   await probe.send(payload);
@@ -49,6 +63,7 @@ test('a call signed by the browser security component passes the sandbox verific
 
 test('a call whose signing fails is not sent at all', async ({ page, sandbox }) => {
   test.setTimeout(180_000);
+  await storeSession(page, sandbox);
   const probe = new SignedEchoProbePage(page);
   await probe.open();
   await probe.breakSigning();

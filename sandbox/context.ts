@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { GraphQLResolveInfo } from 'graphql';
 import type { RequestLog } from './control/request-log';
 import type { FailNext } from './control/fail-next';
+import type { PrintedLines } from './control/printed-lines';
 import type { DeviceRegistry } from './devices';
 import type { SandboxState } from './state';
 
@@ -16,6 +17,9 @@ export interface SandboxContext {
   readonly network: { down: boolean };
   /** The foreign content host's origin, once it listens ("" before). */
   readonly contentHosts: { foreign: string };
+  /** Prints a line for people trying the app (one-time codes); kept in `printed`, quiet in tests. */
+  readonly announce: (line: string) => void;
+  readonly printed: PrintedLines;
 }
 
 /** A module adding REST routes; registered by server.ts. */

@@ -78,6 +78,17 @@ export class DeviceRegistry {
     }
   }
 
+  /**
+   * The enrolled device whose key verifies the signature over the message, if any: for the calls
+   * that carry no device id.
+   */
+  async signerOf(message: string, signature: string): Promise<string | null> {
+    if (signature === '') return null;
+    for (const deviceId of this.keys.keys())
+      if (await this.verify(deviceId, message, signature)) return deviceId;
+    return null;
+  }
+
   /** Records a spot number of the device; false when it was used within `SPOT_NUMBER_WINDOW_MS`. */
   useSpotNumber(deviceId: string, spotNumber: string, now = Date.now()): boolean {
     let seen = this.spotNumbers.get(deviceId);

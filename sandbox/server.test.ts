@@ -73,3 +73,14 @@ describe('network switch', () => {
     expect((await client.post('/__sandbox/network', { down: 'yes' })).status).toBe(400);
   });
 });
+
+describe('printed lines', () => {
+  it('keeps each one-time code it prints until the next reset', async () => {
+    const res = await client.post('/api/auth/auth/signin', { phoneNumber: '+660812345678' });
+    expect(res.status).toBe(200);
+    const [code] = await client.oneTimeCodes('0812345678');
+    expect(await client.printedLines()).toEqual([expect.stringContaining(code!)]);
+    await client.reset();
+    expect(await client.printedLines()).toEqual([]);
+  });
+});

@@ -8,7 +8,9 @@ import { registerGraphQLHeaderCheck } from './checks/headers';
 import type { SandboxContext } from './context';
 import { FailNext } from './control/fail-next';
 import { RequestLog } from './control/request-log';
+import { PrintedLines } from './control/printed-lines';
 import { registerControl } from './control/routes';
+import { registerSessionControl } from './control/sessions';
 import { DeviceRegistry } from './devices';
 import { registerGraphQL } from './graphql';
 import { rootFields } from './operations';
@@ -27,6 +29,8 @@ export interface SandboxOptions {
   /** Serve the built app (dist/) from the same origin. */
   serveApp?: boolean;
   logger?: boolean;
+  /** Where lines for people trying the app go (one-time codes); none in tests. */
+  announce?: (line: string) => void;
 }
 
 const distDir = fileURLToPath(new URL('../dist/', import.meta.url));
@@ -43,6 +47,7 @@ export async function buildSandbox(
   options: SandboxOptions = {},
 ): Promise<{ app: FastifyInstance; ctx: SandboxContext }> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 12 * 1024 * 1024 });
+  const printed = new PrintedLines();
   const ctx: SandboxContext = {
     state: new SandboxState(),
     log: new RequestLog(),
@@ -50,6 +55,11 @@ export async function buildSandbox(
     devices: new DeviceRegistry(),
     network: { down: false },
     contentHosts: { foreign: '' },
+    announce: (line) => {
+      printed.add(line);
+      options.announce?.(line);
+    },
+    printed,
   };
 
   await app.register(compress, { global: true, encodings: ['br', 'gzip'] });
@@ -81,6 +91,7 @@ export async function buildSandbox(
   });
 
   registerControl(app, ctx);
+  registerSessionControl(app, ctx);
   registerGraphQL(app, ctx);
   // After the request log, so refused requests are logged too.
   registerGraphQLHeaderCheck(app);

@@ -10,6 +10,8 @@ export class SandboxState {
   readonly deviceSides = new DeviceSides();
 
   reset(): void {
+    // Renewals held by the last test would otherwise never be answered.
+    this.data.auth.holdRefresh(false);
     this.data = seedState();
     this.deviceSides.resetSettings();
   }

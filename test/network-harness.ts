@@ -21,6 +21,9 @@ import { type RequestFilter, SandboxClient } from './sandbox-client';
 
 type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
 
+/** The rider `logIn` signs in: an auth-service rider of the sandbox's fixtures. */
+export const SEEDED_RIDER_NUMBER = '0812345678';
+
 /** The platform fakes and seams a request needs, fresh for each test. */
 export interface NetworkFakes {
   security: SigningSecurityComponent;
@@ -82,8 +85,12 @@ export class NetworkHarness {
     this.fakes = fakes;
   }
 
-  /** A logged-in rider: the access token stored (signing reads it) and the token provider answering both. */
+  /**
+   * A logged-in rider: the sandbox issues a session with these tokens to a seeded rider, the access
+   * token is stored (signing reads it) and the token provider answers both.
+   */
   async logIn(accessToken: string, idToken = `id-${accessToken}`): Promise<void> {
+    await this.client.createSession(SEEDED_RIDER_NUMBER, { accessToken, idToken });
     await AppStorage.create().saveString(StorageKeys.accessToken, accessToken);
     this.fakes.tokens.tokens = { accessToken, idToken };
   }

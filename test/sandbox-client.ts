@@ -8,6 +8,24 @@ export interface RequestFilter {
   pathPrefix?: string;
 }
 
+/** A session the sandbox issued to a seeded rider (`createSession`). */
+export interface IssuedSession {
+  riderId: string;
+  backEnd: 'authService' | 'cognito';
+  accessToken: string;
+  idToken: string;
+  refreshToken: string;
+  /** Epoch seconds. */
+  expiresAt: number;
+}
+
+/** What a test may choose of a session it creates; random tokens and an hour's life otherwise. */
+export interface SessionChoices {
+  expiresInSeconds?: number;
+  accessToken?: string;
+  idToken?: string;
+}
+
 /** A GraphQL answer as the sandbox sent it. */
 export interface GraphQLAnswer {
   status: number;
@@ -21,7 +39,7 @@ export interface GraphQLAnswer {
 export class SandboxClient {
   constructor(readonly baseUrl: string) {}
 
-  /** Restores the seeded state, clears the request log, planned failures and spot numbers, brings the network up. */
+  /** Restores the seeded state, clears the request log and printed lines, planned failures and spot numbers, brings the network up. */
   reset(): Promise<void> {
     return this.control('/__sandbox/reset', {});
   }
@@ -45,6 +63,11 @@ export class SandboxClient {
   async telemetry(kind?: string): Promise<TelemetryRecord[]> {
     const query = kind === undefined ? '' : `?${new URLSearchParams({ kind }).toString()}`;
     return (await this.read<{ telemetry: TelemetryRecord[] }>(`/__sandbox/telemetry${query}`)).telemetry;
+  }
+
+  /** The lines the sandbox printed on its console since the last reset. */
+  async printedLines(): Promise<string[]> {
+    return (await this.read<{ lines: string[] }>('/__sandbox/printed')).lines;
   }
 
   /** Takes the network down (every API request fails at the transport) or brings it up. */
@@ -110,6 +133,38 @@ export class SandboxClient {
       .contentRequests;
   }
 
+  /** Issues a session to the seeded rider with this number, on the rider's own back end. */
+  createSession(phoneNumber: string, choices: SessionChoices = {}): Promise<IssuedSession> {
+    return this.controlAnswer('/__sandbox/auth/sessions', { phoneNumber, ...choices });
+  }
+
+  /** The session's access token expires now; its refresh token still renews it. */
+  expireSession(accessToken: string): Promise<void> {
+    return this.control('/__sandbox/auth/sessions/expire', { accessToken });
+  }
+
+  /** While on, every token renewal (both back ends) is refused with "SessionExpiredException". */
+  setSessionExpired(on: boolean): Promise<void> {
+    return this.control('/__sandbox/auth/session-expired', { on });
+  }
+
+  /** While held, token renewals are answered only once released. */
+  holdRefresh(hold: boolean): Promise<void> {
+    return this.control('/__sandbox/auth/hold-refresh', { hold });
+  }
+
+  /** The next call of an auth-service operation answers this status and body instead. */
+  scriptAuthAnswer(operation: string, status: number, body: unknown): Promise<void> {
+    return this.control('/__sandbox/auth/script-answer', { operation, status, body });
+  }
+
+  /** The live one-time codes sent to the number, oldest first. */
+  async oneTimeCodes(phoneNumber: string): Promise<string[]> {
+    const query = new URLSearchParams({ phoneNumber }).toString();
+    const { codes } = await this.read<{ codes: { code: string }[] }>(`/__sandbox/auth/codes?${query}`);
+    return codes.map((c) => c.code);
+  }
+
   /** Posts JSON to any sandbox path and answers the response as it came, refusals included. */
   post(path: string, body: unknown, headers: Record<string, string> = {}): Promise<Response> {
     return fetch(this.baseUrl + path, {
@@ -132,6 +187,12 @@ export class SandboxClient {
   private async control(path: string, body: unknown): Promise<void> {
     const res = await this.post(path, body);
     if (!res.ok) throw new Error(`${path} answered ${res.status}: ${await res.text()}`);
+  }
+
+  private async controlAnswer<T>(path: string, body: unknown): Promise<T> {
+    const res = await this.post(path, body);
+    if (!res.ok) throw new Error(`${path} answered ${res.status}: ${await res.text()}`);
+    return (await res.json()) as T;
   }
 
   private async read<T>(path: string): Promise<T> {

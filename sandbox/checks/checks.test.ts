@@ -19,6 +19,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await client.reset();
+  await client.createSession('0812345678', { accessToken: 'access-token-1' });
 });
 
 const appHeaders = {
@@ -115,6 +116,16 @@ describe('signatures', () => {
       'an unknown device',
       'INVALID_SIGNATURE',
       (spot: string) => signed(spot, 'payload', { deviceid: 'dev-2' }),
+    ],
+    [
+      'a token the sandbox did not issue',
+      'UNAUTHORIZED',
+      async (spot: string) => ({
+        ...appHeaders,
+        spotnumber: spot,
+        signature: await sign(`${spot}forged-tpayload`),
+        authorization: 'forged-token',
+      }),
     ],
     [
       'no access token',

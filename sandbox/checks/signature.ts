@@ -5,15 +5,15 @@ import { headerText } from './headers';
 
 /** The code the back-end answers for a signature it does not accept. */
 export const INVALID_SIGNATURE = 'INVALID_SIGNATURE';
-/** A signed operation without an access token. */
+/** A signed operation without a live access token. */
 export const UNAUTHORIZED = 'UNAUTHORIZED';
 
 /**
- * Checks a signed request: the signature (header "signature") must be the enrolled key's (for the
- * "deviceId" header) over the spot number (header "spotNumber"), the first 8 characters of the
- * access token ("Authorization", the bare token) and the operation's payload, and the spot number
- * must be new for the device, so a captured call cannot be sent again. Any non-empty token is
- * accepted for now. Answers the error code, or none.
+ * Checks a signed request: the access token ("Authorization", the bare token) must be one the
+ * sandbox issued and still live, the signature (header "signature") must be the enrolled key's
+ * (for the "deviceId" header) over the spot number (header "spotNumber"), the first 8 characters
+ * of that token and the operation's payload, and the spot number must be new for the device, so a
+ * captured call cannot be sent again. Answers the error code, or none.
  */
 export async function signatureProblem(
   ctx: SandboxContext,
@@ -21,7 +21,7 @@ export async function signatureProblem(
   payload: string,
 ): Promise<string | null> {
   const accessToken = headerText(headers, 'Authorization');
-  if (accessToken === '') return UNAUTHORIZED;
+  if (!ctx.state.data.auth.liveSessionOfAccessToken(accessToken)) return UNAUTHORIZED;
   const spotNumber = headerText(headers, 'spotNumber');
   const signature = headerText(headers, 'signature');
   if (spotNumber === '' || signature === '') return INVALID_SIGNATURE;

@@ -9,6 +9,7 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
   app.post('/__sandbox/reset', async () => {
     ctx.state.reset();
     ctx.log.clear();
+    ctx.printed.clear();
     ctx.failNext.clear();
     ctx.devices.clearSpotNumbers();
     ctx.network.down = false;
@@ -52,6 +53,8 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
       (t) => req.query.kind === undefined || t.kind === req.query.kind,
     ),
   }));
+
+  app.get('/__sandbox/printed', async () => ({ lines: ctx.printed.list() }));
 
   registerNetworkSwitch(app, ctx);
   registerIncentiveHistoryControl(app, ctx);

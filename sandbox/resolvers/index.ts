@@ -1,4 +1,5 @@
 import type { ResolverModule } from '../context';
+import { authResolvers } from './auth';
 import { configResolvers } from './config';
 import { incentiveResolvers } from './incentives';
 import { newsResolvers } from './news';
@@ -10,4 +11,5 @@ export const resolverModules: ResolverModule[] = [
   signedEchoResolvers,
   incentiveResolvers,
   newsResolvers,
+  authResolvers,
 ];

@@ -1,4 +1,6 @@
 import type { RouteModule } from '../context';
+import { registerAuthService } from './auth';
+import { registerCognitoProvider } from './cognito-provider';
 import { registerDevice } from './device';
 import { registerDeviceConnection } from './device-connection';
 import { registerNewsContent } from './news-content';
@@ -12,4 +14,6 @@ export const routeModules: RouteModule[] = [
   registerSignedEcho,
   registerDeviceConnection,
   registerNewsContent,
+  registerAuthService,
+  registerCognitoProvider,
 ];

@@ -6,6 +6,13 @@ import { WebCrashReportingClient } from '#/platform/crash-reporting/crash-report
 import { deviceInfo } from '#/platform/device/device-info';
 import { WebDeviceInfo } from '#/platform/device/device-info-web';
 import { DeviceTelemetry } from '#/platform/device/device-telemetry';
+import { AuthManager, logOutOnOtherDeviceLogin } from '#/auth';
+import { otherDeviceLogout } from '#/core/network/other-device-logout';
+import { tokenProvider } from '#/core/network/token-provider';
+import { cognitoChannel } from '#/platform/cognito/cognito-channel';
+import { WebCognitoChannel } from '#/platform/cognito/cognito-channel-web';
+import { geolocation } from '#/platform/geolocation/geolocation';
+import { WebGeolocation } from '#/platform/geolocation/geolocation-web';
 import { appExit } from '#/platform/app-exit/app-exit';
 import { WebAppExit } from '#/platform/app-exit/app-exit-web';
 import { backButton } from '#/platform/back-button/back-button';
@@ -97,4 +104,10 @@ export function installBrowserServices(): void {
   appState.install(lifecycle);
   appLock.install(new WebAppLock({ appState: lifecycle }));
   screenOrientation.install(new WebScreenOrientation());
+  geolocation.install(new WebGeolocation(telemetry));
+  cognitoChannel.install(
+    new WebCognitoChannel({ url: (method) => deviceEndpointUrl(`cognito/${method}`), deviceId }),
+  );
+  tokenProvider.install({ currentTokens: () => new AuthManager().currentTokens() });
+  otherDeviceLogout.install({ logOutOnOtherDeviceLogin });
 }

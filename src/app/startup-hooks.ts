@@ -1,7 +1,7 @@
 import { type ReactElement, createElement } from 'react';
 import { ConnectivityService } from '#/core/network/connectivity-service';
 import { RiderApp } from '#/shell/root/RiderApp';
-import { loadLaunchState } from './launch-state-source';
+import { loadLaunchState } from '#/auth/index';
 
 /** What start-up needs from the parts of the app built on top of it. */
 export interface StartupHooks {

@@ -8,3 +8,16 @@ export const loadMobileInputScreen = () =>
   import('./screens/MobileInputScreen').then((m) => m.MobileInputScreen);
 export const loadRegistrationScreen = () =>
   import('./screens/RegistrationScreen').then((m) => m.RegistrationScreen);
+export { AuthManager } from './data/auth-manager';
+export { AuthServiceClient } from './data/auth-service-client';
+export { callingCodePrefix } from './data/calling-code';
+export { CognitoAuthService } from './data/cognito-auth-service';
+export { type LaunchState, doesRiderPinExists, loadLaunchState } from './data/launch-state';
+export { DoesRiderPinExistsResponse, PinExistsData } from './data/pin-exists-response';
+export { RiderAuthDetails } from './data/rider-auth-details';
+export { SignInChallenge, parseSignInChallenge } from './data/sign-in-challenge';
+export { SignInAnswers } from './data/sign-in-answers';
+export { TokenSet } from './data/token-set';
+export { logOutAfterNumberChange } from './session/number-change-logout';
+export { logOutOnOtherDeviceLogin } from './session/other-device-logout';
+export { showSessionExpiredDialog } from './session/session-expiry';

@@ -203,6 +203,8 @@ describe('signed calls', () => {
     ],
     ['GraphQL', () => runGraphQL(ECHO, { payload: 'p' }, { signed: { payload: 'p' } })],
   ])('cover the token that is sent when reading it renews it (%s)', async (_, call) => {
+    // The sandbox issued the renewed token as well, so only the signature decides.
+    await harness.logIn('new-token-2', 'id-2');
     await harness.logIn('old-token-1');
     // Reading the tokens renews them: the new token is stored, then answered.
     harness.fakes.tokens.currentTokens = async () => {

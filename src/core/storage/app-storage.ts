@@ -7,6 +7,30 @@ import type { KeyValueStore } from './key-value-store';
 import { PreferencesKeyValueStore } from './preferences-key-value-store';
 import { SecureKeyValueStore } from './secure-key-value-store';
 import { KEYS_KEPT_ON_CLEAR, StorageKeys } from './storage-keys';
+import {
+  type StoredRiderAuthDetails,
+  type StoredSessionSnapshot,
+  type StoredSignInChallenge,
+  type StoredTokens,
+  formatExpiryText,
+} from './stored-session';
+
+/** The pending keys of a change of number, each with the session key it replaces. */
+const PENDING_TOKEN_KEYS = [
+  [StorageKeys.accessTokenNew, StorageKeys.accessToken],
+  [StorageKeys.idTokenNew, StorageKeys.idToken],
+  [StorageKeys.refreshTokenNew, StorageKeys.refreshToken],
+  [StorageKeys.expireTimeNew, StorageKeys.expireTime],
+] as const;
+
+/** Names the first missing pending value; nothing was promoted. */
+export class PendingTokensMissingError extends Error {
+  override readonly name = 'PendingTokensMissingError';
+
+  constructor(readonly key: string) {
+    super(`No pending value under "${key}": the session tokens were left as they were`);
+  }
+}
 
 /**
  * The app's stored values, one typed operation per key. Cheap to create and not shared: make one
@@ -168,6 +192,117 @@ export class AppStorage {
 
   removeRiderProfile(): Promise<void> {
     return this.store.remove(StorageKeys.riderProfile);
+  }
+
+  saveAuthType(type: AuthType): Promise<void> {
+    return this.store.setInt(StorageKeys.authType, AuthType.indexOf(type));
+  }
+
+  readIdToken(): Promise<string | null> {
+    return this.store.getString(StorageKeys.idToken);
+  }
+
+  saveRiderPhoneNumber(phoneNumber: string): Promise<void> {
+    return this.store.setString(StorageKeys.riderPhoneNumber, phoneNumber);
+  }
+
+  /** Writes accessToken, refreshToken, idToken and expireTime, in this order. */
+  async saveTokenSet(tokens: StoredTokens): Promise<void> {
+    await this.store.setString(StorageKeys.accessToken, tokens.accessToken);
+    await this.store.setString(StorageKeys.refreshToken, tokens.refreshToken);
+    await this.store.setString(StorageKeys.idToken, tokens.idToken);
+    await this.store.setString(StorageKeys.expireTime, formatExpiryText(tokens.expiresAt));
+  }
+
+  /** The tokens of a change of number, kept apart until the change succeeds. */
+  async savePendingTokenSet(tokens: StoredTokens): Promise<void> {
+    await this.store.setString(StorageKeys.accessTokenNew, tokens.accessToken);
+    await this.store.setString(StorageKeys.refreshTokenNew, tokens.refreshToken);
+    await this.store.setString(StorageKeys.idTokenNew, tokens.idToken);
+    await this.store.setString(StorageKeys.expireTimeNew, formatExpiryText(tokens.expiresAt));
+  }
+
+  /**
+   * Copies the four pending tokens over the session's. All four are read first and written only
+   * when each is present, so the session never holds a mix of old and new tokens; otherwise fails
+   * with `PendingTokensMissingError` naming the first missing key.
+   */
+  async promotePendingTokens(): Promise<void> {
+    const values: [string, string][] = [];
+    for (const [pending, session] of PENDING_TOKEN_KEYS) {
+      const value = await this.store.getString(pending);
+      if (value === null) throw new PendingTokensMissingError(pending);
+      values.push([session, value]);
+    }
+    for (const [key, value] of values) await this.store.setString(key, value);
+  }
+
+  /** None when no access token is stored; otherwise the stored expiry text, "" when missing. */
+  async readTokenExpiry(): Promise<string | null> {
+    if (!(await this.store.containsKey(StorageKeys.accessToken))) return null;
+    return (await this.store.getString(StorageKeys.expireTime)) ?? '';
+  }
+
+  /** The four session keys in four reads, for the token read that runs before every request. */
+  async readSessionSnapshot(): Promise<StoredSessionSnapshot> {
+    const accessToken = await this.store.getString(StorageKeys.accessToken);
+    const expireTime = await this.store.getString(StorageKeys.expireTime);
+    const idToken = await this.store.getString(StorageKeys.idToken);
+    const refreshToken = await this.store.getString(StorageKeys.refreshToken);
+    return { accessToken, expireTime, idToken, refreshToken };
+  }
+
+  /** Writes accessToken, refreshToken, idToken and expireTime ("" when the expiry is unknown). */
+  async saveRiderAuthDetails(details: StoredRiderAuthDetails): Promise<void> {
+    await this.store.setString(StorageKeys.accessToken, details.accessToken);
+    await this.store.setString(StorageKeys.refreshToken, details.refreshToken);
+    await this.store.setString(StorageKeys.idToken, details.idToken);
+    await this.store.setString(
+      StorageKeys.expireTime,
+      details.expiresAt === null ? '' : formatExpiryText(details.expiresAt),
+    );
+  }
+
+  /**
+   * The identity provider's stored tokens: none unless "accessToken" and "idToken" exist; fails
+   * when one of the three tokens is not stored.
+   */
+  async readRiderAuthDetails(): Promise<{
+    accessToken: string;
+    refreshToken: string;
+    idToken: string;
+  } | null> {
+    if (!(await this.store.containsKey(StorageKeys.accessToken))) return null;
+    if (!(await this.store.containsKey(StorageKeys.idToken))) return null;
+    const accessToken = await this.store.getString(StorageKeys.accessToken);
+    const refreshToken = await this.store.getString(StorageKeys.refreshToken);
+    const idToken = await this.store.getString(StorageKeys.idToken);
+    if (accessToken === null || refreshToken === null || idToken === null)
+      throw new Error('The stored identity-provider tokens are incomplete');
+    return { accessToken, refreshToken, idToken };
+  }
+
+  /** Stores code, userId and session, in this order; userId and session must be present. */
+  async saveSignInChallenge(challenge: {
+    userId: string | null;
+    code: string;
+    session: string | null;
+  }): Promise<void> {
+    if (challenge.userId === null || challenge.session === null)
+      throw new Error('A sign-in challenge needs its userId and session');
+    await this.store.setString(StorageKeys.authCode, challenge.code);
+    await this.store.setString(StorageKeys.authUserId, challenge.userId);
+    await this.store.setString(StorageKeys.authSession, challenge.session);
+  }
+
+  /** The stored challenge, only when "Auth-Session" exists. */
+  async readSignInChallenge(): Promise<StoredSignInChallenge | null> {
+    if (!(await this.store.containsKey(StorageKeys.authSession))) return null;
+    return {
+      code: (await this.store.getString(StorageKeys.authCode)) ?? '',
+      userId: (await this.store.getString(StorageKeys.authUserId)) ?? '',
+      session: (await this.store.getString(StorageKeys.authSession)) ?? '',
+    };
   }
 
   /**

@@ -24,6 +24,8 @@ export const TelemetryKind = {
   remoteConfigFetch: 'remote-config-fetch',
   /** {key, value} */
   remoteConfigRead: 'remote-config-read',
+  /** {method}: a call of the location facilities, which a browser does not have */
+  geolocationCall: 'geolocation-call',
 } as const;
 
 export type TelemetryKind = (typeof TelemetryKind)[keyof typeof TelemetryKind];

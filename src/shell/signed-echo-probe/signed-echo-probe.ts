@@ -2,9 +2,6 @@ import { apiBaseUrl } from '#/core/config/environment';
 import { addRestSignature, addRiderHeaders, createRestClient } from '#/core/network/rest-client';
 import { graphqlDocument } from '#/core/network/graphql-document';
 import { runGraphQL } from '#/core/network/run-graphql';
-import { tokenProvider } from '#/core/network/token-provider';
-import { AppStorage } from '#/core/storage/app-storage';
-import { StorageKeys } from '#/core/storage/storage-keys';
 import { securityComponent } from '#/platform/security/security-component';
 
 const ECHO = graphqlDocument<{ sandboxSignedEcho: string }, { payload: string }>(
@@ -18,18 +15,6 @@ export interface SignedEchoAnswers {
   rest: string;
 }
 
-/**
- * A session for the probe while no sign-in exists on this page: a fresh access token stored (the
- * signature covers its head) and answered with its id token. An installed provider is kept.
- */
-async function ensureSession(): Promise<void> {
-  if (tokenProvider.isInstalled()) return;
-  const accessToken = `probe-${crypto.randomUUID()}`;
-  await AppStorage.create().saveString(StorageKeys.accessToken, accessToken);
-  const tokens = { accessToken, idToken: `id-${accessToken}` };
-  tokenProvider.install({ currentTokens: () => Promise.resolve(tokens) });
-}
-
 async function answerOf(call: () => Promise<string>): Promise<string> {
   try {
     return await call();
@@ -40,7 +25,6 @@ async function answerOf(call: () => Promise<string>): Promise<string> {
 
 /** Sends the sandbox's signed echo over GraphQL and REST, signed by this device's security component. */
 export async function sendSignedEchoes(payload: string): Promise<SignedEchoAnswers> {
-  await ensureSession();
   const graphql = await answerOf(async () => {
     const data = await runGraphQL(ECHO, { payload }, { signed: { payload } });
     return data.sandboxSignedEcho;

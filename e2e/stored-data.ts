@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test';
+import type { PreferenceValue } from '../src/platform/preferences/shared-preferences';
+import {
+  PREFERENCES_DB_NAME,
+  PREFERENCES_DB_VERSION,
+  PREFERENCES_STORE_NAME,
+} from '../src/platform/preferences/shared-preferences-web';
+import {
+  SECURE_ENTRIES_STORE,
+  SECURE_STORE_DB_NAME,
+  SECURE_STORE_DB_VERSION,
+  SECURE_VAULT_STORE,
+  VAULT_RECORD_KEY,
+} from '../src/platform/security/security-component-web';
+import type { IssuedSession } from '#test/sandbox-client';
+
+const prefsDb = { name: PREFERENCES_DB_NAME, version: PREFERENCES_DB_VERSION, store: PREFERENCES_STORE_NAME };
+
+/** Writes the preferences database on a page of the app's origin, before the app has run there. */
+export async function seedPreferences(page: Page, records: Record<string, PreferenceValue>): Promise<void> {
+  await page.goto('/__device/ping');
+  await page.evaluate(
+    async ({ db, records }) => {
+      const open = indexedDB.open(db.name, db.version);
+      open.onupgradeneeded = () => {
+        open.result.createObjectStore(db.store);
+      };
+      const database = await new Promise<IDBDatabase>((resolve, reject) => {
+        open.onsuccess = () => {
+          resolve(open.result);
+        };
+        open.onerror = () => {
+          reject(new Error('cannot open the preferences database'));
+        };
+      });
+      const tx = database.transaction(db.store, 'readwrite');
+      for (const [key, value] of Object.entries(records)) tx.objectStore(db.store).put(value, key);
+      await new Promise((resolve) => {
+        tx.oncomplete = resolve;
+      });
+      database.close();
+    },
+    { db: prefsDb, records },
+  );
+}
+
+/** The secure store opened the way the app's own component opens it: with its non-extractable key. */
+export async function readSecureStore(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(
+    async (s) => {
+      const result = <T>(request: IDBRequest<T>) =>
+        new Promise<T>((resolve) => {
+          request.onsuccess = () => {
+            resolve(request.result);
+          };
+        });
+      const db = await result(indexedDB.open(s.name, s.version));
+      const store = (name: string) => db.transaction(name).objectStore(name);
+      const vault = (await result(store(s.vault).get(s.vaultKey))) as { storeKey: CryptoKey };
+      const keys = (await result(store(s.entries).getAllKeys())) as string[];
+      const out: Record<string, string> = {};
+      for (const key of keys) {
+        const sealed = (await result(store(s.entries).get(key))) as {
+          iv: Uint8Array<ArrayBuffer>;
+          data: ArrayBuffer;
+        };
+        const plain = await crypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: sealed.iv, additionalData: new TextEncoder().encode(key) },
+          vault.storeKey,
+          sealed.data,
+        );
+        out[key] = new TextDecoder().decode(plain);
+      }
+      db.close();
+      return out;
+    },
+    {
+      name: SECURE_STORE_DB_NAME,
+      version: SECURE_STORE_DB_VERSION,
+      entries: SECURE_ENTRIES_STORE,
+      vault: SECURE_VAULT_STORE,
+      vaultKey: VAULT_RECORD_KEY,
+    },
+  );
+}
+
+/**
+ * The expiry text the app stores under "expireTime" ("2024-05-01 13:45:07.250"), in the page's
+ * own time zone, for an instant in epoch milliseconds.
+ */
+export function expiryTextOnPage(page: Page, epochMs: number): Promise<string> {
+  return page.evaluate((ms) => {
+    const at = new Date(ms);
+    const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+    const date = `${pad(at.getFullYear(), 4)}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+    const time = `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+    return `${date} ${time}.${pad(at.getMilliseconds(), 3)}`;
+  }, epochMs);
+}
+
+/**
+ * Leaves an auth-service session on the phone as a logged-in rider's app would have it: the
+ * issued tokens, their expiry and the flags, written as preferences that the start-up moves into
+ * the secure store.
+ */
+export async function seedAuthServiceSession(
+  page: Page,
+  session: IssuedSession,
+  expiresAtMs = session.expiresAt * 1000,
+): Promise<void> {
+  await page.goto('/__device/ping');
+  const expireTime = await expiryTextOnPage(page, expiresAtMs);
+  await seedPreferences(page, {
+    authType: { type: 'int', value: 1 },
+    isLoggedIn: { type: 'bool', value: true },
+    accessToken: { type: 'string', value: session.accessToken },
+    idToken: { type: 'string', value: session.idToken },
+    refreshToken: { type: 'string', value: session.refreshToken },
+    expireTime: { type: 'string', value: expireTime },
+  });
+}

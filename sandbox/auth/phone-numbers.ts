@@ -1,0 +1,9 @@
+/** The app's calling-code rule: "+66" before a number typed with a leading 0, "+91" otherwise. */
+export function prefixedNumber(typed: string): string {
+  return (typed.startsWith('0') ? '+66' : '+91') + typed;
+}
+
+/** A number in its prefixed form, whichever form it came in. */
+export function normalisedNumber(number: string): string {
+  return number.startsWith('+') ? number : prefixedNumber(number);
+}

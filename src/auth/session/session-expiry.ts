@@ -1,0 +1,31 @@
+import { debugLog, errorText } from '#/core/analytics/debug-log';
+import { deleteAppSupportDirectory, deleteTemporaryDirectory } from '#/core/storage/app-directories';
+import { AppStorage } from '#/core/storage/app-storage';
+import { LocationService } from '#/home';
+import { cognitoChannel } from '#/platform/cognito/cognito-channel';
+import { showSessionEndNotice } from './session-end-notice';
+
+/**
+ * The end of an expired session: location stopped, the whole store cleared, the identity
+ * provider signed out whatever the back end (the auth service's logout is not called), the
+ * app's directories deleted, then a 30 s notice before the app closes. Completes once the notice
+ * is up; nothing here waits for the network.
+ */
+export async function showSessionExpiredDialog(): Promise<void> {
+  await LocationService.instance().stop();
+  await AppStorage.create().clearAll(true);
+  void cognitoChannel
+    .get()
+    .logoutUser()
+    .catch((error: unknown) => {
+      debugLog(`logoutUser failed: ${errorText(error)}`);
+    });
+  deleteTemporaryDirectory();
+  deleteAppSupportDirectory();
+  showSessionEndNotice({
+    titleKey: 'sessionExpiredTitle',
+    contentKey: 'sessionExpiredSubtitle',
+    buttonKey: 'gotIt',
+    viewKey: 'session_expired_dialog',
+  });
+}
