@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerGraphQLHeaderCheck } from './checks/headers';
 import type { SandboxContext } from './context';
 import { FailNext } from './control/fail-next';
+import { HoldNext } from './control/hold-next';
 import { RequestLog } from './control/request-log';
 import { registerControl } from './control/routes';
 import { DeviceRegistry } from './devices';
@@ -46,6 +47,7 @@ export async function buildSandbox(
     state: new SandboxState(),
     log: new RequestLog(),
     failNext: new FailNext(),
+    holdNext: new HoldNext(),
     devices: new DeviceRegistry(),
     network: { down: false },
   };

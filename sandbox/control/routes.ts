@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { registerIncentiveHistoryControl } from './incentive-history';
+import { registerJobControl } from './jobs';
 import { registerNetworkSwitch } from './network-switch';
 
 /** The control API through which tests steer the sandbox. */
@@ -9,6 +10,7 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
     ctx.state.reset();
     ctx.log.clear();
     ctx.failNext.clear();
+    ctx.holdNext.releaseAll();
     ctx.devices.clearSpotNumbers();
     ctx.network.down = false;
     return { ok: true };
@@ -54,4 +56,5 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
 
   registerNetworkSwitch(app, ctx);
   registerIncentiveHistoryControl(app, ctx);
+  registerJobControl(app, ctx);
 }

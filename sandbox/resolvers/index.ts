@@ -1,7 +1,15 @@
 import type { ResolverModule } from '../context';
 import { configResolvers } from './config';
+import { earningsResolvers } from './earnings';
 import { incentiveResolvers } from './incentives';
+import { jobResolvers } from './job';
 import { signedEchoResolvers } from './signed-echo';
 
 /** Each subsystem's resolvers; its schema file in ../schema/ declares the fields. */
-export const resolverModules: ResolverModule[] = [configResolvers, signedEchoResolvers, incentiveResolvers];
+export const resolverModules: ResolverModule[] = [
+  configResolvers,
+  signedEchoResolvers,
+  incentiveResolvers,
+  jobResolvers,
+  earningsResolvers,
+];
