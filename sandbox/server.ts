@@ -42,7 +42,12 @@ function headerRecord(headers: Record<string, string | string[] | undefined>): R
 export async function buildSandbox(
   options: SandboxOptions = {},
 ): Promise<{ app: FastifyInstance; ctx: SandboxContext }> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 12 * 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 12 * 1024 * 1024,
+    // A request a test abandoned (an answer held past its time-out) must not keep the sandbox open.
+    forceCloseConnections: true,
+  });
   const ctx: SandboxContext = {
     state: new SandboxState(),
     log: new RequestLog(),
