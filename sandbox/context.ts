@@ -3,6 +3,7 @@ import type { GraphQLResolveInfo } from 'graphql';
 import type { RequestLog } from './control/request-log';
 import type { FailNext } from './control/fail-next';
 import type { PrintedLines } from './control/printed-lines';
+import type { HoldNext } from './control/hold-next';
 import type { DeviceRegistry } from './devices';
 import type { SandboxState } from './state';
 
@@ -11,6 +12,8 @@ export interface SandboxContext {
   readonly state: SandboxState;
   readonly log: RequestLog;
   readonly failNext: FailNext;
+  /** Answers held past the client's time-out (`POST /__sandbox/hold-next`). */
+  readonly holdNext: HoldNext;
   /** The enrolled signing keys and the spot numbers each device has used. */
   readonly devices: DeviceRegistry;
   /** While down, the network paths fail at the transport (`POST /__sandbox/network`). */

@@ -27,10 +27,13 @@ function withPlannedFailures(map: ResolverMap, ctx: SandboxContext): ResolverMap
     out[typeName] = Object.fromEntries(
       Object.entries(fields).map(([name, resolver]) => [
         name,
-        (parent, args, context, info) => {
+        async (parent, args, context, info) => {
           const failure = ctx.failNext.take(name);
           if (failure) throw new GraphQLError(failure.message);
-          return resolver(parent, args, context, info);
+          const hold = ctx.holdNext.take(name);
+          const answer: unknown = await resolver(parent, args, context, info);
+          if (hold) await hold();
+          return answer;
         },
       ]),
     );

@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerGraphQLHeaderCheck } from './checks/headers';
 import type { SandboxContext } from './context';
 import { FailNext } from './control/fail-next';
+import { HoldNext } from './control/hold-next';
 import { RequestLog } from './control/request-log';
 import { PrintedLines } from './control/printed-lines';
 import { registerControl } from './control/routes';
@@ -46,12 +47,18 @@ function headerRecord(headers: Record<string, string | string[] | undefined>): R
 export async function buildSandbox(
   options: SandboxOptions = {},
 ): Promise<{ app: FastifyInstance; ctx: SandboxContext }> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 12 * 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 12 * 1024 * 1024,
+    // A request a test abandoned (an answer held past its time-out) must not keep the sandbox open.
+    forceCloseConnections: true,
+  });
   const printed = new PrintedLines();
   const ctx: SandboxContext = {
     state: new SandboxState(),
     log: new RequestLog(),
     failNext: new FailNext(),
+    holdNext: new HoldNext(),
     devices: new DeviceRegistry(),
     network: { down: false },
     contentHosts: { foreign: '' },

@@ -1,6 +1,8 @@
 import type { LoggedRequest } from '../sandbox/control/request-log';
 import type { ContentRequest, NewsRecord, NewsTrackingBatch } from '../sandbox/fixtures/news';
+import type { ReturnCheckAnswer, SandboxJob } from '../sandbox/fixtures/job';
 import type { TelemetryRecord } from '../sandbox/fixtures/seed';
+import type { SeedJobInput } from '../sandbox/job-store';
 
 /** Which logged requests to answer: those of an operation, or under a path. */
 export interface RequestFilter {
@@ -78,6 +80,43 @@ export class SandboxClient {
   /** Gives the rider that many generated periods of general and special incentive history. */
   seedIncentiveHistory(riderId: string, periods: number): Promise<void> {
     return this.control('/__sandbox/incentive-history', { riderId, periods });
+  }
+
+  /** Seeds a job for a rider at any status with chosen fields; answers its id. */
+  async seedJob(job: SeedJobInput): Promise<string> {
+    const res = await this.post('/__sandbox/jobs', job);
+    if (!res.ok) throw new Error(`/__sandbox/jobs answered ${res.status}: ${await res.text()}`);
+    return ((await res.json()) as { jobId: string }).jobId;
+  }
+
+  /** A job as the store holds it (status, photos, times) and the availability its rider holds. */
+  job(jobId: string): Promise<{ job: SandboxJob; availability: string | null }> {
+    return this.read(`/__sandbox/jobs/${encodeURIComponent(jobId)}`);
+  }
+
+  /** What isRiderWaitingTimeToReturnOrder answers the rider (null: none). */
+  setReturnCheck(riderId: string, answer: ReturnCheckAnswer | null): Promise<void> {
+    return this.control('/__sandbox/return-check', { riderId, answer });
+  }
+
+  /** Holds the next answer of an operation, its effect applied: for `ms`, else until released or reset. */
+  holdNext(operation: string, ms?: number): Promise<void> {
+    return this.control('/__sandbox/hold-next', { operation, ...(ms === undefined ? {} : { ms }) });
+  }
+
+  /** How many answers are being held now. */
+  async heldCount(): Promise<number> {
+    return (await this.read<{ held: number }>('/__sandbox/held')).held;
+  }
+
+  /** Sends every held answer. */
+  releaseHeld(): Promise<void> {
+    return this.control('/__sandbox/release-held', {});
+  }
+
+  /** What "/__device/remote-config" answers (the app's defaults apply to the rest). */
+  setRemoteConfig(values: Record<string, string | number | boolean>): Promise<void> {
+    return this.control('/__sandbox/remote-config', { values });
   }
 
   /** Enrols a device's signing key (base64 SPKI), as the browser security component does. */

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { registerIncentiveHistoryControl } from './incentive-history';
+import { registerJobControl } from './jobs';
 import { registerNetworkSwitch } from './network-switch';
 import { registerNewsControl } from './news';
 
@@ -11,6 +12,7 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
     ctx.log.clear();
     ctx.printed.clear();
     ctx.failNext.clear();
+    ctx.holdNext.releaseAll();
     ctx.devices.clearSpotNumbers();
     ctx.network.down = false;
     return { ok: true };
@@ -59,4 +61,5 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
   registerNetworkSwitch(app, ctx);
   registerIncentiveHistoryControl(app, ctx);
   registerNewsControl(app, ctx);
+  registerJobControl(app, ctx);
 }

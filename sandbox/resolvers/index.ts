@@ -1,8 +1,10 @@
 import type { ResolverModule } from '../context';
 import { authResolvers } from './auth';
 import { configResolvers } from './config';
+import { earningsResolvers } from './earnings';
 import { incentiveResolvers } from './incentives';
 import { newsResolvers } from './news';
+import { jobResolvers } from './job';
 import { signedEchoResolvers } from './signed-echo';
 
 /** Each subsystem's resolvers; its schema file in ../schema/ declares the fields. */
@@ -12,4 +14,6 @@ export const resolverModules: ResolverModule[] = [
   incentiveResolvers,
   newsResolvers,
   authResolvers,
+  jobResolvers,
+  earningsResolvers,
 ];

@@ -1,5 +1,5 @@
 import type { AppRouteName } from '#/navigation/route-names';
-import { type RouteEntry, laterRoute } from '#/navigation/route-table';
+import { type RouteEntry, laterRoute, screenRoute } from '#/navigation/route-table';
 
 /** What the builder of "locationPinChangeDetailWidget" hands its screen: the job record, or none. */
 export function locationPinChangeRecord(args: unknown): object | undefined {
@@ -9,7 +9,11 @@ export function locationPinChangeRecord(args: unknown): object | undefined {
 /** The routes of this feature; those of screens still to come open the stand-in page. */
 export const routes = {
   '/delivered_food': laterRoute('/delivered_food'),
-  '/get_the_job': laterRoute('/get_the_job'),
+  // Opened by name it has no task and no flag: it shows an empty title and stays.
+  '/get_the_job': screenRoute(
+    async () => (await import('./screens/GetTheJobScreen')).default,
+    () => ({ args: {}, createStageBloc: () => undefined }),
+  ),
   '/JobSummery': laterRoute('/JobSummery'),
   '/jobCancelled': laterRoute('/jobCancelled'),
   locationPinChangeDetailWidget: laterRoute('locationPinChangeDetailWidget', (args) => ({

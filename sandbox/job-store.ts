@@ -1,0 +1,269 @@
+import { bytesOfBase64 } from './devices';
+import {
+  type JobStatus,
+  type ReturnCheckAnswer,
+  type SandboxJob,
+  type StoredJobPhoto,
+  defaultJobFields,
+  seedJobs,
+} from './fixtures/job';
+
+/** The refusal codes of the job operations; the app finds them in the error message. */
+export const JobRefusal = {
+  unauthorized: 'UNAUTHORIZED',
+  invalidJobState: 'INVALID_JOB_STATE',
+  reassigning: 'JOB_REASSIGNING',
+  alreadyCancelled: 'JOB_ALREADY_CANCELLED',
+  alreadyDelivered: 'FOOD_ALREADY_DELIVERED',
+  alreadyAccepted: 'JOB_ALREADY_ACCEPTED',
+} as const;
+
+/** A refused job operation: its message starts with the code. */
+export class JobRefused extends Error {
+  constructor(code: string, detail: string) {
+    super(`${code}: ${detail}`);
+  }
+}
+
+/** An image record the store cannot keep; its message names what is wrong. */
+export class BadImageRecord extends Error {}
+
+type JobData = ReturnType<typeof seedJobs>;
+
+const ENDS: readonly JobStatus[] = ['FOOD_DELIVERED', 'RETURN_COMPLETED'];
+const IMAGE_EXTENSIONS = ['png', 'jpg', 'jpeg'];
+
+/** The statuses a rider may send next from each status (the return only when allowed). */
+function nextStatuses(job: SandboxJob): readonly JobStatus[] {
+  switch (job.status) {
+    case 'JOB_ACCEPTED':
+      return ['CALLED_MERCHANT'];
+    case 'CALLED_MERCHANT':
+      return ['ARRIVED_AT_MERCHANT'];
+    case 'ARRIVED_AT_MERCHANT':
+      return ['MEAL_PICKED_UP'];
+    case 'MEAL_PICKED_UP':
+      return ['ARRIVED_AT_CUST_LOCATION'];
+    case 'ARRIVED_AT_CUST_LOCATION':
+      return job.returnAllowed && job.waitingTimePassed
+        ? ['FOOD_DELIVERED', 'INITIATED_RETURN']
+        : ['FOOD_DELIVERED'];
+    case 'INITIATED_RETURN':
+      return ['ARRIVED_AT_WAREHOUSE'];
+    case 'ARRIVED_AT_WAREHOUSE':
+      return ['RETURN_COMPLETED'];
+    case 'TRANSFER_ITEM':
+      return ['TRANSFER_ITEM'];
+    default:
+      return [];
+  }
+}
+
+export interface ImageRecordInput {
+  imageValue: string;
+  imageName: string;
+  imageExt: string;
+}
+
+/** The photo as stored, or a `BadImageRecord` naming what is wrong. */
+export function checkImageRecord(status: JobStatus, image: ImageRecordInput): StoredJobPhoto {
+  if (!IMAGE_EXTENSIONS.includes(image.imageExt.toLowerCase())) {
+    throw new BadImageRecord(`imageDto.imageExt "${image.imageExt}" is not png, jpg or jpeg`);
+  }
+  const bytes = image.imageValue === '' ? new Uint8Array() : bytesOfBase64(image.imageValue);
+  if (!bytes) throw new BadImageRecord('imageDto.imageValue is not standard Base64');
+  return {
+    status,
+    imageName: image.imageName,
+    imageExt: image.imageExt,
+    imageValue: image.imageValue,
+    size: bytes.length,
+  };
+}
+
+export interface SeedJobInput {
+  riderId: string;
+  jobId?: string;
+  status?: JobStatus;
+  jobType?: string;
+  transferAnswer?: SandboxJob['transferAnswer'];
+  returnAllowed?: boolean;
+  waitingTimePassed?: boolean;
+  reassigning?: boolean;
+  cancelled?: boolean;
+  pin?: string;
+  fields?: Record<string, unknown>;
+}
+
+/** The sandbox's jobs and the rules by which their status moves. */
+export class JobStore {
+  constructor(
+    private readonly data: () => JobData,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  seed(input: SeedJobInput): SandboxJob {
+    const jobs = this.data().jobs;
+    const jobId = input.jobId ?? `J-${String(Object.keys(jobs).length + 1).padStart(4, '0')}`;
+    const status = input.status ?? 'JOB_ACCEPTED';
+    const job: SandboxJob = {
+      jobId,
+      riderId: input.riderId,
+      status,
+      jobType: input.jobType ?? 'FOOD',
+      transferAnswer: input.transferAnswer ?? 'MEAL_PICKED_UP',
+      returnAllowed: input.returnAllowed ?? false,
+      waitingTimePassed: input.waitingTimePassed ?? false,
+      reassigning: input.reassigning ?? false,
+      cancelled: input.cancelled ?? false,
+      pin: input.pin ?? '',
+      fields: { ...defaultJobFields(jobId), ...input.fields },
+      times: { [status]: this.now().toISOString() },
+      photos: [],
+    };
+    jobs[jobId] = job;
+    this.holdAvailability(job);
+    return job;
+  }
+
+  find(jobId: string): SandboxJob | undefined {
+    return Object.hasOwn(this.data().jobs, jobId) ? this.data().jobs[jobId] : undefined;
+  }
+
+  availabilityOf(riderId: string): string | undefined {
+    return this.data().availability[riderId];
+  }
+
+  /** The rider's job as the mutations answer it. */
+  answer(job: SandboxJob): Record<string, unknown> {
+    const photoOf = (status: JobStatus) =>
+      job.photos.some((p) => p.status === status) ? `/photos/${job.jobId}/${status}` : null;
+    return {
+      id: `JD-${job.jobId}`,
+      profileId: job.riderId,
+      jobId: job.jobId,
+      jobStatus: job.status,
+      ...job.fields,
+      mealPhotoUrl: photoOf('MEAL_PICKED_UP'),
+      mealDeliveredPhotoUrl: photoOf('FOOD_DELIVERED'),
+      initiatedReturnOrderPhotoUrl: photoOf('INITIATED_RETURN'),
+      returnOrderCompletedPhotoUrl: photoOf('RETURN_COMPLETED'),
+      jobAcceptedTime: job.times.JOB_ACCEPTED ?? null,
+      calledMerchantTime: job.times.CALLED_MERCHANT ?? null,
+      arrivedAtMerchantTime: job.times.ARRIVED_AT_MERCHANT ?? null,
+      mealPickedUpTime: job.times.MEAL_PICKED_UP ?? null,
+      arrivedAtCustLocationTime: job.times.ARRIVED_AT_CUST_LOCATION ?? null,
+      foodDeliveredTime: job.times.FOOD_DELIVERED ?? null,
+      initiatedReturnOrderTime: job.times.INITIATED_RETURN ?? null,
+      arrivedAtWarehouseTime: job.times.ARRIVED_AT_WAREHOUSE ?? null,
+      returnOrderCompletedTime: job.times.RETURN_COMPLETED ?? null,
+    };
+  }
+
+  /** The job's record on the earnings side. */
+  record(job: SandboxJob): Record<string, unknown> {
+    const amount = (key: string): number | null => {
+      const value = job.fields[key];
+      return typeof value === 'number' ? value : null;
+    };
+    return {
+      id: `JR-${job.jobId}`,
+      jobId: job.jobId,
+      orderId: job.fields.orderId ?? null,
+      restaurantName: job.fields.merchantName ?? null,
+      jobStatus: job.status,
+      jobTypeEnum: job.jobType,
+      jobPrice: String(amount('price') ?? 0),
+      netPaymentPrice: String(amount('netPaymentPrice') ?? 0),
+      taxAmount: '0.00',
+      customerPaymentPrice: amount('price'),
+      isCustomerPinChange: false,
+      arrivedAtMerchantTime: job.times.ARRIVED_AT_MERCHANT ?? null,
+      collectionDateTime: job.times.MEAL_PICKED_UP ?? null,
+      deliveryDateTime: job.times.FOOD_DELIVERED ?? null,
+      initiatedReturnOrderTime: job.times.INITIATED_RETURN ?? null,
+      returnOrderCompletedTime: job.times.RETURN_COMPLETED ?? null,
+      normalPrice: amount('standardPrice') ?? 0,
+      netReturnPrice: 0,
+      isJobReAssign: job.jobId.startsWith('RE'),
+      transferItem: job.status === 'TRANSFER_ITEM',
+      additionalPrice: amount('additionalPrice'),
+      standardPrice: amount('standardPrice'),
+      incentiveFee: 0,
+      roundTripAmount: 0,
+      specialMissionAmount: 0,
+    };
+  }
+
+  /** A rider's status update: refused with its code, or applied and answered. */
+  update(riderId: string, jobId: string, status: JobStatus, image: StoredJobPhoto | null): SandboxJob {
+    const job = this.ownJob(riderId, jobId);
+    if (job.cancelled)
+      throw new JobRefused(JobRefusal.alreadyCancelled, `job ${jobId} was cancelled by the operator`);
+    if (job.reassigning)
+      throw new JobRefused(JobRefusal.reassigning, `job ${jobId} is being given to another rider`);
+    if (status === 'FOOD_DELIVERED' && job.status === 'FOOD_DELIVERED') {
+      throw new JobRefused(JobRefusal.alreadyDelivered, `job ${jobId} was delivered already`);
+    }
+    if (!nextStatuses(job).includes(status)) {
+      throw new JobRefused(
+        JobRefusal.invalidJobState,
+        `job ${jobId} stands at ${job.status}; ${status} cannot follow`,
+      );
+    }
+    if (image) job.photos.push(image);
+    const reached = status === 'TRANSFER_ITEM' ? job.transferAnswer : status;
+    job.status = reached;
+    job.times[reached] = this.now().toISOString();
+    this.holdAvailability(job);
+    return job;
+  }
+
+  /** An acceptance: the job offered to this rider becomes JOB_ACCEPTED. */
+  accept(riderId: string, jobId: string, pin: string | null): SandboxJob {
+    const job = this.ownJob(riderId, jobId);
+    if (job.cancelled)
+      throw new JobRefused(JobRefusal.alreadyCancelled, `job ${jobId} was cancelled by the operator`);
+    if (job.status !== 'JOB_ACCEPTED' || job.times.CALLED_MERCHANT !== undefined) {
+      throw new JobRefused(JobRefusal.alreadyAccepted, `job ${jobId} was accepted already`);
+    }
+    if (pin !== null && job.pin !== '' && pin !== job.pin) {
+      throw new JobRefused(JobRefusal.invalidJobState, `the PIN does not match job ${jobId}`);
+    }
+    job.times.JOB_ACCEPTED = this.now().toISOString();
+    this.holdAvailability(job);
+    return job;
+  }
+
+  /** The return-order check of the rider: the answer a test set, else the running job's flags. */
+  returnCheck(riderId: string): ReturnCheckAnswer | null {
+    const checks = this.data().returnChecks;
+    if (Object.hasOwn(checks, riderId)) return checks[riderId] ?? null;
+    const job = Object.values(this.data().jobs).find(
+      (j) => j.riderId === riderId && !ENDS.includes(j.status),
+    );
+    if (!job) return null;
+    const allowed = job.returnAllowed && job.waitingTimePassed;
+    return {
+      isRiderWaitingTimeToReturnOrder: allowed,
+      waitingTime: allowed ? 0 : 5,
+      price: typeof job.fields.netPaymentPrice === 'number' ? job.fields.netPaymentPrice : null,
+    };
+  }
+
+  setReturnCheck(riderId: string, answer: ReturnCheckAnswer | null): void {
+    this.data().returnChecks[riderId] = answer;
+  }
+
+  private ownJob(riderId: string, jobId: string): SandboxJob {
+    const job = this.find(jobId);
+    if (!job) throw new JobRefused(JobRefusal.unauthorized, `no job ${jobId}`);
+    if (job.riderId !== riderId)
+      throw new JobRefused(JobRefusal.unauthorized, `job ${jobId} is not rider ${riderId}'s`);
+    return job;
+  }
+
+  private holdAvailability(job: SandboxJob): void {
+    this.data().availability[job.riderId] = ENDS.includes(job.status) ? 'Active' : 'JobInProgress';
+  }
+}

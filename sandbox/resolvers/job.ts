@@ -1,0 +1,80 @@
+import { GraphQLError } from 'graphql';
+import type { FastifyRequest } from 'fastify';
+import type { ResolverModule, SandboxContext } from '../context';
+import { requireSignature } from '../checks/signature';
+import { tokenActsFor } from '../checks/job-token-rider';
+import type { JobStatus } from '../fixtures/job';
+import {
+  BadImageRecord,
+  type ImageRecordInput,
+  JobRefusal,
+  JobRefused,
+  JobStore,
+  checkImageRecord,
+} from '../job-store';
+
+type JobStatusArgs = {
+  riderId: string;
+  jobId: string;
+  jobStatus: JobStatus;
+  remark?: string | null;
+  otp?: string | null;
+  parkingFee?: number | null;
+  imageDto?: ImageRecordInput | null;
+};
+
+/** Runs a job operation, turning the store's refusals into GraphQL errors carrying their code. */
+function refusingAsErrors<T>(run: () => T): T {
+  try {
+    return run();
+  } catch (error) {
+    if (error instanceof JobRefused || error instanceof BadImageRecord) throw new GraphQLError(error.message);
+    throw error;
+  }
+}
+
+/** The checks every job status mutation makes before the store sees it. */
+async function checkedCall(ctx: SandboxContext, headers: FastifyRequest['headers'], args: JobStatusArgs) {
+  await requireSignature(ctx, headers, args.jobStatus + args.jobId + (args.otp ?? ''));
+  if (!tokenActsFor(ctx, headers, args.riderId)) {
+    throw new GraphQLError(`${JobRefusal.unauthorized}: the token is not rider ${args.riderId}'s`);
+  }
+  return args.imageDto
+    ? refusingAsErrors(() => checkImageRecord(args.jobStatus, args.imageDto as ImageRecordInput))
+    : null;
+}
+
+/**
+ * The four job status mutations and the return-order check over the sandbox's job store. Each
+ * mutation is signed over jobStatus + jobId (+ otp when one is sent) and acts only for the
+ * token's rider on that rider's own job.
+ */
+export const jobResolvers: ResolverModule = (ctx) => {
+  const store = new JobStore(() => ctx.state.data.jobs);
+  const statusUpdate = async (args: JobStatusArgs, headers: FastifyRequest['headers']) => {
+    const image = await checkedCall(ctx, headers, args);
+    return refusingAsErrors(() =>
+      store.answer(store.update(args.riderId, args.jobId, args.jobStatus, image)),
+    );
+  };
+  const acceptance =
+    (withPin: boolean) => async (_: unknown, args: JobStatusArgs, context: { req: FastifyRequest }) => {
+      await checkedCall(ctx, context.req.headers, args);
+      return refusingAsErrors(() =>
+        store.answer(store.accept(args.riderId, args.jobId, withPin ? (args.otp ?? '') : null)),
+      );
+    };
+  return {
+    Mutation: {
+      updateJobDetailsV3: (_: unknown, args: JobStatusArgs, context) =>
+        statusUpdate(args, context.req.headers),
+      updateReassignJobDetailsV3: acceptance(false),
+      assent: acceptance(false),
+      acceptJob: acceptance(true),
+    },
+    Query: {
+      isRiderWaitingTimeToReturnOrder: (_: unknown, args: { riderId: string }) =>
+        store.returnCheck(args.riderId),
+    },
+  };
+};
