@@ -1,0 +1,18 @@
+export {
+  CaptureInfoArguments,
+  type CaptureConfirmAction,
+  type CaptureInfoArgumentsFields,
+} from './capture-info-arguments';
+export { CaptureScreenResult } from './capture-screen-result';
+export { ContainerPreviewArguments } from './container-preview-arguments';
+export { pickPhotoWithRearCamera, type PickedFile } from './pick-photo';
+export { SelfieUploadResponse, DocumentUploadResponse, docTypeWireName } from './data/upload-responses';
+export { SelfieUploadBloc } from './state/selfie-upload-bloc';
+export { DocumentUploadBloc } from './state/document-upload-bloc';
+export { PdfPageViewer } from './screens/PdfPageViewer';
+
+/** The capture screens, each loaded when first opened. */
+export const routes = {
+  '/capture_info': () => import('./screens/CaptureInfoScreen'),
+  '/camera_preview': () => import('./screens/CameraPreviewScreen'),
+} as const;

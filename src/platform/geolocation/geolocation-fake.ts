@@ -1,0 +1,49 @@
+import type { Geolocation, LocationAccuracy, LocationPermission, Position } from './geolocation';
+import { PositionTimeoutError } from './geolocation';
+
+/**
+ * Geolocation for tests: set the permission, what a request answers, the switch and the next
+ * position (an error, or `'timeout'` to time out); requests and position asks are recorded.
+ */
+export class FakeGeolocation implements Geolocation {
+  permission: LocationPermission = 'whileInUse';
+  /** What the permission request answers; also becomes the permission. */
+  requestAnswer: LocationPermission = 'whileInUse';
+  serviceEnabled = true;
+  position: Position | Error | 'timeout' = {
+    latitude: 13.7563,
+    longitude: 100.5018,
+    accuracy: 12,
+    timestamp: 0,
+    isMocked: false,
+  };
+  permissionRequests = 0;
+  settingsOpened = 0;
+  readonly positionRequests: { accuracy: LocationAccuracy; timeLimitMs: number }[] = [];
+
+  checkPermission(): Promise<LocationPermission> {
+    return Promise.resolve(this.permission);
+  }
+
+  requestPermission(): Promise<LocationPermission> {
+    this.permissionRequests += 1;
+    this.permission = this.requestAnswer;
+    return Promise.resolve(this.requestAnswer);
+  }
+
+  isLocationServiceEnabled(): Promise<boolean> {
+    return Promise.resolve(this.serviceEnabled);
+  }
+
+  getCurrentPosition(options: { accuracy: LocationAccuracy; timeLimitMs: number }): Promise<Position> {
+    this.positionRequests.push(options);
+    const next = this.position;
+    if (next === 'timeout') return Promise.reject(new PositionTimeoutError(options.timeLimitMs));
+    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+  }
+
+  openAppSettings(): Promise<boolean> {
+    this.settingsOpened += 1;
+    return Promise.resolve(true);
+  }
+}
