@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { registerIncentiveHistoryControl } from './incentive-history';
 import { registerNetworkSwitch } from './network-switch';
+import { registerRiderControl } from './riders';
 
 /** The control API through which tests steer the sandbox. */
 export function registerControl(app: FastifyInstance, ctx: SandboxContext): void {
@@ -54,4 +55,5 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
 
   registerNetworkSwitch(app, ctx);
   registerIncentiveHistoryControl(app, ctx);
+  registerRiderControl(app, ctx);
 }

@@ -2,6 +2,9 @@ import type { RouteModule } from '../context';
 import { registerDevice } from './device';
 import { registerDeviceConnection } from './device-connection';
 import { registerPing } from './ping';
+import { registerLocation } from './location';
+import { registerPhoneLocation } from './phone-location';
+import { registerRiderUploads } from './rider-uploads';
 import { registerSignedEcho } from './signed-echo';
 
 /** Each service's REST routes and the device endpoints of the browser platform. */
@@ -10,4 +13,7 @@ export const routeModules: RouteModule[] = [
   registerDevice,
   registerSignedEcho,
   registerDeviceConnection,
+  registerRiderUploads,
+  registerLocation,
+  registerPhoneLocation,
 ];
