@@ -32,8 +32,6 @@ import { remoteConfigClient } from '#/platform/remote-config/remote-config-clien
 import { WebRemoteConfigClient } from '#/platform/remote-config/remote-config-client-web';
 import { appLock } from '#/platform/app-lock/app-lock';
 import { WebAppLock } from '#/platform/app-lock/app-lock-web';
-import { appState } from '#/platform/app-state/app-state';
-import { WebAppState } from '#/platform/app-state/app-state-web';
 import { deviceConnection } from '#/platform/device-connection/device-connection';
 import { WebDeviceConnection } from '#/platform/device-connection/device-connection-web';
 import { notificationPermission } from '#/platform/notification-permission/notification-permission';
@@ -43,6 +41,20 @@ import { WebScreenOrientation } from '#/platform/orientation/orientation-web';
 import { pushChannels } from '#/platform/push/push-channels';
 import { WebPushChannels } from '#/platform/push/push-channels-web';
 import { securityComponent } from '#/platform/security/security-component';
+import { appState } from '#/platform/app-state/app-state';
+import { WebAppState } from '#/platform/app-state/app-state-web';
+import { camera } from '#/platform/camera/camera';
+import { WebCamera } from '#/platform/camera/camera-web';
+import { filePicker } from '#/platform/file-picker/file-picker';
+import { WebFilePicker } from '#/platform/file-picker/file-picker-web';
+import { temporaryFiles } from '#/platform/files/temporary-files';
+import { WebTemporaryFiles } from '#/platform/files/temporary-files-web';
+import { geolocation } from '#/platform/geolocation/geolocation';
+import { WebGeolocation } from '#/platform/geolocation/geolocation-web';
+import { imagePicker } from '#/platform/image-picker/image-picker';
+import { WebImagePicker } from '#/platform/image-picker/image-picker-web';
+import { pdfRenderer } from '#/platform/pdf-renderer/pdf-renderer';
+import { WebPdfRenderer } from '#/platform/pdf-renderer/pdf-renderer-web';
 import { WebSecurityComponent } from '#/platform/security/security-component-web';
 
 async function postJson(url: string, body: unknown): Promise<void> {
@@ -97,4 +109,11 @@ export function installBrowserServices(): void {
   appState.install(lifecycle);
   appLock.install(new WebAppLock({ appState: lifecycle }));
   screenOrientation.install(new WebScreenOrientation());
+  const files = new WebTemporaryFiles();
+  temporaryFiles.install(files);
+  camera.install(new WebCamera(files));
+  imagePicker.install(new WebImagePicker(files));
+  filePicker.install(new WebFilePicker(files));
+  pdfRenderer.install(new WebPdfRenderer(files));
+  geolocation.install(new WebGeolocation({ deviceUrl: deviceEndpointUrl }));
 }

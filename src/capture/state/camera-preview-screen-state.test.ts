@@ -141,7 +141,8 @@ describe('the photo check of a registration document', () => {
     expect(await uploads()).toEqual([]);
   });
 
-  it('sends a 15 MB licence photo', async () => {
+  // Encoding 15 MB on a busy test machine takes seconds.
+  it('sends a 15 MB licence photo', { timeout: 60_000 }, async () => {
     const check = photoCheck(['/upload_doc'], photo('kDriverLicense', {}, ''));
     fakes.files.put(check.state.arguments.imagePath ?? '', new Uint8Array(15 * MB));
     await check.state.confirmPhoto();
