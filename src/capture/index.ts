@@ -11,8 +11,4 @@ export { SelfieUploadBloc } from './state/selfie-upload-bloc';
 export { DocumentUploadBloc } from './state/document-upload-bloc';
 export { PdfPageViewer } from './screens/PdfPageViewer';
 
-/** The capture screens, each loaded when first opened. */
-export const routes = {
-  '/capture_info': () => import('./screens/CaptureInfoScreen'),
-  '/camera_preview': () => import('./screens/CameraPreviewScreen'),
-} as const;
+export { routes } from './routes';

@@ -77,10 +77,10 @@ describe('the camera of the capture screen', () => {
     const screen = captureScreen('kDriverLicense');
     await cameraShown(screen.state);
     const first = fakes.camera.lastController;
-    fakes.appState.change('inactive');
+    fakes.appState.moveTo('inactive');
     expect(first?.disposed).toBe(true);
     expect(screen.state.cameraReady.value).toBe(false);
-    fakes.appState.change('resumed');
+    fakes.appState.moveTo('resumed');
     await cameraShown(screen.state);
     expect(fakes.camera.controllers).toHaveLength(2);
     expect(fakes.camera.lastController).not.toBe(first);
@@ -117,8 +117,9 @@ describe('the camera of the capture screen', () => {
     const screen = captureScreen('kDriverLicense');
     await cameraShown(screen.state);
     screen.state.dispose();
-    expect(fakes.appState.listenerCount).toBe(0);
     expect(fakes.camera.lastController?.disposed).toBe(true);
+    fakes.appState.moveTo('resumed');
+    expect(fakes.camera.controllers).toHaveLength(1);
     expect(screen.state.released).toEqual([
       'camera controller',
       'lifecycle observer',
