@@ -1,6 +1,6 @@
 // The layers, bottom to top: platform -> core -> navigation -> ui-kit -> features -> shell -> app.
 // A layer imports only from layers below it; features reach each other only through index.ts.
-const features = 'auth|notifications|home|job|earnings|onboarding|consent|profile';
+const features = 'auth|notifications|home|job|earnings|onboarding|consent|profile|capture';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {

@@ -23,6 +23,8 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** The operation name a REST route answers to in the request log and for planned failures. */
     operation?: string;
+    /** What the request log keeps of the body (an upload's file is left out). */
+    logBody?: (body: unknown) => unknown;
   }
 }
 
@@ -84,7 +86,7 @@ export async function buildSandbox(
         method: req.method,
         path,
         headers: headerRecord(req.headers),
-        body: req.body,
+        body: req.routeOptions.config.logBody ? req.routeOptions.config.logBody(req.body) : req.body,
         operations,
         at: Date.now(),
       });

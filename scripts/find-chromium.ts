@@ -16,8 +16,13 @@ export function findChromium(): string | undefined {
   return undefined;
 }
 
-/** Flags that keep Chromium from reaching out to the network at start. */
+/**
+ * Flags that keep Chromium from reaching out to the network at start, and give it a fake camera
+ * that needs no permission prompt (the capture screens' flows).
+ */
 export const chromiumArgs = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',

@@ -3,6 +3,10 @@ import type { ContentRequest, NewsRecord, NewsTrackingBatch } from '../sandbox/f
 import type { ReturnCheckAnswer, SandboxJob } from '../sandbox/fixtures/job';
 import type { TelemetryRecord } from '../sandbox/fixtures/seed';
 import type { SeedJobInput } from '../sandbox/job-store';
+import type { LocationPost, StoredUpload } from '../sandbox/fixtures/uploads';
+
+/** A stored upload as the control API lists it: its file's length instead of its bytes. */
+export type StoredUploadSummary = Omit<StoredUpload, 'bytes'> & { length: number };
 
 /** Which logged requests to answer: those of an operation, or under a path. */
 export interface RequestFilter {
@@ -202,6 +206,33 @@ export class SandboxClient {
     const query = new URLSearchParams({ phoneNumber }).toString();
     const { codes } = await this.read<{ codes: { code: string }[] }>(`/__sandbox/auth/codes?${query}`);
     return codes.map((c) => c.code);
+  }
+
+  /** Issues an access token to a rider (the profile record id), as a sign-in would. */
+  async issueToken(riderId: string): Promise<{ accessToken: string; idToken: string }> {
+    const res = await this.post('/__sandbox/issue-token', { riderId });
+    if (!res.ok) throw new Error(`/__sandbox/issue-token answered ${res.status}: ${await res.text()}`);
+    return (await res.json()) as { accessToken: string; idToken: string };
+  }
+
+  /** Switches the phone's location service on or off (the browser geolocation asks the sandbox). */
+  setLocationService(enabled: boolean): Promise<void> {
+    return this.control('/__sandbox/location-service', { enabled });
+  }
+
+  /** The phone's side: the location switch and how often the app's settings page was opened. */
+  phone(): Promise<{ locationServiceEnabled: boolean; appSettingsOpened: number }> {
+    return this.read('/__sandbox/phone');
+  }
+
+  /** The positions the location service accepted, oldest first. */
+  async locationPosts(): Promise<LocationPost[]> {
+    return (await this.read<{ posts: LocationPost[] }>('/__sandbox/location-posts')).posts;
+  }
+
+  /** The files the rider service stored. */
+  async uploads(): Promise<StoredUploadSummary[]> {
+    return (await this.read<{ uploads: StoredUploadSummary[] }>('/__sandbox/uploads')).uploads;
   }
 
   /** Posts JSON to any sandbox path and answers the response as it came, refusals included. */

@@ -4,6 +4,7 @@ import { registerIncentiveHistoryControl } from './incentive-history';
 import { registerJobControl } from './jobs';
 import { registerNetworkSwitch } from './network-switch';
 import { registerNewsControl } from './news';
+import { registerRiderControl } from './riders';
 
 /** The control API through which tests steer the sandbox. */
 export function registerControl(app: FastifyInstance, ctx: SandboxContext): void {
@@ -62,4 +63,5 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
   registerIncentiveHistoryControl(app, ctx);
   registerNewsControl(app, ctx);
   registerJobControl(app, ctx);
+  registerRiderControl(app, ctx);
 }

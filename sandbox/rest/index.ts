@@ -5,6 +5,9 @@ import { registerDevice } from './device';
 import { registerDeviceConnection } from './device-connection';
 import { registerNewsContent } from './news-content';
 import { registerPing } from './ping';
+import { registerLocation } from './location';
+import { registerPhoneLocation } from './phone-location';
+import { registerRiderUploads } from './rider-uploads';
 import { registerSignedEcho } from './signed-echo';
 
 /** Each service's REST routes and the device endpoints of the browser platform. */
@@ -16,4 +19,7 @@ export const routeModules: RouteModule[] = [
   registerNewsContent,
   registerAuthService,
   registerCognitoProvider,
+  registerRiderUploads,
+  registerLocation,
+  registerPhoneLocation,
 ];

@@ -39,8 +39,6 @@ import { remoteConfigClient } from '#/platform/remote-config/remote-config-clien
 import { WebRemoteConfigClient } from '#/platform/remote-config/remote-config-client-web';
 import { appLock } from '#/platform/app-lock/app-lock';
 import { WebAppLock } from '#/platform/app-lock/app-lock-web';
-import { appState } from '#/platform/app-state/app-state';
-import { WebAppState } from '#/platform/app-state/app-state-web';
 import { deviceConnection } from '#/platform/device-connection/device-connection';
 import { WebDeviceConnection } from '#/platform/device-connection/device-connection-web';
 import { notificationPermission } from '#/platform/notification-permission/notification-permission';
@@ -50,6 +48,18 @@ import { WebScreenOrientation } from '#/platform/orientation/orientation-web';
 import { pushChannels } from '#/platform/push/push-channels';
 import { WebPushChannels } from '#/platform/push/push-channels-web';
 import { securityComponent } from '#/platform/security/security-component';
+import { appState } from '#/platform/app-state/app-state';
+import { WebAppState } from '#/platform/app-state/app-state-web';
+import { camera } from '#/platform/camera/camera';
+import { WebCamera } from '#/platform/camera/camera-web';
+import { filePicker } from '#/platform/file-picker/file-picker';
+import { WebFilePicker } from '#/platform/file-picker/file-picker-web';
+import { temporaryFiles } from '#/platform/files/temporary-files';
+import { WebTemporaryFiles } from '#/platform/files/temporary-files-web';
+import { imagePicker } from '#/platform/image-picker/image-picker';
+import { WebImagePicker } from '#/platform/image-picker/image-picker-web';
+import { pdfRenderer } from '#/platform/pdf-renderer/pdf-renderer';
+import { WebPdfRenderer } from '#/platform/pdf-renderer/pdf-renderer-web';
 import { WebSecurityComponent } from '#/platform/security/security-component-web';
 
 async function postJson(url: string, body: unknown): Promise<void> {
@@ -104,10 +114,16 @@ export function installBrowserServices(): void {
   appState.install(lifecycle);
   appLock.install(new WebAppLock({ appState: lifecycle }));
   screenOrientation.install(new WebScreenOrientation());
-  geolocation.install(new WebGeolocation(telemetry));
   cognitoChannel.install(
     new WebCognitoChannel({ url: (method) => deviceEndpointUrl(`cognito/${method}`), deviceId }),
   );
   tokenProvider.install({ currentTokens: () => new AuthManager().currentTokens() });
   otherDeviceLogout.install({ logOutOnOtherDeviceLogin });
+  const files = new WebTemporaryFiles();
+  temporaryFiles.install(files);
+  camera.install(new WebCamera(files));
+  imagePicker.install(new WebImagePicker(files));
+  filePicker.install(new WebFilePicker(files));
+  pdfRenderer.install(new WebPdfRenderer(files));
+  geolocation.install(new WebGeolocation({ deviceUrl: deviceEndpointUrl, telemetry }));
 }

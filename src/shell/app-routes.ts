@@ -1,4 +1,5 @@
 import { routes as authRoutes } from '#/auth';
+import { routes as captureRoutes } from '#/capture';
 import { routes as consentRoutes } from '#/consent';
 import { routes as earningsRoutes } from '#/earnings';
 import { routes as homeRoutes } from '#/home';
@@ -22,6 +23,7 @@ export const appRoutes = {
   ...jobRoutes,
   ...earningsRoutes,
   ...notificationRoutes,
+  ...captureRoutes,
 } satisfies Record<AppRouteName, RouteEntry>;
 
 /** The resolver the shells' navigators are given; one per navigator, so each loads its own rows. */

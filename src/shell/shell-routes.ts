@@ -7,8 +7,6 @@ export const shellRoutes = {
     () => import('#/ui-kit/splash/SplashScreen').then((m) => m.SplashScreen),
     () => ({ animate: true }),
   ),
-  '/capture_info': laterRoute('/capture_info'),
-  '/camera_preview': laterRoute('/camera_preview'),
   '/CustomerContact': laterRoute('/CustomerContact'),
   '/CustomerContactDelivery': laterRoute('/CustomerContactDelivery'),
   // Reached by name the page has no owner to retry for: its button does nothing.

@@ -10,7 +10,7 @@ import { showSessionEndNotice } from './session-end-notice';
  */
 export async function logOutOnOtherDeviceLogin(): Promise<void> {
   void new AuthManager().logOut();
-  await LocationService.instance().stop();
+  await LocationService.instance.stop();
   await AppStorage.create().clearAll(true);
   showSessionEndNotice({
     titleKey: 'criticalError',

@@ -12,7 +12,7 @@ import { showSessionEndNotice } from './session-end-notice';
  * is up; nothing here waits for the network.
  */
 export async function showSessionExpiredDialog(): Promise<void> {
-  await LocationService.instance().stop();
+  await LocationService.instance.stop();
   await AppStorage.create().clearAll(true);
   void cognitoChannel
     .get()

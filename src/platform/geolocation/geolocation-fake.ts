@@ -1,11 +1,30 @@
-import type { Geolocation } from './geolocation';
+import type { Geolocation, LocationAccuracy, LocationPermission, Position } from './geolocation';
+import { PositionTimeoutError } from './geolocation';
 
-/** Records each call; a test may hold the stop's answer to see who waits for it. */
+/**
+ * Geolocation for tests: set the permission, what a request answers, the switch and the next
+ * position (an error, or `'timeout'` to time out); requests and position asks are recorded.
+ */
 export class FakeGeolocation implements Geolocation {
+  permission: LocationPermission = 'whileInUse';
+  /** What the permission request answers; also becomes the permission. */
+  requestAnswer: LocationPermission = 'whileInUse';
+  serviceEnabled = true;
+  position: Position | Error | 'timeout' = {
+    latitude: 13.7563,
+    longitude: 100.5018,
+    accuracy: 12,
+    timestamp: 0,
+    isMocked: false,
+  };
+  permissionRequests = 0;
+  settingsOpened = 0;
+  readonly positionRequests: { accuracy: LocationAccuracy; timeLimitMs: number }[] = [];
+  /** The background-location calls, in order. */
   readonly calls: string[] = [];
   private heldStop: Promise<void> | null = null;
 
-  /** Until the returned function runs, the stop does not answer. */
+  /** Until the returned function runs, the background location's stop does not answer. */
   holdStop(): () => void {
     let release = () => {};
     this.heldStop = new Promise<void>((resolve) => {
@@ -17,5 +36,31 @@ export class FakeGeolocation implements Geolocation {
   async stopBackgroundLocation(): Promise<void> {
     this.calls.push('stopBackgroundLocation');
     await this.heldStop;
+  }
+
+  checkPermission(): Promise<LocationPermission> {
+    return Promise.resolve(this.permission);
+  }
+
+  requestPermission(): Promise<LocationPermission> {
+    this.permissionRequests += 1;
+    this.permission = this.requestAnswer;
+    return Promise.resolve(this.requestAnswer);
+  }
+
+  isLocationServiceEnabled(): Promise<boolean> {
+    return Promise.resolve(this.serviceEnabled);
+  }
+
+  getCurrentPosition(options: { accuracy: LocationAccuracy; timeLimitMs: number }): Promise<Position> {
+    this.positionRequests.push(options);
+    const next = this.position;
+    if (next === 'timeout') return Promise.reject(new PositionTimeoutError(options.timeLimitMs));
+    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+  }
+
+  openAppSettings(): Promise<boolean> {
+    this.settingsOpened += 1;
+    return Promise.resolve(true);
   }
 }

@@ -1,15 +1,96 @@
 import type { TelemetrySink } from '../device/device-telemetry';
 import { TelemetryKind } from '../device/telemetry-kinds';
-import type { Geolocation } from './geolocation';
+import type { Geolocation, LocationAccuracy, LocationPermission, Position } from './geolocation';
+import { PositionTimeoutError } from './geolocation';
+
+export interface WebGeolocationOptions {
+  /** The sandbox's device address for a path ("location-service", "app-settings"). */
+  deviceUrl: (path: string) => string;
+  /** A browser has no background location service: its calls are reported here instead. */
+  telemetry: TelemetrySink;
+}
+
+const PERMISSION_DENIED = 1;
+const TIMEOUT = 3;
+/** How long the permission request waits for the person and a first fix. */
+const REQUEST_WAIT_MS = 30_000;
 
 /**
- * A browser has no background location service: each call is reported to the sandbox's device
- * side instead, so a test can see that the app stopped it.
+ * The browser's geolocation. A browser that refused once keeps refusing without asking, which is
+ * what a phone calls denied for ever; a site not asked yet is denied until it asks. The location
+ * switch and the app's settings page live on the sandbox's device side: the switch is on unless a
+ * test turns it off, and an opened settings page is recorded there.
  */
 export class WebGeolocation implements Geolocation {
-  constructor(private readonly telemetry: TelemetrySink) {}
+  constructor(private readonly options: WebGeolocationOptions) {}
+
+  async checkPermission(): Promise<LocationPermission> {
+    if (!('permissions' in navigator)) return 'denied';
+    const status = await navigator.permissions.query({ name: 'geolocation' });
+    if (status.state === 'granted') return 'whileInUse';
+    return status.state === 'denied' ? 'deniedForever' : 'denied';
+  }
+
+  async requestPermission(): Promise<LocationPermission> {
+    try {
+      await this.position({ enableHighAccuracy: false, timeout: REQUEST_WAIT_MS, maximumAge: Infinity });
+      return 'whileInUse';
+    } catch (error) {
+      if ((error as GeolocationPositionError).code !== PERMISSION_DENIED) return 'whileInUse';
+      return this.checkPermission();
+    }
+  }
+
+  async isLocationServiceEnabled(): Promise<boolean> {
+    try {
+      const response = await fetch(this.options.deviceUrl('location-service'));
+      if (!response.ok) return true;
+      const body = (await response.json()) as { enabled?: unknown };
+      return body.enabled !== false;
+    } catch {
+      return true;
+    }
+  }
+
+  async getCurrentPosition(options: { accuracy: LocationAccuracy; timeLimitMs: number }): Promise<Position> {
+    try {
+      const position = await this.position({
+        enableHighAccuracy: options.accuracy === 'high' || options.accuracy === 'best',
+        timeout: options.timeLimitMs,
+        maximumAge: 0,
+      });
+      return {
+        latitude: position.coords.latitude,
+        longitude: position.coords.longitude,
+        accuracy: position.coords.accuracy,
+        timestamp: position.timestamp,
+        isMocked: false,
+      };
+    } catch (error) {
+      if ((error as GeolocationPositionError).code === TIMEOUT)
+        throw new PositionTimeoutError(options.timeLimitMs);
+      throw new Error(`Position unavailable: ${(error as GeolocationPositionError).message}`, {
+        cause: error,
+      });
+    }
+  }
+
+  async openAppSettings(): Promise<boolean> {
+    try {
+      const response = await fetch(this.options.deviceUrl('app-settings'), { method: 'POST' });
+      return response.ok;
+    } catch {
+      return false;
+    }
+  }
 
   async stopBackgroundLocation(): Promise<void> {
-    await this.telemetry.send(TelemetryKind.geolocationCall, { method: 'stopBackgroundLocation' });
+    await this.options.telemetry.send(TelemetryKind.geolocationCall, { method: 'stopBackgroundLocation' });
+  }
+
+  private position(options: PositionOptions): Promise<GeolocationPosition> {
+    return new Promise((resolve, reject) => {
+      navigator.geolocation.getCurrentPosition(resolve, reject, options);
+    });
   }
 }

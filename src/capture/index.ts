@@ -1,0 +1,14 @@
+export {
+  CaptureInfoArguments,
+  type CaptureConfirmAction,
+  type CaptureInfoArgumentsFields,
+} from './capture-info-arguments';
+export { CaptureScreenResult } from './capture-screen-result';
+export { ContainerPreviewArguments } from './container-preview-arguments';
+export { pickPhotoWithRearCamera, type PickedFile } from './pick-photo';
+export { SelfieUploadResponse, DocumentUploadResponse, docTypeWireName } from './data/upload-responses';
+export { SelfieUploadBloc } from './state/selfie-upload-bloc';
+export { DocumentUploadBloc } from './state/document-upload-bloc';
+export { PdfPageViewer } from './screens/PdfPageViewer';
+
+export { routes } from './routes';

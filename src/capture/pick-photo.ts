@@ -1,0 +1,18 @@
+import { type ImageSource, imagePicker } from '#/platform/image-picker/image-picker';
+
+/** A picked image, kept in the temporary area under its path. */
+export interface PickedFile {
+  readonly path: string;
+}
+
+/** One image from the gallery or the camera (rear preferred), at most 2500 x 2500 at quality 85; none when nothing was picked. */
+export async function pickPhotoWithRearCamera(source: ImageSource): Promise<PickedFile | null> {
+  const path = await imagePicker.get().pickImage({
+    source,
+    maxWidth: 2500,
+    maxHeight: 2500,
+    imageQuality: 85,
+    preferredCamera: 'rear',
+  });
+  return path === null ? null : { path };
+}

@@ -1,0 +1,30 @@
+import { isAxiosError } from 'axios';
+import { translate } from '#/core/l10n/translate';
+import { mainNavigatorKey } from '#/navigation/navigator-key';
+import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
+import type { BuildContext } from '#/navigation/build-context';
+
+/** The alert for a file above the size limit; its button only closes it. */
+export function showFileTooLargeAlert(context: BuildContext | undefined): void {
+  if (!context) return;
+  void showQXAlert(context, {
+    title: translate('fileSizeTitle'),
+    message: translate('fileSizeSubtitle'),
+    primaryText: translate('ok'),
+    showImage: true,
+    barrierDismissible: true,
+    allowBack: true,
+    viewKey: 'file_size_alert',
+  });
+}
+
+/**
+ * After a failed upload: an answer of the HTTP client that names 413 shows the file-size alert
+ * over the app's navigator. The client has already handed the failure's text to the error-code
+ * check before the failure reached here.
+ */
+export function reactToUploadFailure(error: unknown): void {
+  if (isAxiosError(error) && error.message.includes('413')) {
+    showFileTooLargeAlert(mainNavigatorKey.currentContext);
+  }
+}
