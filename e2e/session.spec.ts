@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { secretsOf } from '#test/issued-secrets';
 import type { IssuedSession, SandboxClient } from '#test/sandbox-client';
+import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
 import { SessionEndDialog } from './pages/session-end-dialog';
 import { readSecureStore, seedAuthServiceSession } from './stored-data';
@@ -53,6 +54,7 @@ test('an expired session at launch ends on its notice, which only closes the app
   await expect(notice.dialog).toBeVisible();
   await expect(notice.dialog).toContainText('เซสชันหมดอายุ');
   await expect(notice.dialog).toContainText('กรุณาเข้าสู่ระบบอีกครั้ง');
+  await expectNoSeriousAxeViolations(page);
 
   await notice.pressBack();
   await expect(notice.dialog).toBeVisible();
@@ -78,11 +80,14 @@ test('an expired session at launch ends on its notice, which only closes the app
 
 test('a valid session at launch asks whether its rider has a PIN with its token, without renewing', async ({
   page,
+  context,
   sandbox,
 }) => {
+  await context.grantPermissions(['notifications']);
   const appConsole = captureConsole(page);
   const session = await sandbox.createSession(RIDER_NUMBER);
   await seedAuthServiceSession(page, session);
+  await page.clock.install();
 
   await page.goto('/');
   await expect.poll(async () => (await sandbox.requests({ operation: 'doesRiderPinExists' })).length).toBe(1);
@@ -91,6 +96,15 @@ test('a valid session at launch asks whether its rider has a PIN with its token,
   expect(query?.headers.idtoken).toBe(session.idToken);
   expect(await sandbox.requests({ operation: 'getAccessToken' })).toEqual([]);
   await expect(page.getByTestId('session_expired_dialog')).toHaveCount(0);
+
+  // Once the push service is ready (its first 5 s retry), a rider with a PIN lands on the PIN
+  // login, inside the app lock, with no lock screen over it.
+  await page.clock.runFor(5_000);
+  const pinLogin = page
+    .getByTestId('lockedApp')
+    .locator('[data-testid="unknown-route"][data-route-name="LoginPinScreen"]');
+  await expect(pinLogin).toBeVisible();
+  await expect(page.getByTestId('lockScreen')).toHaveCount(0);
 
   expect(await leakedValues(sandbox, session, appConsole)).toEqual([]);
 });

@@ -5,7 +5,7 @@ import { AppStorage } from '#/core/storage/app-storage';
 import { setCurrentAuthType } from '#/core/storage/current-auth-type';
 import { StorageKeys } from '#/core/storage/storage-keys';
 import { formatExpiryText } from '#/core/storage/stored-session';
-import { mainNavigatorKey } from '#/navigation/navigator-key';
+import { appDialogLayer } from '#/navigation/dialog-layer';
 import { AuthManager } from './auth-manager';
 import { TokenSet } from './token-set';
 
@@ -138,7 +138,7 @@ describe('the end of a session during a token read', () => {
     await harness.client.setSessionExpired(true);
     const tokens = await new AuthManager().currentTokens();
     expect(tokens).toMatchObject({ accessToken: '', idToken: '' });
-    expect(mainNavigatorKey.navigator.currentRoute).toMatchObject({
+    expect(appDialogLayer().currentRoute).toMatchObject({
       kind: 'dialog',
       barrierDismissible: false,
     });
@@ -149,7 +149,7 @@ describe('the end of a session during a token read', () => {
     await storeAuthServiceSession('');
     await harness.client.scriptAuthAnswer('getAccessToken', 401, { message: 'NotAuthorizedException' });
     expect(await new AuthManager().currentTokens()).toMatchObject({ accessToken: '', idToken: '' });
-    expect(mainNavigatorKey.navigator.routes.some((r) => r.kind === 'dialog')).toBe(false);
+    expect(appDialogLayer().routes.some((r) => r.kind === 'dialog')).toBe(false);
   });
 
   it('reads fresh provider tokens when the stored copy has expired, and stores them', async () => {
@@ -188,7 +188,7 @@ describe('the end of a session during a token read', () => {
     expect(fakes.geolocation.calls).toEqual(['stopBackgroundLocation']);
     releaseStop();
     await vi.waitFor(() => {
-      expect(mainNavigatorKey.navigator.currentRoute?.kind).toBe('dialog');
+      expect(appDialogLayer().currentRoute?.kind).toBe('dialog');
     });
   });
 });

@@ -1,6 +1,5 @@
 import { exitApp } from '#/core/network/exit-app';
-import { mainNavigatorKey } from '#/navigation/navigator-key';
-import { Route } from '#/navigation/route';
+import { showBlockingDialog } from '#/navigation/dialog-layer';
 import { SessionEndDialog } from '../screens/SessionEndDialog';
 
 export interface SessionEndTexts {
@@ -11,23 +10,18 @@ export interface SessionEndTexts {
 }
 
 /**
- * Shows a session's closing notice over the main navigator; neither the barrier nor the back key
- * closes it, and its button or countdown closes the app. Completes once it is shown: its only
- * way out is the end of the app.
+ * Shows a session's closing notice on the app's dialog layer, above the splash and the lock
+ * screen, so it shows however early the session ends; neither the barrier nor the back key closes
+ * it, and its button or countdown closes the app. Completes once it is shown: its only way out
+ * is the end of the app.
  */
 export function showSessionEndNotice(texts: SessionEndTexts): void {
-  void mainNavigatorKey.navigator.push(
-    new Route({
-      kind: 'dialog',
-      barrierDismissible: false,
-      content: () => (
-        <SessionEndDialog
-          {...texts}
-          onClose={() => {
-            void exitApp();
-          }}
-        />
-      ),
-    }),
-  );
+  void showBlockingDialog(() => (
+    <SessionEndDialog
+      {...texts}
+      onClose={() => {
+        void exitApp();
+      }}
+    />
+  ));
 }

@@ -4,6 +4,7 @@ import { useNetworkHarness } from '#test/network-harness';
 import { AppStorage } from '#/core/storage/app-storage';
 import { setCurrentAuthType } from '#/core/storage/current-auth-type';
 import { StorageKeys } from '#/core/storage/storage-keys';
+import { appDialogLayer } from '#/navigation/dialog-layer';
 import { mainNavigatorKey } from '#/navigation/navigator-key';
 import { LendingDeeplinkState } from '#/profile';
 import { AuthManager } from '../data/auth-manager';
@@ -64,10 +65,11 @@ describe('the closing flows', () => {
       expect((await logouts())[0]?.headers.authorization).toBe(issued.accessToken);
     });
     expect(fakes.geolocation.calls).toEqual(['stopBackgroundLocation']);
-    const notice = mainNavigatorKey.navigator.currentRoute!;
+    // On the dialog layer, which the root draws above the splash and the lock screen.
+    const notice = appDialogLayer().currentRoute!;
     expect(notice).toMatchObject({ kind: 'dialog', barrierDismissible: false });
-    mainNavigatorKey.navigator.dismissByBarrier(notice);
-    expect(mainNavigatorKey.navigator.currentRoute).toBe(notice);
+    appDialogLayer().dismissByBarrier(notice);
+    expect(appDialogLayer().currentRoute).toBe(notice);
   });
 
   it('after session expiry: provider signed out, no "/auth/logout", directories deleted, whole store cleared', async () => {
@@ -81,7 +83,7 @@ describe('the closing flows', () => {
       expect(fakes.files.deleted.sort()).toEqual(['applicationSupport', 'temporary']);
     });
     expect(await logouts()).toEqual([]);
-    expect(mainNavigatorKey.navigator.currentRoute).toMatchObject({
+    expect(appDialogLayer().currentRoute).toMatchObject({
       kind: 'dialog',
       barrierDismissible: false,
     });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { useBackBlocker } from '#/navigation/route-hooks';
 import { blockBackNavigation } from '#/navigation/back-handlers';
 import styles from './ConfirmationDialog.module.css';
@@ -30,6 +30,7 @@ export function ConfirmationDialog({
   viewKey,
 }: ConfirmationDialogProps) {
   useBackBlocker(allowBack ? undefined : blockBackNavigation);
+  const titleId = useId();
   let buttons: ReactNode;
   if (secondButton === undefined) buttons = <div className={styles.single}>{firstButton}</div>;
   else if (sideBySide)
@@ -47,8 +48,16 @@ export function ConfirmationDialog({
       </div>
     );
   return (
-    <div className={styles.card} data-testid={viewKey} role="dialog" aria-modal="true">
-      <h2 className={styles.title}>{title}</h2>
+    <div
+      className={styles.card}
+      data-testid={viewKey}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+    >
+      <h2 id={titleId} className={styles.title}>
+        {title}
+      </h2>
       <div className={styles.content}>{content}</div>
       {buttons}
       {footer !== undefined && <div className={styles.footer}>{footer}</div>}

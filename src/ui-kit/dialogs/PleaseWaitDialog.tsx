@@ -6,7 +6,13 @@ import styles from './PleaseWaitDialog.module.css';
 /** The please-wait dialog's content: an amber progress indicator and "Please wait..". */
 export function PleaseWaitDialog() {
   return (
-    <div className={styles.card} data-testid="please_wait_dialog" role="dialog" aria-modal="true">
+    <div
+      className={styles.card}
+      data-testid="please_wait_dialog"
+      role="dialog"
+      aria-modal="true"
+      aria-label="Please wait.."
+    >
       <CircularProgress color="#ffc20e" trackColor="#fde667" strokeWidth={4} />
       <span className={styles.text}>Please wait..</span>
     </div>

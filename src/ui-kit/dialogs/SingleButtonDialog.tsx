@@ -13,7 +13,7 @@ export interface SingleButtonDialogProps {
 /** A dialog card with a title (optionally after the alert icon), a message and one button. */
 export function SingleButtonDialog({ title, icon, message, button, viewKey }: SingleButtonDialogProps) {
   return (
-    <div className={styles.card} data-testid={viewKey} role="dialog" aria-modal="true">
+    <div className={styles.card} data-testid={viewKey} role="dialog" aria-modal="true" aria-label={title}>
       <div className={styles.heading}>
         {icon !== undefined && <span className={styles.icon}>{icon}</span>}
         <h2 className={styles.title}>{title}</h2>
