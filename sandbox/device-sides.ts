@@ -23,6 +23,8 @@ export class DeviceSide {
   tokenUnavailable = false;
   readonly sockets = new Set<DeviceSocket>();
   readonly undelivered: { channel: string; event: unknown }[] = [];
+  /** What the SIM tells of its carrier; unset values read as "". */
+  sim: SimCarrier = {};
 
   /** Sends an event to every open line of the device, or keeps it for "checkPushMessages". */
   deliver(channel: string, event: unknown): boolean {
@@ -39,7 +41,23 @@ export class DeviceSide {
   resetSettings(): void {
     this.tokenUnavailable = false;
     this.undelivered.length = 0;
+    this.sim = {};
   }
+}
+
+/** The SIM's carrier details as a phone reports them. */
+export interface SimCarrier {
+  carrierName?: string;
+  mobileNetworkCode?: string;
+  mobileNetworkOperator?: string;
+}
+
+/** The event channel of the phone's SMS one-time-password listener. */
+export const SMS_LISTENER_EVENT_CHANNEL = 'vazuvudiviv.sms_listener/events';
+
+/** The code a one-time-password listener takes from an SMS: the first run of exactly six digits. */
+export function codeOfSms(text: string): string | null {
+  return /(?<!\d)\d{6}(?!\d)/.exec(text)?.[0] ?? null;
 }
 
 function newToken(): string {
@@ -77,5 +95,22 @@ export class DeviceSides {
 
   resetSettings(): void {
     for (const side of this.sides.values()) side.resetSettings();
+  }
+
+  /**
+   * An SMS reaches every connected device (each stands in for the phone that holds the SIM); its
+   * listener hands over the code alone, and an SMS without one is no event. Answers the devices
+   * reached.
+   */
+  sendSms(text: string): string[] {
+    const code = codeOfSms(text);
+    if (code === null) return [];
+    const reached: string[] = [];
+    for (const [deviceId, side] of this.sides) {
+      if (side.sockets.size === 0) continue;
+      side.deliver(SMS_LISTENER_EVENT_CHANNEL, code);
+      reached.push(deviceId);
+    }
+    return reached;
   }
 }
