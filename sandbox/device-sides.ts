@@ -68,8 +68,12 @@ export function rotateToken(side: DeviceSide): void {
   side.token = newToken();
 }
 
+/** How long an SMS takes to reach the phone: the code page is open by then, as on a real phone. */
+export const SMS_ARRIVAL_MS = 1_000;
+
 export class DeviceSides {
   private readonly sides = new Map<string, DeviceSide>();
+  private readonly smsOnTheWay = new Set<ReturnType<typeof setTimeout>>();
 
   of(deviceId: string): DeviceSide {
     let side = this.sides.get(deviceId);
@@ -95,6 +99,19 @@ export class DeviceSides {
 
   resetSettings(): void {
     for (const side of this.sides.values()) side.resetSettings();
+    // An SMS of the last test must not reach the next one.
+    for (const timer of this.smsOnTheWay) clearTimeout(timer);
+    this.smsOnTheWay.clear();
+  }
+
+  /** Sends the SMS once it has had the time to arrive. */
+  sendSmsLater(text: string, delayMs = SMS_ARRIVAL_MS): void {
+    const timer = setTimeout(() => {
+      this.smsOnTheWay.delete(timer);
+      this.sendSms(text);
+    }, delayMs);
+    timer.unref();
+    this.smsOnTheWay.add(timer);
   }
 
   /**

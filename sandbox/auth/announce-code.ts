@@ -6,6 +6,6 @@ import type { SandboxContext } from '../context';
  * control API or the SMS.
  */
 export function announceCode(ctx: SandboxContext, phoneNumber: string, code: string): void {
-  ctx.state.deviceSides.sendSms(`<#> ${code} คือรหัส OTP ของคุณ (ใช้ได้ 5 นาที)`);
+  ctx.state.deviceSides.sendSmsLater(`<#> ${code} คือรหัส OTP ของคุณ (ใช้ได้ 5 นาที)`);
   ctx.announce(`One-time code for ${phoneNumber}: ${code} (valid for 5 minutes)`);
 }
