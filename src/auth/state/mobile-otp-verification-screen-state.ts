@@ -57,6 +57,14 @@ export type OtpAuth = Pick<
   'confirmSignInRequest' | 'saveCognitoAuthDetails' | 'loginUser' | 'updatePhoneNumber'
 >;
 
+/** The device reports that follow an accepted code. */
+export interface OtpDeviceReports {
+  updateRiderDeviceDetails(phoneNumber: string): Promise<void>;
+  registerDeviceAfterLogin(riderId: string): Promise<void>;
+}
+
+const DEVICE_REPORTS: OtpDeviceReports = { updateRiderDeviceDetails, registerDeviceAfterLogin };
+
 /** What the page's view does for its state: where it is, and the steps that draw other pages. */
 export interface OtpPageHost {
   readonly context: BuildContext | undefined;
@@ -93,6 +101,7 @@ export class MobileOtpVerificationScreenState extends ScreenState {
     readonly args: MobileOtpVerificationArgs,
     private readonly auth: OtpAuth,
     private readonly host: OtpPageHost,
+    private readonly deviceReports: OtpDeviceReports = DEVICE_REPORTS,
   ) {
     super();
   }
@@ -261,12 +270,12 @@ export class MobileOtpVerificationScreenState extends ScreenState {
 
   /** The device-details report for the page's number; its failures never stop the page. */
   updateRiderDeviceDetails(): Promise<void> {
-    return updateRiderDeviceDetails(this.args.phoneNumber);
+    return this.deviceReports.updateRiderDeviceDetails(this.args.phoneNumber);
   }
 
   /** The push registration the routing runs with the fetched profile's id. */
   registerDeviceAfterLogin(riderId: string): Promise<void> {
-    return registerDeviceAfterLogin(riderId);
+    return this.deviceReports.registerDeviceAfterLogin(riderId);
   }
 
   private async completeNumberChange(): Promise<void> {
