@@ -3,7 +3,7 @@ import { dialableHotline } from '#/ui-kit/lists/call-support';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import styles from './PhoneNumberRow.module.css';
 
-const PHONE = 0xe0cd;
+const PHONE = 0xe126;
 
 /** A telephone number as a link: tapping it dials the number without its separators. */
 export function PhoneNumberRow({ number, viewKey }: { number: string; viewKey?: string }) {
