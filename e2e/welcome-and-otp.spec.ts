@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
 import { IntroCarouselPage } from './pages/intro-carousel-page';
 import { MobileInputPage } from './pages/mobile-input-page';
@@ -45,6 +46,7 @@ test.describe('welcome and one-time password', () => {
     await page.clock.runFor(2_000);
     await welcome.expectReady();
     await screenshot(page, 'welcome');
+    await expectNoSeriousAxeViolations(page);
 
     await page.reload();
     await new RootAppPage(page).expectNoConnectionPage();
@@ -68,6 +70,7 @@ test.describe('welcome and one-time password', () => {
     const mobile = new MobileInputPage(page);
     await expect(mobile.heading).toHaveText('กรอกเบอร์โทรศัพท์ของคุณ');
     await screenshot(page, 'mobile-input-sign-up');
+    await expectNoSeriousAxeViolations(page);
     await mobile.submit(NEW_PROVIDER_NUMBER);
 
     const otp = new MobileOtpPage(page);
@@ -76,6 +79,7 @@ test.describe('welcome and one-time password', () => {
     await expect(otp.codeField).toHaveValue(code ?? 'no code');
     await expect(otp.confirmButton).toBeEnabled();
     await screenshot(page, 'otp-filled');
+    await expectNoSeriousAxeViolations(page);
     await otp.confirm();
 
     const root = new RootAppPage(page);
