@@ -1,9 +1,9 @@
 import type { AxiosResponse } from 'axios';
 import { restServiceBaseUrl } from '#/core/config/environment';
-import { RestApiClient } from '#/core/network/rest-api-client';
-import { addRiderHeaders } from '#/core/network/rest-client';
+import { addRiderHeaders, createRestClient, restFailureText } from '#/core/network/rest-client';
 import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
+import { RestApiClient } from '#/home';
 
 const REGISTRATION_TIMEOUTS = { connectMs: 5_000, receiveMs: 10_000 };
 /** The push platform the rider service knows the app's tokens by. */
@@ -16,18 +16,31 @@ export function riderServiceClient(): RestApiClient {
   return new RestApiClient(restServiceBaseUrl('rider'));
 }
 
-/** Registers the phone's push token (or none) for the rider; answers the HTTP result, failures reach the caller. */
-export function registerDevice(
+/**
+ * `RestApiClient.registerDevice`: registers the phone's push token (or none) for the rider on the
+ * record's base address. Answers the HTTP result; a failure is kept as the record's last error
+ * and reaches the caller.
+ */
+export async function registerDevice(
   api: RestApiClient,
   deviceToken: string | null,
   riderId: string,
 ): Promise<AxiosResponse> {
-  return api.send({ timeouts: REGISTRATION_TIMEOUTS, headers: { 'accept-language': 'EN' } }, async (client) =>
-    (await addRiderHeaders(client)).post(`/profile/${encodeURIComponent(riderId)}/device`, {
+  const client = createRestClient({
+    baseURL: api.baseUrl,
+    timeouts: REGISTRATION_TIMEOUTS,
+    headers: { 'accept-language': 'EN' },
+  });
+  try {
+    await addRiderHeaders(client);
+    return await client.post(`/profile/${encodeURIComponent(riderId)}/device`, {
       deviceToken,
       platform: PUSH_PLATFORM,
-    }),
-  );
+    });
+  } catch (error) {
+    api.lastError = restFailureText(error);
+    throw error;
+  }
 }
 
 async function registerAndMark(deviceToken: string | null, riderId: string): Promise<void> {
