@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
+import { MobileInputPage } from './pages/mobile-input-page';
+import { RegistrationPage } from './pages/registration-page';
 import { RootAppPage } from './pages/root-app-page';
 
 const RETRY_MS = 5_000;
@@ -31,13 +33,12 @@ test.describe('the root app at a fresh install', () => {
     await expect(root.noConnection).toBeVisible();
 
     await page.clock.runFor(100);
-    await expect(root.placeholder('RegistrationScreen')).toBeVisible();
-    expect(await root.placeholderValues('RegistrationScreen')).toEqual({
-      contentShown: false,
-      splashShown: true,
-    });
-    await expect(root.splash).toHaveCount(0);
-    await screenshot(page, 'welcome-placeholder');
+    // The welcome page starts under its own, animated splash.
+    const welcome = new RegistrationPage(page);
+    await expect(welcome.splash).toHaveAttribute('data-animated', 'true');
+    // A fresh install: the intro carousel comes over it 2.5 s later.
+    await page.clock.runFor(2_500);
+    await expect(page.getByTestId('introCarousel')).toBeVisible();
   });
 
   test('stays on the no-connection page without the notification permission; granting it and "tryAgain" go on at once', async ({
@@ -53,7 +54,7 @@ test.describe('the root app at a fresh install', () => {
 
     await context.grantPermissions(['notifications']);
     await root.tryAgain.click();
-    await expect(root.placeholder('RegistrationScreen')).toBeVisible();
+    await expect(new RegistrationPage(page).screen).toBeVisible();
   });
 
   test('a loan link that starts the app without a session opens the mobile number in its login form', async ({
@@ -66,8 +67,11 @@ test.describe('the root app at a fresh install', () => {
     await page.goto('/riderloan?deeplink_id=A1');
     await root.expectNoConnectionPage();
     await page.clock.runFor(RETRY_MS);
-    await expect(root.placeholder('MobileInputScreen')).toBeVisible();
-    expect(await root.placeholderValues('MobileInputScreen')).toEqual({ isLogin: true, isForgotPin: false });
+    // In its login form: the login heading and the support hotline.
+    const mobile = new MobileInputPage(page);
+    await expect(mobile.heading).toBeVisible();
+    await expect(page.getByTestId('support_hotline')).toBeVisible();
+    await expect(page.getByTestId('dont_have_kvb_account')).toHaveCount(0);
   });
 
   test('the push token the device obtained is the one the sandbox delivers its pushes by', async ({
@@ -81,7 +85,7 @@ test.describe('the root app at a fresh install', () => {
     await page.goto('/');
     await root.expectNoConnectionPage();
     await page.clock.runFor(RETRY_MS);
-    await expect(root.placeholder('RegistrationScreen')).toBeVisible();
+    await expect(new RegistrationPage(page).screen).toBeVisible();
     const devices = await sandbox.devices();
     const calls = await sandbox.requests({ operation: 'getDeviceToken' });
     const deviceId = (calls[0]?.body as { deviceId?: string } | undefined)?.deviceId;
@@ -117,7 +121,7 @@ test.describe('the development opener', () => {
     await page.goto('/__open?route=/user_access_error');
     await root.expectNoConnectionPage();
     await page.clock.runFor(RETRY_MS);
-    await expect(root.placeholder('RegistrationScreen')).toBeVisible();
+    await expect(new RegistrationPage(page).screen).toBeVisible();
     await expect(page.getByTestId('devOpener')).toHaveCount(0);
   });
 });

@@ -23,6 +23,8 @@ export class DeviceSide {
   tokenUnavailable = false;
   readonly sockets = new Set<DeviceSocket>();
   readonly undelivered: { channel: string; event: unknown }[] = [];
+  /** What the SIM tells of its carrier; unset values read as "". */
+  sim: SimCarrier = {};
 
   /** Sends an event to every open line of the device, or keeps it for "checkPushMessages". */
   deliver(channel: string, event: unknown): boolean {
@@ -39,7 +41,23 @@ export class DeviceSide {
   resetSettings(): void {
     this.tokenUnavailable = false;
     this.undelivered.length = 0;
+    this.sim = {};
   }
+}
+
+/** The SIM's carrier details as a phone reports them. */
+export interface SimCarrier {
+  carrierName?: string;
+  mobileNetworkCode?: string;
+  mobileNetworkOperator?: string;
+}
+
+/** The event channel of the phone's SMS one-time-password listener. */
+export const SMS_LISTENER_EVENT_CHANNEL = 'vazuvudiviv.sms_listener/events';
+
+/** The code a one-time-password listener takes from an SMS: the first run of exactly six digits. */
+export function codeOfSms(text: string): string | null {
+  return /(?<!\d)\d{6}(?!\d)/.exec(text)?.[0] ?? null;
 }
 
 function newToken(): string {
@@ -50,8 +68,12 @@ export function rotateToken(side: DeviceSide): void {
   side.token = newToken();
 }
 
+/** How long an SMS takes to reach the phone: the code page is open by then, as on a real phone. */
+export const SMS_ARRIVAL_MS = 1_000;
+
 export class DeviceSides {
   private readonly sides = new Map<string, DeviceSide>();
+  private readonly smsOnTheWay = new Set<ReturnType<typeof setTimeout>>();
 
   of(deviceId: string): DeviceSide {
     let side = this.sides.get(deviceId);
@@ -77,5 +99,35 @@ export class DeviceSides {
 
   resetSettings(): void {
     for (const side of this.sides.values()) side.resetSettings();
+    // An SMS of the last test must not reach the next one.
+    for (const timer of this.smsOnTheWay) clearTimeout(timer);
+    this.smsOnTheWay.clear();
+  }
+
+  /** Sends the SMS once it has had the time to arrive. */
+  sendSmsLater(text: string, delayMs = SMS_ARRIVAL_MS): void {
+    const timer = setTimeout(() => {
+      this.smsOnTheWay.delete(timer);
+      this.sendSms(text);
+    }, delayMs);
+    timer.unref();
+    this.smsOnTheWay.add(timer);
+  }
+
+  /**
+   * An SMS reaches every connected device (each stands in for the phone that holds the SIM); its
+   * listener hands over the code alone, and an SMS without one is no event. Answers the devices
+   * reached.
+   */
+  sendSms(text: string): string[] {
+    const code = codeOfSms(text);
+    if (code === null) return [];
+    const reached: string[] = [];
+    for (const [deviceId, side] of this.sides) {
+      if (side.sockets.size === 0) continue;
+      side.deliver(SMS_LISTENER_EVENT_CHANNEL, code);
+      reached.push(deviceId);
+    }
+    return reached;
   }
 }

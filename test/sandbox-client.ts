@@ -3,6 +3,8 @@ import type { ContentRequest, NewsRecord, NewsTrackingBatch } from '../sandbox/f
 import type { ReturnCheckAnswer, SandboxJob } from '../sandbox/fixtures/job';
 import type { TelemetryRecord } from '../sandbox/fixtures/seed';
 import type { SeedJobInput } from '../sandbox/job-store';
+import type { DeviceReports } from '../sandbox/fixtures/device-reports';
+import type { SimCarrier } from '../sandbox/device-sides';
 import type { LocationPost, StoredUpload } from '../sandbox/fixtures/uploads';
 
 /** A stored upload as the control API lists it: its file's length instead of its bytes. */
@@ -145,9 +147,19 @@ export class SandboxClient {
   /** Sets a device's native side: its push service unavailable, or a new push token. */
   setDeviceState(
     deviceId: string,
-    state: { tokenUnavailable?: boolean; rotateToken?: boolean },
+    state: { tokenUnavailable?: boolean; rotateToken?: boolean; sim?: SimCarrier },
   ): Promise<void> {
     return this.control(`/__sandbox/devices/${encodeURIComponent(deviceId)}`, state);
+  }
+
+  /** Sends an SMS to every connected device; answers the devices whose listener took a code from it. */
+  async sendSms(text: string): Promise<string[]> {
+    return (await this.controlAnswer<{ deviceIds: string[] }>('/__sandbox/sms', { text })).deviceIds;
+  }
+
+  /** The push registrations, device details and carrier details received since the last reset. */
+  deviceReports(): Promise<Pick<DeviceReports, 'registrations' | 'deviceDetails' | 'carrierDetails'>> {
+    return this.read('/__sandbox/device-reports');
   }
 
   /** Sends a push task to the device that holds the token. */

@@ -59,6 +59,11 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
 
   app.get('/__sandbox/printed', async () => ({ lines: ctx.printed.list() }));
 
+  app.get('/__sandbox/device-reports', async () => {
+    const { registrations, deviceDetails, carrierDetails } = ctx.state.data.deviceReports;
+    return { registrations, deviceDetails, carrierDetails };
+  });
+
   registerNetworkSwitch(app, ctx);
   registerIncentiveHistoryControl(app, ctx);
   registerNewsControl(app, ctx);

@@ -1,5 +1,6 @@
 import type { ResolverModule } from '../context';
 import { authResolvers } from './auth';
+import { authDeviceResolvers } from './auth-device';
 import { configResolvers } from './config';
 import { earningsResolvers } from './earnings';
 import { incentiveResolvers } from './incentives';
@@ -16,4 +17,5 @@ export const resolverModules: ResolverModule[] = [
   authResolvers,
   jobResolvers,
   earningsResolvers,
+  authDeviceResolvers,
 ];

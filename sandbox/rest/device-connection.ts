@@ -1,8 +1,25 @@
 import type { RouteModule } from '../context';
-import { type DeviceSide, type LineSocket, rotateToken } from '../device-sides';
+import { type DeviceSide, type LineSocket, type SimCarrier, rotateToken } from '../device-sides';
+
+const SIM_FIELDS = ['carrierName', 'mobileNetworkCode', 'mobileNetworkOperator'] as const;
+
+/** A SIM given by a test: a map of the three texts, each optional; none when it is not one. */
+function simOf(value: unknown): SimCarrier | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const fields = value as Record<string, unknown>;
+  const sim: SimCarrier = {};
+  for (const name of SIM_FIELDS) {
+    const text = fields[name];
+    if (text === undefined) continue;
+    if (typeof text !== 'string') return null;
+    sim[name] = text;
+  }
+  return sim;
+}
 
 const PUSH_TASK_EVENT_CHANNEL = 'com.rider.push/task';
 const PUSH_CONTROL_METHOD_CHANNEL = 'com.rider.push.resume/killedtask';
+const SIM_CARRIER_METHOD_CHANNEL = 'sim_carrier/channel';
 
 interface Call {
   id: number;
@@ -38,6 +55,15 @@ function answer(side: DeviceSide, call: Call): Answer {
     const waiting = side.undelivered.splice(0);
     for (const push of waiting) side.deliver(push.channel, push.event);
     return { result: null };
+  }
+  if (call.channel === SIM_CARRIER_METHOD_CHANNEL && call.method === 'getCarrierInfo') {
+    return {
+      result: {
+        carrierName: side.sim.carrierName ?? '',
+        mobileNetworkCode: side.sim.mobileNetworkCode ?? '',
+        mobileNetworkOperator: side.sim.mobileNetworkOperator ?? '',
+      },
+    };
   }
   return { error: { code: 'notImplemented', message: `no ${call.method} on ${call.channel}` } };
 }
@@ -78,16 +104,29 @@ export const registerDeviceConnection: RouteModule = (app, ctx) => {
 
   app.post<{
     Params: { deviceId: string };
-    Body: { tokenUnavailable?: unknown; rotateToken?: unknown } | null;
+    Body: { tokenUnavailable?: unknown; rotateToken?: unknown; sim?: unknown } | null;
   }>('/__sandbox/devices/:deviceId', async (req, reply) => {
     const body = req.body ?? {};
     if (body.tokenUnavailable !== undefined && typeof body.tokenUnavailable !== 'boolean') {
       return reply.status(400).send({ error: 'tokenUnavailable must be a flag' });
     }
+    const sim = body.sim === undefined ? undefined : simOf(body.sim);
+    if (sim === null) {
+      return reply
+        .status(400)
+        .send({ error: `sim must be a map of texts (${SIM_FIELDS.join(', ')}), each optional` });
+    }
     const side = ctx.state.deviceSides.of(req.params.deviceId);
+    if (sim) side.sim = sim;
     if (typeof body.tokenUnavailable === 'boolean') side.tokenUnavailable = body.tokenUnavailable;
     if (body.rotateToken === true) rotateToken(side);
     return { deviceId: req.params.deviceId, token: side.token };
+  });
+
+  app.post<{ Body: { text?: unknown } | null }>('/__sandbox/sms', async (req, reply) => {
+    const text = req.body?.text;
+    if (typeof text !== 'string') return reply.status(400).send({ error: 'text (the SMS) is required' });
+    return { deviceIds: ctx.state.deviceSides.sendSms(text) };
   });
 
   app.post<{ Body: { token?: unknown; task?: unknown } | null }>('/__sandbox/push', async (req, reply) => {

@@ -8,6 +8,7 @@ import { registerPing } from './ping';
 import { registerLocation } from './location';
 import { registerPhoneLocation } from './phone-location';
 import { registerRiderUploads } from './rider-uploads';
+import { registerRiderService } from './rider';
 import { registerSignedEcho } from './signed-echo';
 
 /** Each service's REST routes and the device endpoints of the browser platform. */
@@ -22,4 +23,5 @@ export const routeModules: RouteModule[] = [
   registerRiderUploads,
   registerLocation,
   registerPhoneLocation,
+  registerRiderService,
 ];

@@ -6,9 +6,19 @@ export type { MobileInputScreenArgs } from './screens/mobile-input-args';
 export const loadLoginPinScreen = () => import('./screens/LoginPinScreen').then((m) => m.LoginPinScreen);
 export const loadMobileInputScreen = () =>
   import('./screens/MobileInputScreen').then((m) => m.MobileInputScreen);
+/** The code page, which the change of number pushes directly with the new number. */
+export const loadMobileOtpVerificationScreen = () =>
+  import('./screens/MobileOtpVerificationScreen').then((m) => m.MobileOtpVerificationScreen);
 export const loadRegistrationScreen = () =>
   import('./screens/RegistrationScreen').then((m) => m.RegistrationScreen);
 export { AuthManager } from './data/auth-manager';
+export { checkAppVersion, readAppBuildNumber } from './data/app-version';
+export { CarrierInfoService } from './data/carrier-info-service';
+export { registerDeviceIfNeeded, riderServiceClient } from './data/device-registration';
+export { MobileOtpVerificationScreenState } from './state/mobile-otp-verification-screen-state';
+export { logAnalyticsEvent } from './state/log-analytics-event';
+export { maskPhoneNumber } from './state/mask-phone-number';
+export type { MobileOtpVerificationScreenProps } from './screens/MobileOtpVerificationScreen';
 export { AuthServiceClient } from './data/auth-service-client';
 export { callingCodePrefix } from './data/calling-code';
 export { CognitoAuthService } from './data/cognito-auth-service';

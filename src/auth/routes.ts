@@ -14,13 +14,19 @@ export const LOGIN_PIN_ROUTE_FLAGS = {
   skipStartTimers: false,
 } as const;
 
+/** The code page as its route builds it: no number, neither flow. */
+export const OTP_ROUTE_ARGS = { phoneNumber: '', isChangeNumber: false, isFromForgotPin: false } as const;
+
 export const routes = {
   '/registration': screenRoute(
     () => import('./screens/RegistrationScreen').then((m) => m.RegistrationScreen),
     () => REGISTRATION_SETTINGS,
   ),
   '/mobile_input': plainRoute(() => import('./screens/MobileInputScreen').then((m) => m.MobileInputScreen)),
-  '/mobile_otp_verification': laterRoute('/mobile_otp_verification'),
+  '/mobile_otp_verification': screenRoute(
+    () => import('./screens/MobileOtpVerificationScreen').then((m) => m.MobileOtpVerificationScreen),
+    () => OTP_ROUTE_ARGS,
+  ),
   '/login_pin': screenRoute(
     () => import('./screens/LoginPinScreen').then((m) => m.LoginPinScreen),
     () => LOGIN_PIN_ROUTE_FLAGS,

@@ -1,11 +1,84 @@
-import { UnknownRoutePage } from '#/navigation/UnknownRoutePage';
+import { useTranslate } from '#/core/l10n/use-translate';
+import { useHolder } from '#/core/state/use-holder';
+import { useScreenState } from '#/core/state/use-screen-state';
+import { useBuildContext } from '#/navigation/route-hooks';
+import { StandardButton } from '#/ui-kit/buttons/StandardButton';
+import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
+import { SplashScreen } from '#/ui-kit/splash/SplashScreen';
+import { GradientText } from '#/ui-kit/visual/GradientText';
+import { RegistrationScreenState } from '../state/registration-screen-state';
+import { showIntroCarousel } from './show-intro-carousel';
+import illustration from './images/driver_registration.svg';
+import styles from './RegistrationScreen.module.css';
 
 export interface RegistrationScreenProps {
   contentShown?: boolean;
   splashShown?: boolean;
 }
 
-/** Stands in for the welcome page until it is built: shows the settings it was built with. */
-export function RegistrationScreen(props: RegistrationScreenProps) {
-  return <UnknownRoutePage label="Screen" name="RegistrationScreen" args={props} />;
+/** The welcome page: login or sign-up, under the splash for its first 4.5 s. */
+export function RegistrationScreen({ contentShown = false, splashShown = true }: RegistrationScreenProps) {
+  const t = useTranslate();
+  const context = useBuildContext();
+  const state = useScreenState(
+    () =>
+      new RegistrationScreenState(
+        { contentShown, splashShown },
+        {
+          isShown: () => context.route?.isCurrent ?? true,
+          showIntroCarousel: () => {
+            showIntroCarousel(context);
+          },
+          pushMobileInput: (args) => {
+            void context.navigator.pushNamed('/mobile_input', args);
+          },
+        },
+      ),
+  );
+  const view = useHolder(state.view);
+
+  return (
+    <ScreenFrame>
+      <div className={styles.page} data-testid="registration_screen">
+        {view.contentShown && (
+          <>
+            <main className={styles.content}>
+              <img className={styles.illustration} src={illustration} alt="" />
+              <h1 className={styles.titles}>
+                <GradientText text={t('welcomeTo')} className={styles.welcome} />
+                <GradientText text={t('appName')} className={styles.appName} />
+              </h1>
+            </main>
+            <div className={styles.buttons}>
+              <StandardButton
+                viewKey="LoginKey"
+                type="kSecondaryStd"
+                label={t('login')}
+                width={120}
+                height={48}
+                onPressed={() => {
+                  state.openMobileInput(true);
+                }}
+              />
+              <StandardButton
+                viewKey="signUp"
+                type="kPrimaryStd"
+                label={t('signUp')}
+                width={120}
+                height={48}
+                onPressed={() => {
+                  state.openMobileInput(false);
+                }}
+              />
+            </div>
+          </>
+        )}
+        {view.splashShown && (
+          <div className={styles.splash}>
+            <SplashScreen animate />
+          </div>
+        )}
+      </div>
+    </ScreenFrame>
+  );
 }

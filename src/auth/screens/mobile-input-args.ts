@@ -3,3 +3,9 @@ export interface MobileInputScreenArgs {
   isLogin: boolean;
   isForgotPin: boolean;
 }
+
+/** The arguments as given; anything missing counts as false. */
+export function mobileInputArgsOf(value: unknown): MobileInputScreenArgs {
+  const fields = typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+  return { isLogin: fields.isLogin === true, isForgotPin: fields.isForgotPin === true };
+}

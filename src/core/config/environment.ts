@@ -110,6 +110,9 @@ export const STORE_PAGE_URL = envValue('VITE_STORE_PAGE_URL') ?? 'market://detai
 /** Support hotline dialled from the help pages. */
 export const SUPPORT_HOTLINE = envValue('VITE_SUPPORT_HOTLINE') ?? '020000000';
 
+/** The partner bank's call centre, dialled from the sign-up help block. */
+export const PARTNER_BANK_CALL_CENTRE = envValue('VITE_PARTNER_BANK_CALL_CENTRE') ?? '02-888-8888';
+
 /** Addresses probed for internet reachability; the sandbox's health path unless configured. */
 export function reachabilityProbes(): string[] {
   const configured = envValue('VITE_REACHABILITY_PROBES');

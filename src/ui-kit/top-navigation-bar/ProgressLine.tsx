@@ -8,13 +8,15 @@ export interface ProgressLineProps {
   /** The share of the flow done, 0.0 to 1.0; anything else fails. */
   progress: number;
   trackColor: string;
+  /** What assistive technology calls the line (the flow's title). */
+  label?: string;
 }
 
 /**
  * A line of zero height across the full width, drawn with 6 px strokes centred on it: the track,
  * then the yellow share with a square start and a rounded end.
  */
-export function ProgressLine({ progress, trackColor }: ProgressLineProps) {
+export function ProgressLine({ progress, trackColor, label }: ProgressLineProps) {
   checkProgress(progress);
   const yellow = progress === 0 ? 'transparent' : YELLOW;
   const end = `${progress * 100}%`;
@@ -22,6 +24,7 @@ export function ProgressLine({ progress, trackColor }: ProgressLineProps) {
     <div
       className={styles.line}
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(progress * 100)}

@@ -138,7 +138,11 @@ export function TopNavigationBar({
           {rightButton}
         </div>
         {showProgress && (
-          <ProgressLine progress={progress} trackColor={progressTrackColor(backgroundColor)} />
+          <ProgressLine
+            progress={progress}
+            trackColor={progressTrackColor(backgroundColor)}
+            label={title === '' ? undefined : title}
+          />
         )}
       </div>
     </header>

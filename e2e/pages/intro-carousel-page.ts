@@ -1,0 +1,20 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { topPage } from './top-page';
+
+/** The five-page introduction; its last page's button closes it. */
+export class IntroCarouselPage {
+  constructor(private readonly page: Page) {}
+
+  get screen(): Locator {
+    return topPage(this.page).getByTestId('introCarousel');
+  }
+
+  /** Pages through to the end and closes the carousel. */
+  async finish(): Promise<void> {
+    const button = this.screen.getByTestId('nextButton');
+    while ((await this.screen.count()) > 0) {
+      await button.click();
+    }
+    await expect(this.page.getByTestId('introCarousel')).toHaveCount(0);
+  }
+}
