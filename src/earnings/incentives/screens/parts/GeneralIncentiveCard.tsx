@@ -38,7 +38,7 @@ export function GeneralIncentiveCard({
       </div>
       <div className={styles.row}>
         <ZoneDropdown zones={item.zoneName} label={t('zone')} />
-        <span className={styles.hours}>
+        <span className={styles.hours} data-testid="incentiveHours">
           {` | ${formatDateTimeClock(item.startTime)} - ${formatDateTimeClock(item.endTime)}`}
         </span>
       </div>
