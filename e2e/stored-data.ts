@@ -16,9 +16,16 @@ import type { IssuedSession } from '#test/sandbox-client';
 
 const prefsDb = { name: PREFERENCES_DB_NAME, version: PREFERENCES_DB_VERSION, store: PREFERENCES_STORE_NAME };
 
-/** Writes the preferences database on a page of the app's origin, before the app has run there. */
-export async function seedPreferences(page: Page, records: Record<string, PreferenceValue>): Promise<void> {
-  await page.goto('/__device/ping');
+/**
+ * Writes the preferences database on a page of the app's origin (or of `origin`, the dev server's),
+ * before the app has run there.
+ */
+export async function seedPreferences(
+  page: Page,
+  records: Record<string, PreferenceValue>,
+  origin = '',
+): Promise<void> {
+  await page.goto(`${origin}/__device/ping`);
   await page.evaluate(
     async ({ db, records }) => {
       const open = indexedDB.open(db.name, db.version);
@@ -100,22 +107,28 @@ export function expiryTextOnPage(page: Page, epochMs: number): Promise<string> {
 
 /**
  * Leaves an auth-service session on the phone as a logged-in rider's app would have it: the
- * issued tokens, their expiry and the flags, written as preferences that the start-up moves into
- * the secure store.
+ * issued tokens, their expiry and the flags, with `more` stored values, written as preferences
+ * that the start-up moves into the secure store; on the dev server's pages with its `origin`.
  */
 export async function seedAuthServiceSession(
   page: Page,
   session: IssuedSession,
   expiresAtMs = session.expiresAt * 1000,
+  { origin = '', more = {} }: { origin?: string; more?: Record<string, PreferenceValue> } = {},
 ): Promise<void> {
-  await page.goto('/__device/ping');
+  await page.goto(`${origin}/__device/ping`);
   const expireTime = await expiryTextOnPage(page, expiresAtMs);
-  await seedPreferences(page, {
-    authType: { type: 'int', value: 1 },
-    isLoggedIn: { type: 'bool', value: true },
-    accessToken: { type: 'string', value: session.accessToken },
-    idToken: { type: 'string', value: session.idToken },
-    refreshToken: { type: 'string', value: session.refreshToken },
-    expireTime: { type: 'string', value: expireTime },
-  });
+  await seedPreferences(
+    page,
+    {
+      authType: { type: 'int', value: 1 },
+      isLoggedIn: { type: 'bool', value: true },
+      accessToken: { type: 'string', value: session.accessToken },
+      idToken: { type: 'string', value: session.idToken },
+      refreshToken: { type: 'string', value: session.refreshToken },
+      expireTime: { type: 'string', value: expireTime },
+      ...more,
+    },
+    origin,
+  );
 }

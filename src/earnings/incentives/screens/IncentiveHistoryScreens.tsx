@@ -27,6 +27,8 @@ import {
 import { ZoneDropdown } from './parts/ZoneDropdown';
 import styles from './IncentiveHistoryScreens.module.css';
 
+const HELP_GLYPH = 0xe30b;
+
 /** The empty view of both histories. */
 export function NoIncentiveHistoryView() {
   const t = useTranslate();
@@ -139,6 +141,10 @@ function HistoryScreen<R, P extends Period<R>>({
         <div
           className={styles.list}
           data-testid="incentiveHistoryList"
+          // A list of texts only must still be reachable by keyboard to be scrolled.
+          tabIndex={0}
+          role="region"
+          aria-label={title}
           onScroll={(event) => {
             const list = event.currentTarget;
             state.onScroll(list.scrollTop, list.scrollHeight - list.clientHeight);
@@ -183,7 +189,7 @@ function HistoryScreen<R, P extends Period<R>>({
   return (
     <ScreenFrame>
       <div className={styles.page}>
-        <TopNavigationBar title={title} showInfo />
+        <TopNavigationBar title={title} showInfo rightIcon={HELP_GLYPH} />
         {body}
       </div>
     </ScreenFrame>

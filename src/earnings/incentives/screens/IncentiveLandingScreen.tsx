@@ -12,6 +12,7 @@ import { IncentiveGeneralTab, IncentiveSpecialTab } from './parts/IncentiveTabs'
 import styles from './IncentiveLandingScreen.module.css';
 
 const TABS: readonly IncentiveTab[] = ['incentiveGeneral', 'incentiveSpecial'];
+const HELP_GLYPH = 0xe30b;
 
 /** The width of the element, followed as it changes. */
 function useWidth(): [React.RefObject<HTMLDivElement | null>, number] {
@@ -55,6 +56,7 @@ export function IncentiveLandingScreen() {
             state.openDrawer();
           }}
           showInfo
+          rightIcon={HELP_GLYPH}
         />
         <div className={styles.tabs} role="tablist">
           {TABS.map((tab) => (

@@ -103,7 +103,7 @@ export function TopUpIncentiveCard({ item }: { item: TopUpIncentiveProgress }) {
     <article className={styles.card} data-testid="TopUpIncentiveCard">
       <div className={styles.upper}>
         <h3 className={styles.name}>{t('allTransfers')}</h3>
-        <div className={styles.row}>
+        <div className={styles.place}>
           <span>{`${item.provinceName} - `}</span>
           <ZoneDropdown zones={item.zoneName} label={t('zone')} />
         </div>
