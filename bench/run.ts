@@ -5,13 +5,16 @@ import { createServer } from 'vite';
 import { startSandbox } from '../sandbox/server';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium';
 import type { measureCurrentTokensRead } from './current-tokens-read';
+import type { measureHistoryPaging } from './incentive-history-paging';
 
 /**
  * Benchmarks: the gzipped size of the JS the first page needs, the time from navigation to the
- * first rendered screen in headless Chromium with a 4x CPU slow-down (a cheap phone), and the cost
- * of one token read with valid tokens. Prints figures; never fails on a timing.
+ * first rendered screen in headless Chromium with a 4x CPU slow-down (a cheap phone), the cost
+ * of one token read with valid tokens, and of paging an incentive history to its end. Prints
+ * figures; never fails on a timing.
  */
 const RUNS = 5;
+const HISTORY_PERIODS = 1000;
 
 function initialScripts(): string[] {
   const html = readFileSync('dist/index.html', 'utf8');
@@ -108,6 +111,19 @@ try {
   console.log(
     `AuthManager.currentTokens, valid tokens (in-memory secure store, median of ${RUNS} x 1000 reads): ${tokens.microsPerRead.toFixed(1)} µs per read, ${tokens.storeReadsPerRead} store reads, ${tokens.storeWrites} store writes`,
   );
+
+  const { measureHistoryPaging: page } = (await vite.ssrLoadModule('/bench/incentive-history-paging.ts')) as {
+    measureHistoryPaging: typeof measureHistoryPaging;
+  };
+  const historySandbox = await startSandbox(0);
+  try {
+    const paging = await page(historySandbox.url, HISTORY_PERIODS);
+    console.log(
+      `incentive general history, ${paging.periods} periods paged to the end (sandbox in-process, ${paging.pages} pages of 10, ${paging.requests} requests): ${paging.msPerPageMedian.toFixed(1)} ms per page median, ${paging.msPerPageMax.toFixed(1)} ms slowest`,
+    );
+  } finally {
+    await historySandbox.app.close();
+  }
 } finally {
   await vite.close();
 }
