@@ -11,7 +11,7 @@ import { type NavigatorKey, mainNavigatorKey } from '#/navigation/navigator-key'
 import { noRoute } from '#/navigation/route';
 import type { AppRouteName } from '#/navigation/route-names';
 import { RiderTaskService } from '#/notifications';
-import { appRouteResolver } from '../app-routes';
+import { appRouteResolver } from '../app-route-resolver';
 import { installErrorDialogs } from '../error-dialogs';
 import { type LoanLinkRoot, handleLoanLink } from '../loan-link';
 
