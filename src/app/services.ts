@@ -6,7 +6,7 @@ import { WebCrashReportingClient } from '#/platform/crash-reporting/crash-report
 import { deviceInfo } from '#/platform/device/device-info';
 import { WebDeviceInfo } from '#/platform/device/device-info-web';
 import { DeviceTelemetry } from '#/platform/device/device-telemetry';
-import { AuthManager, logOutOnOtherDeviceLogin } from '#/auth';
+import { loadAuthManager, loadOtherDeviceLogout } from '#/auth';
 import { otherDeviceLogout } from '#/core/network/other-device-logout';
 import { tokenProvider } from '#/core/network/token-provider';
 import { cognitoChannel } from '#/platform/cognito/cognito-channel';
@@ -123,8 +123,16 @@ export function installBrowserServices(): void {
   cognitoChannel.install(
     new WebCognitoChannel({ url: (method) => deviceEndpointUrl(`cognito/${method}`), deviceId }),
   );
-  tokenProvider.install({ currentTokens: () => new AuthManager().currentTokens() });
-  otherDeviceLogout.install({ logOutOnOtherDeviceLogin });
+  // The session code loads with the first request or logout, not with the first page.
+  tokenProvider.install({
+    currentTokens: async () => {
+      const AuthManager = await loadAuthManager();
+      return new AuthManager().currentTokens();
+    },
+  });
+  otherDeviceLogout.install({
+    logOutOnOtherDeviceLogin: async () => (await loadOtherDeviceLogout())(),
+  });
   const files = new WebTemporaryFiles();
   temporaryFiles.install(files);
   camera.install(new WebCamera(files));

@@ -1,7 +1,7 @@
 import { type ReactElement, createElement } from 'react';
 import { ConnectivityService } from '#/core/network/connectivity-service';
 import { RiderApp } from '#/shell/root/RiderApp';
-import { loadLaunchState } from '#/auth/index';
+import { loadLaunchStateModule } from '#/auth/index';
 
 /** What start-up needs from the parts of the app built on top of it. */
 export interface StartupHooks {
@@ -10,6 +10,9 @@ export interface StartupHooks {
   /** The app's root view. */
   createRoot(): ReactElement;
 }
+
+/** The launch state's GraphQL client and sign-in code load when the root asks for it. */
+const loadLaunchState = async () => (await loadLaunchStateModule())();
 
 /** The start-up wiring of this build; `onHomeShown` is the development opener's. */
 export function createStartupHooks(onHomeShown?: () => void): StartupHooks {

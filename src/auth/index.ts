@@ -11,6 +11,11 @@ export const loadMobileOtpVerificationScreen = () =>
   import('./screens/MobileOtpVerificationScreen').then((m) => m.MobileOtpVerificationScreen);
 export const loadRegistrationScreen = () =>
   import('./screens/RegistrationScreen').then((m) => m.RegistrationScreen);
+/** Start-up's seams into the session code, loaded on first use so the first page carries none of it. */
+export const loadAuthManager = () => import('./data/auth-manager').then((m) => m.AuthManager);
+export const loadOtherDeviceLogout = () =>
+  import('./session/other-device-logout').then((m) => m.logOutOnOtherDeviceLogin);
+export const loadLaunchStateModule = () => import('./data/launch-state').then((m) => m.loadLaunchState);
 export { AuthManager } from './data/auth-manager';
 export { checkAppVersion, readAppBuildNumber } from './data/app-version';
 export { CarrierInfoService } from './data/carrier-info-service';

@@ -43,13 +43,25 @@ export function laterRoute(name: string, build: (args: unknown) => unknown = (ar
  * route of that name is drawn by its builder with the route's own arguments.
  */
 export function routeResolverOf(table: RouteTable): RouteResolver {
+  return deferredRouteResolverOf(Object.keys(table), () => Promise.resolve(table));
+}
+
+/**
+ * The resolver over a table that is itself loaded with the first route drawn, so that no row's
+ * imports are part of the first page's code; `names` are the table's rows, known before it loads.
+ */
+export function deferredRouteResolverOf(
+  names: readonly string[],
+  loadTable: () => Promise<RouteTable>,
+): RouteResolver {
+  const known = new Set(names);
   const loaded = new Map<string, ComponentType<{ args: unknown }>>();
   return (name, args) => {
-    if (!Object.hasOwn(table, name)) return undefined;
+    if (!known.has(name)) return undefined;
     let screen = loaded.get(name);
     if (!screen) {
-      const entry = table[name] as RouteEntry;
       screen = lazy(async () => {
+        const entry = (await loadTable())[name] as RouteEntry;
         const build = await entry();
         return { default: ({ args: given }: { args: unknown }) => build(given) };
       });

@@ -4,4 +4,6 @@ export { PushNotificationType, UNAuthorizationStatus } from './data/push-kinds';
 export { NewsCollectionModelState, NewsStatusNetworkState } from './state/news-states';
 export { PushTaskHandler } from './push/push-task-handler';
 export { RiderTaskService } from './push/rider-task-service';
+/** The push-task service for the root's first retry tick, so the first page carries none of it. */
+export const loadRiderTaskService = () => import('./push/rider-task-service').then((m) => m.RiderTaskService);
 export { routes } from './routes';

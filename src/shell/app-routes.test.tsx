@@ -7,7 +7,8 @@ import { Navigator } from '#/navigation/navigator';
 import { NavigatorHost } from '#/navigation/NavigatorHost';
 import { APP_ROUTE_NAMES } from '#/navigation/route-names';
 import { userAccessErrorType } from '#/profile';
-import { appRouteResolver, appRoutes } from './app-routes';
+import { appRouteResolver } from './app-route-resolver';
+import { appRoutes } from './app-routes';
 
 describe('appRoutes', () => {
   it('has a row for every route name of the app and no other', () => {

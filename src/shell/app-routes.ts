@@ -8,8 +8,7 @@ import { routes as notificationRoutes } from '#/notifications';
 import { routes as onboardingRoutes } from '#/onboarding';
 import { routes as profileRoutes } from '#/profile';
 import type { AppRouteName } from '#/navigation/route-names';
-import { type RouteEntry, routeResolverOf } from '#/navigation/route-table';
-import type { RouteResolver } from '#/navigation/navigator';
+import type { RouteEntry } from '#/navigation/route-table';
 import { shellRoutes } from './shell-routes';
 
 /** The one table of named routes: every feature's rows, each name of the app exactly once. */
@@ -25,8 +24,3 @@ export const appRoutes = {
   ...notificationRoutes,
   ...captureRoutes,
 } satisfies Record<AppRouteName, RouteEntry>;
-
-/** The resolver the shells' navigators are given; one per navigator, so each loads its own rows. */
-export function appRouteResolver(): RouteResolver {
-  return routeResolverOf(appRoutes);
-}

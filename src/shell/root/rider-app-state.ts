@@ -10,8 +10,8 @@ import { Navigator } from '#/navigation/navigator';
 import { type NavigatorKey, mainNavigatorKey } from '#/navigation/navigator-key';
 import { noRoute } from '#/navigation/route';
 import type { AppRouteName } from '#/navigation/route-names';
-import { RiderTaskService } from '#/notifications';
-import { appRouteResolver } from '../app-routes';
+import { loadRiderTaskService } from '#/notifications';
+import { appRouteResolver } from '../app-route-resolver';
 import { installErrorDialogs } from '../error-dialogs';
 import { type LoanLinkRoot, handleLoanLink } from '../loan-link';
 
@@ -81,7 +81,8 @@ export class RiderAppState extends ScreenState implements LoanLinkRoot {
     super();
     this.navigatorKey = options.navigatorKey ?? mainNavigatorKey;
     this.initializeRiderTaskService =
-      options.initializeRiderTaskService ?? (() => RiderTaskService.instance.initializeRiderTaskService());
+      options.initializeRiderTaskService ??
+      (async () => (await loadRiderTaskService()).instance.initializeRiderTaskService());
     this.view = new StateHolder<RiderAppView>({
       textsReady: false,
       launchState: undefined,
