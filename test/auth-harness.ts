@@ -10,10 +10,10 @@ import { appFiles } from '#/platform/files/app-files';
 import { FakeAppFiles } from '#/platform/files/app-files-fake';
 import { geolocation } from '#/platform/geolocation/geolocation';
 import { FakeGeolocation } from '#/platform/geolocation/geolocation-fake';
-import { type NetworkHarness, SEEDED_RIDER_NUMBER } from './network-harness';
+import { type NetworkHarness, SEEDED_RIDER_ID, SEEDED_RIDER_NUMBER } from './network-harness';
 
 /** An auth-service rider with a PIN, and an identity-provider rider, of the sandbox's fixtures. */
-export const AUTH_SERVICE_RIDER = { phoneNumber: SEEDED_RIDER_NUMBER, riderId: 'rider-1001' };
+export const AUTH_SERVICE_RIDER = { phoneNumber: SEEDED_RIDER_NUMBER, riderId: SEEDED_RIDER_ID };
 export const PROVIDER_RIDER = { phoneNumber: '0834567890', riderId: 'rider-1003' };
 
 export interface AuthFakes {

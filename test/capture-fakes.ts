@@ -54,10 +54,9 @@ export async function installCaptureFakes(): Promise<CaptureFakes> {
   return fakes;
 }
 
-/** A rider signed in on the sandbox: a token issued to the rider, stored as the app stores it. */
-export async function signInRider(harness: NetworkHarness, riderId = 'rider-1'): Promise<void> {
-  const { accessToken, idToken } = await harness.client.issueToken(riderId);
-  await harness.logIn(accessToken, idToken);
+/** A rider signed in on the sandbox: a session of the seeded rider, stored as the app stores it. */
+export async function signInRider(harness: NetworkHarness): Promise<void> {
+  const { riderId } = await harness.logIn('capture-rider-token');
   await AppStorage.create().saveRiderId(riderId);
 }
 

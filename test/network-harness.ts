@@ -17,12 +17,13 @@ import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences
 import { securityComponent } from '#/platform/security/security-component';
 import type { LoggedRequest } from '../sandbox/control/request-log';
 import { startSandbox } from '../sandbox/server';
-import { type RequestFilter, SandboxClient } from './sandbox-client';
+import { type IssuedSession, type RequestFilter, SandboxClient } from './sandbox-client';
 
 type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
 
-/** The rider `logIn` signs in: an auth-service rider of the sandbox's fixtures. */
+/** The rider `logIn` signs in: an auth-service rider of the sandbox's fixtures, and its rider id. */
 export const SEEDED_RIDER_NUMBER = '0812345678';
+export const SEEDED_RIDER_ID = 'rider-1001';
 
 /** The platform fakes and seams a request needs, fresh for each test. */
 export interface NetworkFakes {
@@ -86,13 +87,24 @@ export class NetworkHarness {
   }
 
   /**
-   * A logged-in rider: the sandbox issues a session with these tokens to a seeded rider, the access
-   * token is stored (signing reads it) and the token provider answers both.
+   * A logged-in rider: the sandbox issues a session with these tokens to the seeded rider with
+   * `SEEDED_RIDER_NUMBER`, the access token is stored (signing reads it) and the token provider
+   * answers both.
    */
-  async logIn(accessToken: string, idToken = `id-${accessToken}`): Promise<void> {
-    await this.client.createSession(SEEDED_RIDER_NUMBER, { accessToken, idToken });
+  logIn(accessToken: string, idToken = `id-${accessToken}`): Promise<IssuedSession> {
+    return this.logInAs(SEEDED_RIDER_NUMBER, accessToken, idToken);
+  }
+
+  /** As `logIn`, for the seeded rider with this number; answers the issued session. */
+  async logInAs(
+    phoneNumber: string,
+    accessToken: string,
+    idToken = `id-${accessToken}`,
+  ): Promise<IssuedSession> {
+    const session = await this.client.createSession(phoneNumber, { accessToken, idToken });
     await AppStorage.create().saveString(StorageKeys.accessToken, accessToken);
     this.fakes.tokens.tokens = { accessToken, idToken };
+    return session;
   }
 
   /** The requests the sandbox received since the last reset. */

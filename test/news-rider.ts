@@ -1,12 +1,19 @@
 import { readFileSync } from 'node:fs';
 import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
-import type { NetworkHarness } from './network-harness';
+import { type NetworkHarness, SEEDED_RIDER_ID } from './network-harness';
 
-/** The profile id of the stored rider of test/fixtures/rider-profile.json. */
-export const NEWS_RIDER_ID = '6f1c2a9e-3b7d-4e21-9a0c-5d8e7f6a1b2c';
+/** The rider id news is asked by: the seeded rider's, whom `logIn` signs in. */
+export const NEWS_RIDER_ID = SEEDED_RIDER_ID;
 
-const profileJson = readFileSync(new URL('./fixtures/rider-profile.json', import.meta.url), 'utf8');
+const profile = JSON.parse(
+  readFileSync(new URL('./fixtures/rider-profile.json', import.meta.url), 'utf8'),
+) as { riderProfileDto: Record<string, unknown> };
+// The stored profile is the seeded rider's, so its id is the one the session may act for.
+const profileJson = JSON.stringify({
+  ...profile,
+  riderProfileDto: { ...profile.riderProfileDto, id: NEWS_RIDER_ID },
+});
 
 /**
  * A logged-in rider as the news screens read one: "rider_id" and the stored profile (whose

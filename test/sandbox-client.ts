@@ -220,13 +220,6 @@ export class SandboxClient {
     return codes.map((c) => c.code);
   }
 
-  /** Issues an access token to a rider (the profile record id), as a sign-in would. */
-  async issueToken(riderId: string): Promise<{ accessToken: string; idToken: string }> {
-    const res = await this.post('/__sandbox/issue-token', { riderId });
-    if (!res.ok) throw new Error(`/__sandbox/issue-token answered ${res.status}: ${await res.text()}`);
-    return (await res.json()) as { accessToken: string; idToken: string };
-  }
-
   /** Switches the phone's location service on or off (the browser geolocation asks the sandbox). */
   setLocationService(enabled: boolean): Promise<void> {
     return this.control('/__sandbox/location-service', { enabled });

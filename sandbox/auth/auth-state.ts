@@ -10,7 +10,10 @@ export const ACCESS_TOKEN_LIFETIME_S = 3600;
 export const CONFIRM_WINDOW_MS = 10 * 60_000;
 
 export interface SandboxRider {
+  /** The profile record's id ("rider_id" of the app). */
   riderId: string;
+  /** The profile's own "riderId" ("QX-1001"). */
+  profileId: string;
   /** As typed ("0812345678"). */
   phoneNumber: string;
   pinExists: boolean;
@@ -91,6 +94,7 @@ export class AuthState {
       if (fixture.riderId !== null) {
         this.riders.set(fixture.riderId, {
           riderId: fixture.riderId,
+          profileId: fixture.profileId ?? '',
           phoneNumber: fixture.phoneNumber,
           pinExists: fixture.pinExists,
         });

@@ -20,9 +20,10 @@ export function registerIncentiveHistoryControl(app: FastifyInstance, ctx: Sandb
         return reply.status(400).send({ error: `periods must be from 0 to ${MAX_PERIODS}` });
       }
       const incentives = ctx.state.data.incentives.byRider.get(riderId);
-      if (!incentives) return reply.status(404).send({ error: `No incentive rider ${riderId}` });
-      incentives.generalHistory = generalHistory(riderId, periods);
-      incentives.specialHistory = specialHistory(riderId, periods);
+      const rider = ctx.state.data.auth.riders.get(riderId);
+      if (!incentives || !rider) return reply.status(404).send({ error: `No incentive rider ${riderId}` });
+      incentives.generalHistory = generalHistory(rider.profileId, periods);
+      incentives.specialHistory = specialHistory(rider.profileId, periods);
       return { ok: true };
     },
   );

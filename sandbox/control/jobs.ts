@@ -60,6 +60,10 @@ export function registerJobControl(app: FastifyInstance, ctx: SandboxContext): v
     const body = fieldsOf(req.body);
     const problem = body ? seedProblem(body) : 'the body must be an object';
     if (problem || !body) return refuse(reply, problem ?? 'the body must be an object');
+    // Only a seeded rider can sign in and move the job on.
+    const riderId = String(body.riderId);
+    if (!ctx.state.data.auth.riders.has(riderId))
+      return reply.status(404).send({ error: `No seeded rider has the id ${riderId}` });
     const job = store.seed(body as unknown as SeedJobInput);
     return { jobId: job.jobId };
   });

@@ -59,6 +59,9 @@ export function registerNewsControl(app: FastifyInstance, ctx: SandboxContext): 
       if (typeof read === 'string') return reply.status(400).send({ error: read });
       records.push(read);
     }
+    // Only a seeded rider can sign in and read the list.
+    if (!ctx.state.data.auth.riders.has(riderProfileId))
+      return reply.status(404).send({ error: `No seeded rider has the id ${riderProfileId}` });
     const store = riderNews(ctx, riderProfileId)[audience];
     store.items = records;
     store.endsWithNull = endsWithNull ?? false;

@@ -1,18 +1,8 @@
-import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 
-/** Control calls for the rider-side state: tokens issued to riders, the phone's location switch, what was stored. */
+/** Control calls for the rider-side state: the phone's location switch and what was stored. */
 export function registerRiderControl(app: FastifyInstance, ctx: SandboxContext): void {
-  app.post<{ Body: { riderId?: unknown } | undefined }>('/__sandbox/issue-token', async (req, reply) => {
-    const riderId = req.body?.riderId;
-    if (typeof riderId !== 'string' || riderId === '')
-      return reply.status(400).send({ error: 'riderId (non-empty text) is required' });
-    const accessToken = `access-${randomUUID()}`;
-    ctx.state.data.issuedTokens.set(accessToken, riderId);
-    return { accessToken, idToken: `id-${randomUUID()}` };
-  });
-
   app.post<{ Body: { enabled?: unknown } | undefined }>('/__sandbox/location-service', async (req, reply) => {
     const enabled = req.body?.enabled;
     if (typeof enabled !== 'boolean')

@@ -1,8 +1,8 @@
 import { GraphQLError } from 'graphql';
 import type { GraphQLContext, ResolverModule, SandboxContext } from '../context';
 import { UNAUTHORIZED } from '../checks/signature';
-import { tokenRider } from '../checks/token-rider';
-import type { IncentiveRider, RiderIncentives } from '../fixtures/incentives';
+import { type RiderIdKind, checkSessionRider } from '../checks/session-rider';
+import type { RiderIncentives } from '../fixtures/incentives';
 
 interface HistoryArgs {
   limit?: number | null;
@@ -13,22 +13,26 @@ interface HistoryArgs {
 const MAX_PAGE = 100;
 
 /**
- * The token's rider's incentives, when `given` is that rider's id of the kind the query is asked
- * by; another rider's id, or the rider's other id, is refused.
+ * The session's rider's incentives, when `given` is that rider's id of the kind the query is asked
+ * by; another rider's id, or the rider's other id, is refused. The general progress is asked by the
+ * rider id (the profile record's id), the other three by the profile's own "riderId".
  */
 function incentivesOf(
   ctx: SandboxContext,
   context: GraphQLContext,
   given: string | null | undefined,
-  idKind: keyof Pick<IncentiveRider, 'profileId' | 'riderId'>,
+  idKind: RiderIdKind,
 ): RiderIncentives {
-  const rider = tokenRider(ctx, context.req.headers);
-  if (rider === null) throw new GraphQLError(`${UNAUTHORIZED}: no access token`);
-  if (given !== rider[idKind]) {
-    throw new GraphQLError(`${UNAUTHORIZED}: riderId does not belong to the signed-in rider`);
+  const check = checkSessionRider(ctx, context.req.headers, idKind, given ?? '');
+  if ('refusal' in check) {
+    throw new GraphQLError(
+      check.refusal === 'noSession'
+        ? `${UNAUTHORIZED}: no access token`
+        : `${UNAUTHORIZED}: riderId does not belong to the signed-in rider`,
+    );
   }
   return (
-    ctx.state.data.incentives.byRider.get(rider.riderId) ?? {
+    ctx.state.data.incentives.byRider.get(check.rider.riderId) ?? {
       progress: [],
       topUps: [],
       generalHistory: [],
@@ -47,21 +51,21 @@ function page<T>(periods: readonly T[], args: HistoryArgs): T[] {
   return periods.slice(skip, skip + limit);
 }
 
-/** The four incentive queries over the seeded incentives of the token's rider. */
+/** The four incentive queries over the seeded incentives of the session's rider. */
 export const incentiveResolvers: ResolverModule = (ctx) => ({
   Query: {
     getAggregateEarnOverTimeIncentive: (_: unknown, args: HistoryArgs, context) =>
-      page(incentivesOf(ctx, context, args.riderId, 'riderId').generalHistory, args),
+      page(incentivesOf(ctx, context, args.riderId, 'profileId').generalHistory, args),
     getAggregateEarnTopUpIncentive: (_: unknown, args: HistoryArgs, context) =>
-      page(incentivesOf(ctx, context, args.riderId, 'riderId').specialHistory, args),
+      page(incentivesOf(ctx, context, args.riderId, 'profileId').specialHistory, args),
     getRiderTopUpIncentiveProgress: (_: unknown, args: { riderId?: string | null }, context) =>
-      incentivesOf(ctx, context, args.riderId, 'riderId').topUps,
+      incentivesOf(ctx, context, args.riderId, 'profileId').topUps,
     getRiderIncentiveProgress: (
       _: unknown,
       args: { activeFlag?: string | null; riderId?: string | null },
       context,
     ) => {
-      const { progress } = incentivesOf(ctx, context, args.riderId, 'profileId');
+      const { progress } = incentivesOf(ctx, context, args.riderId, 'riderId');
       // Only current incentives are kept, so an active flag of "false" finds none.
       return args.activeFlag === 'false' ? [] : progress;
     },

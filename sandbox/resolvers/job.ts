@@ -2,7 +2,7 @@ import { GraphQLError } from 'graphql';
 import type { FastifyRequest } from 'fastify';
 import type { ResolverModule, SandboxContext } from '../context';
 import { requireSignature } from '../checks/signature';
-import { tokenActsFor } from '../checks/job-token-rider';
+import { riderRefusal } from '../checks/session-rider';
 import type { JobStatus } from '../fixtures/job';
 import {
   BadImageRecord,
@@ -36,7 +36,7 @@ function refusingAsErrors<T>(run: () => T): T {
 /** The checks every job status mutation makes before the store sees it. */
 async function checkedCall(ctx: SandboxContext, headers: FastifyRequest['headers'], args: JobStatusArgs) {
   await requireSignature(ctx, headers, args.jobStatus + args.jobId + (args.otp ?? ''));
-  if (!tokenActsFor(ctx, headers, args.riderId)) {
+  if (riderRefusal(ctx, headers, 'riderId', args.riderId) !== null) {
     throw new GraphQLError(`${JobRefusal.unauthorized}: the token is not rider ${args.riderId}'s`);
   }
   return args.imageDto

@@ -12,8 +12,12 @@ beforeAll(async () => {
 afterAll(async () => {
   await sandbox.app.close();
 });
+/** The seeded rider the session below is issued to, by the id news is asked by. */
+const RIDER = 'rider-1001';
+
 beforeEach(async () => {
   await client.reset();
+  await client.createSession('0812345678', { accessToken: 'token' });
 });
 
 const HEADERS = {
@@ -27,7 +31,7 @@ const HEADERS = {
 
 const page = (offset: number, size = 3) =>
   client.graphql(
-    `query MyQuery($o: Int!, $s: Int!) { getRiderNewsAndNotificaitons(notificationType: GLOBAL, offset: $o, riderProfileId: "R", size: $s) { riderNotificationDetails { notificationId } } }`,
+    `query MyQuery($o: Int!, $s: Int!) { getRiderNewsAndNotificaitons(notificationType: GLOBAL, offset: $o, riderProfileId: "${RIDER}", size: $s) { riderNotificationDetails { notificationId } } }`,
     { o: offset, s: size },
     HEADERS,
   );
@@ -35,7 +39,7 @@ const page = (offset: number, size = 3) =>
 describe('the sandbox news list', () => {
   it('reads an offset above 0 as the position after the item at that index, so pages do not overlap', async () => {
     await client.seedNews(
-      'R',
+      RIDER,
       'GLOBAL',
       [1, 2, 3, 4, 5, 6, 7].map((n) => ({ notificationId: `N${n}` })),
     );
@@ -56,7 +60,7 @@ describe('the sandbox news list', () => {
     expect(answer.body.data).toBeDefined();
     const { Authorization: _omitted, ...anonymous } = HEADERS;
     const refused = await client.graphql(
-      `query MyQuery { getRiderNewsAndNotificaitons(notificationType: GLOBAL, offset: 0, riderProfileId: "R", size: 3) { size } }`,
+      `query MyQuery { getRiderNewsAndNotificaitons(notificationType: GLOBAL, offset: 0, riderProfileId: "${RIDER}", size: 3) { size } }`,
       {},
       { ...anonymous, Authorization: '' },
     );
@@ -68,15 +72,15 @@ describe('the sandbox news list', () => {
       (
         (
           await client.graphql(
-            `query MyQuery { getRiderUnreadNewsAndNotificaitonsDetails(riderProfileId: "R") { unreadNotificationPresent } }`,
+            `query MyQuery { getRiderUnreadNewsAndNotificaitonsDetails(riderProfileId: "${RIDER}") { unreadNotificationPresent } }`,
             {},
             HEADERS,
           )
         ).body.data as { getRiderUnreadNewsAndNotificaitonsDetails: { unreadNotificationPresent: boolean } }
       ).getRiderUnreadNewsAndNotificaitonsDetails.unreadNotificationPresent;
     expect(await unread()).toBe(true);
-    await client.seedNews('R', 'GLOBAL', [{ notificationId: 'A', notificationReadFlag: true }]);
-    await client.seedNews('R', 'PERSONAL', []);
+    await client.seedNews(RIDER, 'GLOBAL', [{ notificationId: 'A', notificationReadFlag: true }]);
+    await client.seedNews(RIDER, 'PERSONAL', []);
     expect(await unread()).toBe(false);
   });
 

@@ -1,8 +1,11 @@
 import { GraphQLError } from 'graphql';
 import type { GraphQLContext, ResolverModule, SandboxContext } from '../context';
-import { requireOwnRiderProfile } from '../checks/rider-token';
-import { requireSignature } from '../checks/signature';
+import { riderRefusal } from '../checks/session-rider';
+import { UNAUTHORIZED, requireSignature } from '../checks/signature';
 import { type NewsAudience, type NewsRecord, type NewsStore, seedRiderNews } from '../fixtures/news';
+
+/** A news operation naming another rider's profile than the session's. */
+const RIDER_PROFILE_MISMATCH = 'RIDER_PROFILE_MISMATCH';
 
 /** The event time as the app writes it: local time, milliseconds, optional microseconds, no zone. */
 const EVENT_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/;
@@ -59,6 +62,20 @@ function answerRecord(
   };
 }
 
+/**
+ * Throws unless the request's session belongs to the rider profile it names; an empty id is left
+ * to each operation's own answer.
+ */
+function requireOwnRiderProfile(
+  ctx: SandboxContext,
+  headers: GraphQLContext['req']['headers'],
+  riderProfileId: string,
+): void {
+  const refusal = riderRefusal(ctx, headers, 'riderId', riderProfileId);
+  if (refusal === 'noSession') throw new GraphQLError(UNAUTHORIZED);
+  if (refusal === 'anotherRider' && riderProfileId !== '') throw new GraphQLError(RIDER_PROFILE_MISMATCH);
+}
+
 function requireRiderProfileId(riderProfileId: string): void {
   if (riderProfileId.trim() === '')
     throw new GraphQLError('RIDER_PROFILE_ID_REQUIRED: riderProfileId is empty');
@@ -85,7 +102,7 @@ export const newsResolvers: ResolverModule = (ctx) => ({
       args: { notificationType: NewsAudience; offset: number; riderProfileId: string; size: number },
       context,
     ) => {
-      requireOwnRiderProfile(context.req.headers, args.riderProfileId);
+      requireOwnRiderProfile(ctx, context.req.headers, args.riderProfileId);
       requireRiderProfileId(args.riderProfileId);
       if (args.offset < 0 || args.size < 1 || args.size > 100) {
         throw new GraphQLError('INVALID_PAGE: offset must be 0 or more and size 1 to 100');
@@ -103,7 +120,7 @@ export const newsResolvers: ResolverModule = (ctx) => ({
       };
     },
     getRiderUnreadNewsAndNotificaitonsDetails: (_: unknown, args: { riderProfileId: string }, context) => {
-      requireOwnRiderProfile(context.req.headers, args.riderProfileId);
+      requireOwnRiderProfile(ctx, context.req.headers, args.riderProfileId);
       if (args.riderProfileId === '') return { unreadNotificationPresent: false };
       const stores = riderNews(ctx, args.riderProfileId);
       const unread = [...stores.GLOBAL.items, ...stores.PERSONAL.items].some(
@@ -119,7 +136,7 @@ export const newsResolvers: ResolverModule = (ctx) => ({
       context,
     ) => {
       await requireSignature(ctx, context.req.headers, args.riderProfileId);
-      requireOwnRiderProfile(context.req.headers, args.riderProfileId);
+      requireOwnRiderProfile(ctx, context.req.headers, args.riderProfileId);
       requireRiderProfileId(args.riderProfileId);
       const details = args.riderNotificationTrackingDetails;
       if (details.riderProfileId !== args.riderProfileId) {

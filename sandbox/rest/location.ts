@@ -1,6 +1,6 @@
 import type { RouteModule } from '../context';
 import { requireRiderHeaders } from '../checks/headers';
-import { riderPathProblem } from '../checks/rider-token';
+import { riderPathProblem } from '../checks/session-rider';
 import { signatureProblem } from '../checks/signature';
 
 const TEXT_FIELDS = ['lat', 'lon', 'dateTime', 'channel', 'batteryPercentage'] as const;

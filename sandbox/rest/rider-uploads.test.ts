@@ -15,7 +15,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await client.reset();
-  token = (await client.issueToken('rider-1')).accessToken;
+  token = (await client.createSession('0812345678')).accessToken;
 });
 
 const MB = 1024 * 1024;
@@ -39,16 +39,16 @@ async function upload(path: string, payload: unknown, headers = riderHeaders()) 
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
 }
 
-const single = '/api/rider/v2/profile/rider-1/upload?docType=DRIVER_LICENSE';
+const single = '/api/rider/v2/profile/rider-1001/upload?docType=DRIVER_LICENSE';
 const multi =
-  '/api/rider/v2/profile/rider-1/multi-upload?docType=BACKGROUND_VERIFICATION_FORM&replaceExisting=false';
-const selfie = '/api/rider/v2/profile/rider-1/covid-selfie?uploadedTime=2025-01-02T03:04:05.678Z';
+  '/api/rider/v2/profile/rider-1001/multi-upload?docType=BACKGROUND_VERIFICATION_FORM&replaceExisting=false';
+const selfie = '/api/rider/v2/profile/rider-1001/covid-selfie?uploadedTime=2025-01-02T03:04:05.678Z';
 
 describe('the rider service uploads', () => {
   it('stores a document and serves it back from the answered address', async () => {
     const answer = await upload(single, body('JPG', Buffer.from('licence bytes')));
     expect(answer.status).toBe(200);
-    expect(answer.body).toMatchObject({ documentType: 'DRIVER_LICENSE', riderProfileId: 'rider-1' });
+    expect(answer.body).toMatchObject({ documentType: 'DRIVER_LICENSE', riderProfileId: 'rider-1001' });
     const served = await fetch(String(answer.body.imageUrl));
     expect(served.headers.get('content-type')).toBe('image/jpeg');
     expect(Buffer.from(await served.arrayBuffer()).toString()).toBe('licence bytes');
@@ -79,7 +79,7 @@ describe('the rider service uploads', () => {
   it.each([
     [
       'another rider on the path',
-      '/api/rider/v2/profile/rider-2/upload?docType=DRIVER_LICENSE',
+      '/api/rider/v2/profile/rider-1002/upload?docType=DRIVER_LICENSE',
       body(),
       'own',
       403,
@@ -92,7 +92,13 @@ describe('the rider service uploads', () => {
     ['a body that is a list', single, [body()], 'own', 400],
     ['a missing image value', single, { imageName: 'doc', imageExt: 'png' }, 'own', 400],
     ['an image value that is no base64', single, { ...body(), imageValue: 'not base64!' }, 'own', 400],
-    ['an unknown document kind', '/api/rider/v2/profile/rider-1/upload?docType=SELFIE', body(), 'own', 400],
+    [
+      'an unknown document kind',
+      '/api/rider/v2/profile/rider-1001/upload?docType=SELFIE',
+      body(),
+      'own',
+      400,
+    ],
     ['a background form of more than 10 MB', multi, [body('pdf', Buffer.alloc(10 * MB + 1))], 'own', 413],
     ['a multi-upload body that is no list', multi, body('pdf'), 'own', 400],
     [
@@ -103,7 +109,7 @@ describe('the rider service uploads', () => {
       400,
     ],
     ['a selfie without its time', selfie.replace(/\?.*/, ''), body(), 'own', 400],
-    ['a selfie for another rider', selfie.replace('rider-1', 'rider-2'), body(), 'own', 403],
+    ['a selfie for another rider', selfie.replace('rider-1001', 'rider-1002'), body(), 'own', 403],
   ] as const)('refuses %s and stores nothing', async (_, path, payload, sender, status) => {
     const headers = sender === 'none' ? {} : riderHeaders(sender === 'own' ? token : sender);
     const answer = await upload(path, payload, headers);

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, SandboxContext } from '../context';
 import { requireRiderHeaders } from '../checks/headers';
-import { riderPathProblem } from '../checks/rider-token';
+import { riderPathProblem } from '../checks/session-rider';
 import type { StoredUpload } from '../fixtures/uploads';
 
 const MB = 1024 * 1024;

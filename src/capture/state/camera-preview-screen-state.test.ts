@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type CaptureFakes, installCaptureFakes, signInRider, stackOf } from '#test/capture-fakes';
-import { useNetworkHarness } from '#test/network-harness';
+import { SEEDED_RIDER_ID, useNetworkHarness } from '#test/network-harness';
 import { AppConfig } from '#/core/config/app-config';
 import { defaultAppConfigValues } from '#/core/config/app-config-values';
 import type { DocType } from '#/core/models/doc-type';
@@ -69,7 +69,7 @@ describe('the photo check of a registration document', () => {
     const opened = check.navigator.currentRoute?.arguments as CaptureInfoArguments;
     expect(opened.imagePath).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/rider\/files\/.+\.png$/);
     const [request] = await uploads();
-    expect(request?.path).toBe('/api/rider/v2/profile/rider-1/upload');
+    expect(request?.path).toBe(`/api/rider/v2/profile/${SEEDED_RIDER_ID}/upload`);
   });
 
   it('stores the first background-check page alone and appends the second with "|"', async () => {
@@ -89,8 +89,8 @@ describe('the photo check of a registration document', () => {
     expect(first).toMatch(/files\/[^|]+\.png$/);
     expect(second?.split('|')).toEqual([first, expect.stringMatching(/files\/.+\.png$/)]);
     expect((await uploads()).map((r) => r.path)).toEqual([
-      '/api/rider/v2/profile/rider-1/multi-upload',
-      '/api/rider/v2/profile/rider-1/multi-upload',
+      `/api/rider/v2/profile/${SEEDED_RIDER_ID}/multi-upload`,
+      `/api/rider/v2/profile/${SEEDED_RIDER_ID}/multi-upload`,
     ]);
   });
 

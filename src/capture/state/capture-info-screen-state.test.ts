@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type CaptureFakes, installCaptureFakes, signInRider, stackOf } from '#test/capture-fakes';
-import { useNetworkHarness } from '#test/network-harness';
+import { SEEDED_RIDER_ID, useNetworkHarness } from '#test/network-harness';
 import type { DocType } from '#/core/models/doc-type';
 import type { CameraDescription } from '#/platform/camera/camera';
 import { CaptureInfoArguments } from '../capture-info-arguments';
@@ -187,7 +187,7 @@ describe('the daily selfie', () => {
     expect(result).toBeInstanceOf(CaptureScreenResult);
     expect(result).toMatchObject({ routeName: '/InitialJob', values: { result: true } });
     const [request] = await harness.requests({ operation: 'uploadCovidSelfie' });
-    expect(request?.path).toBe('/api/rider/v2/profile/rider-1/covid-selfie');
+    expect(request?.path).toBe(`/api/rider/v2/profile/${SEEDED_RIDER_ID}/covid-selfie`);
     const stored = await harness.client.uploads();
     expect(stored[0]?.uploadedTime).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
   });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type CaptureFakes, installCaptureFakes, signInRider, stackOf } from '#test/capture-fakes';
-import { useNetworkHarness } from '#test/network-harness';
+import { SEEDED_RIDER_ID, useNetworkHarness } from '#test/network-harness';
 import { LogoutAppUpdateManager } from '#/core/network/logout-app-update-manager';
 import { RestApiClient, hasLocationPostFailed } from './rest-api-client';
 
@@ -25,7 +25,7 @@ describe('RestApiClient.sendRiderLocation', () => {
     expect(await send()).toBe(true);
     const [accepted] = await harness.client.locationPosts();
     expect(accepted).toMatchObject({
-      riderId: 'rider-1',
+      riderId: SEEDED_RIDER_ID,
       lat: '13.7563',
       lon: '100.5018',
       channel: 'API',
@@ -33,7 +33,7 @@ describe('RestApiClient.sendRiderLocation', () => {
     });
     expect(accepted?.dateTime).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
     const [request] = await posts();
-    expect(request?.path).toBe('/api/location/api/v2/rider/rider-1/location');
+    expect(request?.path).toBe(`/api/location/api/v2/rider/${SEEDED_RIDER_ID}/location`);
     expect(request?.headers['accept-language']).toBe('EN');
     expect(fakes.geolocation.positionRequests).toEqual([{ accuracy: 'medium', timeLimitMs: 10_000 }]);
   });

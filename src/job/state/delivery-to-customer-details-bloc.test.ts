@@ -7,7 +7,7 @@ import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
 import { Navigator } from '#/navigation/navigator';
 import { Route } from '#/navigation/route';
-import { useNetworkHarness } from '#test/network-harness';
+import { SEEDED_RIDER_ID, useNetworkHarness } from '#test/network-harness';
 import type { SeedJobInput } from '../../../sandbox/job-store';
 import { RiderTask } from '../data/rider-task';
 import { DeliveryToCustomerDetailsBloc } from './delivery-to-customer-details-bloc';
@@ -17,7 +17,7 @@ import { joinJobSeams } from './job-seams';
 import type { DeliveryToCustomerDetailsBlocEvent } from './job-stage';
 
 const harness = useNetworkHarness();
-const RIDER = 'P-1001';
+const RIDER = SEEDED_RIDER_ID;
 const PICKUP = '/tmp/capture/pickup.jpg';
 const DELIVERY = '/tmp/capture/delivered_01.png';
 const RETURN = '/tmp/capture/return.jpeg';

@@ -4,7 +4,7 @@ import { FakeDialogPresenter } from '#/core/network/dialog-presenter-fake';
 import type { JobRecord } from '#/earnings';
 import { remoteConfigClient } from '#/platform/remote-config/remote-config-client';
 import { FakeRemoteConfigClient } from '#/platform/remote-config/remote-config-client-fake';
-import { useNetworkHarness } from '#test/network-harness';
+import { SEEDED_RIDER_ID, useNetworkHarness } from '#test/network-harness';
 import { DeliveryToCustomerDetailsBloc } from './delivery-to-customer-details-bloc';
 import { loadInAppCallSwitches } from './in-app-call-switches';
 import { JobRecordBloc } from './job-record-bloc';
@@ -24,7 +24,11 @@ function following(bloc: JobRecordBloc): JobRecord[] {
 
 describe('JobRecordBloc', () => {
   it('emits a loaded record while the current record keeps id "-1"', async () => {
-    const jobId = await harness.client.seedJob({ riderId: 'P-1', status: 'MEAL_PICKED_UP', jobType: 'MART' });
+    const jobId = await harness.client.seedJob({
+      riderId: SEEDED_RIDER_ID,
+      status: 'MEAL_PICKED_UP',
+      jobType: 'MART',
+    });
     const bloc = JobRecordBloc.create();
     const seen = following(bloc);
     await bloc.load(jobId);
@@ -52,7 +56,7 @@ describe('JobRecordBloc', () => {
     });
 
     it('emits id "" and logs the failed read', async () => {
-      const jobId = await harness.client.seedJob({ riderId: 'P-1' });
+      const jobId = await harness.client.seedJob({ riderId: SEEDED_RIDER_ID });
       await harness.client.holdNext('getJobByJobId');
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
       const bloc = JobRecordBloc.create();
@@ -71,7 +75,7 @@ describe('JobRecordBloc', () => {
   });
 
   it('gives the job type of the record, none without one', async () => {
-    const jobId = await harness.client.seedJob({ riderId: 'P-1', jobType: 'FOOD' });
+    const jobId = await harness.client.seedJob({ riderId: SEEDED_RIDER_ID, jobType: 'FOOD' });
     const bloc = DeliveryToCustomerDetailsBloc.create();
     expect(await bloc.fetchJobTypeEnum(jobId)).toBe('FOOD');
     expect(await bloc.fetchJobTypeEnum('J-none')).toBeNull();

@@ -6,7 +6,7 @@ import { dialogPresenter } from '#/core/network/dialog-presenter';
 import { FakeDialogPresenter } from '#/core/network/dialog-presenter-fake';
 import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
-import { useNetworkHarness } from '#test/network-harness';
+import { SEEDED_RIDER_ID, useNetworkHarness } from '#test/network-harness';
 import type { SeedJobInput } from '../../../sandbox/job-store';
 import type { RiderTask } from '../data/rider-task';
 import {
@@ -16,7 +16,7 @@ import {
 } from './job-status-update-bloc';
 
 const harness = useNetworkHarness();
-const RIDER = 'P-1001';
+const RIDER = SEEDED_RIDER_ID;
 
 beforeEach(async () => {
   dialogPresenter.install(new FakeDialogPresenter());
@@ -113,7 +113,7 @@ describe('JobStatusUpdateBloc against the sandbox', () => {
     it.each<[string, () => Promise<[string, string]>, string | null]>([
       [
         "another rider's job",
-        async () => ['CALLED_MERCHANT', await seed({ riderId: 'P-2002' })],
+        async () => ['CALLED_MERCHANT', await seed({ riderId: 'rider-1002' })],
         'UNAUTHORIZED',
       ],
       ['an unknown job', () => Promise.resolve(['CALLED_MERCHANT', 'J-none']), 'UNAUTHORIZED'],

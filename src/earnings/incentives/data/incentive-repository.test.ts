@@ -11,7 +11,7 @@ import { IncentiveUseCase } from './incentive-use-case';
 const harness = useNetworkHarness();
 
 beforeEach(async () => {
-  await harness.logIn(MISSION_RIDER.accessToken);
+  await harness.logInAs(MISSION_RIDER.phoneNumber, 'mission-rider-token');
 });
 
 const useCase = (): IncentiveUseCase => new IncentiveUseCase();
@@ -111,7 +111,7 @@ describe('IncentiveRepository against the sandbox', () => {
     [BAD_DATE_RIDER, 'not a date', 4],
     [NO_MISSION_RIDER, undefined, 0],
   ])('answers each rider their own incentives (%#)', async (rider, firstModified, count) => {
-    await harness.logIn(rider.accessToken);
+    await harness.logInAs(rider.phoneNumber, 'incentive-rider-token');
     const result = await useCase().getRiderIncentiveProgress(rider.profileId);
     const records = result.value as readonly { lastModifiedDate: string | null }[];
     expect(records).toHaveLength(count);
