@@ -45,8 +45,9 @@ export async function measureHistoryPaging(
   crashReportingClient.install(new FakeCrashReportingClient());
   networkStatus.install(new FakeNetworkStatus());
   deviceInfo.install(new FakeDeviceInfo());
+  const session = await sandbox.createSession(MISSION_RIDER.phoneNumber);
   const tokens = new FakeTokenProvider();
-  tokens.tokens = { accessToken: MISSION_RIDER.accessToken, idToken: `id-${MISSION_RIDER.accessToken}` };
+  tokens.tokens = { accessToken: session.accessToken, idToken: session.idToken };
   tokenProvider.install(tokens);
   const profile = {
     ...riderProfile,

@@ -9,7 +9,6 @@ const devPort = Number(process.env.E2E_DEV_PORT ?? 8792);
 const devOrigin = `http://127.0.0.1:${String(devPort)}`;
 
 /** An auth-service rider of the sandbox's fixtures, whose session the incentive screens are seen in. */
-const RIDER_NUMBER = '0812345678';
 
 const storedProfile = JSON.parse(
   readFileSync(new URL('../../test/fixtures/rider-profile.json', import.meta.url), 'utf8'),
@@ -17,9 +16,10 @@ const storedProfile = JSON.parse(
 
 /** Who is logged in: the rider's two ids as the stored profile holds them, and the session's token. */
 export interface IncentiveRiderChoice {
+  /** The number the rider signs in with; the session is the sandbox's for that rider. */
+  phoneNumber: string;
   profileId: string;
   riderId: string;
-  accessToken: string;
   status?: string;
 }
 
@@ -33,7 +33,7 @@ export async function openIncentiveRoute(
   route: string,
   rider: IncentiveRiderChoice,
 ): Promise<void> {
-  const session = await sandbox.createSession(RIDER_NUMBER, { accessToken: rider.accessToken });
+  const session = await sandbox.createSession(rider.phoneNumber);
   const profile = {
     ...storedProfile,
     riderProfileDto: { ...storedProfile.riderProfileDto, id: rider.profileId, riderId: rider.riderId },
