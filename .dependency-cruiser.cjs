@@ -50,6 +50,14 @@ module.exports = {
       to: { path: `^src/(${features})/`, pathNot: ['^src/$1/', `^src/(${features})/index\\.ts$`] },
     },
     {
+      name: 'capture-imports-no-feature',
+      severity: 'error',
+      comment:
+        'The features open the capture screens; what the capture code needs of them comes through its seams.',
+      from: { path: '^src/capture/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: `^src/(${features})/`, pathNot: '^src/capture/' },
+    },
+    {
       name: 'shell-imports-no-app',
       severity: 'error',
       from: { path: '^src/shell/' },

@@ -6,12 +6,13 @@ import { startSandbox } from '../sandbox/server';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium';
 import type { measureCurrentTokensRead } from './current-tokens-read';
 import type { measureHistoryPaging } from './incentive-history-paging';
+import type { measureUploadBody } from './upload-body';
 
 /**
  * Benchmarks: the gzipped size of the JS the first page needs, the time from navigation to the
  * first rendered screen in headless Chromium with a 4x CPU slow-down (a cheap phone), the cost
- * of one token read with valid tokens, and of paging an incentive history to its end. Prints
- * figures; never fails on a timing.
+ * of one token read with valid tokens, of paging an incentive history to its end, and of
+ * building the body of a 20 MB photo upload. Prints figures; never fails on a timing.
  */
 const RUNS = 5;
 const HISTORY_PERIODS = 1000;
@@ -124,6 +125,14 @@ try {
   } finally {
     await historySandbox.app.close();
   }
+
+  const { measureUploadBody: measureBody } = (await vite.ssrLoadModule('/bench/upload-body.ts')) as {
+    measureUploadBody: typeof measureUploadBody;
+  };
+  const body = measureBody(RUNS);
+  console.log(
+    `upload body of a ${(body.bytes / 1024 / 1024).toFixed(0)} MiB photo (Base64 and JSON, median of ${RUNS}): ${body.millis.toFixed(0)} ms, ${(body.bodyBytes / 1024 / 1024).toFixed(1)} MiB of JSON`,
+  );
 } finally {
   await vite.close();
 }

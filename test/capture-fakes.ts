@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import type { NetworkHarness } from './network-harness';
 import { createTestDatabaseFactory } from './sqlite';
+import { joinFeatureSeams } from '#/app/feature-seams';
 import { ConnectivityService } from '#/core/network/connectivity-service';
 import { AppStorage } from '#/core/storage/app-storage';
 import { createBuildContext } from '#/navigation/build-context';
@@ -30,7 +31,7 @@ export interface CaptureFakes {
   pdfFiles: FakeFilePicker;
 }
 
-/** The phone's side of the capture screens, faked, with the connectivity flag up. */
+/** The phone's side of the capture screens, faked, with the connectivity flag up and the features joined. */
 export async function installCaptureFakes(): Promise<CaptureFakes> {
   const fakes: CaptureFakes = {
     files: new FakeTemporaryFiles(),
@@ -47,6 +48,7 @@ export async function installCaptureFakes(): Promise<CaptureFakes> {
   imagePicker.install(fakes.images);
   filePicker.install(fakes.pdfFiles);
   databaseFactory.install(createTestDatabaseFactory());
+  joinFeatureSeams();
   ConnectivityService.instance.start();
   await vi.waitFor(() => {
     if (!ConnectivityService.instance.isOnline) throw new Error('still offline');

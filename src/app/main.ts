@@ -1,8 +1,10 @@
+import { joinFeatureSeams } from './feature-seams';
 import { installBrowserServices } from './services';
 import { main } from './start-up';
 import { createStartupHooks } from './startup-hooks';
 
 installBrowserServices();
+joinFeatureSeams();
 const container = document.getElementById('root');
 // The development build shows its own pages (the component gallery, the signed echo probe) at
 // their paths instead of the app.

@@ -5,7 +5,8 @@ export {
 } from './capture-info-arguments';
 export { CaptureScreenResult } from './capture-screen-result';
 export { ContainerPreviewArguments } from './container-preview-arguments';
-export { pickPhotoWithRearCamera, type PickedFile } from './pick-photo';
+export { pickPhotoWithRearCamera, readPhotoFile, type PickedFile } from './pick-photo';
+export { joinCaptureSeams, type CaptureSeams } from './capture-seams';
 export { SelfieUploadResponse, DocumentUploadResponse, docTypeWireName } from './data/upload-responses';
 export { SelfieUploadBloc } from './state/selfie-upload-bloc';
 export { DocumentUploadBloc } from './state/document-upload-bloc';

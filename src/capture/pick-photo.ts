@@ -1,4 +1,5 @@
 import { type ImageSource, imagePicker } from '#/platform/image-picker/image-picker';
+import { temporaryFiles } from '#/platform/files/temporary-files';
 
 /** A picked image, kept in the temporary area under its path. */
 export interface PickedFile {
@@ -15,4 +16,13 @@ export async function pickPhotoWithRearCamera(source: ImageSource): Promise<Pick
     preferredCamera: 'rear',
   });
   return path === null ? null : { path };
+}
+
+/** The bytes of a taken or picked photo; none when there is no such file. */
+export async function readPhotoFile(path: string): Promise<Uint8Array | null> {
+  try {
+    return await temporaryFiles.get().readBytes(path);
+  } catch {
+    return null;
+  }
 }

@@ -4,4 +4,5 @@ export { launchPhoneCall } from '#/platform/link-launcher/launch-phone-call';
 export { CallBubbleOverlay, type CallBubbleOverlayProps } from './calls/CallBubbleOverlay';
 export { InAppCallState, InAppCallStateHolder } from './calls/in-app-call-state';
 export { CALL_CONSUMER_ROUTE, openCallScreen } from './calls/open-call-screen';
+export { joinJobSeams, type JobSeams, type TakenPhoto } from './state/job-seams';
 export { locationPinChangeRecord, routes } from './routes';

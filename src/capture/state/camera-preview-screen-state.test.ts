@@ -1,3 +1,4 @@
+import { filter, firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type CaptureFakes, installCaptureFakes, signInRider, stackOf } from '#test/capture-fakes';
 import { SEEDED_RIDER_ID, useNetworkHarness } from '#test/network-harness';
@@ -38,10 +39,11 @@ function photo(docType: DocType, extra: Partial<CaptureInfoArguments> = {}, byte
   return new CaptureInfoArguments({ docType, imagePath, ...extra });
 }
 
+// Waits for the upload's answer however long a large file takes, then for the drafts it writes.
 async function uploaded(state: CameraPreviewScreenState) {
-  await vi.waitFor(() => {
-    if (state.loading.isLoading) throw new Error('still uploading');
-  });
+  if (state.loading.isLoading) {
+    await firstValueFrom(state.loading.stream.pipe(filter((event) => event === 'loadingFinished')));
+  }
   await DrivingDetailsStore.instance.whenIdle();
 }
 

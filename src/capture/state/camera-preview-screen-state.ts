@@ -6,17 +6,16 @@ import { ScreenState } from '#/core/state/screen-state';
 import { AppStorage } from '#/core/storage/app-storage';
 import type { BuildContext } from '#/navigation/build-context';
 import { popRoutesUntil } from '#/navigation/back-handlers';
-import { RestApiClient } from '#/home/index';
 import {
-  DrivingDetailsRecord,
-  DrivingDetailsStore,
+  type DocumentDraft,
   appendDocumentUrl,
   findUploadedDocumentByKind,
-} from '#/onboarding/index';
+} from '#/core/models/document-drafts';
 import { temporaryFiles } from '#/platform/files/temporary-files';
 import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import { CaptureInfoArguments } from '../capture-info-arguments';
+import { captureSeams } from '../capture-seams';
 import { captureAnswer, uploadSizeLimit } from '../capture-kinds';
 import { ContainerPreviewArguments } from '../container-preview-arguments';
 import { DocumentUploadBloc, type UploadedDocument } from './document-upload-bloc';
@@ -38,7 +37,7 @@ export class CameraPreviewScreenState extends ScreenState {
   readonly arguments: CaptureInfoArguments;
   documentUploadBloc = new DocumentUploadBloc();
   /** The local document drafts read just before the current upload. */
-  private draftsBeforeUpload: readonly DrivingDetailsRecord[] = [];
+  private draftsBeforeUpload: readonly DocumentDraft[] = [];
 
   constructor(
     private readonly context: BuildContext,
@@ -86,7 +85,7 @@ export class CameraPreviewScreenState extends ScreenState {
   }
 
   async confirmPhoto(): Promise<void> {
-    void RestApiClient.forLocationService().sendRiderLocation();
+    void captureSeams().sendRiderLocation();
     const args = this.arguments;
     const path = args.imagePath ?? '';
     if (path !== '') {
@@ -120,7 +119,7 @@ export class CameraPreviewScreenState extends ScreenState {
     }
     await this.loading.startLoading();
     const riderId = await AppStorage.create().readRiderId();
-    this.draftsBeforeUpload = await DrivingDetailsStore.instance.readRecords();
+    this.draftsBeforeUpload = await captureSeams().readDocumentDrafts();
     void bloc.uploadDocument(path, args.isPdf ? 'doc.pdf' : 'doc.png', args.docType, riderId);
     const stop = this.listen(bloc.stream, (answer) => {
       stop();
@@ -140,23 +139,21 @@ export class CameraPreviewScreenState extends ScreenState {
     const args = this.arguments;
     const url = answer.imageUrl;
     const navigator = this.context.navigator;
-    const store = DrivingDetailsStore.instance;
+    const drafts = captureSeams();
     const countId = DocType.indexOf(args.docType);
     switch (args.docType) {
       case 'kBackgroundVerificationForm': {
         const existing = findUploadedDocumentByKind(this.draftsBeforeUpload, countId);
         if (existing) {
-          await store.updateRecord(
-            new DrivingDetailsRecord({ countId, imageUrl: appendDocumentUrl(existing.imageUrl, url) }),
-          );
+          await drafts.updateDocumentDraft({ countId, imageUrl: appendDocumentUrl(existing.imageUrl, url) });
         } else {
-          await store.saveRecord(new DrivingDetailsRecord({ countId, imageUrl: url }));
+          await drafts.saveDocumentDraft({ countId, imageUrl: url });
         }
         popRoutesUntil(this.context, (route) => route.name === '/upload_background_verification_docs');
         return;
       }
       case 'kProfilePhoto':
-        await store.saveRecord(new DrivingDetailsRecord({ countId, imageUrl: url }));
+        await drafts.saveDocumentDraft({ countId, imageUrl: url });
         popRoutesUntil(
           this.context,
           (route) => route.name === '/evUploadDocs' || route.name === '/upload_doc',

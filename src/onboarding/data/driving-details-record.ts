@@ -1,6 +1,13 @@
 import { DocType } from '#/core/models/doc-type';
 import { type RecordValues, record } from '#/core/models/record';
 import { keyed, text, wholeNumber } from '#/core/models/record-fields';
+import { findUploadedDocumentByKind } from '#/core/models/document-drafts';
+
+export {
+  appendDocumentUrl,
+  findUploadedDocumentByKind,
+  removeDocumentUrl,
+} from '#/core/models/document-drafts';
 
 /**
  * Persisted: one row of the table "drivingdetails" in "demo.db", by column name. count_id is the
@@ -87,14 +94,6 @@ export class DrivingDetailsRecord extends DrivingDetailsRecordBase {
   }
 }
 
-/** The first draft of the kind, if any. */
-export function findUploadedDocumentByKind(
-  records: readonly DrivingDetailsRecord[],
-  countId: number,
-): DrivingDetailsRecord | undefined {
-  return records.find((record) => record.countId === countId);
-}
-
 /** Whether a draft of the kind exists. */
 export function hasDraftOfKind(records: readonly DrivingDetailsRecord[], countId: number): boolean {
   return findUploadedDocumentByKind(records, countId) !== undefined;
@@ -103,19 +102,4 @@ export function hasDraftOfKind(records: readonly DrivingDetailsRecord[], countId
 /** Whether a draft of the kind holds at least one uploaded file. */
 export function hasDraftImage(records: readonly DrivingDetailsRecord[], countId: number): boolean {
   return records.some((record) => record.countId === countId && record.imageUrl !== '');
-}
-
-const URL_SEPARATOR = '|';
-
-/** Adds a URL to a "|"-joined list. */
-export function appendDocumentUrl(urls: string, url: string): string {
-  return urls === '' ? url : `${urls}${URL_SEPARATOR}${url}`;
-}
-
-/** Takes the first occurrence of a URL out of a "|"-joined list; "" when none is left. */
-export function removeDocumentUrl(urls: string, url: string): string {
-  const list = urls === '' ? [] : urls.split(URL_SEPARATOR);
-  const index = list.indexOf(url);
-  if (index >= 0) list.splice(index, 1);
-  return list.join(URL_SEPARATOR);
 }

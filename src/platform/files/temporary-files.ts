@@ -17,10 +17,3 @@ export interface TemporaryFiles {
 }
 
 export const temporaryFiles = createSlot<TemporaryFiles>('temporary files');
-
-/** The text after the last "." of the path's last "/"-separated segment (the whole segment without a "."). */
-export function fileExtension(path: string): string {
-  const segment = path.slice(path.lastIndexOf('/') + 1);
-  const dot = segment.lastIndexOf('.');
-  return dot < 0 ? segment : segment.slice(dot + 1);
-}

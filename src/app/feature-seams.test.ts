@@ -1,0 +1,61 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { type CaptureFakes, installCaptureFakes, signInRider } from '#test/capture-fakes';
+import { useNetworkHarness } from '#test/network-harness';
+import { captureSeams } from '#/capture/capture-seams';
+import { jobSeams } from '#/job/state/job-seams';
+import { DrivingDetailsStore } from '#/onboarding';
+
+const harness = useNetworkHarness();
+let fakes: CaptureFakes;
+
+// installCaptureFakes joins the features as start-up does.
+beforeEach(async () => {
+  fakes = await installCaptureFakes();
+  await signInRider(harness);
+});
+
+describe('the job steps joined to the capture and location parts', () => {
+  it.each([
+    ['temporary/taken.jpg', { path: 'temporary/taken.jpg' }],
+    [null, null],
+  ])('open the rear camera, not the gallery, and answer %j as %j', async (picked, answer) => {
+    fakes.images.next = picked;
+    expect(await jobSeams().pickPhotoWithRearCamera()).toEqual(answer);
+    expect(fakes.images.requests).toEqual([
+      { source: 'camera', maxWidth: 2500, maxHeight: 2500, imageQuality: 85, preferredCamera: 'rear' },
+    ]);
+  });
+
+  it('read a kept photo’s bytes, and none for a path without a file', async () => {
+    const path = fakes.files.put('temporary/proof.jpg', new Uint8Array([9, 8, 7]));
+    expect(await jobSeams().readPhotoFile(path)).toEqual(new Uint8Array([9, 8, 7]));
+    expect(await jobSeams().readPhotoFile('temporary/gone.jpg')).toBeNull();
+  });
+
+  it.each([
+    ['job steps', () => jobSeams().sendRiderLocation()],
+    ['capture screens', () => captureSeams().sendRiderLocation()],
+  ])('post the rider’s location for the %s', async (_, send) => {
+    expect(await send()).toBe(true);
+    expect((await harness.client.locationPosts()).map((post) => post.riderId)).toEqual(['rider-1']);
+  });
+});
+
+describe('the capture screens joined to the registration drafts', () => {
+  it('write a kind’s URLs into its draft with the typed-in fields empty, and read them back', async () => {
+    await DrivingDetailsStore.instance.seedDefaultRecords();
+    await captureSeams().saveDocumentDraft({ countId: 3, imageUrl: 'https://files/a.png' });
+    await captureSeams().updateDocumentDraft({
+      countId: 3,
+      imageUrl: 'https://files/a.png|https://files/b.png',
+    });
+    await DrivingDetailsStore.instance.whenIdle();
+    const drafts = await captureSeams().readDocumentDrafts();
+    expect(drafts.find((draft) => draft.countId === 3)).toMatchObject({
+      imageUrl: 'https://files/a.png|https://files/b.png',
+      fieldOne: '',
+      fieldTwo: '',
+      riderId: 'rider-1',
+    });
+  });
+});
