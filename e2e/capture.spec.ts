@@ -30,8 +30,7 @@ async function screenshot(page: Page, name: string): Promise<void> {
 async function signedInPhone(page: Page, context: BrowserContext, sandbox: SandboxClient): Promise<void> {
   await context.grantPermissions(['notifications', 'camera', 'geolocation']);
   await context.setGeolocation(BANGKOK);
-  const tokens = await sandbox.issueToken(RIDER_ID);
-  const session = await sandbox.createSession(RIDER_NUMBER, tokens);
+  const session = await sandbox.createSession(RIDER_NUMBER);
   await seedAuthServiceSession(page, session);
   await seedPreferences(page, { rider_id: { type: 'string', value: RIDER_ID } });
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type CaptureFakes, installCaptureFakes, signInRider } from '#test/capture-fakes';
-import { useNetworkHarness } from '#test/network-harness';
+import { SEEDED_RIDER_ID, useNetworkHarness } from '#test/network-harness';
 import { captureSeams } from '#/capture/capture-seams';
 import { jobSeams } from '#/job/state/job-seams';
 import { DrivingDetailsStore } from '#/onboarding';
@@ -37,7 +37,7 @@ describe('the job steps joined to the capture and location parts', () => {
     ['capture screens', () => captureSeams().sendRiderLocation()],
   ])('post the rider’s location for the %s', async (_, send) => {
     expect(await send()).toBe(true);
-    expect((await harness.client.locationPosts()).map((post) => post.riderId)).toEqual(['rider-1']);
+    expect((await harness.client.locationPosts()).map((post) => post.riderId)).toEqual([SEEDED_RIDER_ID]);
   });
 });
 
@@ -55,7 +55,7 @@ describe('the capture screens joined to the registration drafts', () => {
       imageUrl: 'https://files/a.png|https://files/b.png',
       fieldOne: '',
       fieldTwo: '',
-      riderId: 'rider-1',
+      riderId: SEEDED_RIDER_ID,
     });
   });
 });

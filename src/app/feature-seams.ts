@@ -1,11 +1,6 @@
-import { joinCaptureSeams, pickPhotoWithRearCamera, readPhotoFile } from '#/capture';
-import { RestApiClient } from '#/home';
-import { joinJobSeams } from '#/job';
+import { joinCaptureSeams } from '#/capture/capture-seams';
+import { joinJobSeams } from '#/job/state/job-seams';
 import { DrivingDetailsRecord, DrivingDetailsStore } from '#/onboarding';
-
-function sendRiderLocation(): Promise<boolean> {
-  return RestApiClient.forLocationService().sendRiderLocation();
-}
 
 /**
  * Joins the features that reach each other without importing: the job steps use the capture
@@ -13,10 +8,15 @@ function sendRiderLocation(): Promise<boolean> {
  * registration drafts. Start-up runs it once, after the platform services are installed.
  */
 export function joinFeatureSeams(): void {
+  // The capture and location parts are chunks of their own, fetched from here on, so they do not
+  // weigh on the first screen.
+  const capture = import('#/capture');
+  const home = import('#/home');
+  const sendRiderLocation = async () => (await home).RestApiClient.forLocationService().sendRiderLocation();
   joinJobSeams({
-    readPhotoFile,
+    readPhotoFile: async (path) => (await capture).readPhotoFile(path),
     sendRiderLocation,
-    pickPhotoWithRearCamera: () => pickPhotoWithRearCamera('camera'),
+    pickPhotoWithRearCamera: async () => (await capture).pickPhotoWithRearCamera('camera'),
   });
   const drafts = () => DrivingDetailsStore.instance;
   joinCaptureSeams({
