@@ -7,12 +7,14 @@ import { chromiumArgs, findChromium } from '../scripts/find-chromium';
 import type { measureCurrentTokensRead } from './current-tokens-read';
 import type { measureHistoryPaging } from './incentive-history-paging';
 import type { measureUploadBody } from './upload-body';
+import { measureNewsInbox } from './news-inbox';
 
 /**
  * Benchmarks: the gzipped size of the JS the first page needs, the time from navigation to the
  * first rendered screen in headless Chromium with a 4x CPU slow-down (a cheap phone), the cost
- * of one token read with valid tokens, of paging an incentive history to its end, and of
- * building the body of a 20 MB photo upload. Prints figures; never fails on a timing.
+ * of one token read with valid tokens, of paging an incentive history to its end, of building
+ * the body of a 20 MB photo upload, and of the news inbox paging through 500 items. Prints
+ * figures; never fails on a timing.
  */
 const RUNS = 5;
 const HISTORY_PERIODS = 1000;
@@ -96,6 +98,17 @@ try {
   const fcp = median(runs.map((r) => r.fcp));
   console.log(`first rendered screen (4x CPU slow-down, median of ${RUNS}): ${rendered.toFixed(0)} ms`);
   console.log(`first contentful paint (4x CPU slow-down, median of ${RUNS}): ${fcp.toFixed(0)} ms`);
+
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  try {
+    const news = await measureNewsInbox(browser, sandbox.url);
+    const shown = news.pageMs;
+    console.log(
+      `news inbox, ${news.items} items in ${news.pages} pages (dev server): ${news.rowsInDocument} rows in the document, heap ${(news.heapBytes / 1048576).toFixed(1)} MiB, appended page shown in ${median(shown).toFixed(0)} ms median, ${Math.max(...shown).toFixed(0)} ms slowest (first ${shown[0]!.toFixed(0)} ms, last ${shown.at(-1)!.toFixed(0)} ms)`,
+    );
+  } finally {
+    await browser.close();
+  }
 } finally {
   await sandbox.app.close();
 }

@@ -132,3 +132,22 @@ export async function seedAuthServiceSession(
     origin,
   );
 }
+
+/**
+ * A rider logged in on the auth service, as the app leaves one after login: the session, the
+ * profile record id under "rider_id", the profile status and the stored profile, whose record id
+ * is the session's rider.
+ */
+export async function seedLoggedInRider(
+  page: Page,
+  session: IssuedSession,
+  profile: { riderProfileDto: Record<string, unknown> } & Record<string, unknown>,
+): Promise<void> {
+  await seedAuthServiceSession(page, session);
+  const stored = { ...profile, riderProfileDto: { ...profile.riderProfileDto, id: session.riderId } };
+  await seedPreferences(page, {
+    rider_id: { type: 'string', value: session.riderId },
+    riderProfileStatusKey: { type: 'string', value: 'RIDER_AUTHORIZED' },
+    rider_profile: { type: 'string', value: JSON.stringify(stored) },
+  });
+}

@@ -174,6 +174,8 @@ export class ListWindow implements ScrollableRows {
     const anchor = this.layout.indexAt(this.scrollTop);
     for (const record of records) {
       const element = record.target as HTMLElement;
+      // A list under another page is not laid out: its rows keep the heights they had.
+      if (element.getClientRects().length === 0) continue;
       const index = Number(element.dataset.index);
       const before = this.layout.heightOf(index);
       const height = record.borderBoxSize[0]?.blockSize ?? element.offsetHeight;

@@ -22,6 +22,17 @@ describe('RowLayout', () => {
     expect(layout.rangeFor(scrollTop, height, overscan)).toEqual(range);
   });
 
+  it.each([
+    { collapsed: [0], scrollTop: 0, start: 0 },
+    { collapsed: [0, 1], scrollTop: 0, start: 0 },
+    { collapsed: [3, 4], scrollTop: 150, start: 3 },
+  ])('keeps collapsed rows $collapsed in range at $scrollTop px, so they can grow back', (c) => {
+    const layout = new RowLayout(10, 50);
+    for (const index of c.collapsed) layout.measure(index, 0);
+    expect(layout.rangeFor(c.scrollTop, 100, 0).start).toBe(c.start);
+    expect(layout.indexAt(c.scrollTop)).toBe(c.start);
+  });
+
   it('renders nothing for an empty list and follows a change of row count', () => {
     const layout = new RowLayout(0, 50);
     expect(layout.rangeFor(0, 500, 100)).toEqual({ start: 0, end: 0 });

@@ -71,6 +71,8 @@ export class RowLayout {
       if ((this.offsets[middle] ?? 0) <= offset) low = middle;
       else high = middle - 1;
     }
+    // Collapsed rows just before it share its offset: they stay in range, so they can grow back.
+    while (low > 0 && this.heights[low - 1] === 0) low -= 1;
     return low;
   }
 
