@@ -67,6 +67,20 @@ describe('the sandbox news list', () => {
     expect(refused.body.errors?.[0]?.message).toBe('UNAUTHORIZED');
   });
 
+  it.each([
+    ['profile-2002', true],
+    ['profile-2003', false],
+  ])('seeds rider %s with unread news: %s', async (riderProfileId, expected) => {
+    const answer = await client.graphql(
+      `query MyQuery($id: String!) { getRiderUnreadNewsAndNotificaitonsDetails(riderProfileId: $id) { unreadNotificationPresent } }`,
+      { id: riderProfileId },
+      HEADERS,
+    );
+    expect(answer.body.data).toEqual({
+      getRiderUnreadNewsAndNotificaitonsDetails: { unreadNotificationPresent: expected },
+    });
+  });
+
   it('keeps the unread mark while an unread item exists', async () => {
     const unread = async () =>
       (
