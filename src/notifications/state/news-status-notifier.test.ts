@@ -20,7 +20,7 @@ const sentIds = async () =>
   );
 
 /** The states the notifier emitted during one refresh, with the mark at each. */
-async function refreshOnce(notifier = NewsStatusNotifier.instance()) {
+async function refreshOnce(notifier = NewsStatusNotifier.instance) {
   const seen: string[] = [];
   const stop = notifier.subscribe((status) =>
     seen.push(`${status.networkState}:${String(status.isUnreadNotificationPresent)}`),
@@ -35,7 +35,7 @@ async function refreshOnce(notifier = NewsStatusNotifier.instance()) {
 describe('NewsStatusNotifier.refresh against the sandbox', () => {
   it('marks unread news for the stored profile, changing one status in place', async () => {
     await signInNewsRider(harness);
-    const before = NewsStatusNotifier.instance().value;
+    const before = NewsStatusNotifier.instance.value;
     expect(before).toMatchObject({ isUnreadNotificationPresent: false, networkState: 'none' });
     const { seen, status } = await refreshOnce();
     expect(seen).toEqual(['inprogress:false', 'success:true']);
@@ -57,7 +57,7 @@ describe('NewsStatusNotifier.refresh against the sandbox', () => {
 
   it('sends no second query while a check runs', async () => {
     await signInNewsRider(harness);
-    const notifier = NewsStatusNotifier.instance();
+    const notifier = NewsStatusNotifier.instance;
     await Promise.all([notifier.refresh(), notifier.refresh(), notifier.refresh()]);
     expect(await sentIds()).toHaveLength(1);
     await notifier.refresh();
@@ -94,7 +94,7 @@ describe('NewsStatusNotifier.refresh against the sandbox', () => {
   ])('after unread news, $name shows the plain mark with state failure', async ({ prepare, sent }) => {
     await signInNewsRider(harness);
     await refreshOnce();
-    expect(NewsStatusNotifier.instance().value.isUnreadNotificationPresent).toBe(true);
+    expect(NewsStatusNotifier.instance.value.isUnreadNotificationPresent).toBe(true);
     await harness.client.reset();
     await signInNewsRider(harness);
     await prepare();

@@ -31,7 +31,7 @@ export class NewsStatusNotifier extends StateHolder<NewsStatus> {
     super(new NewsStatus());
   }
 
-  static instance(): NewsStatusNotifier {
+  static get instance(): NewsStatusNotifier {
     return shared.get();
   }
 
