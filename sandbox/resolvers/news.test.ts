@@ -68,13 +68,14 @@ describe('the sandbox news list', () => {
   });
 
   it.each([
-    ['profile-2002', true],
-    ['profile-2003', false],
-  ])('seeds rider %s with unread news: %s', async (riderProfileId, expected) => {
+    ['0823456789', 'rider-1002', true],
+    ['0845678901', 'rider-1004', false],
+  ])('seeds the rider of %s (%s) with unread news: %s', async (phoneNumber, riderProfileId, expected) => {
+    await client.createSession(phoneNumber, { accessToken: `token-${riderProfileId}` });
     const answer = await client.graphql(
       `query MyQuery($id: String!) { getRiderUnreadNewsAndNotificaitonsDetails(riderProfileId: $id) { unreadNotificationPresent } }`,
       { id: riderProfileId },
-      HEADERS,
+      { ...HEADERS, Authorization: `token-${riderProfileId}` },
     );
     expect(answer.body.data).toEqual({
       getRiderUnreadNewsAndNotificaitonsDetails: { unreadNotificationPresent: expected },
