@@ -1,3 +1,4 @@
+import type { AvailabilityStore } from './availability-store';
 import { bytesOfBase64 } from './devices';
 import {
   type JobStatus,
@@ -99,6 +100,7 @@ export interface SeedJobInput {
 export class JobStore {
   constructor(
     private readonly data: () => JobData,
+    private readonly availability: () => AvailabilityStore,
     private readonly now: () => Date = () => new Date(),
   ) {}
 
@@ -130,8 +132,10 @@ export class JobStore {
     return Object.hasOwn(this.data().jobs, jobId) ? this.data().jobs[jobId] : undefined;
   }
 
+  /** The rider's availability, or none while nothing has written it. */
   availabilityOf(riderId: string): string | undefined {
-    return this.data().availability[riderId];
+    const store = this.availability();
+    return store.has(riderId) ? (store.of(riderId) ?? undefined) : undefined;
   }
 
   /** The rider's job as the mutations answer it. */
@@ -264,6 +268,6 @@ export class JobStore {
   }
 
   private holdAvailability(job: SandboxJob): void {
-    this.data().availability[job.riderId] = ENDS.includes(job.status) ? 'Active' : 'JobInProgress';
+    this.availability().set(job.riderId, ENDS.includes(job.status) ? 'Active' : 'JobInProgress', 'job');
   }
 }

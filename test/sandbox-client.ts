@@ -1,3 +1,4 @@
+import type { AvailabilityStore } from '../sandbox/availability-store';
 import type { LoggedRequest } from '../sandbox/control/request-log';
 import type { ContentRequest, NewsRecord, NewsTrackingBatch } from '../sandbox/fixtures/news';
 import type { ReturnCheckAnswer, SandboxJob } from '../sandbox/fixtures/job';
@@ -6,6 +7,9 @@ import type { SeedJobInput } from '../sandbox/job-store';
 import type { DeviceReports } from '../sandbox/fixtures/device-reports';
 import type { SimCarrier } from '../sandbox/device-sides';
 import type { LocationPost, StoredUpload } from '../sandbox/fixtures/uploads';
+
+/** One write of a rider's availability, and what made it. */
+export type AvailabilityWrite = AvailabilityStore['writes'][number];
 
 /** A stored upload as the control API lists it: its file's length instead of its bytes. */
 export type StoredUploadSummary = Omit<StoredUpload, 'bytes'> & { length: number };
@@ -218,6 +222,16 @@ export class SandboxClient {
     const query = new URLSearchParams({ phoneNumber }).toString();
     const { codes } = await this.read<{ codes: { code: string }[] }>(`/__sandbox/auth/codes?${query}`);
     return codes.map((c) => c.code);
+  }
+
+  /** Sets a rider's availability as the back-end holds it (null: the profile has none). */
+  setAvailability(riderId: string, status: 'Active' | 'Inactive' | 'JobInProgress' | null): Promise<void> {
+    return this.control('/__sandbox/availability', { riderId, status });
+  }
+
+  /** Every availability write since the last reset, oldest first, with what made it. */
+  async availabilityWrites(): Promise<AvailabilityWrite[]> {
+    return (await this.read<{ writes: AvailabilityWrite[] }>('/__sandbox/availability')).writes;
   }
 
   /** Switches the phone's location service on or off (the browser geolocation asks the sandbox). */

@@ -54,7 +54,10 @@ function returnCheckProblem(answer: unknown): string | null {
  * its photos, hold the next answer of an operation, and set the remote configuration.
  */
 export function registerJobControl(app: FastifyInstance, ctx: SandboxContext): void {
-  const store = new JobStore(() => ctx.state.data.jobs);
+  const store = new JobStore(
+    () => ctx.state.data.jobs,
+    () => ctx.state.data.availability,
+  );
 
   app.post<{ Body: unknown }>('/__sandbox/jobs', async (req, reply) => {
     const body = fieldsOf(req.body);

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { AVAILABILITY_VALUES, type Availability } from '../availability-store';
 import type { SandboxContext } from '../context';
 
 /** Control calls for the rider-side state: the phone's location switch and what was stored. */
@@ -21,4 +22,22 @@ export function registerRiderControl(app: FastifyInstance, ctx: SandboxContext):
       length: bytes.length,
     })),
   }));
+
+  // {riderId, status}: sets a rider's availability as the back-end holds it; null for none.
+  app.post<{ Body: { riderId?: unknown; status?: unknown } | undefined }>(
+    '/__sandbox/availability',
+    async (req, reply) => {
+      const { riderId, status } = req.body ?? {};
+      if (typeof riderId !== 'string' || riderId === '')
+        return reply.status(400).send({ error: 'riderId (non-empty text) is required' });
+      if (status !== null && !AVAILABILITY_VALUES.includes(status as Availability))
+        return reply
+          .status(400)
+          .send({ error: `status must be null or one of ${AVAILABILITY_VALUES.join(', ')}` });
+      ctx.state.data.availability.set(riderId, status as Availability | null, 'control');
+      return { ok: true };
+    },
+  );
+
+  app.get('/__sandbox/availability', async () => ({ writes: ctx.state.data.availability.writes }));
 }

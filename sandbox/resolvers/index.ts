@@ -3,6 +3,7 @@ import { authResolvers } from './auth';
 import { authDeviceResolvers } from './auth-device';
 import { configResolvers } from './config';
 import { earningsResolvers } from './earnings';
+import { homeResolvers } from './home';
 import { incentiveResolvers } from './incentives';
 import { newsResolvers } from './news';
 import { jobResolvers } from './job';
@@ -18,4 +19,5 @@ export const resolverModules: ResolverModule[] = [
   jobResolvers,
   earningsResolvers,
   authDeviceResolvers,
+  homeResolvers,
 ];

@@ -50,7 +50,10 @@ async function checkedCall(ctx: SandboxContext, headers: FastifyRequest['headers
  * token's rider on that rider's own job.
  */
 export const jobResolvers: ResolverModule = (ctx) => {
-  const store = new JobStore(() => ctx.state.data.jobs);
+  const store = new JobStore(
+    () => ctx.state.data.jobs,
+    () => ctx.state.data.availability,
+  );
   const statusUpdate = async (args: JobStatusArgs, headers: FastifyRequest['headers']) => {
     const image = await checkedCall(ctx, headers, args);
     return refusingAsErrors(() =>

@@ -67,6 +67,21 @@ describe('the sandbox news list', () => {
     expect(refused.body.errors?.[0]?.message).toBe('UNAUTHORIZED');
   });
 
+  it.each([
+    ['0823456789', 'rider-1002', true],
+    ['0845678901', 'rider-1004', false],
+  ])('seeds the rider of %s (%s) with unread news: %s', async (phoneNumber, riderProfileId, expected) => {
+    await client.createSession(phoneNumber, { accessToken: `token-${riderProfileId}` });
+    const answer = await client.graphql(
+      `query MyQuery($id: String!) { getRiderUnreadNewsAndNotificaitonsDetails(riderProfileId: $id) { unreadNotificationPresent } }`,
+      { id: riderProfileId },
+      { ...HEADERS, Authorization: `token-${riderProfileId}` },
+    );
+    expect(answer.body.data).toEqual({
+      getRiderUnreadNewsAndNotificaitonsDetails: { unreadNotificationPresent: expected },
+    });
+  });
+
   it('keeps the unread mark while an unread item exists', async () => {
     const unread = async () =>
       (

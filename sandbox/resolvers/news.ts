@@ -13,7 +13,7 @@ const EVENT_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/;
 /** A rider's two lists, made from the seed on first use. */
 export function riderNews(ctx: SandboxContext, riderProfileId: string): Record<NewsAudience, NewsStore> {
   const stores = ctx.state.data.news.byRider;
-  stores[riderProfileId] ??= seedRiderNews();
+  stores[riderProfileId] ??= seedRiderNews(riderProfileId);
   return stores[riderProfileId];
 }
 

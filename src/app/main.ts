@@ -1,9 +1,11 @@
+import { installSideDrawer } from '#/shell/side-drawer/install-side-drawer';
 import { joinFeatureSeams } from './feature-seams';
 import { installBrowserServices } from './services';
 import { main } from './start-up';
 import { createStartupHooks } from './startup-hooks';
 
 installBrowserServices();
+installSideDrawer();
 joinFeatureSeams();
 const container = document.getElementById('root');
 // The development build shows its own pages (the component gallery, the signed echo probe) at

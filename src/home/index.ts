@@ -3,3 +3,5 @@ export { JobPinErrorEvent } from './state/job-pin-error-event';
 export { RestApiClient, type LocationPostBody, hasLocationPostFailed } from './data/rest-api-client';
 export { LocationService } from './state/location-service';
 export { routes } from './routes';
+export { CHANGE_STATUS_SUCCESS, RiderStatusBloc } from './state/rider-status-bloc';
+export { type RiderStatusRead, fetchRiderStatus } from './data/rider-status-read';

@@ -1,22 +1,65 @@
+import type { ReactNode } from 'react';
+import { processWide } from '#/core/state/process-wide';
+import { StateHolder } from '#/core/state/state-holder';
 import { createSlot } from '#/platform/slot';
 import type { BuildContext } from './route';
 
-/** What a screen asks of the side drawer: its own entry, and whether the rider is not authorised. */
+/** What a screen asks of the side drawer: its own entry, and how the entries behave there. */
 export interface SideDrawerRequest {
   readonly context: BuildContext;
-  /** The key of the screen's entry ("walletItem", "incentive"). */
-  readonly currentEntry: string;
+  /** The key of the screen's entry ("walletItem", "incentive"); none selects nothing. */
+  readonly currentEntry: string | null;
   readonly notAuthorized: boolean;
+  /** False on the home and the job search: the work entry then opens nothing. Default true. */
+  readonly workEntryEnabled?: boolean;
+  /** The help entry opens the delivery help page (the job task screen). */
+  readonly helpOpensDeliverySupport?: boolean;
+  /** Runs before any navigation from the drawer; its answer is the loan page's argument. */
+  readonly beforeNavigate?: () => unknown;
 }
 
-/** Where the shell's side drawer plugs in; screens with a menu button open it through here. */
+/** Where the shell's side drawer plugs in: it draws the drawer of an open request. */
 export interface SideDrawerHost {
-  open(request: SideDrawerRequest): void;
+  render(request: SideDrawerRequest): ReactNode;
 }
 
 export const sideDrawerHost = createSlot<SideDrawerHost>('side drawer');
 
-/** Opens the drawer when the shell has installed one. */
+/** The drawer shown now, if any, and the removal of its local history entry. */
+const openDrawer = processWide('openSideDrawer', () => ({
+  request: new StateHolder<SideDrawerRequest | null>(null),
+  dropHistoryEntry: undefined as (() => void) | undefined,
+}));
+
+/** The holder of the open drawer's request (the outlet of its route draws it). */
+export function openSideDrawerRequest(): StateHolder<SideDrawerRequest | null> {
+  return openDrawer.get().request;
+}
+
+/**
+ * Opens the drawer over the request's page when the shell has installed one. The open drawer is
+ * a local history entry of that page's route, so the back key closes it before the page.
+ */
 export function openSideDrawer(request: SideDrawerRequest): void {
-  if (sideDrawerHost.isInstalled()) sideDrawerHost.get().open(request);
+  if (!sideDrawerHost.isInstalled()) return;
+  const drawer = openDrawer.get();
+  if (drawer.request.value !== null) return;
+  drawer.dropHistoryEntry = request.context.route?.addLocalHistoryEntry(() => {
+    drawer.dropHistoryEntry = undefined;
+    closeSideDrawer();
+  });
+  drawer.request.emit(request);
+}
+
+/** Closes the open drawer, if any. */
+export function closeSideDrawer(): void {
+  const drawer = openDrawer.get();
+  drawer.dropHistoryEntry?.();
+  drawer.dropHistoryEntry = undefined;
+  if (drawer.request.value !== null) drawer.request.emit(null);
+}
+
+/** Whether the drawer opened for this request is still shown. */
+export function isSideDrawerOpen(request: SideDrawerRequest): boolean {
+  return openDrawer.get().request.value === request;
 }

@@ -2,6 +2,7 @@ export { NewsItem, type NewsItemFields } from './data/news-item';
 export { NewsAnalyticsRequestEnum, NewsType, NotificationType } from './data/news-kinds';
 export { PushNotificationType, UNAuthorizationStatus } from './data/push-kinds';
 export { NewsCollectionModelState, NewsStatusNetworkState } from './state/news-states';
+export { NewsStatus, NewsStatusNotifier } from './state/news-status-notifier';
 export { PushTaskHandler } from './push/push-task-handler';
 export { RiderTaskService } from './push/rider-task-service';
 /** The push-task service for the root's first retry tick, so the first page carries none of it. */

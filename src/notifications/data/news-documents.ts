@@ -72,3 +72,13 @@ export const SAVE_RIDER_NOTIFICATION_TRACKING = graphqlDocument<
     status
   }
 }`);
+
+/** Whether the rider has unread news or promotions (the field's name is the server's). */
+export const GET_RIDER_UNREAD_NEWS = graphqlDocument<
+  { getRiderUnreadNewsAndNotificaitonsDetails?: unknown },
+  { riderProfileId: string }
+>(`query MyQuery($riderProfileId: String!) {
+  getRiderUnreadNewsAndNotificaitonsDetails(riderProfileId: $riderProfileId) {
+    unreadNotificationPresent
+  }
+}`);

@@ -1,15 +1,15 @@
-import { useState } from 'react';
 import { useTranslate } from '#/core/l10n/use-translate';
 import { useHolder } from '#/core/state/use-holder';
 import { useScreenState } from '#/core/state/use-screen-state';
 import { backToHomeOnPop } from '#/navigation/back-handlers';
+import { SideDrawerOutlet } from '#/navigation/SideDrawerOutlet';
+import { openSideDrawer, sideDrawerHost } from '#/navigation/side-drawer-host';
 import { useBackBlocker, useBuildContext } from '#/navigation/route-hooks';
 import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { SnackBarHost } from '#/ui-kit/snack-bar/SnackBarHost';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import { type NewsTab, NewsNotificationLandingScreenState } from '../state/news-landing-screen-state';
-import { landingDrawer } from './landing-drawer';
 import { EmptyNewsListView } from './landing/EmptyNewsListView';
 import { NewsListView } from './landing/NewsListView';
 import styles from './NewsNotificationLandingScreen.module.css';
@@ -30,9 +30,8 @@ export function NewsNotificationLandingScreen({
   const model = useHolder(state.bloc);
   const tab = useHolder(state.selectedTab);
   const notAuthorised = useHolder(state.notAuthorised);
-  const [drawerOpen, setDrawerOpen] = useState(false);
   useBackBlocker(() => backToHomeOnPop(context));
-  const drawer = landingDrawer.get().render;
+  const hasDrawer = sideDrawerHost.isInstalled();
 
   const loading = model.state === 'updating';
   let body;
@@ -61,10 +60,10 @@ export function NewsNotificationLandingScreen({
       <div className={styles.screen} data-testid="newsNotificationLandingPage">
         <TopNavigationBar
           title={t('newsAndPromotion')}
-          showBack={drawer !== undefined}
+          showBack={hasDrawer}
           backIcon="menu"
           onBack={() => {
-            setDrawerOpen(true);
+            openSideDrawer({ context, currentEntry: 'newsAndPromotionItem', notAuthorized: notAuthorised });
           }}
           showInfo
           rightIcon={HELP_GLYPH}
@@ -90,14 +89,7 @@ export function NewsNotificationLandingScreen({
           {body}
         </div>
         <SnackBarHost queue={state.snackBars} />
-        {drawerOpen &&
-          drawer?.({
-            currentItem: 'newsAndPromotionItem',
-            notAuthorised,
-            onClose: () => {
-              setDrawerOpen(false);
-            },
-          })}
+        <SideDrawerOutlet />
       </div>
     </ScreenFrame>
   );

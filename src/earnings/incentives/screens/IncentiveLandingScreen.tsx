@@ -7,6 +7,7 @@ import { useBackBlocker, useBuildContext } from '#/navigation/route-hooks';
 import { formatThaiShortDateTime } from '#/ui-kit/formatters/thai-date-format';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
+import { SideDrawerOutlet } from '#/navigation/SideDrawerOutlet';
 import { type IncentiveTab, IncentiveLandingScreenState } from '../state/incentive-landing-screen-state';
 import { IncentiveGeneralTab, IncentiveSpecialTab } from './parts/IncentiveTabs';
 import styles from './IncentiveLandingScreen.module.css';
@@ -98,6 +99,7 @@ export function IncentiveLandingScreen() {
           {`${t('lastUpdated')}: ${formatThaiShortDateTime(state.general.lastUpdated ?? new Date())}`}
         </p>
       </div>
+      <SideDrawerOutlet />
     </ScreenFrame>
   );
 }

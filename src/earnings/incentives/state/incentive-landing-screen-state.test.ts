@@ -6,7 +6,7 @@ import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
 import { createBuildContext } from '#/navigation/build-context';
 import { Navigator } from '#/navigation/navigator';
-import { type SideDrawerRequest, sideDrawerHost } from '#/navigation/side-drawer-host';
+import { type SideDrawerRequest, openSideDrawerRequest, sideDrawerHost } from '#/navigation/side-drawer-host';
 import { sharedPreferences } from '#/platform/preferences/shared-preferences';
 import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
 import { IncentiveProgress, TopUpIncentiveProgress } from '../../data/incentive-records';
@@ -91,7 +91,7 @@ beforeEach(async () => {
   await AppStorage.create().saveString(StorageKeys.riderProfileStatus, 'RIDER_AUTHORIZED');
   useCase = new ScriptedUseCase();
   drawer = [];
-  sideDrawerHost.install({ open: (request) => drawer.push(request) });
+  sideDrawerHost.install({ render: () => null });
   navigator = new Navigator();
   navigator.attach();
 });
@@ -174,6 +174,8 @@ describe('the incentive landing state', () => {
     expect(state.notAuthorized.value).toBe(expected);
     expect(state.notAuthorized.changeCount).toBe(expected ? 1 : 0);
     state.openDrawer();
+    const request = openSideDrawerRequest().value;
+    if (request) drawer.push(request);
     expect(drawer).toEqual([expect.objectContaining({ currentEntry: 'incentive', notAuthorized: expected })]);
   });
 

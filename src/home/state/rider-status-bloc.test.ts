@@ -1,0 +1,147 @@
+import { firstValueFrom } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppErrorEvents } from '#/core/network/app-error-events';
+import { TEST_RUN_DEVICE_ID } from '#/core/network/device-id';
+import { dialogPresenter } from '#/core/network/dialog-presenter';
+import { FakeDialogPresenter } from '#/core/network/dialog-presenter-fake';
+import { AUTH_SERVICE_RIDER } from '#test/auth-harness';
+import { SEEDED_RIDER_NUMBER, useNetworkHarness } from '#test/network-harness';
+import { fetchRiderStatus } from '../data/rider-status-read';
+import { RiderStatusBloc } from './rider-status-bloc';
+
+const harness = useNetworkHarness();
+const RIDER = AUTH_SERVICE_RIDER.riderId;
+
+beforeEach(async () => {
+  dialogPresenter.install(new FakeDialogPresenter());
+  await harness.logIn('rider-token-1001');
+});
+
+async function changeStatus(riderId: string, status: string): Promise<string | null> {
+  const bloc = new RiderStatusBloc();
+  // The answer waits for its listener, so the whole call may be awaited first.
+  await bloc.changeStatus(riderId, status);
+  return firstValueFrom(bloc.answerStream);
+}
+
+/** Everything crash reporting received: its lines and its reports. */
+const crashText = (): string => JSON.stringify([harness.fakes.crash.lines, harness.fakes.crash.reports]);
+
+const written = async () => (await harness.client.availabilityWrites()).filter((w) => w.by === 'rider');
+
+describe('RiderStatusBloc.changeStatus against the sandbox', () => {
+  it.each(['Active', 'Inactive'])(
+    'sends %s signed over the rider id followed by the status, and answers Success',
+    async (status) => {
+      expect(await changeStatus(RIDER, status)).toBe('Success');
+      expect(harness.fakes.security.signedMessages.at(-1)).toMatch(new RegExp(`${RIDER}${status}$`));
+      const [request] = await harness.requests({ operation: 'saveRiderAvailabilityStatus' });
+      expect(request!.headers.signature).toBeTruthy();
+      expect(request!.headers.spotnumber).toBeTruthy();
+      expect((request!.body as { variables: unknown }).variables).toEqual({
+        availabilityStatus: status,
+        riderID: RIDER,
+      });
+      expect(await written()).toEqual([{ riderId: RIDER, status, by: 'rider' }]);
+    },
+  );
+
+  it.each([
+    { riderId: '123', status: 'Active', signs: '123Active', code: 'RIDER_MISMATCH' },
+    { riderId: '', status: 'Active', signs: 'Active', code: 'RIDER_MISMATCH' },
+    { riderId: RIDER, status: 'JobInProgress', signs: `${RIDER}JobInProgress`, code: 'JobInProgress' },
+    { riderId: RIDER, status: 'Online', signs: `${RIDER}Online`, code: 'Online' },
+  ])(
+    'is refused for rider id "$riderId" and "$status", answering the refusal',
+    async ({ riderId, status, signs, code }) => {
+      const answer = await changeStatus(riderId, status);
+      expect(answer).toContain(code);
+      expect(harness.fakes.security.signedMessages.at(-1)?.endsWith(signs)).toBe(true);
+      expect(await harness.requests({ operation: 'saveRiderAvailabilityStatus' })).toHaveLength(1);
+      expect(await written()).toEqual([]);
+    },
+  );
+
+  it('raises the security reaction on INVALID_SIGNATURE and still answers its text', async () => {
+    // The sandbox no longer knows the phone's key.
+    await harness.client.resetDevice(TEST_RUN_DEVICE_ID);
+    const events: string[] = [];
+    const subscription = AppErrorEvents.instance.stream.subscribe((event) => events.push(event));
+    expect(await changeStatus(RIDER, 'Active')).toContain('INVALID_SIGNATURE');
+    await vi.waitFor(() => {
+      expect(events).toEqual(['SHOW_ERROR']);
+    });
+    subscription.unsubscribe();
+    expect(await written()).toEqual([]);
+  });
+
+  it('records the failure under its operation name', async () => {
+    await harness.failNext('saveRiderAvailabilityStatus', 'SERVER_BUSY');
+    expect(await changeStatus(RIDER, 'Active')).toContain('SERVER_BUSY');
+    expect(crashText()).toContain('changeStatus rider status api');
+  });
+
+  describe('an answer held past the limit', () => {
+    afterEach(async () => {
+      vi.useRealTimers();
+      await harness.client.releaseHeld();
+    });
+
+    it('answers the time-out text at 30 s', async () => {
+      await harness.client.holdNext('saveRiderAvailabilityStatus');
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+      const bloc = new RiderStatusBloc();
+      const answers: (string | null)[] = [];
+      bloc.answerStream.subscribe((answer) => answers.push(answer));
+      const done = bloc.changeStatus(RIDER, 'Inactive');
+      await vi.waitFor(async () => {
+        expect(await harness.client.heldCount()).toBe(1);
+      });
+      expect(answers).toEqual([]);
+      await vi.advanceTimersByTimeAsync(30_000);
+      await done;
+      await vi.waitFor(() => {
+        expect(answers).toEqual([expect.stringContaining('RequestTimeoutError')]);
+      });
+    });
+  });
+});
+
+describe('fetchRiderStatus against the sandbox', () => {
+  it('reads the status the last change wrote', async () => {
+    expect(await fetchRiderStatus(SEEDED_RIDER_NUMBER)).toEqual({ status: 'Inactive', lastError: null });
+    await changeStatus(RIDER, 'Active');
+    expect(await fetchRiderStatus(SEEDED_RIDER_NUMBER)).toEqual({ status: 'Active', lastError: null });
+    const [request] = await harness.requests({ operation: 'getRiderProfileByPhoneNumber' });
+    expect(request!.headers.signature).toBeUndefined();
+  });
+
+  it('reads the status a running job holds', async () => {
+    await harness.client.seedJob({ riderId: RIDER });
+    expect((await fetchRiderStatus(SEEDED_RIDER_NUMBER)).status).toBe('JobInProgress');
+  });
+
+  it('answers none without an error when the profile holds no status', async () => {
+    await harness.client.setAvailability(RIDER, null);
+    expect(await fetchRiderStatus(SEEDED_RIDER_NUMBER)).toEqual({ status: null, lastError: null });
+  });
+
+  it.each([
+    { name: 'a planned failure', prepare: () => harness.failNext('getRiderProfileByPhoneNumber', 'E1') },
+    { name: "another rider's number", number: '0834567890', error: 'RIDER_MISMATCH' },
+    { name: 'an empty number', number: '', error: 'RIDER_MISMATCH' },
+  ])('answers none with the errors joined for $name', async ({ prepare, number, error }) => {
+    await prepare?.();
+    const read = await fetchRiderStatus(number ?? SEEDED_RIDER_NUMBER);
+    expect(read.status).toBeNull();
+    expect(read.lastError).toContain(error ?? 'E1');
+    expect(crashText()).toContain('fetchRiderStatus');
+  });
+
+  it('fails at the transport with none and the transport error', async () => {
+    await harness.setNetworkDown(true);
+    const read = await fetchRiderStatus(SEEDED_RIDER_NUMBER);
+    expect(read.status).toBeNull();
+    expect(read.lastError).not.toBeNull();
+  });
+});

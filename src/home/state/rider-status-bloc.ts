@@ -1,0 +1,55 @@
+import { GRAPHQL_ANSWER_TIMEOUT_MS } from '#/core/network/timeouts';
+import { runGraphQL } from '#/core/network/run-graphql';
+import { failureText } from '#/core/network/server-exception';
+import { Bloc } from '#/core/state/bloc';
+import { BroadcastController, SingleListenerController } from '#/core/state/broadcast';
+import { SAVE_RIDER_AVAILABILITY_STATUS } from '../data/availability-documents';
+
+/** The answer `changeStatus` gives when the server took the new availability. */
+export const CHANGE_STATUS_SUCCESS = 'Success';
+
+/**
+ * Writes the rider's availability. Each caller makes one for one operation and listens to its
+ * answer stream once: "Success", or the failure's text.
+ */
+export class RiderStatusBloc extends Bloc<string | null> {
+  readonly controllers = [
+    new SingleListenerController<string | null>(),
+    // The job-status read's busy flag.
+    new BroadcastController<boolean>(),
+  ] as const;
+
+  get answerStream() {
+    return this.controllers[0].stream;
+  }
+
+  get busyStream() {
+    return this.controllers[1].stream;
+  }
+
+  /**
+   * Sends the status ("Active" or "Inactive") for the rider id, signed over the two joined; at
+   * most 30 s. Completes once the answer is on the answer stream. A failure is logged and goes
+   * through the app-wide error-code reactions before its text is the answer; a time-out answers
+   * its own text, which callers treat as any other failure.
+   */
+  async changeStatus(riderId: string, status: string): Promise<void> {
+    let answer: string;
+    try {
+      await runGraphQL(
+        SAVE_RIDER_AVAILABILITY_STATUS,
+        { availabilityStatus: status, riderID: riderId },
+        {
+          signed: { payload: riderId + status },
+          fetchPolicy: 'no-cache',
+          timeoutMs: GRAPHQL_ANSWER_TIMEOUT_MS,
+          logAs: { operation: 'changeStatus rider status api', phoneNumber: '' },
+        },
+      );
+      answer = CHANGE_STATUS_SUCCESS;
+    } catch (error) {
+      answer = failureText(error);
+    }
+    this.controllers[0].add(answer);
+  }
+}
