@@ -19,9 +19,12 @@ export interface JobStatusVariables {
   imageDto: ImageDtoInput | null;
 }
 
-/** The job status mutation through updateJobDetailsV3; the answer stands under "updateJobDetailsV3". */
-export const UPDATE_JOB_DETAILS_V3 = graphqlDocument<{ updateJobDetailsV3?: unknown }, JobStatusVariables>(
-  `mutation MyMutation(
+/**
+ * The four job status mutations send the same variables and read the same job fields; only the
+ * operation differs.
+ */
+function jobStatusMutationText(operation: string): string {
+  return `mutation MyMutation(
   $riderId: String!
   $jobId: String!
   $jobStatus: RiderStatusType!
@@ -30,7 +33,7 @@ export const UPDATE_JOB_DETAILS_V3 = graphqlDocument<{ updateJobDetailsV3?: unkn
   $parkingFee: Float
   $imageDto: ImageDtoInput
 ) {
-  updateJobDetailsV3(
+  ${operation}(
     riderId: $riderId
     jobId: $jobId
     jobStatus: $jobStatus
@@ -96,250 +99,28 @@ export const UPDATE_JOB_DETAILS_V3 = graphqlDocument<{ updateJobDetailsV3?: unkn
     standardPrice
     minDistanceForMerchant
   }
-}`,
+}`;
+}
+
+/** The job status mutation through updateJobDetailsV3; the answer stands under "updateJobDetailsV3". */
+export const UPDATE_JOB_DETAILS_V3 = graphqlDocument<{ updateJobDetailsV3?: unknown }, JobStatusVariables>(
+  jobStatusMutationText('updateJobDetailsV3'),
 );
 
 /** The job status mutation through updateReassignJobDetailsV3; the answer stands under "updateReassignJobDetailsV3". */
 export const UPDATE_REASSIGN_JOB_DETAILS_V3 = graphqlDocument<
   { updateReassignJobDetailsV3?: unknown },
   JobStatusVariables
->(
-  `mutation MyMutation(
-  $riderId: String!
-  $jobId: String!
-  $jobStatus: RiderStatusType!
-  $remark: String
-  $otp: String
-  $parkingFee: Float
-  $imageDto: ImageDtoInput
-) {
-  updateReassignJobDetailsV3(
-    riderId: $riderId
-    jobId: $jobId
-    jobStatus: $jobStatus
-    remark: $remark
-    otp: $otp
-    parkingFee: $parkingFee
-    imageDto: $imageDto
-  ) {
-    id
-    profileId
-    jobId
-    jobStatus
-    mealPhotoUrl
-    mealDeliveredPhotoUrl
-    parkingPhotoUrl
-    riderPhotoUrl
-    parkingFee
-    cancellationSource
-    remarks
-    jobAcceptedTime
-    calledMerchantTime
-    arrivedAtMerchantTime
-    mealPickedUpTime
-    arrivedAtCustLocationTime
-    foodDeliveredTime
-    orderCancelledByOperationTime
-    parkingReceiptPhotoTime
-    merchantName
-    merchantAddress
-    merchantPhone
-    merchantLocation {
-      latitude
-      longitude
-    }
-    customerId
-    customerName
-    customerAddress
-    customerPhone
-    customerLocation {
-      latitude
-      longitude
-    }
-    expiry
-    orderId
-    orderItems {
-      name
-      quantity
-    }
-    remark
-    price
-    distance
-    minDistanceForJobCompletion
-    customerRemark
-    shopLandmark
-    isAllowReturnOrder
-    initiatedReturnOrderTime
-    initiatedReturnOrderPhotoUrl
-    arrivedAtWarehouseTime
-    returnOrderCompletedTime
-    returnOrderCompletedPhotoUrl
-    netPaymentPrice
-    additionalPrice
-    standardPrice
-    minDistanceForMerchant
-  }
-}`,
-);
+>(jobStatusMutationText('updateReassignJobDetailsV3'));
 
 /** The job status mutation through assent; the answer stands under "assent". */
 export const ASSENT = graphqlDocument<{ assent?: unknown }, JobStatusVariables>(
-  `mutation MyMutation(
-  $riderId: String!
-  $jobId: String!
-  $jobStatus: RiderStatusType!
-  $remark: String
-  $otp: String
-  $parkingFee: Float
-  $imageDto: ImageDtoInput
-) {
-  assent(
-    riderId: $riderId
-    jobId: $jobId
-    jobStatus: $jobStatus
-    remark: $remark
-    otp: $otp
-    parkingFee: $parkingFee
-    imageDto: $imageDto
-  ) {
-    id
-    profileId
-    jobId
-    jobStatus
-    mealPhotoUrl
-    mealDeliveredPhotoUrl
-    parkingPhotoUrl
-    riderPhotoUrl
-    parkingFee
-    cancellationSource
-    remarks
-    jobAcceptedTime
-    calledMerchantTime
-    arrivedAtMerchantTime
-    mealPickedUpTime
-    arrivedAtCustLocationTime
-    foodDeliveredTime
-    orderCancelledByOperationTime
-    parkingReceiptPhotoTime
-    merchantName
-    merchantAddress
-    merchantPhone
-    merchantLocation {
-      latitude
-      longitude
-    }
-    customerId
-    customerName
-    customerAddress
-    customerPhone
-    customerLocation {
-      latitude
-      longitude
-    }
-    expiry
-    orderId
-    orderItems {
-      name
-      quantity
-    }
-    remark
-    price
-    distance
-    minDistanceForJobCompletion
-    customerRemark
-    shopLandmark
-    isAllowReturnOrder
-    initiatedReturnOrderTime
-    initiatedReturnOrderPhotoUrl
-    arrivedAtWarehouseTime
-    returnOrderCompletedTime
-    returnOrderCompletedPhotoUrl
-    netPaymentPrice
-    additionalPrice
-    standardPrice
-    minDistanceForMerchant
-  }
-}`,
+  jobStatusMutationText('assent'),
 );
 
 /** The job status mutation through acceptJob; the answer stands under "acceptJob". */
 export const ACCEPT_JOB = graphqlDocument<{ acceptJob?: unknown }, JobStatusVariables>(
-  `mutation MyMutation(
-  $riderId: String!
-  $jobId: String!
-  $jobStatus: RiderStatusType!
-  $remark: String
-  $otp: String
-  $parkingFee: Float
-  $imageDto: ImageDtoInput
-) {
-  acceptJob(
-    riderId: $riderId
-    jobId: $jobId
-    jobStatus: $jobStatus
-    remark: $remark
-    otp: $otp
-    parkingFee: $parkingFee
-    imageDto: $imageDto
-  ) {
-    id
-    profileId
-    jobId
-    jobStatus
-    mealPhotoUrl
-    mealDeliveredPhotoUrl
-    parkingPhotoUrl
-    riderPhotoUrl
-    parkingFee
-    cancellationSource
-    remarks
-    jobAcceptedTime
-    calledMerchantTime
-    arrivedAtMerchantTime
-    mealPickedUpTime
-    arrivedAtCustLocationTime
-    foodDeliveredTime
-    orderCancelledByOperationTime
-    parkingReceiptPhotoTime
-    merchantName
-    merchantAddress
-    merchantPhone
-    merchantLocation {
-      latitude
-      longitude
-    }
-    customerId
-    customerName
-    customerAddress
-    customerPhone
-    customerLocation {
-      latitude
-      longitude
-    }
-    expiry
-    orderId
-    orderItems {
-      name
-      quantity
-    }
-    remark
-    price
-    distance
-    minDistanceForJobCompletion
-    customerRemark
-    shopLandmark
-    isAllowReturnOrder
-    initiatedReturnOrderTime
-    initiatedReturnOrderPhotoUrl
-    arrivedAtWarehouseTime
-    returnOrderCompletedTime
-    returnOrderCompletedPhotoUrl
-    netPaymentPrice
-    additionalPrice
-    standardPrice
-    minDistanceForMerchant
-  }
-}`,
+  jobStatusMutationText('acceptJob'),
 );
 
 /** Whether the rider may return the order now, how long is left and what the return pays. */

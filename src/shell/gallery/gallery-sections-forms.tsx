@@ -40,6 +40,7 @@ import { LocationPinPulse } from '#/ui-kit/visual/LocationPinPulse';
 import { ShrinkableText } from '#/ui-kit/visual/ShrinkableText';
 import { GalleryItem, GalleryRow } from './GalleryItem';
 import type { GallerySection } from './gallery-section';
+import { THAI_SHORT_MONTHS } from '#/ui-kit/formatters/thai-date-format';
 
 // The gallery starts without the app's start-up, so it brings the browser facilities its
 // components call.
@@ -523,20 +524,7 @@ function SmallViews() {
 }
 
 const DAYS = Array.from({ length: 31 }, (_, i) => String(i + 1));
-const MONTH_NAMES = [
-  'ม.ค.',
-  'ก.พ.',
-  'มี.ค.',
-  'เม.ย.',
-  'พ.ค.',
-  'มิ.ย.',
-  'ก.ค.',
-  'ส.ค.',
-  'ก.ย.',
-  'ต.ค.',
-  'พ.ย.',
-  'ธ.ค.',
-];
+const MONTH_NAMES = THAI_SHORT_MONTHS;
 const YEARS = ['2565', '2566', '2567', '2568'];
 
 function FormattersAndPicker() {
