@@ -5,8 +5,11 @@ import { expect, type Page } from '@playwright/test';
  * Runs axe-core on what the page shows now and fails on any serious or critical violation, so a
  * rider with a small phone, large text or a screen reader can still reach every button.
  */
-export async function expectNoSeriousAxeViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
+export async function expectNoSeriousAxeViolations(page: Page, within?: string): Promise<void> {
+  const builder = new AxeBuilder({ page });
+  // A part of the page (a gallery section, say) is checked on its own when named by a selector.
+  if (within !== undefined) builder.include(within);
+  const results = await builder.analyze();
   const serious = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);

@@ -13,6 +13,7 @@ import { RiderTask } from '../data/rider-task';
 import { DeliveryToCustomerDetailsBloc } from './delivery-to-customer-details-bloc';
 import type { GetTheJobArgs } from './get-the-job';
 import { FakeJobTaskScreen, FakeReturnDialog } from './job-screen-fake';
+import { JobRecordBloc } from './job-record-bloc';
 import { joinJobSeams } from './job-seams';
 import type { DeliveryToCustomerDetailsBlocEvent } from './job-stage';
 
@@ -323,5 +324,39 @@ describe('the location timer', () => {
     vi.advanceTimersByTime(60_000);
     expect(sendRiderLocation).toHaveBeenCalledTimes(2);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('dispose', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('stops the location post and closes the stage, updating and job record streams', async () => {
+    vi.useFakeTimers();
+    const sendRiderLocation = vi.fn(() => Promise.resolve(true));
+    const jobRecordBloc = new JobRecordBloc(() => Promise.resolve(null));
+    const bloc = new DeliveryToCustomerDetailsBloc({ jobRecordBloc, sendRiderLocation });
+    const seen: unknown[] = [];
+    bloc.stageStream.subscribe((stage) => seen.push(stage));
+    bloc.updatingStream.subscribe((flag) => seen.push(flag));
+    jobRecordBloc.stream.subscribe((record) => seen.push(record));
+    bloc.startLocationTimer();
+
+    bloc.dispose();
+
+    expect(bloc.hasLocationTimer).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+    expect([...bloc.controllers, ...jobRecordBloc.controllers].map((c) => c.isClosed)).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    bloc.showGotFood();
+    bloc.setUpdating(true);
+    await jobRecordBloc.load('J-9');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(seen).toEqual([]);
+    expect(sendRiderLocation).not.toHaveBeenCalled();
   });
 });

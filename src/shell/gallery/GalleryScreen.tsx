@@ -3,6 +3,7 @@ import { galleryAnimationSections } from './gallery-sections-animations';
 import { galleryButtonSections } from './gallery-sections-buttons';
 import { galleryDialogSections } from './gallery-sections-dialogs';
 import { gallerySectionsForms } from './gallery-sections-forms';
+import { galleryJobSections } from './gallery-sections-job';
 import styles from './GalleryScreen.module.css';
 
 /** Every section of the gallery, in the order shown. */
@@ -11,6 +12,7 @@ export const gallerySections: readonly GallerySection[] = [
   ...galleryDialogSections,
   ...galleryAnimationSections,
   ...gallerySectionsForms,
+  ...galleryJobSections,
 ];
 
 function sectionId(title: string): string {

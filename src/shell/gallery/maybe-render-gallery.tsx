@@ -6,8 +6,10 @@ import { setCurrentLocalizations } from '#/core/l10n/app-localizations';
 import { th } from '#/core/l10n/th';
 import { backButton } from '#/platform/back-button/back-button';
 import { HistoryBackButton } from '#/platform/back-button/back-button-web';
+import { routes as jobRoutes } from '#/job';
 import { Navigator } from '#/navigation/navigator';
 import { NavigatorHost } from '#/navigation/NavigatorHost';
+import { routeResolverOf } from '#/navigation/route-table';
 import '#/ui-kit/fonts';
 import { GalleryScreen } from './GalleryScreen';
 
@@ -24,7 +26,9 @@ export function maybeRenderGallery(container: HTMLElement, path: string = locati
   setCurrentLocalizations(new AppLocalizations(new Intl.Locale('th', { region: 'TH' }), th));
   setTimeDilation(0.75);
   if (!backButton.isInstalled()) backButton.install(new HistoryBackButton());
-  const navigator = new Navigator({ debugLabel: 'Gallery' });
+  // The job's routes resolve as the route table has them, so a page opened from the gallery ends
+  // on what the app would show.
+  const navigator = new Navigator({ debugLabel: 'Gallery', resolveRoute: routeResolverOf(jobRoutes) });
   createRoot(container).render(
     <StrictMode>
       <NavigatorHost navigator={navigator} home={<GalleryScreen />} handlesBackButton />
