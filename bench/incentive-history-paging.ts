@@ -38,7 +38,8 @@ export async function measureHistoryPaging(
 ): Promise<HistoryPagingFigures> {
   const sandbox = new SandboxClient(sandboxUrl);
   await sandbox.reset();
-  await sandbox.seedIncentiveHistory(MISSION_RIDER.riderId, periods);
+  // The control endpoint takes the riders table's id.
+  await sandbox.seedIncentiveHistory(MISSION_RIDER.profileId, periods);
   setApiBaseUrl(sandboxUrl);
   securityComponent.install(new FakeSecurityComponent());
   sharedPreferences.install(new FakeSharedPreferences());

@@ -6,6 +6,7 @@ import { startSandbox } from '../sandbox/server';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium';
 import type { measureCurrentTokensRead } from './current-tokens-read';
 import type { measureHistoryPaging } from './incentive-history-paging';
+import type * as jobStatusUpdates from './job-status-updates';
 import type { measureUploadBody } from './upload-body';
 import { measureNewsInbox } from './news-inbox';
 
@@ -13,11 +14,13 @@ import { measureNewsInbox } from './news-inbox';
  * Benchmarks: the gzipped size of the JS the first page needs, the time from navigation to the
  * first rendered screen in headless Chromium with a 4x CPU slow-down (a cheap phone), the cost
  * of one token read with valid tokens, of paging an incentive history to its end, of building
- * the body of a 20 MB photo upload, and of the news inbox paging through 500 items. Prints
+ * the body of a 20 MB photo upload, of the news inbox paging through 500 items, of a job status
+ * update with a 4 MB proof photo, and what 1,000 released job updates leave behind. Prints
  * figures; never fails on a timing.
  */
 const RUNS = 5;
 const HISTORY_PERIODS = 1000;
+const JOB_UPDATES = 1000;
 
 function initialScripts(): string[] {
   const html = readFileSync('dist/index.html', 'utf8');
@@ -145,6 +148,16 @@ try {
   const body = measureBody(RUNS);
   console.log(
     `upload body of a ${(body.bytes / 1024 / 1024).toFixed(0)} MiB photo (Base64 and JSON, median of ${RUNS}): ${body.millis.toFixed(0)} ms, ${(body.bodyBytes / 1024 / 1024).toFixed(1)} MiB of JSON`,
+  );
+
+  const jobs = (await vite.ssrLoadModule('/bench/job-status-updates.ts')) as typeof jobStatusUpdates;
+  const proof = await jobs.measureProofPhotoUpdate(RUNS, jobs.PROOF_PHOTO_BYTES);
+  console.log(
+    `job status update with a ${(proof.bytes / 1024 / 1024).toFixed(0)} MiB proof photo (fake data source, median of ${RUNS}): body ready in ${proof.updateMillis.toFixed(0)} ms, Base64 alone ${proof.encodeMillis.toFixed(0)} ms, peak heap +${(proof.peakHeapBytes / 1024 / 1024).toFixed(1)} MiB, ${(proof.base64Bytes / 1024 / 1024).toFixed(1)} MiB of Base64`,
+  );
+  const released = await jobs.measureReleasedUpdates(JOB_UPDATES);
+  console.log(
+    `${released.updates} job updates through fresh stage and update blocs and transition pages, all released (fake data source): heap growth ${released.collected ? `${(released.heapGrowthBytes / 1024).toFixed(0)} KiB` : 'not measured (no gc)'}, ${released.openControllers} open controllers, ${released.listeners} listeners, ${released.timers} timers left`,
   );
 } finally {
   await vite.close();
