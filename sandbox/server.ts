@@ -11,6 +11,7 @@ import { HoldNext } from './control/hold-next';
 import { RequestLog } from './control/request-log';
 import { PrintedLines } from './control/printed-lines';
 import { registerControl } from './control/routes';
+import { registerPinControl } from './control/pins';
 import { registerSessionControl } from './control/sessions';
 import { DeviceRegistry } from './devices';
 import { registerGraphQL } from './graphql';
@@ -101,6 +102,7 @@ export async function buildSandbox(
 
   registerControl(app, ctx);
   registerSessionControl(app, ctx);
+  registerPinControl(app, ctx);
   registerGraphQL(app, ctx);
   // After the request log, so refused requests are logged too.
   registerGraphQLHeaderCheck(app);
