@@ -261,6 +261,16 @@ export class SandboxClient {
     return this.control('/__sandbox/pin/status-switch', { phoneNumber, code });
   }
 
+  /** What the profile query answers for the rider from now on (none: the rider has no profile). */
+  setRiderProfile(phoneNumber: string, profile: Record<string, unknown> | null): Promise<void> {
+    return this.control('/__sandbox/pin/profile', { phoneNumber, profile });
+  }
+
+  /** The next call of the GraphQL operation answers this whole response body. */
+  scriptGraphQLAnswer(operation: string, body: Record<string, unknown>): Promise<void> {
+    return this.control('/__sandbox/graphql/script-answer', { operation, body });
+  }
+
   /** What the server holds of a rider's PIN: whether one is set, the wrong attempts, the notices. */
   pinRider(
     phoneNumber: string,

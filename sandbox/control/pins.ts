@@ -23,6 +23,19 @@ export function registerPinControl(app: FastifyInstance, ctx: SandboxContext): v
     return { ok: true };
   });
 
+  // {phoneNumber, profile}: what getRiderProfileDetailsByPhoneNumberV2 answers for the rider from now on.
+  app.post('/__sandbox/pin/profile', async (req, reply) => {
+    const { phoneNumber, profile } = bodyFields(req.body);
+    if (typeof phoneNumber !== 'string' || phoneNumber === '')
+      return reply.status(400).send({ error: 'phoneNumber (non-empty text) is required' });
+    if (profile !== null && (typeof profile !== 'object' || Array.isArray(profile)))
+      return reply.status(400).send({ error: 'profile must be a JSON object or null' });
+    const rider = auth().riderOfNumber(phoneNumber);
+    if (!rider) return reply.status(404).send({ error: `No rider has the number ${phoneNumber}` });
+    rider.profile = profile as Record<string, unknown> | null;
+    return { ok: true };
+  });
+
   app.get<{ Querystring: { phoneNumber?: string } }>('/__sandbox/pin/rider', async (req, reply) => {
     const phoneNumber = req.query.phoneNumber ?? '';
     const rider = auth().riderOfNumber(phoneNumber);
