@@ -4,7 +4,7 @@ import type { RequestLog } from './control/request-log';
 import type { FailNext } from './control/fail-next';
 import type { PrintedLines } from './control/printed-lines';
 import type { HoldNext } from './control/hold-next';
-import type { ScriptedGraphQL } from './control/scripted-graphql';
+import type { ScriptedGraphQL } from './control/scripted-answers';
 import type { DeviceRegistry } from './devices';
 import type { SandboxState } from './state';
 

@@ -2,28 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { bodyFields } from '../auth/fields';
 import type { SandboxContext } from '../context';
 
-/**
- * The next call of a GraphQL operation answers a whole response body as given: for the answers a
- * sound server never gives but the app must survive (data without the operation's key, several
- * errors beside the data).
- */
-export class ScriptedGraphQL {
-  private readonly answers = new Map<string, unknown>();
-
-  script(operation: string, body: unknown): void {
-    this.answers.set(operation, body);
-  }
-
-  take(operation: string): unknown {
-    const body = this.answers.get(operation);
-    this.answers.delete(operation);
-    return body;
-  }
-
-  clear(): void {
-    this.answers.clear();
-  }
-}
+export { ScriptedGraphQL } from './scripted-answers';
 
 export function registerScriptedGraphQL(app: FastifyInstance, ctx: SandboxContext): void {
   // {operation, body}: the next call of the root field answers the body (a JSON object).

@@ -9,7 +9,7 @@ import { AuthManager } from '../data/auth-manager';
 import { afterLoginServices } from './after-login-services';
 import { sendDidAuthenticateOnApp, sendInitialZorvaneCall } from './login-notices';
 import type { LoginRoutingPage } from './login-routing-page';
-import { submissionPage } from './route-after-login';
+import { submissionPage } from './submission-page';
 import { isNewRider } from './rider-stages';
 
 /** What the PIN page lends the routing besides its place and overlay. */

@@ -5,13 +5,11 @@ import { Route, noRoute } from '#/navigation/route';
 import type { NavigatorHandle } from '#/navigation/route';
 import { LendingDeeplinkState } from '#/profile';
 import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
+import { submissionPage } from './submission-page';
 import { LAUNCH_PIN_FLAGS } from '../screens/login-pin-flags';
 
 const LoginPinScreen = lazy(() =>
   import('../screens/LoginPinScreen').then((m) => ({ default: m.LoginPinScreen })),
-);
-const SubmissionPageScreen = lazy(() =>
-  import('#/onboarding').then((m) => m.loadSubmissionPageScreen()).then((screen) => ({ default: screen })),
 );
 
 /** The routing's name for "no page of its own": the default network alert over the lock page. */
@@ -29,11 +27,6 @@ export function lockScreenPage(): Route {
 /** Pushes the lock page as a full-screen page. */
 export function openLockScreenPage(context: BuildContext): Promise<unknown> {
   return context.navigator.push(lockScreenPage());
-}
-
-/** The registration overview, built directly with its flag set. */
-export function submissionPage(): Route {
-  return new Route({ content: () => <SubmissionPageScreen isDirectlyOpened /> });
 }
 
 /** The default network alert of the routing: picture, dismissible by a tap outside and by back. */

@@ -66,13 +66,13 @@ export class LoginPinScreenState extends ScreenState {
   readonly pin = new TextFieldController();
   readonly loading = UploadLoadingEventHandlerBloc.finished();
   readonly view: StateHolder<LoginPinView>;
-  /** Where the screen stands; set by the screen on every draw. */
+  /** Where the screen stands; the screen attaches it. */
   context: BuildContext | undefined;
-  /** Closes the phone's keyboard; the screen sets it. */
-  dismissKeyboard: () => void = () => undefined;
+  private closeKeyboard: () => void = () => undefined;
   private pinCheck: PinAuthenticationBloc | undefined;
   private readonly storage = AppStorage.create();
   private shownFully: boolean | undefined;
+  private watchingCover = false;
   private readonly flags: Required<LoginPinScreenFlags>;
 
   constructor(flags: LoginPinScreenFlags) {
@@ -109,7 +109,11 @@ export class LoginPinScreenState extends ScreenState {
     this.listen(pinCheck.resultStream, (item) => {
       void this.onPinResult(item);
     });
-    this.own('text controller', { dispose: () => this.pin.clear() });
+    this.own('text controller', {
+      dispose: () => {
+        this.pin.clear();
+      },
+    });
     if (!this.flags.skipStartTimers) {
       this.startTimer(CONTENT_DELAY_MS, () => {
         this.update({ contentVisible: true });
@@ -143,10 +147,22 @@ export class LoginPinScreenState extends ScreenState {
     appLock.get().setEnabled(!shown);
   }
 
+  /** The screen's place and its way to close the keyboard; the page's cover is followed from now on. */
+  attach(context: BuildContext, closeKeyboard: () => void): void {
+    this.context = context;
+    this.closeKeyboard = closeKeyboard;
+    this.watchCover(context);
+  }
+
+  dismissKeyboard(): void {
+    this.closeKeyboard();
+  }
+
   /** Follows the navigator the page is on, telling whether a page covers this one. */
-  watchCover(context: BuildContext): void {
+  private watchCover(context: BuildContext): void {
     const { navigator, route } = context;
-    if (!(navigator instanceof Navigator) || !route) return;
+    if (this.watchingCover || !(navigator instanceof Navigator) || !route) return;
+    this.watchingCover = true;
     const covered = (): boolean => {
       const routes = navigator.routes;
       const index = routes.indexOf(route);
@@ -216,7 +232,7 @@ export class LoginPinScreenState extends ScreenState {
       return;
     }
     const fresh = await isNewFingerprintEnrolled();
-    if (this.mounted) this.update({ showFingerprintLogin: !fresh });
+    this.update({ showFingerprintLogin: !fresh });
   }
 
   private async onResumed(): Promise<void> {
