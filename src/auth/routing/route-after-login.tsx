@@ -70,8 +70,6 @@ export function routeAfterLogin(context: BuildContext, routeName: string, args?:
   if (!first) return;
   void navigator.pushAndRemoveUntil(first, noRoute);
   for (const page of rest) void navigator.push(page);
-  if (routeName === DEFAULT_SCREEN) {
-    const lockContext = navigator.context;
-    if (lockContext) showDefaultNetworkAlert(lockContext);
-  }
+  // Over the fresh lock page: the alert goes on top of the navigator just rebuilt.
+  if (routeName === DEFAULT_SCREEN) showDefaultNetworkAlert(context);
 }
