@@ -1,5 +1,6 @@
 import { AuthManager, CognitoAuthService } from '#/auth';
 import { AppStorage } from '#/core/storage/app-storage';
+import { RiderProfileBloc } from '#/profile';
 
 /**
  * Development only: signs a demo rider in through the sandbox's stand-in identity provider, the
@@ -19,4 +20,9 @@ export async function signInForDevelopment(phoneNumber: string): Promise<void> {
   const storage = AppStorage.create();
   await storage.saveRiderAuthDetails(await CognitoAuthService.instance().getRiderAuthDetails());
   await storage.saveRiderPhoneNumber(phoneNumber);
+  // What the code step stores: the stage and, for a rider who has one, the profile.
+  const profiles = RiderProfileBloc.create();
+  await profiles.checkUserStatusWithDb(phoneNumber);
+  await profiles.fetchRiderProfileDetails(phoneNumber);
+  profiles.dispose();
 }
