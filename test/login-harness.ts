@@ -20,8 +20,7 @@ import { remoteConfigClient } from '#/platform/remote-config/remote-config-clien
 import { FakeRemoteConfigClient } from '#/platform/remote-config/remote-config-client-fake';
 import { secureWindow } from '#/platform/secure-window/secure-window';
 import { FakeSecureWindow } from '#/platform/secure-window/secure-window-fake';
-import { AuthManager, CognitoAuthService } from '#/auth';
-import { APP_VERSION } from '#/core/config/environment';
+import { AuthManager, CognitoAuthService, readAppBuildNumber } from '#/auth';
 import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
 import { type AuthFakes, installAuth } from './auth-harness';
@@ -78,7 +77,7 @@ export async function signInDemoRider(
   await storage.saveRiderPhoneNumber(phoneNumber);
   if (stage !== undefined) await storage.saveString(StorageKeys.riderProfileStatus, stage);
   // The running build was seen before: no intro carousel over the PIN page.
-  await storage.saveString(StorageKeys.appVersion, APP_VERSION);
+  await storage.saveString(StorageKeys.appVersion, await readAppBuildNumber());
 }
 
 /** A page on the main navigator (every name opens a blank page), as a screen would stand. */

@@ -37,7 +37,6 @@ export { logOutAfterNumberChange } from './session/number-change-logout';
 export { logOutOnOtherDeviceLogin } from './session/other-device-logout';
 export { showSessionExpiredDialog } from './session/session-expiry';
 export { type AfterOtpLogin, routeAfterOtp } from './routing/after-otp';
-export { type AfterLoginServices, installAfterLoginServices } from './routing/after-login-services';
 export type { LoginRoutingPage } from './routing/login-routing-page';
 export { openLockScreenPage, routeAfterLogin } from './routing/route-after-login';
 export { PinAuthenticationBloc, type PinCheckResult } from './state/pin-authentication-bloc';

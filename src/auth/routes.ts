@@ -1,4 +1,4 @@
-import { laterRoute, plainRoute, screenRoute } from '#/navigation/route-table';
+import { plainRoute, screenRoute } from '#/navigation/route-table';
 import type { AppRouteName } from '#/navigation/route-names';
 import type { RouteEntry } from '#/navigation/route-table';
 

@@ -8,7 +8,6 @@ import type { RiderProfileBloc } from '#/profile';
 import { RiderStatusStore } from '#/profile';
 import { doesRiderPinExists } from '../data/launch-state';
 import { AFTER_OTP_PIN_FLAGS } from '../screens/login-pin-flags';
-import { afterLoginServices } from './after-login-services';
 import { sendInitialZorvaneCall } from './login-notices';
 import type { LoginRoutingPage } from './login-routing-page';
 import { isNewRider } from './rider-stages';
@@ -24,6 +23,8 @@ export interface AfterOtpLogin {
   readonly isChangeNumber: boolean;
   /** The code page's own profile bloc. */
   readonly profileBloc: RiderProfileBloc;
+  /** The push registration with the fetched profile's id. */
+  registerDeviceAfterLogin(riderId: string): Promise<void>;
 }
 
 function replaceStackWithPinLogin(page: LoginRoutingPage): void {
@@ -93,7 +94,7 @@ export async function routeAfterOtp(page: LoginRoutingPage, login: AfterOtpLogin
     closingAlert(page, 'getRiderProfileDetailsByPhoneNumber failed');
     return;
   }
-  await afterLoginServices()?.registerDeviceAfterLogin(profile.riderProfileDto.id ?? '');
+  await login.registerDeviceAfterLogin(profile.riderProfileDto.id ?? '');
   await page.loading.finishLoading();
   if (pinKnown) {
     replaceStackWithPinLogin(page);

@@ -6,7 +6,7 @@ import type { GetRiderProfileDetailsByPhoneNumber } from '#/core/models/rider-pr
 import { AppStorage } from '#/core/storage/app-storage';
 import { LendingDeeplinkState, RiderProfileBloc, RiderStatusStore } from '#/profile';
 import { AuthManager } from '../data/auth-manager';
-import { afterLoginServices } from './after-login-services';
+import { CarrierInfoService } from '../data/carrier-info-service';
 import { sendDidAuthenticateOnApp, sendInitialZorvaneCall } from './login-notices';
 import type { LoginRoutingPage } from './login-routing-page';
 import { submissionPage } from './submission-page';
@@ -50,8 +50,7 @@ export async function finishPinLogin(page: LoginRoutingPage): Promise<void> {
   await sendInitialZorvaneCall();
   await sendDidAuthenticateOnApp();
   await AppStorage.create().markStoredLoggedIn();
-  const carrier = afterLoginServices();
-  if (carrier) void carrier.updateCarrierInfo().catch(() => undefined);
+  void new CarrierInfoService().updateCarrierInfo();
   if (LendingDeeplinkState.instance.hasPendingDeeplink) push(page, '/lendingWebViewScreen');
   else push(page, '/mainConSent', { routeName: '/InitialJob', mainConsentType: MainConsentType.none });
 }

@@ -11,6 +11,8 @@ import { routeAfterLogin } from './route-after-login';
 
 const harness = useNetworkHarness();
 const blocs: { dispose(): void }[] = [];
+/** The profile ids the device was registered with after a code. */
+const registered: string[] = [];
 
 beforeEach(() => {
   installLoginFakes(harness);
@@ -18,6 +20,7 @@ beforeEach(() => {
 
 afterEach(() => {
   for (const bloc of blocs.splice(0)) bloc.dispose();
+  registered.length = 0;
 });
 
 function page(name: string) {
@@ -31,7 +34,16 @@ async function afterCode(phoneNumber: string, isFromForgotPin = false) {
   const { navigator, routing } = page('/mobile_otp_verification');
   const profileBloc = RiderProfileBloc.create();
   blocs.push(profileBloc);
-  await routeAfterOtp(routing, { phoneNumber, isFromForgotPin, isChangeNumber: false, profileBloc });
+  await routeAfterOtp(routing, {
+    phoneNumber,
+    isFromForgotPin,
+    isChangeNumber: false,
+    profileBloc,
+    registerDeviceAfterLogin: (riderId) => {
+      registered.push(riderId);
+      return Promise.resolve();
+    },
+  });
   return navigator;
 }
 
@@ -50,6 +62,12 @@ describe('after the one-time password', () => {
       expect(stackNames(navigator)).toEqual(stack);
     });
     expect(navigator.currentRoute?.arguments).toEqual(args);
+    // Registered with the profile's id, once a profile was read (no profile: no registration).
+    expect(registered).toEqual(
+      number === '0844444444'
+        ? []
+        : [`rider-${number === '0811111111' ? '2001' : number === '0822222222' ? '2002' : '2003'}`],
+    );
   });
 
   it('closes the page behind the alert when the stage query failed', async () => {

@@ -1,5 +1,3 @@
-import { TroubleshootingContext } from '#/core/analytics/troubleshooting-context';
-import { APP_VERSION } from '#/core/config/environment';
 import { loadAppConfig } from '#/core/config/load-app-config';
 import { translate } from '#/core/l10n/translate';
 import { ScreenState } from '#/core/state/screen-state';
@@ -25,8 +23,10 @@ import { TextFieldController } from '#/ui-kit/fields/text-field-controller';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import { AuthManager } from '../data/auth-manager';
 import { type PinLoginPage, routeAfterPinLogin } from '../routing/after-pin-login';
-import { introCarouselPage } from '../screens/intro-page';
+import { checkAppVersion } from '../data/app-version';
+import { showIntroCarousel } from '../screens/show-intro-carousel';
 import type { MobileInputScreenArgs } from '../screens/mobile-input-args';
+import { logAnalyticsEvent } from './log-analytics-event';
 import { PinAuthenticationBloc, type PinCheckResult } from './pin-authentication-bloc';
 
 /** The construction flags of the PIN screen; each place that builds it sets its own. */
@@ -122,7 +122,11 @@ export class LoginPinScreenState extends ScreenState {
         this.update({ splashVisible: false });
       });
     }
-    if (this.flags.isEntryLogin) void this.checkAppVersion();
+    if (this.flags.isEntryLogin) {
+      void checkAppVersion(() => {
+        if (this.mounted && this.context) showIntroCarousel(this.context);
+      });
+    }
     const stop = appState.get().onChange((state) => {
       if (state === 'resumed') void this.onResumed();
     });
@@ -249,14 +253,14 @@ export class LoginPinScreenState extends ScreenState {
     }
     const { answer } = item;
     if (answer.isAuthenticated) {
-      void TroubleshootingContext.instance().logEvent('riderapp_pin_enter_success');
+      logAnalyticsEvent('riderapp_pin_enter_success');
       const touchOn = (await this.storage.readBool(StorageKeys.isTouchIdEnable)) ?? false;
       await this.loadSessionSettings();
       if (touchOn) void generateSecretKey();
       await this.succeed();
       return;
     }
-    void TroubleshootingContext.instance().logEvent('riderapp_pin_enter_fail');
+    logAnalyticsEvent('riderapp_pin_enter_fail');
     await this.loading.finishLoading();
     if (answer.isWrongPin) {
       const count = answer.attemptCount;
@@ -345,14 +349,6 @@ export class LoginPinScreenState extends ScreenState {
   private leaveLockScreen(routeName: string, args?: unknown): void {
     appLock.get().didUnlock();
     void mainNavigatorKey.navigator.pushNamedAndRemoveUntil(routeName, noRoute, args);
-  }
-
-  /** A new build since the last start shows the intro carousel over this page once. */
-  private async checkAppVersion(): Promise<void> {
-    const stored = await this.storage.store.getString(StorageKeys.appVersion);
-    if (stored === APP_VERSION) return;
-    await this.storage.saveString(StorageKeys.appVersion, APP_VERSION);
-    if (this.mounted) void this.context?.navigator.push(introCarouselPage());
   }
 
   private update(change: Partial<LoginPinView>): void {

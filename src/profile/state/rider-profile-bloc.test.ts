@@ -46,17 +46,17 @@ describe('RiderProfileBloc.fetchRiderProfileDetails', () => {
     const published = profiles.awaitFirstProfile();
     await profiles.fetchRiderProfileDetails(RIDER);
 
-    expect((await published)?.riderProfileDto.id).toBe('profile-2001');
+    expect((await published)?.riderProfileDto.id).toBe('rider-2001');
     const stored = await storedProfileKeys();
     expect(stored).toMatchObject({
-      rider_id: 'profile-2001',
-      rider_qx_id: 'QX2001',
+      rider_id: 'rider-2001',
+      rider_qx_id: 'QX-2001',
       rider_name: 'สมชาย ใจดี',
       date_date_Birth: '1990-04-12',
       rider_created_date: '2024-01-15T08:30:00Z',
       rider_availability_status: 'Active',
     });
-    expect((await AppStorage.create().readRiderProfile())?.riderProfileDto.riderId).toBe('QX2001');
+    expect((await AppStorage.create().readRiderProfile())?.riderProfileDto.riderId).toBe('QX-2001');
     const [request] = await harness.requests({ operation: 'getRiderProfileDetailsByPhoneNumberV2' });
     expect(request?.headers.signature).toBeTruthy();
     expect(profiles.lastError).toBeNull();
