@@ -3,6 +3,7 @@ import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
 import { PinLoginPage } from './pages/pin-login-page';
 import { PinSetUpPage } from './pages/pin-set-up-page';
+import { RegistrationPage } from './pages/registration-page';
 import { RootAppPage } from './pages/root-app-page';
 
 // The opener signs a demo rider in and stores what the code step stores; it exists only in
@@ -57,8 +58,6 @@ test.describe('the PIN set-up', () => {
     await setUp.setPin('135790', '135791');
     await expect(page.getByText('รหัส PIN ไม่ตรงกัน')).toBeVisible();
     await setUp.setPin('135790');
-    // The PIN login page put under the terms shows the intro of a first start over them.
-    await new PinLoginPage(page).closeIntro();
     await expect(root.placeholder('/terms_and_conditions')).toBeVisible();
     expect(await root.placeholderValues('/terms_and_conditions')).toEqual({
       followSensitiveConsentFlow: true,
@@ -72,9 +71,7 @@ test.describe('the PIN login', () => {
   test('111111 reaches the main consent and the notices reach the device side', async ({ page, sandbox }) => {
     const root = await openSignedIn(page, '/login_pin', '0811111111');
     const login = new PinLoginPage(page);
-    await page.clock.runFor(5_000);
-    await login.closeIntro();
-    await login.expectShown();
+    await login.waitForContent();
     await screenshot(page, 'pin-login');
     await expectNoSeriousAxeViolations(page);
     await login.logIn('111111');
@@ -90,13 +87,13 @@ test.describe('the PIN login', () => {
   test('three wrong PINs log out and show the welcome page', async ({ page }) => {
     const root = await openSignedIn(page, '/login_pin', '0811111111');
     const login = new PinLoginPage(page);
-    await page.clock.runFor(5_000);
-    await login.closeIntro();
+    await login.waitForContent();
     for (const count of [1, 2]) {
       await login.logIn('999999');
       await expect(page.getByText(`คุณกรอกรหัส PIN ไม่ถูกต้อง ครั้งที่ ${String(count)}/3`)).toBeVisible();
     }
     await login.logIn('999999');
-    await expect(root.placeholder('RegistrationScreen')).toBeVisible();
+    await expect(new RegistrationPage(page).screen).toBeVisible();
+    expect(await root.placeholder('/login_pin').count()).toBe(0);
   });
 });

@@ -10,16 +10,24 @@ export class PinLoginPage {
     this.loginButton = page.getByTestId('Next_Button');
   }
 
-  /** Pages through the intro carousel that the first start of a build shows over a PIN page. */
+  /**
+   * Pages through the intro carousel that the first start of a build shows over the launch PIN
+   * page; the flows run on the page clock, so each page turn is let run.
+   */
   async closeIntro(): Promise<void> {
     const intro = this.page.getByTestId('introCarousel');
     await expect(intro).toBeVisible();
-    const next = intro.getByTestId('nextButton');
-    // The flows run on the page clock: each page turn is let run before the next tap.
-    while (await intro.isVisible()) {
-      await next.click();
+    while ((await intro.count()) > 0) {
+      await intro.getByTestId('nextButton').click();
       await this.page.clock.runFor(1_000);
     }
+  }
+
+  /** A PIN page that starts with its splash: once it is there, its start timers are let run. */
+  async waitForContent(): Promise<void> {
+    await expect(this.page.getByTestId('splash').last()).toBeAttached();
+    await this.page.clock.runFor(5_000);
+    await this.expectShown();
   }
 
   async expectShown(): Promise<void> {

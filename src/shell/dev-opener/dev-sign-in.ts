@@ -1,5 +1,6 @@
-import { AuthManager, CognitoAuthService } from '#/auth';
+import { AuthManager, CognitoAuthService, checkAppVersion } from '#/auth';
 import { AppStorage } from '#/core/storage/app-storage';
+import { StorageKeys } from '#/core/storage/storage-keys';
 import { RiderProfileBloc } from '#/profile';
 
 /**
@@ -20,6 +21,9 @@ export async function signInForDevelopment(phoneNumber: string): Promise<void> {
   const storage = AppStorage.create();
   await storage.saveRiderAuthDetails(await CognitoAuthService.instance().getRiderAuthDetails());
   await storage.saveRiderPhoneNumber(phoneNumber);
+  // A rider who reached the code step has launched the app before and seen this build's intro.
+  await storage.saveBool(StorageKeys.firstLaunch, false);
+  await checkAppVersion(() => undefined);
   // What the code step stores: the stage and, for a rider who has one, the profile.
   const profiles = RiderProfileBloc.create();
   await profiles.checkUserStatusWithDb(phoneNumber);
