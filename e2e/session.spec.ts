@@ -3,6 +3,7 @@ import { secretsOf } from '#test/issued-secrets';
 import type { IssuedSession, SandboxClient } from '#test/sandbox-client';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
+import { PinLoginPage } from './pages/pin-login-page';
 import { SessionEndDialog } from './pages/session-end-dialog';
 import { readSecureStore, seedAuthServiceSession } from './stored-data';
 
@@ -100,9 +101,11 @@ test('a valid session at launch asks whether its rider has a PIN with its token,
   // Once the push service is ready (its first 5 s retry), a rider with a PIN lands on the PIN
   // login, inside the app lock, with no lock screen over it.
   await page.clock.runFor(5_000);
-  const pinLogin = page
-    .getByTestId('lockedApp')
-    .locator('[data-testid="unknown-route"][data-route-name="LoginPinScreen"]');
+  // Its content comes 1.5 s after the page, under the splash of 4.5 s; a first start of the
+  // build shows the intro carousel over it.
+  await page.clock.runFor(5_000);
+  await new PinLoginPage(page).closeIntro();
+  const pinLogin = page.getByTestId('lockedApp').getByTestId('EnterPhoneNumberTextField');
   await expect(pinLogin).toBeVisible();
   await expect(page.getByTestId('lockScreen')).toHaveCount(0);
 

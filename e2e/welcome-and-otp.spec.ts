@@ -4,6 +4,8 @@ import { expect, test } from './fixtures';
 import { IntroCarouselPage } from './pages/intro-carousel-page';
 import { MobileInputPage } from './pages/mobile-input-page';
 import { MobileOtpPage } from './pages/mobile-otp-page';
+import { PinLoginPage } from './pages/pin-login-page';
+import { PinSetUpPage } from './pages/pin-set-up-page';
 import { RegistrationPage } from './pages/registration-page';
 import { RootAppPage } from './pages/root-app-page';
 
@@ -82,12 +84,8 @@ test.describe('welcome and one-time password', () => {
     await expectNoSeriousAxeViolations(page);
     await otp.confirm();
 
-    const root = new RootAppPage(page);
-    await expect(root.placeholder('routeAfterOneTimePassword')).toBeVisible();
-    expect(await root.placeholderValues('routeAfterOneTimePassword')).toEqual({
-      phoneNumber: NEW_PROVIDER_NUMBER,
-      isFromForgotPin: false,
-    });
+    // A number without a PIN goes on to the PIN set-up.
+    await new PinSetUpPage(page).expectShown();
     const device = (await sandbox.devices()).find((d) => d.connected);
     const { deviceDetails } = await sandbox.deviceReports();
     expect(deviceDetails).toEqual([
@@ -113,7 +111,8 @@ test.describe('welcome and one-time password', () => {
     const [code] = await sandbox.oneTimeCodes(AUTH_SERVICE_RIDER);
     await expect(otp.codeField).toHaveValue(code ?? 'no code');
     await otp.confirm();
-    await expect(new RootAppPage(page).placeholder('routeAfterOneTimePassword')).toBeVisible();
+    // A rider with a PIN goes on to the PIN login.
+    await new PinLoginPage(page).expectShown();
     const { deviceDetails } = await sandbox.deviceReports();
     expect(deviceDetails.map((d) => d.phoneNumber)).toEqual([AUTH_SERVICE_RIDER]);
   });

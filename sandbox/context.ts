@@ -4,6 +4,7 @@ import type { RequestLog } from './control/request-log';
 import type { FailNext } from './control/fail-next';
 import type { PrintedLines } from './control/printed-lines';
 import type { HoldNext } from './control/hold-next';
+import type { ScriptedGraphQL } from './control/scripted-answers';
 import type { DeviceRegistry } from './devices';
 import type { SandboxState } from './state';
 
@@ -14,6 +15,8 @@ export interface SandboxContext {
   readonly failNext: FailNext;
   /** Answers held past the client's time-out (`POST /__sandbox/hold-next`). */
   readonly holdNext: HoldNext;
+  /** Whole answers for the next call of a GraphQL operation. */
+  readonly scriptedGraphQL: ScriptedGraphQL;
   /** The enrolled signing keys and the spot numbers each device has used. */
   readonly devices: DeviceRegistry;
   /** While down, the network paths fail at the transport (`POST /__sandbox/network`). */

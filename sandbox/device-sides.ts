@@ -25,6 +25,12 @@ export class DeviceSide {
   readonly undelivered: { channel: string; event: unknown }[] = [];
   /** What the SIM tells of its carrier; unset values read as "". */
   sim: SimCarrier = {};
+  /** How many fingerprints the phone has enrolled; one unless a test says otherwise. */
+  fingerprints = 1;
+  /** The fingerprint count when the fingerprint key was last made; none before the first key. */
+  fingerprintsAtKey: number | null = null;
+  /** The notices the app sent the native side (channel and method), in order. */
+  readonly notices: { channel: string; method: string; args: unknown }[] = [];
 
   /** Sends an event to every open line of the device, or keeps it for "checkPushMessages". */
   deliver(channel: string, event: unknown): boolean {
@@ -42,6 +48,14 @@ export class DeviceSide {
     this.tokenUnavailable = false;
     this.undelivered.length = 0;
     this.sim = {};
+    this.fingerprints = 1;
+    this.fingerprintsAtKey = null;
+    this.notices.length = 0;
+  }
+
+  /** A fingerprint enrolled after the fingerprint key was made. */
+  get newFingerprintSinceKey(): boolean {
+    return this.fingerprintsAtKey !== null && this.fingerprints > this.fingerprintsAtKey;
   }
 }
 
@@ -70,6 +84,14 @@ export function rotateToken(side: DeviceSide): void {
 
 /** How long an SMS takes to reach the phone: the code page is open by then, as on a real phone. */
 export const SMS_ARRIVAL_MS = 1_000;
+/** What the control API shows of a device side; the notices without their arguments (tokens). */
+export interface DeviceSideView {
+  deviceId: string;
+  token: string;
+  connected: boolean;
+  fingerprints: number;
+  notices: { channel: string; method: string }[];
+}
 
 export class DeviceSides {
   private readonly sides = new Map<string, DeviceSide>();
@@ -89,11 +111,13 @@ export class DeviceSides {
     return undefined;
   }
 
-  list(): { deviceId: string; token: string; connected: boolean }[] {
+  list(): DeviceSideView[] {
     return [...this.sides].map(([deviceId, side]) => ({
       deviceId,
       token: side.token,
       connected: side.sockets.size > 0,
+      fingerprints: side.fingerprints,
+      notices: side.notices.map(({ channel, method }) => ({ channel, method })),
     }));
   }
 

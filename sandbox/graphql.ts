@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { GraphQLError } from 'graphql';
 import { createSchema, createYoga } from 'graphql-yoga';
 import type { GraphQLContext, ResolverMap, SandboxContext } from './context';
+import { rootFields } from './operations';
 import { resolverModules } from './resolvers';
 
 const schemaDir = fileURLToPath(new URL('./schema/', import.meta.url));
@@ -65,6 +66,11 @@ export function registerGraphQL(app: FastifyInstance, ctx: SandboxContext): void
     url: '/graphql',
     method: ['POST', 'OPTIONS'],
     handler: async (req, reply) => {
+      const body = req.body as { query?: string } | undefined;
+      const scripted = rootFields(body?.query)
+        .map((field) => ctx.scriptedGraphQL.take(field))
+        .find((answer) => answer !== undefined);
+      if (scripted !== undefined) return reply.status(200).send(scripted);
       const response = await yoga.handleNodeRequestAndResponse(req, reply, { req, reply });
       response.headers.forEach((value, key) => {
         reply.header(key, value);

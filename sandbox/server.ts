@@ -11,6 +11,8 @@ import { HoldNext } from './control/hold-next';
 import { RequestLog } from './control/request-log';
 import { PrintedLines } from './control/printed-lines';
 import { registerControl } from './control/routes';
+import { registerPinControl } from './control/pins';
+import { ScriptedGraphQL, registerScriptedGraphQL } from './control/scripted-graphql';
 import { registerSessionControl } from './control/sessions';
 import { DeviceRegistry } from './devices';
 import { registerGraphQL } from './graphql';
@@ -61,6 +63,7 @@ export async function buildSandbox(
     log: new RequestLog(),
     failNext: new FailNext(),
     holdNext: new HoldNext(),
+    scriptedGraphQL: new ScriptedGraphQL(),
     devices: new DeviceRegistry(),
     network: { down: false },
     contentHosts: { foreign: '' },
@@ -101,6 +104,8 @@ export async function buildSandbox(
 
   registerControl(app, ctx);
   registerSessionControl(app, ctx);
+  registerPinControl(app, ctx);
+  registerScriptedGraphQL(app, ctx);
   registerGraphQL(app, ctx);
   // After the request log, so refused requests are logged too.
   registerGraphQLHeaderCheck(app);

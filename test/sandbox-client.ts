@@ -5,7 +5,7 @@ import type { ReturnCheckAnswer, SandboxJob } from '../sandbox/fixtures/job';
 import type { TelemetryRecord } from '../sandbox/fixtures/seed';
 import type { SeedJobInput } from '../sandbox/job-store';
 import type { DeviceReports } from '../sandbox/fixtures/device-reports';
-import type { SimCarrier } from '../sandbox/device-sides';
+import type { DeviceSideView, SimCarrier } from '../sandbox/device-sides';
 import type { LocationPost, StoredUpload } from '../sandbox/fixtures/uploads';
 
 /** One write of a rider's availability, and what made it. */
@@ -139,19 +139,21 @@ export class SandboxClient {
     return this.control('/__sandbox/reset-device', { deviceId });
   }
 
-  /** The devices whose native side the sandbox plays: their push tokens and open lines. */
-  async devices(): Promise<{ deviceId: string; token: string; connected: boolean }[]> {
-    return (
-      await this.read<{ devices: { deviceId: string; token: string; connected: boolean }[] }>(
-        '/__sandbox/devices',
-      )
-    ).devices;
+  /**
+   * The devices whose native side the sandbox plays: their push tokens, open lines, enrolled
+   * fingerprints and the notices the app sent them.
+   */
+  async devices(): Promise<DeviceSideView[]> {
+    return (await this.read<{ devices: DeviceSideView[] }>('/__sandbox/devices')).devices;
   }
 
-  /** Sets a device's native side: its push service unavailable, or a new push token. */
+  /**
+   * Sets a device's native side: its push service unavailable, a new push token, or how many
+   * fingerprints the phone has enrolled (one more after the fingerprint key was made is a new one).
+   */
   setDeviceState(
     deviceId: string,
-    state: { tokenUnavailable?: boolean; rotateToken?: boolean; sim?: SimCarrier },
+    state: { tokenUnavailable?: boolean; rotateToken?: boolean; sim?: SimCarrier; fingerprints?: number },
   ): Promise<void> {
     return this.control(`/__sandbox/devices/${encodeURIComponent(deviceId)}`, state);
   }
@@ -252,6 +254,29 @@ export class SandboxClient {
   /** The files the rider service stored. */
   async uploads(): Promise<StoredUploadSummary[]> {
     return (await this.read<{ uploads: StoredUploadSummary[] }>('/__sandbox/uploads')).uploads;
+  }
+
+  /** While set, every PIN operation of the rider answers this status (1896 or 1889); null clears it. */
+  setPinStatusSwitch(phoneNumber: string, code: 1896 | 1889 | null): Promise<void> {
+    return this.control('/__sandbox/pin/status-switch', { phoneNumber, code });
+  }
+
+  /** What the profile query answers for the rider from now on (none: the rider has no profile). */
+  setRiderProfile(phoneNumber: string, profile: Record<string, unknown> | null): Promise<void> {
+    return this.control('/__sandbox/pin/profile', { phoneNumber, profile });
+  }
+
+  /** The next call of the GraphQL operation answers this whole response body. */
+  scriptGraphQLAnswer(operation: string, body: Record<string, unknown>): Promise<void> {
+    return this.control('/__sandbox/graphql/script-answer', { operation, body });
+  }
+
+  /** What the server holds of a rider's PIN: whether one is set, the wrong attempts, the notices. */
+  pinRider(
+    phoneNumber: string,
+  ): Promise<{ hasPin: boolean; failedPinAttempts: number; touchIdNotices: number }> {
+    const query = new URLSearchParams({ phoneNumber }).toString();
+    return this.read(`/__sandbox/pin/rider?${query}`);
   }
 
   /** Posts JSON to any sandbox path and answers the response as it came, refusals included. */

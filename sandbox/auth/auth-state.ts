@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import { RIDER_FIXTURES, type SignInBackEnd } from '../fixtures/riders';
-import { normalisedNumber } from './phone-numbers';
+import type { ProfileFixture } from '../fixtures/profiles';
+import { type ConsentWord, RIDER_FIXTURES, type SignInBackEnd } from '../fixtures/riders';
+import { normalisedNumber, typedNumber } from './phone-numbers';
 
 /** One-time codes live for 5 minutes. */
 export const CODE_LIFETIME_MS = 5 * 60_000;
@@ -9,6 +10,9 @@ export const ACCESS_TOKEN_LIFETIME_S = 3600;
 /** An identity-provider sign-up may be confirmed this long after it was made. */
 export const CONFIRM_WINDOW_MS = 10 * 60_000;
 
+/** A stage with no profile behind it: what a number that only signed up has. */
+export const PROFILE_NOT_CREATED = 'RIDER_PROFILE_NOT_CREATED';
+
 export interface SandboxRider {
   /** The profile record's id ("rider_id" of the app). */
   riderId: string;
@@ -16,7 +20,14 @@ export interface SandboxRider {
   profileId: string;
   /** As typed ("0812345678"). */
   phoneNumber: string;
-  pinExists: boolean;
+  /** The PIN on the server; none until it is set up. */
+  pin: string | null;
+  /** Wrong PINs since the last right one. */
+  failedPinAttempts: number;
+  profileStage: string;
+  profile: ProfileFixture | null;
+  consents: Partial<Record<ConsentWord, boolean>>;
+  consentStatusCode: number;
 }
 
 export interface OneTimeCode {
@@ -86,6 +97,10 @@ export class AuthState {
   readonly scriptedAnswers = new Map<string, { status: number; body: unknown }>();
   /** When set, what doesRiderPinExists answers instead of the rider's own flag (none: no object). */
   scriptedPinAnswer: unknown = undefined;
+  /** Typed numbers whose PIN operations answer this status code instead (1896 or 1889). */
+  readonly pinStatusSwitches = new Map<string, 1896 | 1889>();
+  /** The numbers told that fingerprint login was switched on, in order. */
+  readonly touchIdNotices: string[] = [];
   private nextSessionId = 1;
 
   constructor() {
@@ -96,7 +111,12 @@ export class AuthState {
           riderId: fixture.riderId,
           profileId: fixture.profileId ?? '',
           phoneNumber: fixture.phoneNumber,
-          pinExists: fixture.pinExists,
+          pin: fixture.pin,
+          failedPinAttempts: 0,
+          profileStage: fixture.profileStage ?? PROFILE_NOT_CREATED,
+          profile: fixture.profile === undefined ? null : structuredClone(fixture.profile),
+          consents: { ...fixture.consents },
+          consentStatusCode: fixture.consentStatusCode ?? 1000,
         });
       }
       if (fixture.backEnd === 'authService') {
@@ -111,6 +131,26 @@ export class AuthState {
         });
       }
     }
+  }
+
+  /**
+   * The rider of a number that signed up and has none yet: no PIN, no profile, no consent. The
+   * PIN set-up makes one for the token's number.
+   */
+  addNewRider(number: string): SandboxRider {
+    const rider: SandboxRider = {
+      riderId: `rider-new-${String(this.riders.size + 1)}`,
+      profileId: '',
+      phoneNumber: typedNumber(number),
+      pin: null,
+      failedPinAttempts: 0,
+      profileStage: PROFILE_NOT_CREATED,
+      profile: null,
+      consents: {},
+      consentStatusCode: 1000,
+    };
+    this.riders.set(rider.riderId, rider);
+    return rider;
   }
 
   riderOfNumber(number: string): SandboxRider | null {

@@ -7,3 +7,8 @@ export function prefixedNumber(typed: string): string {
 export function normalisedNumber(number: string): string {
   return number.startsWith('+') ? number : prefixedNumber(number);
 }
+
+/** A number as the rider typed it, from either form. */
+export function typedNumber(number: string): string {
+  return number.startsWith('+66') || number.startsWith('+91') ? number.slice(3) : number;
+}

@@ -14,6 +14,7 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
     ctx.printed.clear();
     ctx.failNext.clear();
     ctx.holdNext.releaseAll();
+    ctx.scriptedGraphQL.clear();
     ctx.devices.clearSpotNumbers();
     ctx.network.down = false;
     return { ok: true };

@@ -29,7 +29,7 @@ export const authResolvers: ResolverModule = (ctx) => {
         const rider = auth().riderOfSession(session);
         if (!rider) throw new GraphQLError('RIDER_NOT_FOUND');
         return {
-          data: { isRiderPinExists: rider.pinExists },
+          data: { isRiderPinExists: rider.pin !== null },
           status: { code: 1000, header: 'Success', description: '' },
         };
       },

@@ -7,6 +7,9 @@ import { homeResolvers } from './home';
 import { incentiveResolvers } from './incentives';
 import { newsResolvers } from './news';
 import { jobResolvers } from './job';
+import { consentResolvers } from './consent';
+import { pinResolvers } from './pin';
+import { profileResolvers } from './profile';
 import { signedEchoResolvers } from './signed-echo';
 
 /** Each subsystem's resolvers; its schema file in ../schema/ declares the fields. */
@@ -20,4 +23,7 @@ export const resolverModules: ResolverModule[] = [
   earningsResolvers,
   authDeviceResolvers,
   homeResolvers,
+  pinResolvers,
+  profileResolvers,
+  consentResolvers,
 ];

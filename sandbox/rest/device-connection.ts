@@ -20,6 +20,16 @@ function simOf(value: unknown): SimCarrier | null {
 const PUSH_TASK_EVENT_CHANNEL = 'com.rider.push/task';
 const PUSH_CONTROL_METHOD_CHANNEL = 'com.rider.push.resume/killedtask';
 const SIM_CARRIER_METHOD_CHANNEL = 'sim_carrier/channel';
+const AUTH_CODE_METHOD_CHANNEL = 'vazuvudiviv.authcode/channel';
+const IN_APP_CALL_NOTIFICATION_CHANNEL = 'vazuvudiviv.inappcall.notification/channel';
+const SECURITY_CHANNEL = 'vazuvudiviv.security/channel';
+const BIOMETRICS_CHANNEL = 'vazuvudiviv.biometrics/channel';
+
+/** The notices to the in-app-call component: recorded, answered with nothing. */
+const NOTICES = new Set([
+  `${AUTH_CODE_METHOD_CHANNEL} initialZorvaneCall`,
+  `${IN_APP_CALL_NOTIFICATION_CHANNEL} setDidAuthenticateOnApp`,
+]);
 
 interface Call {
   id: number;
@@ -65,6 +75,20 @@ function answer(side: DeviceSide, call: Call): Answer {
       },
     };
   }
+  if (NOTICES.has(`${call.channel} ${call.method}`)) {
+    side.notices.push({ channel: call.channel, method: call.method, args: call.args });
+    return { result: null };
+  }
+  if (call.channel === SECURITY_CHANNEL && call.method === 'generateSecretKeyMethodName') {
+    side.fingerprintsAtKey = side.fingerprints;
+    return { result: true };
+  }
+  if (call.channel === SECURITY_CHANNEL && call.method === 'newFingerPrintDetectedMethodName') {
+    return { result: side.newFingerprintSinceKey };
+  }
+  if (call.channel === BIOMETRICS_CHANNEL && call.method === 'getAvailableBiometrics') {
+    return { result: side.fingerprints > 0 ? ['fingerprint'] : [] };
+  }
   return { error: { code: 'notImplemented', message: `no ${call.method} on ${call.channel}` } };
 }
 
@@ -104,7 +128,7 @@ export const registerDeviceConnection: RouteModule = (app, ctx) => {
 
   app.post<{
     Params: { deviceId: string };
-    Body: { tokenUnavailable?: unknown; rotateToken?: unknown; sim?: unknown } | null;
+    Body: { tokenUnavailable?: unknown; rotateToken?: unknown; sim?: unknown; fingerprints?: unknown } | null;
   }>('/__sandbox/devices/:deviceId', async (req, reply) => {
     const body = req.body ?? {};
     if (body.tokenUnavailable !== undefined && typeof body.tokenUnavailable !== 'boolean') {
@@ -116,9 +140,14 @@ export const registerDeviceConnection: RouteModule = (app, ctx) => {
         .status(400)
         .send({ error: `sim must be a map of texts (${SIM_FIELDS.join(', ')}), each optional` });
     }
+    const { fingerprints } = body;
+    if (fingerprints !== undefined && !(Number.isInteger(fingerprints) && (fingerprints as number) >= 0)) {
+      return reply.status(400).send({ error: 'fingerprints must be a whole number, 0 or more' });
+    }
     const side = ctx.state.deviceSides.of(req.params.deviceId);
     if (sim) side.sim = sim;
     if (typeof body.tokenUnavailable === 'boolean') side.tokenUnavailable = body.tokenUnavailable;
+    if (typeof fingerprints === 'number') side.fingerprints = fingerprints;
     if (body.rotateToken === true) rotateToken(side);
     return { deviceId: req.params.deviceId, token: side.token };
   });

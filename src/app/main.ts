@@ -25,6 +25,10 @@ async function developmentOpener(): Promise<(() => void) | undefined> {
   const { openRequestedRoute, readOpenerRequest } = await import('#/shell/dev-opener/dev-opener');
   const { mainNavigatorKey } = await import('#/navigation/navigator-key');
   const request = readOpenerRequest(location.href);
+  if (request?.signInAs !== undefined) {
+    const { signInForDevelopment } = await import('#/shell/dev-opener/dev-sign-in');
+    await signInForDevelopment(request.signInAs);
+  }
   return request
     ? () => {
         openRequestedRoute(mainNavigatorKey.navigator, request);

@@ -51,6 +51,10 @@ import { simCarrier } from '#/platform/sim-carrier/sim-carrier';
 import { WebSimCarrier } from '#/platform/sim-carrier/sim-carrier-web';
 import { smsListener } from '#/platform/sms-listener/sms-listener';
 import { WebSmsListener } from '#/platform/sms-listener/sms-listener-web';
+import { biometrics } from '#/platform/biometrics/biometrics';
+import { WebBiometrics } from '#/platform/biometrics/biometrics-web';
+import { inAppCallNotification } from '#/platform/in-app-call-notification/in-app-call-notification';
+import { WebInAppCallNotification } from '#/platform/in-app-call-notification/in-app-call-notification-web';
 import { securityComponent } from '#/platform/security/security-component';
 import { appState } from '#/platform/app-state/app-state';
 import { WebAppState } from '#/platform/app-state/app-state-web';
@@ -101,8 +105,6 @@ export function installBrowserServices(): void {
   networkStatus.install(new WebNetworkStatus({ addresses: reachabilityProbes }));
   appExit.install(new WebAppExit());
   backButton.install(new HistoryBackButton());
-  authCodeChannel.install(new WebAuthCodeChannel());
-  secureWindow.install(new WebSecureWindow());
   linkLauncher.install(new WebLinkLauncher());
   statusBar.install(new WebStatusBar());
 
@@ -112,6 +114,10 @@ export function installBrowserServices(): void {
       deviceEndpointUrl(`connection?deviceId=${encodeURIComponent(await deviceId())}`).replace(/^http/, 'ws'),
   });
   deviceConnection.install(connection);
+  authCodeChannel.install(new WebAuthCodeChannel(connection));
+  secureWindow.install(new WebSecureWindow(connection));
+  biometrics.install(new WebBiometrics(connection));
+  inAppCallNotification.install(new WebInAppCallNotification(connection));
   pushChannels.install(new WebPushChannels(connection));
   smsListener.install(new WebSmsListener(connection));
   simCarrier.install(new WebSimCarrier(connection));

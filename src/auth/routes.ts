@@ -1,13 +1,17 @@
-import { laterRoute, plainRoute, screenRoute } from '#/navigation/route-table';
+import { plainRoute, screenRoute } from '#/navigation/route-table';
 import type { AppRouteName } from '#/navigation/route-names';
 import type { RouteEntry } from '#/navigation/route-table';
 
 /** The welcome page as the root and its route build it. */
 export const REGISTRATION_SETTINGS = { contentShown: false, splashShown: true } as const;
 
-/** The PIN screen as its route builds it: with its top bar. */
+/**
+ * The PIN screen as its route builds it: with its top bar, and as an entry login, since a rider
+ * who opens it by name has no app lock to lift.
+ */
 export const LOGIN_PIN_ROUTE_FLAGS = {
   showTopBar: true,
+  isEntryLogin: true,
   contentShownAtStart: false,
   splashShownAtStart: true,
   ignoreAppLock: false,
@@ -31,6 +35,10 @@ export const routes = {
     () => import('./screens/LoginPinScreen').then((m) => m.LoginPinScreen),
     () => LOGIN_PIN_ROUTE_FLAGS,
   ),
-  '/updatePassCode': laterRoute('/updatePassCode'),
-  '/app_access_sign_up': laterRoute('/app_access_sign_up'),
+  '/updatePassCode': plainRoute(() =>
+    import('./screens/UpdatePassCodeScreen').then((m) => m.UpdatePassCodeScreen),
+  ),
+  '/app_access_sign_up': plainRoute(() =>
+    import('./screens/AppAccessSignUpScreen').then((m) => m.AppAccessSignUpScreen),
+  ),
 } satisfies Partial<Record<AppRouteName, RouteEntry>>;

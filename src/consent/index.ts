@@ -6,5 +6,16 @@ export {
   SensitiveStatus,
   consentTypeCodeOf,
 } from './data/consent-kinds';
+export * from './data/consent-records';
+export { consentVersionText } from './data/consent-fields';
+export { ConsentRemoteDataSource } from './data/consent-remote-data-source';
+export { ConsentRepository } from './data/consent-repository';
+export { ConsentUseCase } from './data/consent-use-case';
+export {
+  ENTRY_CONSENT_WORDS,
+  type EntryConsents,
+  entryConsentsOf,
+  loadEntryConsents,
+} from './data/entry-consents';
 export { routes } from './routes';
 export { type HtmlElementStyles, consentHtmlStyles, htmlContentStyles } from './data/consent-html-styles';

@@ -16,3 +16,7 @@ export {
 } from './data/driving-details-record';
 export { DrivingDetailsStore, type DrivingDetailsStoreOptions } from './data/driving-details-store';
 export { routes } from './routes';
+
+/** The registration overview, loaded with the first page that builds it directly. */
+export const loadSubmissionPageScreen = () =>
+  import('./screens/SubmissionPageScreen').then((m) => m.SubmissionPageScreen);

@@ -12,3 +12,4 @@ export { LendingModuleState } from './state/lending-module-state';
 export { RiderRatingStatus } from './state/rider-rating-status';
 export { fetchInsuranceRedesignAvailability, fetchLendingAvailability } from './state/feature-availability';
 export { routes, userAccessErrorType } from './routes';
+export { RiderProfileBloc } from './state/rider-profile-bloc';

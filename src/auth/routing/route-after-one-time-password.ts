@@ -1,31 +1,30 @@
-import { createElement } from 'react';
-import { pushPage } from '#/navigation/show-dialog';
-import { UnknownRoutePage } from '#/navigation/UnknownRoutePage';
-import type { MobileOtpVerificationScreenState } from '../state/mobile-otp-verification-screen-state';
 import type { BuildContext } from '#/navigation/build-context';
-
-/** The name of the hand-over, as the page that stands in for it shows it. */
-export const ROUTE_AFTER_OTP = 'routeAfterOneTimePassword';
+import { RiderProfileBloc } from '#/profile';
+import type { MobileOtpVerificationScreenState } from '../state/mobile-otp-verification-screen-state';
+import { routeAfterOtp } from './after-otp';
 
 /**
- * The routing after an accepted code of the login, sign-up and forgotten-PIN flows. Until the
- * post-login routing exists it ends the loading state and opens a plain page naming the hand-over
- * with what the routing is given.
+ * The routing after an accepted code of the login, sign-up and forgotten-PIN flows: the rider's
+ * stage, a known PIN and the profile choose between the PIN login, the set-up and the access error.
  */
 export async function routeAfterOneTimePassword(
   context: BuildContext,
   page: MobileOtpVerificationScreenState,
 ): Promise<void> {
-  await page.loadingBloc.finishLoading();
-  const { phoneNumber, isFromForgotPin } = page.args;
-  void pushPage(
-    context,
-    () =>
-      createElement(UnknownRoutePage, {
-        name: ROUTE_AFTER_OTP,
-        label: 'Hand-over',
-        args: { phoneNumber, isFromForgotPin },
-      }),
-    { name: ROUTE_AFTER_OTP },
-  );
+  const { phoneNumber, isFromForgotPin, isChangeNumber } = page.args;
+  const profileBloc = RiderProfileBloc.create();
+  try {
+    await routeAfterOtp(
+      { context, loading: page.loadingBloc },
+      {
+        phoneNumber,
+        isFromForgotPin,
+        isChangeNumber,
+        profileBloc,
+        registerDeviceAfterLogin: (riderId) => page.registerDeviceAfterLogin(riderId),
+      },
+    );
+  } finally {
+    profileBloc.dispose();
+  }
 }

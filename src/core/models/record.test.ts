@@ -54,6 +54,9 @@ describe('models made with record', () => {
         'TopUpHistorySummary',
         'NewsItem',
         'DrivingDetailsRecord',
+        'ConsentInfo',
+        'GetConsentStatusResponse',
+        'PdpaUpdateRiderConsentResponse',
       ]),
     );
   });

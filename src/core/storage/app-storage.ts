@@ -59,8 +59,23 @@ export class AppStorage {
     return (await this.store.getString(StorageKeys.riderId)) ?? '';
   }
 
+  /** The rider's national id; "" when it was never stored. */
+  async readNationalId(): Promise<string> {
+    return (await this.store.getString(StorageKeys.nationalId)) ?? '';
+  }
+
   async readProfileId(): Promise<string> {
     return (await this.store.getString(StorageKeys.profileId)) ?? '';
+  }
+
+  /** The stage text exactly as the status query stored it; none when never stored. */
+  readRiderProfileStatusText(): Promise<string | null> {
+    return this.store.getString(StorageKeys.riderProfileStatus);
+  }
+
+  /** The session counts as logged in from now on ("isLoggedIn" true); the launch state reads it. */
+  markStoredLoggedIn(): Promise<void> {
+    return this.store.setBool(StorageKeys.isLoggedIn, true);
   }
 
   /** The stored stage, matched exactly (letter case included); `riderDefault` otherwise or on failure. */

@@ -1,10 +1,11 @@
-import type { AuthCodeChannel } from './deep-links';
+import type { AuthCodeChannel, InitialZorvaneCallArgs } from './deep-links';
 
 /** A scriptable auth-code channel: tests choose the initial answer and deliver links. */
 export class FakeAuthCodeChannel implements AuthCodeChannel {
   private readonly listeners = new Set<(event: unknown) => void>();
   private answer: () => Promise<unknown>;
   initialLinkCalls = 0;
+  readonly zorvaneCalls: InitialZorvaneCallArgs[] = [];
 
   constructor(initialLink: unknown = null) {
     this.answer = () => Promise.resolve(initialLink);
@@ -29,6 +30,11 @@ export class FakeAuthCodeChannel implements AuthCodeChannel {
   initialLink(): Promise<unknown> {
     this.initialLinkCalls += 1;
     return this.answer();
+  }
+
+  initialZorvaneCall(args: InitialZorvaneCallArgs): Promise<unknown> {
+    this.zorvaneCalls.push(args);
+    return Promise.resolve(null);
   }
 
   onLinkEvent(listener: (event: unknown) => void): () => void {

@@ -1,4 +1,5 @@
-import type { AuthCodeChannel } from './deep-links';
+import type { DeviceConnection } from '../device-connection/device-connection';
+import { AUTH_CODE_METHOD_CHANNEL, type AuthCodeChannel, type InitialZorvaneCallArgs } from './deep-links';
 
 /**
  * Name of the window event through which a link reaches the running page, e.g.
@@ -11,6 +12,14 @@ export const APP_LINK_EVENT = 'rider-app-link';
  * arrive as `APP_LINK_EVENT` window events (end-to-end tests dispatch them).
  */
 export class WebAuthCodeChannel implements AuthCodeChannel {
+  /** The notices go to the sandbox's device side, which records each call. */
+  constructor(private readonly connection?: DeviceConnection) {}
+
+  initialZorvaneCall(args: InitialZorvaneCallArgs): Promise<unknown> {
+    if (!this.connection) return Promise.reject(new Error('initialZorvaneCall needs the device connection'));
+    return this.connection.invoke(AUTH_CODE_METHOD_CHANNEL, 'initialZorvaneCall', args);
+  }
+
   initialLink(): Promise<unknown> {
     return Promise.resolve(window.location.href);
   }

@@ -25,6 +25,16 @@ export interface AuthCodeChannel {
   initialLink(): Promise<unknown>;
   /** Follows the link events; answers the function that stops following them. */
   onLinkEvent(listener: (event: unknown) => void): () => void;
+  /** "initialZorvaneCall": the post-login notice to the in-app-call component; its answer means nothing. */
+  initialZorvaneCall(args: InitialZorvaneCallArgs): Promise<unknown>;
+}
+
+/** What "initialZorvaneCall" is given. */
+export interface InitialZorvaneCallArgs {
+  readonly accessToken: string;
+  readonly userId: string;
+  readonly inAppCallUploadRetryLimit: number;
+  readonly inAppCallUploadRetryDelay: number;
 }
 
 export const authCodeChannel = createSlot<AuthCodeChannel>('auth-code channel');

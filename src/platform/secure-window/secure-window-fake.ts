@@ -7,6 +7,12 @@ export class FakeSecureWindow implements SecureWindow {
   /** Whether the flag is currently set (changes only on a successful call). */
   secure = false;
   readonly calls: ('addSecureFlag' | 'clearSecureFlag')[] = [];
+  /** How often the fingerprint key was made. */
+  keysMade = 0;
+  /** What "newFingerPrintDetectedMethodName" answers. */
+  newFingerprint: boolean | null = false;
+  /** How often the new-fingerprint question was asked. */
+  newFingerprintQuestions = 0;
   private answer: Answer = { value: true };
 
   /** What both calls answer from now on. */
@@ -20,6 +26,16 @@ export class FakeSecureWindow implements SecureWindow {
 
   clearSecureFlag(): Promise<boolean | null | undefined> {
     return this.call('clearSecureFlag', false);
+  }
+
+  generateSecretKey(): Promise<unknown> {
+    this.keysMade += 1;
+    return Promise.resolve(true);
+  }
+
+  newFingerprintDetected(): Promise<boolean | null> {
+    this.newFingerprintQuestions += 1;
+    return Promise.resolve(this.newFingerprint);
   }
 
   private call(

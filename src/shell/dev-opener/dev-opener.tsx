@@ -10,6 +10,8 @@ export const OPENER_PATH = '/__open';
 
 export interface OpenerRequest {
   route: string;
+  /** A demo rider's number to sign in first ("signInAs"), for pages that need a session. */
+  signInAs?: string;
   /** The JSON of "args", or the text itself when it is no JSON; none without it. */
   args: unknown;
 }
@@ -20,12 +22,13 @@ export function readOpenerRequest(address: string): OpenerRequest | undefined {
   if (url.pathname !== OPENER_PATH) return undefined;
   const route = url.searchParams.get('route');
   if (route === null || route === '') return undefined;
+  const signInAs = url.searchParams.get('signInAs') ?? undefined;
   const text = url.searchParams.get('args');
-  if (text === null) return { route, args: undefined };
+  if (text === null) return { route, args: undefined, ...(signInAs ? { signInAs } : {}) };
   try {
-    return { route, args: JSON.parse(text) as unknown };
+    return { route, args: JSON.parse(text) as unknown, ...(signInAs ? { signInAs } : {}) };
   } catch {
-    return { route, args: text };
+    return { route, args: text, ...(signInAs ? { signInAs } : {}) };
   }
 }
 

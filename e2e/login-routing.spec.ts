@@ -1,0 +1,117 @@
+import type { Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './accessibility';
+import { expect, test } from './fixtures';
+import { IntroCarouselPage } from './pages/intro-carousel-page';
+import { MobileInputPage } from './pages/mobile-input-page';
+import { MobileOtpPage } from './pages/mobile-otp-page';
+import { PinLoginPage } from './pages/pin-login-page';
+import { PinSetUpPage } from './pages/pin-set-up-page';
+import { RegistrationPage } from './pages/registration-page';
+import { RootAppPage } from './pages/root-app-page';
+import type { SandboxClient } from '#test/sandbox-client';
+
+/** The root's first push-service attempt comes with its first 5 s tick. */
+const FIRST_TICK_MS = 5_000;
+/** The launch PIN page shows its content after 1.5 s and its splash for 4.5 s. */
+const PIN_PAGE_START_MS = 5_000;
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `.test-results/screens/${name}.png` });
+}
+
+/** From a fresh install's welcome page through the number and the self-filled code. */
+async function logInFromWelcome(page: Page, sandbox: SandboxClient, phoneNumber: string, signUp = false) {
+  await page.clock.install();
+  await page.goto('/');
+  const root = new RootAppPage(page);
+  await root.expectNoConnectionPage();
+  await page.clock.runFor(FIRST_TICK_MS);
+  const welcome = new RegistrationPage(page);
+  await expect(welcome.screen).toBeVisible();
+  await page.clock.runFor(2_500);
+  await new IntroCarouselPage(page).finish();
+  await page.clock.runFor(2_000);
+  if (signUp) await welcome.signUp();
+  else await welcome.logIn();
+  await new MobileInputPage(page).submit(phoneNumber);
+  const otp = new MobileOtpPage(page);
+  // The code page opens once the code was sent.
+  await expect(otp.maskedNumber).toBeVisible();
+  const [code] = await sandbox.oneTimeCodes(phoneNumber);
+  await expect(otp.codeField).toHaveValue(code ?? 'no code');
+  await otp.confirm();
+  return root;
+}
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['notifications']);
+});
+
+test.describe('routing after the login', () => {
+  test('0811111111: the PIN login, then the main consent; the launch PIN page leads the same way after a relaunch', async ({
+    page,
+    sandbox,
+  }) => {
+    const root = await logInFromWelcome(page, sandbox, '0811111111');
+    const login = new PinLoginPage(page);
+    await login.expectShown();
+    await screenshot(page, 'pin-login-after-code');
+    await expectNoSeriousAxeViolations(page);
+    await login.logIn('111111');
+    await expect(root.placeholder('/mainConSent')).toBeVisible();
+    expect(await root.placeholderValues('/mainConSent')).toEqual({
+      routeName: '/InitialJob',
+      mainConsentType: 'none',
+    });
+    const notices = (await sandbox.devices()).flatMap((device) => device.notices.map((n) => n.method));
+    expect(notices).toEqual(expect.arrayContaining(['initialZorvaneCall', 'setDidAuthenticateOnApp']));
+
+    // "isLoggedIn" is stored: the next start is the launch PIN page.
+    await page.reload();
+    await root.expectNoConnectionPage();
+    await page.clock.runFor(FIRST_TICK_MS + PIN_PAGE_START_MS);
+    await login.expectShown();
+    await login.logIn('111111');
+    await expect(root.placeholder('/mainConSent')).toBeVisible();
+  });
+
+  for (const { number, target } of [
+    { number: '0822222222', target: '/InitialJob' },
+    { number: '0833333333', target: '/suspendedStateWidget' },
+  ]) {
+    test(`${number} sets a PIN, skips the fingerprint and ends on ${target}`, async ({ page, sandbox }) => {
+      const root = await logInFromWelcome(page, sandbox, number);
+      const setUp = new PinSetUpPage(page);
+      await setUp.expectShown();
+      await setUp.setPin('135790');
+      await expect(root.placeholder(target)).toBeVisible();
+      expect((await sandbox.pinRider(number)).hasPin).toBe(true);
+    });
+  }
+
+  test('a new number signs up, sets a PIN and lands on the terms', async ({ page, sandbox }) => {
+    const root = await logInFromWelcome(page, sandbox, '0891230000', true);
+    const setUp = new PinSetUpPage(page);
+    // A rule-breaking PIN shows its message under the confirmation field.
+    await setUp.typePin('111111');
+    await expect(page.getByText('รหัส PIN ต้องไม่เป็นตัวเลขเดียวกันทั้ง 6 หลัก')).toBeVisible();
+    await setUp.setPin('135790', '135791');
+    await expect(page.getByText('รหัส PIN ไม่ตรงกัน')).toBeVisible();
+    await setUp.setPin('135790');
+    await expect(root.placeholder('/terms_and_conditions')).toBeVisible();
+    expect(await root.placeholderValues('/terms_and_conditions')).toEqual({
+      followSensitiveConsentFlow: true,
+    });
+  });
+
+  test('"INVALID_SIGNATURE" on the status query replaces the app with the security page', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.failNext('getRiderStage', 'INVALID_SIGNATURE');
+    const root = await logInFromWelcome(page, sandbox, '0822222222');
+    await expect(root.securityAlert).toBeVisible();
+    await page.goBack();
+    await expect(root.securityAlert).toBeVisible();
+  });
+});

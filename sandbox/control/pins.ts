@@ -1,0 +1,49 @@
+import type { FastifyInstance } from 'fastify';
+import { bodyFields } from '../auth/fields';
+import type { SandboxContext } from '../context';
+
+/**
+ * The control API of the PIN operations: a rider's status switch (1896 or 1889 for every PIN
+ * operation while set) and what the server holds of a rider's PIN and notices.
+ */
+export function registerPinControl(app: FastifyInstance, ctx: SandboxContext): void {
+  const auth = () => ctx.state.data.auth;
+
+  // {phoneNumber, code}: 1896 or 1889 from now on, none to answer normally again.
+  app.post('/__sandbox/pin/status-switch', async (req, reply) => {
+    const { phoneNumber, code } = bodyFields(req.body);
+    if (typeof phoneNumber !== 'string' || phoneNumber === '')
+      return reply.status(400).send({ error: 'phoneNumber (non-empty text) is required' });
+    if (code !== null && code !== 1896 && code !== 1889)
+      return reply.status(400).send({ error: 'code must be 1896, 1889 or null' });
+    const rider = auth().riderOfNumber(phoneNumber);
+    if (!rider) return reply.status(404).send({ error: `No rider has the number ${phoneNumber}` });
+    if (code === null) auth().pinStatusSwitches.delete(rider.phoneNumber);
+    else auth().pinStatusSwitches.set(rider.phoneNumber, code);
+    return { ok: true };
+  });
+
+  // {phoneNumber, profile}: what getRiderProfileDetailsByPhoneNumberV2 answers for the rider from now on.
+  app.post('/__sandbox/pin/profile', async (req, reply) => {
+    const { phoneNumber, profile } = bodyFields(req.body);
+    if (typeof phoneNumber !== 'string' || phoneNumber === '')
+      return reply.status(400).send({ error: 'phoneNumber (non-empty text) is required' });
+    if (profile !== null && (typeof profile !== 'object' || Array.isArray(profile)))
+      return reply.status(400).send({ error: 'profile must be a JSON object or null' });
+    const rider = auth().riderOfNumber(phoneNumber);
+    if (!rider) return reply.status(404).send({ error: `No rider has the number ${phoneNumber}` });
+    rider.profile = profile as Record<string, unknown> | null;
+    return { ok: true };
+  });
+
+  app.get<{ Querystring: { phoneNumber?: string } }>('/__sandbox/pin/rider', async (req, reply) => {
+    const phoneNumber = req.query.phoneNumber ?? '';
+    const rider = auth().riderOfNumber(phoneNumber);
+    if (!rider) return reply.status(404).send({ error: `No rider has the number ${phoneNumber}` });
+    return {
+      hasPin: rider.pin !== null,
+      failedPinAttempts: rider.failedPinAttempts,
+      touchIdNotices: auth().touchIdNotices.filter((n) => n === phoneNumber).length,
+    };
+  });
+}

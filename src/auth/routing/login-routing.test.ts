@@ -1,0 +1,149 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppStorage } from '#/core/storage/app-storage';
+import { LendingDeeplinkState, RiderProfileBloc, RiderStatusStore } from '#/profile';
+import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
+import { installLoginFakes, pageOnMainNavigator, signInDemoRider, stackNames } from '#test/login-harness';
+import { useNetworkHarness } from '#test/network-harness';
+import { PinAndBiometricBloc } from '../state/pin-and-biometric-bloc';
+import { routeAfterOtp } from './after-otp';
+import { routeAfterPinSetUp } from './after-pin-set-up';
+import { routeAfterLogin } from './route-after-login';
+
+const harness = useNetworkHarness();
+const blocs: { dispose(): void }[] = [];
+/** The profile ids the device was registered with after a code. */
+const registered: string[] = [];
+
+beforeEach(() => {
+  installLoginFakes(harness);
+});
+
+afterEach(() => {
+  for (const bloc of blocs.splice(0)) bloc.dispose();
+  registered.length = 0;
+});
+
+function page(name: string) {
+  const { navigator, context } = pageOnMainNavigator(name);
+  return { navigator, routing: { context, loading: UploadLoadingEventHandlerBloc.finished() } };
+}
+
+/** The code step of a rider: signed in, the stage asked and the profile stored by its own blocs. */
+async function afterCode(phoneNumber: string, isFromForgotPin = false) {
+  await signInDemoRider(harness, phoneNumber);
+  const { navigator, routing } = page('/mobile_otp_verification');
+  const profileBloc = RiderProfileBloc.create();
+  blocs.push(profileBloc);
+  await routeAfterOtp(routing, {
+    phoneNumber,
+    isFromForgotPin,
+    isChangeNumber: false,
+    profileBloc,
+    registerDeviceAfterLogin: (riderId) => {
+      registered.push(riderId);
+      return Promise.resolve();
+    },
+  });
+  return navigator;
+}
+
+describe('after the one-time password', () => {
+  it.each([
+    // A rider with a PIN: the PIN login alone, in its after-code form (an unnamed page).
+    { number: '0811111111', forgot: false, stack: [null], args: undefined },
+    // Without a PIN, or having forgotten it: the set-up, replacing the code page.
+    { number: '0811111111', forgot: true, stack: ['/app_access_sign_up'], args: { isFromForgotPin: true } },
+    { number: '0822222222', forgot: false, stack: ['/app_access_sign_up'], args: { isFromForgotPin: false } },
+    { number: '0833333333', forgot: false, stack: ['/app_access_sign_up'], args: { isFromForgotPin: false } },
+    { number: '0844444444', forgot: false, stack: ['/app_access_sign_up'], args: { isFromForgotPin: false } },
+  ])('$number (forgot PIN: $forgot) goes to $stack', async ({ number, forgot, stack, args }) => {
+    const navigator = await afterCode(number, forgot);
+    await vi.waitFor(() => {
+      expect(stackNames(navigator)).toEqual(stack);
+    });
+    expect(navigator.currentRoute?.arguments).toEqual(args);
+    // Registered with the profile's id, once a profile was read (no profile: no registration).
+    expect(registered).toEqual(
+      number === '0844444444'
+        ? []
+        : [`rider-${number === '0811111111' ? '2001' : number === '0822222222' ? '2002' : '2003'}`],
+    );
+  });
+
+  it('closes the page behind the alert when the stage query failed', async () => {
+    await harness.failNext('getRiderStage', 'DOWN');
+    const navigator = await afterCode('0822222222');
+    expect(navigator.currentRoute?.kind).toBe('dialog');
+    expect(await harness.requests({ operation: 'getRiderProfileDetailsByPhoneNumberV2' })).toEqual([]);
+  });
+});
+
+describe('after the PIN set-up', () => {
+  async function setUp(phoneNumber: string, change?: () => Promise<void>) {
+    const navigator = await afterCode(phoneNumber);
+    await change?.();
+    const bloc = new PinAndBiometricBloc(undefined, true);
+    blocs.push(bloc);
+    const { routing } = page('/app_access_sign_up');
+    await routeAfterPinSetUp(routing, bloc);
+    return navigator;
+  }
+
+  it.each([
+    // The home alone: no lock page under it.
+    { number: '0822222222', stack: ['/InitialJob'], args: undefined },
+    { number: '0833333333', stack: [null, '/suspendedStateWidget'], args: undefined },
+    {
+      number: '0844444444',
+      stack: [null, '/terms_and_conditions'],
+      args: { followSensitiveConsentFlow: true },
+    },
+  ])('$number ends on $stack', async ({ number, stack, args }) => {
+    const navigator = await setUp(number);
+    await vi.waitFor(() => {
+      expect(stackNames(navigator)).toEqual(stack);
+    });
+    expect(navigator.currentRoute?.arguments).toEqual(args);
+    expect(await AppStorage.create().readIsLoggedIn()).toBe(true);
+    expect(RiderStatusStore.instance.isSuspended).toBe(number === '0833333333');
+  });
+
+  it.each([
+    {
+      name: 'an unknown stage',
+      change: () => AppStorage.create().saveString('riderProfileStatusKey', 'NEW_STAGE'),
+    },
+    {
+      name: 'an authorised rider without a stored profile',
+      change: () => AppStorage.create().removeRiderProfile(),
+    },
+  ])('shows the default network alert over a fresh PIN login page for $name', async ({ change }) => {
+    const navigator = await setUp('0822222222', change);
+    expect(stackNames(navigator)).toEqual([null, 'QXAlert']);
+  });
+
+  it('turns the home into the lending page alone while a loan link waits', async () => {
+    const navigator = await setUp('0822222222', () => {
+      LendingDeeplinkState.instance.receiveDeeplink('A1');
+      return Promise.resolve();
+    });
+    expect(stackNames(navigator)).toEqual(['/lendingWebViewScreen']);
+  });
+});
+
+describe('routeAfterLogin', () => {
+  it('puts the home under the lending page for the registration overview while a loan link waits', () => {
+    LendingDeeplinkState.instance.receiveDeeplink('A1');
+    const { navigator, routing } = page('/app_access_sign_up');
+    routeAfterLogin(routing.context, '/submissionPageScreen');
+    expect(stackNames(navigator)).toEqual([null, '/InitialJob', '/lendingWebViewScreen']);
+  });
+
+  it('ends with exactly the lock page and the target, whatever was on the stack', () => {
+    const { navigator, routing } = page('/registration');
+    void navigator.pushNamed('/mobile_input');
+    routeAfterLogin(routing.context, '/user_access_error');
+    expect(stackNames(navigator)).toEqual([null, '/user_access_error']);
+    expect(navigator.currentRoute?.arguments).toEqual({ bankErrorType: 'riderProfileInDeactiveStatus' });
+  });
+});

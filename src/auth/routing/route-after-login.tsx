@@ -1,0 +1,75 @@
+import { lazy } from 'react';
+import { BankErrorType } from '#/core/models/rider-account-status';
+import type { BuildContext } from '#/navigation/build-context';
+import { Route, noRoute } from '#/navigation/route';
+import type { NavigatorHandle } from '#/navigation/route';
+import { LendingDeeplinkState } from '#/profile';
+import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
+import { submissionPage } from './submission-page';
+import { LAUNCH_PIN_FLAGS } from '../screens/login-pin-flags';
+
+const LoginPinScreen = lazy(() =>
+  import('../screens/LoginPinScreen').then((m) => ({ default: m.LoginPinScreen })),
+);
+
+/** The routing's name for "no page of its own": the default network alert over the lock page. */
+export const DEFAULT_SCREEN = '/defaultScreen';
+export const HOME_ROUTE = '/InitialJob';
+const LENDING_ROUTE = '/lendingWebViewScreen';
+const USER_ACCESS_ERROR_ROUTE = '/user_access_error';
+const SUBMISSION_ROUTE = '/submissionPageScreen';
+
+/** The PIN login page that the routing puts under its targets: an entry login with the splash. */
+export function lockScreenPage(): Route {
+  return new Route({ content: () => <LoginPinScreen isEntryLogin {...LAUNCH_PIN_FLAGS} /> });
+}
+
+/** Pushes the lock page as a full-screen page. */
+export function openLockScreenPage(context: BuildContext): Promise<unknown> {
+  return context.navigator.push(lockScreenPage());
+}
+
+/** The default network alert of the routing: picture, dismissible by a tap outside and by back. */
+export function showDefaultNetworkAlert(context: BuildContext): void {
+  void showQXAlert(context, { showImage: true, barrierDismissible: true, allowBack: true });
+}
+
+function targetRoutes(navigator: NavigatorHandle, routeName: string, args: unknown): Route[] {
+  const pendingLoan = LendingDeeplinkState.instance.hasPendingDeeplink;
+  switch (routeName) {
+    case USER_ACCESS_ERROR_ROUTE:
+      return [
+        navigator.createNamedRoute(USER_ACCESS_ERROR_ROUTE, {
+          bankErrorType: BankErrorType.riderProfileInDeactiveStatus,
+        }),
+      ];
+    case DEFAULT_SCREEN:
+      return [];
+    case SUBMISSION_ROUTE:
+      return pendingLoan
+        ? [navigator.createNamedRoute(HOME_ROUTE), navigator.createNamedRoute(LENDING_ROUTE)]
+        : [submissionPage()];
+    case HOME_ROUTE:
+      // The lending page replaces the whole stack by the home when it is left.
+      return [navigator.createNamedRoute(pendingLoan ? LENDING_ROUTE : HOME_ROUTE)];
+    default:
+      return [navigator.createNamedRoute(routeName, args)];
+  }
+}
+
+/**
+ * The stack rebuild after a login, as one reset: the stack ends with exactly the new pages, the
+ * lock page under every target but the home, so back never leads to the pages before the login.
+ * "/defaultScreen" has no page: the default network alert shows over the lock page.
+ */
+export function routeAfterLogin(context: BuildContext, routeName: string, args?: unknown): void {
+  const { navigator } = context;
+  const pages = targetRoutes(navigator, routeName, args);
+  if (routeName !== HOME_ROUTE) pages.unshift(lockScreenPage());
+  const [first, ...rest] = pages;
+  if (!first) return;
+  void navigator.pushAndRemoveUntil(first, noRoute);
+  for (const page of rest) void navigator.push(page);
+  // Over the fresh lock page: the alert goes on top of the navigator just rebuilt.
+  if (routeName === DEFAULT_SCREEN) showDefaultNetworkAlert(context);
+}

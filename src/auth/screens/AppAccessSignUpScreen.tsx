@@ -1,0 +1,101 @@
+import { useEffect } from 'react';
+import { useTranslate } from '#/core/l10n/use-translate';
+import { useHolder } from '#/core/state/use-holder';
+import { useScreenState } from '#/core/state/use-screen-state';
+import { useBuildContext, useRouteArguments } from '#/navigation/route-hooks';
+import { StandardButton } from '#/ui-kit/buttons/StandardButton';
+import { AppTextFormField } from '#/ui-kit/fields/AppTextFormField';
+import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner';
+import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
+import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
+import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
+import { AppAccessSignUpScreenState } from '../state/app-access-sign-up-screen-state';
+import styles from './PinForms.module.css';
+
+/** The PIN set-up: the PIN twice, obscured, and the fingerprint-login switch. */
+export function AppAccessSignUpScreen() {
+  const t = useTranslate();
+  const context = useBuildContext();
+  const args = useRouteArguments();
+  const state = useScreenState(() => new AppAccessSignUpScreenState(args));
+  const view = useHolder(state.view);
+  useEffect(() => {
+    state.attach(context);
+  }, [state, context]);
+
+  return (
+    <ScreenFrame>
+      <div className={styles.page} data-testid="GestureDetector">
+        <TopNavigationBar title={t('setUpAccessTitle')} showBack showClose showProgress progress={0.5} />
+        <main className={styles.content}>
+          <h1 className={styles.heading} data-testid="setup_app_access_lbl_key">
+            {t('setUpAccessTitle')}
+          </h1>
+          <p className={styles.subtitle} data-testid="setup_app_a_pin_code_lbl_key">
+            {t('setUpPinSubtitle')}
+          </p>
+          <AppTextFormField
+            viewKey="PassCodeTextField"
+            labelText={t('setUpPinHintTex')}
+            inputType="pincode"
+            maxLength={6}
+            obscureText
+            keyboardAction="done"
+            controller={state.pin}
+            errorText={view.pinError ?? ''}
+            onChanged={(text) => {
+              state.onPinChanged(text);
+            }}
+          />
+          <AppTextFormField
+            viewKey="ConfirmPassCodeTextField"
+            labelText={t('confirmPinHintText')}
+            inputType="pincode"
+            maxLength={6}
+            obscureText
+            keyboardAction="done"
+            controller={state.confirmation}
+            errorText={view.confirmError ?? ''}
+          />
+          {view.fingerprintAvailable && (
+            <>
+              <h2 className={styles.touchTitle} data-testid="setUpTouchTitle">
+                {t('setUpTouchTitle')}
+              </h2>
+              <label className={styles.touchRow}>
+                <span className={styles.badge}>
+                  <MaterialIcon icon="fingerprint" size={20} color="var(--color-purple)" />
+                </span>
+                <span className={styles.touchText} data-testid="setUpTouchSubtitle">
+                  {t('setUpTouchSubtitle')}
+                </span>
+                <input
+                  type="checkbox"
+                  role="switch"
+                  className={styles.switch}
+                  data-testid="touch_enable_toggleButton"
+                  checked={view.fingerprintOn}
+                  onChange={() => {
+                    state.toggleFingerprint();
+                  }}
+                />
+              </label>
+            </>
+          )}
+        </main>
+        <div className={styles.bottom}>
+          <StandardButton
+            viewKey="NextButtonAppAccess"
+            label={t('next')}
+            type="kPrimaryStd"
+            disabled={view.nextDisabled}
+            onPressed={() => {
+              void state.submitPin();
+            }}
+          />
+        </div>
+        {view.busy && <GradientLoadingSpinner />}
+      </div>
+    </ScreenFrame>
+  );
+}

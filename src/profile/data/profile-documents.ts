@@ -1,0 +1,150 @@
+import { graphqlDocument } from '#/core/network/graphql-document';
+
+/** The rider's registration stage; not signed. */
+export const GET_RIDER_STAGE = graphqlDocument<{ getRiderStage?: unknown }, { mobileNumber: string }>(
+  `query MyQuery($mobileNumber: String!) {
+  getRiderStage(mobileNumber: $mobileNumber) {
+    profile_stage
+  }
+}`,
+);
+
+/** The whole profile of the rider with that number; signed over the number. */
+export const riderProfileDetailsQuery = graphqlDocument<
+  { getRiderProfileDetailsByPhoneNumberV2?: unknown },
+  { phoneNumber: string }
+>(`query MyQuery($phoneNumber: String!) {
+  getRiderProfileDetailsByPhoneNumberV2(phoneNumber: $phoneNumber) {
+    mannerScoreCurrent
+    mannerScorePossibleMax
+    appointmentList {
+      riderId
+      trainingType
+      appointmentId
+      venue
+      date
+      startTime
+      endTime
+      status
+      completionDate
+    }
+    lastUploadedCovidSelfieTime
+    riderProfileDto {
+      availabilityStatus
+      id
+      riderId
+      accountNumber
+      address {
+        city
+        country
+        countryCode
+        district
+        floorNumber
+        landmark
+        state
+        unitNumber
+        village
+        zipCode
+      }
+      nationalAddress {
+        buildingName
+        roomNumber
+        floor
+        number
+        alley
+        neighbourhood
+        road
+        subdistrict
+        district
+        province
+        postalCode
+      }
+      consentAcceptFlag
+      dataSharedFlag
+      dob
+      firstName
+      lastName
+      nationalID
+      phoneNumber
+      profileStage
+      createdDate
+      evBikeUser
+      gender
+      attemptBGVStatus
+      profilePhotoUrl
+      status
+      profilePhotoStatus
+      tierName
+      tierId
+      suspensionExpiryTime
+      suspensionDuration
+      reason
+      vehicleType
+    }
+    riderEvFormDto {
+      riderProfileId
+      evRentalAgreementNumber
+      documentUrl
+      province
+      status
+      reason
+      comment
+    }
+    riderDrivingLicenseResponse {
+      dateOfExpiry
+      dateOfIssue
+      documentUrl
+      drivingLicenseNumber
+      typeOfLicense
+      status
+    }
+    riderEmergencyContactDto {
+      address1
+      address2
+      district
+      homePhoneNumber
+      mobilePhoneNumber
+      name
+      profileId
+      province
+      relationship
+      subDistrict
+      zipCode
+    }
+    riderPreferredZoneDto {
+      preferredZoneId
+      preferredZoneName
+      riderProfileId
+    }
+    appointmentDetailsDto {
+      appointmentId
+      completionDate
+      date
+      endTime
+      riderId
+      startTime
+      status
+      venue
+    }
+    riderBackgroundVerificationDetailsResponse {
+      documentUrl
+      dueDate
+      id
+      reason
+      riderProfileId
+      status
+    }
+    riderVehicleRegistrationDetailsResponse {
+      expiryDate
+      makerModel
+      province
+      registrationCardId
+      registrationDate
+      registrationNo
+      uploadedVehicleDocUrl
+      status
+      foodCardStatus
+      foodBoxSize
+    }
+  }
+}`);
