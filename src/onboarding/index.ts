@@ -16,3 +16,6 @@ export {
 } from './data/driving-details-record';
 export { DrivingDetailsStore, type DrivingDetailsStoreOptions } from './data/driving-details-store';
 export { routes } from './routes';
+/** The registration overview, which the post-login routing and the drawer's card build directly. */
+export const loadSubmissionPageScreen = () =>
+  import('./screens/SubmissionPageScreen').then((m) => m.SubmissionPageScreen);
