@@ -160,6 +160,9 @@ describe('the delivery help page', () => {
         `3${finalStep}`,
       ]);
       expect(names()).toEqual(['/', '/CustomerContactDelivery', 'LocationSupportScreen']);
+      fireEvent.click(within(help).getByTestId('Qx_top_navbar_back'));
+      await settle();
+      expect(names()).toEqual(['/', '/CustomerContactDelivery']);
     },
   );
 
