@@ -1,30 +1,23 @@
 import { GraphQLError } from 'graphql';
-import type { SandboxRider } from '../auth/auth-state';
 import { normalisedNumber } from '../auth/phone-numbers';
 import { type Availability, WRITABLE_AVAILABILITY } from '../availability-store';
-import { headerText } from '../checks/headers';
+import { checkSessionRider, sessionRider } from '../checks/session-rider';
 import { UNAUTHORIZED, requireSignature } from '../checks/signature';
 import type { GraphQLContext, ResolverModule } from '../context';
 
 /** A rider id or number in the request that is not the access token's rider's. */
 export const NOT_TOKEN_RIDER = 'RIDER_MISMATCH';
 
-/** The rider of the request's live access token; refuses a request without one. */
-function tokenRider(context: GraphQLContext): SandboxRider & { prefixedNumber: string } {
-  const auth = context.sandbox.state.data.auth;
-  const session = auth.liveSessionOfAccessToken(headerText(context.req.headers, 'Authorization'));
-  if (!session) throw new GraphQLError(`${UNAUTHORIZED}: no live access token`);
-  const rider = auth.riderOfSession(session);
-  if (!rider) throw new GraphQLError(`${NOT_TOKEN_RIDER}: the access token belongs to no rider`);
-  return { ...rider, prefixedNumber: session.phoneNumber };
-}
-
 /** The availability mutation and its read over the per-rider availability store. */
 export const homeResolvers: ResolverModule = (ctx) => ({
   Query: {
     getRiderProfileByPhoneNumber: (_: unknown, args: { phoneNumber: string }, context: GraphQLContext) => {
-      const rider = tokenRider(context);
-      if (args.phoneNumber === '' || normalisedNumber(args.phoneNumber) !== rider.prefixedNumber) {
+      const rider = sessionRider(ctx, context.req.headers);
+      if (!rider) throw new GraphQLError(`${UNAUTHORIZED}: no live access token`);
+      if (
+        args.phoneNumber === '' ||
+        normalisedNumber(args.phoneNumber) !== normalisedNumber(rider.phoneNumber)
+      ) {
         throw new GraphQLError(`${NOT_TOKEN_RIDER}: the number is not the access token's`);
       }
       return { id: rider.riderId, availabilityStatus: ctx.state.data.availability.of(rider.riderId) };
@@ -37,12 +30,15 @@ export const homeResolvers: ResolverModule = (ctx) => ({
       context: GraphQLContext,
     ) => {
       await requireSignature(ctx, context.req.headers, args.riderID + args.availabilityStatus);
-      const rider = tokenRider(context);
-      if (args.riderID !== rider.riderId) {
+      const check = checkSessionRider(ctx, context.req.headers, 'riderId', args.riderID);
+      if ('refusal' in check) {
         throw new GraphQLError(
-          `${NOT_TOKEN_RIDER}: riderID "${args.riderID}" is not the access token's rider`,
+          check.refusal === 'noSession'
+            ? `${UNAUTHORIZED}: no live access token`
+            : `${NOT_TOKEN_RIDER}: riderID "${args.riderID}" is not the access token's rider`,
         );
       }
+      const { rider } = check;
       // The schema's enumeration already refuses other values; this keeps the store to the two.
       const status = args.availabilityStatus as Availability;
       if (!WRITABLE_AVAILABILITY.includes(status)) {

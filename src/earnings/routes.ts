@@ -1,3 +1,4 @@
+import { laterMainRoute } from '#/ui-kit/main-screen-stand-in/later-main-route';
 import type { AppRouteName } from '#/navigation/route-names';
 import { type RouteEntry, laterRoute, plainRoute } from '#/navigation/route-table';
 
@@ -11,7 +12,7 @@ export const routes = {
   '/paymentDetailPage': laterRoute('/paymentDetailPage'),
   '/jobDetailPage': laterRoute('/jobDetailPage'),
   '/downloadTransferHistory': laterRoute('/downloadTransferHistory'),
-  '/rider_pocket': laterRoute('/rider_pocket'),
+  '/rider_pocket': laterMainRoute('/rider_pocket', { entryKey: 'walletItem' }),
   '/paymentTransferHistory': laterRoute('/paymentTransferHistory'),
   '/jobTransferHistory': laterRoute('/jobTransferHistory'),
   '/totalIncomeBag': laterRoute('/totalIncomeBag'),

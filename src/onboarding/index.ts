@@ -17,6 +17,6 @@ export {
 export { DrivingDetailsStore, type DrivingDetailsStoreOptions } from './data/driving-details-store';
 export { routes } from './routes';
 
-/** The registration overview, loaded with the first page that builds it directly. */
+/** The registration overview, which the post-login routing and the drawer's card build directly. */
 export const loadSubmissionPageScreen = () =>
   import('./screens/SubmissionPageScreen').then((m) => m.SubmissionPageScreen);

@@ -1,3 +1,4 @@
+import { laterMainRoute } from '#/ui-kit/main-screen-stand-in/later-main-route';
 import type { AppRouteName } from '#/navigation/route-names';
 import { type RouteEntry, laterRoute } from '#/navigation/route-table';
 import { BankErrorType } from '#/core/models/rider-account-status';
@@ -23,11 +24,11 @@ export const routes = {
   })),
   '/UpdateRiderMobile': laterRoute('/UpdateRiderMobile'),
   '/MobileNumberScreen': laterRoute('/MobileNumberScreen'),
-  '/rider_profile': laterRoute('/rider_profile'),
+  '/rider_profile': laterMainRoute('/rider_profile', { entryKey: 'profileItem' }),
   '/view_emergency_contact': laterRoute('/view_emergency_contact'),
   '/update_license': laterRoute('/update_license'),
   '/suspendedStateWidget': laterRoute('/suspendedStateWidget'),
-  '/paInsuranceScreen': laterRoute('/paInsuranceScreen'),
+  '/paInsuranceScreen': laterMainRoute('/paInsuranceScreen', { entryKey: 'painsurance' }),
   '/profileAddressScreen': laterRoute('/profileAddressScreen'),
   '/vehicleFoodBoxSelectionScreen': laterRoute('/vehicleFoodBoxSelectionScreen'),
   '/account_deletion': laterRoute('/account_deletion'),

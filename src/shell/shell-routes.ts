@@ -1,5 +1,6 @@
 import type { AppRouteName } from '#/navigation/route-names';
-import { type RouteEntry, laterRoute, plainRoute, screenRoute } from '#/navigation/route-table';
+import { type RouteEntry, plainRoute, screenRoute } from '#/navigation/route-table';
+import { openedFromDrawer } from './help/customer-contact-screen-state';
 
 /** The shell's own routes. */
 export const shellRoutes = {
@@ -7,8 +8,13 @@ export const shellRoutes = {
     () => import('#/ui-kit/splash/SplashScreen').then((m) => m.SplashScreen),
     () => ({ animate: true }),
   ),
-  '/CustomerContact': laterRoute('/CustomerContact'),
-  '/CustomerContactDelivery': laterRoute('/CustomerContactDelivery'),
+  '/CustomerContact': screenRoute(
+    () => import('./help/CustomerContactScreen').then((m) => m.CustomerContactScreen),
+    (args) => ({ fromDrawer: openedFromDrawer(args) }),
+  ),
+  '/CustomerContactDelivery': plainRoute(() =>
+    import('./help/CustomerContactDeliveryScreen').then((m) => m.CustomerContactDeliveryScreen),
+  ),
   // Reached by name the page has no owner to retry for: its button does nothing.
   '/qxNoDataConnected': plainRoute(() =>
     import('#/ui-kit/no-connection/QxNoDataConnectedScreen').then((m) => m.QxNoDataConnectedScreen),

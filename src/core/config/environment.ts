@@ -108,7 +108,7 @@ export const DEFAULT_FRAUD_APP_NAMES = envValue('VITE_FRAUD_APP_NAMES') ?? 'com.
 export const STORE_PAGE_URL = envValue('VITE_STORE_PAGE_URL') ?? 'market://details?id=com.rider.app';
 
 /** Support hotline dialled from the help pages. */
-export const SUPPORT_HOTLINE = envValue('VITE_SUPPORT_HOTLINE') ?? '020000000';
+export const SUPPORT_HOTLINE = envValue('VITE_SUPPORT_HOTLINE') ?? '02-000-0000';
 
 /** The partner bank's call centre, dialled from the sign-up help block. */
 export const PARTNER_BANK_CALL_CENTRE = envValue('VITE_PARTNER_BANK_CALL_CENTRE') ?? '02-888-8888';

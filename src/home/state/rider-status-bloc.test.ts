@@ -49,6 +49,8 @@ describe('RiderStatusBloc.changeStatus against the sandbox', () => {
   it.each([
     { riderId: '123', status: 'Active', signs: '123Active', code: 'RIDER_MISMATCH' },
     { riderId: '', status: 'Active', signs: 'Active', code: 'RIDER_MISMATCH' },
+    // The rider's profile id is not the record id the mutation names.
+    { riderId: 'QX-1001', status: 'Active', signs: 'QX-1001Active', code: 'RIDER_MISMATCH' },
     { riderId: RIDER, status: 'JobInProgress', signs: `${RIDER}JobInProgress`, code: 'JobInProgress' },
     { riderId: RIDER, status: 'Online', signs: `${RIDER}Online`, code: 'Online' },
   ])(

@@ -1,4 +1,4 @@
-import { UnknownRoutePage } from '#/navigation/UnknownRoutePage';
+import { MainScreenStandIn } from '#/ui-kit/main-screen-stand-in/MainScreenStandIn';
 
 export interface SubmissionPageScreenProps {
   /** Built directly (by the post-login routing and the drawer's card) rather than by its route. */
@@ -7,5 +7,5 @@ export interface SubmissionPageScreenProps {
 
 /** Stands in for the registration overview until it is built: shows its construction flag. */
 export function SubmissionPageScreen(props: SubmissionPageScreenProps) {
-  return <UnknownRoutePage label="Screen" name="SubmissionPageScreen" args={props} />;
+  return <MainScreenStandIn label="Screen" name="SubmissionPageScreen" args={props} entryKey={null} />;
 }

@@ -8,6 +8,7 @@ import { NewsStatusNotifier } from '#/notifications';
 import { DimmedWhenDisabled } from '#/ui-kit/lists/DimmedWhenDisabled';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import { showLogoutConfirmation } from './logout-confirmation';
+import { openSubmissionPage } from './open-submission-page';
 import { type SideDrawerEntry, SideDrawerState } from './side-drawer-state';
 import styles from './SideDrawer.module.css';
 
@@ -74,11 +75,11 @@ export function SideDrawerItem({
 /** The app's menu drawer over the hosting page. */
 export function SideDrawer({
   request,
-  openSubmission,
+  openSubmission = openSubmissionPage,
 }: {
   request: SideDrawerRequest;
   /** Opens the registration overview as a page of its own (the not-authorised card). */
-  openSubmission: (request: SideDrawerRequest) => void;
+  openSubmission?: (request: SideDrawerRequest) => void;
 }) {
   const t = useTranslate();
   const state = useScreenState(() => new SideDrawerState(request, showLogoutConfirmation));

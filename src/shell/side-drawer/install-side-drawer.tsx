@@ -7,13 +7,6 @@ const SideDrawer = lazy(() => import('./SideDrawer').then((m) => ({ default: m.S
 /** The shell's drawer behind the screens' seam. */
 export function installSideDrawer(): void {
   sideDrawerHost.install({
-    render: (request) => (
-      <SideDrawer
-        request={request}
-        openSubmission={({ context }) => {
-          void context.navigator.pushReplacementNamed('/submissionPageScreen', { openedFromDrawer: true });
-        }}
-      />
-    ),
+    render: (request) => <SideDrawer request={request} />,
   });
 }

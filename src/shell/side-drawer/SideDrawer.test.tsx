@@ -1,0 +1,194 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuthManager } from '#/auth';
+import { th } from '#/core/l10n/th';
+import { AppStorage } from '#/core/storage/app-storage';
+import { LocationService, RiderStatusBloc } from '#/home';
+import { Navigator } from '#/navigation/navigator';
+import { NavigatorHost } from '#/navigation/NavigatorHost';
+import { Route } from '#/navigation/route';
+import { openSideDrawer } from '#/navigation/side-drawer-host';
+import { SideDrawerOutlet } from '#/navigation/SideDrawerOutlet';
+import { NewsStatusNotifier } from '#/notifications';
+import { DrivingDetailsStore } from '#/onboarding';
+import { InsuranceRedesignFlag } from '#/profile';
+import { crashReportingClient } from '#/platform/crash-reporting/crash-reporting-client';
+import { FakeCrashReportingClient } from '#/platform/crash-reporting/crash-reporting-client-fake';
+import { packageInfo } from '#/platform/package-info/package-info';
+import { FakePackageInfo } from '#/platform/package-info/package-info-fake';
+import { sharedPreferences } from '#/platform/preferences/shared-preferences';
+import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
+import { statusBar } from '#/platform/status-bar/status-bar';
+import { FakeStatusBar } from '#/platform/status-bar/status-bar-fake';
+import { useThaiLocale } from '#test/locale';
+import { appRouteResolver } from '../app-route-resolver';
+import { installSideDrawer } from './install-side-drawer';
+
+const RIDER = 'rider-1001';
+let navigator: Navigator;
+let changedStatus: [string, string][];
+
+beforeAll(async () => {
+  // The route table reaches every feature; loading it once keeps each test's wait short.
+  await import('../app-routes');
+});
+
+beforeEach(async () => {
+  useThaiLocale();
+  statusBar.install(new FakeStatusBar());
+  sharedPreferences.install(new FakeSharedPreferences());
+  packageInfo.install(new FakePackageInfo());
+  crashReportingClient.install(new FakeCrashReportingClient());
+  installSideDrawer();
+  // The drawer's unread check is the news feature's; here the plain icon is enough.
+  vi.spyOn(NewsStatusNotifier.instance, 'refresh').mockResolvedValue();
+  changedStatus = [];
+  vi.spyOn(RiderStatusBloc.prototype, 'changeStatus').mockImplementation((riderId, status) => {
+    changedStatus.push([riderId, status]);
+    return Promise.resolve();
+  });
+  vi.spyOn(LocationService.instance, 'stop').mockResolvedValue();
+  vi.spyOn(DrivingDetailsStore.instance, 'clearAll').mockResolvedValue();
+  await AppStorage.create().saveRiderId(RIDER);
+  navigator = new Navigator({ resolveRoute: appRouteResolver() });
+  render(<NavigatorHost navigator={navigator} home={<p>home</p>} />);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const names = () => navigator.routes.map((route) => route.settings.name);
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function open(name: string): Promise<void> {
+  await act(async () => {
+    void navigator.pushNamed(name);
+    await Promise.resolve();
+  });
+  await settle();
+}
+
+/** Opens the drawer of the page on top with its menu button. */
+async function openDrawer(): Promise<HTMLElement> {
+  const pages = await screen.findAllByTestId('Qx_top_navbar_back');
+  fireEvent.click(pages.at(-1)!);
+  return screen.findByTestId('side_drawer');
+}
+
+/** Runs the drawer's slide-out, close and action delays on fake timers. */
+async function tapAndWait(entry: HTMLElement): Promise<void> {
+  vi.useFakeTimers();
+  fireEvent.click(entry);
+  await act(() => vi.advanceTimersByTimeAsync(2000));
+  vi.useRealTimers();
+  await settle();
+}
+
+const selectedEntries = (drawer: HTMLElement) =>
+  within(drawer)
+    .getAllByRole('button')
+    .filter((button) => button.getAttribute('aria-current') === 'page')
+    .map((button) => button.dataset.testid);
+
+describe('the main screens still to come', () => {
+  it.each([
+    { route: '/InitialJob', entry: 'workItem' },
+    { route: '/rider_pocket', entry: 'walletItem' },
+    { route: '/rider_profile', entry: 'profileItem' },
+    { route: '/paInsuranceScreen', entry: 'painsurance' },
+  ])('$route opens the drawer with $entry selected', async ({ route, entry }) => {
+    InsuranceRedesignFlag.instance.emit(true);
+    await open(route);
+    expect(selectedEntries(await openDrawer())).toEqual([entry]);
+  });
+
+  it('lead from one to the next through the drawer, replacing the page', async () => {
+    await open('/rider_pocket');
+    await tapAndWait(within(await openDrawer()).getByTestId('profileItem'));
+    expect(names()).toEqual(['/', '/rider_profile']);
+    await tapAndWait(within(await openDrawer()).getByTestId('workItem'));
+    expect(names()).toEqual(['/', '/InitialJob']);
+  });
+
+  it('on the home the work entry closes the drawer and opens nothing', async () => {
+    await open('/InitialJob');
+    await tapAndWait(within(await openDrawer()).getByTestId('workItem'));
+    expect(screen.queryByTestId('side_drawer')).toBeNull();
+    expect(names()).toEqual(['/', '/InitialJob']);
+  });
+
+  it("the not-authorised card puts the registration overview, built directly, in the host's place", async () => {
+    await act(async () => {
+      void navigator.push(new Route({ name: '/host', content: () => <SideDrawerOutlet /> }));
+      await Promise.resolve();
+    });
+    act(() => {
+      const context = navigator.context!;
+      openSideDrawer({
+        context: { ...context, route: navigator.currentRoute },
+        currentEntry: null,
+        notAuthorized: true,
+      });
+    });
+    await tapAndWait(await screen.findByTestId('not_authorized_card'));
+    expect(names()).toEqual(['/', 'SubmissionPageScreen']);
+    expect(await screen.findByTestId('route-arguments')).toHaveTextContent('{ "isDirectlyOpened": true }');
+  });
+});
+
+describe('the drawer view', () => {
+  it('reads the version line as the "appVersion" text, a blank, then 2.0.1 (1715)', async () => {
+    await open('/rider_pocket');
+    const drawer = await openDrawer();
+    expect(await within(drawer).findByText(`${th.appVersion ?? ''} 2.0.1 (1715)`)).toBeInTheDocument();
+  });
+
+  it('leaves everything as it was when the logout is cancelled', async () => {
+    await open('/rider_pocket');
+    const logout = vi.spyOn(AuthManager.prototype, 'logOut');
+    fireEvent.click(within(await openDrawer()).getByTestId('logoutItem'));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText(th.logOutMsg ?? '')).toBeInTheDocument();
+    fireEvent.click(within(dialog).getByRole('button', { name: th.cancel }));
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByTestId('side_drawer')).toBeInTheDocument();
+    expect(names()).toEqual(['/', '/rider_pocket']);
+    expect([changedStatus, logout.mock.calls]).toEqual([[], []]);
+    expect(await AppStorage.create().readRiderId()).toBe(RIDER);
+  });
+
+  it.each([
+    { signedOut: false, routes: ['/', '/rider_pocket'], riderId: RIDER },
+    { signedOut: true, routes: ['/registration'], riderId: '' },
+  ])(
+    'a confirmed logout answered $signedOut closes the please-wait dialog, then leaves $routes',
+    async ({ signedOut, routes, riderId }) => {
+      let answer: (value: boolean) => void = () => undefined;
+      vi.spyOn(AuthManager.prototype, 'logOut').mockReturnValue(
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+      );
+      await open('/rider_pocket');
+      fireEvent.click(within(await openDrawer()).getByTestId('logoutItem'));
+      fireEvent.click(await screen.findByTestId('logout_key'));
+      await settle();
+      expect(changedStatus).toEqual([[RIDER, 'Inactive']]);
+      expect(names().at(-1)).toBe('please_wait_dialog');
+      await act(async () => {
+        answer(signedOut);
+        await Promise.resolve();
+      });
+      await settle();
+      expect(names()).toEqual(routes);
+      expect(await AppStorage.create().readRiderId()).toBe(riderId);
+    },
+  );
+});
