@@ -1,3 +1,4 @@
+import { debugLog } from '#/core/analytics/debug-log';
 import { AppStorage } from '#/core/storage/app-storage';
 import { authCodeChannel } from '#/platform/deep-links/deep-links';
 import { inAppCallNotification } from '#/platform/in-app-call-notification/in-app-call-notification';
@@ -43,17 +44,29 @@ export async function sendInitialZorvaneCall(): Promise<void> {
   } catch {
     // The defaults stand in for values that could not be fetched.
   }
-  const { accessToken } = await new AuthManager().currentTokens();
-  const userId = await AppStorage.create().readRiderId();
-  fireAndForget(() => authCodeChannel.get().initialZorvaneCall({ accessToken, userId, ...retrySettings() }));
+  try {
+    const { accessToken } = await new AuthManager().currentTokens();
+    const userId = await AppStorage.create().readRiderId();
+    fireAndForget(() =>
+      authCodeChannel.get().initialZorvaneCall({ accessToken, userId, ...retrySettings() }),
+    );
+  } catch (error) {
+    // A notice that cannot be made is dropped: it never fails the login.
+    debugLog(`initialZorvaneCall not sent: ${String(error)}`);
+  }
 }
 
 /** The notice that the rider logged in on this app ("setDidAuthenticateOnApp"), fired without waiting. */
 export async function sendDidAuthenticateOnApp(): Promise<void> {
-  const { accessToken } = await new AuthManager().currentTokens();
-  fireAndForget(() =>
-    inAppCallNotification
-      .get()
-      .setDidAuthenticateOnApp({ didAuthenticateOnApp: true, ...retrySettings(), accessToken }),
-  );
+  try {
+    const { accessToken } = await new AuthManager().currentTokens();
+    fireAndForget(() =>
+      inAppCallNotification
+        .get()
+        .setDidAuthenticateOnApp({ didAuthenticateOnApp: true, ...retrySettings(), accessToken }),
+    );
+  } catch (error) {
+    // A notice that cannot be made is dropped: it never fails the login.
+    debugLog(`setDidAuthenticateOnApp not sent: ${String(error)}`);
+  }
 }
