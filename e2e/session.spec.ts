@@ -3,7 +3,6 @@ import { secretsOf } from '#test/issued-secrets';
 import type { IssuedSession, SandboxClient } from '#test/sandbox-client';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
-import { PinLoginPage } from './pages/pin-login-page';
 import { SessionEndDialog } from './pages/session-end-dialog';
 import { readSecureStore, seedAuthServiceSession } from './stored-data';
 
@@ -101,10 +100,8 @@ test('a valid session at launch asks whether its rider has a PIN with its token,
   // Once the push service is ready (its first 5 s retry), a rider with a PIN lands on the PIN
   // login, inside the app lock, with no lock screen over it.
   await page.clock.runFor(5_000);
-  // Its content comes 1.5 s after the page, under the splash of 4.5 s; a first start of the
-  // build shows the intro carousel over it.
+  // Its content comes 1.5 s after the page, under the splash of 4.5 s.
   await page.clock.runFor(5_000);
-  await new PinLoginPage(page).closeIntro();
   const pinLogin = page.getByTestId('lockedApp').getByTestId('EnterPhoneNumberTextField');
   await expect(pinLogin).toBeVisible();
   await expect(page.getByTestId('lockScreen')).toHaveCount(0);

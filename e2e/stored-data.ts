@@ -127,6 +127,8 @@ export async function seedAuthServiceSession(
       idToken: { type: 'string', value: session.idToken },
       refreshToken: { type: 'string', value: session.refreshToken },
       expireTime: { type: 'string', value: expireTime },
+      // The welcome page of that login recorded the build ("1715"): no intro over the PIN page.
+      appVersion: { type: 'string', value: '1715' },
       ...more,
     },
     origin,
