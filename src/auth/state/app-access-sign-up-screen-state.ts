@@ -192,6 +192,8 @@ export class AppAccessSignUpScreenState extends ScreenState implements Fingerpri
       LendingDeeplinkState.instance.markLoggedIn();
       const lending = fetchLendingAvailability(phoneNumber).catch(() => undefined);
       if (LendingDeeplinkState.instance.hasPendingDeeplink) await lending;
+      // A screen left while the session settings loaded routes nowhere.
+      if (!this.mounted) return;
       if (this.bloc) await routeAfterPinSetUp({ context: this.context, loading: this.loading }, this.bloc);
       return;
     }
