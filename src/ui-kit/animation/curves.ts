@@ -2,8 +2,8 @@
 export type Curve = (t: number) => number;
 
 /**
- * The cubic Bézier easing through (0, 0), (x1, y1), (x2, y2), (1, 1), as CSS and the Parts' curves
- * give it: x is solved for t by bisection, which is exact enough for a frame.
+ * The cubic Bézier easing through (0, 0), (x1, y1), (x2, y2), (1, 1), as CSS gives it: x is
+ * solved for t by bisection, which is exact enough for a frame.
  */
 export function cubic(x1: number, y1: number, x2: number, y2: number): Curve {
   const at = (a: number, b: number, s: number): number => {
