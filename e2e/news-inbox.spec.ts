@@ -192,6 +192,8 @@ test.describe('the news inbox', () => {
   }) => {
     await openInbox(page, sandbox);
     const landing = new NewsLandingPage(page);
+    // A tab tapped while a list loads is ignored: the first list is in before the tap.
+    await expect(landing.row('P-001')).toBeVisible();
     await landing.tab('general').click();
     await expect(landing.tab('general')).toHaveAttribute('aria-selected', 'true');
     await expect(landing.row('G-001')).toBeVisible();
