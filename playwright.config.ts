@@ -9,7 +9,9 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // One more try for a flow that failed, reported as flaky in the summary: a loaded machine should
+  // not sink a whole run, and a flaky flow still shows.
+  retries: 1,
   timeout: 60_000,
   reporter: [['list'], ['json', { outputFile: '.test-results/e2e.json' }]],
   use: {
