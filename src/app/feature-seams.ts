@@ -1,4 +1,5 @@
 import { joinCaptureSeams } from '#/capture/capture-seams';
+import { joinHomeSeams } from '#/home/state/home-seams';
 import { joinJobSeams } from '#/job/state/job-seams';
 import { DrivingDetailsRecord, DrivingDetailsStore } from '#/onboarding';
 
@@ -17,6 +18,10 @@ export function joinFeatureSeams(): void {
     readPhotoFile: async (path) => (await capture).readPhotoFile(path),
     sendRiderLocation,
     pickPhotoWithRearCamera: async () => (await capture).pickPhotoWithRearCamera('camera'),
+    goOnlineAgain: async (context, spinner) => (await home).goOnlineAgain(context, spinner),
+  });
+  joinHomeSeams({
+    registerDeviceIfNeeded: async (riderId) => (await import('#/auth')).registerDeviceIfNeeded(riderId),
   });
   const drafts = () => DrivingDetailsStore.instance;
   joinCaptureSeams({

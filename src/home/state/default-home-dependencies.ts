@@ -1,0 +1,66 @@
+import { firstValueFrom } from 'rxjs';
+import { TroubleshootingContext } from '#/core/analytics/troubleshooting-context';
+import { ConnectivityService } from '#/core/network/connectivity-service';
+import { PushTaskHandler } from '#/notifications';
+import { appState } from '#/platform/app-state/app-state';
+import { geolocation } from '#/platform/geolocation/geolocation';
+import { notificationPermission } from '#/platform/notification-permission/notification-permission';
+import { RestApiClient } from '../data/rest-api-client';
+import { fetchRiderStatus } from '../data/rider-status-read';
+import type { HomeDependencies } from './home-dependencies';
+import { homeSeams } from './home-seams';
+import { MOCK_CHECK_LIMIT_MS } from './integrity-checks';
+import { LocationService } from './location-service';
+import { RiderStatusBloc } from './rider-status-bloc';
+
+const RETRY_PAUSE_MS = 3_000;
+
+/** The home's calls as the app makes them. */
+export function createHomeDependencies(): HomeDependencies {
+  const location = () => LocationService.instance;
+  return {
+    registerDeviceIfNeeded: (riderId) => homeSeams().registerDeviceIfNeeded(riderId),
+    readRiderStatus: fetchRiderStatus,
+    setActive: async (riderId) => {
+      const bloc = new RiderStatusBloc();
+      const answer = firstValueFrom(bloc.answerStream, { defaultValue: null });
+      await bloc.changeStatus(riderId, 'Active');
+      return (await answer) ?? '';
+    },
+    fetchJobInProgress: async (riderId) => {
+      const api = RestApiClient.forRunningJob(riderId);
+      const task = await api.fetchJobInProgress('Home_Landing_Page');
+      return { task, lastError: api.lastError };
+    },
+    getJobStatus: (jobId, riderId) => new RiderStatusBloc().getJobStatus(jobId, riderId),
+    sendRiderLocation: () => RestApiClient.forLocationService().sendRiderLocation(),
+    ensureLocationPermission: () => location().ensureLocationPermission(),
+    isLocationServiceEnabled: () => location().isLocationServiceEnabled(),
+    startLocationService: () => Promise.resolve(),
+    stopLocationService: () => location().stop(),
+    isLocationWhenInUseGranted: async () => {
+      const status = await geolocation.get().checkPermission();
+      return status === 'whileInUse' || status === 'always';
+    },
+    watchLocationSwitch: () => () => undefined,
+    openLocationSettings: () => geolocation.get().openAppSettings(),
+    currentPosition: () =>
+      geolocation.get().getCurrentPosition({ accuracy: 'best', timeLimitMs: MOCK_CHECK_LIMIT_MS }),
+    findInstalledApp: () => Promise.reject(new Error('not installed')),
+    registerTaskSink: () => undefined,
+    startConsentCheck: () => undefined,
+    isNotificationPermitted: async () => (await notificationPermission.get().status()) === 'granted',
+    requestPushAuthorization: () => new PushTaskHandler().requestAuthorization(),
+    onLifecycleChange: (listener) => appState.get().onChange(listener),
+    isOnline: () => ConnectivityService.instance.isOnline,
+    showNoInternetDialog: () => ConnectivityService.instance.showNoInternetDialog(),
+    delayThreeSeconds: () =>
+      new Promise((resolve) => {
+        setTimeout(resolve, RETRY_PAUSE_MS);
+      }),
+    logEvent: (name, extras) => {
+      void TroubleshootingContext.instance().logEvent(name, extras);
+    },
+    now: () => new Date(),
+  };
+}
