@@ -25,8 +25,13 @@ async function connect(deviceId: string): Promise<{ socket: Socket; received: un
   return { socket, received };
 }
 
-async function call(line: { socket: Socket; received: unknown[] }, id: number, method: string) {
-  line.socket.send(JSON.stringify({ id, channel: 'com.rider.push.resume/killedtask', method }));
+async function call(
+  line: { socket: Socket; received: unknown[] },
+  id: number,
+  method: string,
+  channel = 'com.rider.push.resume/killedtask',
+) {
+  line.socket.send(JSON.stringify({ id, channel, method }));
   await expect.poll(() => line.received.find((m) => (m as { id?: number }).id === id)).toBeDefined();
   return line.received.find((m) => (m as { id?: number }).id === id) as { result?: unknown; error?: unknown };
 }
@@ -44,6 +49,8 @@ describe('device connection and push', () => {
     expect(typeof tokenA).toBe('string');
     expect(tokenA).not.toBe(tokenB);
     expect((await call(a, 2, 'getDeviceToken')).result).toBe(tokenA);
+    await call(a, 3, 'listen', 'com.rider.push/task');
+    await call(b, 3, 'listen', 'com.rider.push/task');
 
     const answer = await push(tokenA, { type: 'JOB_CANCELLED', jobId: 'J1' });
     expect(answer.json()).toEqual({ deviceId: 'device-a', delivered: true });
@@ -72,6 +79,7 @@ describe('device connection and push', () => {
     });
 
     const again = await connect('device-c');
+    await call(again, 6, 'listen', 'com.rider.push/task');
     await call(again, 7, 'checkPushMessages');
     await expect
       .poll(() => again.received)
