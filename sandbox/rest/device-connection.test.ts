@@ -107,3 +107,81 @@ describe('device connection and push', () => {
     line.socket.terminate();
   });
 });
+
+describe('pushes while the app follows no push channel', () => {
+  it('keeps them on a connected line until the app listens and asks, and delivers them once', async () => {
+    const line = await connect('device-e');
+    const token = (await call(line, 1, 'getDeviceToken')).result;
+    expect((await push(token, { type: 'JOB_CANCELLED', jobId: 'J9' })).json()).toMatchObject({
+      delivered: false,
+    });
+    await call(line, 2, 'listen', 'com.rider.push/task');
+    await call(line, 3, 'checkPushMessages');
+    await call(line, 4, 'checkPushMessages');
+    const event = { channel: 'com.rider.push/task', event: { type: 'JOB_CANCELLED', jobId: 'J9' } };
+    expect(line.received.filter((m) => JSON.stringify(m) === JSON.stringify(event))).toHaveLength(1);
+    // After "cancel" the app follows nothing again.
+    await call(line, 5, 'cancel', 'com.rider.push/task');
+    expect((await push(token, { type: 'TIPPING' })).json()).toMatchObject({ delivered: false });
+    line.socket.terminate();
+  });
+});
+
+describe('the phone state of a device', () => {
+  const setState = (deviceId: string, payload: Record<string, unknown>) =>
+    sandbox.app.inject({ method: 'POST', url: `/__sandbox/devices/${deviceId}`, payload });
+
+  it('answers "read" and announces each change on the open lines', async () => {
+    const line = await connect('device-f');
+    expect((await call(line, 1, 'read', 'sandbox.phone/state')).result).toEqual({
+      mockedLocation: false,
+      installedApps: [],
+    });
+    expect(
+      (await setState('device-f', { mockedLocation: true, installedPackages: ['com.lexa.fakegps'] }))
+        .statusCode,
+    ).toBe(200);
+    const announced = {
+      mockedLocation: true,
+      installedApps: [
+        {
+          appName: 'com.lexa.fakegps',
+          packageName: 'com.lexa.fakegps',
+          versionName: '1.0',
+          systemApp: false,
+        },
+      ],
+    };
+    await expect
+      .poll(() => line.received)
+      .toContainEqual({ channel: 'sandbox.phone/state-changes', event: announced });
+    expect((await call(line, 2, 'read', 'sandbox.phone/state')).result).toEqual(announced);
+    await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    expect((await call(line, 3, 'read', 'sandbox.phone/state')).result).toEqual({
+      mockedLocation: false,
+      installedApps: [],
+    });
+    line.socket.terminate();
+  });
+
+  it('announces the location switch to every open line', async () => {
+    const line = await connect('device-g');
+    await sandbox.app.inject({
+      method: 'POST',
+      url: '/__sandbox/location-service',
+      payload: { enabled: false },
+    });
+    await expect
+      .poll(() => line.received)
+      .toContainEqual({ channel: 'sandbox.phone/location-service', event: { enabled: false } });
+    line.socket.terminate();
+  });
+
+  it.each([
+    ['a mocked flag that is no flag', { mockedLocation: 'yes' }],
+    ['packages that are no list', { installedPackages: 'com.lexa.fakegps' }],
+    ['an empty package name', { installedPackages: [''] }],
+  ])('refuses %s', async (_, payload) => {
+    expect((await setState('device-h', payload)).statusCode).toBe(400);
+  });
+});

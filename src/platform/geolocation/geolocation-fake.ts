@@ -42,6 +42,16 @@ export class FakeGeolocation implements Geolocation {
   readonly backgroundOptions: (BackgroundLocationConfig | BackgroundLocationStart)[] = [];
   private readonly watches = new Set<StatusWatch>();
   private heldStop: Promise<void> | null = null;
+  private heldConfigure: Promise<void> | null = null;
+
+  /** Until the returned function runs, the background location's configure does not answer. */
+  holdConfigure(): () => void {
+    let release = () => {};
+    this.heldConfigure = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    return release;
+  }
 
   /** Until the returned function runs, the background location's stop does not answer. */
   holdStop(): () => void {
@@ -83,10 +93,10 @@ export class FakeGeolocation implements Geolocation {
     return Promise.resolve(true);
   }
 
-  configureBackgroundLocation(options: BackgroundLocationConfig): Promise<void> {
+  async configureBackgroundLocation(options: BackgroundLocationConfig): Promise<void> {
     this.calls.push('configureBackgroundLocation');
     this.backgroundOptions.push(options);
-    return Promise.resolve();
+    await this.heldConfigure;
   }
 
   startBackgroundLocation(options: BackgroundLocationStart): Promise<void> {
