@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
+import { registerConfigControl } from './config';
 import { registerIncentiveHistoryControl } from './incentive-history';
 import { registerJobControl } from './jobs';
 import { registerNetworkSwitch } from './network-switch';
@@ -70,4 +71,5 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
   registerNewsControl(app, ctx);
   registerJobControl(app, ctx);
   registerRiderControl(app, ctx);
+  registerConfigControl(app, ctx);
 }
