@@ -1,19 +1,20 @@
 import { firstValueFrom } from 'rxjs';
 import { TroubleshootingContext } from '#/core/analytics/troubleshooting-context';
 import { ConnectivityService } from '#/core/network/connectivity-service';
-import { PushTaskHandler } from '#/notifications';
+import { startConsentCheck } from '#/consent';
+import { PushTaskHandler, RiderTaskService } from '#/notifications';
 import { appState } from '#/platform/app-state/app-state';
 import { geolocation } from '#/platform/geolocation/geolocation';
+import { installedApps } from '#/platform/installed-apps/installed-apps';
 import { notificationPermission } from '#/platform/notification-permission/notification-permission';
 import { RestApiClient } from '../data/rest-api-client';
 import { fetchRiderStatus } from '../data/rider-status-read';
 import type { HomeDependencies } from './home-dependencies';
+import { delayThreeSeconds } from './delay-three-seconds';
 import { homeSeams } from './home-seams';
 import { MOCK_CHECK_LIMIT_MS } from './integrity-checks';
 import { LocationService } from './location-service';
 import { RiderStatusBloc } from './rider-status-bloc';
-
-const RETRY_PAUSE_MS = 3_000;
 
 /** The home's calls as the app makes them. */
 export function createHomeDependencies(): HomeDependencies {
@@ -36,28 +37,27 @@ export function createHomeDependencies(): HomeDependencies {
     sendRiderLocation: () => RestApiClient.forLocationService().sendRiderLocation(),
     ensureLocationPermission: () => location().ensureLocationPermission(),
     isLocationServiceEnabled: () => location().isLocationServiceEnabled(),
-    startLocationService: () => Promise.resolve(),
+    startLocationService: () => location().start(),
     stopLocationService: () => location().stop(),
     isLocationWhenInUseGranted: async () => {
       const status = await geolocation.get().checkPermission();
       return status === 'whileInUse' || status === 'always';
     },
-    watchLocationSwitch: () => () => undefined,
-    openLocationSettings: () => geolocation.get().openAppSettings(),
+    watchLocationSwitch: (listener, onError) => geolocation.get().onServiceStatusChange(listener, onError),
+    openLocationSettings: () => geolocation.get().openLocationSettings(),
     currentPosition: () =>
       geolocation.get().getCurrentPosition({ accuracy: 'best', timeLimitMs: MOCK_CHECK_LIMIT_MS }),
-    findInstalledApp: () => Promise.reject(new Error('not installed')),
-    registerTaskSink: () => undefined,
-    startConsentCheck: () => undefined,
+    findInstalledApp: (packageName) => installedApps.get().getInstalledApp(packageName),
+    registerTaskSink: (sink) => {
+      RiderTaskService.instance.registerTaskSink(sink);
+    },
+    startConsentCheck,
     isNotificationPermitted: async () => (await notificationPermission.get().status()) === 'granted',
     requestPushAuthorization: () => new PushTaskHandler().requestAuthorization(),
     onLifecycleChange: (listener) => appState.get().onChange(listener),
     isOnline: () => ConnectivityService.instance.isOnline,
     showNoInternetDialog: () => ConnectivityService.instance.showNoInternetDialog(),
-    delayThreeSeconds: () =>
-      new Promise((resolve) => {
-        setTimeout(resolve, RETRY_PAUSE_MS);
-      }),
+    delayThreeSeconds,
     logEvent: (name, extras) => {
       void TroubleshootingContext.instance().logEvent(name, extras);
     },
