@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { SIGNED_IN_FLOW_NUMBER } from '../sandbox/fixtures/riders';
 import { leakedSecrets } from '#test/issued-secrets';
 import { SandboxClient } from '#test/sandbox-client';
+import { HelpPages } from './pages/help-pages';
 import { IntroCarouselPage } from './pages/intro-carousel-page';
 import { MobileInputPage } from './pages/mobile-input-page';
 import { MobileOtpPage } from './pages/mobile-otp-page';
@@ -89,6 +90,7 @@ export async function logInFromWelcome(
  * `signedInRider` signs a rider in by the real road (welcome page, number, the code from the SMS,
  * a new PIN, fingerprint left off) and answers once the home "/InitialJob" is the only page, on
  * the server the test uses. The page clock is installed: the flow runs the app's timers itself.
+ * The phone's dialer is left out; the app's record of the links it launched stays.
  */
 export const test = base.extend<{
   sandbox: SandboxClient;
@@ -113,6 +115,7 @@ export const test = base.extend<{
       await sandbox.setFeatureSwitch('LENDING', phoneNumber, features.lending);
     if (features.insurance !== undefined)
       await sandbox.setFeatureSwitch('INSURANCE_REDESIGN', phoneNumber, features.insurance);
+    await HelpPages.leaveOutTheDialer(page);
     const root = await logInFromWelcome(page, sandbox, phoneNumber);
     const setUp = new PinSetUpPage(page);
     await setUp.expectShown();
