@@ -63,6 +63,17 @@ describe('RiderStatusBloc.changeStatus against the sandbox', () => {
     },
   );
 
+  it('answers Success for rider id "123" and "Active", signed "123Active", even with no data back', async () => {
+    await harness.client.scriptGraphQLAnswer('saveRiderAvailabilityStatus', {
+      data: { saveRiderAvailabilityStatus: null },
+    });
+    expect(await changeStatus('123', 'Active')).toBe('Success');
+    expect(harness.fakes.security.signedMessages.at(-1)?.endsWith('123Active')).toBe(true);
+    const [request] = await harness.requests({ operation: 'saveRiderAvailabilityStatus' });
+    expect(request!.headers.signature).toBeTruthy();
+    expect(request!.headers.spotnumber).toBeTruthy();
+  });
+
   it('raises the security reaction on INVALID_SIGNATURE and still answers its text', async () => {
     // The sandbox no longer knows the phone's key.
     await harness.client.resetDevice(TEST_RUN_DEVICE_ID);
