@@ -5,7 +5,6 @@ export { LocationService } from './state/location-service';
 export { delayThreeSeconds } from './state/delay-three-seconds';
 export { routes } from './routes';
 export { CHANGE_STATUS_SUCCESS, RiderStatusBloc } from './state/rider-status-bloc';
-export { type RiderStatusRead, fetchRiderStatus } from './data/rider-status-read';
 export type { LocationSupportScreenProps } from './screens/LocationSupportScreen';
 /** The location help page, which the delivery help pushes directly with its texts. */
 export const loadLocationSupportScreen = () =>

@@ -3,12 +3,12 @@ import { TroubleshootingContext } from '#/core/analytics/troubleshooting-context
 import { ConnectivityService } from '#/core/network/connectivity-service';
 import { startConsentCheck } from '#/consent';
 import { PushTaskHandler, RiderTaskService } from '#/notifications';
+import { RiderProfileBloc } from '#/profile';
 import { appState } from '#/platform/app-state/app-state';
 import { geolocation } from '#/platform/geolocation/geolocation';
 import { installedApps } from '#/platform/installed-apps/installed-apps';
 import { notificationPermission } from '#/platform/notification-permission/notification-permission';
 import { RestApiClient } from '../data/rest-api-client';
-import { fetchRiderStatus } from '../data/rider-status-read';
 import type { HomeDependencies } from './home-dependencies';
 import { delayThreeSeconds } from './delay-three-seconds';
 import { homeSeams } from './home-seams';
@@ -21,7 +21,14 @@ export function createHomeDependencies(): HomeDependencies {
   const location = () => LocationService.instance;
   return {
     registerDeviceIfNeeded: (riderId) => homeSeams().registerDeviceIfNeeded(riderId),
-    readRiderStatus: fetchRiderStatus,
+    readRiderStatus: async (phoneNumber) => {
+      const bloc = RiderProfileBloc.create();
+      const status = firstValueFrom(bloc.availabilityStatusStream, { defaultValue: null });
+      await bloc.fetchRiderStatus(phoneNumber);
+      const read = { status: await status, lastError: bloc.lastError };
+      bloc.dispose();
+      return read;
+    },
     setActive: async (riderId) => {
       const bloc = new RiderStatusBloc();
       const answer = firstValueFrom(bloc.answerStream, { defaultValue: null });

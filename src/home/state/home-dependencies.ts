@@ -1,11 +1,17 @@
 import type { AppLifecycleState } from '#/navigation/home-lifecycle-reaction';
 import type { JobDetailsForRider, RiderTask } from '#/job';
-import type { RiderStatusRead } from '../data/rider-status-read';
 import type { IntegrityCheckServices } from './integrity-checks';
 
 /** Where the home's job tasks go: the push handler adds each one. */
 export interface JobTaskSink {
   add(task: RiderTask): void;
+}
+
+/** What the availability read found: the status text, or none with the errors' messages. */
+export interface RiderStatusRead {
+  readonly status: string | null;
+  /** The operation's error messages joined by ","; none when the answer carried no error. */
+  readonly lastError: string | null;
 }
 
 /** What one running-job read gave: the task, or none with the failure's text. */

@@ -1,7 +1,6 @@
 import type { JobDetailsForRider, RiderTask } from '#/job';
 import type { AppLifecycleState } from '#/navigation/home-lifecycle-reaction';
-import type { RiderStatusRead } from '../data/rider-status-read';
-import type { HomeDependencies, JobTaskSink, RunningJobRead } from './home-dependencies';
+import type { HomeDependencies, JobTaskSink, RiderStatusRead, RunningJobRead } from './home-dependencies';
 
 /** An answer a test gives when it chooses: `resolve` it, or leave it pending. */
 export class Pending<T> {
