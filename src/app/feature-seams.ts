@@ -1,3 +1,4 @@
+import { registerDeviceIfNeeded } from '#/auth';
 import { joinCaptureSeams } from '#/capture/capture-seams';
 import { joinHomeSeams } from '#/home/state/home-seams';
 import { joinJobSeams } from '#/job/state/job-seams';
@@ -22,7 +23,7 @@ export function joinFeatureSeams(): void {
     goOnlineAgain: async (context, spinner) => (await home).goOnlineAgain(context, spinner),
   });
   joinHomeSeams({
-    registerDeviceIfNeeded: async (riderId) => (await import('#/auth')).registerDeviceIfNeeded(riderId),
+    registerDeviceIfNeeded,
   });
   const drafts = () => DrivingDetailsStore.instance;
   joinCaptureSeams({
