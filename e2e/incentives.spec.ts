@@ -8,7 +8,7 @@ import {
   type IncentiveRiderChoice,
   openIncentiveRoute,
 } from './pages/incentive-pages';
-import { RootAppPage } from './pages/root-app-page';
+import { HomePage } from './pages/home-page';
 
 const LANDING = '/incentiveLandingScreen';
 const GENERAL_HISTORY = '/incentiveLandingScreen/incentiveGeneralHistoryScreen';
@@ -202,7 +202,7 @@ test.describe('the incentive landing screen', () => {
     await openIncentiveRoute(page, sandbox, LANDING, MISSION_RIDER);
     await landing.expectShown();
     await page.goBack();
-    await expect(new RootAppPage(page).placeholder('/InitialJob')).toBeVisible();
+    await expect(new HomePage(page).screen).toBeVisible();
     await expect(landing.generalTab).toHaveCount(0);
   });
 });

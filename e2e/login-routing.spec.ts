@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { FIRST_TICK_MS, expect, logInFromWelcome, test } from './fixtures';
+import { HomePage } from './pages/home-page';
 import { PinLoginPage } from './pages/pin-login-page';
 import { PinSetUpPage } from './pages/pin-set-up-page';
 
@@ -52,7 +53,9 @@ test.describe('routing after the login', () => {
       const setUp = new PinSetUpPage(page);
       await setUp.expectShown();
       await setUp.setPin('135790');
-      await expect(root.placeholder(target)).toBeVisible();
+      await expect(
+        target === '/InitialJob' ? new HomePage(page).screen : root.placeholder(target),
+      ).toBeVisible();
       expect((await sandbox.pinRider(number)).hasPin).toBe(true);
     });
   }
