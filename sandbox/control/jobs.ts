@@ -30,6 +30,9 @@ function seedProblem(body: Body): string | null {
   for (const key of ['returnAllowed', 'waitingTimePassed', 'reassigning', 'cancelled']) {
     if (!optional(body[key], isFlag)) return `${key} must be a flag`;
   }
+  if (!optional(body.returnWaitingMinutes, (v) => Number.isSafeInteger(v) && (v as number) >= 0))
+    return 'returnWaitingMinutes must be a whole number of 0 or more';
+  if (!optional(body.recordFields, (v) => fieldsOf(v) !== null)) return 'recordFields must be an object';
   if (!optional(body.pin, isText)) return 'pin must be a text';
   if (!optional(body.fields, (v) => fieldsOf(v) !== null)) return 'fields must be an object';
   return null;

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { registerIncentiveHistoryControl } from './incentive-history';
 import { registerJobControl } from './jobs';
+import { registerPocketControl } from './pockets';
 import { registerNetworkSwitch } from './network-switch';
 import { registerNewsControl } from './news';
 import { registerRiderControl } from './riders';
@@ -69,5 +70,6 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
   registerIncentiveHistoryControl(app, ctx);
   registerNewsControl(app, ctx);
   registerJobControl(app, ctx);
+  registerPocketControl(app, ctx);
   registerRiderControl(app, ctx);
 }
