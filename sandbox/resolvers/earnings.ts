@@ -1,3 +1,4 @@
+import { GraphQLError } from 'graphql';
 import type { GraphQLContext, ResolverModule } from '../context';
 import { queryRider } from '../checks/session-rider';
 import { defaultPocket } from '../fixtures/pocket';
@@ -5,7 +6,7 @@ import { JobStore } from '../job-store';
 
 /**
  * getJobByJobId (the earnings record, derived from the job store), and for the token's rider its
- * finished jobs and its pocket.
+ * finished jobs, its transfers and its pocket.
  */
 export const earningsResolvers: ResolverModule = (ctx) => {
   const store = new JobStore(
@@ -21,6 +22,23 @@ export const earningsResolvers: ResolverModule = (ctx) => {
       getJobsByRiderId: (_: unknown, args: { riderId?: string | null }, context: GraphQLContext) => {
         const rider = queryRider(ctx, context.req.headers, 'profileId', args.riderId);
         return ctx.state.data.jobHistory.get(rider.profileId) ?? [];
+      },
+      getAllPayments: (_: unknown, args: { riderID?: string | null }, context: GraphQLContext) => {
+        const rider = queryRider(ctx, context.req.headers, 'profileId', args.riderID);
+        return (ctx.state.data.payments.get(rider.profileId) ?? []).map((p) => p.transfer);
+      },
+      searchRiderPayments: (
+        _: unknown,
+        args: { riderId?: string | null; filterQuery?: string | null },
+        context: GraphQLContext,
+      ) => {
+        const rider = queryRider(ctx, context.req.headers, 'profileId', args.riderId);
+        const match = /^batchRef:(.+)$/.exec(args.filterQuery ?? '');
+        if (!match) throw new GraphQLError('BAD_REQUEST: filterQuery must be "batchRef:<reference>"');
+        const found = ctx.state.data.payments
+          .get(rider.profileId)
+          ?.find((p) => p.detail.batchRef === match[1]);
+        return found?.detail ?? null;
       },
       getPocket: (_: unknown, args: { riderId: string }, context: GraphQLContext) => {
         queryRider(ctx, context.req.headers, 'profileId', args.riderId);

@@ -9,7 +9,7 @@ import.meta.glob(
     '/src/core/models/**/*.ts',
     '/src/*/data/*.ts',
     '/src/*/*/data/*.ts',
-    '/src/earnings/history/*.ts',
+    '/src/earnings/*/*.ts',
     '!**/*.test.ts',
   ],
   {

@@ -1,5 +1,5 @@
 import type { JsonValue } from '#/core/models/json-fields';
-import { asJsonMap } from '#/core/models/json-fields';
+import { checkJsonKinds } from '#/core/models/json-fields';
 import { type RecordValues, record } from '#/core/models/record';
 import type { Field } from '#/core/models/record-fields';
 import { strictFlag, strictReal, strictText } from '#/core/models/strict-fields';
@@ -60,11 +60,11 @@ const JobHistoryEntryBase = record(
 export type JobHistoryEntryFields = RecordValues<typeof JobHistoryEntryBase.fields>;
 
 /** Keys the answer carries that are checked for their kind and not kept. */
-const CHECKED_ONLY: readonly (readonly [key: string, field: Field<unknown>])[] = [
-  ['id', strictText()],
-  ['jobPrice', strictText()],
-  ['transferItem', strictFlag()],
-];
+const CHECKED_ONLY = [
+  ['id', 'string'],
+  ['jobPrice', 'string'],
+  ['transferItem', 'boolean'],
+] as const;
 
 /** Rounded to cents, so a sum of two-decimal amounts lands on the cent it means. */
 const cents = (amount: number): number => Math.round(amount * 100) / 100;
@@ -76,12 +76,7 @@ const cents = (amount: number): number => Math.round(amount * 100) / 100;
  */
 export class JobHistoryEntry extends JobHistoryEntryBase {
   static override fromJson<T>(this: { readonly prototype: T }, json: unknown): T {
-    const map = asJsonMap(json);
-    if (map !== null) {
-      for (const [key, field] of CHECKED_ONLY) {
-        if (field.decode(map[key]) === undefined) throw new TypeError(`JobHistoryEntry: bad ${key}`);
-      }
-    }
+    checkJsonKinds('JobHistoryEntry', json, CHECKED_ONLY);
     return JobHistoryEntryBase.fromJson.call(this, json) as T;
   }
 
