@@ -276,6 +276,25 @@ export class SandboxClient {
     return this.control('/__sandbox/graphql/script-answer', { operation, body });
   }
 
+  /**
+   * Makes the number an authorised rider without a PIN, consent given, that can log in on its back
+   * end (a new rider for a number without one); answers its profile record id and profile id.
+   */
+  authoriseRider(
+    phoneNumber: string,
+    accountStatus?: string,
+  ): Promise<{ riderId: string; profileId: string }> {
+    return this.controlAnswer('/__sandbox/riders/authorised', {
+      phoneNumber,
+      ...(accountStatus === undefined ? {} : { accountStatus }),
+    });
+  }
+
+  /** What isFeatureEnabled answers the feature ("LENDING", "INSURANCE_REDESIGN") for the identifier. */
+  setFeatureSwitch(feature: string, identifier: string, enabled: boolean | null): Promise<void> {
+    return this.control('/__sandbox/features', { feature, identifier, enabled });
+  }
+
   /** What the server holds of a rider's PIN: whether one is set, the wrong attempts, the notices. */
   pinRider(
     phoneNumber: string,

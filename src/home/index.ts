@@ -4,7 +4,6 @@ export { RestApiClient, type LocationPostBody, hasLocationPostFailed } from './d
 export { LocationService } from './state/location-service';
 export { routes } from './routes';
 export { CHANGE_STATUS_SUCCESS, RiderStatusBloc } from './state/rider-status-bloc';
-export { type RiderStatusRead, fetchRiderStatus } from './data/rider-status-read';
 export type { LocationSupportScreenProps } from './screens/LocationSupportScreen';
 /** The location help page, which the delivery help pushes directly with its texts. */
 export const loadLocationSupportScreen = () =>
