@@ -1,5 +1,6 @@
 import { joinCaptureSeams } from '#/capture/capture-seams';
 import { joinJobSeams } from '#/job/state/job-seams';
+import { installPushMessageHandler } from '#/notifications/push/push-message-hook';
 import { DrivingDetailsRecord, DrivingDetailsStore } from '#/onboarding';
 
 /**
@@ -24,5 +25,12 @@ export function joinFeatureSeams(): void {
     readDocumentDrafts: () => drafts().readRecords(),
     saveDocumentDraft: (draft) => drafts().saveRecord(new DrivingDetailsRecord(draft)),
     updateDocumentDraft: (draft) => drafts().updateRecord(new DrivingDetailsRecord(draft)),
+  });
+  // Until pushes are routed by kind, a job push that reads as a task goes to the home's sink.
+  installPushMessageHandler(async (message, sink) => {
+    if (!sink || Object.hasOwn(message, 'data')) return;
+    const { RiderTask } = await import('#/job/data/rider-task');
+    const task = RiderTask.read(message);
+    if (task.isRight) sink.add(task.value);
   });
 }

@@ -2,6 +2,7 @@ export { JobType } from './data/job-type';
 export { JobPinErrorEvent } from './state/job-pin-error-event';
 export { RestApiClient, type LocationPostBody, hasLocationPostFailed } from './data/rest-api-client';
 export { LocationService } from './state/location-service';
+export { delayThreeSeconds } from './state/delay-three-seconds';
 export { routes } from './routes';
 export { CHANGE_STATUS_SUCCESS, RiderStatusBloc } from './state/rider-status-bloc';
 export type { LocationSupportScreenProps } from './screens/LocationSupportScreen';
