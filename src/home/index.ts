@@ -9,3 +9,5 @@ export type { LocationSupportScreenProps } from './screens/LocationSupportScreen
 /** The location help page, which the delivery help pushes directly with its texts. */
 export const loadLocationSupportScreen = () =>
   import('./screens/LocationSupportScreen').then((m) => m.LocationSupportScreen);
+export { jobInProgress } from './state/job-in-progress';
+export { goOnlineAgain, type WaitingSpinner } from './state/go-online-again';
