@@ -1,6 +1,6 @@
 import type { AppRouteName } from '#/navigation/route-names';
 import { type RouteEntry, laterRoute, screenRoute } from '#/navigation/route-table';
-import { cancelledJobId } from './summary/cancelled-job-id';
+import { cancelledJobId } from './summary/cancelled-job';
 
 /** What the builder of "locationPinChangeDetailWidget" hands its screen: the job record, or none. */
 export function locationPinChangeRecord(args: unknown): object | undefined {

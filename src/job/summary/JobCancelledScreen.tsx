@@ -1,12 +1,9 @@
 import { useTranslate } from '#/core/l10n/use-translate';
-import { navigatorOf } from '#/navigation/build-context';
-import { withName } from '#/navigation/route';
-import { mainNavigatorKey } from '#/navigation/navigator-key';
 import { useBuildContext } from '#/navigation/route-hooks';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { AlertIcon } from '#/ui-kit/dialogs/AlertIcon';
 import { SingleButtonDialog } from '#/ui-kit/dialogs/SingleButtonDialog';
-import { JobRoutes } from '../state/job-route-names';
+import { openSummaryOverHome } from './cancelled-job';
 import styles from './JobCancelledScreen.module.css';
 
 /**
@@ -31,8 +28,7 @@ export default function JobCancelledScreen({ jobId }: { jobId: string }) {
             height={48}
             width={120}
             onPressed={() => {
-              navigatorOf(context).popUntil(withName(JobRoutes.home));
-              void mainNavigatorKey.navigator.pushNamed(JobRoutes.jobSummary, jobId);
+              openSummaryOverHome(context, jobId);
             }}
           />
         }
