@@ -7,7 +7,6 @@ import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import styles from './PriceDifferenceCard.module.css';
 
 export const LOCATION_PIN_CHANGE_ROUTE = 'locationPinChangeDetailWidget';
-const CHEVRON = 0xe09c;
 
 /** The difference the customer owes after moving the delivery pin; a tap opens the page to show them. */
 export function PriceDifferenceCard({ record }: { record: JobRecord }) {
@@ -28,7 +27,7 @@ export function PriceDifferenceCard({ record }: { record: JobRecord }) {
           {`${formatAmount({ number: record.customerPaymentPrice })} ฿`}
         </span>
         <span className={styles.chevron}>
-          <MaterialIcon icon={CHEVRON} size={11} color="var(--color-white)" />
+          <MaterialIcon icon="arrow_forward_ios" size={11} color="var(--color-white)" />
         </span>
       </span>
       <span className={styles.description}>{t('changeDifferenceCardDescription')}</span>
