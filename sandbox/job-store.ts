@@ -2,6 +2,7 @@ import type { AvailabilityStore } from './availability-store';
 import { bytesOfBase64 } from './devices';
 import {
   type JobStatus,
+  type MerchantConfirmation,
   type ReturnCheckAnswer,
   type SandboxJob,
   type StoredJobPhoto,
@@ -105,6 +106,7 @@ export interface SeedJobInput {
   returnAllowed?: boolean;
   waitingTimePassed?: boolean;
   returnWaitingMinutes?: number;
+  merchantConfirmation?: MerchantConfirmation;
   reassigning?: boolean;
   cancelled?: boolean;
   pin?: string;
@@ -134,6 +136,7 @@ export class JobStore {
       waitingTimePassed: input.waitingTimePassed ?? false,
       returnWaitingMinutes: input.returnWaitingMinutes ?? DEFAULT_RETURN_WAITING_MINUTES,
       recordFields: { ...input.recordFields },
+      merchantConfirmation: input.merchantConfirmation ?? 'never',
       reassigning: input.reassigning ?? false,
       cancelled: input.cancelled ?? false,
       pin: input.pin ?? '',
@@ -256,6 +259,16 @@ export class JobStore {
     job.times.JOB_ACCEPTED = this.now().toISOString();
     this.holdAvailability(job);
     return job;
+  }
+
+  /** Whether the merchant has confirmed the job's order by now. */
+  merchantConfirmed(job: SandboxJob): boolean {
+    const confirmation = job.merchantConfirmation;
+    if (confirmation === 'already' || confirmation === 'never') return confirmation === 'already';
+    // Counted from the acceptance, or from the first status the job was seeded at.
+    const since = job.times.JOB_ACCEPTED ?? Object.values(job.times)[0];
+    if (since === undefined) return true;
+    return this.now().getTime() - Date.parse(since) >= confirmation.afterSeconds * 1000;
   }
 
   /** The return-order check of the rider: the answer a test set, else the running job's wait at the customer. */
