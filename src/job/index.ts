@@ -9,3 +9,5 @@ export { locationPinChangeRecord, routes } from './routes';
 export type { GetTheJobArgs } from './state/get-the-job';
 /** The transition page for the development gallery, loaded when the gallery first shows it. */
 export const loadGetTheJobGallery = () => import('./screens/get-the-job-gallery');
+/** The merchant sheet and the return dialog for the development gallery, loaded when it opens one. */
+export const loadJobDialogsGallery = () => import('./dialogs/job-dialogs-gallery');
