@@ -7,6 +7,7 @@ import { chromiumArgs, findChromium } from '../scripts/find-chromium';
 import type { measureCurrentTokensRead } from './current-tokens-read';
 import type { measureHistoryPaging } from './incentive-history-paging';
 import type * as jobStatusUpdates from './job-status-updates';
+import type { measureJobSummaries } from './job-summaries';
 import type { measureUploadBody } from './upload-body';
 import { measureNewsInbox } from './news-inbox';
 
@@ -21,6 +22,7 @@ import { measureNewsInbox } from './news-inbox';
 const RUNS = 5;
 const HISTORY_PERIODS = 1000;
 const JOB_UPDATES = 1000;
+const JOB_SUMMARIES = 5;
 
 function initialScripts(): string[] {
   const html = readFileSync('dist/index.html', 'utf8');
@@ -158,6 +160,14 @@ try {
   const released = await jobs.measureReleasedUpdates(JOB_UPDATES);
   console.log(
     `${released.updates} job updates through fresh stage and update blocs and transition pages, all released (fake data source): heap growth ${released.collected ? `${(released.heapGrowthBytes / 1024).toFixed(0)} KiB` : 'not measured (no gc)'}, ${released.openControllers} open controllers, ${released.listeners} listeners, ${released.timers} timers left`,
+  );
+
+  const { measureJobSummaries: summaries } = (await vite.ssrLoadModule('/bench/job-summaries.ts')) as {
+    measureJobSummaries: typeof measureJobSummaries;
+  };
+  const ends = await summaries(JOB_SUMMARIES);
+  console.log(
+    `${ends.summaries} job summaries in a row, each loaded, left and released (fake loads): heap growth per summary ${ends.collected ? `${(ends.heapGrowthPerSummaryBytes / 1024).toFixed(1)} KiB` : 'not measured (no gc)'}; left after each (timers / open controllers / listeners): ${ends.afterEach.map((e) => `${e.timers}/${e.openControllers}/${e.listeners}`).join(', ')}`,
   );
 } finally {
   await vite.close();
