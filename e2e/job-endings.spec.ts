@@ -89,6 +89,47 @@ test('a delivered job: the outcome, codes, lines, net income and pocket; back is
   await expect(root.placeholder('/InitialJob')).toBeVisible();
 });
 
+test('a completed return: "returnOrderSuccess", the return lines and the two trips', async ({
+  page,
+  sandbox,
+}) => {
+  const jobId = await sandbox.seedJob({
+    riderId: RIDER_ID,
+    jobId: 'J-7003',
+    status: 'RETURN_COMPLETED',
+    recordFields: {
+      initiatedReturnOrderTime: '2026-03-05T07:30:00Z',
+      returnOrderCompletedTime: '2026-03-05T07:55:00Z',
+      normalPrice: 40,
+      netReturnPrice: 20,
+      roundTripAmount: 60,
+    },
+  });
+  await open(page, '/JobSummery', jobId);
+  const summary = new JobSummaryPage(page);
+  await summary.expectLoaded();
+  await expect(summary.statusText).toHaveText(TH.returnOrderSuccess);
+  expect(await summary.lineKeys('summaryJobBox')).toEqual([
+    'restaurant',
+    'arrivalTime',
+    'pickUpTime',
+    'initiateReturnTime',
+    'returnCompleteTime',
+  ]);
+  expect(await summary.lineKeys('summaryIncomeBox')).toEqual([
+    'netIncome',
+    'totalRevenue',
+    'deliveryTrip',
+    'returnTrip',
+    'jobIncentive',
+    'excessiveWaitAmount',
+    'taxDeduction',
+  ]);
+  await expect(summary.line('returnTrip')).toContainText('20.00 ฿');
+  await screenshot(page, 'job-summary-return-completed');
+  await expectNoSeriousAxeViolations(page);
+});
+
 test('the loads: the spinner and no button while held; a held pocket or record ends at 30 s as a failed load', async ({
   page,
   sandbox,
