@@ -1,11 +1,13 @@
 import { GraphQLError } from 'graphql';
-import type { FastifyRequest } from 'fastify';
-import type { ResolverModule } from '../context';
-import { riderRefusal } from '../checks/session-rider';
+import type { GraphQLContext, ResolverModule } from '../context';
+import { queryRider } from '../checks/session-rider';
 import { defaultPocket } from '../fixtures/pocket';
 import { JobStore } from '../job-store';
 
-/** getJobByJobId: the earnings record, derived from the job store; getPocket: the token's rider's pocket. */
+/**
+ * getJobByJobId (the earnings record, derived from the job store), and for the token's rider its
+ * finished jobs, its transfers and its pocket.
+ */
 export const earningsResolvers: ResolverModule = (ctx) => {
   const store = new JobStore(
     () => ctx.state.data.jobs,
@@ -17,10 +19,29 @@ export const earningsResolvers: ResolverModule = (ctx) => {
         const job = store.find(args.jobID);
         return job ? store.record(job) : null;
       },
-      getPocket: (_: unknown, args: { riderId: string }, context: { req: FastifyRequest }) => {
-        if (riderRefusal(ctx, context.req.headers, 'profileId', args.riderId) !== null) {
-          throw new GraphQLError(`UNAUTHORIZED: the token is not rider ${args.riderId}'s`);
-        }
+      getJobsByRiderId: (_: unknown, args: { riderId?: string | null }, context: GraphQLContext) => {
+        const rider = queryRider(ctx, context.req.headers, 'profileId', args.riderId);
+        return ctx.state.data.jobHistory.get(rider.profileId) ?? [];
+      },
+      getAllPayments: (_: unknown, args: { riderID?: string | null }, context: GraphQLContext) => {
+        const rider = queryRider(ctx, context.req.headers, 'profileId', args.riderID);
+        return (ctx.state.data.payments.get(rider.profileId) ?? []).map((p) => p.transfer);
+      },
+      searchRiderPayments: (
+        _: unknown,
+        args: { riderId?: string | null; filterQuery?: string | null },
+        context: GraphQLContext,
+      ) => {
+        const rider = queryRider(ctx, context.req.headers, 'profileId', args.riderId);
+        const match = /^batchRef:(.+)$/.exec(args.filterQuery ?? '');
+        if (!match) throw new GraphQLError('BAD_REQUEST: filterQuery must be "batchRef:<reference>"');
+        const found = ctx.state.data.payments
+          .get(rider.profileId)
+          ?.find((p) => p.detail.batchRef === match[1]);
+        return found?.detail ?? null;
+      },
+      getPocket: (_: unknown, args: { riderId: string }, context: GraphQLContext) => {
+        queryRider(ctx, context.req.headers, 'profileId', args.riderId);
         const pockets = ctx.state.data.pockets;
         return Object.hasOwn(pockets, args.riderId) ? pockets[args.riderId] : defaultPocket();
       },

@@ -1,4 +1,4 @@
-import { asJsonMap, fieldOf } from '#/core/models/json-fields';
+import { checkJsonKinds } from '#/core/models/json-fields';
 import { type RecordValues, record } from '#/core/models/record';
 import type { Field } from '#/core/models/record-fields';
 import { strictPart, strictReal, strictText } from '#/core/models/strict-fields';
@@ -79,12 +79,7 @@ const CHECKED_ONLY: readonly (readonly [key: string, type: 'string' | 'number'])
  */
 export class Pocket extends PocketBase {
   static override fromJson<T>(this: { readonly prototype: T }, json: unknown): T {
-    const map = asJsonMap(json) ?? {};
-    for (const [key, type] of CHECKED_ONLY) {
-      const value = fieldOf(map, key);
-      if (value !== undefined && value !== null && typeof value !== type)
-        throw new Error(`Pocket: bad ${key}`);
-    }
+    checkJsonKinds('Pocket', json, CHECKED_ONLY);
     return PocketBase.fromJson.call(this, json) as T;
   }
 
