@@ -44,7 +44,7 @@ function JobSummaryPage({ jobId }: JobSummaryScreenProps) {
   const pocket = useHolder(state.pocket);
   const leaving = useHolder(state.leaving);
   const view = summaryView(record);
-  const loaded = record.id !== '-1' && pocket.id !== '-1';
+  const loaded = state.loaded;
 
   return (
     <div className={styles.page} data-testid="jobSummaryScreen">
