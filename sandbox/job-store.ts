@@ -2,6 +2,7 @@ import type { AvailabilityStore } from './availability-store';
 import { bytesOfBase64 } from './devices';
 import {
   type JobStatus,
+  type MerchantConfirmation,
   type ReturnCheckAnswer,
   type SandboxJob,
   type StoredJobPhoto,
@@ -105,8 +106,10 @@ export interface SeedJobInput {
   returnAllowed?: boolean;
   waitingTimePassed?: boolean;
   returnWaitingMinutes?: number;
+  merchantConfirmation?: MerchantConfirmation;
   reassigning?: boolean;
   cancelled?: boolean;
+  /** Shorthand: true is a merchant that has confirmed already. */
   merchantConfirm?: boolean;
   pin?: string;
   fields?: Record<string, unknown>;
@@ -135,9 +138,10 @@ export class JobStore {
       waitingTimePassed: input.waitingTimePassed ?? false,
       returnWaitingMinutes: input.returnWaitingMinutes ?? DEFAULT_RETURN_WAITING_MINUTES,
       recordFields: { ...input.recordFields },
+      merchantConfirmation:
+        input.merchantConfirmation ?? (input.merchantConfirm === true ? 'already' : 'never'),
       reassigning: input.reassigning ?? false,
       cancelled: input.cancelled ?? false,
-      merchantConfirm: input.merchantConfirm ?? false,
       pin: input.pin ?? '',
       fields: { ...defaultJobFields(jobId), ...input.fields },
       times: { [status]: this.now().toISOString() },
@@ -280,9 +284,19 @@ export class JobStore {
       orderId: typeof job.fields.orderId === 'string' ? job.fields.orderId : null,
       riderId: job.riderId,
       driverPhone: null,
-      merchantConfirm: job.merchantConfirm,
-      merchantConfirmDateTime: job.merchantConfirm ? (job.times.JOB_ACCEPTED ?? null) : null,
+      merchantConfirm: this.merchantConfirmed(job),
+      merchantConfirmDateTime: this.merchantConfirmed(job) ? (job.times.JOB_ACCEPTED ?? null) : null,
     };
+  }
+
+  /** Whether the merchant has confirmed the job's order by now. */
+  merchantConfirmed(job: SandboxJob): boolean {
+    const confirmation = job.merchantConfirmation;
+    if (confirmation === 'already' || confirmation === 'never') return confirmation === 'already';
+    // Counted from the acceptance, or from the first status the job was seeded at.
+    const since = job.times.JOB_ACCEPTED ?? Object.values(job.times)[0];
+    if (since === undefined) return true;
+    return this.now().getTime() - Date.parse(since) >= confirmation.afterSeconds * 1000;
   }
 
   /** The return-order check of the rider: the answer a test set, else the running job's wait at the customer. */
