@@ -116,6 +116,11 @@ export class SandboxClient {
     return this.control('/__sandbox/return-check', { riderId, answer });
   }
 
+  /** What getPocket answers the rider of that own id ("rider_qx_id"). */
+  setPocket(riderId: string, pocket: Record<string, unknown>): Promise<void> {
+    return this.control('/__sandbox/pocket', { riderId, pocket });
+  }
+
   /** Holds the next answer of an operation, its effect applied: for `ms`, else until released or reset. */
   holdNext(operation: string, ms?: number): Promise<void> {
     return this.control('/__sandbox/hold-next', { operation, ...(ms === undefined ? {} : { ms }) });

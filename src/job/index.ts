@@ -16,3 +16,5 @@ export { type JobDetailsForRider, readJobDetailsForRider } from './data/job-deta
 export { type RefetchingJobScreen, refetchJobState } from './state/refetch-job-state';
 export { DeliveryToCustomerDetailsBloc } from './state/delivery-to-customer-details-bloc';
 export { pushGetTheJob } from './screens/get-the-job-page';
+/** The merchant sheet and the return dialog for the development gallery, loaded when it opens one. */
+export const loadJobDialogsGallery = () => import('./dialogs/job-dialogs-gallery');
