@@ -19,7 +19,7 @@ function task(fields: Record<string, unknown>): RiderTask {
 class RefetchScreen extends FakeJobTaskScreen implements RefetchingJobScreen {
   noInternetMessage = '';
   onSameStatusFound(found: RiderTask): void {
-    this.calls.push(`onSameStatusFound ${found.jobStatus ?? ''}`);
+    this.calls.push(`onSameStatusFound ${found.jobStatus}`);
   }
 }
 
@@ -37,6 +37,7 @@ function screenAt(status: string) {
 function scriptedReads(details: JobDetailsForRider | null, running: RiderTask | null) {
   const log: string[] = [];
   const pauses: (() => void)[] = [];
+  let whenAnswered = () => undefined as void;
   const reads: RefetchReads & { online: boolean } = {
     online: true,
     isOnline: () => reads.online,
@@ -47,6 +48,7 @@ function scriptedReads(details: JobDetailsForRider | null, running: RiderTask | 
       }),
     readJobDetails: (jobId, riderId) => {
       log.push(`details ${jobId} ${riderId}`);
+      whenAnswered();
       return Promise.resolve(details);
     },
     readRunningJob: (record: RestRecord, tag) => {
@@ -59,7 +61,10 @@ function scriptedReads(details: JobDetailsForRider | null, running: RiderTask | 
   const endPauses = () => {
     for (const end of pauses.splice(0)) end();
   };
-  return { reads, log, endPauses };
+  const afterDetails = (run: () => void) => {
+    whenAnswered = run;
+  };
+  return { reads, log, endPauses, afterDetails };
 }
 
 const settle = async () => {
@@ -172,12 +177,9 @@ describe('refetchJobState', () => {
 
     const reading = screenAt('CALLED_MERCHANT');
     const answers = scriptedReads({ jobStatusKey: 'CALLED_MERCHANT', merchantConfirm: false }, null);
-    const late = answers.reads.readJobDetails;
-    answers.reads.readJobDetails = async (jobId, riderId) => {
-      const details = await late(jobId, riderId);
+    answers.afterDetails(() => {
       reading.screen.mounted = false;
-      return details;
-    };
+    });
     await refetchJobState(reading.screen, RIDER, JOB, true, answers.reads);
     expect(reading.screen.calls).toEqual([]);
     expect(answers.log).toEqual([`details ${JOB} ${RIDER}`]);
