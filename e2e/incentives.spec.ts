@@ -8,7 +8,7 @@ import {
   type IncentiveRiderChoice,
   openIncentiveRoute,
 } from './pages/incentive-pages';
-import { HomePage } from './pages/home-page';
+import { RootAppPage } from './pages/root-app-page';
 
 const LANDING = '/incentiveLandingScreen';
 const GENERAL_HISTORY = '/incentiveLandingScreen/incentiveGeneralHistoryScreen';
@@ -202,7 +202,7 @@ test.describe('the incentive landing screen', () => {
     await openIncentiveRoute(page, sandbox, LANDING, MISSION_RIDER);
     await landing.expectShown();
     await page.goBack();
-    await expect(new HomePage(page).screen).toBeVisible();
+    await expect(new RootAppPage(page).routePage('/InitialJob')).toBeVisible();
     await expect(landing.generalTab).toHaveCount(0);
   });
 });

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { FIRST_TICK_MS, expect, logInFromWelcome, test } from './fixtures';
-import { HomePage } from './pages/home-page';
 import { PinLoginPage } from './pages/pin-login-page';
 import { PinSetUpPage } from './pages/pin-set-up-page';
 import { RegistrationPage } from './pages/registration-page';
@@ -55,9 +54,7 @@ test.describe('routing after the login', () => {
       const setUp = new PinSetUpPage(page);
       await setUp.expectShown();
       await setUp.setPin('135790');
-      await expect(
-        target === '/InitialJob' ? new HomePage(page).screen : root.placeholder(target),
-      ).toBeVisible();
+      await expect(root.routePage(target)).toBeVisible();
       expect((await sandbox.pinRider(number)).hasPin).toBe(true);
     });
   }

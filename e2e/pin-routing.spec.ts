@@ -4,7 +4,6 @@ import { expect, test } from './fixtures';
 import { PinLoginPage } from './pages/pin-login-page';
 import { PinSetUpPage } from './pages/pin-set-up-page';
 import { RegistrationPage } from './pages/registration-page';
-import { HomePage } from './pages/home-page';
 import { RootAppPage } from './pages/root-app-page';
 
 // The opener signs a demo rider in and stores what the code step stores; it exists only in
@@ -38,15 +37,15 @@ test.describe('the PIN set-up', () => {
   test('0822222222 sets a PIN, skips the fingerprint and reaches the home with no page below it', async ({
     page,
   }) => {
-    await openSignedIn(page, '/app_access_sign_up', '0822222222', { isFromForgotPin: false });
+    const root = await openSignedIn(page, '/app_access_sign_up', '0822222222', { isFromForgotPin: false });
     const setUp = new PinSetUpPage(page);
     await setUp.expectShown();
     await screenshot(page, 'pin-set-up');
     await expectNoSeriousAxeViolations(page);
     await setUp.setPin('135790');
-    await expect(new HomePage(page).screen).toBeVisible();
+    await expect(root.routePage('/InitialJob')).toBeVisible();
     await page.goBack();
-    await expect(new HomePage(page).screen).toBeVisible();
+    await expect(root.routePage('/InitialJob')).toBeVisible();
   });
 
   test('a new rider sees the rule message and "pinCodeNotMatch", then lands on the terms', async ({
