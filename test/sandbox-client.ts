@@ -116,6 +116,11 @@ export class SandboxClient {
     return this.control('/__sandbox/return-check', { riderId, answer });
   }
 
+  /** What getPocket answers the rider of that own id ("rider_qx_id"). */
+  setPocket(riderId: string, pocket: Record<string, unknown>): Promise<void> {
+    return this.control('/__sandbox/pocket', { riderId, pocket });
+  }
+
   /** Holds the next answer of an operation, its effect applied: for `ms`, else until released or reset. */
   holdNext(operation: string, ms?: number): Promise<void> {
     return this.control('/__sandbox/hold-next', { operation, ...(ms === undefined ? {} : { ms }) });
@@ -326,6 +331,25 @@ export class SandboxClient {
   /** The next call of the GraphQL operation answers this whole response body. */
   scriptGraphQLAnswer(operation: string, body: Record<string, unknown>): Promise<void> {
     return this.control('/__sandbox/graphql/script-answer', { operation, body });
+  }
+
+  /**
+   * Makes the number an authorised rider without a PIN, consent given, that can log in on its back
+   * end (a new rider for a number without one); answers its profile record id and profile id.
+   */
+  authoriseRider(
+    phoneNumber: string,
+    accountStatus?: string,
+  ): Promise<{ riderId: string; profileId: string }> {
+    return this.controlAnswer('/__sandbox/riders/authorised', {
+      phoneNumber,
+      ...(accountStatus === undefined ? {} : { accountStatus }),
+    });
+  }
+
+  /** What isFeatureEnabled answers the feature ("LENDING", "INSURANCE_REDESIGN") for the identifier. */
+  setFeatureSwitch(feature: string, identifier: string, enabled: boolean | null): Promise<void> {
+    return this.control('/__sandbox/features', { feature, identifier, enabled });
   }
 
   /** What the server holds of a rider's PIN: whether one is set, the wrong attempts, the notices. */

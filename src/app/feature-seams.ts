@@ -1,4 +1,6 @@
+import { registerDeviceIfNeeded } from '#/auth';
 import { joinCaptureSeams } from '#/capture/capture-seams';
+import { joinHomeSeams } from '#/home/state/home-seams';
 import { joinJobSeams } from '#/job/state/job-seams';
 import { installPushMessageHandler } from '#/notifications/push/push-message-hook';
 import { DrivingDetailsRecord, DrivingDetailsStore } from '#/onboarding';
@@ -18,6 +20,10 @@ export function joinFeatureSeams(): void {
     readPhotoFile: async (path) => (await capture).readPhotoFile(path),
     sendRiderLocation,
     pickPhotoWithRearCamera: async () => (await capture).pickPhotoWithRearCamera('camera'),
+    goOnlineAgain: async (context, spinner) => (await home).goOnlineAgain(context, spinner),
+  });
+  joinHomeSeams({
+    registerDeviceIfNeeded,
   });
   const drafts = () => DrivingDetailsStore.instance;
   joinCaptureSeams({
