@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { seedConfig } from '../fixtures/config';
 import { buildSandbox } from '../server';
 
 let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
@@ -38,7 +39,11 @@ describe('POST /__sandbox/config', () => {
       type: 'String',
       value: null,
     });
-    expect(features.LENDING).toEqual({ enabled: true, byIdentifier: { 'QX-2001': false } });
+    const seededLending = seedConfig().features.LENDING;
+    expect(features.LENDING).toEqual({
+      enabled: seededLending?.enabled,
+      byIdentifier: { ...seededLending?.byIdentifier, 'QX-2001': false },
+    });
     expect(features.NEW_FEATURE).toEqual({ enabled: true, byIdentifier: {} });
     await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
     expect(sandbox.ctx.state.data.config.entries.find((e) => e.name === 'gpsEnabled')?.value).toBe('false');
