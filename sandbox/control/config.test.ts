@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { seedConfig } from '../fixtures/config';
 import { buildSandbox } from '../server';
+import { SIGNED_IN_FLOW_NUMBER } from '../fixtures/riders';
 
 let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
 beforeAll(async () => {
@@ -39,10 +39,10 @@ describe('POST /__sandbox/config', () => {
       type: 'String',
       value: null,
     });
-    const seededLending = seedConfig().features.LENDING;
+    // The switches given join those seeded for other identifiers.
     expect(features.LENDING).toEqual({
-      enabled: seededLending?.enabled,
-      byIdentifier: { ...seededLending?.byIdentifier, 'QX-2001': false },
+      enabled: true,
+      byIdentifier: { [SIGNED_IN_FLOW_NUMBER]: true, 'QX-2001': false },
     });
     expect(features.NEW_FEATURE).toEqual({ enabled: true, byIdentifier: {} });
     await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
