@@ -180,7 +180,7 @@ try {
     )
     .join('; ');
   console.log(
-    `${day.hours}-hour shift on a fake clock (${Object.keys(day.left).join(', ')}; ${day.connectionsOpened} websocket connections opened, ${day.posts} location posts, ${offlineHome.retries()} 3 s retries of the offline home in its first hour): heap growth ${growth}, ${day.peakTimers} timers alive at once at most, ${day.timersLeft} left; after stop ${left}`,
+    `${day.hours}-hour shift on a fake clock (${Object.keys(day.left).join(', ')}; ${day.connectionsOpened} websocket connections opened, ${day.posts} location posts, ${offlineHome.retries()} 3 s retries of the offline home in its first hour): heap growth ${growth}, ${day.peakTimers} timers alive at once at most (the simulated posts and network changes included), ${day.timersLeft} left; after stop ${left}`,
   );
 
   const { measureJobSummaries: summaries } = (await vite.ssrLoadModule('/bench/job-summaries.ts')) as {
