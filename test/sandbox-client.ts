@@ -241,6 +241,14 @@ export class SandboxClient {
     return this.control('/__sandbox/location-service', { enabled });
   }
 
+  /** While withheld, no current position comes within its time limit; `lastKnown` is what the phone last knew. */
+  setPositionFix(
+    withheld: boolean,
+    lastKnown: { latitude: number; longitude: number } | null = null,
+  ): Promise<void> {
+    return this.control('/__sandbox/position-fix', { withheld, lastKnown });
+  }
+
   /** The phone's side: the location switch and how often the app's settings page was opened. */
   phone(): Promise<{ locationServiceEnabled: boolean; appSettingsOpened: number }> {
     return this.read('/__sandbox/phone');

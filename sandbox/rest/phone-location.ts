@@ -1,9 +1,14 @@
 import type { RouteModule } from '../context';
 
-/** The phone's side of the browser geolocation: its location switch and the app's settings page. */
+/** The phone's side of the browser geolocation: its location switch, whether a fix comes, the last known position and the app's settings page. */
 export const registerPhoneLocation: RouteModule = (app, ctx) => {
   app.get('/__device/location-service', async () => ({
     enabled: ctx.state.data.phone.locationServiceEnabled,
+  }));
+
+  app.get('/__device/position-fix', async () => ({
+    withheld: ctx.state.data.phone.fixWithheld,
+    lastKnown: ctx.state.data.phone.lastKnownPosition,
   }));
 
   app.post('/__device/app-settings', async () => {

@@ -1,4 +1,5 @@
 import { joinCaptureSeams } from '#/capture/capture-seams';
+import { joinJobScreenHooks } from '#/job/state/job-screen-hooks';
 import { joinJobSeams } from '#/job/state/job-seams';
 import { DrivingDetailsRecord, DrivingDetailsStore } from '#/onboarding';
 
@@ -17,6 +18,11 @@ export function joinFeatureSeams(): void {
     readPhotoFile: async (path) => (await capture).readPhotoFile(path),
     sendRiderLocation,
     pickPhotoWithRearCamera: async () => (await capture).pickPhotoWithRearCamera('camera'),
+  });
+  // The job screen's arrival checks ask the home's location service, which explains a refused permission.
+  joinJobScreenHooks({
+    isLocationServiceEnabled: async () => (await home).LocationService.instance.isLocationServiceEnabled(),
+    ensureLocationPermission: async () => (await home).LocationService.instance.ensureLocationPermission(),
   });
   const drafts = () => DrivingDetailsStore.instance;
   joinCaptureSeams({

@@ -8,7 +8,10 @@ export function locationPinChangeRecord(args: unknown): object | undefined {
 
 /** The routes of this feature; those of screens still to come open the stand-in page. */
 export const routes = {
-  '/delivered_food': laterRoute('/delivered_food'),
+  '/delivered_food': screenRoute(
+    async () => (await import('./screens/job-task/JobTaskScreen')).default,
+    (args) => ({ routeArguments: args }),
+  ),
   // Opened by name it has no task and no flag: it shows an empty title and stays.
   '/get_the_job': screenRoute(
     async () => (await import('./screens/GetTheJobScreen')).default,

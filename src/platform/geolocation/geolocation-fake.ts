@@ -17,6 +17,9 @@ export class FakeGeolocation implements Geolocation {
     timestamp: 0,
     isMocked: false,
   };
+  /** What the last-known ask answers. */
+  lastKnown: Position | null = null;
+  lastKnownRequests = 0;
   permissionRequests = 0;
   settingsOpened = 0;
   readonly positionRequests: { accuracy: LocationAccuracy; timeLimitMs: number }[] = [];
@@ -57,6 +60,11 @@ export class FakeGeolocation implements Geolocation {
     const next = this.position;
     if (next === 'timeout') return Promise.reject(new PositionTimeoutError(options.timeLimitMs));
     return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+  }
+
+  getLastKnownPosition(): Promise<Position | null> {
+    this.lastKnownRequests += 1;
+    return Promise.resolve(this.lastKnown);
   }
 
   openAppSettings(): Promise<boolean> {
