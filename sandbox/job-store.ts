@@ -92,6 +92,7 @@ export interface SeedJobInput {
   waitingTimePassed?: boolean;
   reassigning?: boolean;
   cancelled?: boolean;
+  merchantConfirm?: boolean;
   pin?: string;
   fields?: Record<string, unknown>;
 }
@@ -118,6 +119,7 @@ export class JobStore {
       waitingTimePassed: input.waitingTimePassed ?? false,
       reassigning: input.reassigning ?? false,
       cancelled: input.cancelled ?? false,
+      merchantConfirm: input.merchantConfirm ?? false,
       pin: input.pin ?? '',
       fields: { ...defaultJobFields(jobId), ...input.fields },
       times: { [status]: this.now().toISOString() },
@@ -237,6 +239,31 @@ export class JobStore {
     job.times.JOB_ACCEPTED = this.now().toISOString();
     this.holdAvailability(job);
     return job;
+  }
+
+  /** The rider's running job: the newest one not delivered or returned; none without one. */
+  runningJobOf(riderId: string): SandboxJob | undefined {
+    return Object.values(this.data().jobs)
+      .filter((job) => job.riderId === riderId && !ENDS.includes(job.status))
+      .at(-1);
+  }
+
+  /** What getJobDetailsForRider answers of the rider's own job; none for another's or no job. */
+  detailsForRider(riderId: string, jobId: string): Record<string, unknown> | null {
+    const job = this.find(jobId);
+    if (!job || job.riderId !== riderId) return null;
+    return {
+      creationDateTime: job.times.JOB_ACCEPTED ?? null,
+      driverId: job.riderId,
+      jobId: job.jobId,
+      jobStatusKey: job.status,
+      lastUpdatedDateTime: job.times[job.status] ?? null,
+      orderId: typeof job.fields.orderId === 'string' ? job.fields.orderId : null,
+      riderId: job.riderId,
+      driverPhone: null,
+      merchantConfirm: job.merchantConfirm,
+      merchantConfirmDateTime: job.merchantConfirm ? (job.times.JOB_ACCEPTED ?? null) : null,
+    };
   }
 
   /** The return-order check of the rider: the answer a test set, else the running job's flags. */
