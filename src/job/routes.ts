@@ -12,10 +12,10 @@ export const routes = {
     async () => (await import('./screens/job-task/JobTaskScreen')).default,
     (args) => ({ routeArguments: args }),
   ),
-  // Opened by name it has no task and no flag: it shows an empty title and stays.
+  // Opened by name without flags it has no task: it shows an empty title and stays.
   '/get_the_job': screenRoute(
-    async () => (await import('./screens/GetTheJobScreen')).default,
-    () => ({ args: {}, createStageBloc: () => undefined }),
+    async () => (await import('./screens/GetTheJobByName')).default,
+    (args) => ({ routeArguments: args }),
   ),
   '/JobSummery': laterRoute('/JobSummery'),
   '/jobCancelled': laterRoute('/jobCancelled'),

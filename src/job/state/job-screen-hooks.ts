@@ -14,16 +14,11 @@ export interface CustomerCallRequest {
 }
 
 /**
- * The job task screen's steps that other parts of the job road carry out: the running-job
- * recovery, the job endings' sheets and dialogs, the in-app calls, and the location questions of
- * the home's location service. Each is joined once by the composition root; until a part is
+ * The job task screen's steps that other parts of the job road carry out: the job endings' sheet
+ * and dialog, the in-app calls, and the location questions of the home's location service. Each is joined once by the composition root; until a part is
  * joined its step below stands in.
  */
 export interface JobScreenHooks {
-  /** Reads where the job stands on the server and opens its stage (running-job recovery). */
-  refetchJobState(screen: JobTaskScreen, riderId: string, jobId: string, showLoading: boolean): Promise<void>;
-  /** The rider's running job over REST, or none; `screenTag` names the asking stage (running-job recovery). */
-  fetchJobInProgress(riderId: string, screenTag: string): Promise<RiderTask | null>;
   /** The merchant contact sheet of a job's first screen (job endings). */
   showMerchantContactSheet(screen: JobTaskScreen): void;
   /** The return dialog for the screen's task and bloc (job endings). */
@@ -38,10 +33,8 @@ export interface JobScreenHooks {
   ensureLocationPermission(): Promise<boolean>;
 }
 
-/** Stand-ins until the parts join: no recovery read, no sheet, no call preparation, a plain dial. */
+/** Stand-ins until the parts join: no sheet, no dialog, no call preparation, a plain dial. */
 export const unjoinedJobScreenHooks: JobScreenHooks = {
-  refetchJobState: () => Promise.resolve(),
-  fetchJobInProgress: () => Promise.resolve(null),
   showMerchantContactSheet: () => undefined,
   openReturnDialog: () => undefined,
   prepareInAppCalls: () => Promise.resolve(),

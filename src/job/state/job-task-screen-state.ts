@@ -12,7 +12,7 @@ import { DeliveryToCustomerDetailsBloc } from './delivery-to-customer-details-bl
 import { type InAppCallSwitches, loadInAppCallSwitches } from './in-app-call-switches';
 import { pushGetTheJob } from '../screens/get-the-job-page';
 import { JobRoutes } from './job-route-names';
-import type { JobTaskScreen } from './job-screen-interfaces';
+import { type RefetchingJobScreen, refetchJobState } from './refetch-job-state';
 import { jobScreenHooks } from './job-screen-hooks';
 import { type DeliveryToCustomerDetailsBlocEvent } from './job-stage';
 import { STAGE_TITLES, keepsLocationTimer } from './job-stage-table';
@@ -53,14 +53,14 @@ const SWITCHES_OFF: InAppCallSwitches = { foodInAppCallToggle: false, martInAppC
  * on the bloc, opens the stages that other parts route to, and shows the screen's alerts. The
  * main action of each stage is `StageActions`'.
  */
-export class JobTaskScreenState extends ScreenState implements JobTaskScreen {
+export class JobTaskScreenState extends ScreenState implements RefetchingJobScreen {
   readonly loading = UploadLoadingEventHandlerBloc.finished();
   /** The panel's data; none while the first reads run. */
   readonly panel = new StateHolder<JobPanelData | null>(null);
   /** Counts the builds the state asks for; each runs the build reads again. */
   readonly builds = new StateHolder(0);
-  /** The loading overlay's message after a refetch found no connection. */
-  readonly noInternet = new StateHolder<string | null>(null);
+  /** The loading overlay's message after a refetch found no connection; "" for none. */
+  readonly noInternet = new StateHolder('');
   stageProgress = 0.0;
   readonly actions: StageActions;
 
@@ -96,11 +96,11 @@ export class JobTaskScreenState extends ScreenState implements JobTaskScreen {
     return this.bloc?.stage ?? 'emptyState';
   }
 
-  get noInternetMessage(): string | null {
+  get noInternetMessage(): string {
     return this.noInternet.value;
   }
 
-  set noInternetMessage(message: string | null) {
+  set noInternetMessage(message: string) {
     this.noInternet.emit(message);
   }
 
@@ -117,7 +117,7 @@ export class JobTaskScreenState extends ScreenState implements JobTaskScreen {
     this.own('stream controller', this.panel);
     this.own('stream controller', this.builds);
     this.listen(this.loading.stream, (event) => {
-      if (event !== 'loadingStarted' && this.noInternet.value !== null) this.noInternet.emit(null);
+      if (event !== 'loadingStarted' && this.noInternet.value !== '') this.noInternet.emit('');
     });
     this.build();
     this.afterFirstFrame();
@@ -233,7 +233,13 @@ export class JobTaskScreenState extends ScreenState implements JobTaskScreen {
   }
 
   refetchJobState(riderId: string, jobId: string, showLoading: boolean): Promise<void> {
-    return jobScreenHooks().refetchJobState(this, riderId, jobId, showLoading);
+    return refetchJobState(this, riderId, jobId, showLoading);
+  }
+
+  /** The server still stands at this stage: a new job's merchant call again, else the stage's update with its photo. */
+  onSameStatusFound(task: RiderTask): void {
+    if (isRiderStatus(task.jobStatus, 'JOB_ACCEPTED')) this.sendCalledMerchant();
+    else this.onMainAction(true);
   }
 
   showMerchantContactSheet(): void {

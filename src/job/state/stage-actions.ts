@@ -1,10 +1,11 @@
 import { TroubleshootingContext } from '#/core/analytics/troubleshooting-context';
 import type { DocType } from '#/core/models/doc-type';
 import type { RiderStatusType } from '#/core/models/job-status';
+import { runningJobUrl } from '../data/endpoints';
 import type { RiderTask } from '../data/rider-task';
+import { fetchJobInProgress } from '../data/running-job';
 import { checkNearCustomer, checkNearMerchant, checkNearWarehouse } from './arrival-checks';
 import type { DeliveryToCustomerDetailsBloc } from './delivery-to-customer-details-bloc';
-import { jobScreenHooks } from './job-screen-hooks';
 import { jobSeams } from './job-seams';
 import { DeliveryToCustomerDetailsBlocEvent } from './job-stage';
 import { JobTaskEvents } from './job-task-events';
@@ -181,9 +182,7 @@ export class StageActions {
     bloc?.setUpdating(true);
     const riderId = await screen.readRiderId();
     const tag = DeliveryToCustomerDetailsBlocEvent.textOf(screen.stage);
-    const running = await jobScreenHooks()
-      .fetchJobInProgress(riderId, tag)
-      .catch(() => null);
+    const running = await fetchJobInProgress({ baseUrl: runningJobUrl(riderId), lastError: undefined }, tag);
     bloc?.setUpdating(false);
     this.busy = false;
     if (!screen.mounted) return;

@@ -157,8 +157,8 @@ export default function JobTaskScreen({ routeArguments }: JobTaskScreenProps) {
       {loading && (
         <GradientLoadingSpinner
           darkBackground
-          title={noInternet === null ? undefined : t('noInternetTitle')}
-          message={noInternet ?? undefined}
+          title={noInternet === '' ? undefined : t('noInternetTitle')}
+          message={noInternet === '' ? undefined : noInternet}
         />
       )}
       <SideDrawerOutlet />
