@@ -172,3 +172,145 @@ test('a confirmed job from the merchant to the delivery photo and the summary', 
   await expect(summary).toHaveAttribute('data-route-name', '/JobSummery');
   await expect(summary.getByTestId('route-arguments')).toContainText(jobId);
 });
+
+test.describe('the restaurant stage when the arrival cannot go through', () => {
+  const atRestaurant = (at: { latitude: number; longitude: number }) => ({
+    at,
+    seed: { status: 'CALLED_MERCHANT' as const },
+    args: { stage: 'iArrivedAtTheRestaurantMaximisedState' },
+  });
+
+  test('far from the merchant, or with the location switch off, the stage stays', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    const { jobId, job } = await openJob(page, context, sandbox, atRestaurant(far(MERCHANT)));
+    await job.expectStage('iArrivedAtTheRestaurantMaximisedState');
+    await job.mainButton.click();
+    const tooFar = job.alert('too_far_from_merchant_alert');
+    await expect(tooFar.card).toContainText('คุณอยู่ไกลจากร้านเกินไป!');
+    await expectNoSeriousAxeViolations(page);
+    await screenshot(page, 'job-too-far-from-merchant');
+    await tooFar.button.click();
+    await expect(tooFar.card).toHaveCount(0);
+
+    await sandbox.setLocationService(false);
+    await context.setGeolocation(near(MERCHANT));
+    await job.mainButton.click();
+    const locationError = job.alert('delivered_food_on_error_refetch_generic_alert');
+    await expect(locationError.card).toBeVisible();
+    await locationError.button.click();
+    await job.expectStage('iArrivedAtTheRestaurantMaximisedState');
+    expect(await statusOf(sandbox, jobId)).toBe('CALLED_MERCHANT');
+  });
+
+  test('an arrival whose answer is lost: the error, then the invalid state, and the refetch opens the stage reached', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    const { jobId, job } = await openJob(page, context, sandbox, atRestaurant(near(MERCHANT)));
+    await job.expectStage('iArrivedAtTheRestaurantMaximisedState');
+    // The server takes the arrival; its answer never comes back.
+    await sandbox.holdNext('updateJobDetailsV3');
+    await job.mainButton.click();
+    await expect.poll(() => statusOf(sandbox, jobId)).toBe('ARRIVED_AT_MERCHANT');
+    await expect(job.spinner).toBeVisible();
+    await page.clock.runFor(UPDATE_LIMIT_MS);
+    const lost = job.alert('delivered_food_on_error_refetch_generic_alert');
+    await expect(lost.card).toBeVisible();
+    await sandbox.releaseHeld();
+    await lost.button.click();
+
+    await job.mainButton.click();
+    const invalid = job.alert('delivered_food_on_error_invalid_job_state_alert');
+    await expect(invalid.card).toContainText('สถานะงานมีการเปลี่ยนแปลง');
+    await expectNoSeriousAxeViolations(page);
+    await invalid.button.click();
+    await job.expectStage('iGotFoodMaximisedState');
+  });
+
+  test('an invalid state with the job not moved: the same-status alert sends the arrival again', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    const { jobId, job } = await openJob(page, context, sandbox, atRestaurant(near(MERCHANT)));
+    await job.expectStage('iArrivedAtTheRestaurantMaximisedState');
+    await sandbox.failNext('updateJobDetailsV3', 'INVALID_JOB_STATE: refused once');
+    await job.mainButton.click();
+    await job.alert('delivered_food_on_error_invalid_job_state_alert').button.click();
+    const same = job.alert('job_running_fetch_found_same_status_error');
+    await expect(same.card).toBeVisible();
+    await expectNoSeriousAxeViolations(page);
+    await same.button.click();
+    await expect.poll(() => statusOf(sandbox, jobId)).toBe('ARRIVED_AT_MERCHANT');
+    await job.expectStage('iGotFoodMaximisedState');
+  });
+
+  test('a job state that cannot be read: the alert closed by its barrier reads it again', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    const { job } = await openJob(page, context, sandbox, atRestaurant(near(MERCHANT)));
+    await job.expectStage('iArrivedAtTheRestaurantMaximisedState');
+    await sandbox.failNext('updateJobDetailsV3', 'INVALID_JOB_STATE: refused once');
+    await sandbox.failNext('getJobDetailsForRider', 'INTERNAL_ERROR: no answer');
+    await job.mainButton.click();
+    await job.alert('delivered_food_on_error_invalid_job_state_alert').button.click();
+    const noJob = job.alert('no_job_alert');
+    await expect(noJob.card).toBeVisible();
+    await screenshot(page, 'job-no-job-alert');
+    await page
+      .getByTestId('modal-barrier')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
+    await expect(noJob.card).toHaveCount(0);
+    // Read again: the job has not moved.
+    await expect(job.alert('job_running_fetch_found_same_status_error').card).toBeVisible();
+    const details = await sandbox.requests({ operation: 'getJobDetailsForRider' });
+    expect(details).toHaveLength(2);
+  });
+
+  test('a job the operator cancelled: the next action opens the cancelled-job page', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    const { jobId, job } = await openJob(page, context, sandbox, atRestaurant(near(MERCHANT)));
+    await job.expectStage('iArrivedAtTheRestaurantMaximisedState');
+    await sandbox.cancelJobByOperator(jobId);
+    await job.mainButton.click();
+    const cancelled = page.locator('[data-testid="unknown-route"]:visible');
+    await expect(cancelled).toHaveAttribute('data-route-name', '/jobCancelled');
+    await expect(cancelled.getByTestId('route-arguments')).toContainText(jobId);
+  });
+});
+
+test('an order the merchant changed before the pick-up: the alert, then the new items', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  const { jobId, job } = await openJob(page, context, sandbox, {
+    at: near(MERCHANT),
+    seed: { status: 'ARRIVED_AT_MERCHANT' },
+    args: { stage: 'iGotFoodMaximisedState' },
+  });
+  await job.expectStage('iGotFoodMaximisedState');
+  await expect(job.orderItems).toHaveCount(2);
+  await sandbox.markOrderModified(jobId, [{ name: 'ข้าวผัดกะเพรา', quantity: 3 }]);
+  await job.mainButton.click();
+  const modified = job.alert('order_modified_alert');
+  await expect(modified.card).toContainText('คำสั่งซื้อมีการเปลี่ยนแปลง');
+  await expectNoSeriousAxeViolations(page);
+  await modified.button.click();
+  await job.expectStage('iGotFoodMaximisedState');
+  await expect(job.orderItems).toHaveCount(1);
+  await expect(job.orderItems).toContainText(['ข้าวผัดกะเพราx3']);
+  await expect(job.screen.getByTestId('headerUpdateDetail')).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+  await screenshot(page, 'job-order-modified');
+});
