@@ -17,7 +17,8 @@ const flag = (value: unknown): boolean => value === true;
 /**
  * Reads a stage route's arguments. Within the app they hold the bloc and the task themselves; the
  * development opener's JSON names the stage ("stage") and gives the task as the server writes it.
- * Anything else leaves that part out: the screen then shows the empty stage.
+ * Anything else leaves that part out. A stage needs both: without the task the bloc is left
+ * out too, so the screen shows the empty stage (no title, cards, timer or action).
  */
 export function readJobTaskArguments(args: unknown): JobTaskArguments {
   const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
@@ -32,7 +33,7 @@ export function readJobTaskArguments(args: unknown): JobTaskArguments {
     if (read.isRight) riderTask = read.value;
   }
   return {
-    bloc,
+    bloc: riderTask ? bloc : undefined,
     riderTask,
     isFirstTime: flag(map.isFirstTime),
     isMerchantAceepted: flag(map.isMerchantAceepted),

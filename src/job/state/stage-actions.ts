@@ -17,10 +17,19 @@ export interface MainActionFlags {
   checkModifiedOrder?: boolean;
 }
 
+/** What the stage actions use of the stage bloc: the updating flag and the update. */
+export type StageBloc = Pick<DeliveryToCustomerDetailsBloc, 'setUpdating' | 'updateJobStatus'>;
+
+/** Reads the rider's running job for the order check; `screenTag` names the asking stage. */
+export type RunningJobRead = (riderId: string, screenTag: string) => Promise<RiderTask | null>;
+
+const readRunningJob: RunningJobRead = (riderId, screenTag) =>
+  fetchJobInProgress({ baseUrl: runningJobUrl(riderId), lastError: undefined }, screenTag);
+
 /** What the stage actions use of their screen. */
 export interface StageActionScreen {
   readonly mounted: boolean;
-  readonly bloc: DeliveryToCustomerDetailsBloc | undefined;
+  readonly bloc: StageBloc | undefined;
   readonly riderTask: RiderTask | undefined;
   readonly stage: DeliveryToCustomerDetailsBlocEvent;
   rebuild(): void;
@@ -61,7 +70,10 @@ export class StageActions {
   /** The photo of an update that ended without an answer, to send again. */
   keptPhoto: { kind: PhotoKind; path: string } | null = null;
 
-  constructor(private readonly screen: StageActionScreen) {}
+  constructor(
+    private readonly screen: StageActionScreen,
+    private readonly readJob: RunningJobRead = readRunningJob,
+  ) {}
 
   private get jobId(): string {
     return this.screen.riderTask?.jobId ?? '';
@@ -182,7 +194,7 @@ export class StageActions {
     bloc?.setUpdating(true);
     const riderId = await screen.readRiderId();
     const tag = DeliveryToCustomerDetailsBlocEvent.textOf(screen.stage);
-    const running = await fetchJobInProgress({ baseUrl: runningJobUrl(riderId), lastError: undefined }, tag);
+    const running = await this.readJob(riderId, tag);
     bloc?.setUpdating(false);
     this.busy = false;
     if (!screen.mounted) return;
