@@ -5,7 +5,6 @@ import { linkLauncher } from '#/platform/link-launcher/link-launcher';
 import { FakeLinkLauncher } from '#/platform/link-launcher/link-launcher-fake';
 import { RiderTask } from '../../../data/rider-task';
 import { type AddressCardData, type StageCard, stageCards } from '../../../state/stage-cards';
-import type { DeliveryToCustomerDetailsBlocEvent } from '../../../state/job-stage';
 import { AddressCard } from './AddressCard';
 import { NoteBanner } from './NoteBanner';
 import { type OrderCodeCardProps, orderCodeCardHeight } from './OrderCodeCard';
@@ -77,11 +76,7 @@ describe('the cards of each stage', () => {
     ],
     ['emptyState', {}, ''],
   ] as const)('%s %j: %s', (stage, fields, cards) => {
-    expect(
-      stageCards(stage, task(fields))
-        .map(describeCard)
-        .join(' '),
-    ).toBe(cards);
+    expect(stageCards(stage, task(fields)).map(describeCard).join(' ')).toBe(cards);
   });
 
   it('no task, no cards', () => {
