@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from '@playwright/test';
 import type { SandboxClient } from '#test/sandbox-client';
+import { STAGE_FIELDS } from '../sandbox/fixtures/job';
 import type { SeedJobInput } from '../sandbox/job-store';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
@@ -313,4 +314,109 @@ test('an order the merchant changed before the pick-up: the alert, then the new 
   await expect(job.screen.getByTestId('headerUpdateDetail')).toBeVisible();
   await expectNoSeriousAxeViolations(page);
   await screenshot(page, 'job-order-modified');
+});
+
+test.describe('the other stages', () => {
+  test('at the customer with a return allowed: the return and the delivery button side by side', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    const { job } = await openJob(page, context, sandbox, {
+      at: near(CUSTOMER),
+      seed: { status: 'ARRIVED_AT_CUST_LOCATION', returnAllowed: true, fields: STAGE_FIELDS.withIncentive },
+      args: { stage: 'iSentFoodMaximisedState' },
+    });
+    await job.expectStage('iSentFoodMaximisedState');
+    await expect(job.returnButton).toBeVisible();
+    await expect(job.sentFoodButton).toBeVisible();
+    await expect(job.mainButton).toHaveCount(0);
+    await expect(job.screen.getByTestId('orderNoteStrip')).toContainText('ไม่ใส่ผักชี');
+    await expect(job.screen.getByTestId('jobOrderCodeRevenueKeyValue')).toHaveText(['40.0 ฿', '15.0 ฿']);
+    await expectNoSeriousAxeViolations(page);
+    await screenshot(page, 'job-sent-food-with-return');
+  });
+
+  test('a return: back at the merchant, the return photo, then the summary', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    const { jobId, job } = await openJob(page, context, sandbox, {
+      at: far(MERCHANT),
+      seed: { status: 'INITIATED_RETURN', returnAllowed: true, waitingTimePassed: true },
+      args: { stage: 'iInitiatedReturnState' },
+    });
+    await job.expectStage('iInitiatedReturnState');
+    await expect(job.card('returnTo')).toBeVisible();
+    await expect(job.card('returnFrom')).toBeVisible();
+    await job.mainButton.click();
+    await expect(job.alert('too_far_from_merchant_alert').card).toBeVisible();
+    await job.alert('too_far_from_merchant_alert').button.click();
+
+    await context.setGeolocation(near(MERCHANT));
+    await job.mainButton.click();
+    await expect.poll(() => statusOf(sandbox, jobId)).toBe('ARRIVED_AT_WAREHOUSE');
+    await job.expectStage('iArrivedAtWareHouseState');
+    await expectNoSeriousAxeViolations(page);
+    await screenshot(page, 'job-warehouse-stage');
+    await job.mainButton.click();
+    await takeProofPhoto(page);
+    await expect.poll(() => statusOf(sandbox, jobId)).toBe('RETURN_COMPLETED');
+    expect((await sandbox.job(jobId)).job.photos.map((p) => p.status)).toEqual(['RETURN_COMPLETED']);
+    await expect(job.transitionTitle).toHaveText('คืนสินค้าแล้ว');
+    await page.clock.runFor(TRANSITION_MS);
+    const summary = page.locator('[data-testid="unknown-route"]:visible');
+    await expect(summary).toHaveAttribute('data-route-name', '/JobSummery');
+    await expect(summary.getByTestId('route-arguments')).toContainText(jobId);
+  });
+
+  test('items taken over from another rider: the rider card and the note, then on as a pick-up', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    const { jobId, job } = await openJob(page, context, sandbox, {
+      at: near(MERCHANT),
+      seed: { status: 'TRANSFER_ITEM', fields: STAGE_FIELDS.takenFromRider },
+      args: { stage: 'iTransferItemState' },
+    });
+    await job.expectStage('iTransferItemState');
+    await expect(job.screen.getByTestId('transferItemNote')).toContainText('นัดพบไรเดอร์คนเดิม');
+    // The rider card keeps the merchant's own name; the merchant card shows the meeting point.
+    await expect(job.card('pickUpFromRider')).toContainText('ร้านข้าวมันไก่ประตูน้ำ');
+    await expect(job.card('merchantDetail')).toContainText('สมชาย ขับดี');
+    await expectNoSeriousAxeViolations(page);
+    await screenshot(page, 'job-transfer-item-stage');
+    await job.screen.getByTestId('transferItemNote').getByRole('button').click();
+    await expect(job.screen.getByTestId('transferItemNote')).toHaveCount(0);
+
+    await job.mainButton.click();
+    await takeProofPhoto(page);
+    await expect.poll(() => statusOf(sandbox, jobId)).toBe('MEAL_PICKED_UP');
+    await expect(job.transitionTitle).toHaveText('รับอาหารแล้ว');
+    await page.clock.runFor(TRANSITION_MS);
+    await job.expectStage('iArrivedAtTheCustomerMaximisedState');
+  });
+
+  test("the old rider's hand-over: the new rider's card and the note, no button", async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    const { job } = await openJob(page, context, sandbox, {
+      at: near(MERCHANT),
+      seed: { status: 'MEAL_PICKED_UP', fields: STAGE_FIELDS.handedToNewRider },
+      args: { stage: 'iOldRiderTransferItemState' },
+    });
+    await job.expectStage('iOldRiderTransferItemState');
+    await expect(job.screen.getByTestId('deliveryToNewRiderNote')).toContainText(
+      'กรุณารอและส่งสินค้าให้ไรเดอร์คนใหม่',
+    );
+    await expect(job.card('newRider')).toContainText('สมศักดิ์ มาไว');
+    await expect(job.screen.getByRole('button', { name: /ฉัน/ })).toHaveCount(0);
+    await expect(job.screen.getByTestId('QXBottomButtomBar')).toHaveCount(0);
+    await expectNoSeriousAxeViolations(page);
+    await screenshot(page, 'job-old-rider-hand-over');
+  });
 });
