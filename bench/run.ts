@@ -6,6 +6,7 @@ import { startSandbox } from '../sandbox/server';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium';
 import type { measureCurrentTokensRead } from './current-tokens-read';
 import type { measureHistoryPaging } from './incentive-history-paging';
+import type { measureJobShift } from './job-shift';
 import type * as jobStatusUpdates from './job-status-updates';
 import type { measureUploadBody } from './upload-body';
 import { measureNewsInbox } from './news-inbox';
@@ -158,6 +159,14 @@ try {
   const released = await jobs.measureReleasedUpdates(JOB_UPDATES);
   console.log(
     `${released.updates} job updates through fresh stage and update blocs and transition pages, all released (fake data source): heap growth ${released.collected ? `${(released.heapGrowthBytes / 1024).toFixed(0)} KiB` : 'not measured (no gc)'}, ${released.openControllers} open controllers, ${released.listeners} listeners, ${released.timers} timers left`,
+  );
+
+  const { measureJobShift: measureShift } = (await vite.ssrLoadModule('/bench/job-shift.ts')) as {
+    measureJobShift: typeof measureJobShift;
+  };
+  const shift = await measureShift();
+  console.log(
+    `a ${String(shift.hours)}-hour shift of ${String(shift.screens)} stage screens with ${String(shift.rebuilds)} rebuilds (shift clock, fakes): heap growth ${shift.collected ? `${(shift.heapGrowthBytes / 1024).toFixed(0)} KiB (budget 5 MiB)` : 'not measured (no gc)'}, at most ${String(shift.mostLocationTimers)} location timer(s) at once, ${String(shift.posts)} location posts, ${String(shift.timersLeft)} timers left after the last screen; one screen's panel reads per build: ${String(shift.panelReadsPerBuild.jobRecord)} job-record query, ${String(shift.panelReadsPerBuild.remoteConfig)} remote-configuration fetch`,
   );
 } finally {
   await vite.close();
