@@ -196,6 +196,14 @@ test.describe('the restaurant stage when the arrival cannot go through', () => {
     await tooFar.button.click();
     await expect(tooFar.card).toHaveCount(0);
 
+    // The back key leaves the stage where it is; the help button opens the help page over it.
+    await page.goBack();
+    await job.expectStage('iArrivedAtTheRestaurantMaximisedState');
+    await job.helpButton.click();
+    await expect(page.getByTestId('customerContactScreen')).toBeVisible();
+    await page.goBack();
+    await job.expectStage('iArrivedAtTheRestaurantMaximisedState');
+
     await sandbox.setLocationService(false);
     await context.setGeolocation(near(MERCHANT));
     await job.mainButton.click();
