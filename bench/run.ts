@@ -8,6 +8,8 @@ import type { measureCurrentTokensRead } from './current-tokens-read';
 import type { measureHistoryPaging } from './incentive-history-paging';
 import type { measureJobShift } from './job-shift';
 import type * as jobStatusUpdates from './job-status-updates';
+import type { measureJobSummaries } from './job-summaries';
+import type * as onlineShift from './online-shift';
 import type { measureUploadBody } from './upload-body';
 import { measureNewsInbox } from './news-inbox';
 
@@ -22,6 +24,7 @@ import { measureNewsInbox } from './news-inbox';
 const RUNS = 5;
 const HISTORY_PERIODS = 1000;
 const JOB_UPDATES = 1000;
+const JOB_SUMMARIES = 5;
 
 function initialScripts(): string[] {
   const html = readFileSync('dist/index.html', 'utf8');
@@ -164,9 +167,34 @@ try {
   const { measureJobShift: measureShift } = (await vite.ssrLoadModule('/bench/job-shift.ts')) as {
     measureJobShift: typeof measureJobShift;
   };
-  const shift = await measureShift();
+  const stages = await measureShift();
   console.log(
-    `a ${String(shift.hours)}-hour shift of ${String(shift.screens)} stage screens with ${String(shift.rebuilds)} rebuilds (shift clock, fakes): heap growth ${shift.collected ? `${(shift.heapGrowthBytes / 1024).toFixed(0)} KiB (budget 5 MiB)` : 'not measured (no gc)'}, at most ${String(shift.mostLocationTimers)} location timer(s) at once, ${String(shift.posts)} location posts, ${String(shift.timersLeft)} timers left after the last screen; one screen's panel reads per build: ${String(shift.panelReadsPerBuild.jobRecord)} job-record query, ${String(shift.panelReadsPerBuild.remoteConfig)} remote-configuration fetch`,
+    `a ${String(stages.hours)}-hour shift of ${String(stages.screens)} stage screens with ${String(stages.rebuilds)} rebuilds (shift clock, fakes): heap growth ${stages.collected ? `${(stages.heapGrowthBytes / 1024).toFixed(0)} KiB (budget 5 MiB)` : 'not measured (no gc)'}, at most ${String(stages.mostLocationTimers)} location timer(s) at once, ${String(stages.posts)} location posts, ${String(stages.timersLeft)} timers left after the last screen; one screen's panel reads per build: ${String(stages.panelReadsPerBuild.jobRecord)} job-record query, ${String(stages.panelReadsPerBuild.remoteConfig)} remote-configuration fetch`,
+  );
+
+  const shift = (await vite.ssrLoadModule('/bench/online-shift.ts')) as typeof onlineShift;
+  const day = await shift.measureShift();
+  const growth = day.collected
+    ? `${(day.heapGrowthBytes / 1024).toFixed(0)} KiB (${((100 * day.heapGrowthBytes) / shift.HEAP_GROWTH_BUDGET_BYTES).toFixed(0)}% of the 5 MiB budget)`
+    : 'not measured (no gc)';
+  const left = Object.entries(day.left)
+    .map(
+      ([name, counts]) =>
+        `${name}: ${Object.entries(counts)
+          .map(([kind, n]) => `${n} ${kind}`)
+          .join(', ')}`,
+    )
+    .join('; ');
+  console.log(
+    `${day.hours}-hour shift on a fake clock (${Object.keys(day.left).join(', ')}; ${day.connectionsOpened} websocket connections opened, ${day.posts} location posts): heap growth ${growth}, ${day.peakTimers} timers alive at once at most, ${day.timersLeft} left; after stop ${left}`,
+  );
+
+  const { measureJobSummaries: summaries } = (await vite.ssrLoadModule('/bench/job-summaries.ts')) as {
+    measureJobSummaries: typeof measureJobSummaries;
+  };
+  const ends = await summaries(JOB_SUMMARIES);
+  console.log(
+    `${ends.summaries} job summaries in a row, each loaded, left and released (fake loads): heap growth per summary ${ends.collected ? `${(ends.heapGrowthPerSummaryBytes / 1024).toFixed(1)} KiB` : 'not measured (no gc)'}; left after each (timers / open controllers / listeners): ${ends.afterEach.map((e) => `${e.timers}/${e.openControllers}/${e.listeners}`).join(', ')}`,
   );
 } finally {
   await vite.close();

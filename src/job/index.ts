@@ -20,3 +20,5 @@ export { firstNameOf, formatArrivalTime } from './state/job-texts';
 export { openMapDirections } from './state/open-map-directions';
 export { type CustomerCallRequest, type JobScreenHooks, joinJobScreenHooks } from './state/job-screen-hooks';
 export type { JobTaskScreenState } from './state/job-task-screen-state';
+/** The merchant sheet and the return dialog for the development gallery, loaded when it opens one. */
+export const loadJobDialogsGallery = () => import('./dialogs/job-dialogs-gallery');
