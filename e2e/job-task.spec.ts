@@ -202,6 +202,29 @@ test('a confirmed job from the merchant to the delivery photo and the summary', 
   await expect(summary.jobId).toHaveText(jobId);
 });
 
+test("a job's first screen: the merchant sheet, whose contacted button sends CALLED_MERCHANT once", async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  const { jobId, job } = await openJob(page, context, sandbox, {
+    at: near(MERCHANT),
+    seed: { status: 'JOB_ACCEPTED' },
+    route: '/get_the_job',
+    args: { isJobAccepted: true },
+  });
+  await page.clock.runFor(TRANSITION_MS);
+  const sheet = page.getByTestId('merchantContactSheet');
+  await expect(sheet).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+  await screenshot(page, 'job-merchant-sheet');
+  await sheet.getByTestId('contacted_to_Restaurent_alert_button').click();
+  await expect.poll(() => statusOf(sandbox, jobId)).toBe('CALLED_MERCHANT');
+  await expect(sheet).toHaveCount(0);
+  await job.expectStage('iArrivedAtTheRestaurantMaximisedState');
+  expect(await sandbox.requests({ operation: 'updateJobDetailsV3' })).toHaveLength(1);
+});
+
 test.describe('the restaurant stage when the arrival cannot go through', () => {
   const atRestaurant = (at: { latitude: number; longitude: number }) => ({
     at,
