@@ -51,10 +51,9 @@ export function QXAlert(options: QXAlertOptions) {
   } = options;
   const t = useTranslate();
   const context = useBuildContext();
+  const titleId = useId();
   useBackBlocker(allowBack ? undefined : blockBackNavigation);
   const twoButtons = secondaryText !== undefined && secondaryText !== '';
-  // The title names the alert for screen readers.
-  const titleId = useId();
 
   const primary = (
     <DialogPrimaryButton
