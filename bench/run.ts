@@ -6,6 +6,7 @@ import { startSandbox } from '../sandbox/server';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium';
 import type { measureCurrentTokensRead } from './current-tokens-read';
 import type { measureHistoryPaging } from './incentive-history-paging';
+import type { measureJobShift } from './job-shift';
 import type * as jobStatusUpdates from './job-status-updates';
 import type { measureJobSummaries } from './job-summaries';
 import type * as homeOffline from './home-offline';
@@ -162,6 +163,14 @@ try {
   const released = await jobs.measureReleasedUpdates(JOB_UPDATES);
   console.log(
     `${released.updates} job updates through fresh stage and update blocs and transition pages, all released (fake data source): heap growth ${released.collected ? `${(released.heapGrowthBytes / 1024).toFixed(0)} KiB` : 'not measured (no gc)'}, ${released.openControllers} open controllers, ${released.listeners} listeners, ${released.timers} timers left`,
+  );
+
+  const { measureJobShift: measureShift } = (await vite.ssrLoadModule('/bench/job-shift.ts')) as {
+    measureJobShift: typeof measureJobShift;
+  };
+  const stages = await measureShift();
+  console.log(
+    `a ${String(stages.hours)}-hour shift of ${String(stages.screens)} stage screens with ${String(stages.rebuilds)} rebuilds (shift clock, fakes): heap growth ${stages.collected ? `${(stages.heapGrowthBytes / 1024).toFixed(0)} KiB (budget 5 MiB)` : 'not measured (no gc)'}, at most ${String(stages.mostLocationTimers)} location timer(s) at once, ${String(stages.posts)} location posts, ${String(stages.timersLeft)} timers left after the last screen; one screen's panel reads per build: ${String(stages.panelReadsPerBuild.jobRecord)} job-record query, ${String(stages.panelReadsPerBuild.remoteConfig)} remote-configuration fetch`,
   );
 
   const shift = (await vite.ssrLoadModule('/bench/online-shift.ts')) as typeof onlineShift;

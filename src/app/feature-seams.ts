@@ -1,5 +1,6 @@
 import { registerDeviceIfNeeded } from '#/auth';
 import { joinCaptureSeams } from '#/capture/capture-seams';
+import { joinJobScreenHooks } from '#/job/state/job-screen-hooks';
 import { joinHomeSeams } from '#/home/state/home-seams';
 import { joinJobSeams } from '#/job/state/job-seams';
 import { joinGoOnlineAgain } from '#/job/summary/go-online-again';
@@ -24,6 +25,11 @@ export function joinFeatureSeams(): void {
   });
   joinHomeSeams({
     registerDeviceIfNeeded,
+  });
+  // The job screen's arrival checks ask the home's location service, which explains a refused permission.
+  joinJobScreenHooks({
+    isLocationServiceEnabled: async () => (await home).LocationService.instance.isLocationServiceEnabled(),
+    ensureLocationPermission: async () => (await home).LocationService.instance.ensureLocationPermission(),
   });
   // The summary's spinner covers the way back while it waits for the server.
   joinGoOnlineAgain(async (context) => (await home).goOnlineAgain(context));

@@ -16,5 +16,9 @@ export { type JobDetailsForRider, readJobDetailsForRider } from './data/job-deta
 export { type RefetchingJobScreen, refetchJobState } from './state/refetch-job-state';
 export { DeliveryToCustomerDetailsBloc } from './state/delivery-to-customer-details-bloc';
 export { pushGetTheJob } from './screens/get-the-job-page';
+export { firstNameOf, formatArrivalTime } from './state/job-texts';
+export { openMapDirections } from './state/open-map-directions';
+export { type CustomerCallRequest, type JobScreenHooks, joinJobScreenHooks } from './state/job-screen-hooks';
+export type { JobTaskScreenState } from './state/job-task-screen-state';
 /** The merchant sheet and the return dialog for the development gallery, loaded when it opens one. */
 export const loadJobDialogsGallery = () => import('./dialogs/job-dialogs-gallery');
