@@ -20,3 +20,4 @@ export { routes } from './routes';
 /** The registration overview, which the post-login routing and the drawer's card build directly. */
 export const loadSubmissionPageScreen = () =>
   import('./screens/SubmissionPageScreen').then((m) => m.SubmissionPageScreen);
+export { showExitRegistrationDialog } from './exit-registration-dialog';
