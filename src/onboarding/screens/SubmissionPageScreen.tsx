@@ -29,6 +29,7 @@ export function SubmissionPageScreen(_props: SubmissionPageScreenProps) {
   const state = useScreenState(() => new SubmissionPageScreenState(context));
   const data = useHolder(state.page);
   useHolder(state.notAuthorized);
+  const retryOffered = useHolder(state.retryOffered);
   const loading = useIsLoading(state.loading);
   useBackBlocker(() => {
     void showExitRegistrationDialog(context);
@@ -66,7 +67,7 @@ export function SubmissionPageScreen(_props: SubmissionPageScreenProps) {
           <StandardButton
             viewKey="submission_btn"
             type="kPrimaryStd"
-            label={data.buttonText}
+            label={data.buttonText === '' && retryOffered ? t('tryAgain') : data.buttonText}
             onPressed={() => {
               state.openNextStep();
             }}

@@ -26,6 +26,8 @@ export class SubmissionPageScreenState extends ScreenState {
   readonly loading = UploadLoadingEventHandlerBloc.finished();
   readonly notAuthorized = new BoolStateHolder(false);
   readonly page = new StateHolder<SubmissionPageData>(new SubmissionPageData());
+  /** The profile could not be fetched and none has come yet: the button asks again. */
+  readonly retryOffered = new BoolStateHolder(false);
   storedProfile: GetRiderProfileDetailsByPhoneNumber | null = null;
 
   constructor(
@@ -45,12 +47,14 @@ export class SubmissionPageScreenState extends ScreenState {
     this.own('stream controller', this.loading);
     this.own('stream controller', this.notAuthorized);
     this.own('stream controller', this.page);
+    this.own('stream controller', this.retryOffered);
     this.own('stream controller', this.bloc);
     this.listen(this.bloc.pageDataStream, (data) => {
       this.finishLoadingOnPageData(data);
     });
     this.listen(this.bloc.profileFailures, () => {
       void this.loading.finishLoading();
+      if (this.bloc.profileFetchFailed) this.retryOffered.emit(true);
       this.loading.showErrorAlert(this.context, false);
     });
     void this.start();
@@ -85,6 +89,7 @@ export class SubmissionPageScreenState extends ScreenState {
 
   finishLoadingOnPageData(data: SubmissionPageData): void {
     void this.loading.finishLoading();
+    if (this.retryOffered.value) this.retryOffered.emit(false);
     this.page.emit(data);
   }
 

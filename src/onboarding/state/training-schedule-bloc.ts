@@ -77,7 +77,7 @@ export class TrainingScheduleBloc extends Bloc<TrainingScheduleState> {
   ) {
     super();
     this.controllers[0].add(this.state);
-    void this.readStoredValues();
+    void this.readStoredValues().catch(() => undefined);
   }
 
   get stateStream() {
@@ -91,10 +91,19 @@ export class TrainingScheduleBloc extends Bloc<TrainingScheduleState> {
 
   init(): void {
     void this.load();
-    void this.readStoredValues();
+    void this.readStoredValues().catch(() => undefined);
   }
 
+  /** Loads the schedule and the current booking side by side; a load without a schedule is reported. */
   async load(): Promise<void> {
+    try {
+      await this.loadNow();
+    } catch {
+      this.reportFailure();
+    }
+  }
+
+  private async loadNow(): Promise<void> {
     await this.readStoredValues();
     const created = DateTimeValue.parse(
       (await this.storage.readStoredText(StorageKeys.riderCreatedDate)) ?? '',

@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+import { APPLICANTS } from '../sandbox/fixtures/onboarding';
+import { DEMO_PIN } from '../sandbox/fixtures/riders';
+import { expectNoSeriousAxeViolations } from './accessibility';
+import { expect, test } from './fixtures';
+import { PinLoginPage } from './pages/pin-login-page';
+import { RootAppPage } from './pages/root-app-page';
+import { SubmissionPage } from './pages/submission-page';
+import { readStoredDrafts } from './stored-drafts';
+
+// The opener signs an applicant in and stores what the code step stores; it exists only in
+// development builds, so these flows run against Vite's dev server.
+const RETRY_MS = 5_000;
+const devOrigin = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}`;
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `.test-results/screens/${name}.png`, fullPage: true });
+}
+
+/** Signs the applicant in, logs in on the PIN page and lands on the submission page. */
+async function logInAsApplicant(page: Page, phoneNumber: string): Promise<SubmissionPage> {
+  await page.context().grantPermissions(['notifications']);
+  await page.clock.install();
+  const root = new RootAppPage(page);
+  await page.goto(`${devOrigin}/__open?route=/login_pin&signInAs=${phoneNumber}`);
+  await root.expectNoConnectionPage();
+  await page.clock.runFor(RETRY_MS);
+  const login = new PinLoginPage(page);
+  await login.waitForContent();
+  await login.logIn(DEMO_PIN);
+  const submission = new SubmissionPage(page);
+  await expect(submission.screen).toBeVisible();
+  return submission;
+}
+
+test.describe('the submission page', () => {
+  test.setTimeout(180_000);
+
+  test('a rejected applicant is asked to upload again, and the drafts hold the rejected kinds', async ({
+    page,
+  }) => {
+    const submission = await logInAsApplicant(page, APPLICANTS.rejected);
+    await submission.waitForSteps();
+    await expect(submission.subtitle).toHaveText('ขออภัย! เอกสารของคุณไม่ผ่านการตรวจสอบ กรุณาอัปโหลดเอกสารใหม่');
+    await expect(submission.details).toHaveText(
+      'กรุณาอัปโหลดเอกสารที่ไม่ผ่านการตรวจสอบอีกครั้งภายใน 7 มีนาคม 2567 เพื่อให้เจ้าหน้าที่ตรวจสอบอีกครั้ง',
+    );
+    await submission.expectStatuses(['rejected', 'completed', 'completed', 'open']);
+    await expect(submission.button).toHaveText('อัปโหลดใหม่');
+    await screenshot(page, 'submission-rejected');
+    await expectNoSeriousAxeViolations(page);
+
+    const kinds = async () => (await readStoredDrafts(page))?.map((row) => row.count_id);
+    await expect.poll(kinds).toEqual([1, 4]);
+    await page.reload();
+    await expect.poll(kinds).toEqual([1, 4]);
+  });
+
+  test('the rejected applicant’s button opens the document uploads asking again', async ({ page }) => {
+    const submission = await logInAsApplicant(page, APPLICANTS.rejected);
+    await submission.waitForSteps();
+    await submission.button.click();
+    const root = new RootAppPage(page);
+    await expect(root.placeholder('/upload_doc')).toBeVisible();
+    expect(await root.placeholderValues('/upload_doc')).toBe(true);
+    await expect(submission.screen).toHaveCount(0);
+  });
+
+  test('a finished applicant sees four checks, the booked food training and the change button', async ({
+    page,
+  }) => {
+    const submission = await logInAsApplicant(page, APPLICANTS.finished);
+    await submission.waitForSteps();
+    await submission.expectStatuses(['completed', 'completed', 'completed', 'completed']);
+    await expect(submission.appointments.filter({ hasText: 'ส่งอาหาร 5 มีนาคม 2568, 09:30 น.' })).toBeVisible();
+    await expect(submission.appointments.filter({ hasText: 'ยังไม่ระบุวันเข้าร่วม' })).toHaveCount(3);
+    await expect(submission.button).toHaveText('เปลี่ยนตารางอบรม');
+    await expect(submission.details).toHaveText('กรุณามาเข้าร่วมการอบรมตามวันและเวลาที่คุณจองไว้');
+    await screenshot(page, 'submission-finished');
+    await expectNoSeriousAxeViolations(page);
+  });
+
+  test('a fresh applicant is sent to the national address first', async ({ page }) => {
+    const submission = await logInAsApplicant(page, APPLICANTS.fresh);
+    await submission.waitForSteps();
+    await submission.expectStatuses(['open', 'open', 'open', 'open']);
+    await expect(submission.details).toHaveText(
+      'กรุณาอัปโหลดเอกสาร / กรอกรายละเอียดด้านล่างให้ครบภายใน 7 มีนาคม 2567 เพื่อเลือกตารางอบรมและเริ่มรับงาน',
+    );
+    await screenshot(page, 'submission-fresh');
+    await submission.button.click();
+    await expect(new RootAppPage(page).placeholder('/customerAddressScreen')).toBeVisible();
+  });
+
+  test('a failed profile fetch shows the alert, and the button then fills the page', async ({
+    page,
+    sandbox,
+  }) => {
+    const submission = await logInAsApplicant(page, APPLICANTS.backgroundCheckDue);
+    await sandbox.failNext('getRiderProfileDetailsByPhoneNumberV2', 'SERVER_ERROR: try again later');
+    const alert = page.getByTestId('AlertPrimaryButton');
+    await submission.letProfileFetchRun(alert);
+    await expect(submission.loading).toHaveCount(0);
+    await screenshot(page, 'submission-fetch-failed');
+    await alert.click();
+    await expect(alert).toHaveCount(0);
+
+    await expect(submission.button).toHaveText('ลองใหม่อีกครั้ง');
+    await submission.button.click();
+    await expect(page.getByTestId('registration-steps')).toBeVisible();
+    await expect(submission.button).toHaveText('อัปโหลดเอกสาร ตรวจสอบประวัติ');
+    await submission.expectStatuses(['completed', 'completed', 'completed', 'open']);
+  });
+});
