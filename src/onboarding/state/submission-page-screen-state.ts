@@ -29,6 +29,8 @@ export class SubmissionPageScreenState extends ScreenState {
   /** The profile could not be fetched and none has come yet: the button asks again. */
   readonly retryOffered = new BoolStateHolder(false);
   storedProfile: GetRiderProfileDetailsByPhoneNumber | null = null;
+  /** The start's work, settled once the stored values are read. */
+  started: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly context: BuildContext,
@@ -57,7 +59,8 @@ export class SubmissionPageScreenState extends ScreenState {
       if (this.bloc.profileFetchFailed) this.retryOffered.emit(true);
       this.loading.showErrorAlert(this.context, false);
     });
-    void this.start();
+    // A store that cannot be read leaves the page without data rather than stuck loading.
+    this.started = this.start().catch(() => this.loading.finishLoading());
   }
 
   /** The page's start: `loadProgress`, once. */
