@@ -78,6 +78,14 @@ test.describe('the submission page', () => {
     await expect(submission.details).toHaveText('กรุณามาเข้าร่วมการอบรมตามวันและเวลาที่คุณจองไว้');
     await screenshot(page, 'submission-finished');
     await expectNoSeriousAxeViolations(page);
+
+    // The back key never leaves the page by itself: it asks first, and "cancel" stays.
+    await page.goBack();
+    const exit = page.getByRole('alertdialog');
+    await expect(exit).toContainText('คุณแน่ใจหรือไม่ว่าต้องการออก');
+    await exit.getByTestId('AlertSecondaryButton').click();
+    await expect(exit).toHaveCount(0);
+    await expect(submission.screen).toBeVisible();
   });
 
   test('a fresh applicant is sent to the national address first', async ({ page }) => {
@@ -111,4 +119,24 @@ test.describe('the submission page', () => {
     await expect(submission.button).toHaveText('อัปโหลดเอกสาร ตรวจสอบประวัติ');
     await submission.expectStatuses(['completed', 'completed', 'completed', 'open']);
   });
+});
+
+test('the registration list pieces show in the gallery and answer taps', async ({ page }) => {
+  test.setTimeout(180_000);
+  await page.goto(`${devOrigin}/__gallery`);
+  const section = page.getByTestId('gallery-registration-list-pieces');
+  await section.scrollIntoViewIfNeeded();
+  await expect(section.getByTestId('registration-steps').first()).toBeVisible();
+  await expect(section.getByText('ส่งอาหาร 5 มีนาคม 2568, 09:30 น.')).toBeVisible();
+  const tiles = section.getByTestId('training-date-tile');
+  await expect(tiles.nth(1)).toBeDisabled();
+  await tiles.nth(2).click();
+  await expect(tiles.nth(2)).toHaveAttribute('aria-pressed', 'true');
+  await section.getByTestId('zone-card').getByTestId('zone_card_key_').click();
+  await expect(section.getByTestId('zone-card').getByTestId('zone_card_key_')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await section.screenshot({ path: '.test-results/screens/registration-pieces.png' });
+  await expectNoSeriousAxeViolations(page, '[data-testid="gallery-registration-list-pieces"]');
 });

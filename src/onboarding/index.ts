@@ -21,3 +21,7 @@ export { routes } from './routes';
 export const loadSubmissionPageScreen = () =>
   import('./screens/SubmissionPageScreen').then((m) => m.SubmissionPageScreen);
 export { showExitRegistrationDialog } from './exit-registration-dialog';
+
+/** The registration list pieces in their states, for the development gallery. */
+export const loadRegistrationPiecesGallery = () =>
+  import('./screens/parts/RegistrationPiecesGallery').then((m) => m.RegistrationPiecesGallery);

@@ -1,3 +1,4 @@
+import { useEffect, useReducer } from 'react';
 import { useTranslate } from '#/core/l10n/use-translate';
 import type { TrainingDay } from '../../data/training-records';
 import type { TrainingScheduleBloc } from '../../state/training-schedule-bloc';
@@ -42,6 +43,14 @@ export interface TrainingDateChooserProps {
 /** The day strip of the slot screen: the chosen day selected; a tap on a day with places chooses it. */
 export function TrainingDateChooser({ days, bloc }: TrainingDateChooserProps) {
   const t = useTranslate();
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // The chosen day is the bloc's: each state it publishes redraws the strip.
+  useEffect(() => {
+    const subscription = bloc.stateStream.subscribe(redraw);
+    return () => {
+      subscription.unsubscribe();
+    };
+  }, [bloc]);
   return (
     <section className={styles.dateChooser} aria-label={t('chooseADateTitle')}>
       <h2 className={styles.chooserHeading}>{` ${t('chooseADateTitle')}`}</h2>

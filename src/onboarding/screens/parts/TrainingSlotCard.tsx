@@ -62,7 +62,13 @@ export function TrainingSlotCard({ index, slot, selected, full }: TrainingSlotCa
   const placesLeft = placesLeftOf(slot);
   const look = full ? styles.slotFull : selected ? styles.slotSelected : styles.slot;
   return (
-    <div className={`${styles.slotCard} ${look}`} data-testid="card_for_appointment_time" data-index={index}>
+    <div
+      className={`${styles.slotCard} ${look}`}
+      data-testid="card_for_appointment_time"
+      data-index={index}
+      // A full slot cannot be chosen; its greyed texts say so, as for a disabled control.
+      aria-disabled={full ? true : undefined}
+    >
       <div className={styles.slotLine}>
         <span className={styles.slotIcon}>
           <TrainingIcon />
