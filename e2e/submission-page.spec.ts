@@ -1,36 +1,15 @@
 import type { Page } from '@playwright/test';
 import { APPLICANTS } from '../sandbox/fixtures/onboarding';
-import { DEMO_PIN } from '../sandbox/fixtures/riders';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
-import { PinLoginPage } from './pages/pin-login-page';
 import { RootAppPage } from './pages/root-app-page';
-import { SubmissionPage } from './pages/submission-page';
+import { logInAsApplicant } from './pages/submission-page';
 import { readStoredDrafts } from './stored-drafts';
 
-// The opener signs an applicant in and stores what the code step stores; it exists only in
-// development builds, so these flows run against Vite's dev server.
-const RETRY_MS = 5_000;
 const devOrigin = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}`;
 
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `.test-results/screens/${name}.png`, fullPage: true });
-}
-
-/** Signs the applicant in, logs in on the PIN page and lands on the submission page. */
-async function logInAsApplicant(page: Page, phoneNumber: string): Promise<SubmissionPage> {
-  await page.context().grantPermissions(['notifications']);
-  await page.clock.install();
-  const root = new RootAppPage(page);
-  await page.goto(`${devOrigin}/__open?route=/login_pin&signInAs=${phoneNumber}`);
-  await root.expectNoConnectionPage();
-  await page.clock.runFor(RETRY_MS);
-  const login = new PinLoginPage(page);
-  await login.waitForContent();
-  await login.logIn(DEMO_PIN);
-  const submission = new SubmissionPage(page);
-  await expect(submission.screen).toBeVisible();
-  return submission;
 }
 
 test.describe('the submission page', () => {

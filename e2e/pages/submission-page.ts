@@ -1,4 +1,28 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { DEMO_PIN } from '../../sandbox/fixtures/riders';
+import { PinLoginPage } from './pin-login-page';
+import { RootAppPage } from './root-app-page';
+
+// The opener signs an applicant in and stores what the code step stores; it exists only in
+// development builds, so these flows run against Vite's dev server.
+const RETRY_MS = 5_000;
+const devOrigin = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}`;
+
+/** Signs the applicant in, logs in on the PIN page and lands on the submission page. */
+export async function logInAsApplicant(page: Page, phoneNumber: string): Promise<SubmissionPage> {
+  await page.context().grantPermissions(['notifications']);
+  await page.clock.install();
+  const root = new RootAppPage(page);
+  await page.goto(`${devOrigin}/__open?route=/login_pin&signInAs=${phoneNumber}`);
+  await root.expectNoConnectionPage();
+  await page.clock.runFor(RETRY_MS);
+  const login = new PinLoginPage(page);
+  await login.waitForContent();
+  await login.logIn(DEMO_PIN);
+  const submission = new SubmissionPage(page);
+  await expect(submission.screen).toBeVisible();
+  return submission;
+}
 
 /** The registration overview: headline, paragraph, the four steps and the button to the next one. */
 export class SubmissionPage {

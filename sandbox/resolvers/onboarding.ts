@@ -3,13 +3,20 @@ import { requireSignature } from '../checks/signature';
 import type { GraphQLContext, ResolverModule, SandboxContext } from '../context';
 import { requireSession, riderOfSession } from '../auth/token-rider';
 import type { SandboxRider } from '../auth/auth-state';
-import { type TrainingAppointmentRecord, type TrainingSlotRecord, scheduleOf } from '../fixtures/onboarding';
+import {
+  type TrainingAppointmentRecord,
+  type TrainingSlotRecord,
+  WORK_ZONES,
+  scheduleOf,
+} from '../fixtures/onboarding';
 
 /** A profile record id that is not the token's rider's. */
 export const RIDER_ID_MISMATCH = 'RIDER_ID_MISMATCH';
 export const TRAINING_SLOT_FULL = 'TRAINING_SLOT_FULL';
 export const TRAINING_SLOT_NOT_FOUND = 'TRAINING_SLOT_NOT_FOUND';
 export const TRAINING_TYPE_REQUIRED = 'TRAINING_TYPE_REQUIRED';
+export const ZONE_REQUIRED = 'ZONE_REQUIRED';
+const ZONE_LIST_ID = '111';
 
 /** The session's rider, refusing a profile record id that is not theirs. */
 function requireOwnRider(context: GraphQLContext, riderId: unknown): SandboxRider {
@@ -72,6 +79,11 @@ function recordBooking(
 /** getConfigurableData, the three training queries and the booking, over the seeded training data. */
 export const onboardingResolvers: ResolverModule = (ctx) => ({
   Query: {
+    getAllZones: (_: unknown, args: { id?: string | null }, context: GraphQLContext) => {
+      requireSession(context);
+      if (args.id !== ZONE_LIST_ID) throw new GraphQLError('ZONE_LIST_NOT_FOUND: no zone list of that id');
+      return WORK_ZONES.map((zone) => ({ ...zone }));
+    },
     getConfigurableData: (_: unknown, args: { key?: string | null }, context: GraphQLContext) => {
       requireSession(context);
       const value = ctx.state.data.onboarding.configurable.get(args.key ?? '');
@@ -112,6 +124,29 @@ export const onboardingResolvers: ResolverModule = (ctx) => ({
     },
   },
   Mutation: {
+    saveRidersPreferredZone: async (
+      _: unknown,
+      args: {
+        preferredZoneInput: {
+          riderProfileId?: string | null;
+          preferredZoneId?: string | null;
+          preferredZoneName?: string | null;
+        };
+      },
+      context: GraphQLContext,
+    ) => {
+      const input = args.preferredZoneInput;
+      const rider = requireOwnRider(context, input.riderProfileId);
+      await requireSignature(ctx, context.req.headers, rider.riderId);
+      if (!input.preferredZoneId) throw new GraphQLError(`${ZONE_REQUIRED}: no zone id`);
+      const saved = {
+        riderProfileId: rider.riderId,
+        preferredZoneId: input.preferredZoneId,
+        preferredZoneName: input.preferredZoneName ?? '',
+      };
+      if (rider.profile) rider.profile.riderPreferredZoneDto = { ...saved };
+      return saved;
+    },
     updateRiderTrainingDetailsV2: async (
       _: unknown,
       args: { riderTrainingDetailsInputV2: BookingInput },

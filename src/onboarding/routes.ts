@@ -1,9 +1,11 @@
 import type { AppRouteName } from '#/navigation/route-names';
-import { type RouteEntry, laterRoute, screenRoute } from '#/navigation/route-table';
+import { type RouteEntry, laterRoute, plainRoute, screenRoute } from '#/navigation/route-table';
 
 /** The routes of this feature; those of screens still to come open the stand-in page. */
 export const routes = {
-  '/zone_selection': laterRoute('/zone_selection'),
+  '/zone_selection': plainRoute(() =>
+    import('./screens/ZoneSelectionScreen').then((m) => m.ZoneSelectionScreen),
+  ),
   '/emergency_contact_details': laterRoute('/emergency_contact_details'),
   '/licence_details': laterRoute('/licence_details'),
   '/upload_doc': laterRoute('/upload_doc'),
