@@ -76,7 +76,7 @@ test.describe('the submission page', () => {
     );
     await screenshot(page, 'submission-fresh');
     await submission.button.click();
-    await expect(new RootAppPage(page).placeholder('/customerAddressScreen')).toBeVisible();
+    await expect(page.getByTestId('address_number')).toBeVisible();
   });
 
   test('a failed profile fetch shows the alert, and the button then fills the page', async ({

@@ -124,6 +124,24 @@ export const onboardingResolvers: ResolverModule = (ctx) => ({
     },
   },
   Mutation: {
+    updateRiderNationalAddressV2: async (
+      _: unknown,
+      args: {
+        id?: string | null;
+        riderUpdateNationalAddressInput?: { nationalAddress?: Record<string, unknown> | null } | null;
+      },
+      context: GraphQLContext,
+    ) => {
+      const rider = requireOwnRider(context, args.id);
+      await requireSignature(ctx, context.req.headers, rider.riderId);
+      const address = { ...(args.riderUpdateNationalAddressInput?.nationalAddress ?? {}) };
+      const dto = rider.profile?.riderProfileDto as Record<string, unknown> | undefined;
+      if (dto) dto.nationalAddress = address;
+      return {
+        accountNumber: (dto?.accountNumber as string | null | undefined) ?? null,
+        nationalAddress: address,
+      };
+    },
     saveRidersPreferredZone: async (
       _: unknown,
       args: {

@@ -21,7 +21,11 @@ export const routes = {
   '/evLicenceDetails': laterRoute('/evLicenceDetails'),
   '/evUploadDocs': laterRoute('/evUploadDocs'),
   '/evBikeAdditionalDocs': laterRoute('/evBikeAdditionalDocs'),
-  '/customerAddressScreen': laterRoute('/customerAddressScreen'),
-  '/nationalComplienceScreen': laterRoute('/nationalComplienceScreen'),
+  '/customerAddressScreen': plainRoute(() =>
+    import('./screens/CustomerAddressScreen').then((m) => m.CustomerAddressScreen),
+  ),
+  '/nationalComplienceScreen': plainRoute(() =>
+    import('./screens/NationalComplianceScreen').then((m) => m.NationalComplianceScreen),
+  ),
   '/training_Date': laterRoute('/training_Date'),
 } satisfies Partial<Record<AppRouteName, RouteEntry>>;
