@@ -71,7 +71,7 @@ describe('the zone rules', () => {
 
 describe('ZoneSelectionBloc', () => {
   const harness = useNetworkHarness();
-  const APPLICANT = { number: '0866666666', riderId: 'rider-3006' };
+  const APPLICANT = { number: '0867777777', riderId: 'rider-3006' };
 
   beforeEach(async () => {
     await harness.logInAs(APPLICANT.number, 'access-zone-1');

@@ -5,6 +5,7 @@ import { galleryDialogSections } from './gallery-sections-dialogs';
 import { gallerySectionsForms } from './gallery-sections-forms';
 import { galleryJobSections } from './gallery-sections-job';
 import { galleryOnboardingSections } from './gallery-sections-onboarding';
+import { galleryJobDialogSections } from './gallery-sections-job-dialogs';
 import styles from './GalleryScreen.module.css';
 
 /** Every section of the gallery, in the order shown. */
@@ -15,6 +16,7 @@ export const gallerySections: readonly GallerySection[] = [
   ...gallerySectionsForms,
   ...galleryJobSections,
   ...galleryOnboardingSections,
+  ...galleryJobDialogSections,
 ];
 
 function sectionId(title: string): string {
