@@ -25,3 +25,8 @@ export { showExitRegistrationDialog } from './exit-registration-dialog';
 /** The registration list pieces in their states, for the development gallery. */
 export const loadRegistrationPiecesGallery = () =>
   import('./screens/parts/RegistrationPiecesGallery').then((m) => m.RegistrationPiecesGallery);
+export {
+  emergencyContactRelationshipLabel,
+  emergencyRelationshipLabels,
+  emergencyRelationshipValues,
+} from './state/emergency-relationships';
