@@ -124,6 +124,31 @@ export const onboardingResolvers: ResolverModule = (ctx) => ({
     },
   },
   Mutation: {
+    saveEmergencyContactV2: async (
+      _: unknown,
+      args: { emergencyContact: Record<string, string | null | undefined> },
+      context: GraphQLContext,
+    ) => {
+      const input = args.emergencyContact;
+      const rider = requireOwnRider(context, input.profileId);
+      await requireSignature(ctx, context.req.headers, rider.riderId + (input.mobilePhoneNumber ?? ''));
+      const keys = [
+        'address1',
+        'address2',
+        'district',
+        'homePhoneNumber',
+        'mobilePhoneNumber',
+        'name',
+        'province',
+        'relationship',
+        'subDistrict',
+        'zipCode',
+      ];
+      const saved: Record<string, string> = { profileId: rider.riderId };
+      for (const key of keys) saved[key] = input[key] ?? '';
+      if (rider.profile) rider.profile.riderEmergencyContactDto = { ...saved };
+      return saved;
+    },
     updateRiderNationalAddressV2: async (
       _: unknown,
       args: {

@@ -6,7 +6,9 @@ export const routes = {
   '/zone_selection': plainRoute(() =>
     import('./screens/ZoneSelectionScreen').then((m) => m.ZoneSelectionScreen),
   ),
-  '/emergency_contact_details': laterRoute('/emergency_contact_details'),
+  '/emergency_contact_details': plainRoute(() =>
+    import('./screens/EmergencyContactDetailsScreen').then((m) => m.EmergencyContactDetailsScreen),
+  ),
   '/licence_details': laterRoute('/licence_details'),
   '/upload_doc': laterRoute('/upload_doc'),
   '/additional_doc': laterRoute('/additional_doc'),
