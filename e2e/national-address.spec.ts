@@ -89,3 +89,25 @@ test('the notice screen leads to the form from the profile, which checks the sto
   await expect(page.getByText('กรุณากรอกข้อมูล')).toHaveCount(5);
   await expect(page.getByTestId('App_access_NextButton_Bottom')).toBeDisabled();
 });
+
+test('a failed profile fetch shows the alert, keeps confirm off, and the form can be left', async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(180_000);
+  await page.context().grantPermissions(['notifications']);
+  await page.clock.install();
+  // Both the opener's sign-in and the form ask for the profile; both answers fail.
+  await sandbox.failNext('getRiderProfileDetailsByPhoneNumberV2', 'SERVER_ERROR: profile', { times: 2 });
+  const devOrigin = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}`;
+  await page.goto(`${devOrigin}/__open?route=/customerAddressScreen&signInAs=${APPLICANTS.rejected}`);
+  await new RootAppPage(page).expectNoConnectionPage();
+  await page.clock.runFor(5_000);
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('ขออภัย!');
+  await alert.getByTestId('AlertPrimaryButton').click();
+  await expect(page.getByTestId('App_access_NextButton_Bottom')).toBeDisabled();
+  await expect(page.getByTestId('address_number')).not.toBeEditable();
+  await page.getByTestId('Qx_top_navbar_back').click();
+  await expect(page.getByTestId('address_number')).toHaveCount(0);
+});
