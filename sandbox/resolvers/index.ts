@@ -8,6 +8,7 @@ import { incentiveResolvers } from './incentives';
 import { newsResolvers } from './news';
 import { jobResolvers } from './job';
 import { consentResolvers } from './consent';
+import { onboardingResolvers } from './onboarding';
 import { pinResolvers } from './pin';
 import { profileResolvers } from './profile';
 import { signedEchoResolvers } from './signed-echo';
@@ -26,4 +27,5 @@ export const resolverModules: ResolverModule[] = [
   pinResolvers,
   profileResolvers,
   consentResolvers,
+  onboardingResolvers,
 ];
