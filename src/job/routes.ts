@@ -19,5 +19,9 @@ export const routes = {
   locationPinChangeDetailWidget: laterRoute('locationPinChangeDetailWidget', (args) => ({
     jobRecord: locationPinChangeRecord(args),
   })),
-  '/callConsumer': laterRoute('/callConsumer'),
+  // Opened by name it has no arguments: no status, no callee; the app opens it with arguments.
+  '/callConsumer': screenRoute(
+    async () => (await import('./calls/CallConsumerScreen')).default,
+    () => ({}),
+  ),
 } satisfies Partial<Record<AppRouteName, RouteEntry>>;
