@@ -39,6 +39,8 @@ export interface CallConsumerDependencies {
   client?: InAppCallClient;
   holder?: InAppCallStateHolder;
   permissions?: () => CallPermissions;
+  /** The call timer's period: 0, once per turn of the event loop (a fake clock needs more). */
+  callTimerPeriodMs?: number;
 }
 
 /**
@@ -57,6 +59,7 @@ export class CallConsumerScreenState extends ScreenState {
   private timerAsked = false;
   private readonly close: () => void;
   private readonly permissions: () => CallPermissions;
+  private readonly callTimerPeriodMs: number;
 
   constructor(
     readonly args: CallConsumerArgs,
@@ -67,6 +70,7 @@ export class CallConsumerScreenState extends ScreenState {
     this.client = dependencies.client ?? new InAppCallClient();
     this.holder = dependencies.holder ?? InAppCallStateHolder.instance;
     this.permissions = dependencies.permissions ?? (() => callPermissions.get());
+    this.callTimerPeriodMs = dependencies.callTimerPeriodMs ?? 0;
   }
 
   protected override onInit(): void {
@@ -94,7 +98,7 @@ export class CallConsumerScreenState extends ScreenState {
   }
 
   protected override onDispose(): void {
-    this.callTimer?.cancel();
+    // The call timer and the foreground watch are released with the rest.
     this.holder.setClosePending(false);
   }
 
@@ -171,7 +175,7 @@ export class CallConsumerScreenState extends ScreenState {
   startCallTimer(): void {
     this.callTimer?.cancel();
     if (!this.mounted) return;
-    this.callTimer = this.startPeriodicTimer(0, () => {
+    this.callTimer = this.startPeriodicTimer(this.callTimerPeriodMs, () => {
       this.askTimer();
     });
   }

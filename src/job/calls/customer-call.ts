@@ -27,6 +27,8 @@ export interface CustomerCallDependencies {
   isOnline?: () => boolean;
   /** The pause before the cannot-call dialog's new attempt. */
   delay?: (ms: number) => Promise<void>;
+  /** The new token and sign-in after the component failed a call. */
+  signInAgain?: (customerFirstName: string) => Promise<void>;
 }
 
 const RETRY_AFTER_ERROR_MS = 3;
@@ -52,6 +54,7 @@ export async function startCustomerCall(
   const permissions = dependencies.permissions ?? (() => callPermissions.get());
   const isOnline = dependencies.isOnline ?? (() => ConnectivityService.instance.isOnline);
   const delay = dependencies.delay ?? wait;
+  const signInAgain = dependencies.signInAgain ?? signInAgainAfterCallError;
   const again = () => {
     void startCustomerCall(context, job, dependencies).catch(() => undefined);
   };
@@ -85,7 +88,7 @@ export async function startCustomerCall(
       void openScreen();
     },
     onError: () => {
-      void signInAgainAfterCallError(job.customerFirstName);
+      void signInAgain(job.customerFirstName);
       showCallDialog(context, 'cannotCall', () => {
         void delay(RETRY_AFTER_ERROR_MS).then(again);
       });
