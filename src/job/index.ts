@@ -9,3 +9,5 @@ export { locationPinChangeRecord, routes } from './routes';
 export type { GetTheJobArgs } from './state/get-the-job';
 /** The transition page for the development gallery, loaded when the gallery first shows it. */
 export const loadGetTheJobGallery = () => import('./screens/get-the-job-gallery');
+/** The customer call button on a page of its own, for the development opener. */
+export const loadCustomerCallProbe = () => import('./calls/dev/CustomerCallProbe');
