@@ -4,6 +4,7 @@ import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
 import { startSandbox } from '../sandbox/server';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium';
+import type { measureCallTimer } from './call-timer';
 import type { measureCurrentTokensRead } from './current-tokens-read';
 import type { measureHistoryPaging } from './incentive-history-paging';
 import type * as jobStatusUpdates from './job-status-updates';
@@ -15,7 +16,8 @@ import { measureNewsInbox } from './news-inbox';
  * first rendered screen in headless Chromium with a 4x CPU slow-down (a cheap phone), the cost
  * of one token read with valid tokens, of paging an incentive history to its end, of building
  * the body of a 20 MB photo upload, of the news inbox paging through 500 items, of a job status
- * update with a 4 MB proof photo, and what 1,000 released job updates leave behind. Prints
+ * update with a 4 MB proof photo, what 1,000 released job updates leave behind, and the running
+ * time of a ten-minute in-app call on a slow call component. Prints
  * figures; never fails on a timing.
  */
 const RUNS = 5;
@@ -158,6 +160,14 @@ try {
   const released = await jobs.measureReleasedUpdates(JOB_UPDATES);
   console.log(
     `${released.updates} job updates through fresh stage and update blocs and transition pages, all released (fake data source): heap growth ${released.collected ? `${(released.heapGrowthBytes / 1024).toFixed(0)} KiB` : 'not measured (no gc)'}, ${released.openControllers} open controllers, ${released.listeners} listeners, ${released.timers} timers left`,
+  );
+
+  const { measureCallTimer: callTimer } = (await vite.ssrLoadModule('/bench/call-timer.ts')) as {
+    measureCallTimer: typeof measureCallTimer;
+  };
+  const call = await callTimer(600);
+  console.log(
+    `call screen, a simulated ${call.simulatedSeconds / 60}-minute connected call (a loop turn every ${call.turnMs} ms, the component answering one "getTimer" per ${call.answerMs} ms): ${call.getTimerPerSecond.toFixed(1)} "getTimer" calls per second, at most ${call.mostUnanswered} unanswered, ${call.renders} renders, heap growth ${call.heapGrowthBytes === undefined ? 'not measured (no gc)' : `${(call.heapGrowthBytes / 1024).toFixed(0)} KiB`}, ${call.callsInSecondAfterClose} calls in the second after the screen closed (asking at every turn would leave ${call.naiveUnansweredAtEnd} unanswered)`,
   );
 } finally {
   await vite.close();
