@@ -20,8 +20,6 @@ export const registerCallService: RouteModule = (app, ctx) => {
     `${CALL_BASE}/v1/call/in-app-call/session-token/generate`,
     { config: { operation: CALL_SESSION_TOKEN_OPERATION }, preHandler: requireRiderHeaders },
     async (req, reply) => {
-      const hold = ctx.holdNext.take(CALL_SESSION_TOKEN_OPERATION);
-      if (hold) await hold();
       const authorization = headerText(req.headers, 'Authorization');
       if (!authorization.startsWith('Bearer '))
         return reply.status(401).send(refusal('UNAUTHORIZED: a "Bearer" access token is required'));
@@ -40,16 +38,26 @@ export const registerCallService: RouteModule = (app, ctx) => {
       if (body.isIOS !== false || body.isConsumer !== false)
         return reply.status(400).send(refusal('the body must be {"isIOS": false, "isConsumer": false}'));
       const expiresAt = Math.floor(Date.now() / 1000) + TOKEN_LIFE_SECONDS;
-      switch (calls.mode) {
-        case 'noData':
-          return { message: 'OK' };
-        case 'noSessionToken':
-          return { data: { expires_at: expiresAt } };
-        case 'errorStatus':
-          return reply.status(500).send(refusal('INTERNAL_ERROR: the call service is unavailable'));
-        default:
-          return { data: { sessionToken: calls.issue(rider.riderId), expires_at: expiresAt } };
-      }
+      const answer = (): { status: number; body: unknown } => {
+        switch (calls.mode) {
+          case 'noData':
+            return { status: 200, body: { message: 'OK' } };
+          case 'noSessionToken':
+            return { status: 200, body: { data: { expires_at: expiresAt } } };
+          case 'errorStatus':
+            return { status: 500, body: refusal('INTERNAL_ERROR: the call service is unavailable') };
+          default:
+            return {
+              status: 200,
+              body: { data: { sessionToken: calls.issue(rider.riderId), expires_at: expiresAt } },
+            };
+        }
+      };
+      // A slow answer: the token is issued at once, its answer held (`POST /__sandbox/hold-next`).
+      const planned = answer();
+      const hold = ctx.holdNext.take(CALL_SESSION_TOKEN_OPERATION);
+      if (hold) await hold();
+      return reply.status(planned.status).send(planned.body);
     },
   );
 };

@@ -79,4 +79,17 @@ describe('refreshCallSessionToken', () => {
     for (const secret of [...tokens, 'access-call-1']) expect(reports).not.toContain(secret);
     expect(crashReportingClient.get()).toBe(harness.fakes.crash);
   });
+
+  it('overlapping refreshes are not serialised: the answer that arrives last stays stored', async () => {
+    const storage = await signedInRider();
+    await harness.client.holdNext('generateCallSessionToken');
+    const slow = refreshCallSessionToken();
+    await expect.poll(() => harness.client.heldCount()).toBe(1);
+    await refreshCallSessionToken();
+    const [slowToken, quickToken] = (await harness.client.callSessionTokens()).map((t) => t.token);
+    expect(await storage.readCallSessionToken()).toBe(quickToken);
+    await harness.client.releaseHeld();
+    await slow;
+    expect(await storage.readCallSessionToken()).toBe(slowToken);
+  });
 });
