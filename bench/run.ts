@@ -8,6 +8,8 @@ import type { measureCallTimer } from './call-timer';
 import type { measureCurrentTokensRead } from './current-tokens-read';
 import type { measureHistoryPaging } from './incentive-history-paging';
 import type * as jobStatusUpdates from './job-status-updates';
+import type { measureJobSummaries } from './job-summaries';
+import type * as onlineShift from './online-shift';
 import type { measureUploadBody } from './upload-body';
 import { measureNewsInbox } from './news-inbox';
 
@@ -23,6 +25,7 @@ import { measureNewsInbox } from './news-inbox';
 const RUNS = 5;
 const HISTORY_PERIODS = 1000;
 const JOB_UPDATES = 1000;
+const JOB_SUMMARIES = 5;
 
 function initialScripts(): string[] {
   const html = readFileSync('dist/index.html', 'utf8');
@@ -168,6 +171,31 @@ try {
   const call = await callTimer(600);
   console.log(
     `call screen, a simulated ${call.simulatedSeconds / 60}-minute connected call (a loop turn every ${call.turnMs} ms, the component answering one "getTimer" per ${call.answerMs} ms): ${call.getTimerPerSecond.toFixed(1)} "getTimer" calls per second, at most ${call.mostUnanswered} unanswered, ${call.renders} renders, heap growth ${call.heapGrowthBytes === undefined ? 'not measured (no gc)' : `${(call.heapGrowthBytes / 1024).toFixed(0)} KiB`}, ${call.callsInSecondAfterClose} calls in the second after the screen closed (asking at every turn would leave ${call.naiveUnansweredAtEnd} unanswered)`,
+  );
+
+  const shift = (await vite.ssrLoadModule('/bench/online-shift.ts')) as typeof onlineShift;
+  const day = await shift.measureShift();
+  const growth = day.collected
+    ? `${(day.heapGrowthBytes / 1024).toFixed(0)} KiB (${((100 * day.heapGrowthBytes) / shift.HEAP_GROWTH_BUDGET_BYTES).toFixed(0)}% of the 5 MiB budget)`
+    : 'not measured (no gc)';
+  const left = Object.entries(day.left)
+    .map(
+      ([name, counts]) =>
+        `${name}: ${Object.entries(counts)
+          .map(([kind, n]) => `${n} ${kind}`)
+          .join(', ')}`,
+    )
+    .join('; ');
+  console.log(
+    `${day.hours}-hour shift on a fake clock (${Object.keys(day.left).join(', ')}; ${day.connectionsOpened} websocket connections opened, ${day.posts} location posts): heap growth ${growth}, ${day.peakTimers} timers alive at once at most, ${day.timersLeft} left; after stop ${left}`,
+  );
+
+  const { measureJobSummaries: summaries } = (await vite.ssrLoadModule('/bench/job-summaries.ts')) as {
+    measureJobSummaries: typeof measureJobSummaries;
+  };
+  const ends = await summaries(JOB_SUMMARIES);
+  console.log(
+    `${ends.summaries} job summaries in a row, each loaded, left and released (fake loads): heap growth per summary ${ends.collected ? `${(ends.heapGrowthPerSummaryBytes / 1024).toFixed(1)} KiB` : 'not measured (no gc)'}; left after each (timers / open controllers / listeners): ${ends.afterEach.map((e) => `${e.timers}/${e.openControllers}/${e.listeners}`).join(', ')}`,
   );
 } finally {
   await vite.close();
