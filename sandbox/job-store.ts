@@ -248,6 +248,32 @@ export class JobStore {
     return job;
   }
 
+  /**
+   * The merchant changed the order: the job says so, with a new change date and, when given, the
+   * new items. Unknown jobs answer none.
+   */
+  markOrderModified(
+    jobId: string,
+    items?: readonly { name: string; quantity: number }[],
+  ): SandboxJob | undefined {
+    const job = this.find(jobId);
+    if (!job) return undefined;
+    job.fields.isJobOrderModified = true;
+    job.fields.jobOrderModifiedDate = this.now().toISOString();
+    if (items) job.fields.orderItems = items.map((item) => ({ ...item }));
+    return job;
+  }
+
+  /** The operator cancels the job: its status says so, and the rider's next update is refused. */
+  cancelByOperator(jobId: string): SandboxJob | undefined {
+    const job = this.find(jobId);
+    if (!job) return undefined;
+    job.cancelled = true;
+    job.status = 'ORDER_CANCELLED_BY_OPERATOR';
+    job.times.ORDER_CANCELLED_BY_OPERATOR = this.now().toISOString();
+    return job;
+  }
+
   /** An acceptance: the job offered to this rider becomes JOB_ACCEPTED. */
   accept(riderId: string, jobId: string, pin: string | null): SandboxJob {
     const job = this.ownJob(riderId, jobId);

@@ -116,8 +116,19 @@ export class SandboxClient {
   }
 
   /** A job as the store holds it (status, photos, times) and the availability its rider holds. */
-  job(jobId: string): Promise<{ job: SandboxJob; availability: string | null }> {
+  job(
+    jobId: string,
+  ): Promise<{ job: SandboxJob; availability: string | null; answer: Record<string, unknown> }> {
     return this.read(`/__sandbox/jobs/${encodeURIComponent(jobId)}`);
+  }
+  /** The merchant changed the job's order: a new change date and, when given, the new items. */
+  markOrderModified(jobId: string, items?: { name: string; quantity: number }[]): Promise<void> {
+    return this.control(`/__sandbox/jobs/${encodeURIComponent(jobId)}/order-modified`, { items });
+  }
+
+  /** The operator cancels the job (ORDER_CANCELLED_BY_OPERATOR); the next update is refused. */
+  cancelJobByOperator(jobId: string): Promise<void> {
+    return this.control(`/__sandbox/jobs/${encodeURIComponent(jobId)}/cancel-by-operator`, {});
   }
 
   /** What isRiderWaitingTimeToReturnOrder answers the rider (null: none). */
@@ -322,6 +333,14 @@ export class SandboxClient {
   /** Switches the phone's location service on or off (the browser geolocation asks the sandbox). */
   setLocationService(enabled: boolean): Promise<void> {
     return this.control('/__sandbox/location-service', { enabled });
+  }
+
+  /** While withheld, no current position comes within its time limit; `lastKnown` is what the phone last knew. */
+  setPositionFix(
+    withheld: boolean,
+    lastKnown: { latitude: number; longitude: number } | null = null,
+  ): Promise<void> {
+    return this.control('/__sandbox/position-fix', { withheld, lastKnown });
   }
 
   /** The phone's side: the location switch and how often the app's settings page and the location settings were opened. */

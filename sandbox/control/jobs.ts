@@ -89,7 +89,34 @@ export function registerJobControl(app: FastifyInstance, ctx: SandboxContext): v
   app.get<{ Params: { jobId: string } }>('/__sandbox/jobs/:jobId', async (req, reply) => {
     const job = store.find(req.params.jobId);
     if (!job) return reply.status(404).send({ error: `No job ${req.params.jobId}` });
-    return { job, availability: store.availabilityOf(job.riderId) ?? null };
+    return { job, availability: store.availabilityOf(job.riderId) ?? null, answer: store.answer(job) };
+  });
+
+  // {items?}: the merchant changed the order after the job was offered.
+  app.post<{ Params: { jobId: string }; Body: unknown }>(
+    '/__sandbox/jobs/:jobId/order-modified',
+    async (req, reply) => {
+      const items = fieldsOf(req.body)?.items;
+      const isItem = (v: unknown) => {
+        const item = fieldsOf(v);
+        return item !== null && isText(item.name) && Number.isSafeInteger(item.quantity);
+      };
+      if (!optional(items, (v) => Array.isArray(v) && v.every(isItem)))
+        return refuse(reply, 'items must be a list of {name, quantity}');
+      const job = store.markOrderModified(
+        req.params.jobId,
+        items as { name: string; quantity: number }[] | undefined,
+      );
+      if (!job) return reply.status(404).send({ error: `No job ${req.params.jobId}` });
+      return { ok: true };
+    },
+  );
+
+  // The operator cancels the job; the rider's next update is refused with JOB_ALREADY_CANCELLED.
+  app.post<{ Params: { jobId: string } }>('/__sandbox/jobs/:jobId/cancel-by-operator', async (req, reply) => {
+    const job = store.cancelByOperator(req.params.jobId);
+    if (!job) return reply.status(404).send({ error: `No job ${req.params.jobId}` });
+    return { ok: true };
   });
 
   app.post<{ Body: unknown }>('/__sandbox/return-check', async (req, reply) => {

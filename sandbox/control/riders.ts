@@ -15,6 +15,29 @@ export function registerRiderControl(app: FastifyInstance, ctx: SandboxContext):
     return { ok: true };
   });
 
+  // {withheld, lastKnown}: no current position comes while withheld; the last known one, or null.
+  app.post<{ Body: { withheld?: unknown; lastKnown?: unknown } | undefined }>(
+    '/__sandbox/position-fix',
+    async (req, reply) => {
+      const { withheld, lastKnown } = req.body ?? {};
+      if (typeof withheld !== 'boolean')
+        return reply.status(400).send({ error: 'withheld (a flag) is required' });
+      const place = lastKnown as { latitude?: unknown; longitude?: unknown } | null | undefined;
+      const isPlace =
+        typeof place === 'object' &&
+        place !== null &&
+        typeof place.latitude === 'number' &&
+        typeof place.longitude === 'number';
+      if (!(place === undefined || place === null || isPlace))
+        return reply.status(400).send({ error: 'lastKnown must be null or {latitude, longitude}' });
+      ctx.state.data.phone.fixWithheld = withheld;
+      ctx.state.data.phone.lastKnownPosition = isPlace
+        ? { latitude: place.latitude as number, longitude: place.longitude as number }
+        : null;
+      return { ok: true };
+    },
+  );
+
   app.get('/__sandbox/phone', async () => ({ ...ctx.state.data.phone }));
 
   app.get('/__sandbox/location-posts', async () => ({ posts: ctx.state.data.locationPosts }));

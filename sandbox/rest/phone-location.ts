@@ -1,12 +1,17 @@
 import type { RouteModule } from '../context';
 
 /**
- * The phone's side of the browser geolocation: its location switch, the app's settings page and
- * the location settings.
+ * The phone's side of the browser geolocation: its location switch, whether a fix comes, the last
+ * known position, the app's settings page and the location settings.
  */
 export const registerPhoneLocation: RouteModule = (app, ctx) => {
   app.get('/__device/location-service', async () => ({
     enabled: ctx.state.data.phone.locationServiceEnabled,
+  }));
+
+  app.get('/__device/position-fix', async () => ({
+    withheld: ctx.state.data.phone.fixWithheld,
+    lastKnown: ctx.state.data.phone.lastKnownPosition,
   }));
 
   app.post('/__device/app-settings', async () => {

@@ -1,6 +1,7 @@
 import { registerDeviceIfNeeded } from '#/auth';
 import { joinCaptureSeams } from '#/capture/capture-seams';
 import { joinHomeSeams } from '#/home/state/home-seams';
+import { joinJobScreenHooks } from '#/job/state/job-screen-hooks';
 import { joinJobSeams } from '#/job/state/job-seams';
 import { installPushMessageHandler } from '#/notifications/push/push-message-hook';
 import { DrivingDetailsRecord, DrivingDetailsStore } from '#/onboarding';
@@ -24,6 +25,11 @@ export function joinFeatureSeams(): void {
   });
   joinHomeSeams({
     registerDeviceIfNeeded,
+  });
+  // The job screen's arrival checks ask the home's location service, which explains a refused permission.
+  joinJobScreenHooks({
+    isLocationServiceEnabled: async () => (await home).LocationService.instance.isLocationServiceEnabled(),
+    ensureLocationPermission: async () => (await home).LocationService.instance.ensureLocationPermission(),
   });
   const drafts = () => DrivingDetailsStore.instance;
   joinCaptureSeams({

@@ -1,5 +1,5 @@
 import type { AppRouteName } from '#/navigation/route-names';
-import { type RouteEntry, laterRoute, screenRoute } from '#/navigation/route-table';
+import { type RouteEntry, screenRoute } from '#/navigation/route-table';
 import { cancelledJobId } from './summary/cancelled-job';
 
 /** What the builder of "locationPinChangeDetailWidget" hands its screen: the job record, or none. */
@@ -9,11 +9,14 @@ export function locationPinChangeRecord(args: unknown): object | undefined {
 
 /** The routes of this feature; those of screens still to come open the stand-in page. */
 export const routes = {
-  '/delivered_food': laterRoute('/delivered_food'),
-  // Opened by name it has no task and no flag: it shows an empty title and stays.
+  '/delivered_food': screenRoute(
+    async () => (await import('./screens/job-task/JobTaskScreen')).default,
+    (args) => ({ routeArguments: args }),
+  ),
+  // Opened by name without flags it has no task: it shows an empty title and stays.
   '/get_the_job': screenRoute(
-    async () => (await import('./screens/GetTheJobScreen')).default,
-    () => ({ args: {}, createStageBloc: () => undefined }),
+    async () => (await import('./screens/GetTheJobByName')).default,
+    (args) => ({ routeArguments: args }),
   ),
   '/JobSummery': screenRoute(
     async () => (await import('./summary/JobSummaryScreen')).default,

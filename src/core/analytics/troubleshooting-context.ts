@@ -25,6 +25,10 @@ export class TroubleshootingContext {
   riderId = '';
   profileId = '';
   troubleshootingId = '';
+  /** The last measured distance to the job's merchant, in metres; 0 until measured. */
+  merchantDistance = 0;
+  /** The last measured distance to the job's customer, in metres; 0 until measured. */
+  customerDistance = 0;
 
   /** Logs an event with "riderId", "troubleshootingId" and "profileId"; an extra of the same name wins. */
   async logEvent(name: string, extras: Readonly<Record<string, string>> = {}): Promise<void> {

@@ -116,6 +116,9 @@ export const DEFAULT_FRAUD_APP_NAMES = envValue('VITE_FRAUD_APP_NAMES') ?? 'com.
 /** The app's page in the store, opened by the forced-update dialog. */
 export const STORE_PAGE_URL = envValue('VITE_STORE_PAGE_URL') ?? 'market://details?id=com.rider.app';
 
+/** The map service whose directions page opens outside the app (its origin, no path). */
+export const MAP_SERVICE_URL = envValue('VITE_MAP_SERVICE_URL') ?? 'https://www.google.com';
+
 /** Support hotline dialled from the help pages. */
 export const SUPPORT_HOTLINE = envValue('VITE_SUPPORT_HOTLINE') ?? '02-000-0000';
 

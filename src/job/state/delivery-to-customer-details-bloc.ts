@@ -122,18 +122,25 @@ export class DeliveryToCustomerDetailsBloc extends Bloc<DeliveryToCustomerDetail
     this.controllers[1].add(updating);
   }
 
-  /** Sends the stage's status update and handles its one result. */
-  async updateJobStatus(status: RiderStatusType, photoPath: string, jobId: string): Promise<void> {
+  /**
+   * Sends the stage's status update and handles its one result; answers that result (none when
+   * the update got no answer), for a caller that keeps what it sent.
+   */
+  async updateJobStatus(
+    status: RiderStatusType,
+    photoPath: string,
+    jobId: string,
+  ): Promise<RiderTask | null> {
     this.setUpdating(true);
     void crashLog(`Job Status is ${RiderStatusType.textOf(status)}`);
     const update = this.createUpdate();
     await update.updateJobDetails(new JobStatusUpdateRequest(status, jobId), photoPath);
-    await new Promise<void>((resolve) => {
+    return new Promise<RiderTask | null>((resolve) => {
       const subscription = update.resultStream.subscribe((result) => {
         subscription.unsubscribe();
         update.dispose();
         this.handleStatusResult(status, result);
-        resolve();
+        resolve(result);
       });
     });
   }

@@ -30,6 +30,9 @@ export class FakeGeolocation implements Geolocation {
     timestamp: 0,
     isMocked: false,
   };
+  /** What the last-known ask answers. */
+  lastKnown: Position | null = null;
+  lastKnownRequests = 0;
   permissionRequests = 0;
   settingsOpened = 0;
   locationSettingsOpened = 0;
@@ -137,6 +140,11 @@ export class FakeGeolocation implements Geolocation {
   private answerPosition(next: Position | Error | 'timeout', timeLimitMs: number): Promise<Position> {
     if (next === 'timeout') return Promise.reject(new PositionTimeoutError(timeLimitMs));
     return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+  }
+
+  getLastKnownPosition(): Promise<Position | null> {
+    this.lastKnownRequests += 1;
+    return Promise.resolve(this.lastKnown);
   }
 
   openAppSettings(): Promise<boolean> {

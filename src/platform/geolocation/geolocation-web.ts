@@ -67,6 +67,11 @@ export class WebGeolocation implements Geolocation {
   }
 
   async getCurrentPosition(options: { accuracy: LocationAccuracy; timeLimitMs: number }): Promise<Position> {
+    if ((await this.fixState()).withheld) {
+      // A phone without a fix answers only when the limit is over.
+      await new Promise((resolve) => setTimeout(resolve, options.timeLimitMs));
+      throw new PositionTimeoutError(options.timeLimitMs);
+    }
     try {
       const position = await this.position({
         enableHighAccuracy: options.accuracy === 'high' || options.accuracy === 'best',
@@ -87,6 +92,32 @@ export class WebGeolocation implements Geolocation {
       throw new Error(`Position unavailable: ${(error as GeolocationPositionError).message}`, {
         cause: error,
       });
+    }
+  }
+
+  async getLastKnownPosition(): Promise<Position | null> {
+    const known = (await this.fixState()).lastKnown;
+    if (known === null) return null;
+    return { ...known, accuracy: 0, timestamp: 0, isMocked: false };
+  }
+
+  /** The phone's side of the fix: whether one comes at all, and the last known place. */
+  private async fixState(): Promise<{
+    withheld: boolean;
+    lastKnown: { latitude: number; longitude: number } | null;
+  }> {
+    try {
+      const response = await fetch(this.options.deviceUrl('position-fix'));
+      if (!response.ok) return { withheld: false, lastKnown: null };
+      const body = (await response.json()) as { withheld?: unknown; lastKnown?: unknown };
+      const place = body.lastKnown as { latitude?: unknown; longitude?: unknown } | null | undefined;
+      const lastKnown =
+        typeof place?.latitude === 'number' && typeof place.longitude === 'number'
+          ? { latitude: place.latitude, longitude: place.longitude }
+          : null;
+      return { withheld: body.withheld === true, lastKnown };
+    } catch {
+      return { withheld: false, lastKnown: null };
     }
   }
 

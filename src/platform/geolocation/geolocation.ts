@@ -32,6 +32,8 @@ export interface Geolocation {
   isLocationServiceEnabled(): Promise<boolean>;
   /** The current position; fails with `PositionTimeoutError` after the time limit. */
   getCurrentPosition(options: { accuracy: LocationAccuracy; timeLimitMs: number }): Promise<Position>;
+  /** The last position the phone knew, however old; none when it never had one. */
+  getLastKnownPosition(): Promise<Position | null>;
   /** Opens the app's page in the phone's settings; answers whether it opened. */
   openAppSettings(): Promise<boolean>;
   /**

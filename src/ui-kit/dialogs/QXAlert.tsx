@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useTranslate } from '#/core/l10n/use-translate';
 import { translate } from '#/core/l10n/translate';
 import type { BuildContext } from '#/navigation/build-context';
@@ -52,6 +53,8 @@ export function QXAlert(options: QXAlertOptions) {
   const context = useBuildContext();
   useBackBlocker(allowBack ? undefined : blockBackNavigation);
   const twoButtons = secondaryText !== undefined && secondaryText !== '';
+  // The title names the alert for screen readers.
+  const titleId = useId();
 
   const primary = (
     <DialogPrimaryButton
@@ -65,13 +68,19 @@ export function QXAlert(options: QXAlertOptions) {
   );
 
   return (
-    <div className={styles.card} data-testid={viewKey} role="alertdialog" aria-modal="true">
+    <div
+      className={styles.card}
+      data-testid={viewKey}
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+    >
       {showImage && (
         <div className={styles.picture}>
           <NetworkErrorPicture />
         </div>
       )}
-      <h2 className={styles.title} style={titleStyle}>
+      <h2 id={titleId} className={styles.title} style={titleStyle}>
         {title ?? t('networkErrorTitle')}
       </h2>
       <p className={styles.message}>{message ?? t('networkErrorSubTitle')}</p>

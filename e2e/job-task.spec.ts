@@ -1,0 +1,422 @@
+import { readFileSync } from 'node:fs';
+import type { BrowserContext, Page } from '@playwright/test';
+import type { SandboxClient } from '#test/sandbox-client';
+import { STAGE_FIELDS } from '../sandbox/fixtures/job';
+import type { SeedJobInput } from '../sandbox/job-store';
+import { expectNoSeriousAxeViolations } from './accessibility';
+import { expect, test } from './fixtures';
+import { CapturePage, PhotoCheckPage } from './pages/capture-pages';
+import { HelpPages } from './pages/help-pages';
+import { JobTaskPage } from './pages/job-task-pages';
+import { RootAppPage } from './pages/root-app-page';
+import { seedLoggedInRider } from './stored-data';
+
+/** An auth-service rider of the sandbox's fixtures, with a PIN. */
+const RIDER_NUMBER = '0812345678';
+const PUSH_RETRY_MS = 5_000;
+const TRANSITION_MS = 1_500;
+const LOCATION_POST_MS = 60_000;
+const UPDATE_LIMIT_MS = 30_000;
+const PROFILE = JSON.parse(
+  readFileSync(new URL('../test/fixtures/rider-profile.json', import.meta.url), 'utf8'),
+) as { riderProfileDto: Record<string, unknown> };
+
+/** The seeded job's places (the sandbox's default job fields). */
+const MERCHANT = { latitude: 13.7508, longitude: 100.5412 };
+const CUSTOMER = { latitude: 13.7583, longitude: 100.5388 };
+/** About 50 m north of a place. */
+const near = (place: { latitude: number; longitude: number }) => ({
+  ...place,
+  latitude: place.latitude + 0.00045,
+});
+/** Some 2 km away. */
+const far = (place: { latitude: number; longitude: number }) => ({
+  ...place,
+  latitude: place.latitude + 0.02,
+});
+
+// The stages are opened through the development opener, as the home or a transition page opens them.
+test.use({ baseURL: `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}` });
+// The dev server compiles the screens on first use.
+test.describe.configure({ timeout: 180_000 });
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `.test-results/screens/${name}.png` });
+}
+
+interface OpenedJob {
+  jobId: string;
+  riderId: string;
+  job: JobTaskPage;
+}
+
+/**
+ * A signed-in rider's phone at a place, with a seeded job opened on a route over the home: the
+ * route's arguments name the stage (or the transition page's flags) and carry the job as the
+ * server answers it.
+ */
+async function openJob(
+  page: Page,
+  context: BrowserContext,
+  sandbox: SandboxClient,
+  options: {
+    at: { latitude: number; longitude: number };
+    seed: Omit<SeedJobInput, 'riderId'>;
+    route?: string;
+    args: Record<string, unknown>;
+  },
+): Promise<OpenedJob> {
+  await context.grantPermissions(['notifications', 'camera', 'geolocation']);
+  await context.setGeolocation(options.at);
+  await HelpPages.leaveOutTheDialer(page);
+  const session = await sandbox.createSession(RIDER_NUMBER);
+  const jobId = await sandbox.seedJob({ riderId: session.riderId, ...options.seed });
+  const { answer } = await sandbox.job(jobId);
+  await page.clock.install();
+  await seedLoggedInRider(page, session, PROFILE);
+  const args = JSON.stringify({ ...options.args, riderTask: answer });
+  const route = options.route ?? '/delivered_food';
+  await page.goto(`/__open?route=${encodeURIComponent(route)}&args=${encodeURIComponent(args)}`);
+  await new RootAppPage(page).expectNoConnectionPage();
+  await page.clock.runFor(PUSH_RETRY_MS);
+  return { jobId, riderId: session.riderId, job: new JobTaskPage(page) };
+}
+
+async function statusOf(sandbox: SandboxClient, jobId: string): Promise<string> {
+  return (await sandbox.job(jobId)).job.status;
+}
+
+/** Takes the proof photo on Chromium's fake camera and confirms it on the photo check. */
+async function takeProofPhoto(page: Page): Promise<void> {
+  const camera = new CapturePage(page);
+  await camera.expectLivePreview();
+  await camera.takePicture();
+  const check = new PhotoCheckPage(page);
+  await check.expectPicture();
+  await check.confirm.click();
+}
+
+test('a confirmed job from the merchant to the delivery photo and the summary', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  const { jobId, job } = await openJob(page, context, sandbox, {
+    at: near(MERCHANT),
+    seed: { status: 'JOB_ACCEPTED', merchantConfirm: true, fields: { isAllowReturnOrder: false } },
+    route: '/get_the_job',
+    args: { isMerchantAccepted: true },
+  });
+  await expect(job.transitionTitle).toHaveText('ร้านค้ายืนยันคำสั่งซื้อแล้ว');
+  await page.clock.runFor(TRANSITION_MS);
+
+  // The restaurant stage tells the server by itself that the merchant was called.
+  await expect.poll(() => statusOf(sandbox, jobId)).toBe('CALLED_MERCHANT');
+  await job.expectStage('iArrivedAtTheRestaurantMaximisedState');
+  await expect(job.title).toHaveText('ไปที่ร้าน');
+  await expect(job.card('foodItemsFrom')).toContainText('ร้านข้าวมันไก่ประตูน้ำ');
+  await expect(job.card('foodItemsFrom').getByTestId('shopLandmark')).toBeVisible();
+  await expect(job.orderItems).toHaveCount(2);
+  await expectNoSeriousAxeViolations(page);
+  await screenshot(page, 'job-restaurant-stage');
+
+  await job.mapButton('foodItemsFrom').click();
+  await expect
+    .poll(() => job.launchedLinks())
+    .toEqual([expect.stringMatching(/\/maps\/dir\/\?api=1&destination=13\.7508,100\.5412$/)]);
+
+  await job.mainButton.click();
+  await expect.poll(() => statusOf(sandbox, jobId)).toBe('ARRIVED_AT_MERCHANT');
+  await job.expectStage('iGotFoodMaximisedState');
+  await expect(job.card('foodItemsFrom').getByTestId('arrivalTimeStrip')).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+  await screenshot(page, 'job-got-food-stage');
+
+  // The pick-up photo: the order check reads the running job, then the camera opens.
+  await job.mainButton.click();
+  await sandbox.holdNext('updateJobDetailsV3');
+  await takeProofPhoto(page);
+  // While the photo's update is on its way, the screen is covered.
+  await expect(job.spinner).toBeVisible();
+  await expect.poll(() => sandbox.heldCount()).toBe(1);
+  await screenshot(page, 'job-photo-sending');
+  await sandbox.releaseHeld();
+  await expect.poll(() => statusOf(sandbox, jobId)).toBe('MEAL_PICKED_UP');
+  expect((await sandbox.job(jobId)).job.photos.map((p) => p.status)).toEqual(['MEAL_PICKED_UP']);
+  await expect(job.transitionTitle).toHaveText('รับอาหารแล้ว');
+  await page.clock.runFor(TRANSITION_MS);
+
+  // On the way to the customer the location goes out every 60 s of the page clock.
+  await job.expectStage('iArrivedAtTheCustomerMaximisedState');
+  await expect(job.card('shippingAddress').getByTestId('customerNote')).toContainText('ฝากไว้ที่ป้อมยาม');
+  await expectNoSeriousAxeViolations(page);
+  await screenshot(page, 'job-to-customer-stage');
+  const posted = (await sandbox.locationPosts()).length;
+  for (const round of [1, 2]) {
+    await page.clock.runFor(LOCATION_POST_MS);
+    await expect.poll(async () => (await sandbox.locationPosts()).length).toBe(posted + round);
+  }
+
+  await context.setGeolocation(near(CUSTOMER));
+  await job.mainButton.click();
+  await expect.poll(() => statusOf(sandbox, jobId)).toBe('ARRIVED_AT_CUST_LOCATION');
+  await job.expectStage('iSentFoodMaximisedState');
+  await expect(job.returnButton).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page);
+
+  await job.mainButton.click();
+  await takeProofPhoto(page);
+  await expect.poll(() => statusOf(sandbox, jobId)).toBe('FOOD_DELIVERED');
+  await expect(job.transitionTitle).toHaveText('ส่งอาหารแล้ว');
+  await page.clock.runFor(TRANSITION_MS);
+  const summary = page.locator('[data-testid="unknown-route"]:visible');
+  await expect(summary).toHaveAttribute('data-route-name', '/JobSummery');
+  await expect(summary.getByTestId('route-arguments')).toContainText(jobId);
+});
+
+test.describe('the restaurant stage when the arrival cannot go through', () => {
+  const atRestaurant = (at: { latitude: number; longitude: number }) => ({
+    at,
+    seed: { status: 'CALLED_MERCHANT' as const },
+    args: { stage: 'iArrivedAtTheRestaurantMaximisedState' },
+  });
+
+  test('far from the merchant, or with the location switch off, the stage stays', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    const { jobId, job } = await openJob(page, context, sandbox, atRestaurant(far(MERCHANT)));
+    await job.expectStage('iArrivedAtTheRestaurantMaximisedState');
+    await job.mainButton.click();
+    const tooFar = job.alert('too_far_from_merchant_alert');
+    await expect(tooFar.card).toContainText('คุณอยู่ไกลจากร้านเกินไป!');
+    await expectNoSeriousAxeViolations(page);
+    await screenshot(page, 'job-too-far-from-merchant');
+    await tooFar.button.click();
+    await expect(tooFar.card).toHaveCount(0);
+
+    await sandbox.setLocationService(false);
+    await context.setGeolocation(near(MERCHANT));
+    await job.mainButton.click();
+    const locationError = job.alert('delivered_food_on_error_refetch_generic_alert');
+    await expect(locationError.card).toBeVisible();
+    await locationError.button.click();
+    await job.expectStage('iArrivedAtTheRestaurantMaximisedState');
+    expect(await statusOf(sandbox, jobId)).toBe('CALLED_MERCHANT');
+  });
+
+  test('an arrival whose answer is lost: the error, then the invalid state, and the refetch opens the stage reached', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    const { jobId, job } = await openJob(page, context, sandbox, atRestaurant(near(MERCHANT)));
+    await job.expectStage('iArrivedAtTheRestaurantMaximisedState');
+    // The server takes the arrival; its answer never comes back.
+    await sandbox.holdNext('updateJobDetailsV3');
+    await job.mainButton.click();
+    await expect.poll(() => statusOf(sandbox, jobId)).toBe('ARRIVED_AT_MERCHANT');
+    await expect(job.spinner).toBeVisible();
+    await page.clock.runFor(UPDATE_LIMIT_MS);
+    const lost = job.alert('delivered_food_on_error_refetch_generic_alert');
+    await expect(lost.card).toBeVisible();
+    await sandbox.releaseHeld();
+    await lost.button.click();
+
+    await job.mainButton.click();
+    const invalid = job.alert('delivered_food_on_error_invalid_job_state_alert');
+    await expect(invalid.card).toContainText('สถานะงานมีการเปลี่ยนแปลง');
+    await expectNoSeriousAxeViolations(page);
+    await invalid.button.click();
+    await job.expectStage('iGotFoodMaximisedState');
+  });
+
+  test('an invalid state with the job not moved: the same-status alert sends the arrival again', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    const { jobId, job } = await openJob(page, context, sandbox, atRestaurant(near(MERCHANT)));
+    await job.expectStage('iArrivedAtTheRestaurantMaximisedState');
+    await sandbox.failNext('updateJobDetailsV3', 'INVALID_JOB_STATE: refused once');
+    await job.mainButton.click();
+    await job.alert('delivered_food_on_error_invalid_job_state_alert').button.click();
+    const same = job.alert('job_running_fetch_found_same_status_error');
+    await expect(same.card).toBeVisible();
+    await expectNoSeriousAxeViolations(page);
+    await same.button.click();
+    await expect.poll(() => statusOf(sandbox, jobId)).toBe('ARRIVED_AT_MERCHANT');
+    await job.expectStage('iGotFoodMaximisedState');
+  });
+
+  test('a job state that cannot be read: the alert closed by its barrier reads it again', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    const { job } = await openJob(page, context, sandbox, atRestaurant(near(MERCHANT)));
+    await job.expectStage('iArrivedAtTheRestaurantMaximisedState');
+    await sandbox.failNext('updateJobDetailsV3', 'INVALID_JOB_STATE: refused once');
+    await sandbox.failNext('getJobDetailsForRider', 'INTERNAL_ERROR: no answer');
+    await job.mainButton.click();
+    await job.alert('delivered_food_on_error_invalid_job_state_alert').button.click();
+    const noJob = job.alert('no_job_alert');
+    await expect(noJob.card).toBeVisible();
+    await screenshot(page, 'job-no-job-alert');
+    await page
+      .getByTestId('modal-barrier')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
+    await expect(noJob.card).toHaveCount(0);
+    // Read again: the job has not moved.
+    await expect(job.alert('job_running_fetch_found_same_status_error').card).toBeVisible();
+    const details = await sandbox.requests({ operation: 'getJobDetailsForRider' });
+    expect(details).toHaveLength(2);
+  });
+
+  test('a job the operator cancelled: the next action opens the cancelled-job page', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    const { jobId, job } = await openJob(page, context, sandbox, atRestaurant(near(MERCHANT)));
+    await job.expectStage('iArrivedAtTheRestaurantMaximisedState');
+    await sandbox.cancelJobByOperator(jobId);
+    await job.mainButton.click();
+    const cancelled = page.locator('[data-testid="unknown-route"]:visible');
+    await expect(cancelled).toHaveAttribute('data-route-name', '/jobCancelled');
+    await expect(cancelled.getByTestId('route-arguments')).toContainText(jobId);
+  });
+});
+
+test('an order the merchant changed before the pick-up: the alert, then the new items', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  const { jobId, job } = await openJob(page, context, sandbox, {
+    at: near(MERCHANT),
+    seed: { status: 'ARRIVED_AT_MERCHANT' },
+    args: { stage: 'iGotFoodMaximisedState' },
+  });
+  await job.expectStage('iGotFoodMaximisedState');
+  await expect(job.orderItems).toHaveCount(2);
+  await sandbox.markOrderModified(jobId, [{ name: 'ข้าวผัดกะเพรา', quantity: 3 }]);
+  await job.mainButton.click();
+  const modified = job.alert('order_modified_alert');
+  await expect(modified.card).toContainText('คำสั่งซื้อมีการเปลี่ยนแปลง');
+  await expectNoSeriousAxeViolations(page);
+  await modified.button.click();
+  await job.expectStage('iGotFoodMaximisedState');
+  await expect(job.orderItems).toHaveCount(1);
+  await expect(job.orderItems).toContainText(['ข้าวผัดกะเพราx3']);
+  await expect(job.screen.getByTestId('headerUpdateDetail')).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+  await screenshot(page, 'job-order-modified');
+});
+
+test.describe('the other stages', () => {
+  test('at the customer with a return allowed: the return and the delivery button side by side', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    const { job } = await openJob(page, context, sandbox, {
+      at: near(CUSTOMER),
+      seed: { status: 'ARRIVED_AT_CUST_LOCATION', returnAllowed: true, fields: STAGE_FIELDS.withIncentive },
+      args: { stage: 'iSentFoodMaximisedState' },
+    });
+    await job.expectStage('iSentFoodMaximisedState');
+    await expect(job.returnButton).toBeVisible();
+    await expect(job.sentFoodButton).toBeVisible();
+    await expect(job.mainButton).toHaveCount(0);
+    await expect(job.screen.getByTestId('orderNoteStrip')).toContainText('ไม่ใส่ผักชี');
+    await expect(job.screen.getByTestId('jobOrderCodeRevenueKeyValue')).toHaveText(['40.0 ฿', '15.0 ฿']);
+    await expectNoSeriousAxeViolations(page);
+    await screenshot(page, 'job-sent-food-with-return');
+  });
+
+  test('a return: back at the merchant, the return photo, then the summary', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    const { jobId, job } = await openJob(page, context, sandbox, {
+      at: far(MERCHANT),
+      seed: { status: 'INITIATED_RETURN', returnAllowed: true, waitingTimePassed: true },
+      args: { stage: 'iInitiatedReturnState' },
+    });
+    await job.expectStage('iInitiatedReturnState');
+    await expect(job.card('returnTo')).toBeVisible();
+    await expect(job.card('returnFrom')).toBeVisible();
+    await job.mainButton.click();
+    await expect(job.alert('too_far_from_merchant_alert').card).toBeVisible();
+    await job.alert('too_far_from_merchant_alert').button.click();
+
+    await context.setGeolocation(near(MERCHANT));
+    await job.mainButton.click();
+    await expect.poll(() => statusOf(sandbox, jobId)).toBe('ARRIVED_AT_WAREHOUSE');
+    await job.expectStage('iArrivedAtWareHouseState');
+    await expectNoSeriousAxeViolations(page);
+    await screenshot(page, 'job-warehouse-stage');
+    await job.mainButton.click();
+    await takeProofPhoto(page);
+    await expect.poll(() => statusOf(sandbox, jobId)).toBe('RETURN_COMPLETED');
+    expect((await sandbox.job(jobId)).job.photos.map((p) => p.status)).toEqual(['RETURN_COMPLETED']);
+    await expect(job.transitionTitle).toHaveText('คืนสินค้าแล้ว');
+    await page.clock.runFor(TRANSITION_MS);
+    const summary = page.locator('[data-testid="unknown-route"]:visible');
+    await expect(summary).toHaveAttribute('data-route-name', '/JobSummery');
+    await expect(summary.getByTestId('route-arguments')).toContainText(jobId);
+  });
+
+  test('items taken over from another rider: the rider card and the note, then on as a pick-up', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    const { jobId, job } = await openJob(page, context, sandbox, {
+      at: near(MERCHANT),
+      seed: { status: 'TRANSFER_ITEM', fields: STAGE_FIELDS.takenFromRider },
+      args: { stage: 'iTransferItemState' },
+    });
+    await job.expectStage('iTransferItemState');
+    await expect(job.screen.getByTestId('transferItemNote')).toContainText('นัดพบไรเดอร์คนเดิม');
+    // The rider card keeps the merchant's own name; the merchant card shows the meeting point.
+    await expect(job.card('pickUpFromRider')).toContainText('ร้านข้าวมันไก่ประตูน้ำ');
+    await expect(job.card('merchantDetail')).toContainText('สมชาย ขับดี');
+    await expectNoSeriousAxeViolations(page);
+    await screenshot(page, 'job-transfer-item-stage');
+    await job.screen.getByTestId('transferItemNote').getByRole('button').click();
+    await expect(job.screen.getByTestId('transferItemNote')).toHaveCount(0);
+
+    await job.mainButton.click();
+    await takeProofPhoto(page);
+    await expect.poll(() => statusOf(sandbox, jobId)).toBe('MEAL_PICKED_UP');
+    await expect(job.transitionTitle).toHaveText('รับอาหารแล้ว');
+    await page.clock.runFor(TRANSITION_MS);
+    await job.expectStage('iArrivedAtTheCustomerMaximisedState');
+  });
+
+  test("the old rider's hand-over: the new rider's card and the note, no button", async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    const { job } = await openJob(page, context, sandbox, {
+      at: near(MERCHANT),
+      seed: { status: 'MEAL_PICKED_UP', fields: STAGE_FIELDS.handedToNewRider },
+      args: { stage: 'iOldRiderTransferItemState' },
+    });
+    await job.expectStage('iOldRiderTransferItemState');
+    await expect(job.screen.getByTestId('deliveryToNewRiderNote')).toContainText(
+      'กรุณารอและส่งสินค้าให้ไรเดอร์คนใหม่',
+    );
+    await expect(job.card('newRider')).toContainText('สมศักดิ์ มาไว');
+    await expect(job.screen.getByRole('button', { name: /ฉัน/ })).toHaveCount(0);
+    await expect(job.screen.getByTestId('QXBottomButtomBar')).toHaveCount(0);
+    await expectNoSeriousAxeViolations(page);
+    await screenshot(page, 'job-old-rider-hand-over');
+  });
+});
