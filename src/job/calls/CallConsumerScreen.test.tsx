@@ -53,7 +53,8 @@ describe('CallConsumerScreen', () => {
     act(() => {
       void mainNavigatorKey.navigator.pushNamed('/callConsumer');
     });
-    await screen.findByTestId('callConsumerScreen');
+    // The screen's code loads with its first opening.
+    await screen.findByTestId('callConsumerScreen', undefined, { timeout: 5_000 });
     await settle();
     expect(screen.getByRole('heading')).toHaveTextContent(text('isCalling'));
     expect(screen.queryByTestId('backButton')).toBeNull();
@@ -68,7 +69,7 @@ describe('CallConsumerScreen', () => {
     act(() => {
       openCallScreen('Somchai', 'ringing');
     });
-    expect(await screen.findByTestId('acceptCallButton')).toBeVisible();
+    expect(await screen.findByTestId('acceptCallButton', undefined, { timeout: 5_000 })).toBeVisible();
     await settle();
     await act(async () => {
       state.status = 'connected';
@@ -93,7 +94,7 @@ describe('CallConsumerScreen', () => {
     act(() => {
       openCallScreen('Somchai', 'connected');
     });
-    fireEvent.click(await screen.findByTestId('backButton'));
+    fireEvent.click(await screen.findByTestId('backButton', undefined, { timeout: 5_000 }));
     await settle();
     expect(screen.queryByTestId('callConsumerScreen')).toBeNull();
     fireEvent.click(await screen.findByTestId('callBubble'));

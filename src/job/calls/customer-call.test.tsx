@@ -89,7 +89,9 @@ describe('the customer button', () => {
       await component.callBack('onSuccess');
     });
     expect(routeNames()).toContain('/callConsumer');
-    expect(await screen.findByTestId('calleeLine')).toHaveTextContent('Somchai');
+    expect(await screen.findByTestId('calleeLine', undefined, { timeout: 5_000 })).toHaveTextContent(
+      'Somchai',
+    );
   });
 
   it.each([

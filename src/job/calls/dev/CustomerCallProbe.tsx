@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { JobRecordBloc } from '../../state/job-record-bloc';
 import { loadInAppCallSwitches } from '../../state/in-app-call-switches';
-import { isInAppCallOn, prepareInAppCalls } from '../call-client-sign-in';
+import { inAppCallsOn } from '../../state/job-task-screen-state';
+import { prepareInAppCalls } from '../call-client-sign-in';
 import { CustomerCallButton } from '../CustomerCallButton';
 import type { CustomerCallJob } from '../customer-call';
 import styles from './CustomerCallProbe.module.css';
@@ -32,14 +33,15 @@ export function CustomerCallProbe({ args }: { args: CustomerCallProbeArgs }) {
           .then((record) => record?.jobTypeEnum ?? null),
       ]);
       const customerFirstName = args.customerFirstName ?? '';
-      await prepareInAppCalls({ jobTypeEnum, switches, customerFirstName });
+      const callsOn = inAppCallsOn({ jobType: jobTypeEnum, ...switches });
+      if (callsOn) await prepareInAppCalls(customerFirstName);
       if (!page.shown) return;
       setJob({
         customerId: args.customerId ?? null,
         orderId: args.orderId ?? null,
         customerPhone: args.customerPhone ?? null,
         customerFirstName,
-        inAppCallsOn: isInAppCallOn(jobTypeEnum, switches),
+        inAppCallsOn: callsOn,
       });
     })();
     return () => {
