@@ -5,6 +5,7 @@ import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
 import { CallScreen, CustomerCallPage, componentMethods, connectedDevice } from './pages/call-pages';
 import { HelpPages } from './pages/help-pages';
+import { JobTaskPage } from './pages/job-task-pages';
 import { RootAppPage } from './pages/root-app-page';
 import { seedLoggedInRider } from './stored-data';
 
@@ -12,17 +13,26 @@ import { seedLoggedInRider } from './stored-data';
 const RIDER_NUMBER = '0812345678';
 const PUSH_RETRY_MS = 5_000;
 const TOKEN_PATH = '/api/call/v1/call/in-app-call/session-token/generate';
+/** The job's customer: the card shows the first name, the call carries the id and the order. */
 const CUSTOMER = {
   customerId: 'CUS-2001',
   orderId: 'ORD-9001',
   customerPhone: '0898765432',
   customerFirstName: 'สมหญิง',
 };
+const CUSTOMER_FIELDS = {
+  customerId: CUSTOMER.customerId,
+  orderId: CUSTOMER.orderId,
+  customerPhone: CUSTOMER.customerPhone,
+  customerName: `  ${CUSTOMER.customerFirstName} ใจดี `,
+};
+/** Beside the customer's place of the seeded job. */
+const AT_CUSTOMER = { latitude: 13.7587, longitude: 100.5388 };
 const PROFILE = JSON.parse(
   readFileSync(new URL('../test/fixtures/rider-profile.json', import.meta.url), 'utf8'),
 ) as { riderProfileDto: Record<string, unknown> };
 
-// The customer button is opened on the development opener's probe page until the job screen carries it.
+// The job's customer stage is opened through the development opener, as a transition page opens it.
 test.use({ baseURL: `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}` });
 test.describe.configure({ timeout: 120_000 });
 
@@ -57,8 +67,9 @@ interface Opened {
 }
 
 /**
- * A signed-in rider with a running job of that type, the remote switches set before the app
- * fetches them, and the customer button's page opened over the home once the push service is ready.
+ * A signed-in rider at the customer with a running job of that type, the remote switches set
+ * before the app fetches them, and the job's customer stage opened over the home once the push
+ * service is ready; it answers once the customer card's button is shown.
  */
 async function openCustomerCall(
   page: Page,
@@ -69,7 +80,9 @@ async function openCustomerCall(
     microphone = true,
   }: { jobType?: string; switches?: Record<string, boolean>; microphone?: boolean } = {},
 ): Promise<Opened> {
-  await page.context().grantPermissions(microphone ? ['notifications', 'microphone'] : ['notifications']);
+  const granted = ['notifications', 'geolocation', ...(microphone ? ['microphone'] : [])];
+  await page.context().grantPermissions(granted);
+  await page.context().setGeolocation(AT_CUSTOMER);
   await HelpPages.leaveOutTheDialer(page);
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
@@ -79,15 +92,17 @@ async function openCustomerCall(
     riderId: session.riderId,
     jobType,
     status: 'ARRIVED_AT_CUST_LOCATION',
+    fields: CUSTOMER_FIELDS,
   });
+  const { answer } = await sandbox.job(jobId);
   await page.clock.install();
   await seedLoggedInRider(page, session, PROFILE);
-  const args = encodeURIComponent(JSON.stringify({ jobId, ...CUSTOMER }));
-  await page.goto(`/__open?route=/__customerCall&args=${args}`);
+  const args = encodeURIComponent(JSON.stringify({ stage: 'iSentFoodMaximisedState', riderTask: answer }));
+  await page.goto(`/__open?route=/delivered_food&args=${args}`);
   await new RootAppPage(page).expectNoConnectionPage();
   await page.clock.runFor(PUSH_RETRY_MS);
-  const calls = new CustomerCallPage(page);
-  await expect(calls.button).toBeVisible();
+  await new JobTaskPage(page).expectStage('iSentFoodMaximisedState');
+  await expect(new CustomerCallPage(page).button).toBeVisible();
   return {
     deviceId: await connectedDevice(sandbox),
     riderId: session.riderId,
@@ -213,7 +228,7 @@ test('a food job with in-app calls: signed in with a fresh token, the call, its 
   await sandbox.callBack(deviceId, 'onEnded');
   await expect(call.screen).toHaveCount(0);
   await expect(calls.bubble).toHaveCount(0);
-  await expect(calls.probe).toBeVisible();
+  await expect(calls.jobScreen).toBeVisible();
   await expectTokensKeptSecret(page, sandbox, opened);
 });
 
@@ -304,11 +319,12 @@ test('"onError" before the call screen: the cannot-call dialog while a new token
   await calls.button.click();
   await placedCall(sandbox, deviceId);
 
+  const tokensBefore = (await sandbox.callSessionTokens()).length;
   await sandbox.callBack(deviceId, 'onError');
   await expect(calls.dialog).toBeVisible();
   await expect(calls.dialog.getByRole('heading')).toHaveText(text('canNotCall'));
-  await expect.poll(async () => (await sandbox.callSessionTokens()).length).toBe(2);
-  const second = (await sandbox.callSessionTokens())[1]?.token;
+  await expect.poll(async () => (await sandbox.callSessionTokens()).length).toBe(tokensBefore + 1);
+  const second = (await sandbox.callSessionTokens())[tokensBefore]?.token;
   await expect
     .poll(async () =>
       (await sandbox.callComponent(deviceId)).calls

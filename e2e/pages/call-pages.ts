@@ -31,17 +31,17 @@ export class CallScreen {
   }
 }
 
-/** The customer card's call button on the development probe page, with the bubble over every page. */
+/** The customer card's call button on the job screen, with the bubble over every page. */
 export class CustomerCallPage {
-  readonly probe: Locator;
+  readonly jobScreen: Locator;
   readonly button: Locator;
   readonly bubble: Locator;
   readonly dialog: Locator;
   readonly callAgain: Locator;
 
   constructor(private readonly page: Page) {
-    this.probe = page.getByTestId('customerCallProbe');
-    this.button = this.probe.getByTestId('customer');
+    this.jobScreen = page.locator('[data-testid="jobTaskScreen"]:visible');
+    this.button = this.jobScreen.getByTestId('customerCallButton');
     // Each page carries the layer; only the top page's shows.
     this.bubble = page.getByTestId('callBubble').filter({ visible: true });
     this.dialog = page.getByRole('dialog');

@@ -18,5 +18,3 @@ export { DeliveryToCustomerDetailsBloc } from './state/delivery-to-customer-deta
 export { pushGetTheJob } from './screens/get-the-job-page';
 /** The merchant sheet and the return dialog for the development gallery, loaded when it opens one. */
 export const loadJobDialogsGallery = () => import('./dialogs/job-dialogs-gallery');
-/** The customer call button on a page of its own, for the development opener. */
-export const loadCustomerCallProbe = () => import('./calls/dev/CustomerCallProbe');

@@ -1,5 +1,3 @@
-import { lazy } from 'react';
-import { loadCustomerCallProbe } from '#/job';
 import { useHolder } from '#/core/state/use-holder';
 import { StateHolder } from '#/core/state/state-holder';
 import { describeArguments } from '#/navigation/describe-arguments';
@@ -50,18 +48,6 @@ function OpenerPage({ request, outcome }: { request: OpenerRequest; outcome: Sta
   );
 }
 
-const CustomerCallProbe = lazy(async () => ({ default: (await loadCustomerCallProbe()).CustomerCallProbe }));
-
-/** Pages of the development build only, opened by these names where no route of the app serves yet. */
-const DEVELOPMENT_PAGES: Readonly<Record<string, (args: unknown) => Route>> = {
-  '/__customerCall': (args) =>
-    new Route({
-      name: '/__customerCall',
-      arguments: args,
-      content: () => <CustomerCallProbe args={typeof args === 'object' && args !== null ? args : {}} />,
-    }),
-};
-
 /**
  * Pushes the requested route over the home, with a page of its own below it that shows the
  * value the route is popped with: how a screen whose callers come later is opened and looked at.
@@ -71,11 +57,7 @@ export function openRequestedRoute(navigator: Navigator, request: OpenerRequest)
   void navigator.push(
     new Route({ name: OPENER_PATH, content: () => <OpenerPage request={request} outcome={outcome} /> }),
   );
-  const developmentPage = DEVELOPMENT_PAGES[request.route];
-  const opened = developmentPage
-    ? navigator.push(developmentPage(request.args))
-    : navigator.pushNamed(request.route, request.args);
-  void opened.then((value) => {
+  void navigator.pushNamed(request.route, request.args).then((value) => {
     outcome.emit({ popped: true, value });
   });
 }
