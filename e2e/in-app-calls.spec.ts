@@ -140,6 +140,9 @@ test('a food job with in-app calls: signed in with a fresh token, the call, its 
   const call = new CallScreen(page);
 
   // The job's page fetched a token with the bearer access token, then signed the component in with it.
+  await expect
+    .poll(async () => (await sandbox.requests({ pathPrefix: TOKEN_PATH })).length)
+    .toBeGreaterThan(0);
   const [tokenRequest] = await sandbox.requests({ pathPrefix: TOKEN_PATH });
   expect(tokenRequest?.headers).toMatchObject({
     authorization: `Bearer ${opened.accessToken}`,
@@ -217,7 +220,7 @@ test('a food job with in-app calls: signed in with a fresh token, the call, its 
     .toBe(true);
   await expectNoSeriousAxeViolations(page);
 
-  await calls.bubble.tap();
+  await calls.bubble.click();
   await expect(call.screen).toBeVisible();
   await call.expectStatus('connected');
   await expect(calls.bubble).toHaveCount(0);
