@@ -298,15 +298,17 @@ test('offline the button offers the no-connection dialog, whose "callAgain" plac
 
   await page.context().setOffline(false);
   await page.clock.runFor(1_000);
-  await calls.callAgain.click();
-  await expect(calls.dialog).toHaveCount(0);
-  // Until the reachability test has passed again, a new attempt offers the dialog once more.
+  // Until the reachability test has passed again, each new attempt offers the dialog once more.
   await expect
     .poll(async () => {
       if (await calls.dialog.isVisible()) await calls.callAgain.click();
       return (await sandbox.callComponent(deviceId)).placedCalls.length;
     })
     .toBe(1);
+  await expect(calls.dialog).toHaveCount(0);
+  await expect
+    .poll(async () => (await sandbox.telemetry()).map((t) => (t.payload as { name?: unknown }).name))
+    .toContain('retry_call_click');
 });
 
 test('"onError" before the call screen: the cannot-call dialog while a new token signs the component in again', async ({
