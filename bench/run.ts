@@ -4,6 +4,7 @@ import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
 import { startSandbox } from '../sandbox/server';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium';
+import type { measureCallTimer } from './call-timer';
 import type { measureCurrentTokensRead } from './current-tokens-read';
 import type { measureHistoryPaging } from './incentive-history-paging';
 import type { measureJobShift } from './job-shift';
@@ -19,7 +20,8 @@ import { measureNewsInbox } from './news-inbox';
  * first rendered screen in headless Chromium with a 4x CPU slow-down (a cheap phone), the cost
  * of one token read with valid tokens, of paging an incentive history to its end, of building
  * the body of a 20 MB photo upload, of the news inbox paging through 500 items, of a job status
- * update with a 4 MB proof photo, and what 1,000 released job updates leave behind. Prints
+ * update with a 4 MB proof photo, what 1,000 released job updates leave behind, and the running
+ * time of a ten-minute in-app call on a slow call component. Prints
  * figures; never fails on a timing.
  */
 const RUNS = 5;
@@ -171,6 +173,14 @@ try {
   const stages = await measureShift();
   console.log(
     `a ${String(stages.hours)}-hour shift of ${String(stages.screens)} stage screens with ${String(stages.rebuilds)} rebuilds (shift clock, fakes): heap growth ${stages.collected ? `${(stages.heapGrowthBytes / 1024).toFixed(0)} KiB (budget 5 MiB)` : 'not measured (no gc)'}, at most ${String(stages.mostLocationTimers)} location timer(s) at once, ${String(stages.posts)} location posts, ${String(stages.timersLeft)} timers left after the last screen; one screen's panel reads per build: ${String(stages.panelReadsPerBuild.jobRecord)} job-record query, ${String(stages.panelReadsPerBuild.remoteConfig)} remote-configuration fetch`,
+  );
+
+  const { measureCallTimer: callTimer } = (await vite.ssrLoadModule('/bench/call-timer.ts')) as {
+    measureCallTimer: typeof measureCallTimer;
+  };
+  const call = await callTimer(600);
+  console.log(
+    `call screen, a simulated ${call.simulatedSeconds / 60}-minute connected call (a loop turn every ${call.turnMs} ms, the component answering one "getTimer" per ${call.answerMs} ms): ${call.getTimerPerSecond.toFixed(1)} "getTimer" calls per second, at most ${call.mostUnanswered} unanswered, ${call.renders} renders, heap growth ${call.heapGrowthBytes === undefined ? 'not measured (no gc)' : `${(call.heapGrowthBytes / 1024).toFixed(0)} KiB`}, ${call.callsInSecondAfterClose} calls in the second after the screen closed (asking at every turn would leave ${call.naiveUnansweredAtEnd} unanswered)`,
   );
 
   const shift = (await vite.ssrLoadModule('/bench/online-shift.ts')) as typeof onlineShift;

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { CallComponentState } from './call-service';
 
 /** The part of a socket the device side uses. */
 export interface DeviceSocket {
@@ -58,6 +59,10 @@ export class DeviceSide {
   fingerprintsAtKey: number | null = null;
   /** The notices the app sent the native side (channel and method), in order. */
   readonly notices: { channel: string; method: string; args: unknown }[] = [];
+  /** What the phone answers when the app asks for Bluetooth-connect. */
+  bluetoothConnect: BluetoothAnswer = 'granted';
+  /** The stand-in of the in-app call component. */
+  call = new CallComponentState();
 
   /**
    * Sends an event to the device's open lines. A push goes only to the lines that follow the push
@@ -130,6 +135,8 @@ export class DeviceSide {
     this.fingerprints = 1;
     this.fingerprintsAtKey = null;
     this.notices.length = 0;
+    this.bluetoothConnect = 'granted';
+    this.call = new CallComponentState();
     if (this.mockedLocation || this.installedPackages.length > 0) {
       this.setPhoneState({ mockedLocation: false, installedPackages: [] });
     }
@@ -140,6 +147,9 @@ export class DeviceSide {
     return this.fingerprintsAtKey !== null && this.fingerprints > this.fingerprintsAtKey;
   }
 }
+
+/** The phone's answers to a permission request. */
+export type BluetoothAnswer = 'granted' | 'denied' | 'permanentlyDenied';
 
 /** The SIM's carrier details as a phone reports them. */
 export interface SimCarrier {

@@ -5,7 +5,8 @@ import type { ReturnCheckAnswer, SandboxJob } from '../sandbox/fixtures/job';
 import type { TelemetryRecord } from '../sandbox/fixtures/seed';
 import type { SeedJobInput } from '../sandbox/job-store';
 import type { DeviceReports } from '../sandbox/fixtures/device-reports';
-import type { DeviceSideView, SimCarrier } from '../sandbox/device-sides';
+import type { BluetoothAnswer, DeviceSideView, SimCarrier } from '../sandbox/device-sides';
+import type { CallComponentCall, TokenAnswerMode } from '../sandbox/call-service';
 import type { LocationPost, StoredUpload } from '../sandbox/fixtures/uploads';
 import type { OnlineLinesView } from '../sandbox/online-lines';
 
@@ -43,6 +44,14 @@ export interface SessionChoices {
   expiresInSeconds?: number;
   accessToken?: string;
   idToken?: string;
+}
+
+/** What the call component stand-in of a device received and holds. */
+export interface CallComponentView {
+  calls: CallComponentCall[];
+  placedCalls: { calleeId: unknown; customItems: unknown }[];
+  authenticatedRider: string | null;
+  ended: boolean;
 }
 
 /** A GraphQL answer as the sandbox sent it. */
@@ -186,6 +195,46 @@ export class SandboxClient {
     },
   ): Promise<void> {
     return this.control(`/__sandbox/devices/${encodeURIComponent(deviceId)}`, state);
+  }
+
+  /** The call component stand-in of a device: every method call with its arguments, the placed calls. */
+  callComponent(deviceId: string): Promise<CallComponentView> {
+    return this.read(`/__sandbox/devices/${encodeURIComponent(deviceId)}/call`);
+  }
+
+  /** The phone's answer to Bluetooth-connect, and the text "getTimer" answers. */
+  setCallComponent(
+    deviceId: string,
+    settings: { bluetoothConnect?: BluetoothAnswer; timer?: string },
+  ): Promise<void> {
+    return this.control(`/__sandbox/devices/${encodeURIComponent(deviceId)}/call`, settings);
+  }
+
+  /** The call component calls the app ("onSuccess", "onEnded", ...), on that device's line only. */
+  callBack(deviceId: string, method: string, args?: Record<string, unknown>): Promise<void> {
+    return this.control(`/__sandbox/devices/${encodeURIComponent(deviceId)}/call-callback`, {
+      method,
+      ...(args === undefined ? {} : { arguments: args }),
+    });
+  }
+
+  /** A call notification to the device: an event, or a call of the channel ("onReceivedCall"). */
+  callNotification(
+    deviceId: string,
+    notification: { event: unknown } | { method: string; arguments?: Record<string, unknown> },
+  ): Promise<void> {
+    return this.control(`/__sandbox/devices/${encodeURIComponent(deviceId)}/call-notification`, notification);
+  }
+
+  /** How the call service's token route answers from now on. */
+  setCallTokenAnswer(mode: TokenAnswerMode): Promise<void> {
+    return this.control('/__sandbox/call/token-answer', { mode });
+  }
+
+  /** The session tokens the call service issued, oldest first. */
+  async callSessionTokens(): Promise<{ token: string; riderId: string }[]> {
+    return (await this.read<{ tokens: { token: string; riderId: string }[] }>('/__sandbox/call/tokens'))
+      .tokens;
   }
 
   /** The ids of the devices with an open device line (the running app's). */

@@ -1,4 +1,12 @@
-import type { RouteModule } from '../context';
+import type { RouteModule, SandboxContext } from '../context';
+import {
+  IN_APP_CALL_CHANNEL,
+  IN_APP_CALL_NOTIFICATION_CHANNEL,
+  PERMISSIONS_CHANNEL,
+  answerCallComponent,
+  answerCallNotification,
+  answerPermission,
+} from './call-component';
 import {
   type DeviceSide,
   type DeviceSocket,
@@ -29,7 +37,6 @@ function simOf(value: unknown): SimCarrier | null {
 const PUSH_CONTROL_METHOD_CHANNEL = 'com.rider.push.resume/killedtask';
 const SIM_CARRIER_METHOD_CHANNEL = 'sim_carrier/channel';
 const AUTH_CODE_METHOD_CHANNEL = 'vazuvudiviv.authcode/channel';
-const IN_APP_CALL_NOTIFICATION_CHANNEL = 'vazuvudiviv.inappcall.notification/channel';
 const SECURITY_CHANNEL = 'vazuvudiviv.security/channel';
 const BIOMETRICS_CHANNEL = 'vazuvudiviv.biometrics/channel';
 
@@ -84,7 +91,12 @@ function phoneChangeOf(body: {
 
 type Answer = { result: unknown } | { error: { code: string; message: string } };
 
-function answer(side: DeviceSide, socket: DeviceSocket, call: Call): Answer {
+function answer(
+  ctx: Pick<SandboxContext, 'state'>,
+  side: DeviceSide,
+  socket: DeviceSocket,
+  call: Call,
+): Answer {
   // An event channel is followed from the app's "listen" to its "cancel", as on a phone.
   if (call.method === 'listen' || call.method === 'cancel') {
     side.follow(socket, call.channel, call.method === 'listen');
@@ -92,6 +104,15 @@ function answer(side: DeviceSide, socket: DeviceSocket, call: Call): Answer {
   }
   if (call.channel === PHONE_STATE_METHOD_CHANNEL && call.method === 'read') {
     return { result: side.phoneState() };
+  }
+  if (call.channel === IN_APP_CALL_CHANNEL) return answerCallComponent(ctx, side, call.method, call.args);
+  if (call.channel === IN_APP_CALL_NOTIFICATION_CHANNEL) {
+    const notification = answerCallNotification(side, call.method, call.args);
+    if (notification) return notification;
+  }
+  if (call.channel === PERMISSIONS_CHANNEL) {
+    const permission = answerPermission(side, call.method);
+    if (permission) return permission;
   }
   if (call.channel === PUSH_CONTROL_METHOD_CHANNEL && call.method === 'getDeviceToken') {
     if (side.tokenUnavailable) return { error: { code: 'UNAVAILABLE', message: 'push service unavailable' } };
@@ -130,7 +151,8 @@ function answer(side: DeviceSide, socket: DeviceSocket, call: Call): Answer {
 
 /**
  * The device side of the browser platform: one websocket per device ("?deviceId="), over which
- * the app calls the native side's methods and receives its events (pushes, later SMS and calls).
+ * the app calls the native side's methods and receives its events (pushes, SMS, the call
+ * component's callbacks and call notifications).
  */
 export const registerDeviceConnection: RouteModule = (app, ctx) => {
   app.get<{ Querystring: { deviceId?: string } }>('/__device/connection', { websocket: true }, (raw, req) => {
@@ -156,7 +178,7 @@ export const registerDeviceConnection: RouteModule = (app, ctx) => {
         operations: [call.method],
         at: Date.now(),
       });
-      socket.send(JSON.stringify({ id: call.id, ...answer(side, socket, call) }));
+      socket.send(JSON.stringify({ id: call.id, ...answer(ctx, side, socket, call) }));
     });
   });
 

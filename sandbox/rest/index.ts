@@ -1,5 +1,7 @@
 import type { RouteModule } from '../context';
 import { registerAuthService } from './auth';
+import { registerCallService } from './call';
+import { registerCallComponentControl } from './call-component';
 import { registerCognitoProvider } from './cognito-provider';
 import { registerDevice } from './device';
 import { registerDeviceConnection } from './device-connection';
@@ -26,4 +28,6 @@ export const routeModules: RouteModule[] = [
   registerLocation,
   registerPhoneLocation,
   registerRiderService,
+  registerCallService,
+  registerCallComponentControl,
 ];

@@ -1,7 +1,7 @@
 import { registerDeviceIfNeeded } from '#/auth';
 import { joinCaptureSeams } from '#/capture/capture-seams';
-import { joinJobScreenHooks } from '#/job/state/job-screen-hooks';
 import { joinHomeSeams } from '#/home/state/home-seams';
+import { joinJobScreenHooks } from '#/job/state/job-screen-hooks';
 import { joinJobSeams } from '#/job/state/job-seams';
 import { joinGoOnlineAgain } from '#/job/summary/go-online-again';
 import { installPushMessageHandler } from '#/notifications/push/push-message-hook';
@@ -33,6 +33,12 @@ export function joinFeatureSeams(): void {
   });
   // The summary's spinner covers the way back while it waits for the server.
   joinGoOnlineAgain(async (context) => (await home).goOnlineAgain(context));
+  // The calls' code loads with the first job screen that prepares a call or whose button is pressed.
+  const calls = async () => (await import('#/job/calls/job-call-hooks')).inAppCallScreenHooks;
+  joinJobScreenHooks({
+    prepareInAppCalls: async (screen) => (await calls()).prepareInAppCalls(screen),
+    callCustomer: async (request) => (await calls()).callCustomer(request),
+  });
   const drafts = () => DrivingDetailsStore.instance;
   joinCaptureSeams({
     sendRiderLocation,

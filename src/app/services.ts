@@ -55,6 +55,10 @@ import { biometrics } from '#/platform/biometrics/biometrics';
 import { WebBiometrics } from '#/platform/biometrics/biometrics-web';
 import { inAppCallNotification } from '#/platform/in-app-call-notification/in-app-call-notification';
 import { WebInAppCallNotification } from '#/platform/in-app-call-notification/in-app-call-notification-web';
+import { inAppCallComponent } from '#/platform/in-app-call/in-app-call-component';
+import { WebInAppCallComponent } from '#/platform/in-app-call/in-app-call-component-web';
+import { callPermissions } from '#/platform/call-permissions/call-permissions';
+import { WebCallPermissions } from '#/platform/call-permissions/call-permissions-web';
 import { securityComponent } from '#/platform/security/security-component';
 import { appState } from '#/platform/app-state/app-state';
 import { WebAppState } from '#/platform/app-state/app-state-web';
@@ -123,6 +127,10 @@ export function installBrowserServices(): void {
   secureWindow.install(new WebSecureWindow(connection));
   biometrics.install(new WebBiometrics(connection));
   inAppCallNotification.install(new WebInAppCallNotification(connection));
+  inAppCallComponent.install(new WebInAppCallComponent(connection));
+  callPermissions.install(
+    new WebCallPermissions({ connection, appSettingsUrl: () => deviceEndpointUrl('app-settings') }),
+  );
   pushChannels.install(new WebPushChannels(connection));
   smsListener.install(new WebSmsListener(connection));
   simCarrier.install(new WebSimCarrier(connection));

@@ -1,5 +1,5 @@
 import type { AppRouteName } from '#/navigation/route-names';
-import { type RouteEntry, laterRoute, screenRoute } from '#/navigation/route-table';
+import { type RouteEntry, screenRoute } from '#/navigation/route-table';
 import { cancelledJobId } from './summary/cancelled-job';
 
 /** What the builder of "locationPinChangeDetailWidget" hands its screen: the job record, or none. */
@@ -30,5 +30,9 @@ export const routes = {
     async () => (await import('./summary/LocationPinChangeDetailScreen')).default,
     (args) => ({ jobRecord: locationPinChangeRecord(args) }),
   ),
-  '/callConsumer': laterRoute('/callConsumer'),
+  // Opened by name it has no arguments: no status, no callee; the app opens it with arguments.
+  '/callConsumer': screenRoute(
+    async () => (await import('./calls/CallConsumerScreen')).default,
+    () => ({}),
+  ),
 } satisfies Partial<Record<AppRouteName, RouteEntry>>;

@@ -170,6 +170,16 @@ export class AppStorage {
     return this.store.setString(StorageKeys.deviceToken, deviceToken);
   }
 
+  /** The latest in-app call session token; it replaces the one before. */
+  saveCallSessionToken(token: string): Promise<void> {
+    return this.store.setString(StorageKeys.callSessionToken, token);
+  }
+
+  /** The stored call session token; "" when none is stored. */
+  async readCallSessionToken(): Promise<string> {
+    return (await this.store.getString(StorageKeys.callSessionToken)) ?? '';
+  }
+
   /** Crash reports carry the rider id, so the reporting id is set before the value is stored. */
   async saveRiderId(riderId: string): Promise<void> {
     await setCrashReportUserId(riderId);

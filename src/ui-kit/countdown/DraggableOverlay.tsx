@@ -47,7 +47,8 @@ export function DraggableOverlay({ children, startOffset }: DraggableOverlayProp
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     const point = localPoint(event);
-    event.currentTarget.setPointerCapture(event.pointerId);
+    // The pointer is captured once it moves: captured at once, a mouse press and release would
+    // both reach this wrapper, and the click would never reach the child's own button.
     setDrag({
       pointerId: event.pointerId,
       grab: { x: point.x - placement.left, y: point.y - placement.top },
@@ -57,6 +58,8 @@ export function DraggableOverlay({ children, startOffset }: DraggableOverlayProp
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     if (drag?.pointerId !== event.pointerId) return;
+    if (!event.currentTarget.hasPointerCapture(event.pointerId))
+      event.currentTarget.setPointerCapture(event.pointerId);
     const point = localPoint(event);
     setDrag({ ...drag, at: { x: point.x - drag.grab.x, y: point.y - drag.grab.y } });
   };
