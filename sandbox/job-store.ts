@@ -109,6 +109,8 @@ export interface SeedJobInput {
   merchantConfirmation?: MerchantConfirmation;
   reassigning?: boolean;
   cancelled?: boolean;
+  /** Shorthand of `merchantConfirmation`: true is "already", false "never". */
+  merchantConfirm?: boolean;
   pin?: string;
   fields?: Record<string, unknown>;
   recordFields?: Record<string, unknown>;
@@ -136,7 +138,8 @@ export class JobStore {
       waitingTimePassed: input.waitingTimePassed ?? false,
       returnWaitingMinutes: input.returnWaitingMinutes ?? DEFAULT_RETURN_WAITING_MINUTES,
       recordFields: { ...input.recordFields },
-      merchantConfirmation: input.merchantConfirmation ?? 'never',
+      merchantConfirmation:
+        input.merchantConfirmation ?? (input.merchantConfirm === true ? 'already' : 'never'),
       reassigning: input.reassigning ?? false,
       cancelled: input.cancelled ?? false,
       pin: input.pin ?? '',
@@ -269,6 +272,32 @@ export class JobStore {
     const since = job.times.JOB_ACCEPTED ?? Object.values(job.times)[0];
     if (since === undefined) return true;
     return this.now().getTime() - Date.parse(since) >= confirmation.afterSeconds * 1000;
+  }
+
+  /** The rider's running job: the newest one not delivered or returned; none without one. */
+  runningJobOf(riderId: string): SandboxJob | undefined {
+    return Object.values(this.data().jobs)
+      .filter((job) => job.riderId === riderId && !ENDS.includes(job.status))
+      .at(-1);
+  }
+
+  /** What getJobDetailsForRider answers of the rider's own job; none for another's or no job. */
+  detailsForRider(riderId: string, jobId: string): Record<string, unknown> | null {
+    const job = this.find(jobId);
+    if (!job || job.riderId !== riderId) return null;
+    const confirmed = this.merchantConfirmed(job);
+    return {
+      creationDateTime: job.times.JOB_ACCEPTED ?? null,
+      driverId: job.riderId,
+      jobId: job.jobId,
+      jobStatusKey: job.status,
+      lastUpdatedDateTime: job.times[job.status] ?? null,
+      orderId: typeof job.fields.orderId === 'string' ? job.fields.orderId : null,
+      riderId: job.riderId,
+      driverPhone: null,
+      merchantConfirm: confirmed,
+      merchantConfirmDateTime: confirmed ? (job.times.JOB_ACCEPTED ?? null) : null,
+    };
   }
 
   /** The return-order check of the rider: the answer a test set, else the running job's wait at the customer. */

@@ -27,7 +27,7 @@ function seedProblem(body: Body): string | null {
   if (!optional(body.transferAnswer, (v) => v === 'MEAL_PICKED_UP' || v === 'INITIATED_RETURN')) {
     return 'transferAnswer must be MEAL_PICKED_UP or INITIATED_RETURN';
   }
-  for (const key of ['returnAllowed', 'waitingTimePassed', 'reassigning', 'cancelled']) {
+  for (const key of ['returnAllowed', 'waitingTimePassed', 'reassigning', 'cancelled', 'merchantConfirm']) {
     if (!optional(body[key], isFlag)) return `${key} must be a flag`;
   }
   if (!optional(body.returnWaitingMinutes, (v) => Number.isSafeInteger(v) && (v as number) >= 0))

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
+import { registerConfigControl } from './config';
 import { registerIncentiveHistoryControl } from './incentive-history';
 import { registerJobControl } from './jobs';
 import { registerPocketControl } from './pockets';
@@ -72,4 +73,5 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
   registerJobControl(app, ctx);
   registerPocketControl(app, ctx);
   registerRiderControl(app, ctx);
+  registerConfigControl(app, ctx);
 }

@@ -12,7 +12,7 @@ import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences
 import { RiderTask } from '../data/rider-task';
 import { FakeJobTaskScreen } from '../state/job-screen-fake';
 import { joinJobSeams } from '../state/job-seams';
-import { type JobDetailsForRiderAnswer, joinReadJobStatus } from './job-status-reader';
+import type { JobDetailsForRider } from '../data/job-details-for-rider';
 import { showMerchantContactSheet } from './MerchantContactSheet';
 import { ReturnCallDialog, groupedHotline } from './ReturnCallDialog';
 
@@ -71,12 +71,11 @@ function aJobScreen(
   return new FakeJobTaskScreen(navigator, route, task, undefined);
 }
 
-async function openSheet(answer: () => Promise<JobDetailsForRiderAnswer | null>) {
+async function openSheet(answer: () => Promise<JobDetailsForRider | null>) {
   const read = vi.fn(answer);
-  joinReadJobStatus(read);
   const jobScreen = aJobScreen();
   await act(async () => {
-    await showMerchantContactSheet(jobScreen);
+    await showMerchantContactSheet(jobScreen, read);
   });
   await flush();
   return { jobScreen, read };
@@ -97,7 +96,7 @@ describe('the merchant contact sheet', () => {
     expect(names()).toEqual(['/', '/delivered_food', 'merchantContactSheet']);
   });
 
-  it.each<[string, () => Promise<JobDetailsForRiderAnswer | null>, string[], string[], string[]]>([
+  it.each<[string, () => Promise<JobDetailsForRider | null>, string[], string[], string[]]>([
     [
       'not confirmed yet: dials the merchant, the sheet stays',
       confirmed(false),
@@ -136,7 +135,7 @@ describe('the merchant contact sheet', () => {
     expect(names()).toEqual(['/', '/delivered_food']);
   });
 
-  it.each<[string, () => Promise<JobDetailsForRiderAnswer | null>, string[], string[]]>([
+  it.each<[string, () => Promise<JobDetailsForRider | null>, string[], string[]]>([
     ['not confirmed yet', confirmed(false), ['sendCalledMerchant'], []],
     ['no answer', () => Promise.resolve(null), ['sendCalledMerchant'], []],
     ['already confirmed', confirmed(true), [], ['merchantAcceptedDialog']],
@@ -149,7 +148,7 @@ describe('the merchant contact sheet', () => {
   });
 
   it('a double tap on the contacted button sends one CALLED_MERCHANT', async () => {
-    let answer: (value: JobDetailsForRiderAnswer | null) => void = () => undefined;
+    let answer: (value: JobDetailsForRider | null) => void = () => undefined;
     const { jobScreen, read } = await openSheet(() => new Promise((resolve) => (answer = resolve)));
     const button = screen.getByTestId('contacted_to_Restaurent_alert_button');
     await press(button);

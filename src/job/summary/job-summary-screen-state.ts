@@ -5,11 +5,20 @@ import { type JobRecord, Pocket, PocketBloc } from '#/earnings';
 import type { BuildContext } from '#/navigation/build-context';
 import { statusBar } from '#/platform/status-bar/status-bar';
 import { JobRecordBloc } from '../state/job-record-bloc';
-import { type GoOnlineAgain, goOnlineAgainStep } from './go-online-again';
+import { jobSeams } from '../state/job-seams';
 import { type SummaryFlags, completeViewParameters, summaryFlags } from './job-summary-view';
 
 /** The analytics event of a drawn summary. */
 export const JOB_COMPLETE_VIEW_EVENT = 'riderapp_job_complete_view';
+
+/**
+ * The way back to work (the home's): the rider goes online again and lands on the search screen.
+ * It shows the summary's spinner while it waits for the server.
+ */
+export type GoOnlineAgain = (
+  context: BuildContext,
+  spinner: { startLoading(): unknown; finishLoading(): unknown },
+) => Promise<void>;
 
 export interface JobSummaryDependencies {
   createRecordBloc?: () => JobRecordBloc;
@@ -34,7 +43,7 @@ export class JobSummaryScreenState extends ScreenState {
   private readonly pocketBloc: PocketBloc;
   private recordDelivered = false;
   private pocketDelivered = false;
-  private readonly goOnlineAgainStep: () => GoOnlineAgain;
+  private readonly goOnlineAgainStep: GoOnlineAgain;
   private readonly logEvent: (name: string, parameters: Record<string, string>) => void;
 
   constructor(
@@ -48,8 +57,8 @@ export class JobSummaryScreenState extends ScreenState {
     this.record = new StateHolder(this.recordBloc.current);
     this.pocket = new StateHolder(this.pocketBloc.current);
     this.flags = summaryFlags(this.recordBloc.current);
-    const given = dependencies.goOnlineAgain;
-    this.goOnlineAgainStep = given ? () => given : goOnlineAgainStep;
+    this.goOnlineAgainStep =
+      dependencies.goOnlineAgain ?? ((context, spinner) => jobSeams().goOnlineAgain(context, spinner));
     this.logEvent =
       dependencies.logEvent ??
       ((name, parameters) => {
@@ -84,13 +93,18 @@ export class JobSummaryScreenState extends ScreenState {
     void this.pocketBloc.load();
   }
 
-  /** "backToJob": the way back to work, once; the spinner covers the page until it has run. */
+  /**
+   * "backToJob": the way back to work, once at a time; the spinner covers the page while it runs
+   * (with a home below it ends at once, without one it waits for the server's "Active").
+   */
   async goOnlineAgain(): Promise<void> {
     const context = this.context();
     if (this.leaving.value || !context || !this.loaded) return;
     this.leaving.emit(true);
+    // The leaving flag keeps the spinner up for the whole step already, waiting or not.
+    const spinner = { startLoading: () => undefined, finishLoading: () => undefined };
     try {
-      await this.goOnlineAgainStep()(context);
+      await this.goOnlineAgainStep(context, spinner);
     } catch {
       // Nothing was reached: the button stays for another try.
     } finally {

@@ -20,6 +20,7 @@ import { sharedPreferences } from '#/platform/preferences/shared-preferences';
 import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
 import { statusBar } from '#/platform/status-bar/status-bar';
 import { FakeStatusBar } from '#/platform/status-bar/status-bar-fake';
+import { MainScreenStandIn } from '#/ui-kit/main-screen-stand-in/MainScreenStandIn';
 import { useThaiLocale } from '#test/locale';
 import { appRouteResolver } from '../app-route-resolver';
 import { installSideDrawer } from './install-side-drawer';
@@ -50,7 +51,13 @@ beforeEach(async () => {
   vi.spyOn(LocationService.instance, 'stop').mockResolvedValue();
   vi.spyOn(DrivingDetailsStore.instance, 'clearAll').mockResolvedValue();
   await AppStorage.create().saveRiderId(RIDER);
-  navigator = new Navigator({ resolveRoute: appRouteResolver() });
+  // The home asks the phone and the back-end before it shows its menu (its browser flows open its
+  // drawer); here a page with the home's drawer request stands in for it.
+  const resolve = appRouteResolver();
+  const home = () => <MainScreenStandIn name="/InitialJob" entryKey="workItem" workEntryEnabled={false} />;
+  navigator = new Navigator({
+    resolveRoute: (name, args) => (name === '/InitialJob' ? home : resolve(name, args)),
+  });
   render(<NavigatorHost navigator={navigator} home={<p>home</p>} />);
 });
 
