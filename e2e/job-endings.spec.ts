@@ -55,7 +55,7 @@ test('a delivered job: the outcome, codes, lines, net income and pocket; back is
 }) => {
   const jobId = await deliveredJob(sandbox);
   await sandbox.setPocket(OWN_ID, { pocketBalance: '1250.5' });
-  const root = await open(page, '/JobSummery', jobId);
+  await open(page, '/JobSummery', jobId);
   const summary = new JobSummaryPage(page);
   await summary.expectLoaded();
   await expect(summary.statusText).toHaveText(TH.jobSuccess);
@@ -85,8 +85,15 @@ test('a delivered job: the outcome, codes, lines, net income and pocket; back is
 
   await page.goBack();
   await expect(summary.screen).toBeVisible();
+  // Opened over no home: the way back waits for the signed "Active", then a fresh home replaces the stack.
   await summary.backToJob.click();
-  await expect(root.placeholder('/InitialJob')).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await sandbox.availabilityWrites()).filter((w) => w.riderId === RIDER_ID && w.by === 'rider'),
+    )
+    .toEqual([expect.objectContaining({ status: 'Active' })]);
+  await expect(page.getByTestId('initialJobScreen')).toBeVisible();
+  await expect(page.getByTestId('jobSummaryScreen')).toHaveCount(0);
 });
 
 test('a completed return: "returnOrderSuccess", the return lines and the two trips', async ({
