@@ -8,6 +8,7 @@ import type { measureCurrentTokensRead } from './current-tokens-read';
 import type { measureHistoryPaging } from './incentive-history-paging';
 import type * as jobStatusUpdates from './job-status-updates';
 import type { measureJobSummaries } from './job-summaries';
+import type * as onlineShift from './online-shift';
 import type { measureUploadBody } from './upload-body';
 import { measureNewsInbox } from './news-inbox';
 
@@ -160,6 +161,23 @@ try {
   const released = await jobs.measureReleasedUpdates(JOB_UPDATES);
   console.log(
     `${released.updates} job updates through fresh stage and update blocs and transition pages, all released (fake data source): heap growth ${released.collected ? `${(released.heapGrowthBytes / 1024).toFixed(0)} KiB` : 'not measured (no gc)'}, ${released.openControllers} open controllers, ${released.listeners} listeners, ${released.timers} timers left`,
+  );
+
+  const shift = (await vite.ssrLoadModule('/bench/online-shift.ts')) as typeof onlineShift;
+  const day = await shift.measureShift();
+  const growth = day.collected
+    ? `${(day.heapGrowthBytes / 1024).toFixed(0)} KiB (${((100 * day.heapGrowthBytes) / shift.HEAP_GROWTH_BUDGET_BYTES).toFixed(0)}% of the 5 MiB budget)`
+    : 'not measured (no gc)';
+  const left = Object.entries(day.left)
+    .map(
+      ([name, counts]) =>
+        `${name}: ${Object.entries(counts)
+          .map(([kind, n]) => `${n} ${kind}`)
+          .join(', ')}`,
+    )
+    .join('; ');
+  console.log(
+    `${day.hours}-hour shift on a fake clock (${Object.keys(day.left).join(', ')}; ${day.connectionsOpened} websocket connections opened, ${day.posts} location posts): heap growth ${growth}, ${day.peakTimers} timers alive at once at most, ${day.timersLeft} left; after stop ${left}`,
   );
 
   const { measureJobSummaries: summaries } = (await vite.ssrLoadModule('/bench/job-summaries.ts')) as {

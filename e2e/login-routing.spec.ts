@@ -3,6 +3,8 @@ import { expectNoSeriousAxeViolations } from './accessibility';
 import { FIRST_TICK_MS, expect, logInFromWelcome, test } from './fixtures';
 import { PinLoginPage } from './pages/pin-login-page';
 import { PinSetUpPage } from './pages/pin-set-up-page';
+import { RegistrationPage } from './pages/registration-page';
+import { readSecureStore } from './stored-data';
 
 /** The launch PIN page shows its content after 1.5 s and its splash for 4.5 s. */
 const PIN_PAGE_START_MS = 5_000;
@@ -81,5 +83,28 @@ test.describe('routing after the login', () => {
     await expect(root.securityAlert).toBeVisible();
     await page.goBack();
     await expect(root.securityAlert).toBeVisible();
+  });
+
+  test('three wrong PINs after the code log out, empty the store and show the welcome page alone', async ({
+    page,
+    sandbox,
+  }) => {
+    const root = await logInFromWelcome(page, sandbox, '0811111111');
+    const login = new PinLoginPage(page);
+    await login.expectShown();
+    for (const count of [1, 2]) {
+      await login.logIn('999999');
+      await expect(page.getByText(`คุณกรอกรหัส PIN ไม่ถูกต้อง ครั้งที่ ${String(count)}/3`)).toBeVisible();
+    }
+    await login.logIn('999999');
+    const welcome = new RegistrationPage(page);
+    await expect(welcome.screen).toBeVisible();
+    await expect.poll(() => root.routeStack()).toEqual(['/registration']);
+    expect(await sandbox.requests({ pathPrefix: '/__device/cognito/logoutUser' })).toHaveLength(1);
+    // Everything went, the flags the welcome page keeps included; it may write its own anew.
+    const left = Object.keys(await readSecureStore(page));
+    expect(left.filter((key) => !['firstLaunch', 'appVersion'].includes(key))).toEqual([]);
+    expect(left).not.toContain('accessToken');
+    expect(left).not.toContain('isLoggedIn');
   });
 });

@@ -109,7 +109,7 @@ export interface SeedJobInput {
   merchantConfirmation?: MerchantConfirmation;
   reassigning?: boolean;
   cancelled?: boolean;
-  /** Shorthand of `merchantConfirmation`: true is "already", false "never". */
+  /** Shorthand: true is a merchant that has confirmed already. */
   merchantConfirm?: boolean;
   pin?: string;
   fields?: Record<string, unknown>;
@@ -264,16 +264,6 @@ export class JobStore {
     return job;
   }
 
-  /** Whether the merchant has confirmed the job's order by now. */
-  merchantConfirmed(job: SandboxJob): boolean {
-    const confirmation = job.merchantConfirmation;
-    if (confirmation === 'already' || confirmation === 'never') return confirmation === 'already';
-    // Counted from the acceptance, or from the first status the job was seeded at.
-    const since = job.times.JOB_ACCEPTED ?? Object.values(job.times)[0];
-    if (since === undefined) return true;
-    return this.now().getTime() - Date.parse(since) >= confirmation.afterSeconds * 1000;
-  }
-
   /** The rider's running job: the newest one not delivered or returned; none without one. */
   runningJobOf(riderId: string): SandboxJob | undefined {
     return Object.values(this.data().jobs)
@@ -285,7 +275,6 @@ export class JobStore {
   detailsForRider(riderId: string, jobId: string): Record<string, unknown> | null {
     const job = this.find(jobId);
     if (!job || job.riderId !== riderId) return null;
-    const confirmed = this.merchantConfirmed(job);
     return {
       creationDateTime: job.times.JOB_ACCEPTED ?? null,
       driverId: job.riderId,
@@ -295,9 +284,19 @@ export class JobStore {
       orderId: typeof job.fields.orderId === 'string' ? job.fields.orderId : null,
       riderId: job.riderId,
       driverPhone: null,
-      merchantConfirm: confirmed,
-      merchantConfirmDateTime: confirmed ? (job.times.JOB_ACCEPTED ?? null) : null,
+      merchantConfirm: this.merchantConfirmed(job),
+      merchantConfirmDateTime: this.merchantConfirmed(job) ? (job.times.JOB_ACCEPTED ?? null) : null,
     };
+  }
+
+  /** Whether the merchant has confirmed the job's order by now. */
+  merchantConfirmed(job: SandboxJob): boolean {
+    const confirmation = job.merchantConfirmation;
+    if (confirmation === 'already' || confirmation === 'never') return confirmation === 'already';
+    // Counted from the acceptance, or from the first status the job was seeded at.
+    const since = job.times.JOB_ACCEPTED ?? Object.values(job.times)[0];
+    if (since === undefined) return true;
+    return this.now().getTime() - Date.parse(since) >= confirmation.afterSeconds * 1000;
   }
 
   /** The return-order check of the rider: the answer a test set, else the running job's wait at the customer. */
