@@ -61,12 +61,24 @@ describe('latestTransferRow', () => {
     [
       'the newest by value date, whatever the order',
       [
-        { paymentValueDate: '2024-01-01T03:00:00Z', pocketBalanceTransferred: '10.00', paymentPostingDate: '' },
-        { paymentValueDate: '2024-03-01T03:00:00Z', pocketBalanceTransferred: '30.00', paymentPostingDate: 'x' },
+        {
+          paymentValueDate: '2024-01-01T03:00:00Z',
+          pocketBalanceTransferred: '10.00',
+          paymentPostingDate: '',
+        },
+        {
+          paymentValueDate: '2024-03-01T03:00:00Z',
+          pocketBalanceTransferred: '30.00',
+          paymentPostingDate: 'x',
+        },
       ],
       { time: '', amount: '30.00 ฿' },
     ],
-    ['an absent amount reads 0.00', [{ paymentValueDate: '2024-01-01T03:00:00Z' }], { time: '', amount: '0.00 ฿' }],
+    [
+      'an absent amount reads 0.00',
+      [{ paymentValueDate: '2024-01-01T03:00:00Z' }],
+      { time: '', amount: '0.00 ฿' },
+    ],
   ])('%s', (_name, list, row) => {
     expect(latestTransferRow(list.map(transfer))).toEqual(row);
   });

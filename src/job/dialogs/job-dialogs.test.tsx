@@ -201,9 +201,13 @@ describe('the return dialog', () => {
     await flush();
     await press(screen.getByTestId('call_btn'));
     await press(screen.getByTestId('contacted_warehouse_alert_button'));
-    await vi.waitFor(() => {
-      expect(names()).toEqual(['/', '/delivered_food', 'returnCallDialog', '/camera_preview']);
-    });
+    // The photo check's code loads on first use.
+    await vi.waitFor(
+      () => {
+        expect(names()).toEqual(['/', '/delivered_food', 'returnCallDialog', '/camera_preview']);
+      },
+      { timeout: 10_000 },
+    );
     const first = navigator.currentRoute?.arguments as {
       imagePath: string;
       docType: string;
