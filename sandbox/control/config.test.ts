@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox } from '../server';
+import { SIGNED_IN_FLOW_NUMBER } from '../fixtures/riders';
 
 let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
 beforeAll(async () => {
@@ -38,7 +39,11 @@ describe('POST /__sandbox/config', () => {
       type: 'String',
       value: null,
     });
-    expect(features.LENDING).toEqual({ enabled: true, byIdentifier: { 'QX-2001': false } });
+    // The switches given join those seeded for other identifiers.
+    expect(features.LENDING).toEqual({
+      enabled: true,
+      byIdentifier: { [SIGNED_IN_FLOW_NUMBER]: true, 'QX-2001': false },
+    });
     expect(features.NEW_FEATURE).toEqual({ enabled: true, byIdentifier: {} });
     await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
     expect(sandbox.ctx.state.data.config.entries.find((e) => e.name === 'gpsEnabled')?.value).toBe('false');
