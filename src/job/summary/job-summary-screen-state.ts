@@ -5,20 +5,11 @@ import { type JobRecord, Pocket, PocketBloc } from '#/earnings';
 import type { BuildContext } from '#/navigation/build-context';
 import { statusBar } from '#/platform/status-bar/status-bar';
 import { JobRecordBloc } from '../state/job-record-bloc';
-import { jobSeams } from '../state/job-seams';
+import { type GoOnlineAgain, goOnlineAgainStep } from './go-online-again';
 import { type SummaryFlags, completeViewParameters, summaryFlags } from './job-summary-view';
 
 /** The analytics event of a drawn summary. */
 export const JOB_COMPLETE_VIEW_EVENT = 'riderapp_job_complete_view';
-
-/**
- * The way back to work (the home's): the rider goes online again and lands on the search screen.
- * It shows the summary's spinner while it waits for the server.
- */
-export type GoOnlineAgain = (
-  context: BuildContext,
-  spinner: { startLoading(): unknown; finishLoading(): unknown },
-) => Promise<void>;
 
 export interface JobSummaryDependencies {
   createRecordBloc?: () => JobRecordBloc;
@@ -43,7 +34,7 @@ export class JobSummaryScreenState extends ScreenState {
   private readonly pocketBloc: PocketBloc;
   private recordDelivered = false;
   private pocketDelivered = false;
-  private readonly goOnlineAgainStep: GoOnlineAgain;
+  private readonly goOnlineAgainStep: () => GoOnlineAgain;
   private readonly logEvent: (name: string, parameters: Record<string, string>) => void;
 
   constructor(
@@ -57,8 +48,8 @@ export class JobSummaryScreenState extends ScreenState {
     this.record = new StateHolder(this.recordBloc.current);
     this.pocket = new StateHolder(this.pocketBloc.current);
     this.flags = summaryFlags(this.recordBloc.current);
-    this.goOnlineAgainStep =
-      dependencies.goOnlineAgain ?? ((context, spinner) => jobSeams().goOnlineAgain(context, spinner));
+    const given = dependencies.goOnlineAgain;
+    this.goOnlineAgainStep = given ? () => given : goOnlineAgainStep;
     this.logEvent =
       dependencies.logEvent ??
       ((name, parameters) => {
@@ -101,10 +92,8 @@ export class JobSummaryScreenState extends ScreenState {
     const context = this.context();
     if (this.leaving.value || !context || !this.loaded) return;
     this.leaving.emit(true);
-    // The leaving flag keeps the spinner up for the whole step already, waiting or not.
-    const spinner = { startLoading: () => undefined, finishLoading: () => undefined };
     try {
-      await this.goOnlineAgainStep(context, spinner);
+      await this.goOnlineAgainStep()(context);
     } catch {
       // Nothing was reached: the button stays for another try.
     } finally {
