@@ -4,6 +4,7 @@ import { registerIncentiveHistoryControl } from './incentive-history';
 import { registerJobControl } from './jobs';
 import { registerNetworkSwitch } from './network-switch';
 import { registerNewsControl } from './news';
+import { registerOfferControl } from './offers';
 import { registerRiderControl } from './riders';
 
 /** The control API through which tests steer the sandbox. */
@@ -69,5 +70,6 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
   registerIncentiveHistoryControl(app, ctx);
   registerNewsControl(app, ctx);
   registerJobControl(app, ctx);
+  registerOfferControl(app, ctx);
   registerRiderControl(app, ctx);
 }

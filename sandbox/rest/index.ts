@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context';
 import { registerAuthService } from './auth';
+import { registerBroadcast } from './broadcast';
 import { registerCognitoProvider } from './cognito-provider';
 import { registerDevice } from './device';
 import { registerDeviceConnection } from './device-connection';
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   registerLocation,
   registerPhoneLocation,
   registerRiderService,
+  registerBroadcast,
 ];

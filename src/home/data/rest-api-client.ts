@@ -11,6 +11,8 @@ import { AppStorage } from '#/core/storage/app-storage';
 import { deviceInfo } from '#/platform/device/device-info';
 import { geolocation } from '#/platform/geolocation/geolocation';
 import { LocationService } from '../state/location-service';
+import { fetchJobOffers } from './fetch-jobs';
+import type { JobOffer } from './job-offer';
 
 /** Set by the first failed location post and never cleared: later posts wait longer for a position. */
 const locationPostFailed = processWide('locationPostFailed', () => ({ value: false }));
@@ -85,5 +87,15 @@ export class RestApiClient {
       await reactToFailedCall(text, {});
       return false;
     }
+  }
+
+  /**
+   * The rider's offers at the broadcast address (`broadcastJobsUrl`); none on any failure, whose
+   * text is kept as the last error.
+   */
+  async fetchJobs(address: string, now: () => Date = () => new Date()): Promise<JobOffer[]> {
+    const { offers, failure } = await fetchJobOffers(address, now);
+    if (failure !== undefined) this.lastError = failure;
+    return offers;
   }
 }
