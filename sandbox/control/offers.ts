@@ -16,7 +16,7 @@ function refuse(reply: FastifyReply, error: string) {
 /** The keys of the offer control that steer the sandbox and are not served with the offer. */
 const CONTROL_KEYS = ['phoneNumber', 'acceptAs', 'otp', 'omit'];
 
-/** What an offered job carries unless the control says otherwise. */
+/** What an offered job carries unless the control says otherwise; `now` is the server clock as skewed. */
 function defaultOfferFields(jobId: string, riderProfileId: string, now: number): Body {
   return {
     jobId,
@@ -73,9 +73,11 @@ export function registerOfferControl(app: FastifyInstance, ctx: SandboxContext):
     const jobId = typeof given.jobId === 'string' && given.jobId !== '' ? given.jobId : offers.nextJobId();
     if (offers.knows(jobId)) return refuse(reply, `job ${jobId} was offered already`);
     const fields: Body = Object.fromEntries(
-      Object.entries({ ...defaultOfferFields(jobId, rider.profileId, Date.now()), ...given, jobId }).filter(
-        ([key]) => !(omit as string[]).includes(key),
-      ),
+      Object.entries({
+        ...defaultOfferFields(jobId, rider.profileId, Date.now() + ctx.state.data.offers.clockSkewMs),
+        ...given,
+        jobId,
+      }).filter(([key]) => !(omit as string[]).includes(key)),
     );
     const otp = typeof body.otp === 'string' ? body.otp : twoDigits();
     offers.add({ riderId: rider.riderId, jobId, fields, acceptAs: acceptAs as AcceptStatus, otp });

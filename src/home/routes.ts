@@ -5,7 +5,10 @@ import { type RouteEntry, laterRoute, screenRoute } from '#/navigation/route-tab
 /** The routes of this feature; those of screens still to come open the stand-in page. */
 export const routes = {
   '/InitialJob': laterMainRoute('/InitialJob', { entryKey: 'workItem', workEntryEnabled: false }),
-  '/SearchJob': laterRoute('/SearchJob'),
+  '/SearchJob': screenRoute(
+    () => import('./screens/search-job/SearchJobScreen').then((m) => m.SearchJobScreen),
+    (args) => ({ routeArgument: args }),
+  ),
   // By name the page has no opening entry, so both texts are empty.
   '/locationSupport': screenRoute(
     () => import('./screens/LocationSupportScreen').then((m) => m.LocationSupportScreen),

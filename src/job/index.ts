@@ -9,3 +9,13 @@ export { locationPinChangeRecord, routes } from './routes';
 export type { GetTheJobArgs } from './state/get-the-job';
 /** The transition page for the development gallery, loaded when the gallery first shows it. */
 export const loadGetTheJobGallery = () => import('./screens/get-the-job-gallery');
+export { RiderTask } from './data/rider-task';
+export { broadcastJobsUrl, runningJobUrl } from './data/endpoints';
+export {
+  JobStatusUpdateBloc,
+  JobStatusUpdateRequest,
+  type JobStatusUpdateOptions,
+} from './state/job-status-update-bloc';
+export { DeliveryToCustomerDetailsBloc } from './state/delivery-to-customer-details-bloc';
+export type { StageBlocFactory } from './state/get-the-job-state';
+export { pushGetTheJob } from './screens/get-the-job-page';

@@ -123,7 +123,7 @@ export function readJobOffers(body: unknown, now: Date): JobOffer[] {
   });
 }
 
-/** Whole seconds from `now` to the offer's expiry, truncated toward zero. */
+/** Whole seconds from `now` to the offer's expiry, truncated toward zero (never -0). */
 export function secondsLeft(offer: JobOffer, now: Date): number {
-  return Math.trunc((offer.expiresAt.getTime() - now.getTime()) / 1000);
+  return Math.trunc((offer.expiresAt.getTime() - now.getTime()) / 1000) + 0;
 }

@@ -1,0 +1,163 @@
+import { TroubleshootingContext } from '#/core/analytics/troubleshooting-context';
+import { AppConfig } from '#/core/config/app-config';
+import type { GetRiderProfileDetailsByPhoneNumber } from '#/core/models/rider-profile';
+import { ConnectivityService } from '#/core/network/connectivity-service';
+import { AppStorage } from '#/core/storage/app-storage';
+import type { BuildContext } from '#/navigation/build-context';
+import { addSecureFlag, clearSecureFlag } from '#/navigation/secure-flag';
+import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
+import type { QXAlertOptions } from '#/ui-kit/dialogs/qx-alert-options';
+import {
+  DeliveryToCustomerDetailsBloc,
+  JobStatusUpdateBloc,
+  type JobStatusUpdateOptions,
+  JobStatusUpdateRequest,
+  type RiderTask,
+  type StageBlocFactory,
+  broadcastJobsUrl,
+} from '#/job';
+import { RestApiClient } from '../data/rest-api-client';
+import { type RiderStatusRead, fetchRiderStatus } from '../data/rider-status-read';
+import { restServiceBaseUrl } from '#/core/config/environment';
+import type { JobOffer } from '../data/job-offer';
+import { InactiveResender } from './inactive-resender';
+import { type JobOtp, JobOtpBloc } from './job-otp-bloc';
+import type { PinSheetPresenter } from './job-pin-sheet';
+import { LocationService } from './location-service';
+import { CHANGE_STATUS_SUCCESS, RiderStatusBloc } from './rider-status-bloc';
+import { type RunningJobRead, type SearchJobSeams, searchJobSeams } from './search-job-seams';
+
+/** The daily selfie prompt as shown: it stays until closed here. */
+export interface SelfiePromptHandle {
+  close(): void;
+}
+
+export interface SelfiePromptActions {
+  readonly onTakeSelfie: () => void;
+  readonly onLater: () => void;
+}
+
+/**
+ * Everything the search screen's state reaches outside itself. The screen hands the real ones;
+ * tests replace what they steer.
+ */
+export interface SearchJobPorts extends SearchJobSeams {
+  now(): Date;
+  delay(ms: number): Promise<void>;
+  readRiderId(): Promise<string>;
+  readRiderProfile(): Promise<GetRiderProfileDetailsByPhoneNumber | null>;
+  saveRiderProfile(profile: GetRiderProfileDetailsByPhoneNumber): Promise<void>;
+  readPhoneNumber(): Promise<string>;
+  /** The app-wide online flag. */
+  isOnline(): boolean;
+  /** Shows the no-internet dialog when offline; answers the online flag. */
+  showNoInternetDialog(): boolean;
+  readAvailability(phoneNumber: string): Promise<RiderStatusRead>;
+  /** "Success" or the failure's text. */
+  changeStatus(riderId: string, status: 'Active' | 'Inactive'): Promise<string>;
+  fetchOffers(riderId: string): Promise<JobOffer[]>;
+  isLocationServiceEnabled(): Promise<boolean>;
+  sendRiderLocation(): Promise<boolean>;
+  stopLocationService(): Promise<void>;
+  fetchOtp(jobId: string, riderId: string): Promise<JobOtp | null>;
+  acceptJob(jobId: string, options: JobStatusUpdateOptions): Promise<RiderTask | null>;
+  logEvent(name: string, parameters?: Record<string, string>): void;
+  secureFlagEnabled(): boolean;
+  addSecureFlag(): void;
+  clearSecureFlag(): void;
+  /** Shows an alert; answers when it has closed, in whatever way. */
+  presentAlert(context: BuildContext, options: QXAlertOptions): Promise<void>;
+  presentSelfiePrompt(context: BuildContext, actions: SelfiePromptActions): SelfiePromptHandle;
+  presentPinSheet: PinSheetPresenter;
+  createStageBloc: StageBlocFactory;
+  /** Keeps resending "Inactive" after the offline mutation failed with that text. */
+  resendInactive(failureText: string): void;
+}
+
+/** The next value a bloc's stream carries. */
+function nextValue<T>(stream: { subscribe(next: (value: T) => void): { unsubscribe(): void } }): Promise<T> {
+  return new Promise<T>((resolve) => {
+    const subscription = stream.subscribe((value) => {
+      resolve(value);
+      queueMicrotask(() => {
+        subscription.unsubscribe();
+      });
+    });
+  });
+}
+
+async function changeStatus(riderId: string, status: 'Active' | 'Inactive'): Promise<string> {
+  const bloc = new RiderStatusBloc();
+  const answer = nextValue<string | null>(bloc.answerStream);
+  await bloc.changeStatus(riderId, status);
+  const text = await answer;
+  bloc.dispose();
+  return text ?? '';
+}
+
+/** The real ports, but for what the screen draws itself. */
+export function searchJobPorts(
+  views: Pick<SearchJobPorts, 'presentSelfiePrompt' | 'presentPinSheet'>,
+): SearchJobPorts {
+  const storage = () => AppStorage.create();
+  return {
+    ...searchJobSeams(),
+    ...views,
+    now: () => new Date(),
+    delay: (ms) =>
+      new Promise((resolve) => {
+        setTimeout(resolve, ms);
+      }),
+    readRiderId: () => storage().readRiderId(),
+    readRiderProfile: () => storage().readRiderProfile(),
+    saveRiderProfile: (profile) => storage().saveRiderProfile(profile),
+    readPhoneNumber: async () => (await storage().readRiderPhoneNumber()) ?? '',
+    isOnline: () => ConnectivityService.instance.isOnline,
+    showNoInternetDialog: () => ConnectivityService.instance.showNoInternetDialog(true),
+    readAvailability: (phoneNumber) => fetchRiderStatus(phoneNumber),
+    changeStatus,
+    fetchOffers: (riderId) =>
+      new RestApiClient(restServiceBaseUrl('broadcast')).fetchJobs(broadcastJobsUrl(riderId)),
+    isLocationServiceEnabled: () => LocationService.instance.isLocationServiceEnabled(),
+    sendRiderLocation: () => RestApiClient.forLocationService().sendRiderLocation(),
+    stopLocationService: () => LocationService.instance.stop(),
+    fetchOtp: async (jobId, riderId) => {
+      const bloc = new JobOtpBloc();
+      const answer = nextValue<JobOtp | null>(bloc.stream);
+      await bloc.fetchOtp(jobId, riderId);
+      const otp = await answer;
+      bloc.dispose();
+      return otp;
+    },
+    acceptJob: async (jobId, options) => {
+      const bloc = new JobStatusUpdateBloc();
+      const result = nextValue<RiderTask | null>(bloc.resultStream);
+      await bloc.updateJobDetails(new JobStatusUpdateRequest('JOB_ACCEPTED', jobId), '', options);
+      const task = await result;
+      bloc.dispose();
+      return task;
+    },
+    logEvent: (name, parameters) => {
+      void TroubleshootingContext.instance().logEvent(name, parameters);
+    },
+    secureFlagEnabled: () => AppConfig.instance.values.secureFlagEnabled === 'true',
+    addSecureFlag: () => {
+      void addSecureFlag();
+    },
+    clearSecureFlag: () => {
+      void clearSecureFlag();
+    },
+    presentAlert: (context, options) => showQXAlert(context, options),
+    createStageBloc: DeliveryToCustomerDetailsBloc.forStage,
+    resendInactive: (failureText) => {
+      InactiveResender.instance.start(failureText, {
+        sendInactive: (riderId) => changeStatus(riderId, 'Inactive'),
+        readRiderId: () => storage().readRiderId(),
+        isOnline: () => ConnectivityService.instance.isOnline,
+      });
+    },
+  };
+}
+
+export { CHANGE_STATUS_SUCCESS };
+export type { RunningJobRead };
