@@ -140,10 +140,9 @@ export class SearchJobScreenState extends ScreenState {
     void this.afterFirstFrame();
   }
 
+  // Both timers are owned: the disposal cancels them.
   protected override onDispose(): void {
     this.ports.clearSecureFlag();
-    this.pollTimer?.cancel();
-    this.locationTimer?.cancel();
   }
 
   /** Each time the screen's dependencies are resolved, the first time right after creation. */
