@@ -65,4 +65,182 @@ test.describe('the job search', () => {
     await page.clock.runFor(10_000);
     expect(await sandbox.requests({ operation: 'fetchJobs' })).toHaveLength(polls);
   });
+
+  test.describe('acceptance by kind', () => {
+    for (const { name, fields, acceptAs, operation, stage } of [
+      {
+        name: 'a forced allocation is accepted with assent',
+        fields: { isForceJobAllocationEnabled: true },
+        acceptAs: 'JOB_ACCEPTED' as const,
+        operation: 'assent',
+        stage: '/delivered_food',
+      },
+      {
+        name: 'an "RE" offer is accepted with updateReassignJobDetailsV3',
+        fields: { jobId: 'RE-7001', isForceJobAllocationEnabled: true },
+        acceptAs: 'JOB_ACCEPTED' as const,
+        operation: 'updateReassignJobDetailsV3',
+        stage: '/delivered_food',
+      },
+      {
+        name: 'an acceptance answered TRANSFER_ITEM opens the transfer-item stage only',
+        fields: { isForceJobAllocationEnabled: true },
+        acceptAs: 'TRANSFER_ITEM' as const,
+        operation: 'assent',
+        stage: '/delivered_food',
+      },
+    ]) {
+      test(name, async ({ page, sandbox }) => {
+        const search = new SearchJobPage(page);
+        const root = new RootAppPage(page);
+        await search.open(devOrigin, RIDER);
+        await search.alignServerClock(sandbox);
+        const { jobId } = await sandbox.offerJob(
+          RIDER,
+          { merchantName: 'ร้านข้าวแกง', ...fields },
+          { acceptAs },
+        );
+        await search.nextPoll();
+        await search.accept(search.card('ร้านข้าวแกง'));
+        await expect(page.getByTestId('getTheJobScreen')).toBeVisible();
+        expect(await sandbox.requests({ operation })).toHaveLength(1);
+        expect(await sandbox.requests({ operation: 'getOtpByRiderIdAndJobId' })).toHaveLength(0);
+        await page.clock.runFor(1_500);
+        await expect(root.placeholder(stage)).toBeVisible();
+        const stageArguments = JSON.stringify(await root.placeholderValues(stage));
+        expect(stageArguments).toContain(
+          acceptAs === 'TRANSFER_ITEM' ? 'iTransferItemState' : 'iArrivedAtTheRestaurantMaximisedState',
+        );
+        expect((await sandbox.job(jobId)).availability).toBe('JobInProgress');
+      });
+    }
+  });
+
+  test('two wrong PINs: the job-not-accepted alert, and the offer never shows again', async ({
+    page,
+    sandbox,
+  }) => {
+    const search = new SearchJobPage(page);
+    await search.open(devOrigin, RIDER);
+    await search.alignServerClock(sandbox);
+    const { otp } = await sandbox.offerJob(RIDER, { merchantName: 'ร้านส้มตำ' });
+    await search.nextPoll();
+    await search.accept(search.card('ร้านส้มตำ'));
+    const wrong = otp === '11' ? ['12', '13'] : ['11', '13'];
+    await search.typePin(wrong[0] ?? '');
+    await search.typePin(wrong[1] ?? '');
+    const alert = search.alert('search_job_pin_exhausted_alert');
+    await expect(alert).toBeVisible();
+    await screenshot(page, 'search-job-pin-exhausted');
+    await expectNoSeriousAxeViolations(page);
+    await alert.getByRole('button').click();
+    await expect(search.cards).toHaveCount(0);
+    await search.nextPoll();
+    await search.nextPoll();
+    await expect(search.cards).toHaveCount(0);
+    expect(await sandbox.requests({ operation: 'acceptJob' })).toHaveLength(0);
+  });
+
+  test('an offer another rider takes while its sheet is open: the sheet closes with the alert once', async ({
+    page,
+    sandbox,
+  }) => {
+    const search = new SearchJobPage(page);
+    await search.open(devOrigin, RIDER);
+    await search.alignServerClock(sandbox);
+    const { jobId } = await sandbox.offerJob(RIDER, { merchantName: 'ร้านโจ๊ก' });
+    await search.nextPoll();
+    await search.accept(search.card('ร้านโจ๊ก'));
+    await expect(search.pinSheet).toBeVisible();
+    await sandbox.takeOfferElsewhere(jobId);
+    await search.nextPoll();
+    const alert = search.alert('search_job_offer_gone_alert');
+    await expect(alert).toHaveCount(1);
+    await expect(search.pinSheet).toHaveCount(0);
+    await search.nextPoll();
+    await expect(alert).toHaveCount(1);
+  });
+
+  test('a refused acceptance shows the alert and no poll runs until it is confirmed', async ({
+    page,
+    sandbox,
+  }) => {
+    const search = new SearchJobPage(page);
+    await search.open(devOrigin, RIDER);
+    await search.alignServerClock(sandbox);
+    await sandbox.offerJob(RIDER, { merchantName: 'ร้านข้าวผัด', isForceJobAllocationEnabled: true });
+    await search.nextPoll();
+    await expect(search.card('ร้านข้าวผัด')).toBeVisible();
+    await sandbox.failNext('assent', 'JOB_ALREADY_ACCEPTED: another rider took it');
+    await search.accept(search.card('ร้านข้าวผัด'));
+    const alert = search.alert('search_job_not_accepted_alert');
+    await expect(alert).toBeVisible();
+    const polls = (await sandbox.requests({ operation: 'fetchJobs' })).length;
+    await page.clock.runFor(10_000);
+    expect(await sandbox.requests({ operation: 'fetchJobs' })).toHaveLength(polls);
+    await alert.getByRole('button').click();
+    await search.alignServerClock(sandbox);
+    await search.nextPoll();
+    await expect
+      .poll(async () => (await sandbox.requests({ operation: 'fetchJobs' })).length)
+      .toBeGreaterThan(polls);
+  });
+
+  test('a server clock 7 s and more ahead shows no offers and one clock alert', async ({ page, sandbox }) => {
+    const search = new SearchJobPage(page);
+    await search.open(devOrigin, RIDER);
+    // The tick comes up to 2 s after the alignment: 7 s to 9 s of skew when it asks.
+    await search.alignServerClock(sandbox, 9_000);
+    await sandbox.offerJob(RIDER, { merchantName: 'ร้านกาแฟ' });
+    await search.nextPoll();
+    const alert = search.alert('search_job_clock_alert');
+    await expect(alert).toHaveCount(1);
+    await expect(search.cards).toHaveCount(0);
+    await screenshot(page, 'search-job-clock-alert');
+    await expectNoSeriousAxeViolations(page);
+    await page.clock.runFor(6_000);
+    await expect(alert).toHaveCount(1);
+  });
+
+  test('a selfie stored yesterday brings the prompt; "Start job later" sends "Inactive"', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.setSelfieTime(RIDER, new Date(Date.now() - 86_400_000).toISOString());
+    const search = new SearchJobPage(page);
+    await search.open(devOrigin, RIDER);
+    await search.nextPoll();
+    const prompt = search.alert('daily_selfie_prompt');
+    await expect(prompt).toBeVisible();
+    await screenshot(page, 'search-job-selfie-prompt');
+    await expectNoSeriousAxeViolations(page);
+    // The back key leaves the prompt where it is.
+    await page.goBack();
+    await expect(prompt).toBeVisible();
+    expect(await sandbox.requests({ operation: 'fetchJobs' })).toHaveLength(0);
+    await prompt.getByTestId('selfie_later_key').click();
+    await expect
+      .poll(async () => (await sandbox.availabilityWrites()).at(-1))
+      .toMatchObject({
+        riderId: 'rider-2001',
+        status: 'Inactive',
+        by: 'rider',
+      });
+    await expect(new RootAppPage(page).placeholder('/InitialJob')).toBeVisible();
+  });
+
+  test('the stop button sends "Inactive" and leaves for the home', async ({ page, sandbox }) => {
+    const search = new SearchJobPage(page);
+    await search.open(devOrigin, RIDER);
+    await page.getByTestId('statusButton').click();
+    const stop = page.getByTestId('OffLinePulseButton');
+    await expect(stop).toBeInViewport();
+    await screenshot(page, 'search-job-stop-panel');
+    await stop.click();
+    await expect.poll(async () => (await sandbox.availabilityWrites()).at(-1)?.status).toBe('Inactive');
+    await expect(new RootAppPage(page).placeholder('/InitialJob')).toBeVisible();
+    const polls = (await sandbox.requests({ operation: 'fetchJobs' })).length;
+    await page.clock.runFor(10_000);
+    expect(await sandbox.requests({ operation: 'fetchJobs' })).toHaveLength(polls);
+  });
 });

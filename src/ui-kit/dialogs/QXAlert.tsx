@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useTranslate } from '#/core/l10n/use-translate';
 import { translate } from '#/core/l10n/translate';
 import type { BuildContext } from '#/navigation/build-context';
@@ -51,6 +52,8 @@ export function QXAlert(options: QXAlertOptions) {
   const t = useTranslate();
   const context = useBuildContext();
   useBackBlocker(allowBack ? undefined : blockBackNavigation);
+  const titleId = useId();
+  const messageId = useId();
   const twoButtons = secondaryText !== undefined && secondaryText !== '';
 
   const primary = (
@@ -65,16 +68,26 @@ export function QXAlert(options: QXAlertOptions) {
   );
 
   return (
-    <div className={styles.card} data-testid={viewKey} role="alertdialog" aria-modal="true">
+    <div
+      className={styles.card}
+      data-testid={viewKey}
+      role="alertdialog"
+      aria-modal="true"
+      // An alert without a title (the clock alert) is named by its message.
+      aria-labelledby={title === '' ? messageId : titleId}
+      aria-describedby={messageId}
+    >
       {showImage && (
         <div className={styles.picture}>
           <NetworkErrorPicture />
         </div>
       )}
-      <h2 className={styles.title} style={titleStyle}>
+      <h2 id={titleId} className={styles.title} style={titleStyle}>
         {title ?? t('networkErrorTitle')}
       </h2>
-      <p className={styles.message}>{message ?? t('networkErrorSubTitle')}</p>
+      <p id={messageId} className={styles.message}>
+        {message ?? t('networkErrorSubTitle')}
+      </p>
       {errorDetails !== undefined ? (
         <button
           type="button"
