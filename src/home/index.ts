@@ -9,3 +9,6 @@ export type { LocationSupportScreenProps } from './screens/LocationSupportScreen
 /** The location help page, which the delivery help pushes directly with its texts. */
 export const loadLocationSupportScreen = () =>
   import('./screens/LocationSupportScreen').then((m) => m.LocationSupportScreen);
+/** A failed "Inactive" still being resent: a home that reads "Active" meanwhile stays idle. */
+export { InactiveResender } from './state/inactive-resender';
+export { joinSearchJobSeams, type SearchJobSeams, type RunningJobRead } from './state/search-job-seams';

@@ -349,6 +349,22 @@ describe('the availability loop', () => {
   });
 });
 
+describe('the offers shown', () => {
+  it.each([
+    [900, false, true],
+    [1_000, true, true],
+    [-500, false, true],
+    [-1_000, false, false],
+  ])('an offer %s ms from expiry: a card %s, the list dimmed %s', (ms, card, dimmed) => {
+    const h = harness();
+    h.state.offers.emit(
+      readJobOffers([{ jobId: 'J', expiry: new Date(NOW.getTime() + ms).toISOString() }], NOW),
+    );
+    expect(h.state.visibleOffers(NOW).length > 0).toBe(card);
+    expect(h.state.hasUnexpiredOffer(NOW)).toBe(dimmed);
+  });
+});
+
 describe('the clock check', () => {
   it.each([
     [6_900, true],

@@ -58,8 +58,6 @@ export interface PollStatistics {
   requestsInFlight: number;
   mostInFlight: number;
   staleAnswersDropped: number;
-  /** Answers applied over a newer one already shown: stays 0. */
-  lateAnswersShown: number;
   requestsAfterOffline: number;
   locationPosts: number;
   availabilityRereads: number;
@@ -93,7 +91,6 @@ export class SearchJobScreenState extends ScreenState {
     requestsInFlight: 0,
     mostInFlight: 0,
     staleAnswersDropped: 0,
-    lateAnswersShown: 0,
     requestsAfterOffline: 0,
     locationPosts: 0,
     availabilityRereads: 0,

@@ -70,7 +70,8 @@ export function SearchJobScreen({ routeArgument }: SearchJobScreenProps) {
   const panelPosition = useHolder(state.panelPosition);
   const loading = useIsLoading(state.loadingBloc);
   const now = useSecondClock(offers.length > 0);
-  const shown = offers.filter((offer) => Math.trunc((offer.expiresAt.getTime() - now.getTime()) / 1000) >= 1);
+  // Read after `offers`, so each new list redraws the cards.
+  const shown = offers.length > 0 ? state.visibleOffers(now) : [];
   const dimmed = state.hasUnexpiredOffer(now);
   const fade = `${animationDuration(375)}ms`;
 
