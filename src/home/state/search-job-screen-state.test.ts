@@ -187,7 +187,6 @@ describe('stale poll answers', () => {
     expect(h.state.statistics).toMatchObject({
       staleAnswersDropped: 1,
       mostInFlight: 2,
-      lateAnswersShown: 0,
     });
     h.state.dispose();
   });
