@@ -1,13 +1,102 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
+import { SIGNED_IN_FLOW_NUMBER } from '../sandbox/fixtures/riders';
 import { leakedSecrets } from '#test/issued-secrets';
 import { SandboxClient } from '#test/sandbox-client';
+import { HelpPages } from './pages/help-pages';
+import { IntroCarouselPage } from './pages/intro-carousel-page';
+import { MobileInputPage } from './pages/mobile-input-page';
+import { MobileOtpPage } from './pages/mobile-otp-page';
+import { PinSetUpPage } from './pages/pin-set-up-page';
+import { RegistrationPage } from './pages/registration-page';
+import { RootAppPage } from './pages/root-app-page';
+import { topPage } from './pages/top-page';
+import { readSecureStore } from './stored-data';
+
+/** The root's first push-service attempt comes with its first 5 s tick. */
+export const FIRST_TICK_MS = 5_000;
+
+/** Whom `signedInRider` signs in, chosen with `test.use({ signInAs: { ... } })`. */
+export interface SignInChoice {
+  /**
+   * "0" and nine digits. The sandbox makes it an authorised rider without a PIN, consent given,
+   * keeping the profile a seeded rider has; any other number gets a new rider.
+   */
+  phoneNumber: string;
+  /** The PIN the set-up makes. */
+  pin: string;
+  /** The profile's account status ("SUSPENDED"), when not the rider's own. */
+  accountStatus?: string;
+  /** The feature switches for the number, when not the sandbox's own for it. */
+  features?: { lending?: boolean; insurance?: boolean };
+}
+
+/** The rider `signedInRider` left on the home. */
+export interface SignedInRider {
+  phoneNumber: string;
+  pin: string;
+  /** The profile record id, stored as "rider_id": what paths and arguments name. */
+  riderId: string;
+  /** The profile's own id ("QX-2006"): what the news and tracking operations name. */
+  profileId: string;
+  /** The session's tokens as the app stored them. */
+  accessToken: string;
+  idToken: string;
+}
+
+/**
+ * The default rider: seeded authorised without a PIN, consent given, with lending and insurance
+ * switched on for the number and unread news.
+ */
+export const DEFAULT_SIGN_IN: SignInChoice = { phoneNumber: SIGNED_IN_FLOW_NUMBER, pin: '135790' };
+
+/**
+ * From a fresh install's welcome page through the intro, the number and the code the SMS fills
+ * in, up to the code's confirmation. Installs the page clock.
+ */
+export async function logInFromWelcome(
+  page: Page,
+  sandbox: SandboxClient,
+  phoneNumber: string,
+  signUp = false,
+): Promise<RootAppPage> {
+  await page.context().grantPermissions(['notifications']);
+  await page.clock.install();
+  await page.goto('/');
+  const root = new RootAppPage(page);
+  await root.expectNoConnectionPage();
+  await page.clock.runFor(FIRST_TICK_MS);
+  const welcome = new RegistrationPage(page);
+  await expect(welcome.screen).toBeVisible();
+  await page.clock.runFor(2_500);
+  await new IntroCarouselPage(page).finish();
+  await page.clock.runFor(2_000);
+  if (signUp) await welcome.signUp();
+  else await welcome.logIn();
+  await new MobileInputPage(page).submit(phoneNumber);
+  const otp = new MobileOtpPage(page);
+  // The code page opens once the code was sent.
+  await expect(otp.maskedNumber).toBeVisible();
+  const [code] = await sandbox.oneTimeCodes(phoneNumber);
+  await expect(otp.codeField).toHaveValue(code ?? 'no code');
+  await otp.confirm();
+  return root;
+}
 
 /**
  * Every test starts from the seeded sandbox and reaches its control API through `sandbox`. After
  * each flow, none of the tokens, signatures or spot numbers the sandbox saw may have reached the
  * telemetry the browser sent.
+ *
+ * `signedInRider` signs a rider in by the real road (welcome page, number, the code from the SMS,
+ * a new PIN, fingerprint left off) and answers once the home "/InitialJob" is the only page, on
+ * the server the test uses. The page clock is installed: the flow runs the app's timers itself.
+ * The phone's dialer is left out; the app's record of the links it launched stays.
  */
-export const test = base.extend<{ sandbox: SandboxClient }>({
+export const test = base.extend<{
+  sandbox: SandboxClient;
+  signInAs: SignInChoice;
+  signedInRider: SignedInRider;
+}>({
   sandbox: [
     async ({ baseURL }, use) => {
       if (baseURL === undefined) throw new Error('The browser flows need a base address');
@@ -18,6 +107,31 @@ export const test = base.extend<{ sandbox: SandboxClient }>({
     },
     { auto: true },
   ],
+  signInAs: [DEFAULT_SIGN_IN, { option: true }],
+  signedInRider: async ({ page, sandbox, signInAs }, use) => {
+    const { phoneNumber, pin, accountStatus, features = {} } = signInAs;
+    const { riderId, profileId } = await sandbox.authoriseRider(phoneNumber, accountStatus);
+    if (features.lending !== undefined)
+      await sandbox.setFeatureSwitch('LENDING', phoneNumber, features.lending);
+    if (features.insurance !== undefined)
+      await sandbox.setFeatureSwitch('INSURANCE_REDESIGN', phoneNumber, features.insurance);
+    await HelpPages.leaveOutTheDialer(page);
+    const root = await logInFromWelcome(page, sandbox, phoneNumber);
+    const setUp = new PinSetUpPage(page);
+    await setUp.expectShown();
+    await setUp.setPin(pin);
+    await expect.poll(() => root.routeStack()).toEqual(['/InitialJob']);
+    await expect(topPage(page)).toBeVisible();
+    const stored = await readSecureStore(page);
+    await use({
+      phoneNumber,
+      pin,
+      riderId,
+      profileId,
+      accessToken: stored.accessToken ?? '',
+      idToken: stored.idToken ?? '',
+    });
+  },
 });
 
 export { expect };

@@ -1,46 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
-import { expect, test } from './fixtures';
-import { IntroCarouselPage } from './pages/intro-carousel-page';
-import { MobileInputPage } from './pages/mobile-input-page';
-import { MobileOtpPage } from './pages/mobile-otp-page';
+import { FIRST_TICK_MS, expect, logInFromWelcome, test } from './fixtures';
 import { PinLoginPage } from './pages/pin-login-page';
 import { PinSetUpPage } from './pages/pin-set-up-page';
 import { RegistrationPage } from './pages/registration-page';
-import { RootAppPage } from './pages/root-app-page';
-import type { SandboxClient } from '#test/sandbox-client';
+import { readSecureStore } from './stored-data';
 
-/** The root's first push-service attempt comes with its first 5 s tick. */
-const FIRST_TICK_MS = 5_000;
 /** The launch PIN page shows its content after 1.5 s and its splash for 4.5 s. */
 const PIN_PAGE_START_MS = 5_000;
 
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `.test-results/screens/${name}.png` });
-}
-
-/** From a fresh install's welcome page through the number and the self-filled code. */
-async function logInFromWelcome(page: Page, sandbox: SandboxClient, phoneNumber: string, signUp = false) {
-  await page.clock.install();
-  await page.goto('/');
-  const root = new RootAppPage(page);
-  await root.expectNoConnectionPage();
-  await page.clock.runFor(FIRST_TICK_MS);
-  const welcome = new RegistrationPage(page);
-  await expect(welcome.screen).toBeVisible();
-  await page.clock.runFor(2_500);
-  await new IntroCarouselPage(page).finish();
-  await page.clock.runFor(2_000);
-  if (signUp) await welcome.signUp();
-  else await welcome.logIn();
-  await new MobileInputPage(page).submit(phoneNumber);
-  const otp = new MobileOtpPage(page);
-  // The code page opens once the code was sent.
-  await expect(otp.maskedNumber).toBeVisible();
-  const [code] = await sandbox.oneTimeCodes(phoneNumber);
-  await expect(otp.codeField).toHaveValue(code ?? 'no code');
-  await otp.confirm();
-  return root;
 }
 
 test.beforeEach(async ({ context }) => {
@@ -113,5 +83,28 @@ test.describe('routing after the login', () => {
     await expect(root.securityAlert).toBeVisible();
     await page.goBack();
     await expect(root.securityAlert).toBeVisible();
+  });
+
+  test('three wrong PINs after the code log out, empty the store and show the welcome page alone', async ({
+    page,
+    sandbox,
+  }) => {
+    const root = await logInFromWelcome(page, sandbox, '0811111111');
+    const login = new PinLoginPage(page);
+    await login.expectShown();
+    for (const count of [1, 2]) {
+      await login.logIn('999999');
+      await expect(page.getByText(`คุณกรอกรหัส PIN ไม่ถูกต้อง ครั้งที่ ${String(count)}/3`)).toBeVisible();
+    }
+    await login.logIn('999999');
+    const welcome = new RegistrationPage(page);
+    await expect(welcome.screen).toBeVisible();
+    await expect.poll(() => root.routeStack()).toEqual(['/registration']);
+    expect(await sandbox.requests({ pathPrefix: '/__device/cognito/logoutUser' })).toHaveLength(1);
+    // Everything went, the flags the welcome page keeps included; it may write its own anew.
+    const left = Object.keys(await readSecureStore(page));
+    expect(left.filter((key) => !['firstLaunch', 'appVersion'].includes(key))).toEqual([]);
+    expect(left).not.toContain('accessToken');
+    expect(left).not.toContain('isLoggedIn');
   });
 });

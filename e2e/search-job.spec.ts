@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
+import { HomePage } from './pages/home-page';
 import { RootAppPage } from './pages/root-app-page';
 import { SearchJobPage } from './pages/search-job-page';
 
@@ -186,6 +187,29 @@ test.describe('the job search', () => {
       .toBeGreaterThan(polls);
   });
 
+  test('a held acceptance answer: the running job is looked up and opened', async ({ page, sandbox }) => {
+    const search = new SearchJobPage(page);
+    const root = new RootAppPage(page);
+    await search.open(devOrigin, RIDER);
+    await search.alignServerClock(sandbox);
+    const { jobId } = await sandbox.offerJob(RIDER, {
+      merchantName: 'ร้านขนมจีน',
+      isForceJobAllocationEnabled: true,
+    });
+    await search.nextPoll();
+    await sandbox.holdNext('assent');
+    await search.accept(search.card('ร้านขนมจีน'));
+    await expect.poll(() => sandbox.heldCount()).toBe(1);
+    // The acceptance gives up after its 30 s; the search then asks for the running job.
+    await page.clock.runFor(30_000);
+    await expect(page.getByTestId('getTheJobScreen')).toBeVisible();
+    const reads = await sandbox.requests({ pathPrefix: '/api/rider/profile/job/running/rider/' });
+    expect(reads.length).toBeGreaterThan(0);
+    await page.clock.runFor(1_500);
+    await expect(root.placeholder('/delivered_food')).toBeVisible();
+    expect((await sandbox.job(jobId)).job.status).toBe('JOB_ACCEPTED');
+  });
+
   test('a server clock 7 s and more ahead shows no offers and one clock alert', async ({ page, sandbox }) => {
     const search = new SearchJobPage(page);
     await search.open(devOrigin, RIDER);
@@ -226,19 +250,25 @@ test.describe('the job search', () => {
         status: 'Inactive',
         by: 'rider',
       });
-    await expect(new RootAppPage(page).placeholder('/InitialJob')).toBeVisible();
+    await new HomePage(page).expectIdle();
   });
 
-  test('the stop button sends "Inactive" and leaves for the home', async ({ page, sandbox }) => {
+  test('the stop button sends "Inactive", closes the websocket and leaves for an idle home', async ({
+    page,
+    sandbox,
+  }) => {
     const search = new SearchJobPage(page);
     await search.open(devOrigin, RIDER);
-    await page.getByTestId('statusButton').click();
+    // Opened alone, the screen started the location service itself.
+    await expect.poll(async () => (await sandbox.onlineWebsocket()).open).toBe(1);
+    await search.screen.getByTestId('statusButton').click();
     const stop = page.getByTestId('OffLinePulseButton');
     await expect(stop).toBeInViewport();
     await screenshot(page, 'search-job-stop-panel');
     await stop.click();
     await expect.poll(async () => (await sandbox.availabilityWrites()).at(-1)?.status).toBe('Inactive');
-    await expect(new RootAppPage(page).placeholder('/InitialJob')).toBeVisible();
+    await new HomePage(page).expectIdle();
+    expect((await sandbox.onlineWebsocket()).open).toBe(0);
     const polls = (await sandbox.requests({ operation: 'fetchJobs' })).length;
     await page.clock.runFor(10_000);
     expect(await sandbox.requests({ operation: 'fetchJobs' })).toHaveLength(polls);

@@ -12,7 +12,15 @@ import {
   SECURE_VAULT_STORE,
   VAULT_RECORD_KEY,
 } from '../src/platform/security/security-component-web';
+import { DATABASE_FILES_IDB_NAME } from '../src/platform/database/database-files-web';
+import {
+  CREATE_DRIVING_DETAILS_TABLE,
+  DRIVING_DETAILS_DATABASE_NAME,
+  DRIVING_DETAILS_DATABASE_VERSION,
+  DRIVING_DETAILS_TABLE,
+} from '../src/onboarding/data/driving-details-database';
 import type { IssuedSession } from '#test/sandbox-client';
+import { nodeSqlJs } from '#test/sqlite';
 
 const prefsDb = { name: PREFERENCES_DB_NAME, version: PREFERENCES_DB_VERSION, store: PREFERENCES_STORE_NAME };
 
@@ -152,4 +160,67 @@ export async function seedLoggedInRider(
     riderProfileStatusKey: { type: 'string', value: 'RIDER_AUTHORIZED' },
     rider_profile: { type: 'string', value: JSON.stringify(stored) },
   });
+}
+
+/** Reads or replaces one file of the app's SQLite files (IndexedDB) on the page; none: absent. */
+function databaseFileOnPage(page: Page, name: string, bytes?: number[]): Promise<number[] | null> {
+  return page.evaluate(
+    async ({ dbName, name, bytes }) => {
+      const open = indexedDB.open(dbName, 1);
+      open.onupgradeneeded = () => {
+        if (!open.result.objectStoreNames.contains('files')) open.result.createObjectStore('files');
+      };
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        open.onsuccess = () => {
+          resolve(open.result);
+        };
+        open.onerror = () => {
+          reject(new Error('cannot open the database files'));
+        };
+      });
+      const tx = db.transaction('files', bytes === undefined ? 'readonly' : 'readwrite');
+      const request =
+        bytes === undefined
+          ? tx.objectStore('files').get(name)
+          : tx.objectStore('files').put(new Uint8Array(bytes), name);
+      const value = await new Promise<unknown>((resolve) => {
+        request.onsuccess = () => {
+          resolve(request.result);
+        };
+      });
+      db.close();
+      return value instanceof Uint8Array ? Array.from(value) : null;
+    },
+    { dbName: DATABASE_FILES_IDB_NAME, name, bytes },
+  );
+}
+
+/**
+ * Leaves `count` local document drafts of the rider in "demo.db" on the page, as the registration
+ * screens would have stored them.
+ */
+export async function seedLocalDrafts(page: Page, riderId: string, count: number): Promise<void> {
+  const sql = await nodeSqlJs();
+  const db = new sql.Database();
+  db.run(CREATE_DRIVING_DETAILS_TABLE);
+  db.run(`pragma user_version = ${String(DRIVING_DETAILS_DATABASE_VERSION)}`);
+  for (let kind = 1; kind <= count; kind++)
+    db.run(
+      `insert into ${DRIVING_DETAILS_TABLE} (count_id, image_url, field_one, field_two, rider_id) values (?, ?, ?, ?, ?)`,
+      [kind, `/files/draft-${String(kind)}.jpg`, 'field one', 'field two', riderId],
+    );
+  const bytes = Array.from(db.export());
+  db.close();
+  await databaseFileOnPage(page, DRIVING_DETAILS_DATABASE_NAME, bytes);
+}
+
+/** How many local document drafts "demo.db" on the page holds (0 without the file). */
+export async function countLocalDrafts(page: Page): Promise<number> {
+  const bytes = await databaseFileOnPage(page, DRIVING_DETAILS_DATABASE_NAME);
+  if (bytes === null) return 0;
+  const sql = await nodeSqlJs();
+  const db = new sql.Database(new Uint8Array(bytes));
+  const [result] = db.exec(`select count(*) from ${DRIVING_DETAILS_TABLE}`);
+  db.close();
+  return Number(result?.values[0]?.[0] ?? 0);
 }

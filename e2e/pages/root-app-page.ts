@@ -25,6 +25,13 @@ export class RootAppPage {
     return JSON.parse(text ?? 'null') as unknown;
   }
 
+  /** The route names on the main navigator, bottom first ("" for a route without a name). */
+  routeStack(): Promise<string[]> {
+    return this.page
+      .locator('[data-navigator="Main Navigator"] > *')
+      .evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route') ?? ''));
+  }
+
   /**
    * Opens the app at `path` with the Thai texts held back until `release` is called, so the
    * still splash can be seen before the root draws its first shell.

@@ -1,6 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import type { ProfileFixture } from '../fixtures/profiles';
-import { type ConsentWord, RIDER_FIXTURES, type SignInBackEnd } from '../fixtures/riders';
+import { type ProfileFixture, demoProfile } from '../fixtures/profiles';
+import { type ConsentWord, RIDER_FIXTURES, type SignInBackEnd, profileAt } from '../fixtures/riders';
 import { normalisedNumber, typedNumber } from './phone-numbers';
 
 /** One-time codes live for 5 minutes. */
@@ -114,7 +114,7 @@ export class AuthState {
           pin: fixture.pin,
           failedPinAttempts: 0,
           profileStage: fixture.profileStage ?? PROFILE_NOT_CREATED,
-          profile: fixture.profile === undefined ? null : structuredClone(fixture.profile),
+          profile: profileAt(fixture, Date.now()),
           consents: { ...fixture.consents },
           consentStatusCode: fixture.consentStatusCode ?? 1000,
         });
@@ -150,6 +150,42 @@ export class AuthState {
       consentStatusCode: 1000,
     };
     this.riders.set(rider.riderId, rider);
+    return rider;
+  }
+
+  /**
+   * Makes the number an authorised rider that can log in on its back end: a complete profile (its
+   * own when it has one) with the account status if given, both consents given and no PIN. A number
+   * without a rider gets a new one.
+   */
+  authoriseRider(number: string, accountStatus?: string): SandboxRider {
+    const prefixed = normalisedNumber(number);
+    const rider = this.riderOfNumber(number) ?? this.addNewRider(number);
+    if (rider.profileId === '') rider.profileId = `QX-${rider.riderId}`;
+    rider.pin = null;
+    rider.failedPinAttempts = 0;
+    rider.profileStage = 'RIDER_AUTHORIZED';
+    rider.profile ??= demoProfile({
+      id: rider.riderId,
+      riderId: rider.profileId,
+      firstName: 'ไรเดอร์',
+      lastName: 'ทดสอบ',
+    });
+    const dto = rider.profile.riderProfileDto as Record<string, unknown> | undefined;
+    if (dto) {
+      dto.profileStage = 'RIDER_AUTHORIZED';
+      if (accountStatus !== undefined) dto.status = accountStatus;
+    }
+    rider.consents = { TNC: true, SENSITIVE: true };
+    rider.consentStatusCode = 1000;
+    if (this.backEndOf(number) === 'authService') this.authUsers.add(prefixed);
+    else if (!this.providerUsers.has(prefixed))
+      this.providerUsers.set(prefixed, {
+        status: 'CONFIRMED',
+        phoneNumberVerified: true,
+        createdByDevice: null,
+        createdAt: 0,
+      });
     return rider;
   }
 

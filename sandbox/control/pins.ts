@@ -36,6 +36,31 @@ export function registerPinControl(app: FastifyInstance, ctx: SandboxContext): v
     return { ok: true };
   });
 
+  // {phoneNumber, accountStatus?}: the number becomes an authorised rider without a PIN, consent
+  // given, that can log in (a new rider for a number without one); answers its ids.
+  app.post('/__sandbox/riders/authorised', async (req, reply) => {
+    const { phoneNumber, accountStatus } = bodyFields(req.body);
+    if (typeof phoneNumber !== 'string' || !/^0\d{9}$/.test(phoneNumber))
+      return reply.status(400).send({ error: 'phoneNumber ("0" and nine digits) is required' });
+    if (accountStatus !== undefined && (typeof accountStatus !== 'string' || accountStatus === ''))
+      return reply.status(400).send({ error: 'accountStatus must be a non-empty text' });
+    const rider = auth().authoriseRider(phoneNumber, accountStatus);
+    return { riderId: rider.riderId, profileId: rider.profileId };
+  });
+
+  // {feature, identifier, enabled}: what isFeatureEnabled answers the feature for that identifier.
+  app.post('/__sandbox/features', async (req, reply) => {
+    const { feature, identifier, enabled } = bodyFields(req.body);
+    if (typeof feature !== 'string' || typeof identifier !== 'string')
+      return reply.status(400).send({ error: 'feature and identifier (texts) are required' });
+    if (enabled !== null && typeof enabled !== 'boolean')
+      return reply.status(400).send({ error: 'enabled must be a flag or null' });
+    const features = ctx.state.data.config.features;
+    const entry = (features[feature] ??= { enabled: null, byIdentifier: {} });
+    entry.byIdentifier[identifier] = enabled;
+    return { ok: true };
+  });
+
   app.get<{ Querystring: { phoneNumber?: string } }>('/__sandbox/pin/rider', async (req, reply) => {
     const phoneNumber = req.query.phoneNumber ?? '';
     const rider = auth().riderOfNumber(phoneNumber);

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
+import { registerConfigControl } from './config';
 import { registerIncentiveHistoryControl } from './incentive-history';
 import { registerJobControl } from './jobs';
+import { registerPocketControl } from './pockets';
 import { registerNetworkSwitch } from './network-switch';
 import { registerNewsControl } from './news';
 import { registerOfferControl } from './offers';
@@ -70,6 +72,8 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
   registerIncentiveHistoryControl(app, ctx);
   registerNewsControl(app, ctx);
   registerJobControl(app, ctx);
+  registerPocketControl(app, ctx);
   registerOfferControl(app, ctx);
   registerRiderControl(app, ctx);
+  registerConfigControl(app, ctx);
 }

@@ -5,6 +5,7 @@ import { registerCognitoProvider } from './cognito-provider';
 import { registerDevice } from './device';
 import { registerDeviceConnection } from './device-connection';
 import { registerNewsContent } from './news-content';
+import { registerOnlineWebsocket } from './online-websocket';
 import { registerPing } from './ping';
 import { registerLocation } from './location';
 import { registerPhoneLocation } from './phone-location';
@@ -18,6 +19,7 @@ export const routeModules: RouteModule[] = [
   registerDevice,
   registerSignedEcho,
   registerDeviceConnection,
+  registerOnlineWebsocket,
   registerNewsContent,
   registerAuthService,
   registerCognitoProvider,

@@ -16,6 +16,11 @@ export {
   JobStatusUpdateRequest,
   type JobStatusUpdateOptions,
 } from './state/job-status-update-bloc';
-export { DeliveryToCustomerDetailsBloc } from './state/delivery-to-customer-details-bloc';
 export type { StageBlocFactory } from './state/get-the-job-state';
+export { type RestRecord, RunningJobScreenTag, fetchJobInProgress } from './data/running-job';
+export { type JobDetailsForRider, readJobDetailsForRider } from './data/job-details-for-rider';
+export { type RefetchingJobScreen, refetchJobState } from './state/refetch-job-state';
+export { DeliveryToCustomerDetailsBloc } from './state/delivery-to-customer-details-bloc';
 export { pushGetTheJob } from './screens/get-the-job-page';
+/** The merchant sheet and the return dialog for the development gallery, loaded when it opens one. */
+export const loadJobDialogsGallery = () => import('./dialogs/job-dialogs-gallery');

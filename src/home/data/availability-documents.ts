@@ -38,14 +38,3 @@ export const SAVE_RIDER_AVAILABILITY_STATUS = graphqlDocument<
     phoneNumber
   }
 }`);
-
-/** The rider's availability as the back-end holds it ("Active", "Inactive", "JobInProgress"). */
-export const GET_RIDER_PROFILE_BY_PHONE_NUMBER = graphqlDocument<
-  { getRiderProfileByPhoneNumber?: unknown },
-  { phoneNumber: string }
->(`query MyQuery($phoneNumber: String!) {
-  getRiderProfileByPhoneNumber(phoneNumber: $phoneNumber) {
-    availabilityStatus
-    id
-  }
-}`);

@@ -5,8 +5,7 @@ import { TEST_RUN_DEVICE_ID } from '#/core/network/device-id';
 import { dialogPresenter } from '#/core/network/dialog-presenter';
 import { FakeDialogPresenter } from '#/core/network/dialog-presenter-fake';
 import { AUTH_SERVICE_RIDER } from '#test/auth-harness';
-import { SEEDED_RIDER_NUMBER, useNetworkHarness } from '#test/network-harness';
-import { fetchRiderStatus } from '../data/rider-status-read';
+import { useNetworkHarness } from '#test/network-harness';
 import { RiderStatusBloc } from './rider-status-bloc';
 
 const harness = useNetworkHarness();
@@ -64,6 +63,17 @@ describe('RiderStatusBloc.changeStatus against the sandbox', () => {
     },
   );
 
+  it('answers Success for rider id "123" and "Active", signed "123Active", even with no data back', async () => {
+    await harness.client.scriptGraphQLAnswer('saveRiderAvailabilityStatus', {
+      data: { saveRiderAvailabilityStatus: null },
+    });
+    expect(await changeStatus('123', 'Active')).toBe('Success');
+    expect(harness.fakes.security.signedMessages.at(-1)?.endsWith('123Active')).toBe(true);
+    const [request] = await harness.requests({ operation: 'saveRiderAvailabilityStatus' });
+    expect(request!.headers.signature).toBeTruthy();
+    expect(request!.headers.spotnumber).toBeTruthy();
+  });
+
   it('raises the security reaction on INVALID_SIGNATURE and still answers its text', async () => {
     // The sandbox no longer knows the phone's key.
     await harness.client.resetDevice(TEST_RUN_DEVICE_ID);
@@ -106,44 +116,5 @@ describe('RiderStatusBloc.changeStatus against the sandbox', () => {
         expect(answers).toEqual([expect.stringContaining('RequestTimeoutError')]);
       });
     });
-  });
-});
-
-describe('fetchRiderStatus against the sandbox', () => {
-  it('reads the status the last change wrote', async () => {
-    expect(await fetchRiderStatus(SEEDED_RIDER_NUMBER)).toEqual({ status: 'Inactive', lastError: null });
-    await changeStatus(RIDER, 'Active');
-    expect(await fetchRiderStatus(SEEDED_RIDER_NUMBER)).toEqual({ status: 'Active', lastError: null });
-    const [request] = await harness.requests({ operation: 'getRiderProfileByPhoneNumber' });
-    expect(request!.headers.signature).toBeUndefined();
-  });
-
-  it('reads the status a running job holds', async () => {
-    await harness.client.seedJob({ riderId: RIDER });
-    expect((await fetchRiderStatus(SEEDED_RIDER_NUMBER)).status).toBe('JobInProgress');
-  });
-
-  it('answers none without an error when the profile holds no status', async () => {
-    await harness.client.setAvailability(RIDER, null);
-    expect(await fetchRiderStatus(SEEDED_RIDER_NUMBER)).toEqual({ status: null, lastError: null });
-  });
-
-  it.each([
-    { name: 'a planned failure', prepare: () => harness.failNext('getRiderProfileByPhoneNumber', 'E1') },
-    { name: "another rider's number", number: '0834567890', error: 'RIDER_MISMATCH' },
-    { name: 'an empty number', number: '', error: 'RIDER_MISMATCH' },
-  ])('answers none with the errors joined for $name', async ({ prepare, number, error }) => {
-    await prepare?.();
-    const read = await fetchRiderStatus(number ?? SEEDED_RIDER_NUMBER);
-    expect(read.status).toBeNull();
-    expect(read.lastError).toContain(error ?? 'E1');
-    expect(crashText()).toContain('fetchRiderStatus');
-  });
-
-  it('fails at the transport with none and the transport error', async () => {
-    await harness.setNetworkDown(true);
-    const read = await fetchRiderStatus(SEEDED_RIDER_NUMBER);
-    expect(read.status).toBeNull();
-    expect(read.lastError).not.toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import { firstValueFrom } from 'rxjs';
 import { TroubleshootingContext } from '#/core/analytics/troubleshooting-context';
 import { AppConfig } from '#/core/config/app-config';
 import type { GetRiderProfileDetailsByPhoneNumber } from '#/core/models/rider-profile';
@@ -17,15 +18,25 @@ import {
   broadcastJobsUrl,
 } from '#/job';
 import { RestApiClient } from '../data/rest-api-client';
-import { type RiderStatusRead, fetchRiderStatus } from '../data/rider-status-read';
 import { restServiceBaseUrl } from '#/core/config/environment';
+import { RiderProfileBloc } from '#/profile';
+import { geolocation } from '#/platform/geolocation/geolocation';
+import { installedApps } from '#/platform/installed-apps/installed-apps';
+import { RunningJobScreenTag } from '#/job';
+import {
+  type CheckingScreen,
+  MOCK_CHECK_LIMIT_MS,
+  checkFraudApps,
+  checkMockLocation,
+} from './integrity-checks';
+import { jobInProgress } from './job-in-progress';
+import type { RiderStatusRead, RunningJobRead } from './home-dependencies';
 import type { JobOffer } from '../data/job-offer';
 import { InactiveResender } from './inactive-resender';
 import { type JobOtp, JobOtpBloc } from './job-otp-bloc';
 import type { PinSheetPresenter } from './job-pin-sheet';
 import { LocationService } from './location-service';
 import { CHANGE_STATUS_SUCCESS, RiderStatusBloc } from './rider-status-bloc';
-import { type RunningJobRead, type SearchJobSeams, searchJobSeams } from './search-job-seams';
 
 /** The daily selfie prompt as shown: it stays until closed here. */
 export interface SelfiePromptHandle {
@@ -41,7 +52,17 @@ export interface SelfiePromptActions {
  * Everything the search screen's state reaches outside itself. The screen hands the real ones;
  * tests replace what they steer.
  */
-export interface SearchJobPorts extends SearchJobSeams {
+export interface SearchJobPorts {
+  /** The installed-app check, then the mock-location check, as the home runs them. */
+  runIntegrityChecks(): Promise<void>;
+  /** The running job of the rider ("Search_Multi_Jobs" in its crash trail). */
+  fetchJobInProgress(riderId: string): Promise<RunningJobRead>;
+  /** Whether the merchant confirmed the job; none when the read failed. */
+  getJobStatus(jobId: string, riderId: string): Promise<{ readonly merchantConfirm: boolean } | null>;
+  /** Marks a job running (the integrity checks stay off while it is set). */
+  setJobInProgress(): void;
+  /** Starts the location service: the websocket and background location. */
+  startLocationService(): Promise<void>;
   now(): Date;
   delay(ms: number): Promise<void>;
   readRiderId(): Promise<string>;
@@ -95,14 +116,46 @@ async function changeStatus(riderId: string, status: 'Active' | 'Inactive'): Pro
   return text ?? '';
 }
 
+async function readAvailability(phoneNumber: string): Promise<RiderStatusRead> {
+  const bloc = RiderProfileBloc.create();
+  const status = firstValueFrom(bloc.availabilityStatusStream, { defaultValue: null });
+  await bloc.fetchRiderStatus(phoneNumber);
+  const read = { status: (await status) ?? null, lastError: bloc.lastError ?? null };
+  bloc.dispose();
+  return read;
+}
+
 /** The real ports, but for what the screen draws itself. */
 export function searchJobPorts(
   views: Pick<SearchJobPorts, 'presentSelfiePrompt' | 'presentPinSheet'>,
+  screen: CheckingScreen,
 ): SearchJobPorts {
   const storage = () => AppStorage.create();
+  const checks = {
+    isLocationServiceEnabled: () => LocationService.instance.isLocationServiceEnabled(),
+    currentPosition: () =>
+      geolocation.get().getCurrentPosition({ accuracy: 'best', timeLimitMs: MOCK_CHECK_LIMIT_MS }),
+    findInstalledApp: (packageName: string) => installedApps.get().getInstalledApp(packageName),
+    logEvent: (name: string, extras?: Readonly<Record<string, string>>) => {
+      void TroubleshootingContext.instance().logEvent(name, extras);
+    },
+  };
   return {
-    ...searchJobSeams(),
     ...views,
+    runIntegrityChecks: async () => {
+      checkFraudApps(screen, checks);
+      await checkMockLocation(screen, checks);
+    },
+    fetchJobInProgress: async (riderId) => {
+      const api = RestApiClient.forRunningJob(riderId);
+      const task = await api.fetchJobInProgress(RunningJobScreenTag.search);
+      return { task, lastError: api.lastError };
+    },
+    getJobStatus: (jobId, riderId) => new RiderStatusBloc().getJobStatus(jobId, riderId),
+    setJobInProgress: () => {
+      jobInProgress.set();
+    },
+    startLocationService: () => LocationService.instance.start(),
     now: () => new Date(),
     delay: (ms) =>
       new Promise((resolve) => {
@@ -114,7 +167,7 @@ export function searchJobPorts(
     readPhoneNumber: async () => (await storage().readRiderPhoneNumber()) ?? '',
     isOnline: () => ConnectivityService.instance.isOnline,
     showNoInternetDialog: () => ConnectivityService.instance.showNoInternetDialog(true),
-    readAvailability: (phoneNumber) => fetchRiderStatus(phoneNumber),
+    readAvailability,
     changeStatus,
     fetchOffers: (riderId) =>
       new RestApiClient(restServiceBaseUrl('broadcast')).fetchJobs(broadcastJobsUrl(riderId)),
@@ -160,4 +213,3 @@ export function searchJobPorts(
 }
 
 export { CHANGE_STATUS_SUCCESS };
-export type { RunningJobRead };

@@ -9,6 +9,17 @@ export const GET_RIDER_STAGE = graphqlDocument<{ getRiderStage?: unknown }, { mo
 }`,
 );
 
+/** The rider's availability as the back-end holds it ("Active", "Inactive", "JobInProgress"). */
+export const GET_RIDER_PROFILE_BY_PHONE_NUMBER = graphqlDocument<
+  { getRiderProfileByPhoneNumber?: unknown },
+  { phoneNumber: string }
+>(`query MyQuery($phoneNumber: String!) {
+  getRiderProfileByPhoneNumber(phoneNumber: $phoneNumber) {
+    availabilityStatus
+    id
+  }
+}`);
+
 /** The whole profile of the rider with that number; signed over the number. */
 export const riderProfileDetailsQuery = graphqlDocument<
   { getRiderProfileDetailsByPhoneNumberV2?: unknown },

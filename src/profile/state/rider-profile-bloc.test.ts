@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppErrorEvents, SHOW_ERROR } from '#/core/network/app-error-events';
 import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
-import { useNetworkHarness } from '#test/network-harness';
+import { SEEDED_RIDER_ID, SEEDED_RIDER_NUMBER, useNetworkHarness } from '#test/network-harness';
 import { RiderProfileBloc } from './rider-profile-bloc';
 
 const harness = useNetworkHarness();
@@ -190,5 +190,86 @@ describe('RiderProfileBloc.fetchConsentFlags', () => {
     const published = new Promise((resolve) => profiles.consentFlagsStream.subscribe(resolve));
     await profiles.fetchConsentFlags();
     expect(await published).toBeNull();
+  });
+});
+
+describe('RiderProfileBloc.fetchRiderStatus against the sandbox', () => {
+  /** What one read published on the availability stream, and the last error it left. */
+  async function readStatus(phoneNumber = SEEDED_RIDER_NUMBER) {
+    const profiles = newBloc();
+    const published = new Promise((resolve) => profiles.availabilityStatusStream.subscribe(resolve));
+    await profiles.fetchRiderStatus(phoneNumber);
+    return { status: await published, lastError: profiles.lastError };
+  }
+
+  const crashText = (): string => JSON.stringify([harness.fakes.crash.lines, harness.fakes.crash.reports]);
+
+  it('reads the status the back-end holds, unsigned', async () => {
+    await harness.logIn('rider-token-1001');
+    expect(await readStatus()).toEqual({ status: 'Inactive', lastError: null });
+    await harness.client.setAvailability(SEEDED_RIDER_ID, 'Active');
+    expect(await readStatus()).toEqual({ status: 'Active', lastError: null });
+    const [request] = await harness.requests({ operation: 'getRiderProfileByPhoneNumber' });
+    expect(request!.headers.signature).toBeUndefined();
+  });
+
+  it('reads the status a running job holds', async () => {
+    await harness.logIn('rider-token-1001');
+    await harness.client.seedJob({ riderId: SEEDED_RIDER_ID });
+    expect((await readStatus()).status).toBe('JobInProgress');
+  });
+
+  it('publishes none without an error when the profile holds no status', async () => {
+    await harness.logIn('rider-token-1001');
+    await harness.client.setAvailability(SEEDED_RIDER_ID, null);
+    expect(await readStatus()).toEqual({ status: null, lastError: null });
+  });
+
+  it.each([
+    { name: 'a planned failure', prepare: () => harness.failNext('getRiderProfileByPhoneNumber', 'E1') },
+    { name: "another rider's number", number: '0834567890', error: 'RIDER_MISMATCH' },
+    { name: 'an empty number', number: '', error: 'RIDER_MISMATCH' },
+  ])('publishes none with the error for $name, logged', async ({ prepare, number, error }) => {
+    await harness.logIn('rider-token-1001');
+    await prepare?.();
+    const read = await readStatus(number ?? SEEDED_RIDER_NUMBER);
+    expect(read.status).toBeNull();
+    expect(read.lastError).toContain(error ?? 'E1');
+    expect(crashText()).toContain('fetchRiderStatus');
+  });
+
+  it('joins two errors of an answer without data with ","', async () => {
+    await harness.logIn('rider-token-1001');
+    await harness.client.scriptGraphQLAnswer('getRiderProfileByPhoneNumber', {
+      errors: [{ message: 'E1' }, { message: 'E2' }],
+    });
+    expect(await readStatus()).toEqual({ status: null, lastError: 'E1,E2' });
+  });
+
+  it('still publishes the status an answer carried beside an error', async () => {
+    await harness.logIn('rider-token-1001');
+    await harness.client.scriptGraphQLAnswer('getRiderProfileByPhoneNumber', {
+      data: { getRiderProfileByPhoneNumber: { availabilityStatus: 'Active', id: SEEDED_RIDER_ID } },
+      errors: [{ message: 'E1' }],
+    });
+    expect(await readStatus()).toEqual({ status: 'Active', lastError: null });
+  });
+
+  it('raises the security event on "INVALID_SIGNATURE" and publishes none', async () => {
+    await harness.logIn('rider-token-1001');
+    const events: unknown[] = [];
+    const subscription = AppErrorEvents.instance.stream.subscribe((event) => events.push(event));
+    await harness.failNext('getRiderProfileByPhoneNumber', 'INVALID_SIGNATURE');
+    expect((await readStatus()).status).toBeNull();
+    subscription.unsubscribe();
+    expect(events).toContain(SHOW_ERROR);
+  });
+
+  it('publishes none with the transport error when the network is down', async () => {
+    await harness.logIn('rider-token-1001');
+    await harness.setNetworkDown(true);
+    const read = await readStatus();
+    expect(read.status).toBeNull();
+    expect(read.lastError).not.toBeNull();
   });
 });

@@ -12,7 +12,11 @@ import { Bloc } from '#/core/state/bloc';
 import { BroadcastController, SingleListenerController } from '#/core/state/broadcast';
 import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
-import { GET_RIDER_STAGE, riderProfileDetailsQuery } from '../data/profile-documents';
+import {
+  GET_RIDER_PROFILE_BY_PHONE_NUMBER,
+  GET_RIDER_STAGE,
+  riderProfileDetailsQuery,
+} from '../data/profile-documents';
 
 const PROFILE_KEY = 'getRiderProfileDetailsByPhoneNumberV2';
 
@@ -156,6 +160,42 @@ export class RiderProfileBloc extends Bloc<GetRiderProfileDetailsByPhoneNumber |
     const stageText = typeof stage === 'string' ? stage : '';
     await this.storage.saveString(StorageKeys.riderProfileStatus, stageText);
     this.controllers[1].add(parseRiderProfileStatus(stageText));
+  }
+
+  /**
+   * The availability read by phone number (no cache, no time limit of its own): the status text
+   * ("Active", "Inactive", "JobInProgress") on the availability stream, or none with the
+   * operation's error messages joined by "," as the last error. An error is logged as
+   * "fetchRiderStatus" and goes through the error-code reactions; a status the same answer
+   * carried is still published.
+   */
+  async fetchRiderStatus(phoneNumber: string): Promise<void> {
+    this.lastError = null;
+    let data: unknown;
+    let error: unknown;
+    try {
+      const client = await createGraphQLClient();
+      ({ data, error } = await sendGraphQL(
+        client,
+        GET_RIDER_PROFILE_BY_PHONE_NUMBER,
+        { phoneNumber },
+        { fetchPolicy: 'no-cache' },
+      ));
+    } catch (thrown) {
+      error = thrown;
+    }
+    if (error !== undefined) {
+      await reactToFailedCall(failureText(error), { logAs: { operation: 'fetchRiderStatus', phoneNumber } });
+    }
+    const entry = isMap(data) ? data.getRiderProfileByPhoneNumber : undefined;
+    const status = isMap(entry) ? entry.availabilityStatus : undefined;
+    if (typeof status === 'string') {
+      this.controllers[2].add(status);
+      return;
+    }
+    const messages = errorMessages(error);
+    this.lastError = messages.length > 0 ? messages.join(',') : null;
+    this.controllers[2].add(null);
   }
 
   /** The entry consent check of a rider without a profile, published on the consent-flags stream. */

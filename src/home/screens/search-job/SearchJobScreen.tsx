@@ -55,10 +55,10 @@ export function SearchJobScreen({ routeArgument }: SearchJobScreenProps) {
       new SearchJobScreenState({
         routeArgument,
         context: () => context,
-        ports: searchJobPorts({
-          presentSelfiePrompt,
-          presentPinSheet: (c, sheet) => presentJobPinSheet(c, sheet),
-        }),
+        ports: searchJobPorts(
+          { presentSelfiePrompt, presentPinSheet: (c, sheet) => presentJobPinSheet(c, sheet) },
+          { context },
+        ),
       }),
   );
   // The back key does nothing here.
