@@ -273,4 +273,26 @@ test.describe('the job search', () => {
     await page.clock.runFor(10_000);
     expect(await sandbox.requests({ operation: 'fetchJobs' })).toHaveLength(polls);
   });
+
+  test('a failed "Inactive" still leaves; the home stays idle on "Active" and the resend lands', async ({
+    page,
+    sandbox,
+  }) => {
+    const search = new SearchJobPage(page);
+    await search.open(devOrigin, RIDER);
+    await sandbox.failNext('saveRiderAvailabilityStatus', 'Service unavailable');
+    await search.screen.getByTestId('statusButton').click();
+    await page.getByTestId('OffLinePulseButton').click();
+    const home = new HomePage(page);
+    await home.expectIdle();
+    expect((await sandbox.availabilityWrites()).filter((w) => w.by === 'rider')).toEqual([]);
+    await page.clock.runFor(3_000);
+    await expect
+      .poll(async () => (await sandbox.availabilityWrites()).at(-1))
+      .toMatchObject({
+        status: 'Inactive',
+        by: 'rider',
+      });
+    await home.expectIdle();
+  });
 });
