@@ -23,7 +23,8 @@ export async function fetchJobOffers(address: string, now: () => Date): Promise<
     // Failures are checked below, once, whatever raised them.
     const client = createRestClient({ baseURL: '', timeouts: OFFER_TIMEOUTS, errorCodeCheck: false });
     await addRiderHeaders(client);
-    const answer = await client.get<unknown>(address, { validateStatus: () => true });
+    // As the HTTP client answers: a status outside 2xx arrives as a failure below.
+    const answer = await client.get<unknown>(address);
     if (answer.status === 200) return { offers: readJobOffers(answer.data, now()), failure: undefined };
     if (answer.status !== 404) await reactToFailedCall(String(answer.status), {});
     return { offers: [], failure: undefined };
