@@ -261,10 +261,14 @@ test.describe('the job search', () => {
     await search.open(devOrigin, RIDER);
     // Opened alone, the screen started the location service itself.
     await expect.poll(async () => (await sandbox.onlineWebsocket()).open).toBe(1);
+    // The back key does nothing here.
+    await page.goBack();
+    await expect(search.screen).toBeVisible();
     await search.screen.getByTestId('statusButton').click();
     const stop = page.getByTestId('OffLinePulseButton');
     await expect(stop).toBeInViewport();
     await screenshot(page, 'search-job-stop-panel');
+    await expectNoSeriousAxeViolations(page);
     await stop.click();
     await expect.poll(async () => (await sandbox.availabilityWrites()).at(-1)?.status).toBe('Inactive');
     await new HomePage(page).expectIdle();

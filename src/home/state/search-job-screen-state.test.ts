@@ -364,6 +364,21 @@ describe('the offers shown', () => {
   });
 });
 
+describe('the stop panel', () => {
+  it('comes into view, leaves and comes back on three taps of the status pill', () => {
+    const h = harness();
+    const positions = [1, 2, 3].map(() => {
+      h.state.togglePanel();
+      return [h.state.offlinePanelShown.value, h.state.panelPosition.value];
+    });
+    expect(positions).toEqual([
+      [true, 114],
+      [false, -248],
+      [true, 114],
+    ]);
+  });
+});
+
 describe('the clock check', () => {
   it.each([
     [6_900, true],
