@@ -6,6 +6,7 @@ import { Navigator } from '#/navigation/navigator';
 import { Route } from '#/navigation/route';
 import type { QXAlertOptions } from '#/ui-kit/dialogs/qx-alert-options';
 import { RiderTask } from '#/job';
+import { CaptureScreenResult } from '#/capture';
 import { type JobOffer, readJobOffers } from '../data/job-offer';
 import type { JobPinSheet } from './job-pin-sheet';
 import type { SearchJobPorts } from './search-job-ports';
@@ -361,6 +362,96 @@ describe('the offers shown', () => {
     );
     expect(h.state.visibleOffers(NOW).length > 0).toBe(card);
     expect(h.state.hasUnexpiredOffer(NOW)).toBe(dimmed);
+  });
+});
+
+describe('a running job found by the availability read', () => {
+  it.each<[string, string | null, Record<string, unknown> | undefined]>([
+    ['JOB_ACCEPTED', null, { isJobAccepted: true }],
+    [
+      'CALLED_MERCHANT',
+      '/delivered_food',
+      { isFirstTime: false, bloc: { stage: 'iArrivedAtTheRestaurantMaximisedState' } },
+    ],
+    ['ARRIVED_AT_MERCHANT', '/delivered_food', { bloc: { stage: 'iGotFoodMaximisedState' } }],
+    ['MEAL_PICKED_UP', null, { isMealPickedUp: true }],
+    ['ARRIVED_AT_CUST_LOCATION', '/delivered_food', { bloc: { stage: 'iSentFoodMaximisedState' } }],
+    ['ARRIVED_AT_WAREHOUSE', '/SearchJob', undefined],
+  ])('%s opens %s above the search screen', async (status, name, args) => {
+    const h = harness({
+      overrides: {
+        readAvailability: () => Promise.resolve({ status: 'JobInProgress', lastError: null }),
+        fetchJobInProgress: () =>
+          Promise.resolve({ task: new RiderTask({ jobId: 'J1', jobStatus: status }), lastError: undefined }),
+      },
+    });
+    h.state.init();
+    await settle();
+    expect(h.navigator.routes.at(-2)?.name).toBe(name === '/SearchJob' ? '/InitialJob' : '/SearchJob');
+    expect(h.navigator.currentRoute?.name).toBe(name);
+    if (args) expect(h.navigator.currentRoute?.arguments).toMatchObject(args);
+    if (status === 'ARRIVED_AT_MERCHANT')
+      expect(h.navigator.currentRoute?.arguments).not.toHaveProperty('isFirstTime');
+    expect(h.state.pollTimer).toBeUndefined();
+    expect(h.state.loadingBloc.isLoading).toBe(false);
+    h.state.dispose();
+  });
+});
+
+describe('the secure flag and the selfie', () => {
+  it.each([true, false])(
+    'with secureFlagEnabled %s sets the flag accordingly and always clears it',
+    (enabled) => {
+      const flags: string[] = [];
+      const h = harness({
+        overrides: {
+          secureFlagEnabled: () => enabled,
+          addSecureFlag: () => flags.push('add'),
+          clearSecureFlag: () => flags.push('clear'),
+        },
+      });
+      h.state.init();
+      h.state.dispose();
+      expect(flags).toEqual(enabled ? ['add', 'clear'] : ['clear']);
+    },
+  );
+
+  it.each<[string, unknown, boolean]>([
+    ['an uploaded selfie stores its time and lets the next tick ask', { result: true }, true],
+    ['a failed one keeps the gate shut', { result: false }, false],
+  ])('%s', async (_, values, passes) => {
+    const saved: string[] = [];
+    const h = harness({
+      overrides: {
+        readRiderProfile: () =>
+          Promise.resolve(
+            GetRiderProfileDetailsByPhoneNumber.fromJson({
+              riderProfileDto: {},
+              riderDrivingLicenseResponse: {},
+              riderEmergencyContactDto: {},
+              riderPreferredZoneDto: {},
+              riderVehicleRegistrationDetailsResponse: {},
+              appointmentDetailsDto: {},
+              riderBackgroundVerificationDetailsResponse: {},
+              lastUploadedCovidSelfieTime: '2026-03-01T10:00:00Z',
+            }),
+          ),
+        saveRiderProfile: (profile) => {
+          saved.push(profile.lastUploadedCovidSelfieTime);
+          return Promise.resolve();
+        },
+      },
+    });
+    h.state.init();
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect([h.state.selfiePromptShown, h.calls.fetchOffers]).toEqual([true, 0]);
+    await h.state.onSelfieCaptured(
+      new CaptureScreenResult('/capture_info', values as Record<string, unknown>),
+    );
+    expect(saved).toEqual(passes ? [new Date(NOW.getTime() + 2_000).toISOString()] : []);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(h.calls.fetchOffers).toBe(passes ? 1 : 0);
+    h.state.dispose();
   });
 });
 
