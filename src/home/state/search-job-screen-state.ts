@@ -86,6 +86,8 @@ export class SearchJobScreenState extends ScreenState {
   readonly offlinePanelShown = new StateHolder(false);
   readonly panelPosition = new StateHolder<number>(PANEL_POSITION.start);
   readonly loadingBloc = UploadLoadingEventHandlerBloc.finished();
+  /** The device time the offer list was last drawn at: once a second while offers are shown. */
+  readonly displayNow = new StateHolder<Date>(new Date(0));
   readonly statistics: PollStatistics = {
     ticksStarted: 0,
     requestsInFlight: 0,
@@ -133,6 +135,11 @@ export class SearchJobScreenState extends ScreenState {
     if (this.ports.secureFlagEnabled()) this.ports.addSecureFlag();
     // The ids are read first, so the first availability answer already has them.
     this.idsRead = this.readIds();
+    this.displayNow.emit(this.ports.now());
+    // The cards leave on time: the list is drawn again each second while it holds offers.
+    this.startPeriodicTimer(1_000, () => {
+      if (this.offers.value.length > 0) this.displayNow.emit(this.ports.now());
+    });
     this.onDependenciesResolved();
     void this.afterFirstFrame();
   }
@@ -192,8 +199,8 @@ export class SearchJobScreenState extends ScreenState {
     switch (value) {
       case 'Active':
         this.finishLoading();
-        await this.startLocationServiceWhenAlone();
-        if (this.isMounted()) this.startOfferPoll();
+        this.startLocationServiceWhenAlone();
+        this.startOfferPoll();
         return;
       case 'Inactive':
         await this.ports.changeStatus(this.riderId, 'Active');
@@ -211,8 +218,8 @@ export class SearchJobScreenState extends ScreenState {
           return;
         }
         this.finishLoading();
-        await this.startLocationServiceWhenAlone();
-        if (this.isMounted()) this.routeRunningJob(read.task);
+        this.startLocationServiceWhenAlone();
+        this.routeRunningJob(read.task);
         return;
       }
       default:
@@ -251,11 +258,14 @@ export class SearchJobScreenState extends ScreenState {
     return this.context()?.navigator.routes.some((route) => route.name === HOME_ROUTE) ?? false;
   }
 
-  /** With no home below, nobody started the location service: the screen starts it, once. */
-  private async startLocationServiceWhenAlone(): Promise<void> {
+  /**
+   * With no home below, nobody started the location service: the screen starts it, once, without
+   * holding up the poll or the job behind it.
+   */
+  private startLocationServiceWhenAlone(): void {
     if (this.hasHomeBelow || this.locationServiceStarted) return;
     this.locationServiceStarted = true;
-    await this.ports.startLocationService();
+    void this.ports.startLocationService();
   }
 
   private finishLoading(): void {
@@ -375,12 +385,13 @@ export class SearchJobScreenState extends ScreenState {
       stats.staleAnswersDropped += 1;
       return;
     }
+    if (!this.isMounted()) return;
     if (!this.checkDeviceClock(list) && list.length > 0) list = [];
     if (!locationOn && list.length > 0) list = [];
-    if (!this.isMounted()) return;
     this.lastAppliedTick = tick;
     if (this.pinSheet) this.checkPinSheetOffer(this.pinSheet, list);
     const declined = new Set(this.declinedOffers.map((offer) => offer.jobId));
+    this.displayNow.emit(this.ports.now());
     this.offers.emit(list.filter((offer) => !declined.has(offer.jobId)));
   }
 
@@ -632,8 +643,7 @@ export class SearchJobScreenState extends ScreenState {
     const merchantConfirm = details?.merchantConfirm ?? false;
     this.overlayBusy.emit(false);
     this.ports.setJobInProgress();
-    await this.startLocationServiceWhenAlone();
-    if (!this.isMounted()) return;
+    this.startLocationServiceWhenAlone();
     const status = task.jobStatus;
     const args: GetTheJobArgs = reassign
       ? {
@@ -675,7 +685,7 @@ export class SearchJobScreenState extends ScreenState {
       }
       if (isRiderStatus(read.task.jobStatus, 'JOB_ACCEPTED')) {
         this.ports.setJobInProgress();
-        await this.startLocationServiceWhenAlone();
+        this.startLocationServiceWhenAlone();
         this.closeAndOpenJob({ riderTask: read.task, isJobAccepted: true });
       }
       return;

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { animationDuration } from '#/core/animation/time-dilation';
 import { useTranslate } from '#/core/l10n/use-translate';
 import { useHolder } from '#/core/state/use-holder';
@@ -31,21 +30,6 @@ export interface SearchJobScreenProps {
   routeArgument?: unknown;
 }
 
-/** The device time, read again every second while offers are shown, so cards leave on time. */
-function useSecondClock(active: boolean): Date {
-  const [now, setNow] = useState(() => new Date());
-  useEffect(() => {
-    if (!active) return undefined;
-    const timer = setInterval(() => {
-      setNow(new Date());
-    }, 1000);
-    return () => {
-      clearInterval(timer);
-    };
-  }, [active]);
-  return active ? now : new Date();
-}
-
 /** The screen of an online rider waiting for work: the offers as they come, and the way offline. */
 export function SearchJobScreen({ routeArgument }: SearchJobScreenProps) {
   const t = useTranslate();
@@ -69,7 +53,7 @@ export function SearchJobScreen({ routeArgument }: SearchJobScreenProps) {
   const offers = useHolder(state.offers);
   const panelPosition = useHolder(state.panelPosition);
   const loading = useIsLoading(state.loadingBloc);
-  const now = useSecondClock(offers.length > 0);
+  const now = useHolder(state.displayNow);
   // Read after `offers`, so each new list redraws the cards.
   const shown = offers.length > 0 ? state.visibleOffers(now) : [];
   const dimmed = state.hasUnexpiredOffer(now);
