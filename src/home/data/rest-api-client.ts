@@ -12,7 +12,6 @@ import { type RiderTask, fetchJobInProgress, runningJobUrl } from '#/job';
 import { deviceInfo } from '#/platform/device/device-info';
 import { geolocation } from '#/platform/geolocation/geolocation';
 import { LocationService } from '../state/location-service';
-import { fetchJobOffers } from './fetch-jobs';
 import type { JobOffer } from './job-offer';
 
 /** Set by the first failed location post and never cleared: later posts wait longer for a position. */
@@ -108,6 +107,8 @@ export class RestApiClient {
    * text is kept as the last error.
    */
   async fetchJobs(address: string, now: () => Date = () => new Date()): Promise<JobOffer[]> {
+    // The poll and its reader load with the search screen, not with the first page.
+    const { fetchJobOffers } = await import('./fetch-jobs');
     const { offers, failure } = await fetchJobOffers(address, now);
     if (failure !== undefined) this.lastError = failure;
     return offers;
