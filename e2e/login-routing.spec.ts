@@ -54,7 +54,7 @@ test.describe('routing after the login', () => {
       const setUp = new PinSetUpPage(page);
       await setUp.expectShown();
       await setUp.setPin('135790');
-      await expect(root.placeholder(target)).toBeVisible();
+      await expect(root.routePage(target)).toBeVisible();
       expect((await sandbox.pinRider(number)).hasPin).toBe(true);
     });
   }

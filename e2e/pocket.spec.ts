@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
-import { expect, test } from './fixtures';
+import { DEFAULT_SIGN_IN, expect, test } from './fixtures';
+import { SideDrawerPanel } from './pages/help-pages';
 import { IncomeBagPage, PocketPage, openPocketRoute } from './pages/pocket-pages';
+import { RootAppPage } from './pages/root-app-page';
 
 // The auth-service rider whose jobs, transfers and pocket the sandbox seeds.
 const RIDER = { phoneNumber: '0812345678', profileId: 'QX-1001' };
@@ -13,12 +15,12 @@ async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `.test-results/screens/${name}.png` });
 }
 
-test.beforeEach(async ({ context, page }) => {
-  await context.grantPermissions(['notifications']);
-  await page.clock.install();
-});
-
 test.describe('the money bag', () => {
+  test.beforeEach(async ({ context, page }) => {
+    await context.grantPermissions(['notifications']);
+    await page.clock.install();
+  });
+
   test("shows the credited amount, today's jobs, the latest transfer, the deposit and what is owed", async ({
     page,
     sandbox,
@@ -122,3 +124,58 @@ test.describe('the money bag', () => {
     await screenshot(page, 'pocket-not-authorised');
   });
 });
+
+/** Opens the drawer from the page on top and taps the entry once it has slid in. */
+async function openFromDrawer(page: Page, entryKey: string): Promise<void> {
+  const drawer = new SideDrawerPanel(page);
+  await page.getByTestId('menuButton').or(page.getByTestId('Qx_top_navbar_back')).last().click();
+  await expect(drawer.entry(entryKey)).toBeVisible();
+  await drawer.entry(entryKey).click();
+  await page.clock.runFor(2_000);
+}
+
+test.describe('the money bag of a signed-in rider', () => {
+  test('the drawer\'s "moneyBag" opens it over the home; its system back leads to the home', async ({
+    page,
+    signedInRider,
+  }) => {
+    expect(signedInRider.profileId).toBe('QX-2006');
+    await openFromDrawer(page, 'walletItem');
+    const pocket = new PocketPage(page);
+    await pocket.expectShown();
+    await expect(pocket.completedToday).toHaveText('2');
+    await expect(pocket.cancelledToday).toHaveText('1');
+    await expect(pocket.latestTransfer).toContainText('1180.75 ฿');
+    const root = new RootAppPage(page);
+    await expect.poll(() => root.routeStack()).toEqual(['/rider_pocket']);
+    await page.goBack();
+    await expect.poll(() => root.routeStack()).toEqual(['/InitialJob']);
+  });
+});
+
+for (const lending of [true, false]) {
+  test.describe(`with lending ${lending ? 'on' : 'off'} at sign-in`, () => {
+    test.use({ signInAs: { ...DEFAULT_SIGN_IN, features: { lending } } });
+
+    test(`the income bag ${lending ? 'shows' : 'has no'} loan row, its total the same`, async ({
+      page,
+      sandbox,
+      signedInRider,
+    }) => {
+      await sandbox.setPocket(signedInRider.profileId, {
+        expectedAmountTransferred: '1180.75',
+        netDeductibleAmount: '50.00',
+        dailyLoanInstallment: '30.00',
+        expectedSecurityAmount: '20.00',
+      });
+      await openFromDrawer(page, 'walletItem');
+      const pocket = new PocketPage(page);
+      await expect(pocket.credited).toHaveText('1180.75฿');
+      await pocket.totalIncome.click();
+      const rows = await new IncomeBagPage(page).openCard('incomeBagDeductions');
+      expect(rows).toHaveLength(lending ? 3 : 2);
+      expect(rows.some((row) => row.includes('- 30.00 ฿'))).toBe(lending);
+      expect(rows.at(-1)).toContain('- 50.00 ฿');
+    });
+  });
+}

@@ -1,4 +1,5 @@
 import { graphqlDocument } from '#/core/network/graphql-document';
+import { TIP_DETAILS_SELECTION } from '../data/pocket-documents';
 
 /** The rider's transfers, in the server's order; the list stands under "getAllPayments". */
 export const GET_ALL_PAYMENTS = graphqlDocument<{ getAllPayments?: unknown }, { riderID: string }>(
@@ -44,23 +45,7 @@ export const SEARCH_RIDER_PAYMENTS = graphqlDocument<
     incentiveFee
     riderPaymentAmount
     netRiderIncome
-    tipDetails {
-      netTipAmount
-      totalTipAmount
-      totalTipProcessingFees
-      food {
-        tipAmount
-        tipProcessingFees
-      }
-      mart {
-        tipAmount
-        tipProcessingFees
-      }
-      express {
-        tipAmount
-        tipProcessingFees
-      }
-    }
+    ${TIP_DETAILS_SELECTION}
   }
 }`,
 );
