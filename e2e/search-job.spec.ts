@@ -300,3 +300,34 @@ test.describe('the job search', () => {
     await home.expectIdle();
   });
 });
+
+test.describe('the job search over the home', () => {
+  test.setTimeout(180_000);
+  // The rider whose daily selfie the sandbox stored today.
+  test.use({ signInAs: { phoneNumber: '0855555551', pin: '135790' } });
+
+  test('online from the home, an offer shows; the stop button goes back to the same home, idle', async ({
+    page,
+    sandbox,
+    signedInRider,
+  }) => {
+    await page.context().grantPermissions(['notifications', 'geolocation']);
+    const home = new HomePage(page);
+    await home.allowLocationWhenAsked();
+    await home.expectIdle();
+    await home.pulseButton.click();
+    const search = new SearchJobPage(page);
+    await expect(search.screen).toBeVisible();
+    expect(await new RootAppPage(page).routeStack()).toEqual(['/InitialJob', '/SearchJob']);
+    await search.alignServerClock(sandbox);
+    await sandbox.offerJob(signedInRider.phoneNumber, { merchantName: 'ร้านผัดไทย' });
+    await search.nextPoll();
+    await expect(search.card('ร้านผัดไทย')).toBeVisible();
+    await search.screen.getByTestId('statusButton').click();
+    await page.getByTestId('OffLinePulseButton').click();
+    await expect.poll(() => new RootAppPage(page).routeStack()).toEqual(['/InitialJob']);
+    await home.expectIdle();
+    expect((await sandbox.availabilityWrites()).at(-1)).toMatchObject({ status: 'Inactive', by: 'rider' });
+    expect((await sandbox.onlineWebsocket()).open).toBe(0);
+  });
+});
