@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { readJobOffers } from '../../data/job-offer';
 import { JobPinSheet } from '../../state/job-pin-sheet';
-import { JobPinSheetView } from './JobPinSheetView';
+import { DraggableSheet, JobPinSheetView } from './JobPinSheetView';
 
 function renderSheet(fields: Record<string, unknown>, draw: number) {
   const [offer] = readJobOffers([{ jobId: 'J1', ...fields }], new Date());
@@ -41,5 +41,28 @@ describe('JobPinSheetView', () => {
   ])('shows the pay of %j', (prices, amounts) => {
     const body = renderSheet(prices, 0);
     expect([...body.querySelectorAll('p > span')].map((span) => span.textContent)).toEqual(amounts);
+  });
+});
+
+describe('the PIN sheet frame', () => {
+  it.each([
+    [120, 1],
+    [40, 0],
+    [-200, 0],
+  ])('a drag of %s px down closes it %s times', (distance, closes) => {
+    let closed = 0;
+    render(
+      <DraggableSheet
+        onDraggedDown={() => {
+          closed += 1;
+        }}
+      >
+        <p>PIN</p>
+      </DraggableSheet>,
+    );
+    const frame = screen.getByTestId('job_pin_sheet');
+    fireEvent.pointerDown(frame, { clientY: 300 });
+    fireEvent.pointerUp(frame, { clientY: 300 + distance });
+    expect(closed).toBe(closes);
   });
 });

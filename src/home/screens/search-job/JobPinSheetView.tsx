@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { type ReactNode, useRef, useSyncExternalStore } from 'react';
 import { animationDuration } from '#/core/animation/time-dilation';
 import { useTranslate } from '#/core/l10n/use-translate';
 import type { BuildContext } from '#/navigation/build-context';
@@ -99,6 +99,39 @@ export function JobPinSheetView({ pin, onClose, offer, sheet, errorBloc, random 
   );
 }
 
+/** How far down the sheet must be dragged to close. */
+const DRAG_CLOSE_PX = 80;
+
+/** The sheet's frame: a drag down of 80 px or more closes it. */
+export function DraggableSheet({
+  onDraggedDown,
+  children,
+}: {
+  onDraggedDown: () => void;
+  children: ReactNode;
+}) {
+  const start = useRef<number | undefined>(undefined);
+  return (
+    <div
+      className={styles.sheet}
+      data-testid="job_pin_sheet"
+      onPointerDown={(event) => {
+        start.current = event.clientY;
+      }}
+      onPointerUp={(event) => {
+        const from = start.current;
+        start.current = undefined;
+        if (from !== undefined && event.clientY - from >= DRAG_CLOSE_PX) onDraggedDown();
+      }}
+      onPointerCancel={() => {
+        start.current = undefined;
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 /** Opens the sheet over the screen; answers its route's context and when it has closed. */
 export function presentJobPinSheet(
   context: BuildContext,
@@ -110,7 +143,11 @@ export function presentJobPinSheet(
     barrierDismissible: false,
     content: () => {
       return (
-        <div className={styles.sheet}>
+        <DraggableSheet
+          onDraggedDown={() => {
+            sheet.dismiss();
+          }}
+        >
           <JobPinSheetView
             pin={sheet.expectedPin}
             onClose={() => {
@@ -122,7 +159,7 @@ export function presentJobPinSheet(
             random={random}
           />
           <div className={styles.inset} />
-        </div>
+        </DraggableSheet>
       );
     },
   });
