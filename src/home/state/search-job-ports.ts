@@ -95,21 +95,9 @@ export interface SearchJobPorts {
   resendInactive(failureText: string): void;
 }
 
-/** The next value a bloc's stream carries. */
-function nextValue<T>(stream: { subscribe(next: (value: T) => void): { unsubscribe(): void } }): Promise<T> {
-  return new Promise<T>((resolve) => {
-    const subscription = stream.subscribe((value) => {
-      resolve(value);
-      queueMicrotask(() => {
-        subscription.unsubscribe();
-      });
-    });
-  });
-}
-
 async function changeStatus(riderId: string, status: 'Active' | 'Inactive'): Promise<string> {
   const bloc = new RiderStatusBloc();
-  const answer = nextValue<string | null>(bloc.answerStream);
+  const answer = firstValueFrom(bloc.answerStream, { defaultValue: null });
   await bloc.changeStatus(riderId, status);
   const text = await answer;
   bloc.dispose();
@@ -176,7 +164,7 @@ export function searchJobPorts(
     stopLocationService: () => LocationService.instance.stop(),
     fetchOtp: async (jobId, riderId) => {
       const bloc = new JobOtpBloc();
-      const answer = nextValue<JobOtp | null>(bloc.stream);
+      const answer = firstValueFrom(bloc.stream, { defaultValue: null });
       await bloc.fetchOtp(jobId, riderId);
       const otp = await answer;
       bloc.dispose();
@@ -184,7 +172,7 @@ export function searchJobPorts(
     },
     acceptJob: async (jobId, options) => {
       const bloc = new JobStatusUpdateBloc();
-      const result = nextValue<RiderTask | null>(bloc.resultStream);
+      const result = firstValueFrom(bloc.resultStream, { defaultValue: null });
       await bloc.updateJobDetails(new JobStatusUpdateRequest('JOB_ACCEPTED', jobId), '', options);
       const task = await result;
       bloc.dispose();

@@ -17,7 +17,6 @@ import { JobPinSheet } from './job-pin-sheet';
 import { CHANGE_STATUS_SUCCESS, type SearchJobPorts, type SelfiePromptHandle } from './search-job-ports';
 import { numberText } from './offer-numbers';
 
-export const SEARCH_JOB_ROUTE = '/SearchJob';
 const HOME_ROUTE = '/InitialJob';
 const DELIVERED_FOOD_ROUTE = '/delivered_food';
 const SECURITY_ALERT_ROUTE = '/securityAlertScreen';
