@@ -13,6 +13,7 @@ import type { measureJobSummaries } from './job-summaries';
 import type * as homeOffline from './home-offline';
 import type * as onlineShift from './online-shift';
 import type { measureUploadBody } from './upload-body';
+import type { measureOfferPoll } from './offer-poll';
 import { measureNewsInbox } from './news-inbox';
 
 /**
@@ -208,6 +209,14 @@ try {
   const ends = await summaries(JOB_SUMMARIES);
   console.log(
     `${ends.summaries} job summaries in a row, each loaded, left and released (fake loads): heap growth per summary ${ends.collected ? `${(ends.heapGrowthPerSummaryBytes / 1024).toFixed(1)} KiB` : 'not measured (no gc)'}; left after each (timers / open controllers / listeners): ${ends.afterEach.map((e) => `${e.timers}/${e.openControllers}/${e.listeners}`).join(', ')}`,
+  );
+
+  const { measureOfferPoll: searchShift } = (await vite.ssrLoadModule('/bench/offer-poll.ts')) as {
+    measureOfferPoll: typeof measureOfferPoll;
+  };
+  const poll = await searchShift(8);
+  console.log(
+    `job search, a simulated ${String(poll.hours)}-hour shift (virtual clock, 0-3 offers, about a third of the answers slower than 2 s): ${String(poll.requests)} offer requests, ${String(poll.lateAnswersShown)} late answers shown over a newer one, at most ${String(poll.mostInFlight)} in flight, ${String(poll.staleAnswersDropped)} stale answers dropped, ${String(poll.requestsAfterOffline)} offer requests after going offline, ${String(poll.locationPosts)} location posts, ${String(poll.availabilityRereads)} availability re-reads, ${String(poll.timersLeft)} timers left after disposal, heap growth ${poll.collected ? `${(poll.heapGrowthBytes / 1048576).toFixed(2)} MiB` : 'not measured (no gc)'}`,
   );
 } finally {
   await vite.close();

@@ -7,6 +7,7 @@ import { homeResolvers } from './home';
 import { incentiveResolvers } from './incentives';
 import { newsResolvers } from './news';
 import { jobResolvers } from './job';
+import { offerResolvers } from './offer';
 import { consentResolvers } from './consent';
 import { onboardingResolvers } from './onboarding';
 import { pinResolvers } from './pin';
@@ -21,6 +22,7 @@ export const resolverModules: ResolverModule[] = [
   newsResolvers,
   authResolvers,
   jobResolvers,
+  offerResolvers,
   earningsResolvers,
   authDeviceResolvers,
   homeResolvers,

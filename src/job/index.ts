@@ -10,7 +10,13 @@ export type { GetTheJobArgs } from './state/get-the-job';
 /** The transition page for the development gallery, loaded when the gallery first shows it. */
 export const loadGetTheJobGallery = () => import('./screens/get-the-job-gallery');
 export { RiderTask } from './data/rider-task';
-export { runningJobUrl } from './data/endpoints';
+export { broadcastJobsUrl, runningJobUrl } from './data/endpoints';
+export {
+  JobStatusUpdateBloc,
+  JobStatusUpdateRequest,
+  type JobStatusUpdateOptions,
+} from './state/job-status-update-bloc';
+export type { StageBlocFactory } from './state/get-the-job-state';
 export { type RestRecord, RunningJobScreenTag, fetchJobInProgress } from './data/running-job';
 export { type JobDetailsForRider, readJobDetailsForRider } from './data/job-details-for-rider';
 export { type RefetchingJobScreen, refetchJobState } from './state/refetch-job-state';
