@@ -64,7 +64,7 @@ class AnsweringDataSource extends JobRemoteDataSource {
 }
 
 /** `global.gc` when node runs with --expose-gc; otherwise V8's own, switched on at run time. */
-function collector(): { collect: () => void; exposed: boolean } {
+export function collector(): { collect: () => void; exposed: boolean } {
   let gc = globalThis.gc;
   if (gc === undefined) {
     setFlagsFromString('--expose-gc');
@@ -82,7 +82,7 @@ function collector(): { collect: () => void; exposed: boolean } {
   };
 }
 
-const heapUsed = (): number => getHeapStatistics().used_heap_size;
+export const heapUsed = (): number => getHeapStatistics().used_heap_size;
 
 /** Lets queued deliveries and their follow-ups run before anything is read. */
 const settle = (): Promise<void> =>
@@ -170,7 +170,7 @@ export async function measureProofPhotoUpdate(rounds: number, bytes: number): Pr
 }
 
 /** Counts the timers started while it is installed that have neither fired nor been cleared. */
-function trackTimers(): { pending: () => number; restore: () => void } {
+export function trackTimers(): { pending: () => number; restore: () => void } {
   const original = {
     setTimeout: globalThis.setTimeout,
     setInterval: globalThis.setInterval,
@@ -207,7 +207,7 @@ function trackTimers(): { pending: () => number; restore: () => void } {
   };
 }
 
-function leftOpen(controllers: readonly ClosableController[]): { open: number; listeners: number } {
+export function leftOpen(controllers: readonly ClosableController[]): { open: number; listeners: number } {
   let open = 0;
   let listeners = 0;
   for (const controller of controllers) {

@@ -7,6 +7,8 @@ import { chromiumArgs, findChromium } from '../scripts/find-chromium';
 import type { measureCurrentTokensRead } from './current-tokens-read';
 import type { measureHistoryPaging } from './incentive-history-paging';
 import type * as jobStatusUpdates from './job-status-updates';
+import type { measureJobSummaries } from './job-summaries';
+import type * as onlineShift from './online-shift';
 import type { measureUploadBody } from './upload-body';
 import { measureNewsInbox } from './news-inbox';
 
@@ -21,6 +23,7 @@ import { measureNewsInbox } from './news-inbox';
 const RUNS = 5;
 const HISTORY_PERIODS = 1000;
 const JOB_UPDATES = 1000;
+const JOB_SUMMARIES = 5;
 
 function initialScripts(): string[] {
   const html = readFileSync('dist/index.html', 'utf8');
@@ -158,6 +161,31 @@ try {
   const released = await jobs.measureReleasedUpdates(JOB_UPDATES);
   console.log(
     `${released.updates} job updates through fresh stage and update blocs and transition pages, all released (fake data source): heap growth ${released.collected ? `${(released.heapGrowthBytes / 1024).toFixed(0)} KiB` : 'not measured (no gc)'}, ${released.openControllers} open controllers, ${released.listeners} listeners, ${released.timers} timers left`,
+  );
+
+  const shift = (await vite.ssrLoadModule('/bench/online-shift.ts')) as typeof onlineShift;
+  const day = await shift.measureShift();
+  const growth = day.collected
+    ? `${(day.heapGrowthBytes / 1024).toFixed(0)} KiB (${((100 * day.heapGrowthBytes) / shift.HEAP_GROWTH_BUDGET_BYTES).toFixed(0)}% of the 5 MiB budget)`
+    : 'not measured (no gc)';
+  const left = Object.entries(day.left)
+    .map(
+      ([name, counts]) =>
+        `${name}: ${Object.entries(counts)
+          .map(([kind, n]) => `${n} ${kind}`)
+          .join(', ')}`,
+    )
+    .join('; ');
+  console.log(
+    `${day.hours}-hour shift on a fake clock (${Object.keys(day.left).join(', ')}; ${day.connectionsOpened} websocket connections opened, ${day.posts} location posts): heap growth ${growth}, ${day.peakTimers} timers alive at once at most, ${day.timersLeft} left; after stop ${left}`,
+  );
+
+  const { measureJobSummaries: summaries } = (await vite.ssrLoadModule('/bench/job-summaries.ts')) as {
+    measureJobSummaries: typeof measureJobSummaries;
+  };
+  const ends = await summaries(JOB_SUMMARIES);
+  console.log(
+    `${ends.summaries} job summaries in a row, each loaded, left and released (fake loads): heap growth per summary ${ends.collected ? `${(ends.heapGrowthPerSummaryBytes / 1024).toFixed(1)} KiB` : 'not measured (no gc)'}; left after each (timers / open controllers / listeners): ${ends.afterEach.map((e) => `${e.timers}/${e.openControllers}/${e.listeners}`).join(', ')}`,
   );
 } finally {
   await vite.close();

@@ -64,6 +64,7 @@ async function openGallery(page: Page): Promise<TransitionGalleryPage> {
 for (const [id, title, subtitle, target, values] of rows) {
   test(`the transition page "${id}" shows its texts and, 1.5 s later, leaves only ${target}`, async ({
     page,
+    sandbox,
   }, testInfo) => {
     const gallery = await openGallery(page);
     await gallery.openAlone(id);
@@ -80,6 +81,20 @@ for (const [id, title, subtitle, target, values] of rows) {
     expect(await gallery.routeNames()).toEqual([target]);
     // The target's screen loads lazily too: React reveals it 300 ms after its empty fallback.
     await page.clock.runFor(300);
+    if (target === '/JobSummery') {
+      // The summary is a screen of its own: it loads the record of the job it was given (the
+      // gallery's strict mode starts a screen's state twice, so the load may be asked twice).
+      await expect(page.getByTestId('jobSummaryScreen')).toBeVisible();
+      await expect
+        .poll(async () => {
+          const asked = (await sandbox.requests({ operation: 'getJobByJobId' })).map((r) =>
+            JSON.stringify((r.body as { variables?: unknown }).variables),
+          );
+          return [...new Set(asked)];
+        })
+        .toEqual([JSON.stringify({ jobID: values })]);
+      return;
+    }
     const shown = await gallery.placeholderValues(target);
     if (typeof values === 'object') expect(shown).toMatchObject(values);
     else expect(shown).toEqual(values);

@@ -13,12 +13,33 @@ export interface LineSocket extends DeviceSocket {
   terminate(): void;
 }
 
+/** The event channel of the pushes; a push reaches only a line that listens to it. */
+export const PUSH_TASK_EVENT_CHANNEL = 'com.rider.push/task';
+/** The method channel of the phone's state ("read"). */
+export const PHONE_STATE_METHOD_CHANNEL = 'sandbox.phone/state';
+/** The event channel announcing each new phone state. */
+export const PHONE_STATE_EVENT_CHANNEL = 'sandbox.phone/state-changes';
+/** The event channel of the location switch's changes ({enabled}). */
+export const LOCATION_SERVICE_EVENT_CHANNEL = 'sandbox.phone/location-service';
+
+/** The phone's state as the device side answers "read" and announces its changes. */
+export interface PhoneStateView {
+  mockedLocation: boolean;
+  installedApps: { appName: string; packageName: string; versionName: string; systemApp: boolean }[];
+}
+
 /**
  * What a phone's native side holds and a browser lacks, per device id: its push token, the
- * pushes that came while it was not connected, and the settings tests give it.
+ * pushes that came while the app did not follow them, and the settings tests give it.
  */
 export class DeviceSide {
   token: string = newToken();
+  /** Whether the positions the phone reports are mocked. */
+  mockedLocation = false;
+  /** The package names of the apps installed on the phone. */
+  installedPackages: string[] = [];
+  /** The lines that follow each event channel (the app's "listen" until its "cancel"). */
+  private readonly listeners = new Map<string, Set<DeviceSocket>>();
   /** "getDeviceToken" fails, as a push service that cannot be reached does. */
   tokenUnavailable = false;
   readonly sockets = new Set<DeviceSocket>();
@@ -32,15 +53,67 @@ export class DeviceSide {
   /** The notices the app sent the native side (channel and method), in order. */
   readonly notices: { channel: string; method: string; args: unknown }[] = [];
 
-  /** Sends an event to every open line of the device, or keeps it for "checkPushMessages". */
+  /**
+   * Sends an event to the device's open lines. A push goes only to the lines that follow the push
+   * channel and is kept for "checkPushMessages" while none does; other events go to every line.
+   */
   deliver(channel: string, event: unknown): boolean {
-    if (this.sockets.size === 0) {
+    const targets =
+      channel === PUSH_TASK_EVENT_CHANNEL ? [...(this.listeners.get(channel) ?? [])] : [...this.sockets];
+    if (targets.length === 0) {
       this.undelivered.push({ channel, event });
       return false;
     }
     const text = JSON.stringify({ channel, event });
-    for (const socket of this.sockets) socket.send(text);
+    for (const socket of targets) socket.send(text);
     return true;
+  }
+
+  /** The line follows the event channel, or stops following it. */
+  follow(socket: DeviceSocket, channel: string, on: boolean): void {
+    let set = this.listeners.get(channel);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(channel, set);
+    }
+    if (on) set.add(socket);
+    else set.delete(socket);
+  }
+
+  /** A closed line follows nothing. */
+  disconnect(socket: DeviceSocket): void {
+    this.sockets.delete(socket);
+    for (const set of this.listeners.values()) set.delete(socket);
+  }
+
+  /** Whether a line follows the push channel. */
+  get followsPushes(): boolean {
+    return (this.listeners.get(PUSH_TASK_EVENT_CHANNEL)?.size ?? 0) > 0;
+  }
+
+  phoneState(): PhoneStateView {
+    return {
+      mockedLocation: this.mockedLocation,
+      installedApps: this.installedPackages.map((packageName) => ({
+        appName: packageName,
+        packageName,
+        versionName: '1.0',
+        systemApp: false,
+      })),
+    };
+  }
+
+  /** Changes the phone's state and tells the open lines (not kept for later: a new line reads it). */
+  setPhoneState(change: { mockedLocation?: boolean; installedPackages?: string[] }): void {
+    if (change.mockedLocation !== undefined) this.mockedLocation = change.mockedLocation;
+    if (change.installedPackages !== undefined) this.installedPackages = [...change.installedPackages];
+    this.announce(PHONE_STATE_EVENT_CHANNEL, this.phoneState());
+  }
+
+  /** Sends an event to every open line now; nothing is kept when none is open. */
+  announce(channel: string, event: unknown): void {
+    const text = JSON.stringify({ channel, event });
+    for (const socket of this.sockets) socket.send(text);
   }
 
   /** The settings a reset restores; the token and the open lines are the device's own. */
@@ -51,6 +124,9 @@ export class DeviceSide {
     this.fingerprints = 1;
     this.fingerprintsAtKey = null;
     this.notices.length = 0;
+    if (this.mockedLocation || this.installedPackages.length > 0) {
+      this.setPhoneState({ mockedLocation: false, installedPackages: [] });
+    }
   }
 
   /** A fingerprint enrolled after the fingerprint key was made. */
@@ -89,6 +165,10 @@ export interface DeviceSideView {
   deviceId: string;
   token: string;
   connected: boolean;
+  /** Whether a line follows the push channel (the app subscribed to pushes). */
+  followsPushes: boolean;
+  mockedLocation: boolean;
+  installedPackages: string[];
   fingerprints: number;
   notices: { channel: string; method: string }[];
 }
@@ -116,6 +196,9 @@ export class DeviceSides {
       deviceId,
       token: side.token,
       connected: side.sockets.size > 0,
+      followsPushes: side.followsPushes,
+      mockedLocation: side.mockedLocation,
+      installedPackages: [...side.installedPackages],
       fingerprints: side.fingerprints,
       notices: side.notices.map(({ channel, method }) => ({ channel, method })),
     }));
@@ -126,6 +209,11 @@ export class DeviceSides {
     // An SMS of the last test must not reach the next one.
     for (const timer of this.smsOnTheWay) clearTimeout(timer);
     this.smsOnTheWay.clear();
+  }
+
+  /** Sends an event to every open line of every device. */
+  announceToAll(channel: string, event: unknown): void {
+    for (const side of this.sides.values()) side.announce(channel, event);
   }
 
   /** Sends the SMS once it has had the time to arrive. */

@@ -2,6 +2,7 @@ import type { AvailabilityStore } from './availability-store';
 import { bytesOfBase64 } from './devices';
 import {
   type JobStatus,
+  type MerchantConfirmation,
   type ReturnCheckAnswer,
   type SandboxJob,
   type StoredJobPhoto,
@@ -32,10 +33,24 @@ export class BadImageRecord extends Error {}
 type JobData = ReturnType<typeof seedJobs>;
 
 const ENDS: readonly JobStatus[] = ['FOOD_DELIVERED', 'RETURN_COMPLETED'];
+/** How long a rider waits at the customer before a return unless a seeded job says otherwise. */
+export const DEFAULT_RETURN_WAITING_MINUTES = 10;
 const IMAGE_EXTENSIONS = ['png', 'jpg', 'jpeg'];
 
+/**
+ * Whole minutes the rider still has to wait at the customer before a return (0: may return):
+ * counted from the arrival at the customer; a job flagged as waited has nothing left.
+ */
+export function minutesLeftToWait(job: SandboxJob, now: Date): number {
+  if (job.waitingTimePassed) return 0;
+  const arrived = job.times.ARRIVED_AT_CUST_LOCATION;
+  if (arrived === undefined) return job.returnWaitingMinutes;
+  const waitedMs = now.getTime() - Date.parse(arrived);
+  return Math.max(0, Math.ceil(job.returnWaitingMinutes - waitedMs / 60_000));
+}
+
 /** The statuses a rider may send next from each status (the return only when allowed). */
-function nextStatuses(job: SandboxJob): readonly JobStatus[] {
+function nextStatuses(job: SandboxJob, now: Date): readonly JobStatus[] {
   switch (job.status) {
     case 'JOB_ACCEPTED':
       return ['CALLED_MERCHANT'];
@@ -46,7 +61,7 @@ function nextStatuses(job: SandboxJob): readonly JobStatus[] {
     case 'MEAL_PICKED_UP':
       return ['ARRIVED_AT_CUST_LOCATION'];
     case 'ARRIVED_AT_CUST_LOCATION':
-      return job.returnAllowed && job.waitingTimePassed
+      return job.returnAllowed && minutesLeftToWait(job, now) === 0
         ? ['FOOD_DELIVERED', 'INITIATED_RETURN']
         : ['FOOD_DELIVERED'];
     case 'INITIATED_RETURN':
@@ -90,10 +105,15 @@ export interface SeedJobInput {
   transferAnswer?: SandboxJob['transferAnswer'];
   returnAllowed?: boolean;
   waitingTimePassed?: boolean;
+  returnWaitingMinutes?: number;
+  merchantConfirmation?: MerchantConfirmation;
   reassigning?: boolean;
   cancelled?: boolean;
+  /** Shorthand: true is a merchant that has confirmed already. */
+  merchantConfirm?: boolean;
   pin?: string;
   fields?: Record<string, unknown>;
+  recordFields?: Record<string, unknown>;
 }
 
 /** The sandbox's jobs and the rules by which their status moves. */
@@ -116,6 +136,10 @@ export class JobStore {
       transferAnswer: input.transferAnswer ?? 'MEAL_PICKED_UP',
       returnAllowed: input.returnAllowed ?? false,
       waitingTimePassed: input.waitingTimePassed ?? false,
+      returnWaitingMinutes: input.returnWaitingMinutes ?? DEFAULT_RETURN_WAITING_MINUTES,
+      recordFields: { ...input.recordFields },
+      merchantConfirmation:
+        input.merchantConfirmation ?? (input.merchantConfirm === true ? 'already' : 'never'),
       reassigning: input.reassigning ?? false,
       cancelled: input.cancelled ?? false,
       pin: input.pin ?? '',
@@ -196,6 +220,7 @@ export class JobStore {
       incentiveFee: 0,
       roundTripAmount: 0,
       specialMissionAmount: 0,
+      ...job.recordFields,
     };
   }
 
@@ -209,7 +234,7 @@ export class JobStore {
     if (status === 'FOOD_DELIVERED' && job.status === 'FOOD_DELIVERED') {
       throw new JobRefused(JobRefusal.alreadyDelivered, `job ${jobId} was delivered already`);
     }
-    if (!nextStatuses(job).includes(status)) {
+    if (!nextStatuses(job, this.now()).includes(status)) {
       throw new JobRefused(
         JobRefusal.invalidJobState,
         `job ${jobId} stands at ${job.status}; ${status} cannot follow`,
@@ -239,7 +264,42 @@ export class JobStore {
     return job;
   }
 
-  /** The return-order check of the rider: the answer a test set, else the running job's flags. */
+  /** The rider's running job: the newest one not delivered or returned; none without one. */
+  runningJobOf(riderId: string): SandboxJob | undefined {
+    return Object.values(this.data().jobs)
+      .filter((job) => job.riderId === riderId && !ENDS.includes(job.status))
+      .at(-1);
+  }
+
+  /** What getJobDetailsForRider answers of the rider's own job; none for another's or no job. */
+  detailsForRider(riderId: string, jobId: string): Record<string, unknown> | null {
+    const job = this.find(jobId);
+    if (!job || job.riderId !== riderId) return null;
+    return {
+      creationDateTime: job.times.JOB_ACCEPTED ?? null,
+      driverId: job.riderId,
+      jobId: job.jobId,
+      jobStatusKey: job.status,
+      lastUpdatedDateTime: job.times[job.status] ?? null,
+      orderId: typeof job.fields.orderId === 'string' ? job.fields.orderId : null,
+      riderId: job.riderId,
+      driverPhone: null,
+      merchantConfirm: this.merchantConfirmed(job),
+      merchantConfirmDateTime: this.merchantConfirmed(job) ? (job.times.JOB_ACCEPTED ?? null) : null,
+    };
+  }
+
+  /** Whether the merchant has confirmed the job's order by now. */
+  merchantConfirmed(job: SandboxJob): boolean {
+    const confirmation = job.merchantConfirmation;
+    if (confirmation === 'already' || confirmation === 'never') return confirmation === 'already';
+    // Counted from the acceptance, or from the first status the job was seeded at.
+    const since = job.times.JOB_ACCEPTED ?? Object.values(job.times)[0];
+    if (since === undefined) return true;
+    return this.now().getTime() - Date.parse(since) >= confirmation.afterSeconds * 1000;
+  }
+
+  /** The return-order check of the rider: the answer a test set, else the running job's wait at the customer. */
   returnCheck(riderId: string): ReturnCheckAnswer | null {
     const checks = this.data().returnChecks;
     if (Object.hasOwn(checks, riderId)) return checks[riderId] ?? null;
@@ -247,10 +307,10 @@ export class JobStore {
       (j) => j.riderId === riderId && !ENDS.includes(j.status),
     );
     if (!job) return null;
-    const allowed = job.returnAllowed && job.waitingTimePassed;
+    const left = minutesLeftToWait(job, this.now());
     return {
-      isRiderWaitingTimeToReturnOrder: allowed,
-      waitingTime: allowed ? 0 : 5,
+      isRiderWaitingTimeToReturnOrder: job.returnAllowed && left === 0,
+      waitingTime: left,
       price: typeof job.fields.netPaymentPrice === 'number' ? job.fields.netPaymentPrice : null,
     };
   }

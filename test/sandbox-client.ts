@@ -7,6 +7,13 @@ import type { SeedJobInput } from '../sandbox/job-store';
 import type { DeviceReports } from '../sandbox/fixtures/device-reports';
 import type { DeviceSideView, SimCarrier } from '../sandbox/device-sides';
 import type { LocationPost, StoredUpload } from '../sandbox/fixtures/uploads';
+import type { OnlineLinesView } from '../sandbox/online-lines';
+
+/** A feature switch as the configuration control takes it: merged into the seeded one. */
+export interface FeatureSwitchChange {
+  enabled?: boolean | null;
+  byIdentifier?: Record<string, boolean | null>;
+}
 
 /** One write of a rider's availability, and what made it. */
 export type AvailabilityWrite = AvailabilityStore['writes'][number];
@@ -109,6 +116,11 @@ export class SandboxClient {
     return this.control('/__sandbox/return-check', { riderId, answer });
   }
 
+  /** What getPocket answers the rider of that own id ("rider_qx_id"). */
+  setPocket(riderId: string, pocket: Record<string, unknown>): Promise<void> {
+    return this.control('/__sandbox/pocket', { riderId, pocket });
+  }
+
   /** Holds the next answer of an operation, its effect applied: for `ms`, else until released or reset. */
   holdNext(operation: string, ms?: number): Promise<void> {
     return this.control('/__sandbox/hold-next', { operation, ...(ms === undefined ? {} : { ms }) });
@@ -153,9 +165,31 @@ export class SandboxClient {
    */
   setDeviceState(
     deviceId: string,
-    state: { tokenUnavailable?: boolean; rotateToken?: boolean; sim?: SimCarrier; fingerprints?: number },
+    state: {
+      tokenUnavailable?: boolean;
+      rotateToken?: boolean;
+      sim?: SimCarrier;
+      fingerprints?: number;
+      mockedLocation?: boolean;
+      installedPackages?: string[];
+    },
   ): Promise<void> {
     return this.control(`/__sandbox/devices/${encodeURIComponent(deviceId)}`, state);
+  }
+
+  /** The ids of the devices with an open device line (the running app's). */
+  async connectedDeviceIds(): Promise<string[]> {
+    return (await this.devices()).filter((d) => d.connected).map((d) => d.deviceId);
+  }
+
+  /** Whether the positions the device's phone reports are mocked; the app hears of it at once. */
+  setMockedLocation(deviceId: string, mocked: boolean): Promise<void> {
+    return this.setDeviceState(deviceId, { mockedLocation: mocked });
+  }
+
+  /** The package names installed on the device's phone (replacing the earlier list). */
+  setInstalledPackages(deviceId: string, packages: string[]): Promise<void> {
+    return this.setDeviceState(deviceId, { installedPackages: packages });
   }
 
   /** Sends an SMS to every connected device; answers the devices whose listener took a code from it. */
@@ -241,9 +275,29 @@ export class SandboxClient {
     return this.control('/__sandbox/location-service', { enabled });
   }
 
-  /** The phone's side: the location switch and how often the app's settings page was opened. */
-  phone(): Promise<{ locationServiceEnabled: boolean; appSettingsOpened: number }> {
+  /** The phone's side: the location switch and how often the app's settings page and the location settings were opened. */
+  phone(): Promise<{
+    locationServiceEnabled: boolean;
+    appSettingsOpened: number;
+    locationSettingsOpened: number;
+  }> {
     return this.read('/__sandbox/phone');
+  }
+
+  /** The online websocket: connections open now, opened since the reset, and errors (a message from the app is one). */
+  onlineWebsocket(): Promise<OnlineLinesView> {
+    return this.read('/__sandbox/websocket');
+  }
+
+  /**
+   * Sets server configuration entries by name (text, or null for none; "gpsEnabled": "true") and
+   * feature switches; a reset restores the seeded configuration.
+   */
+  setServerConfig(change: {
+    entries?: Record<string, string | null>;
+    features?: Record<string, FeatureSwitchChange>;
+  }): Promise<void> {
+    return this.control('/__sandbox/config', change);
   }
 
   /** The positions the location service accepted, oldest first. */

@@ -48,9 +48,10 @@ export class HelpPages {
     this.location = page.getByTestId('locationSupportScreen');
   }
 
-  /** The leading button of the bar on top: the menu on a page opened from the drawer. */
+  /** The leading button of the page on top: the menu on the home and on a page opened from the drawer. */
   get leadingButton(): Locator {
-    return topPage(this.page).getByTestId('Qx_top_navbar_back');
+    const top = topPage(this.page);
+    return top.getByTestId('Qx_top_navbar_back').or(top.getByTestId('menuButton'));
   }
 
   get hotlineButton(): Locator {

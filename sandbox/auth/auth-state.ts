@@ -1,6 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { type ProfileFixture, demoProfile } from '../fixtures/profiles';
-import { type ConsentWord, RIDER_FIXTURES, type SignInBackEnd } from '../fixtures/riders';
+import { type ConsentWord, RIDER_FIXTURES, type SignInBackEnd, profileAt } from '../fixtures/riders';
 import { normalisedNumber, typedNumber } from './phone-numbers';
 
 /** One-time codes live for 5 minutes. */
@@ -114,7 +114,7 @@ export class AuthState {
           pin: fixture.pin,
           failedPinAttempts: 0,
           profileStage: fixture.profileStage ?? PROFILE_NOT_CREATED,
-          profile: fixture.profile === undefined ? null : structuredClone(fixture.profile),
+          profile: profileAt(fixture, Date.now()),
           consents: { ...fixture.consents },
           consentStatusCode: fixture.consentStatusCode ?? 1000,
         });

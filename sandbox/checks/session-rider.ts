@@ -1,7 +1,9 @@
 import type { FastifyRequest } from 'fastify';
+import { GraphQLError } from 'graphql';
 import type { SandboxRider } from '../auth/auth-state';
 import type { SandboxContext } from '../context';
 import { headerText } from './headers';
+import { UNAUTHORIZED } from './signature';
 
 /** Which of the rider's two ids a request names. */
 export type RiderIdKind = 'riderId' | 'profileId';
@@ -60,4 +62,25 @@ export function riderPathProblem(
   if (refusal === 'noSession') return { status: 401, error: 'UNAUTHORIZED: the access token is unknown' };
   if (refusal === 'anotherRider') return { status: 403, error: 'FORBIDDEN: the path names another rider' };
   return null;
+}
+
+/**
+ * For a query that names its rider: the session's rider when `given` is that rider's id of the
+ * kind; otherwise the query fails with "UNAUTHORIZED" and why.
+ */
+export function queryRider(
+  ctx: Pick<SandboxContext, 'state'>,
+  headers: FastifyRequest['headers'],
+  kind: RiderIdKind,
+  given: string | null | undefined,
+): SandboxRider {
+  const check = checkSessionRider(ctx, headers, kind, given ?? '');
+  if ('refusal' in check) {
+    throw new GraphQLError(
+      check.refusal === 'noSession'
+        ? `${UNAUTHORIZED}: no access token`
+        : `${UNAUTHORIZED}: riderId does not belong to the signed-in rider`,
+    );
+  }
+  return check.rider;
 }

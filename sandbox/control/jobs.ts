@@ -27,9 +27,24 @@ function seedProblem(body: Body): string | null {
   if (!optional(body.transferAnswer, (v) => v === 'MEAL_PICKED_UP' || v === 'INITIATED_RETURN')) {
     return 'transferAnswer must be MEAL_PICKED_UP or INITIATED_RETURN';
   }
-  for (const key of ['returnAllowed', 'waitingTimePassed', 'reassigning', 'cancelled']) {
+  for (const key of ['returnAllowed', 'waitingTimePassed', 'reassigning', 'cancelled', 'merchantConfirm']) {
     if (!optional(body[key], isFlag)) return `${key} must be a flag`;
   }
+  if (!optional(body.returnWaitingMinutes, (v) => Number.isSafeInteger(v) && (v as number) >= 0))
+    return 'returnWaitingMinutes must be a whole number of 0 or more';
+  if (
+    !optional(
+      body.merchantConfirmation,
+      (v) =>
+        v === 'already' ||
+        v === 'never' ||
+        (fieldsOf(v) !== null &&
+          typeof (v as Body).afterSeconds === 'number' &&
+          ((v as Body).afterSeconds as number) >= 0),
+    )
+  )
+    return 'merchantConfirmation must be "already", "never" or {afterSeconds: a number of 0 or more}';
+  if (!optional(body.recordFields, (v) => fieldsOf(v) !== null)) return 'recordFields must be an object';
   if (!optional(body.pin, isText)) return 'pin must be a text';
   if (!optional(body.fields, (v) => fieldsOf(v) !== null)) return 'fields must be an object';
   return null;

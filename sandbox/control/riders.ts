@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { AVAILABILITY_VALUES, type Availability } from '../availability-store';
 import type { SandboxContext } from '../context';
+import { LOCATION_SERVICE_EVENT_CHANNEL } from '../device-sides';
 
 /** Control calls for the rider-side state: the phone's location switch and what was stored. */
 export function registerRiderControl(app: FastifyInstance, ctx: SandboxContext): void {
@@ -9,6 +10,8 @@ export function registerRiderControl(app: FastifyInstance, ctx: SandboxContext):
     if (typeof enabled !== 'boolean')
       return reply.status(400).send({ error: 'enabled (a flag) is required' });
     ctx.state.data.phone.locationServiceEnabled = enabled;
+    // The phones watching their switch hear of the change.
+    ctx.state.deviceSides.announceToAll(LOCATION_SERVICE_EVENT_CHANNEL, { enabled });
     return { ok: true };
   });
 

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
+import { registerConfigControl } from './config';
 import { registerIncentiveHistoryControl } from './incentive-history';
 import { registerJobControl } from './jobs';
+import { registerPocketControl } from './pockets';
 import { registerNetworkSwitch } from './network-switch';
 import { registerNewsControl } from './news';
 import { registerRiderControl } from './riders';
@@ -69,5 +71,7 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
   registerIncentiveHistoryControl(app, ctx);
   registerNewsControl(app, ctx);
   registerJobControl(app, ctx);
+  registerPocketControl(app, ctx);
   registerRiderControl(app, ctx);
+  registerConfigControl(app, ctx);
 }

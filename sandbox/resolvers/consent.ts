@@ -2,6 +2,12 @@ import { GraphQLError } from 'graphql';
 import type { GraphQLContext, ResolverModule } from '../context';
 import type { ConsentWord } from '../fixtures/riders';
 import { requireSession, riderOfSession } from '../auth/token-rider';
+import { checkSessionRider } from '../checks/session-rider';
+import { UNAUTHORIZED, requireSignature } from '../checks/signature';
+import { consentInquiryData, nationalIdOf } from '../fixtures/consent-records';
+
+/** A rider id or national id in the request that is not the access token's rider's. */
+const NOT_TOKEN_RIDER = 'RIDER_MISMATCH';
 
 const notServed = (operation: string) => () => {
   throw new GraphQLError(`NOT_SERVED: the sandbox does not serve ${operation} yet`);
@@ -11,7 +17,7 @@ function isConsentWord(word: unknown): word is ConsentWord {
   return word === 'TNC' || word === 'SENSITIVE';
 }
 
-export const consentResolvers: ResolverModule = () => ({
+export const consentResolvers: ResolverModule = (ctx) => ({
   Query: {
     getConsentStatus: (
       _: unknown,
@@ -40,7 +46,31 @@ export const consentResolvers: ResolverModule = () => ({
     },
   },
   Mutation: {
-    pdpaInquiryRiderConsentV2: notServed('pdpaInquiryRiderConsentV2'),
+    // Signed over the rider id followed by the national id; both must be the token's rider's.
+    pdpaInquiryRiderConsentV2: async (
+      _: unknown,
+      args: { riderConsentInquiryInput: { documentId?: string | null; riderId?: string | null } },
+      context: GraphQLContext,
+    ) => {
+      const riderId = args.riderConsentInquiryInput.riderId ?? '';
+      const documentId = args.riderConsentInquiryInput.documentId ?? '';
+      await requireSignature(ctx, context.req.headers, riderId + documentId);
+      const check = checkSessionRider(ctx, context.req.headers, 'profileId', riderId);
+      if ('refusal' in check) {
+        throw new GraphQLError(
+          check.refusal === 'noSession'
+            ? `${UNAUTHORIZED}: no live access token`
+            : `${NOT_TOKEN_RIDER}: riderId "${riderId}" is not the access token's rider`,
+        );
+      }
+      if (documentId === '' || documentId !== nationalIdOf(check.rider)) {
+        throw new GraphQLError(`${NOT_TOKEN_RIDER}: documentId is not the rider's national id`);
+      }
+      return {
+        data: consentInquiryData(check.rider),
+        status: { code: 1000, header: 'Success', description: null },
+      };
+    },
     pdpaUpdateRiderConsentV2: notServed('pdpaUpdateRiderConsentV2'),
     pdpaManagementRiderConsentV2: notServed('pdpaManagementRiderConsentV2'),
     pdpaValidateRiderConsentV3: notServed('pdpaValidateRiderConsentV3'),

@@ -1,7 +1,13 @@
-import type { ResolverModule } from '../context';
+import { GraphQLError } from 'graphql';
+import type { GraphQLContext, ResolverModule } from '../context';
+import { queryRider } from '../checks/session-rider';
+import { defaultPocket } from '../fixtures/pocket';
 import { JobStore } from '../job-store';
 
-/** getJobByJobId: the earnings record, derived from the job store. */
+/**
+ * getJobByJobId (the earnings record, derived from the job store), and for the token's rider its
+ * finished jobs, its transfers and its pocket.
+ */
 export const earningsResolvers: ResolverModule = (ctx) => {
   const store = new JobStore(
     () => ctx.state.data.jobs,
@@ -12,6 +18,32 @@ export const earningsResolvers: ResolverModule = (ctx) => {
       getJobByJobId: (_: unknown, args: { jobID: string }) => {
         const job = store.find(args.jobID);
         return job ? store.record(job) : null;
+      },
+      getJobsByRiderId: (_: unknown, args: { riderId?: string | null }, context: GraphQLContext) => {
+        const rider = queryRider(ctx, context.req.headers, 'profileId', args.riderId);
+        return ctx.state.data.jobHistory.get(rider.profileId) ?? [];
+      },
+      getAllPayments: (_: unknown, args: { riderID?: string | null }, context: GraphQLContext) => {
+        const rider = queryRider(ctx, context.req.headers, 'profileId', args.riderID);
+        return (ctx.state.data.payments.get(rider.profileId) ?? []).map((p) => p.transfer);
+      },
+      searchRiderPayments: (
+        _: unknown,
+        args: { riderId?: string | null; filterQuery?: string | null },
+        context: GraphQLContext,
+      ) => {
+        const rider = queryRider(ctx, context.req.headers, 'profileId', args.riderId);
+        const match = /^batchRef:(.+)$/.exec(args.filterQuery ?? '');
+        if (!match) throw new GraphQLError('BAD_REQUEST: filterQuery must be "batchRef:<reference>"');
+        const found = ctx.state.data.payments
+          .get(rider.profileId)
+          ?.find((p) => p.detail.batchRef === match[1]);
+        return found?.detail ?? null;
+      },
+      getPocket: (_: unknown, args: { riderId: string }, context: GraphQLContext) => {
+        queryRider(ctx, context.req.headers, 'profileId', args.riderId);
+        const pockets = ctx.state.data.pockets;
+        return Object.hasOwn(pockets, args.riderId) ? pockets[args.riderId] : defaultPocket();
       },
     },
   };

@@ -1,7 +1,6 @@
 import { GraphQLError } from 'graphql';
 import type { GraphQLContext, ResolverModule, SandboxContext } from '../context';
-import { UNAUTHORIZED } from '../checks/signature';
-import { type RiderIdKind, checkSessionRider } from '../checks/session-rider';
+import { type RiderIdKind, queryRider } from '../checks/session-rider';
 import type { RiderIncentives } from '../fixtures/incentives';
 
 interface HistoryArgs {
@@ -23,16 +22,9 @@ function incentivesOf(
   given: string | null | undefined,
   idKind: RiderIdKind,
 ): RiderIncentives {
-  const check = checkSessionRider(ctx, context.req.headers, idKind, given ?? '');
-  if ('refusal' in check) {
-    throw new GraphQLError(
-      check.refusal === 'noSession'
-        ? `${UNAUTHORIZED}: no access token`
-        : `${UNAUTHORIZED}: riderId does not belong to the signed-in rider`,
-    );
-  }
+  const rider = queryRider(ctx, context.req.headers, idKind, given);
   return (
-    ctx.state.data.incentives.byRider.get(check.rider.riderId) ?? {
+    ctx.state.data.incentives.byRider.get(rider.riderId) ?? {
       progress: [],
       topUps: [],
       generalHistory: [],

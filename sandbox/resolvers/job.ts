@@ -78,6 +78,16 @@ export const jobResolvers: ResolverModule = (ctx) => {
     Query: {
       isRiderWaitingTimeToReturnOrder: (_: unknown, args: { riderId: string }) =>
         store.returnCheck(args.riderId),
+      getJobDetailsForRider: (
+        _: unknown,
+        args: { jobId: string; riderId: string },
+        context: { req: FastifyRequest },
+      ) => {
+        if (riderRefusal(ctx, context.req.headers, 'riderId', args.riderId) !== null) {
+          throw new GraphQLError(`${JobRefusal.unauthorized}: the token is not rider ${args.riderId}'s`);
+        }
+        return store.detailsForRider(args.riderId, args.jobId);
+      },
     },
   };
 };

@@ -25,8 +25,13 @@ async function connect(deviceId: string): Promise<{ socket: Socket; received: un
   return { socket, received };
 }
 
-async function call(line: { socket: Socket; received: unknown[] }, id: number, method: string) {
-  line.socket.send(JSON.stringify({ id, channel: 'com.rider.push.resume/killedtask', method }));
+async function call(
+  line: { socket: Socket; received: unknown[] },
+  id: number,
+  method: string,
+  channel = 'com.rider.push.resume/killedtask',
+) {
+  line.socket.send(JSON.stringify({ id, channel, method }));
   await expect.poll(() => line.received.find((m) => (m as { id?: number }).id === id)).toBeDefined();
   return line.received.find((m) => (m as { id?: number }).id === id) as { result?: unknown; error?: unknown };
 }
@@ -44,6 +49,8 @@ describe('device connection and push', () => {
     expect(typeof tokenA).toBe('string');
     expect(tokenA).not.toBe(tokenB);
     expect((await call(a, 2, 'getDeviceToken')).result).toBe(tokenA);
+    await call(a, 3, 'listen', 'com.rider.push/task');
+    await call(b, 3, 'listen', 'com.rider.push/task');
 
     const answer = await push(tokenA, { type: 'JOB_CANCELLED', jobId: 'J1' });
     expect(answer.json()).toEqual({ deviceId: 'device-a', delivered: true });
@@ -72,6 +79,7 @@ describe('device connection and push', () => {
     });
 
     const again = await connect('device-c');
+    await call(again, 6, 'listen', 'com.rider.push/task');
     await call(again, 7, 'checkPushMessages');
     await expect
       .poll(() => again.received)
@@ -97,5 +105,83 @@ describe('device connection and push', () => {
     await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
     expect(typeof (await call(line, 2, 'getDeviceToken')).result).toBe('string');
     line.socket.terminate();
+  });
+});
+
+describe('pushes while the app follows no push channel', () => {
+  it('keeps them on a connected line until the app listens and asks, and delivers them once', async () => {
+    const line = await connect('device-e');
+    const token = (await call(line, 1, 'getDeviceToken')).result;
+    expect((await push(token, { type: 'JOB_CANCELLED', jobId: 'J9' })).json()).toMatchObject({
+      delivered: false,
+    });
+    await call(line, 2, 'listen', 'com.rider.push/task');
+    await call(line, 3, 'checkPushMessages');
+    await call(line, 4, 'checkPushMessages');
+    const event = { channel: 'com.rider.push/task', event: { type: 'JOB_CANCELLED', jobId: 'J9' } };
+    expect(line.received.filter((m) => JSON.stringify(m) === JSON.stringify(event))).toHaveLength(1);
+    // After "cancel" the app follows nothing again.
+    await call(line, 5, 'cancel', 'com.rider.push/task');
+    expect((await push(token, { type: 'TIPPING' })).json()).toMatchObject({ delivered: false });
+    line.socket.terminate();
+  });
+});
+
+describe('the phone state of a device', () => {
+  const setState = (deviceId: string, payload: Record<string, unknown>) =>
+    sandbox.app.inject({ method: 'POST', url: `/__sandbox/devices/${deviceId}`, payload });
+
+  it('answers "read" and announces each change on the open lines', async () => {
+    const line = await connect('device-f');
+    expect((await call(line, 1, 'read', 'sandbox.phone/state')).result).toEqual({
+      mockedLocation: false,
+      installedApps: [],
+    });
+    expect(
+      (await setState('device-f', { mockedLocation: true, installedPackages: ['com.lexa.fakegps'] }))
+        .statusCode,
+    ).toBe(200);
+    const announced = {
+      mockedLocation: true,
+      installedApps: [
+        {
+          appName: 'com.lexa.fakegps',
+          packageName: 'com.lexa.fakegps',
+          versionName: '1.0',
+          systemApp: false,
+        },
+      ],
+    };
+    await expect
+      .poll(() => line.received)
+      .toContainEqual({ channel: 'sandbox.phone/state-changes', event: announced });
+    expect((await call(line, 2, 'read', 'sandbox.phone/state')).result).toEqual(announced);
+    await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    expect((await call(line, 3, 'read', 'sandbox.phone/state')).result).toEqual({
+      mockedLocation: false,
+      installedApps: [],
+    });
+    line.socket.terminate();
+  });
+
+  it('announces the location switch to every open line', async () => {
+    const line = await connect('device-g');
+    await sandbox.app.inject({
+      method: 'POST',
+      url: '/__sandbox/location-service',
+      payload: { enabled: false },
+    });
+    await expect
+      .poll(() => line.received)
+      .toContainEqual({ channel: 'sandbox.phone/location-service', event: { enabled: false } });
+    line.socket.terminate();
+  });
+
+  it.each([
+    ['a mocked flag that is no flag', { mockedLocation: 'yes' }],
+    ['packages that are no list', { installedPackages: 'com.lexa.fakegps' }],
+    ['an empty package name', { installedPackages: [''] }],
+  ])('refuses %s', async (_, payload) => {
+    expect((await setState('device-h', payload)).statusCode).toBe(400);
   });
 });

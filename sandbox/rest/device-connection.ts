@@ -1,5 +1,13 @@
 import type { RouteModule } from '../context';
-import { type DeviceSide, type LineSocket, type SimCarrier, rotateToken } from '../device-sides';
+import {
+  type DeviceSide,
+  type DeviceSocket,
+  type LineSocket,
+  PHONE_STATE_METHOD_CHANNEL,
+  PUSH_TASK_EVENT_CHANNEL,
+  type SimCarrier,
+  rotateToken,
+} from '../device-sides';
 
 const SIM_FIELDS = ['carrierName', 'mobileNetworkCode', 'mobileNetworkOperator'] as const;
 
@@ -17,7 +25,6 @@ function simOf(value: unknown): SimCarrier | null {
   return sim;
 }
 
-const PUSH_TASK_EVENT_CHANNEL = 'com.rider.push/task';
 const PUSH_CONTROL_METHOD_CHANNEL = 'com.rider.push.resume/killedtask';
 const SIM_CARRIER_METHOD_CHANNEL = 'sim_carrier/channel';
 const AUTH_CODE_METHOD_CHANNEL = 'vazuvudiviv.authcode/channel';
@@ -54,9 +61,21 @@ function parseCall(data: unknown): Call | undefined {
   return undefined;
 }
 
+function isPackageList(value: unknown): value is string[] {
+  return Array.isArray(value) && value.every((name) => typeof name === 'string' && name.trim() !== '');
+}
+
 type Answer = { result: unknown } | { error: { code: string; message: string } };
 
-function answer(side: DeviceSide, call: Call): Answer {
+function answer(side: DeviceSide, socket: DeviceSocket, call: Call): Answer {
+  // An event channel is followed from the app's "listen" to its "cancel", as on a phone.
+  if (call.method === 'listen' || call.method === 'cancel') {
+    side.follow(socket, call.channel, call.method === 'listen');
+    return { result: null };
+  }
+  if (call.channel === PHONE_STATE_METHOD_CHANNEL && call.method === 'read') {
+    return { result: side.phoneState() };
+  }
   if (call.channel === PUSH_CONTROL_METHOD_CHANNEL && call.method === 'getDeviceToken') {
     if (side.tokenUnavailable) return { error: { code: 'UNAVAILABLE', message: 'push service unavailable' } };
     return { result: side.token };
@@ -107,7 +126,7 @@ export const registerDeviceConnection: RouteModule = (app, ctx) => {
     const side = ctx.state.deviceSides.of(deviceId);
     side.sockets.add(socket);
     socket.on('close', () => {
-      side.sockets.delete(socket);
+      side.disconnect(socket);
     });
     socket.on('message', (data) => {
       const call = parseCall(data);
@@ -120,7 +139,7 @@ export const registerDeviceConnection: RouteModule = (app, ctx) => {
         operations: [call.method],
         at: Date.now(),
       });
-      socket.send(JSON.stringify({ id: call.id, ...answer(side, call) }));
+      socket.send(JSON.stringify({ id: call.id, ...answer(side, socket, call) }));
     });
   });
 
@@ -128,7 +147,14 @@ export const registerDeviceConnection: RouteModule = (app, ctx) => {
 
   app.post<{
     Params: { deviceId: string };
-    Body: { tokenUnavailable?: unknown; rotateToken?: unknown; sim?: unknown; fingerprints?: unknown } | null;
+    Body: {
+      tokenUnavailable?: unknown;
+      rotateToken?: unknown;
+      sim?: unknown;
+      fingerprints?: unknown;
+      mockedLocation?: unknown;
+      installedPackages?: unknown;
+    } | null;
   }>('/__sandbox/devices/:deviceId', async (req, reply) => {
     const body = req.body ?? {};
     if (body.tokenUnavailable !== undefined && typeof body.tokenUnavailable !== 'boolean') {
@@ -144,7 +170,20 @@ export const registerDeviceConnection: RouteModule = (app, ctx) => {
     if (fingerprints !== undefined && !(Number.isInteger(fingerprints) && (fingerprints as number) >= 0)) {
       return reply.status(400).send({ error: 'fingerprints must be a whole number, 0 or more' });
     }
+    const { mockedLocation, installedPackages } = body;
+    if (mockedLocation !== undefined && typeof mockedLocation !== 'boolean') {
+      return reply.status(400).send({ error: 'mockedLocation must be a flag' });
+    }
+    if (installedPackages !== undefined && !isPackageList(installedPackages)) {
+      return reply.status(400).send({ error: 'installedPackages must be a list of non-empty package names' });
+    }
     const side = ctx.state.deviceSides.of(req.params.deviceId);
+    if (mockedLocation !== undefined || installedPackages !== undefined) {
+      side.setPhoneState({
+        ...(typeof mockedLocation === 'boolean' ? { mockedLocation } : {}),
+        ...(installedPackages !== undefined ? { installedPackages } : {}),
+      });
+    }
     if (sim) side.sim = sim;
     if (typeof body.tokenUnavailable === 'boolean') side.tokenUnavailable = body.tokenUnavailable;
     if (typeof fingerprints === 'number') side.fingerprints = fingerprints;

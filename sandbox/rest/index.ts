@@ -4,6 +4,7 @@ import { registerCognitoProvider } from './cognito-provider';
 import { registerDevice } from './device';
 import { registerDeviceConnection } from './device-connection';
 import { registerNewsContent } from './news-content';
+import { registerOnlineWebsocket } from './online-websocket';
 import { registerPing } from './ping';
 import { registerLocation } from './location';
 import { registerPhoneLocation } from './phone-location';
@@ -17,6 +18,7 @@ export const routeModules: RouteModule[] = [
   registerDevice,
   registerSignedEcho,
   registerDeviceConnection,
+  registerOnlineWebsocket,
   registerNewsContent,
   registerAuthService,
   registerCognitoProvider,

@@ -1,6 +1,8 @@
 import { bodyFields } from '../auth/fields';
 import { requireRiderHeaders } from '../checks/headers';
+import { riderPathProblem } from '../checks/session-rider';
 import type { RouteModule } from '../context';
+import { JobStore } from '../job-store';
 import { sessionOfRequest } from './auth';
 
 /** The rider service's base path (`restServiceBaseUrl('rider')`). */
@@ -12,7 +14,7 @@ const PUSH_PLATFORM = 'GCM';
 const refusal = (message: string) => ({ message, error: message });
 
 /**
- * The rider service: the push registration of a rider's phone. The path's rider must be the
+ * The rider service: the push registration of a rider's phone, and the rider's running job. The path's rider must be the
  * token's; a repeated registration of the same token answers 200 and creates nothing.
  */
 export const registerRiderService: RouteModule = (app, ctx) => {
@@ -37,6 +39,24 @@ export const registerRiderService: RouteModule = (app, ctx) => {
         return reply.status(200).send({ message: 'DEVICE_ALREADY_REGISTERED' });
       reports.registrations.push({ riderId, deviceToken, platform: PUSH_PLATFORM, at: Date.now() });
       return reply.status(201).send({ message: 'DEVICE_REGISTERED' });
+    },
+  );
+
+  const jobs = new JobStore(
+    () => ctx.state.data.jobs,
+    () => ctx.state.data.availability,
+  );
+  // The running job as the job mutations answer it; 404 while the rider has none.
+  app.get<{ Params: { riderId: string } }>(
+    `${RIDER_BASE}/profile/job/running/rider/:riderId`,
+    { config: { operation: 'fetchJobInProgress' }, preHandler: requireRiderHeaders },
+    async (req, reply) => {
+      const problem = riderPathProblem(ctx, req.headers, req.params.riderId);
+      if (problem) return reply.status(problem.status).send(refusal(problem.error));
+      const job = jobs.runningJobOf(req.params.riderId);
+      if (!job)
+        return reply.status(404).send(refusal(`NO_RUNNING_JOB: rider ${req.params.riderId} has none`));
+      return reply.status(200).send(jobs.answer(job));
     },
   );
 };

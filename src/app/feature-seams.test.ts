@@ -3,6 +3,8 @@ import { type CaptureFakes, installCaptureFakes, signInRider } from '#test/captu
 import { SEEDED_RIDER_ID, useNetworkHarness } from '#test/network-harness';
 import { captureSeams } from '#/capture/capture-seams';
 import { jobSeams } from '#/job/state/job-seams';
+import { RiderTask } from '#/job/data/rider-task';
+import { pushMessageHandler } from '#/notifications/push/push-message-hook';
 import { DrivingDetailsStore } from '#/onboarding';
 
 const harness = useNetworkHarness();
@@ -57,5 +59,26 @@ describe('the capture screens joined to the registration drafts', () => {
       fieldTwo: '',
       riderId: SEEDED_RIDER_ID,
     });
+  });
+});
+
+describe('the push maps joined to the home’s job-task sink', () => {
+  const deliver = async (message: Record<string, unknown>) => {
+    const tasks: RiderTask[] = [];
+    await pushMessageHandler()?.(message, { add: (task) => tasks.push(task as RiderTask) });
+    return tasks;
+  };
+
+  it('hand a job push that reads as a task to the sink', async () => {
+    const [task] = await deliver({ type: 'JOB_CANCELLED', jobId: 'J-77', jobStatus: 'JOB_CANCELLED' });
+    expect(task).toBeInstanceOf(RiderTask);
+    expect([task?.jobId, task?.jobStatus]).toEqual(['J-77', 'JOB_CANCELLED']);
+  });
+
+  it.each([
+    ['a tapped notification', { data: { type: 'TIPPING', jobId: 'J-78' } }],
+    ['a job push that does not read as a task', { type: 'JOB_CANCELLED', jobId: 78 }],
+  ])('give the sink nothing for %s', async (_, message) => {
+    expect(await deliver(message)).toEqual([]);
   });
 });

@@ -1,5 +1,8 @@
+import { registerDeviceIfNeeded } from '#/auth';
 import { joinCaptureSeams } from '#/capture/capture-seams';
+import { joinHomeSeams } from '#/home/state/home-seams';
 import { joinJobSeams } from '#/job/state/job-seams';
+import { installPushMessageHandler } from '#/notifications/push/push-message-hook';
 import { DrivingDetailsRecord, DrivingDetailsStore } from '#/onboarding';
 
 /**
@@ -17,6 +20,10 @@ export function joinFeatureSeams(): void {
     readPhotoFile: async (path) => (await capture).readPhotoFile(path),
     sendRiderLocation,
     pickPhotoWithRearCamera: async () => (await capture).pickPhotoWithRearCamera('camera'),
+    goOnlineAgain: async (context, spinner) => (await home).goOnlineAgain(context, spinner),
+  });
+  joinHomeSeams({
+    registerDeviceIfNeeded,
   });
   const drafts = () => DrivingDetailsStore.instance;
   joinCaptureSeams({
@@ -24,5 +31,12 @@ export function joinFeatureSeams(): void {
     readDocumentDrafts: () => drafts().readRecords(),
     saveDocumentDraft: (draft) => drafts().saveRecord(new DrivingDetailsRecord(draft)),
     updateDocumentDraft: (draft) => drafts().updateRecord(new DrivingDetailsRecord(draft)),
+  });
+  // Until pushes are routed by kind, a job push that reads as a task goes to the home's sink.
+  installPushMessageHandler(async (message, sink) => {
+    if (!sink || Object.hasOwn(message, 'data')) return;
+    const { RiderTask } = await import('#/job/data/rider-task');
+    const task = RiderTask.read(message);
+    if (task.isRight) sink.add(task.value);
   });
 }

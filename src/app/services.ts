@@ -69,6 +69,11 @@ import { WebImagePicker } from '#/platform/image-picker/image-picker-web';
 import { pdfRenderer } from '#/platform/pdf-renderer/pdf-renderer';
 import { WebPdfRenderer } from '#/platform/pdf-renderer/pdf-renderer-web';
 import { WebSecurityComponent } from '#/platform/security/security-component-web';
+import { WebPhoneState } from '#/platform/device/phone-state-web';
+import { installedApps } from '#/platform/installed-apps/installed-apps';
+import { WebInstalledApps } from '#/platform/installed-apps/installed-apps-web';
+import { websocketClient } from '#/platform/websocket/websocket-client';
+import { WebWebSocketClient } from '#/platform/websocket/websocket-client-web';
 
 async function postJson(url: string, body: unknown): Promise<void> {
   const response = await fetch(url, {
@@ -145,5 +150,8 @@ export function installBrowserServices(): void {
   imagePicker.install(new WebImagePicker(files));
   filePicker.install(new WebFilePicker(files));
   pdfRenderer.install(new WebPdfRenderer(files));
-  geolocation.install(new WebGeolocation({ deviceUrl: deviceEndpointUrl, telemetry }));
+  const phone = new WebPhoneState(connection);
+  geolocation.install(new WebGeolocation({ deviceUrl: deviceEndpointUrl, telemetry, connection, phone }));
+  installedApps.install(new WebInstalledApps(phone));
+  websocketClient.install(new WebWebSocketClient());
 }

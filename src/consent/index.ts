@@ -18,4 +18,12 @@ export {
   loadEntryConsents,
 } from './data/entry-consents';
 export { routes } from './routes';
+export { ConsentAgeCheck } from './state/consent-age-check';
+export { ConsentChecker, runConsentInquiry, startConsentCheck } from './state/consent-checker';
+export {
+  type ConsentDecisions,
+  ConsentStateHolder,
+  MainConsentViewmodel,
+  RiderConsentState,
+} from './state/rider-consent-state';
 export { type HtmlElementStyles, consentHtmlStyles, htmlContentStyles } from './data/consent-html-styles';

@@ -22,3 +22,5 @@ export { routes, tipDetailJobId } from './routes';
 export { formatMoney } from './data/format-money';
 export { JobRecord, type JobRecordFields } from './data/job-record';
 export { fetchJobRecord } from './data/job-record-remote-data-source';
+export { Pocket, type PocketFields, ServiceTip, TipDetails } from './data/pocket';
+export { PocketBloc } from './state/pocket-bloc';

@@ -1,4 +1,3 @@
-import { laterMainRoute } from '#/ui-kit/main-screen-stand-in/later-main-route';
 import type { AppRouteName } from '#/navigation/route-names';
 import { type RouteEntry, laterRoute, plainRoute } from '#/navigation/route-table';
 
@@ -12,10 +11,14 @@ export const routes = {
   '/paymentDetailPage': laterRoute('/paymentDetailPage'),
   '/jobDetailPage': laterRoute('/jobDetailPage'),
   '/downloadTransferHistory': laterRoute('/downloadTransferHistory'),
-  '/rider_pocket': laterMainRoute('/rider_pocket', { entryKey: 'walletItem' }),
+  '/rider_pocket': plainRoute(
+    async () => (await import('./pocket/screens/RiderPocketScreen')).RiderPocketScreen,
+  ),
   '/paymentTransferHistory': laterRoute('/paymentTransferHistory'),
   '/jobTransferHistory': laterRoute('/jobTransferHistory'),
-  '/totalIncomeBag': laterRoute('/totalIncomeBag'),
+  '/totalIncomeBag': plainRoute(
+    async () => (await import('./pocket/screens/TotalIncomeBagScreen')).TotalIncomeBagScreen,
+  ),
   '/incentiveLandingScreen': plainRoute(
     async () => (await import('./incentives/screens/IncentiveLandingScreen')).IncentiveLandingScreen,
   ),

@@ -1,16 +1,19 @@
-import { laterMainRoute } from '#/ui-kit/main-screen-stand-in/later-main-route';
 import type { AppRouteName } from '#/navigation/route-names';
-import { type RouteEntry, laterRoute, screenRoute } from '#/navigation/route-table';
+import { type RouteEntry, laterRoute, plainRoute, screenRoute } from '#/navigation/route-table';
 
 /** The routes of this feature; those of screens still to come open the stand-in page. */
 export const routes = {
-  '/InitialJob': laterMainRoute('/InitialJob', { entryKey: 'workItem', workEntryEnabled: false }),
+  '/InitialJob': plainRoute(() => import('./screens/InitialJobScreen').then((m) => m.InitialJobScreen)),
   '/SearchJob': laterRoute('/SearchJob'),
   // By name the page has no opening entry, so both texts are empty.
   '/locationSupport': screenRoute(
     () => import('./screens/LocationSupportScreen').then((m) => m.LocationSupportScreen),
     () => ({ title: '', finalStep: '' }),
   ),
-  '/fraudAppAlertScreen': laterRoute('/fraudAppAlertScreen'),
-  '/spoofLocationAlertScreen': laterRoute('/spoofLocationAlertScreen'),
+  '/fraudAppAlertScreen': plainRoute(() =>
+    import('./screens/IntegrityAlertScreen').then((m) => m.FraudAppAlertScreen),
+  ),
+  '/spoofLocationAlertScreen': plainRoute(() =>
+    import('./screens/IntegrityAlertScreen').then((m) => m.SpoofLocationAlertScreen),
+  ),
 } satisfies Partial<Record<AppRouteName, RouteEntry>>;

@@ -9,3 +9,12 @@ export { locationPinChangeRecord, routes } from './routes';
 export type { GetTheJobArgs } from './state/get-the-job';
 /** The transition page for the development gallery, loaded when the gallery first shows it. */
 export const loadGetTheJobGallery = () => import('./screens/get-the-job-gallery');
+export { RiderTask } from './data/rider-task';
+export { runningJobUrl } from './data/endpoints';
+export { type RestRecord, RunningJobScreenTag, fetchJobInProgress } from './data/running-job';
+export { type JobDetailsForRider, readJobDetailsForRider } from './data/job-details-for-rider';
+export { type RefetchingJobScreen, refetchJobState } from './state/refetch-job-state';
+export { DeliveryToCustomerDetailsBloc } from './state/delivery-to-customer-details-bloc';
+export { pushGetTheJob } from './screens/get-the-job-page';
+/** The merchant sheet and the return dialog for the development gallery, loaded when it opens one. */
+export const loadJobDialogsGallery = () => import('./dialogs/job-dialogs-gallery');

@@ -1,5 +1,6 @@
 import type { AppRouteName } from '#/navigation/route-names';
 import { type RouteEntry, laterRoute, screenRoute } from '#/navigation/route-table';
+import { cancelledJobId } from './summary/cancelled-job';
 
 /** What the builder of "locationPinChangeDetailWidget" hands its screen: the job record, or none. */
 export function locationPinChangeRecord(args: unknown): object | undefined {
@@ -14,10 +15,17 @@ export const routes = {
     async () => (await import('./screens/GetTheJobScreen')).default,
     () => ({ args: {}, createStageBloc: () => undefined }),
   ),
-  '/JobSummery': laterRoute('/JobSummery'),
-  '/jobCancelled': laterRoute('/jobCancelled'),
-  locationPinChangeDetailWidget: laterRoute('locationPinChangeDetailWidget', (args) => ({
-    jobRecord: locationPinChangeRecord(args),
-  })),
+  '/JobSummery': screenRoute(
+    async () => (await import('./summary/JobSummaryScreen')).default,
+    (args) => ({ jobId: typeof args === 'string' ? args : '' }),
+  ),
+  '/jobCancelled': screenRoute(
+    async () => (await import('./summary/JobCancelledScreen')).default,
+    (args) => ({ jobId: cancelledJobId(args) }),
+  ),
+  locationPinChangeDetailWidget: screenRoute(
+    async () => (await import('./summary/LocationPinChangeDetailScreen')).default,
+    (args) => ({ jobRecord: locationPinChangeRecord(args) }),
+  ),
   '/callConsumer': laterRoute('/callConsumer'),
 } satisfies Partial<Record<AppRouteName, RouteEntry>>;

@@ -5,6 +5,11 @@ export { NewsCollectionModelState, NewsStatusNetworkState } from './state/news-s
 export { NewsStatus, NewsStatusNotifier } from './state/news-status-notifier';
 export { PushTaskHandler } from './push/push-task-handler';
 export { RiderTaskService } from './push/rider-task-service';
+export {
+  type JobTaskSink,
+  type PushMessageHandler,
+  installPushMessageHandler,
+} from './push/push-message-hook';
 /** The push-task service for the root's first retry tick, so the first page carries none of it. */
 export const loadRiderTaskService = () => import('./push/rider-task-service').then((m) => m.RiderTaskService);
 export { routes } from './routes';

@@ -17,7 +17,7 @@ import { MobileInputScreenState, PHONE_NUMBER_LENGTH } from '../state/mobile-inp
 import { blurFocusedField } from './blur-focused-field';
 import { MobileOtpVerificationScreen } from './MobileOtpVerificationScreen';
 import { type MobileInputScreenArgs, mobileInputArgsOf } from './mobile-input-args';
-import { PhoneNumberRow } from './PhoneNumberRow';
+import { SupportCallRow } from '#/ui-kit/lists/SupportCallRow';
 import styles from './MobileInputScreen.module.css';
 
 const INFO = 0xe88e;
@@ -88,7 +88,7 @@ export function MobileInputScreen({ args }: MobileInputScreenProps) {
             {isLogin ? (
               <>
                 <p className={styles.helpTitle}>{t('problemsLoggingIn')}</p>
-                <PhoneNumberRow viewKey="support_hotline" number={SUPPORT_HOTLINE} />
+                <SupportCallRow viewKey="support_hotline" number={SUPPORT_HOTLINE} />
               </>
             ) : (
               <>
@@ -96,7 +96,7 @@ export function MobileInputScreen({ args }: MobileInputScreenProps) {
                   {t('dontHaveKVBAccount')}
                 </p>
                 <p className={styles.helpText}>{t('pleaseContact')}</p>
-                <PhoneNumberRow viewKey="bank_call_centre" number={PARTNER_BANK_CALL_CENTRE} />
+                <SupportCallRow viewKey="bank_call_centre" number={PARTNER_BANK_CALL_CENTRE} />
               </>
             )}
           </section>

@@ -37,9 +37,18 @@ export function graphqlUrl(): string {
   return `${apiBaseUrl()}/graphql`;
 }
 
-/** The websocket address held open while the rider is online. */
-export function websocketUrl(): string {
+function sandboxWebsocketUrl(): string {
   return `${apiBaseUrl().replace(/^http/, 'ws')}/ws`;
+}
+
+/** The websocket address held open while the rider is online (production). */
+export function websocketUrl(): string {
+  return envValue('VITE_WEBSOCKET_URL') ?? sandboxWebsocketUrl();
+}
+
+/** The websocket address of test runs (`isTestRun`); the same sandbox path unless configured. */
+export function websocketDevUrl(): string {
+  return envValue('VITE_WEBSOCKET_DEV_URL') ?? sandboxWebsocketUrl();
 }
 
 /** Where the platform implementations of the browser talk to the sandbox's device side. */

@@ -849,4 +849,6 @@ export const en: TextTable = {
   vehicleTypePersonal: 'Personal Vehicle',
   vehicleTypeZrvEv: 'Zorvane EV',
   vehicleTypeEv: 'EV Bike',
+  // The home screen.
+  homeMenuButton: 'Menu',
 };

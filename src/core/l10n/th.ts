@@ -811,4 +811,6 @@ export const th: TextTable = {
   vehicleTypePersonal: 'รถส่วนตัว',
   vehicleTypeZrvEv: 'Zorvane EV',
   vehicleTypeEv: 'รถจักรยานยนต์ไฟฟ้า',
+  // The home screen.
+  homeMenuButton: 'เมนู',
 };

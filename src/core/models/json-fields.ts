@@ -91,3 +91,21 @@ export type JsonValue = string | number | boolean | null | readonly JsonValue[] 
 export interface JsonObject {
   readonly [key: string]: JsonValue;
 }
+
+/**
+ * For keys an answer carries that a reader checks but does not keep: throws when one holds a value
+ * that is not of its JSON type (absent and null are fine).
+ */
+export function checkJsonKinds(
+  recordName: string,
+  json: unknown,
+  kinds: readonly (readonly [key: string, type: 'string' | 'number' | 'boolean'])[],
+): void {
+  const map = asJsonMap(json) ?? {};
+  for (const [key, type] of kinds) {
+    const value = fieldOf(map, key);
+    if (value !== undefined && value !== null && typeof value !== type) {
+      throw new TypeError(`${recordName}: bad ${key}`);
+    }
+  }
+}

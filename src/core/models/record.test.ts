@@ -4,7 +4,18 @@ import { asJsonMap, fieldOf } from './json-fields';
 import { type AnyRecordClass, registeredRecords } from './record';
 
 // Every module that may declare a model, so that the registry below is complete.
-import.meta.glob(['/src/core/models/**/*.ts', '/src/*/data/*.ts', '!**/*.test.ts'], { eager: true });
+import.meta.glob(
+  [
+    '/src/core/models/**/*.ts',
+    '/src/*/data/*.ts',
+    '/src/*/*/data/*.ts',
+    '/src/earnings/*/*.ts',
+    '!**/*.test.ts',
+  ],
+  {
+    eager: true,
+  },
+);
 
 const models = [...registeredRecords().values()];
 

@@ -8,6 +8,7 @@ import {
 } from '#/core/network/rest-client';
 import { processWide } from '#/core/state/process-wide';
 import { AppStorage } from '#/core/storage/app-storage';
+import { type RiderTask, fetchJobInProgress, runningJobUrl } from '#/job';
 import { deviceInfo } from '#/platform/device/device-info';
 import { geolocation } from '#/platform/geolocation/geolocation';
 import { LocationService } from '../state/location-service';
@@ -41,6 +42,19 @@ export class RestApiClient {
   /** A record for the location service. */
   static forLocationService(): RestApiClient {
     return new RestApiClient(restServiceBaseUrl('location'));
+  }
+
+  /** A record for the rider's running job on the rider service. */
+  static forRunningJob(riderId: string): RestApiClient {
+    return new RestApiClient(runningJobUrl(riderId));
+  }
+
+  /**
+   * Reads the running job on the record's address, tagged for the crash-report trail with the
+   * screen that asks; none after any failure, whose text (if any) is then `lastError`.
+   */
+  fetchJobInProgress(screenTag: string): Promise<RiderTask | null> {
+    return fetchJobInProgress(this, screenTag);
   }
 
   /**

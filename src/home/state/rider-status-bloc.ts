@@ -3,6 +3,7 @@ import { runGraphQL } from '#/core/network/run-graphql';
 import { failureText } from '#/core/network/server-exception';
 import { Bloc } from '#/core/state/bloc';
 import { BroadcastController, SingleListenerController } from '#/core/state/broadcast';
+import { type JobDetailsForRider, readJobDetailsForRider } from '#/job';
 import { SAVE_RIDER_AVAILABILITY_STATUS } from '../data/availability-documents';
 
 /** The answer `changeStatus` gives when the server took the new availability. */
@@ -51,5 +52,17 @@ export class RiderStatusBloc extends Bloc<string | null> {
       answer = failureText(error);
     }
     this.controllers[0].add(answer);
+  }
+
+  /**
+   * Where a job stands on the server: its status key and the merchant's confirmation, or none
+   * after a failure or a time-out (logged and checked first). The busy stream says true at the
+   * start and false before the answer.
+   */
+  async getJobStatus(jobId: string, riderId: string): Promise<JobDetailsForRider | null> {
+    this.controllers[1].add(true);
+    const details = await readJobDetailsForRider(jobId, riderId);
+    this.controllers[1].add(false);
+    return details;
   }
 }

@@ -134,3 +134,22 @@ export const IS_RIDER_WAITING_TIME_TO_RETURN_ORDER = graphqlDocument<
     price
   }
 }`);
+
+/** Where a job stands on the server and whether its merchant has confirmed it. */
+export const GET_JOB_DETAILS_FOR_RIDER = graphqlDocument<
+  { getJobDetailsForRider?: unknown },
+  { jobId: string; riderId: string }
+>(`query MyQuery($jobId: String!, $riderId: String!) {
+  getJobDetailsForRider(jobId: $jobId, riderId: $riderId) {
+    creationDateTime
+    driverId
+    jobId
+    jobStatusKey
+    lastUpdatedDateTime
+    orderId
+    riderId
+    driverPhone
+    merchantConfirm
+    merchantConfirmDateTime
+  }
+}`);

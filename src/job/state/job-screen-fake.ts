@@ -1,6 +1,6 @@
 import { createBuildContext } from '#/navigation/build-context';
 import type { Navigator } from '#/navigation/navigator';
-import type { BuildContext, Route } from '#/navigation/route';
+import type { BuildContext, NavigatorHandle, Route } from '#/navigation/route';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import type { RiderTask } from '../data/rider-task';
 import type { DeliveryToCustomerDetailsBloc } from './delivery-to-customer-details-bloc';
@@ -15,7 +15,7 @@ export class FakeJobTaskScreen implements JobTaskScreen {
   readonly context: BuildContext;
 
   constructor(
-    navigator: Navigator,
+    navigator: NavigatorHandle,
     readonly route: Route,
     public riderTask: RiderTask | undefined,
     public bloc: StageHolder | undefined,

@@ -9,6 +9,8 @@ import { sharedPreferences } from '#/platform/preferences/shared-preferences';
 import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
 import { pushChannels } from '#/platform/push/push-channels';
 import { FakePushChannels } from '#/platform/push/push-channels-fake';
+import type { JsonMap } from '#/core/models/json-fields';
+import { type JobTaskSink, installPushMessageHandler } from './push-message-hook';
 import { PushTaskHandler } from './push-task-handler';
 import { RiderTaskService } from './rider-task-service';
 
@@ -103,5 +105,99 @@ describe('RiderTaskService.initializeRiderTaskService', () => {
     const calls = push.calls.length;
     expect(await service.initializeRiderTaskService()).toBe(true);
     expect(push.calls).toHaveLength(calls);
+  });
+});
+
+/** A sink that keeps what it is given. */
+function collectingSink(): JobTaskSink<string> & { tasks: string[] } {
+  const tasks: string[] = [];
+  return { tasks, add: (task) => tasks.push(task) };
+}
+
+/** Routes each push map to its sink as the map's "jobId"; answers the maps routed. */
+function routeJobIds(): JsonMap[] {
+  const routed: JsonMap[] = [];
+  installPushMessageHandler((message, sink) => {
+    routed.push(message);
+    sink?.add(message.jobId);
+  });
+  return routed;
+}
+
+/** Lets the handler's not-awaited work (token, re-delivery, routing) run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('RiderTaskService.registerTaskSink and PushTaskHandler.listen', () => {
+  it('delivers pushes to the sink, asks for the token again and for missed pushes once', async () => {
+    routeJobIds();
+    const sink = collectingSink();
+    RiderTaskService.instance.registerTaskSink(sink);
+    push.push({ type: 'JOB_CANCELLED', jobId: 'J1' });
+    await settle();
+    expect(sink.tasks).toEqual(['J1']);
+    expect([...push.calls].sort()).toEqual(['checkPushMessages', 'getDeviceToken']);
+    expect(RiderTaskService.instance.killedTaskChecked).toBe(true);
+  });
+
+  it('moves delivery to the sink of a second listen and asks for no second re-delivery', async () => {
+    routeJobIds();
+    const first = collectingSink();
+    const second = collectingSink();
+    const service = RiderTaskService.instance;
+    service.registerTaskSink(first);
+    // The home subscribing again, or a new handler after a token attempt: either way one subscription.
+    service.registerTaskSink(second);
+    await service.initializeRiderTaskService();
+    new PushTaskHandler().listen(second);
+    push.push({ type: 'JOB_CANCELLED', jobId: 'J2' });
+    await settle();
+    expect(first.tasks).toEqual([]);
+    expect(second.tasks).toEqual(['J2']);
+    expect(push.calls.filter((call) => call === 'checkPushMessages')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a text', 'JOB_CANCELLED'],
+    ['a number', 42],
+    ['null', null],
+    ['a list', [{ type: 'JOB_CANCELLED', jobId: 'J3' }]],
+  ])('fails for an event that is %s and routes nothing', async (_, event) => {
+    const routed = routeJobIds();
+    const handler = new PushTaskHandler();
+    await expect(handler.notifyListener(event)).rejects.toThrow(/must be a map/);
+    expect(routed).toEqual([]);
+  });
+
+  it('goes on delivering after an event that is not a map', async () => {
+    const routed = routeJobIds();
+    const sink = collectingSink();
+    RiderTaskService.instance.registerTaskSink(sink);
+    push.push('not a map');
+    push.push({ type: 'JOB_COMPLETED', jobId: 'J4' });
+    await settle();
+    expect(routed).toEqual([{ type: 'JOB_COMPLETED', jobId: 'J4' }]);
+    expect(sink.tasks).toEqual(['J4']);
+  });
+
+  it('keeps the subscription when the request for missed pushes fails', async () => {
+    routeJobIds();
+    push.invoke = (method) => {
+      push.calls.push(method);
+      return Promise.reject(new Error(`${method} failed`));
+    };
+    const sink = collectingSink();
+    RiderTaskService.instance.registerTaskSink(sink);
+    await settle();
+    push.push({ type: 'JOB_CANCELLED', jobId: 'J5' });
+    await settle();
+    expect(sink.tasks).toEqual(['J5']);
+  });
+
+  it('drops a push while no routing is installed', async () => {
+    const sink = collectingSink();
+    RiderTaskService.instance.registerTaskSink(sink);
+    push.push({ type: 'JOB_CANCELLED', jobId: 'J6' });
+    await settle();
+    expect(sink.tasks).toEqual([]);
   });
 });

@@ -1,16 +1,88 @@
 import { debugLog, errorText } from '#/core/analytics/debug-log';
+import { type JsonMap, asJsonMap } from '#/core/models/json-fields';
 import { ConnectivityService } from '#/core/network/connectivity-service';
+import { processWide } from '#/core/state/process-wide';
 import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
 import { notificationPermission } from '#/platform/notification-permission/notification-permission';
 import { pushChannels } from '#/platform/push/push-channels';
 import { UNAuthorizationStatus } from '../data/push-kinds';
+import { type JobTaskSink, pushMessageHandler } from './push-message-hook';
 
 /**
- * The app's side of the native push component: obtains and stores the device token. Listening
- * to the task channel and the re-delivery of missed pushes join it with the home screen.
+ * The task channel as the process holds it: one subscription, the newest (the native side
+ * delivers to the newest listener only), and whether the re-delivery of missed pushes was asked.
+ */
+const taskChannel = processWide(
+  'pushTaskChannel',
+  () => ({ unsubscribe: undefined as (() => void) | undefined, killedTaskChecked: false }),
+  (state) => state.unsubscribe?.(),
+);
+
+/** Whether the re-delivery of missed pushes was asked for in this process. */
+export function killedTaskChecked(): boolean {
+  return taskChannel.get().killedTaskChecked;
+}
+
+/**
+ * The app's side of the native push component: obtains and stores the device token, follows
+ * the task channel for the home screen's job-task sink, and asks once per process for the pushes
+ * that came while the app was not running.
  */
 export class PushTaskHandler {
+  private sink: JobTaskSink | undefined;
+
+  /** The sink the pushes of this handler go to; none before `listen`. */
+  get taskSink(): JobTaskSink | undefined {
+    return this.sink;
+  }
+
+  /**
+   * Keeps the sink and follows the task channel; a later `listen` (on any handler) takes the
+   * pushes over, as the native side delivers to the newest subscription. Then tries for the
+   * device token again and, the first time in the process, asks for the missed pushes; neither
+   * is waited for.
+   */
+  listen<Task>(sink: JobTaskSink<Task>): void {
+    this.sink = sink;
+    const channel = taskChannel.get();
+    channel.unsubscribe?.();
+    channel.unsubscribe = pushChannels.get().onTask((event) => {
+      this.notifyListener(event).catch((error: unknown) => {
+        debugLog(`Push task not handled, error ${errorText(error)}`);
+      });
+    });
+    void this.getDeviceToken();
+    if (!channel.killedTaskChecked) {
+      channel.killedTaskChecked = true;
+      this.checkPushMessages().catch((error: unknown) => {
+        debugLog(`Missed pushes not asked for, error ${errorText(error)}`);
+      });
+    }
+  }
+
+  /** Asks the native side to deliver again the pushes that came while the app was not running. */
+  async checkPushMessages(): Promise<void> {
+    await pushChannels.get().invoke('checkPushMessages');
+  }
+
+  /**
+   * Hands one event of the task channel, which must be a map, to the push routing with this
+   * handler's sink. Anything else fails and goes nowhere.
+   */
+  async notifyListener(event: unknown): Promise<void> {
+    const message = asJsonMap(event);
+    if (message === null) {
+      throw new TypeError(`A push task must be a map, not ${Array.isArray(event) ? 'a list' : typeof event}`);
+    }
+    await this.handlePushMessage(message);
+  }
+
+  /** The push routing (installed by the composition root); without one a push goes nowhere. */
+  async handlePushMessage(message: JsonMap): Promise<void> {
+    await pushMessageHandler()?.(message, this.sink);
+  }
+
   /**
    * Makes sure notifications are permitted (asking the rider when they are not), reads the
    * device token and stores it; a new token marks the device as not registered, so the home

@@ -1,7 +1,11 @@
 import { processWide } from '#/core/state/process-wide';
-import { PushTaskHandler } from './push-task-handler';
+import type { JobTaskSink } from './push-message-hook';
+import { PushTaskHandler, killedTaskChecked } from './push-task-handler';
 
-/** The app-wide owner of the push handler: makes sure a device token exists. */
+/**
+ * The app-wide owner of the push handler: makes sure a device token exists and connects the
+ * home screen's job-task sink.
+ */
 export class RiderTaskService {
   private static readonly shared = processWide('RiderTaskService', () => new RiderTaskService());
 
@@ -16,6 +20,17 @@ export class RiderTaskService {
 
   get handler(): PushTaskHandler | undefined {
     return this.handlerRef;
+  }
+
+  /** Whether the re-delivery of missed pushes was asked for in this process. */
+  get killedTaskChecked(): boolean {
+    return killedTaskChecked();
+  }
+
+  /** Connects the sink: the handler (made now when there is none) listens and delivers job tasks to it. */
+  registerTaskSink<Task>(sink: JobTaskSink<Task>): void {
+    this.handlerRef ??= new PushTaskHandler();
+    this.handlerRef.listen(sink);
   }
 
   /**

@@ -19,7 +19,9 @@ export interface WebDeviceConnectionOptions {
 
 /**
  * One websocket to the sandbox's device side, opened at the first use and opened again when it
- * drops. Calls made while it opens wait for it; calls still unanswered when it drops fail.
+ * drops. Calls made while it opens wait for it; calls still unanswered when it drops fail. An
+ * event channel is followed as on a phone: "listen" on it when its first listener comes (and
+ * again on each new line), "cancel" when its last one goes.
  */
 export class WebDeviceConnection implements DeviceConnection {
   private socket: Promise<WebSocket> | undefined;
@@ -30,7 +32,10 @@ export class WebDeviceConnection implements DeviceConnection {
   constructor(private readonly options: WebDeviceConnectionOptions) {}
 
   async invoke(channel: string, method: string, args?: unknown): Promise<unknown> {
-    const socket = await this.open();
+    return this.call(await this.open(), channel, method, args);
+  }
+
+  private call(socket: WebSocket, channel: string, method: string, args?: unknown): Promise<unknown> {
     const message: DeviceCallMessage = { id: this.nextId++, channel, method, args };
     return new Promise<unknown>((resolve, reject) => {
       const timer = setTimeout(() => {
@@ -48,12 +53,19 @@ export class WebDeviceConnection implements DeviceConnection {
       set = new Set();
       this.listeners.set(channel, set);
     }
+    const first = set.size === 0;
     set.add(listener);
-    // Events reach only an open line: following a channel opens it.
-    this.open().catch(() => undefined);
+    // Events reach only an open line: following a channel opens it (and a new line listens).
+    if (first && this.socket) this.follow(channel, 'listen');
+    else this.open().catch(() => undefined);
     return () => {
-      set.delete(listener);
+      if (!set.delete(listener) || set.size > 0) return;
+      if (this.socket) this.follow(channel, 'cancel');
     };
+  }
+
+  private follow(channel: string, method: 'listen' | 'cancel'): void {
+    this.invoke(channel, method).catch(() => undefined);
   }
 
   private open(): Promise<WebSocket> {
@@ -80,6 +92,9 @@ export class WebDeviceConnection implements DeviceConnection {
     socket.addEventListener('close', () => {
       this.dropped();
     });
+    for (const [channel, set] of this.listeners) {
+      if (set.size > 0) this.call(socket, channel, 'listen').catch(() => undefined);
+    }
     return socket;
   }
 

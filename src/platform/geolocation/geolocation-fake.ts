@@ -1,9 +1,22 @@
-import type { Geolocation, LocationAccuracy, LocationPermission, Position } from './geolocation';
+import type {
+  BackgroundLocationConfig,
+  BackgroundLocationStart,
+  Geolocation,
+  LocationAccuracy,
+  LocationPermission,
+  Position,
+} from './geolocation';
 import { PositionTimeoutError } from './geolocation';
+
+interface StatusWatch {
+  listener: (enabled: boolean) => void;
+  onError: (error: Error) => void;
+}
 
 /**
  * Geolocation for tests: set the permission, what a request answers, the switch and the next
  * position (an error, or `'timeout'` to time out); requests and position asks are recorded.
+ * `switchService` turns the switch and tells the watchers; `failServiceStatus` breaks their stream.
  */
 export class FakeGeolocation implements Geolocation {
   permission: LocationPermission = 'whileInUse';
@@ -19,10 +32,26 @@ export class FakeGeolocation implements Geolocation {
   };
   permissionRequests = 0;
   settingsOpened = 0;
+  locationSettingsOpened = 0;
+  /** What a position ask may also wait for (a pending promise holds the answer). */
+  positionDelay: Promise<void> | undefined;
   readonly positionRequests: { accuracy: LocationAccuracy; timeLimitMs: number }[] = [];
   /** The background-location calls, in order. */
   readonly calls: string[] = [];
+  /** The options of the background-location configure and start calls, in order. */
+  readonly backgroundOptions: (BackgroundLocationConfig | BackgroundLocationStart)[] = [];
+  private readonly watches = new Set<StatusWatch>();
   private heldStop: Promise<void> | null = null;
+  private heldConfigure: Promise<void> | null = null;
+
+  /** Until the returned function runs, the background location's configure does not answer. */
+  holdConfigure(): () => void {
+    let release = () => {};
+    this.heldConfigure = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    return release;
+  }
 
   /** Until the returned function runs, the background location's stop does not answer. */
   holdStop(): () => void {
@@ -31,6 +60,49 @@ export class FakeGeolocation implements Geolocation {
       release = resolve;
     });
     return release;
+  }
+
+  /** Turns the location switch and tells every watcher. */
+  switchService(enabled: boolean): void {
+    this.serviceEnabled = enabled;
+    for (const watch of [...this.watches]) watch.listener(enabled);
+  }
+
+  /** Breaks the switch's stream: every watcher gets the error and is let go. */
+  failServiceStatus(error: Error): void {
+    const watches = [...this.watches];
+    this.watches.clear();
+    for (const watch of watches) watch.onError(error);
+  }
+
+  /** How many watch the switch now. */
+  get serviceWatchers(): number {
+    return this.watches.size;
+  }
+
+  onServiceStatusChange(listener: (enabled: boolean) => void, onError: (error: Error) => void): () => void {
+    const watch = { listener, onError };
+    this.watches.add(watch);
+    return () => {
+      this.watches.delete(watch);
+    };
+  }
+
+  openLocationSettings(): Promise<boolean> {
+    this.locationSettingsOpened += 1;
+    return Promise.resolve(true);
+  }
+
+  async configureBackgroundLocation(options: BackgroundLocationConfig): Promise<void> {
+    this.calls.push('configureBackgroundLocation');
+    this.backgroundOptions.push(options);
+    await this.heldConfigure;
+  }
+
+  startBackgroundLocation(options: BackgroundLocationStart): Promise<void> {
+    this.calls.push('startBackgroundLocation');
+    this.backgroundOptions.push(options);
+    return Promise.resolve();
   }
 
   async stopBackgroundLocation(): Promise<void> {
@@ -55,7 +127,15 @@ export class FakeGeolocation implements Geolocation {
   getCurrentPosition(options: { accuracy: LocationAccuracy; timeLimitMs: number }): Promise<Position> {
     this.positionRequests.push(options);
     const next = this.position;
-    if (next === 'timeout') return Promise.reject(new PositionTimeoutError(options.timeLimitMs));
+    if (this.positionDelay) {
+      const delay = this.positionDelay;
+      return delay.then(() => this.answerPosition(next, options.timeLimitMs));
+    }
+    return this.answerPosition(next, options.timeLimitMs);
+  }
+
+  private answerPosition(next: Position | Error | 'timeout', timeLimitMs: number): Promise<Position> {
+    if (next === 'timeout') return Promise.reject(new PositionTimeoutError(timeLimitMs));
     return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
   }
 

@@ -1,11 +1,24 @@
+import type { DeviceConnection } from '../device-connection/device-connection';
 import type { TelemetrySink } from '../device/device-telemetry';
+import { LOCATION_SERVICE_EVENT_CHANNEL, type WebPhoneState } from '../device/phone-state-web';
 import { TelemetryKind } from '../device/telemetry-kinds';
-import type { Geolocation, LocationAccuracy, LocationPermission, Position } from './geolocation';
+import type {
+  BackgroundLocationConfig,
+  BackgroundLocationStart,
+  Geolocation,
+  LocationAccuracy,
+  LocationPermission,
+  Position,
+} from './geolocation';
 import { PositionTimeoutError } from './geolocation';
 
 export interface WebGeolocationOptions {
-  /** The sandbox's device address for a path ("location-service", "app-settings"). */
+  /** The sandbox's device address for a path ("location-service", "app-settings", "location-settings"). */
   deviceUrl: (path: string) => string;
+  /** The device side's line: the location switch's changes arrive on it. */
+  connection: DeviceConnection;
+  /** Whether the phone's positions are mocked. */
+  phone: WebPhoneState;
   /** A browser has no background location service: its calls are reported here instead. */
   telemetry: TelemetrySink;
 }
@@ -19,7 +32,8 @@ const REQUEST_WAIT_MS = 30_000;
  * The browser's geolocation. A browser that refused once keeps refusing without asking, which is
  * what a phone calls denied for ever; a site not asked yet is denied until it asks. The location
  * switch and the app's settings page live on the sandbox's device side: the switch is on unless a
- * test turns it off, and an opened settings page is recorded there.
+ * test turns it off (its changes come over the device line), and an opened settings page is
+ * recorded there, as is a position's mocked flag.
  */
 export class WebGeolocation implements Geolocation {
   constructor(private readonly options: WebGeolocationOptions) {}
@@ -59,12 +73,13 @@ export class WebGeolocation implements Geolocation {
         timeout: options.timeLimitMs,
         maximumAge: 0,
       });
+      const { mockedLocation } = await this.options.phone.read();
       return {
         latitude: position.coords.latitude,
         longitude: position.coords.longitude,
         accuracy: position.coords.accuracy,
         timestamp: position.timestamp,
-        isMocked: false,
+        isMocked: mockedLocation,
       };
     } catch (error) {
       if ((error as GeolocationPositionError).code === TIMEOUT)
@@ -75,17 +90,48 @@ export class WebGeolocation implements Geolocation {
     }
   }
 
-  async openAppSettings(): Promise<boolean> {
-    try {
-      const response = await fetch(this.options.deviceUrl('app-settings'), { method: 'POST' });
-      return response.ok;
-    } catch {
-      return false;
-    }
+  openAppSettings(): Promise<boolean> {
+    return this.openSettings('app-settings');
+  }
+
+  openLocationSettings(): Promise<boolean> {
+    return this.openSettings('location-settings');
+  }
+
+  onServiceStatusChange(listener: (enabled: boolean) => void): () => void {
+    // The device line comes back on its own when it drops, so this stream never fails.
+    return this.options.connection.onEvent(LOCATION_SERVICE_EVENT_CHANNEL, (event) => {
+      const enabled = (event as { enabled?: unknown } | null)?.enabled;
+      if (typeof enabled === 'boolean') listener(enabled);
+    });
+  }
+
+  async configureBackgroundLocation(options: BackgroundLocationConfig): Promise<void> {
+    await this.options.telemetry.send(TelemetryKind.geolocationCall, {
+      method: 'configureBackgroundLocation',
+      interval: options.interval,
+    });
+  }
+
+  async startBackgroundLocation(options: BackgroundLocationStart): Promise<void> {
+    await this.options.telemetry.send(TelemetryKind.geolocationCall, {
+      method: 'startBackgroundLocation',
+      distanceFilter: options.distanceFilter,
+      forceLocationManager: options.forceLocationManager,
+    });
   }
 
   async stopBackgroundLocation(): Promise<void> {
     await this.options.telemetry.send(TelemetryKind.geolocationCall, { method: 'stopBackgroundLocation' });
+  }
+
+  private async openSettings(path: string): Promise<boolean> {
+    try {
+      const response = await fetch(this.options.deviceUrl(path), { method: 'POST' });
+      return response.ok;
+    } catch {
+      return false;
+    }
   }
 
   private position(options: PositionOptions): Promise<GeolocationPosition> {

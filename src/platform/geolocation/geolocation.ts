@@ -34,8 +34,31 @@ export interface Geolocation {
   getCurrentPosition(options: { accuracy: LocationAccuracy; timeLimitMs: number }): Promise<Position>;
   /** Opens the app's page in the phone's settings; answers whether it opened. */
   openAppSettings(): Promise<boolean>;
+  /**
+   * Follows the location switch: the listener gets the switch's state at each change. An error on
+   * the platform's stream reaches `onError` and ends the watch. Answers the function that stops it.
+   */
+  onServiceStatusChange(listener: (enabled: boolean) => void, onError: (error: Error) => void): () => void;
+  /** Opens the phone's location settings; answers whether they opened. */
+  openLocationSettings(): Promise<boolean>;
+  /** Sets the background location service's update interval (milliseconds, as text); completes when set. */
+  configureBackgroundLocation(options: BackgroundLocationConfig): Promise<void>;
+  /** Starts the background location service; completes when the platform has answered. */
+  startBackgroundLocation(options: BackgroundLocationStart): Promise<void>;
   /** Tells the background location service to stop; completes when it has answered. */
   stopBackgroundLocation(): Promise<void>;
+}
+
+export interface BackgroundLocationConfig {
+  /** The update interval in milliseconds, as the platform takes it: a text ("30000"). */
+  readonly interval: string;
+}
+
+export interface BackgroundLocationStart {
+  /** Metres moved between two updates. */
+  readonly distanceFilter: number;
+  /** Whether to force the platform's legacy location manager. */
+  readonly forceLocationManager: boolean;
 }
 
 export const geolocation = createSlot<Geolocation>('geolocation');

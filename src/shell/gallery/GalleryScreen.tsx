@@ -4,6 +4,7 @@ import { galleryButtonSections } from './gallery-sections-buttons';
 import { galleryDialogSections } from './gallery-sections-dialogs';
 import { gallerySectionsForms } from './gallery-sections-forms';
 import { galleryJobSections } from './gallery-sections-job';
+import { galleryJobDialogSections } from './gallery-sections-job-dialogs';
 import styles from './GalleryScreen.module.css';
 
 /** Every section of the gallery, in the order shown. */
@@ -13,6 +14,7 @@ export const gallerySections: readonly GallerySection[] = [
   ...galleryAnimationSections,
   ...gallerySectionsForms,
   ...galleryJobSections,
+  ...galleryJobDialogSections,
 ];
 
 function sectionId(title: string): string {

@@ -20,6 +20,7 @@ import { sharedPreferences } from '#/platform/preferences/shared-preferences';
 import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
 import { statusBar } from '#/platform/status-bar/status-bar';
 import { FakeStatusBar } from '#/platform/status-bar/status-bar-fake';
+import { MainScreenStandIn } from '#/ui-kit/main-screen-stand-in/MainScreenStandIn';
 import { useThaiLocale } from '#test/locale';
 import { appRouteResolver } from '../app-route-resolver';
 import { installSideDrawer } from './install-side-drawer';
@@ -50,7 +51,13 @@ beforeEach(async () => {
   vi.spyOn(LocationService.instance, 'stop').mockResolvedValue();
   vi.spyOn(DrivingDetailsStore.instance, 'clearAll').mockResolvedValue();
   await AppStorage.create().saveRiderId(RIDER);
-  navigator = new Navigator({ resolveRoute: appRouteResolver() });
+  // The home asks the phone and the back-end before it shows its menu (its browser flows open its
+  // drawer); here a page with the home's drawer request stands in for it.
+  const resolve = appRouteResolver();
+  const home = () => <MainScreenStandIn name="/InitialJob" entryKey="workItem" workEntryEnabled={false} />;
+  navigator = new Navigator({
+    resolveRoute: (name, args) => (name === '/InitialJob' ? home : resolve(name, args)),
+  });
   render(<NavigatorHost navigator={navigator} home={<p>home</p>} />);
 });
 
@@ -109,7 +116,7 @@ describe('the main screens still to come', () => {
   });
 
   it('lead from one to the next through the drawer, replacing the page', async () => {
-    await open('/rider_pocket');
+    await open('/paInsuranceScreen');
     await tapAndWait(within(await openDrawer()).getByTestId('profileItem'));
     expect(names()).toEqual(['/', '/rider_profile']);
     await tapAndWait(within(await openDrawer()).getByTestId('workItem'));
@@ -144,13 +151,13 @@ describe('the main screens still to come', () => {
 
 describe('the drawer view', () => {
   it('reads the version line as the "appVersion" text, a blank, then 2.0.1 (1715)', async () => {
-    await open('/rider_pocket');
+    await open('/paInsuranceScreen');
     const drawer = await openDrawer();
     expect(await within(drawer).findByText(`${th.appVersion ?? ''} 2.0.1 (1715)`)).toBeInTheDocument();
   });
 
   it('leaves everything as it was when the logout is cancelled', async () => {
-    await open('/rider_pocket');
+    await open('/paInsuranceScreen');
     const logout = vi.spyOn(AuthManager.prototype, 'logOut');
     fireEvent.click(within(await openDrawer()).getByTestId('logoutItem'));
     const dialog = await screen.findByRole('dialog');
@@ -159,13 +166,13 @@ describe('the drawer view', () => {
     await settle();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByTestId('side_drawer')).toBeInTheDocument();
-    expect(names()).toEqual(['/', '/rider_pocket']);
+    expect(names()).toEqual(['/', '/paInsuranceScreen']);
     expect([changedStatus, logout.mock.calls]).toEqual([[], []]);
     expect(await AppStorage.create().readRiderId()).toBe(RIDER);
   });
 
   it.each([
-    { signedOut: false, routes: ['/', '/rider_pocket'], riderId: RIDER },
+    { signedOut: false, routes: ['/', '/paInsuranceScreen'], riderId: RIDER },
     { signedOut: true, routes: ['/registration'], riderId: '' },
   ])(
     'a confirmed logout answered $signedOut closes the please-wait dialog, then leaves $routes',
@@ -176,7 +183,7 @@ describe('the drawer view', () => {
           answer = resolve;
         }),
       );
-      await open('/rider_pocket');
+      await open('/paInsuranceScreen');
       fireEvent.click(within(await openDrawer()).getByTestId('logoutItem'));
       fireEvent.click(await screen.findByTestId('logout_key'));
       await settle();

@@ -37,8 +37,13 @@ function parseIsoDateTime(text: string): Date | undefined {
   return new Date(utc);
 }
 
+/** The date-time an ISO text names; none for an absent, empty or unreadable text. */
+export function parseDateOrNone(text: string | null | undefined): Date | null {
+  const parsed = text ? parseIsoDateTime(text) : undefined;
+  return parsed !== undefined && !Number.isNaN(parsed.getTime()) ? parsed : null;
+}
+
 /** The date-time an ISO text names; an absent, empty or unreadable text gives the current local time. */
 export function parseDateOrNow(text: string | null | undefined): Date {
-  const parsed = text ? parseIsoDateTime(text) : undefined;
-  return parsed !== undefined && !Number.isNaN(parsed.getTime()) ? parsed : new Date();
+  return parseDateOrNone(text) ?? new Date();
 }

@@ -1,4 +1,10 @@
-/** The Thai month names, January first: the short forms of screen lines, the full forms of dates. */
+import { format } from 'date-fns/format';
+import { th } from 'date-fns/locale/th';
+
+/**
+ * The Thai month names, January first: the short forms of screen lines, the full forms of dates (the
+ * names the date patterns write).
+ */
 export const THAI_SHORT_MONTHS = [
   'ม.ค.',
   'ก.พ.',
@@ -29,30 +35,14 @@ export const THAI_MONTHS = [
   'ธันวาคม',
 ] as const;
 
-const pad2 = (n: number): string => String(n).padStart(2, '0');
-
-const TOKENS: Record<string, (date: Date) => string> = {
-  yyyy: (d) => String(d.getFullYear()),
-  MMMM: (d) => THAI_MONTHS[d.getMonth()] ?? '',
-  MMM: (d) => THAI_SHORT_MONTHS[d.getMonth()] ?? '',
-  MM: (d) => pad2(d.getMonth() + 1),
-  dd: (d) => pad2(d.getDate()),
-  d: (d) => String(d.getDate()),
-  HH: (d) => pad2(d.getHours()),
-  mm: (d) => pad2(d.getMinutes()),
-  ss: (d) => pad2(d.getSeconds()),
-};
-
-const TOKEN = /yyyy|MMMM|MMM|MM|dd|d|HH|mm|ss/g;
-
 /**
- * A local date-time written by a pattern of yyyy, MMMM / MMM (the Thai month names), MM, dd, d,
- * HH, mm and ss, with the Gregorian year; any other character stands as it is. A missing or
- * invalid date writes nothing, so a line never shows "NaN".
+ * A local date-time written by a date-fns pattern with the Thai month names ("dd MMMM y",
+ * "d MMM y", "HH:mm") and the Gregorian year in Latin digits; letters meant literally go in single
+ * quotes. A missing or invalid date writes nothing, so a line never shows "NaN".
  */
 export function formatThaiPattern(date: Date | null | undefined, pattern: string): string {
   if (!date || Number.isNaN(date.getTime())) return '';
-  return pattern.replace(TOKEN, (token) => TOKENS[token]?.(date) ?? token);
+  return format(date, pattern, { locale: th });
 }
 
 /** 5 พ.ค. 2024, 09:07 */

@@ -1,12 +1,16 @@
 import { SUPPORT_HOTLINE } from '#/core/config/environment';
+import { launchPhoneCall } from '#/platform/link-launcher/launch-phone-call';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
-import { callSupport } from './call-support';
+import { dialableHotline } from './call-support';
 import styles from './SupportCallRow.module.css';
 
 const PHONE = 0xe126;
 
-/** The support hotline as a link: tapping it dials the number. */
-export function SupportCallRow({ viewKey }: { viewKey?: string }) {
+/**
+ * A telephone number as a link, the support hotline unless another is given: tapping it dials the
+ * number without its separators.
+ */
+export function SupportCallRow({ number = SUPPORT_HOTLINE, viewKey }: { number?: string; viewKey?: string }) {
   return (
     <button
       type="button"
@@ -14,11 +18,11 @@ export function SupportCallRow({ viewKey }: { viewKey?: string }) {
       data-testid={viewKey}
       onClick={() => {
         // A phone that cannot dial has nothing more to offer here; the row stays as it is.
-        callSupport().catch(() => undefined);
+        launchPhoneCall(dialableHotline(number)).catch(() => undefined);
       }}
     >
-      <MaterialIcon icon={PHONE} size={18} color="#8a48b8" />
-      <span className={styles.number}>{SUPPORT_HOTLINE}</span>
+      <MaterialIcon icon={PHONE} size={18} color="var(--color-primary)" />
+      <span className={styles.number}>{number}</span>
     </button>
   );
 }

@@ -1,0 +1,46 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { topPage } from './top-page';
+
+/** The rider's home "/InitialJob": the spinner while busy, else the greeting and the pulse button. */
+export class HomePage {
+  readonly screen: Locator;
+  readonly pulseButton: Locator;
+  readonly menuButton: Locator;
+  readonly statusButton: Locator;
+  readonly locationServiceAlert: Locator;
+
+  constructor(private readonly page: Page) {
+    this.screen = page.getByTestId('initialJobScreen');
+    this.pulseButton = this.screen.getByTestId('pulseButton');
+    this.menuButton = this.screen.getByTestId('menuButton');
+    this.statusButton = this.screen.getByTestId('statusButton');
+    this.locationServiceAlert = page.getByTestId('location_service_alert');
+  }
+
+  /** The home on top, idle: the pulse button can be tapped. */
+  async expectIdle(): Promise<void> {
+    await expect(topPage(this.page).getByTestId('initialJobScreen')).toHaveAttribute('data-busy', 'false');
+    await expect(this.pulseButton).toBeVisible();
+  }
+
+  async expectBusy(): Promise<void> {
+    await expect(this.screen).toHaveAttribute('data-busy', 'true');
+  }
+
+  /** The explanation shown before the location permission is asked for; its "ok" asks. */
+  async allowLocationWhenAsked(): Promise<void> {
+    const explanation = this.page.getByTestId('request_location_alert');
+    if ((await explanation.count()) > 0) await explanation.getByTestId('AlertPrimaryButton').click();
+  }
+}
+
+/** An alert of the standard kind by its view key, with its primary button. */
+export class KeyedAlert {
+  readonly card: Locator;
+  readonly button: Locator;
+
+  constructor(page: Page, viewKey: string) {
+    this.card = page.getByTestId(viewKey);
+    this.button = this.card.getByTestId('AlertPrimaryButton');
+  }
+}

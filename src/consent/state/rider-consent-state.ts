@@ -1,0 +1,168 @@
+import { StateHolder } from '#/core/state/state-holder';
+import { CrossSellStatus, MarketingStatus, SensitiveStatus } from '../data/consent-kinds';
+import { consentVersionText } from '../data/consent-fields';
+import type { ConsentInfo, RiderConsentResult } from '../data/consent-records';
+import { ConsentAgeCheck } from './consent-age-check';
+
+const SENSITIVE_CODE = '004';
+const MARKETING_CODE = '001';
+const CROSS_SELL_CODE = '002';
+/** The version of a consent the answer holds no record of. */
+const NO_VERSION = '-1';
+
+/** The fields shared by the consent state and the main consent screens' view model. */
+export interface ConsentDecisions {
+  sensitiveTitle: string | null;
+  sensitiveBody: string | null;
+  marketingTitle: string | null;
+  marketingBody: string | null;
+  crossSellTitle: string | null;
+  crossSellBody: string | null;
+  sensitiveStatus: SensitiveStatus;
+  marketingStatus: MarketingStatus;
+  crossSellStatus: CrossSellStatus;
+  returnAfterConfirm: boolean;
+  hideConsentScreen: boolean;
+  sensitiveVersion: string;
+  marketingVersion: string;
+  crossSellVersion: string;
+}
+
+const DEFAULT_DECISIONS: ConsentDecisions = {
+  sensitiveTitle: null,
+  sensitiveBody: null,
+  marketingTitle: null,
+  marketingBody: null,
+  crossSellTitle: null,
+  crossSellBody: null,
+  sensitiveStatus: SensitiveStatus.skipped,
+  marketingStatus: MarketingStatus.skipped,
+  crossSellStatus: CrossSellStatus.skipped,
+  returnAfterConfirm: true,
+  hideConsentScreen: true,
+  sensitiveVersion: NO_VERSION,
+  marketingVersion: NO_VERSION,
+  crossSellVersion: NO_VERSION,
+};
+
+const DECISION_KEYS = Object.keys(DEFAULT_DECISIONS) as (keyof ConsentDecisions)[];
+
+function decisionsOf(source: ConsentDecisions): ConsentDecisions {
+  return Object.fromEntries(DECISION_KEYS.map((key) => [key, source[key]])) as unknown as ConsentDecisions;
+}
+
+interface RecordParts {
+  title: string;
+  body: string;
+  accepted: boolean;
+  version: string;
+}
+
+function partsOf(info: ConsentInfo): RecordParts {
+  return {
+    title: info.content?.title ?? '',
+    body: info.content?.body ?? '',
+    accepted: info.consentStatus === true,
+    version: info.consentVersion === null ? NO_VERSION : consentVersionText(info.consentVersion),
+  };
+}
+
+/** The rider's consent decisions as the inquiry answered them, with the inquiry's status code. */
+export class RiderConsentState implements ConsentDecisions {
+  sensitiveTitle: string | null = null;
+  sensitiveBody: string | null = null;
+  marketingTitle: string | null = null;
+  marketingBody: string | null = null;
+  crossSellTitle: string | null = null;
+  crossSellBody: string | null = null;
+  sensitiveStatus: SensitiveStatus = SensitiveStatus.skipped;
+  marketingStatus: MarketingStatus = MarketingStatus.skipped;
+  crossSellStatus: CrossSellStatus = CrossSellStatus.skipped;
+  returnAfterConfirm = true;
+  hideConsentScreen = true;
+  /** 0 when the answer has no status or no code; 2001 and 3006 mean something to the settings screen. */
+  inquiryStatusCode = 0;
+  sensitiveVersion = NO_VERSION;
+  marketingVersion = NO_VERSION;
+  crossSellVersion = NO_VERSION;
+
+  constructor(fields: Partial<ConsentDecisions & { inquiryStatusCode: number }> = {}) {
+    Object.assign(this, fields);
+  }
+
+  /** The state of an inquiry answer; `ageCheck` decides the age rule of the optional consents. */
+  static fromInquiry(result: RiderConsentResult, ageCheck = new ConsentAgeCheck()): RiderConsentState {
+    const state = new RiderConsentState({ inquiryStatusCode: result.status?.code ?? 0 });
+    const infos = result.data?.consentInfo ?? [];
+    const find = (code: string) => infos.find((info) => info?.consentType === code) ?? undefined;
+
+    const sensitive = find(SENSITIVE_CODE);
+    if (sensitive) {
+      const parts = partsOf(sensitive);
+      state.sensitiveTitle = parts.title;
+      state.sensitiveBody = parts.body;
+      state.sensitiveStatus = parts.accepted ? SensitiveStatus.accepted : SensitiveStatus.rejected;
+      state.sensitiveVersion = parts.version;
+      state.hideConsentScreen = false;
+    }
+    const marketing = find(MARKETING_CODE);
+    const marketingBirth = marketing?.dateOfBirth?.toIsoString() ?? null;
+    if (marketing) {
+      const parts = partsOf(marketing);
+      state.marketingTitle = parts.title;
+      state.marketingBody = parts.body;
+      state.marketingStatus = parts.accepted ? MarketingStatus.accepted : MarketingStatus.rejected;
+      state.marketingVersion = parts.version;
+      state.hideConsentScreen = !ageCheck.isOfAge(marketingBirth);
+    }
+    const crossSell = find(CROSS_SELL_CODE);
+    if (crossSell) {
+      const parts = partsOf(crossSell);
+      state.crossSellTitle = parts.title;
+      state.crossSellBody = parts.body;
+      state.crossSellStatus = parts.accepted ? CrossSellStatus.accepted : CrossSellStatus.rejected;
+      state.crossSellVersion = parts.version;
+      state.hideConsentScreen = !ageCheck.isOfAge(marketingBirth);
+    }
+    return state;
+  }
+}
+
+/** What the main consent screens receive under "MainConsentViewmodel": the state without its code. */
+export class MainConsentViewmodel implements ConsentDecisions {
+  sensitiveTitle: string | null = DEFAULT_DECISIONS.sensitiveTitle;
+  sensitiveBody: string | null = DEFAULT_DECISIONS.sensitiveBody;
+  marketingTitle: string | null = DEFAULT_DECISIONS.marketingTitle;
+  marketingBody: string | null = DEFAULT_DECISIONS.marketingBody;
+  crossSellTitle: string | null = DEFAULT_DECISIONS.crossSellTitle;
+  crossSellBody: string | null = DEFAULT_DECISIONS.crossSellBody;
+  sensitiveStatus: SensitiveStatus = DEFAULT_DECISIONS.sensitiveStatus;
+  marketingStatus: MarketingStatus = DEFAULT_DECISIONS.marketingStatus;
+  crossSellStatus: CrossSellStatus = DEFAULT_DECISIONS.crossSellStatus;
+  returnAfterConfirm = DEFAULT_DECISIONS.returnAfterConfirm;
+  hideConsentScreen = DEFAULT_DECISIONS.hideConsentScreen;
+  sensitiveVersion = DEFAULT_DECISIONS.sensitiveVersion;
+  marketingVersion = DEFAULT_DECISIONS.marketingVersion;
+  crossSellVersion = DEFAULT_DECISIONS.crossSellVersion;
+
+  constructor(fields: Partial<ConsentDecisions> = {}) {
+    Object.assign(this, fields);
+  }
+
+  /** Every field of the state but its status code. */
+  static fromState(state: RiderConsentState): MainConsentViewmodel {
+    return new MainConsentViewmodel(decisionsOf(state));
+  }
+
+  /** A new view model with the same fields. */
+  copy(): MainConsentViewmodel {
+    return new MainConsentViewmodel(decisionsOf(this));
+  }
+}
+
+/** The latest consent state; none until the first inquiry has answered. */
+export class ConsentStateHolder extends StateHolder<RiderConsentState | null> {
+  constructor() {
+    super(null);
+  }
+}

@@ -1,0 +1,217 @@
+import { useTranslate } from '#/core/l10n/use-translate';
+import { useHolder } from '#/core/state/use-holder';
+import { useScreenState } from '#/core/state/use-screen-state';
+import { showModalBottomSheet } from '#/navigation/show-dialog';
+import { SideDrawerOutlet } from '#/navigation/SideDrawerOutlet';
+import { useBackBlocker, useBuildContext } from '#/navigation/route-hooks';
+import { formatAmount } from '#/ui-kit/formatters/amount-formatter';
+import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
+import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
+import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
+import { RiderPocketScreenState, latestTransferRow } from '../rider-pocket-screen-state';
+import styles from './RiderPocketScreen.module.css';
+
+const HELP_GLYPH = 0xe30b;
+const CHEVRON = 'chevron_right';
+
+type Sheet = 'deductions' | 'deposit';
+
+function ExplanationSheet({ kind }: { kind: Sheet }) {
+  const t = useTranslate();
+  if (kind === 'deposit') {
+    return (
+      <div className={styles.sheet} data-testid="depositSheet">
+        <h2>{t('backup_charge')}</h2>
+        <p>{t('reserve_charge_text')}</p>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.sheet} data-testid="deductionsSheet">
+      <h2>{t('accumulated_remaining_deductions')}</h2>
+      <p>{t('accumulated_remaining_deductions_text_1')}</p>
+      <strong>{t('example')}</strong>
+      <ul>
+        {[1, 2, 3, 4].map((n) => (
+          <li key={n}>{t(`accumulated_remaining_deductions_example_${String(n)}`)}</li>
+        ))}
+      </ul>
+      <p>{t('accumulated_remaining_deductions_text_2')}</p>
+    </div>
+  );
+}
+
+/** The money bag: what the next transfer credits, today's jobs, the latest transfer and what is held back. */
+export function RiderPocketScreen({
+  createState,
+}: {
+  /** Tests hand in a state over their own blocs. */
+  createState?: (context: ReturnType<typeof useBuildContext>) => RiderPocketScreenState;
+}) {
+  const t = useTranslate();
+  const context = useBuildContext();
+  const state = useScreenState(() => createState?.(context) ?? new RiderPocketScreenState(context));
+  const pocket = useHolder(state.pocket);
+  useHolder(state.jobs.holder);
+  useHolder(state.payments.holder);
+  const notAuthorised = useHolder(state.notAuthorised);
+  useBackBlocker(() => state.backToHome());
+
+  const openSheet = (kind: Sheet): void => {
+    void showModalBottomSheet(context, { content: () => <ExplanationSheet kind={kind} /> });
+  };
+  const latest = latestTransferRow(state.payments.value);
+  const owed = pocket.accumulatedRemainingDeductions;
+  const owedText = owed === null ? '0.00' : formatAmount({ text: owed });
+
+  return (
+    <ScreenFrame>
+      <div className={styles.page} data-testid="riderPocketScreen">
+        <TopNavigationBar
+          title={t('moneyBag')}
+          backgroundColor="var(--color-dark-purple)"
+          titleColor="var(--color-white)"
+          iconColor="var(--color-white)"
+          backIcon="menu"
+          onBack={() => {
+            state.openDrawer();
+          }}
+          showInfo
+          rightIcon={HELP_GLYPH}
+        />
+        <div
+          className={notAuthorised ? `${styles.body} ${styles.locked}` : styles.body}
+          inert={notAuthorised}
+          data-testid="pocketBody"
+        >
+          <section className={styles.header}>
+            <p className={styles.amount} data-testid="expectedAmountTransferred">
+              <span className={styles.digits}>
+                {formatAmount({ text: pocket.expectedAmountTransferred ?? '0' })}
+              </span>
+              <span className={styles.currency}>฿</span>
+            </p>
+            <button
+              type="button"
+              className={styles.link}
+              data-testid="total_income"
+              onClick={() => {
+                state.openTotalIncome();
+              }}
+            >
+              {t('total_income')}
+              <MaterialIcon icon={CHEVRON} size={18} color="currentColor" />
+            </button>
+          </section>
+
+          <section className={styles.card}>
+            <div className={styles.counts}>
+              <div className={styles.count}>
+                <span className={styles.number} data-testid="task_completed">
+                  {state.countTodaysJobs('completed')}
+                </span>
+                <span>{t('task_completed')}</span>
+              </div>
+              <div className={styles.count}>
+                <span className={styles.number} data-testid="job_canceled">
+                  {state.countTodaysJobs('cancelled')}
+                </span>
+                <span>{t('job_canceled')}</span>
+              </div>
+            </div>
+            <hr className={styles.divider} />
+            <button
+              type="button"
+              className={styles.rowLink}
+              data-testid="view_all_job"
+              onClick={() => {
+                state.openJobHistory();
+              }}
+            >
+              <span>
+                <MaterialIcon icon="two_wheeler" size={22} color="var(--color-primary)" />
+                {t('view_all_job')}
+              </span>
+              <MaterialIcon icon={CHEVRON} size={18} color="currentColor" />
+            </button>
+          </section>
+
+          <section className={styles.card}>
+            <h2 className={styles.cardTitle}>{t('recent_transactions')}</h2>
+            {latest ? (
+              <div className={styles.latest} data-testid="latestTransfer">
+                <span>{latest.time}</span>
+                <span>{latest.amount}</span>
+              </div>
+            ) : (
+              <p className={styles.empty}>{t('no_transactions')}</p>
+            )}
+            <hr className={styles.divider} />
+            <button
+              type="button"
+              className={styles.rowLink}
+              data-testid="view_all_transactions"
+              onClick={() => {
+                state.openTransactions();
+              }}
+            >
+              <span>
+                <MaterialIcon icon="receipt_long" size={22} color="var(--color-primary)" />
+                {t('view_all_transactions')}
+              </span>
+              <MaterialIcon icon={CHEVRON} size={18} color="currentColor" />
+            </button>
+          </section>
+
+          <section className={styles.card}>
+            <div className={styles.balance}>
+              <span>
+                {t('backup_charge')}
+                <button
+                  type="button"
+                  className={styles.info}
+                  aria-label={t('backup_charge')}
+                  data-testid="depositInfo"
+                  onClick={() => {
+                    openSheet('deposit');
+                  }}
+                >
+                  <MaterialIcon icon="info" size={18} color="currentColor" />
+                </button>
+              </span>
+              <span data-testid="securityBalancePaid">
+                {`${formatAmount({ text: pocket.securityBalancePaid ?? '0' })} ฿`}
+              </span>
+            </div>
+            <hr className={styles.divider} />
+            <div className={styles.balance}>
+              <span>
+                {t('accumulated_remaining_deductions')}
+                <button
+                  type="button"
+                  className={styles.info}
+                  aria-label={t('accumulated_remaining_deductions')}
+                  data-testid="deductionsInfo"
+                  onClick={() => {
+                    openSheet('deductions');
+                  }}
+                >
+                  <MaterialIcon icon="info" size={18} color="currentColor" />
+                </button>
+              </span>
+              <span
+                data-testid="accumulatedRemainingDeductions"
+                className={owedText === '0.00' ? undefined : styles.owed}
+              >
+                {owedText === '0.00' ? '0.00 ฿' : `- ${owedText} ฿`}
+              </span>
+            </div>
+          </section>
+        </div>
+      </div>
+      <SideDrawerOutlet />
+    </ScreenFrame>
+  );
+}
+
+export default RiderPocketScreen;

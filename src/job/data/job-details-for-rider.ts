@@ -1,0 +1,50 @@
+import { reactToFailedCall } from '#/core/network/failed-call';
+import { createGraphQLClient } from '#/core/network/graphql-client';
+import { sendGraphQL } from '#/core/network/run-graphql';
+import { failureText } from '#/core/network/server-exception';
+import { GRAPHQL_ANSWER_TIMEOUT_MS } from '#/core/network/timeouts';
+import { GET_JOB_DETAILS_FOR_RIDER } from './job-documents';
+
+/** What the app keeps of getJobDetailsForRider: the job's status and the merchant's confirmation. */
+export interface JobDetailsForRider {
+  /** A `RiderStatusType` member name, as the server sent it ("" when it sent none). */
+  readonly jobStatusKey: string;
+  readonly merchantConfirm: boolean;
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Reads where a job stands (network-only, at most 30 s). An error, a time-out included, is
+ * logged as "getJobStatus rider status api" and goes through the error-code reactions; the
+ * answer's data is still read. None when the answer holds no job details.
+ */
+export async function readJobDetailsForRider(
+  jobId: string,
+  riderId: string,
+): Promise<JobDetailsForRider | null> {
+  let data: unknown;
+  let error: unknown;
+  try {
+    const client = await createGraphQLClient();
+    ({ data, error } = await sendGraphQL(
+      client,
+      GET_JOB_DETAILS_FOR_RIDER,
+      { jobId, riderId },
+      { fetchPolicy: 'network-only', timeoutMs: GRAPHQL_ANSWER_TIMEOUT_MS },
+    ));
+  } catch (thrown) {
+    error = thrown;
+  }
+  if (error !== undefined) {
+    await reactToFailedCall(failureText(error), { logAs: { operation: 'getJobStatus rider status api' } });
+  }
+  const details = isMap(data) ? data.getJobDetailsForRider : undefined;
+  if (!isMap(details)) return null;
+  return {
+    jobStatusKey: typeof details.jobStatusKey === 'string' ? details.jobStatusKey : '',
+    merchantConfirm: details.merchantConfirm === true,
+  };
+}
