@@ -48,11 +48,13 @@ test.describe('the drawer leads a signed-in rider in', () => {
     await expect(landing.screen).toBeVisible();
     await expect(landing.tab('exclusiveToYou')).toHaveAttribute('aria-selected', 'true');
     expect(await root.routeStack()).toEqual(['/newsNotificationLandingPage']);
-    const [first] = await sandbox.requests({ operation: 'getRiderNewsAndNotificaitons' });
-    expect((first?.body as { variables: Record<string, unknown> }).variables).toMatchObject({
-      notificationType: 'PERSONAL',
-      riderProfileId: signedInRider.riderId,
-    });
+    const firstQuery = async () => {
+      const [first] = await sandbox.requests({ operation: 'getRiderNewsAndNotificaitons' });
+      return (first?.body as { variables?: unknown } | undefined)?.variables;
+    };
+    await expect
+      .poll(firstQuery)
+      .toMatchObject({ notificationType: 'PERSONAL', riderProfileId: signedInRider.riderId });
     await expectNoSeriousAxeViolations(page);
     await screenshot(page, 'drawer-news-inbox');
 

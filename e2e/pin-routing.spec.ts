@@ -43,9 +43,9 @@ test.describe('the PIN set-up', () => {
     await screenshot(page, 'pin-set-up');
     await expectNoSeriousAxeViolations(page);
     await setUp.setPin('135790');
-    await expect(root.placeholder('/InitialJob')).toBeVisible();
+    await expect.poll(() => root.routeStack()).toEqual(['/InitialJob']);
     await page.goBack();
-    await expect(root.placeholder('/InitialJob')).toBeVisible();
+    await expect.poll(() => root.routeStack()).toEqual(['/InitialJob']);
   });
 
   test('a new rider sees the rule message and "pinCodeNotMatch", then lands on the terms', async ({
