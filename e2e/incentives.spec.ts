@@ -202,7 +202,7 @@ test.describe('the incentive landing screen', () => {
     await openIncentiveRoute(page, sandbox, LANDING, MISSION_RIDER);
     await landing.expectShown();
     await page.goBack();
-    await expect(new RootAppPage(page).placeholder('/InitialJob')).toBeVisible();
+    await expect(new RootAppPage(page).routePage('/InitialJob')).toBeVisible();
     await expect(landing.generalTab).toHaveCount(0);
   });
 });

@@ -86,7 +86,7 @@ test('a delivered job: the outcome, codes, lines, net income and pocket; back is
   await page.goBack();
   await expect(summary.screen).toBeVisible();
   await summary.backToJob.click();
-  await expect(root.placeholder('/InitialJob')).toBeVisible();
+  await expect(root.routePage('/InitialJob')).toBeVisible();
 });
 
 test('a completed return: "returnOrderSuccess", the return lines and the two trips', async ({

@@ -55,6 +55,7 @@ test.describe('routing after the login', () => {
       const setUp = new PinSetUpPage(page);
       await setUp.expectShown();
       await setUp.setPin('135790');
+      await expect(root.routePage(target)).toBeVisible();
       await expect.poll(() => root.routeStack()).toEqual(stack);
       expect((await sandbox.pinRider(number)).hasPin).toBe(true);
     });

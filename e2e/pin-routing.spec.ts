@@ -43,8 +43,10 @@ test.describe('the PIN set-up', () => {
     await screenshot(page, 'pin-set-up');
     await expectNoSeriousAxeViolations(page);
     await setUp.setPin('135790');
+    await expect(root.routePage('/InitialJob')).toBeVisible();
     await expect.poll(() => root.routeStack()).toEqual(['/InitialJob']);
     await page.goBack();
+    await expect(root.routePage('/InitialJob')).toBeVisible();
     await expect.poll(() => root.routeStack()).toEqual(['/InitialJob']);
   });
 

@@ -19,6 +19,11 @@ export class RootAppPage {
     return this.page.locator(`[data-testid="unknown-route"][data-route-name="${name}"]`);
   }
 
+  /** The page of the route on the main navigator, built or a stand-in, while it is shown. */
+  routePage(name: string): Locator {
+    return this.page.locator(`[data-navigator="Main Navigator"] > [data-route="${name}"]:not([hidden])`);
+  }
+
   /** What the stand-in page of that name says it was given. */
   async placeholderValues(name: string): Promise<unknown> {
     const text = await this.placeholder(name).getByTestId('route-arguments').textContent();

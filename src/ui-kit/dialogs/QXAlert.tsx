@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useTranslate } from '#/core/l10n/use-translate';
 import { translate } from '#/core/l10n/translate';
 import type { BuildContext } from '#/navigation/build-context';
@@ -50,6 +51,7 @@ export function QXAlert(options: QXAlertOptions) {
   } = options;
   const t = useTranslate();
   const context = useBuildContext();
+  const titleId = useId();
   useBackBlocker(allowBack ? undefined : blockBackNavigation);
   const twoButtons = secondaryText !== undefined && secondaryText !== '';
 
@@ -65,13 +67,19 @@ export function QXAlert(options: QXAlertOptions) {
   );
 
   return (
-    <div className={styles.card} data-testid={viewKey} role="alertdialog" aria-modal="true">
+    <div
+      className={styles.card}
+      data-testid={viewKey}
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+    >
       {showImage && (
         <div className={styles.picture}>
           <NetworkErrorPicture />
         </div>
       )}
-      <h2 className={styles.title} style={titleStyle}>
+      <h2 id={titleId} className={styles.title} style={titleStyle}>
         {title ?? t('networkErrorTitle')}
       </h2>
       <p className={styles.message}>{message ?? t('networkErrorSubTitle')}</p>
