@@ -402,17 +402,15 @@ export class SandboxClient {
   }
 
   /**
-   * Makes the number an authorised rider without a PIN, consent given, that can log in on its back
-   * end (a new rider for a number without one); answers its profile record id and profile id.
+   * Makes the number a rider without a PIN, consent given, that can log in on its back end (a new
+   * rider for a number without one), authorised unless another profile stage is given; answers its
+   * profile record id and profile id.
    */
   authoriseRider(
     phoneNumber: string,
-    accountStatus?: string,
+    choices: { accountStatus?: string; profileStage?: string } = {},
   ): Promise<{ riderId: string; profileId: string }> {
-    return this.controlAnswer('/__sandbox/riders/authorised', {
-      phoneNumber,
-      ...(accountStatus === undefined ? {} : { accountStatus }),
-    });
+    return this.controlAnswer('/__sandbox/riders/authorised', { phoneNumber, ...choices });
   }
 
   /** What isFeatureEnabled answers the feature ("LENDING", "INSURANCE_REDESIGN") for the identifier. */
