@@ -2,6 +2,7 @@ import { registerDeviceIfNeeded } from '#/auth';
 import { joinCaptureSeams } from '#/capture/capture-seams';
 import { joinHomeSeams } from '#/home/state/home-seams';
 import { joinJobSeams } from '#/job/state/job-seams';
+import { joinGoOnlineAgain } from '#/job/summary/go-online-again';
 import { installPushMessageHandler } from '#/notifications/push/push-message-hook';
 import { DrivingDetailsRecord, DrivingDetailsStore } from '#/onboarding';
 
@@ -20,11 +21,12 @@ export function joinFeatureSeams(): void {
     readPhotoFile: async (path) => (await capture).readPhotoFile(path),
     sendRiderLocation,
     pickPhotoWithRearCamera: async () => (await capture).pickPhotoWithRearCamera('camera'),
-    goOnlineAgain: async (context, spinner) => (await home).goOnlineAgain(context, spinner),
   });
   joinHomeSeams({
     registerDeviceIfNeeded,
   });
+  // The summary's spinner covers the way back while it waits for the server.
+  joinGoOnlineAgain(async (context) => (await home).goOnlineAgain(context));
   const drafts = () => DrivingDetailsStore.instance;
   joinCaptureSeams({
     sendRiderLocation,

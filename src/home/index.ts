@@ -11,5 +11,11 @@ export const loadLocationSupportScreen = () =>
   import('./screens/LocationSupportScreen').then((m) => m.LocationSupportScreen);
 export { jobInProgress } from './state/job-in-progress';
 export { goOnlineAgain, type WaitingSpinner } from './state/go-online-again';
+export {
+  type CheckingScreen,
+  type IntegrityCheckServices,
+  checkFraudApps,
+  checkMockLocation,
+} from './state/integrity-checks';
 /** A failed "Inactive" still being resent: a home that reads "Active" meanwhile stays idle. */
 export { InactiveResender } from './state/inactive-resender';

@@ -51,8 +51,8 @@ export function QXAlert(options: QXAlertOptions) {
   } = options;
   const t = useTranslate();
   const context = useBuildContext();
-  useBackBlocker(allowBack ? undefined : blockBackNavigation);
   const titleId = useId();
+  useBackBlocker(allowBack ? undefined : blockBackNavigation);
   const messageId = useId();
   const twoButtons = secondaryText !== undefined && secondaryText !== '';
 
