@@ -42,6 +42,9 @@ export interface ShiftFakes {
  * One part of the shift: started at `startAtMs`, stopped at `stopAtMs` (the shift's end when
  * none). `start` takes its timers and subscriptions on the fake clock; `stop` must release them.
  * `left` counts what it still holds after `stop` (connections, subscriptions), which should be 0.
+ * Another part of the app joins the shift as one more activity handed to `measureShift` (for
+ * example a screen's retry loops offline for an hour: `startAtMs` 0, `stopAtMs` one hour, its
+ * state's `init` in `start` and its `dispose` in `stop`).
  */
 export interface ShiftActivity {
   name: string;

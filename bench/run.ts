@@ -9,6 +9,7 @@ import type { measureCurrentTokensRead } from './current-tokens-read';
 import type { measureHistoryPaging } from './incentive-history-paging';
 import type * as jobStatusUpdates from './job-status-updates';
 import type { measureJobSummaries } from './job-summaries';
+import type * as homeOffline from './home-offline';
 import type * as onlineShift from './online-shift';
 import type { measureUploadBody } from './upload-body';
 import { measureNewsInbox } from './news-inbox';
@@ -174,7 +175,9 @@ try {
   );
 
   const shift = (await vite.ssrLoadModule('/bench/online-shift.ts')) as typeof onlineShift;
-  const day = await shift.measureShift();
+  const { homeOfflineForAnHour } = (await vite.ssrLoadModule('/bench/home-offline.ts')) as typeof homeOffline;
+  const offlineHome = homeOfflineForAnHour();
+  const day = await shift.measureShift([shift.locationServiceOnline(), offlineHome]);
   const growth = day.collected
     ? `${(day.heapGrowthBytes / 1024).toFixed(0)} KiB (${((100 * day.heapGrowthBytes) / shift.HEAP_GROWTH_BUDGET_BYTES).toFixed(0)}% of the 5 MiB budget)`
     : 'not measured (no gc)';
@@ -187,7 +190,7 @@ try {
     )
     .join('; ');
   console.log(
-    `${day.hours}-hour shift on a fake clock (${Object.keys(day.left).join(', ')}; ${day.connectionsOpened} websocket connections opened, ${day.posts} location posts): heap growth ${growth}, ${day.peakTimers} timers alive at once at most, ${day.timersLeft} left; after stop ${left}`,
+    `${day.hours}-hour shift on a fake clock (${Object.keys(day.left).join(', ')}; ${day.connectionsOpened} websocket connections opened, ${day.posts} location posts, ${offlineHome.retries()} 3 s retries of the offline home in its first hour): heap growth ${growth}, ${day.peakTimers} timers alive at once at most (the simulated posts and network changes included), ${day.timersLeft} left; after stop ${left}`,
   );
 
   const { measureJobSummaries: summaries } = (await vite.ssrLoadModule('/bench/job-summaries.ts')) as {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
 import { HelpPages, SideDrawerPanel } from './pages/help-pages';
+import { HomePage } from './pages/home-page';
 import { RegistrationPage } from './pages/registration-page';
 import { RootAppPage } from './pages/root-app-page';
 import { countLocalDrafts, readSecureStore, seedLocalDrafts } from './stored-data';
@@ -22,9 +23,8 @@ test.describe('the side drawer of a signed-in rider', () => {
     signedInRider,
   }) => {
     expect(signedInRider.riderId).toBe('rider-2006');
-    const help = new HelpPages(page);
     const drawer = new SideDrawerPanel(page);
-    await help.leadingButton.click();
+    await new HomePage(page).menuButton.click();
     await expect(drawer.drawer).toBeVisible();
     expect(await drawer.entryKeys()).toEqual([
       'workItem',
@@ -57,7 +57,7 @@ test.describe('the side drawer of a signed-in rider', () => {
     const root = new RootAppPage(page);
     const help = new HelpPages(page);
     const drawer = new SideDrawerPanel(page);
-    await help.leadingButton.click();
+    await new HomePage(page).menuButton.click();
     await expect(drawer.entry('helpItem')).toBeVisible();
     await drawer.entry('helpItem').click();
     await page.clock.runFor(DRAWER_SETTLE_MS);
@@ -89,7 +89,7 @@ test.describe('the side drawer of a signed-in rider', () => {
     expect(await countLocalDrafts(page)).toBe(2);
     const root = new RootAppPage(page);
     const drawer = new SideDrawerPanel(page);
-    await new HelpPages(page).leadingButton.click();
+    await new HomePage(page).menuButton.click();
     await expect(drawer.entry('logoutItem')).toBeVisible();
 
     // Cancel leaves the rider where they were.
@@ -144,7 +144,7 @@ test.describe('a fresh number the sandbox authorised, both switches off', () => 
   test('its drawer has eight entries', async ({ page, signedInRider }) => {
     expect(signedInRider.riderId).not.toBe('');
     const drawer = new SideDrawerPanel(page);
-    await new HelpPages(page).leadingButton.click();
+    await new HomePage(page).menuButton.click();
     await expect(drawer.drawer).toBeVisible();
     expect(await drawer.entryKeys()).toEqual([
       'workItem',

@@ -59,7 +59,9 @@ export async function logInFromWelcome(
   phoneNumber: string,
   signUp = false,
 ): Promise<RootAppPage> {
-  await page.context().grantPermissions(['notifications']);
+  // A rider's phone lets the app notify and read the location (the home posts it at once).
+  await page.context().grantPermissions(['notifications', 'geolocation']);
+  await page.context().setGeolocation({ latitude: 13.7563, longitude: 100.5018 });
   await page.clock.install();
   await page.goto('/');
   const root = new RootAppPage(page);

@@ -5,11 +5,15 @@ import { PlatformProbePage } from './pages/platform-probe-page';
 // The probe drives the app's modules through Vite's dev server.
 test.use({ baseURL: `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}` });
 
+/** The page's device: the one whose line read the phone state (the sandbox's log names it). */
 async function deviceOfPage(sandbox: SandboxClient): Promise<{ deviceId: string; token: string }> {
-  await expect.poll(async () => (await sandbox.connectedDeviceIds()).length).toBe(1);
-  const [deviceId] = await sandbox.connectedDeviceIds();
+  const deviceIdOf = async () =>
+    ((await sandbox.requests({ operation: 'read' })).at(-1)?.body as { deviceId?: string } | undefined)
+      ?.deviceId;
+  await expect.poll(deviceIdOf).toBeDefined();
+  const deviceId = await deviceIdOf();
   const device = (await sandbox.devices()).find((d) => d.deviceId === deviceId);
-  if (!device) throw new Error('no connected device');
+  if (!device) throw new Error('the page has no device side');
   return device;
 }
 
@@ -51,6 +55,7 @@ test('the browser reads the phone state and hears of its changes over the device
   const { deviceId } = await deviceOfPage(sandbox);
   await sandbox.setMockedLocation(deviceId, true);
   await sandbox.setInstalledPackages(deviceId, ['com.lexa.fakegps']);
+  expect(await sandbox.connectedDeviceIds()).toContain(deviceId);
   await expect.poll(() => probe.positionIsMocked()).toBe(true);
   await expect.poll(() => probe.installedApp('com.lexa.fakegps')).toBe('com.lexa.fakegps');
 

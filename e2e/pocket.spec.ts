@@ -148,6 +148,20 @@ test.describe('the money bag of a signed-in rider', () => {
     await expect(pocket.latestTransfer).toContainText('1180.75 ฿');
     const root = new RootAppPage(page);
     await expect.poll(() => root.routeStack()).toEqual(['/rider_pocket']);
+
+    // Both lists go to their histories as they were loaded (stand-in pages for now).
+    for (const [link, route, first] of [
+      ['view_all_job', '/jobTransferHistory', 'J-TODAY-1'],
+      ['view_all_transactions', '/paymentTransferHistory', 'BATCH-0003'],
+    ] as const) {
+      await pocket.link(link).click();
+      await expect(root.routePage(route)).toBeVisible();
+      const handed = (await root.placeholderValues(route)) as Record<string, unknown>[];
+      expect(handed.map((item) => item.jobId ?? item.batchRef)).toContain(first);
+      await page.goBack();
+      await pocket.expectShown();
+    }
+
     await page.goBack();
     await expect.poll(() => root.routeStack()).toEqual(['/InitialJob']);
   });
@@ -179,3 +193,20 @@ for (const lending of [true, false]) {
     });
   });
 }
+
+test.describe('a configured smallest transfer', () => {
+  // The app reads the configuration at sign-in: it is set before the rider signs in.
+  test.beforeEach(async ({ sandbox }) => {
+    await sandbox.setServerConfig({ entries: { minKVBSettlementAmount: '250' } });
+  });
+
+  test('the income bag names the smallest transfer the server configured', async ({
+    page,
+    signedInRider,
+  }) => {
+    expect(signedInRider.phoneNumber).not.toBe('');
+    await openFromDrawer(page, 'walletItem');
+    await new PocketPage(page).totalIncome.click();
+    await expect(new IncomeBagPage(page).screen).toContainText('ระบบจะไม่โอนเงินหากยอดเงินต่ำกว่า 250 บาท');
+  });
+});

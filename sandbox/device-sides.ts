@@ -29,6 +29,12 @@ export interface PhoneStateView {
   installedApps: { appName: string; packageName: string; versionName: string; systemApp: boolean }[];
 }
 
+/** A change of the phone's state; what is left out stays. */
+export interface PhoneStateChange {
+  mockedLocation?: boolean;
+  installedPackages?: string[];
+}
+
 /**
  * What a phone's native side holds and a browser lacks, per device id: its push token, the
  * pushes that came while the app did not follow them, and the settings tests give it.
@@ -109,7 +115,7 @@ export class DeviceSide {
   }
 
   /** Changes the phone's state and tells the open lines (not kept for later: a new line reads it). */
-  setPhoneState(change: { mockedLocation?: boolean; installedPackages?: string[] }): void {
+  setPhoneState(change: PhoneStateChange): void {
     if (change.mockedLocation !== undefined) this.mockedLocation = change.mockedLocation;
     if (change.installedPackages !== undefined) this.installedPackages = [...change.installedPackages];
     this.announce(PHONE_STATE_EVENT_CHANNEL, this.phoneState());
@@ -186,14 +192,23 @@ export interface DeviceSideView {
 export class DeviceSides {
   private readonly sides = new Map<string, DeviceSide>();
   private readonly smsOnTheWay = new Set<ReturnType<typeof setTimeout>>();
+  /** The phone state every device takes, also one that appears later (until the next reset). */
+  private phoneDefaults: PhoneStateChange = {};
 
   of(deviceId: string): DeviceSide {
     let side = this.sides.get(deviceId);
     if (!side) {
       side = new DeviceSide();
+      side.setPhoneState(this.phoneDefaults);
       this.sides.set(deviceId, side);
     }
     return side;
+  }
+
+  /** Sets the phone state of every device, the known ones (told at once) and those to come. */
+  setEveryPhoneState(change: PhoneStateChange): void {
+    this.phoneDefaults = { ...this.phoneDefaults, ...change };
+    for (const side of this.sides.values()) side.setPhoneState(change);
   }
 
   byToken(token: string): { deviceId: string; side: DeviceSide } | undefined {
@@ -215,6 +230,7 @@ export class DeviceSides {
   }
 
   resetSettings(): void {
+    this.phoneDefaults = {};
     for (const side of this.sides.values()) side.resetSettings();
     // An SMS of the last test must not reach the next one.
     for (const timer of this.smsOnTheWay) clearTimeout(timer);

@@ -252,6 +252,14 @@ export class SandboxClient {
     return this.setDeviceState(deviceId, { installedPackages: packages });
   }
 
+  /**
+   * Sets the phone state of every device, those known and those that connect later (a browser
+   * started after this call), until the next reset.
+   */
+  setEveryPhoneState(state: { mockedLocation?: boolean; installedPackages?: string[] }): Promise<void> {
+    return this.control('/__sandbox/phone-state', state);
+  }
+
   /** Sends an SMS to every connected device; answers the devices whose listener took a code from it. */
   async sendSms(text: string): Promise<string[]> {
     return (await this.controlAnswer<{ deviceIds: string[] }>('/__sandbox/sms', { text })).deviceIds;

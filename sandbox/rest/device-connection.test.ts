@@ -177,6 +177,39 @@ describe('the phone state of a device', () => {
     line.socket.terminate();
   });
 
+  it('sets the state of every device, also of one that connects later, until a reset', async () => {
+    const known = await connect('device-i');
+    const answer = await sandbox.app.inject({
+      method: 'POST',
+      url: '/__sandbox/phone-state',
+      payload: { mockedLocation: true },
+    });
+    expect(answer.statusCode).toBe(200);
+    await expect
+      .poll(() => known.received)
+      .toContainEqual({
+        channel: 'sandbox.phone/state-changes',
+        event: { mockedLocation: true, installedApps: [] },
+      });
+    const later = await connect('device-j');
+    expect((await call(later, 1, 'read', 'sandbox.phone/state')).result).toMatchObject({
+      mockedLocation: true,
+    });
+    await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    const afterReset = await connect('device-k');
+    expect((await call(afterReset, 1, 'read', 'sandbox.phone/state')).result).toMatchObject({
+      mockedLocation: false,
+    });
+    for (const line of [known, later, afterReset]) line.socket.terminate();
+  });
+
+  it.each([
+    ['nothing to set for every device', {}, '/__sandbox/phone-state'],
+    ['a mocked flag that is no flag for every device', { mockedLocation: 1 }, '/__sandbox/phone-state'],
+  ])('refuses %s', async (_, payload, url) => {
+    expect((await sandbox.app.inject({ method: 'POST', url, payload })).statusCode).toBe(400);
+  });
+
   it.each([
     ['a mocked flag that is no flag', { mockedLocation: 'yes' }],
     ['packages that are no list', { installedPackages: 'com.lexa.fakegps' }],

@@ -13,6 +13,7 @@ import {
   type LineSocket,
   PHONE_STATE_METHOD_CHANNEL,
   PUSH_TASK_EVENT_CHANNEL,
+  type PhoneStateChange,
   type SimCarrier,
   rotateToken,
 } from '../device-sides';
@@ -70,6 +71,22 @@ function parseCall(data: unknown): Call | undefined {
 
 function isPackageList(value: unknown): value is string[] {
   return Array.isArray(value) && value.every((name) => typeof name === 'string' && name.trim() !== '');
+}
+
+/** The phone-state part of a control body, or why it is refused. */
+function phoneChangeOf(body: {
+  mockedLocation?: unknown;
+  installedPackages?: unknown;
+}): PhoneStateChange | string {
+  const { mockedLocation, installedPackages } = body;
+  if (mockedLocation !== undefined && typeof mockedLocation !== 'boolean')
+    return 'mockedLocation must be a flag';
+  if (installedPackages !== undefined && !isPackageList(installedPackages))
+    return 'installedPackages must be a list of non-empty package names';
+  return {
+    ...(mockedLocation !== undefined ? { mockedLocation } : {}),
+    ...(installedPackages !== undefined ? { installedPackages } : {}),
+  };
 }
 
 type Answer = { result: unknown } | { error: { code: string; message: string } };
@@ -192,26 +209,29 @@ export const registerDeviceConnection: RouteModule = (app, ctx) => {
     if (fingerprints !== undefined && !(Number.isInteger(fingerprints) && (fingerprints as number) >= 0)) {
       return reply.status(400).send({ error: 'fingerprints must be a whole number, 0 or more' });
     }
-    const { mockedLocation, installedPackages } = body;
-    if (mockedLocation !== undefined && typeof mockedLocation !== 'boolean') {
-      return reply.status(400).send({ error: 'mockedLocation must be a flag' });
-    }
-    if (installedPackages !== undefined && !isPackageList(installedPackages)) {
-      return reply.status(400).send({ error: 'installedPackages must be a list of non-empty package names' });
-    }
+    const phone = phoneChangeOf(body);
+    if (typeof phone === 'string') return reply.status(400).send({ error: phone });
     const side = ctx.state.deviceSides.of(req.params.deviceId);
-    if (mockedLocation !== undefined || installedPackages !== undefined) {
-      side.setPhoneState({
-        ...(typeof mockedLocation === 'boolean' ? { mockedLocation } : {}),
-        ...(installedPackages !== undefined ? { installedPackages } : {}),
-      });
-    }
+    if (Object.keys(phone).length > 0) side.setPhoneState(phone);
     if (sim) side.sim = sim;
     if (typeof body.tokenUnavailable === 'boolean') side.tokenUnavailable = body.tokenUnavailable;
     if (typeof fingerprints === 'number') side.fingerprints = fingerprints;
     if (body.rotateToken === true) rotateToken(side);
     return { deviceId: req.params.deviceId, token: side.token };
   });
+
+  // The phone state of every device, also of one that connects later (until a reset).
+  app.post<{ Body: { mockedLocation?: unknown; installedPackages?: unknown } | null }>(
+    '/__sandbox/phone-state',
+    async (req, reply) => {
+      const phone = phoneChangeOf(req.body ?? {});
+      if (typeof phone === 'string') return reply.status(400).send({ error: phone });
+      if (Object.keys(phone).length === 0)
+        return reply.status(400).send({ error: 'mockedLocation or installedPackages is required' });
+      ctx.state.deviceSides.setEveryPhoneState(phone);
+      return { ok: true };
+    },
+  );
 
   app.post<{ Body: { text?: unknown } | null }>('/__sandbox/sms', async (req, reply) => {
     const text = req.body?.text;

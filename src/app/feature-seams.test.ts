@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type CaptureFakes, installCaptureFakes, signInRider } from '#test/capture-fakes';
+import { type CaptureFakes, installCaptureFakes, signInRider, stackOf } from '#test/capture-fakes';
 import { SEEDED_RIDER_ID, useNetworkHarness } from '#test/network-harness';
 import { captureSeams } from '#/capture/capture-seams';
 import { jobSeams } from '#/job/state/job-seams';
+import { goOnlineAgainStep } from '#/job/summary/go-online-again';
 import { RiderTask } from '#/job/data/rider-task';
 import { pushMessageHandler } from '#/notifications/push/push-message-hook';
 import { DrivingDetailsStore } from '#/onboarding';
@@ -80,5 +81,16 @@ describe('the push maps joined to the home’s job-task sink', () => {
     ['a job push that does not read as a task', { type: 'JOB_CANCELLED', jobId: 78 }],
   ])('give the sink nothing for %s', async (_, message) => {
     expect(await deliver(message)).toEqual([]);
+  });
+});
+
+describe("the summary's way back joined to the home", () => {
+  it('without a home below: "Active" sent and answered, then a fresh home alone', async () => {
+    const { context, names } = stackOf(['/JobSummery']);
+    await goOnlineAgainStep()(context);
+    expect(names()).toEqual(['/InitialJob']);
+    expect((await harness.client.availabilityWrites()).map((w) => [w.riderId, w.status])).toEqual([
+      [SEEDED_RIDER_ID, 'Active'],
+    ]);
   });
 });

@@ -3,6 +3,7 @@ import { joinCaptureSeams } from '#/capture/capture-seams';
 import { joinHomeSeams } from '#/home/state/home-seams';
 import { joinJobScreenHooks } from '#/job/state/job-screen-hooks';
 import { joinJobSeams } from '#/job/state/job-seams';
+import { joinGoOnlineAgain } from '#/job/summary/go-online-again';
 import { installPushMessageHandler } from '#/notifications/push/push-message-hook';
 import { DrivingDetailsRecord, DrivingDetailsStore } from '#/onboarding';
 
@@ -21,7 +22,6 @@ export function joinFeatureSeams(): void {
     readPhotoFile: async (path) => (await capture).readPhotoFile(path),
     sendRiderLocation,
     pickPhotoWithRearCamera: async () => (await capture).pickPhotoWithRearCamera('camera'),
-    goOnlineAgain: async (context, spinner) => (await home).goOnlineAgain(context, spinner),
   });
   joinHomeSeams({
     registerDeviceIfNeeded,
@@ -37,6 +37,8 @@ export function joinFeatureSeams(): void {
     prepareInAppCalls: async (screen) => (await calls()).prepareInAppCalls(screen),
     callCustomer: async (request) => (await calls()).callCustomer(request),
   });
+  // The summary's spinner covers the way back while it waits for the server.
+  joinGoOnlineAgain(async (context) => (await home).goOnlineAgain(context));
   const drafts = () => DrivingDetailsStore.instance;
   joinCaptureSeams({
     sendRiderLocation,

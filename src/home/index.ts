@@ -11,3 +11,9 @@ export const loadLocationSupportScreen = () =>
   import('./screens/LocationSupportScreen').then((m) => m.LocationSupportScreen);
 export { jobInProgress } from './state/job-in-progress';
 export { goOnlineAgain, type WaitingSpinner } from './state/go-online-again';
+export {
+  type CheckingScreen,
+  type IntegrityCheckServices,
+  checkFraudApps,
+  checkMockLocation,
+} from './state/integrity-checks';

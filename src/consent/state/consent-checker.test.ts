@@ -8,10 +8,10 @@ const harness = useNetworkHarness();
 
 const NATIONAL_ID = '1101700203451';
 
-async function signIn(nationalId = NATIONAL_ID): Promise<void> {
+async function signIn(nationalId = NATIONAL_ID, profileId = 'QX-2001'): Promise<void> {
   await harness.logInAs('0811111111', 'access-consent-check');
   const storage = AppStorage.create();
-  await storage.saveProfileId('QX-2001');
+  await storage.saveProfileId(profileId);
   await storage.saveNationalId(nationalId);
 }
 
@@ -45,6 +45,7 @@ describe('runConsentInquiry', () => {
 
   it.each([
     ['a refused inquiry (another national id)', () => signIn('3100000000000')],
+    ['a refused inquiry (another rider’s id)', () => signIn(NATIONAL_ID, 'QX-2002')],
     [
       'an offline phone',
       async () => {

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { blockBackNavigation } from '#/navigation/back-handlers';
 import { BARRIER_COLOR, type BuildContext, Route } from '#/navigation/route';
 import { useBackBlocker } from '#/navigation/route-hooks';
@@ -9,10 +10,19 @@ import styles from './LocationServiceAlertDialog.module.css';
 /** The card of the location-switch alert: its button opens the settings and the card stays. */
 function LocationServiceAlertCard({ alert }: { alert: LocationServiceAlert }) {
   useBackBlocker(alert.allowBack ? undefined : blockBackNavigation);
+  const titleId = useId();
   return (
-    <div className={styles.card} role="alertdialog" aria-modal="true" data-testid="location_service_alert">
+    <div
+      className={styles.card}
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      data-testid="location_service_alert"
+    >
       <NetworkErrorPicture />
-      <h2 className={styles.title}>{alert.title}</h2>
+      <h2 id={titleId} className={styles.title}>
+        {alert.title}
+      </h2>
       <p className={styles.message}>{alert.message}</p>
       <StandardButton
         viewKey="AlertPrimaryButton"

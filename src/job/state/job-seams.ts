@@ -1,5 +1,4 @@
 import { processWide } from '#/core/state/process-wide';
-import type { BuildContext } from '#/navigation/build-context';
 
 /** A photo the rider took: its local path. */
 export interface TakenPhoto {
@@ -17,14 +16,6 @@ export interface JobSeams {
   sendRiderLocation(): Promise<boolean>;
   /** Opens the rear camera; answers the photo taken, or none. */
   pickPhotoWithRearCamera(): Promise<TakenPhoto | null>;
-  /**
-   * `JobSummaryScreenState.goOnlineAgain`: from the summary back to work. Repeated taps send one
-   * "Active"; while it waits for the server (no home below) the summary's spinner shows.
-   */
-  goOnlineAgain(
-    context: BuildContext,
-    spinner: { startLoading(): unknown; finishLoading(): unknown },
-  ): Promise<void>;
 }
 
 /** Until the capture part joins, no photo file exists, no location goes out and no camera opens. */
@@ -32,7 +23,6 @@ const unjoined: JobSeams = {
   readPhotoFile: () => Promise.resolve(null),
   sendRiderLocation: () => Promise.resolve(false),
   pickPhotoWithRearCamera: () => Promise.resolve(null),
-  goOnlineAgain: () => Promise.resolve(),
 };
 
 const joined = processWide<{ seams: JobSeams }>('jobSeams', () => ({ seams: unjoined }));

@@ -24,7 +24,11 @@ export const TelemetryKind = {
   remoteConfigFetch: 'remote-config-fetch',
   /** {key, value} */
   remoteConfigRead: 'remote-config-read',
-  /** {method}: a call of the location facilities, which a browser does not have */
+  /**
+   * {method, ...options}: a call of the background location service, which a browser does not
+   * have ("configureBackgroundLocation" {interval}, "startBackgroundLocation" {distanceFilter,
+   * forceLocationManager}, "stopBackgroundLocation")
+   */
   geolocationCall: 'geolocation-call',
 } as const;
 

@@ -36,8 +36,6 @@ export class FakeGeolocation implements Geolocation {
   permissionRequests = 0;
   settingsOpened = 0;
   locationSettingsOpened = 0;
-  /** What a position ask may also wait for (a pending promise holds the answer). */
-  positionDelay: Promise<void> | undefined;
   readonly positionRequests: { accuracy: LocationAccuracy; timeLimitMs: number }[] = [];
   /** The background-location calls, in order. */
   readonly calls: string[] = [];
@@ -130,15 +128,7 @@ export class FakeGeolocation implements Geolocation {
   getCurrentPosition(options: { accuracy: LocationAccuracy; timeLimitMs: number }): Promise<Position> {
     this.positionRequests.push(options);
     const next = this.position;
-    if (this.positionDelay) {
-      const delay = this.positionDelay;
-      return delay.then(() => this.answerPosition(next, options.timeLimitMs));
-    }
-    return this.answerPosition(next, options.timeLimitMs);
-  }
-
-  private answerPosition(next: Position | Error | 'timeout', timeLimitMs: number): Promise<Position> {
-    if (next === 'timeout') return Promise.reject(new PositionTimeoutError(timeLimitMs));
+    if (next === 'timeout') return Promise.reject(new PositionTimeoutError(options.timeLimitMs));
     return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
   }
 
