@@ -13,9 +13,8 @@ import { RiderTask } from '../data/rider-task';
 import { FakeJobTaskScreen } from '../state/job-screen-fake';
 import { joinJobSeams } from '../state/job-seams';
 import type { JobDetailsForRider } from '../data/job-details-for-rider';
-import { jobEndingsHooks } from './job-endings-hooks';
 import { showMerchantContactSheet } from './MerchantContactSheet';
-import { groupedHotline } from './ReturnCallDialog';
+import { ReturnCallDialog, groupedHotline } from './ReturnCallDialog';
 
 let navigator: Navigator;
 let back: FakeBackButton;
@@ -166,7 +165,7 @@ describe('the return dialog', () => {
   function openReturn() {
     const jobScreen = aJobScreen(new RiderTask({ jobId: 'J-2', orderId: 'ORD-2', merchantName: 'ร้าน' }));
     act(() => {
-      jobEndingsHooks.openReturnDialog(jobScreen);
+      ReturnCallDialog.openFor(jobScreen);
     });
     return jobScreen;
   }
