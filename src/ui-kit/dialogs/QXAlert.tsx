@@ -52,6 +52,7 @@ export function QXAlert(options: QXAlertOptions) {
   const t = useTranslate();
   const context = useBuildContext();
   useBackBlocker(allowBack ? undefined : blockBackNavigation);
+  const titleId = useId();
   const messageId = useId();
   const twoButtons = secondaryText !== undefined && secondaryText !== '';
 
