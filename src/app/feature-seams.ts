@@ -1,4 +1,3 @@
-import { registerDeviceIfNeeded } from '#/auth';
 import { joinCaptureSeams } from '#/capture/capture-seams';
 import { joinHomeSeams } from '#/home/state/home-seams';
 import { joinJobScreenHooks } from '#/job/state/job-screen-hooks';
@@ -23,8 +22,10 @@ export function joinFeatureSeams(): void {
     sendRiderLocation,
     pickPhotoWithRearCamera: async () => (await capture).pickPhotoWithRearCamera('camera'),
   });
+  // The registration's REST client loads with the first home, not at start-up.
   joinHomeSeams({
-    registerDeviceIfNeeded,
+    registerDeviceIfNeeded: async (riderId) =>
+      (await import('#/auth/data/device-registration')).registerDeviceIfNeeded(riderId),
   });
   // The job screen's arrival checks ask the home's location service, which explains a refused permission.
   joinJobScreenHooks({

@@ -3,7 +3,7 @@ import { restServiceBaseUrl } from '#/core/config/environment';
 import { addRiderHeaders, createRestClient, restFailureText } from '#/core/network/rest-client';
 import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
-import { RestApiClient } from '#/home';
+import type { RestApiClient } from '#/home';
 
 const REGISTRATION_TIMEOUTS = { connectMs: 5_000, receiveMs: 10_000 };
 /** The push platform the rider service knows the app's tokens by. */
@@ -11,8 +11,9 @@ const PUSH_PLATFORM = 'GCM';
 /** Only this status means the rider service took the registration. */
 const REGISTERED = 201;
 
-/** A client of the rider service. */
-export function riderServiceClient(): RestApiClient {
+/** A client of the rider service; the home's code loads with the first one, not at start-up. */
+export async function riderServiceClient(): Promise<RestApiClient> {
+  const { RestApiClient } = await import('#/home');
   return new RestApiClient(restServiceBaseUrl('rider'));
 }
 
@@ -44,7 +45,7 @@ export async function registerDevice(
 }
 
 async function registerAndMark(deviceToken: string | null, riderId: string): Promise<void> {
-  const response = await registerDevice(riderServiceClient(), deviceToken, riderId);
+  const response = await registerDevice(await riderServiceClient(), deviceToken, riderId);
   if (response.status === REGISTERED)
     await AppStorage.create().saveBool(StorageKeys.isDeviceRegistered, true);
 }

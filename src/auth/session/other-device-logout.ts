@@ -1,5 +1,4 @@
 import { AppStorage } from '#/core/storage/app-storage';
-import { LocationService } from '#/home';
 import { AuthManager } from '../data/auth-manager';
 import { showSessionEndNotice } from './session-end-notice';
 
@@ -10,6 +9,8 @@ import { showSessionEndNotice } from './session-end-notice';
  */
 export async function logOutOnOtherDeviceLogin(): Promise<void> {
   void new AuthManager().logOut();
+  // The home's code loads here if it has not yet; a service never started stops at once.
+  const { LocationService } = await import('#/home');
   await LocationService.instance.stop();
   await AppStorage.create().clearAll(true);
   showSessionEndNotice({

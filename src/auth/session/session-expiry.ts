@@ -1,7 +1,6 @@
 import { debugLog, errorText } from '#/core/analytics/debug-log';
 import { deleteAppSupportDirectory, deleteTemporaryDirectory } from '#/core/storage/app-directories';
 import { AppStorage } from '#/core/storage/app-storage';
-import { LocationService } from '#/home';
 import { cognitoChannel } from '#/platform/cognito/cognito-channel';
 import { showSessionEndNotice } from './session-end-notice';
 
@@ -12,6 +11,8 @@ import { showSessionEndNotice } from './session-end-notice';
  * is up; nothing here waits for the network.
  */
 export async function showSessionExpiredDialog(): Promise<void> {
+  // The home's code loads here if it has not yet; a service never started stops at once.
+  const { LocationService } = await import('#/home');
   await LocationService.instance.stop();
   await AppStorage.create().clearAll(true);
   void cognitoChannel
