@@ -103,7 +103,7 @@ test.describe('the home of a signed-in rider', () => {
     await sandbox.setAvailability(signedInRider.riderId, 'Active');
     await openHome(page);
     const root = new RootAppPage(page);
-    await expect(root.placeholder('/SearchJob')).toBeVisible();
+    await expect(page.getByTestId('search_job_screen')).toBeVisible();
     expect(await routesAboveOpener(root)).toEqual(['/InitialJob', '/SearchJob']);
     await expect(new CapturePage(page).preview).toHaveCount(0);
     expect(await sandbox.uploads()).toEqual([]);
@@ -227,7 +227,7 @@ test.describe('the home with integrity settings from the server', () => {
 
     await sandbox.setLocationService(true);
     await expect(home.locationServiceAlert).toHaveCount(0);
-    await expect(root.placeholder('/SearchJob')).toBeVisible();
+    await expect(page.getByTestId('search_job_screen')).toBeVisible();
     await expect.poll(async () => (await sandbox.onlineWebsocket()).open).toBe(1);
   });
 });
