@@ -7,11 +7,13 @@ import { chromiumArgs, findChromium } from '../scripts/find-chromium';
 import type { measureCallTimer } from './call-timer';
 import type { measureCurrentTokensRead } from './current-tokens-read';
 import type { measureHistoryPaging } from './incentive-history-paging';
+import type { measureJobShift } from './job-shift';
 import type * as jobStatusUpdates from './job-status-updates';
 import type { measureJobSummaries } from './job-summaries';
 import type * as homeOffline from './home-offline';
 import type * as onlineShift from './online-shift';
 import type { measureUploadBody } from './upload-body';
+import type { measureOfferPoll } from './offer-poll';
 import { measureNewsInbox } from './news-inbox';
 
 /**
@@ -166,6 +168,14 @@ try {
     `${released.updates} job updates through fresh stage and update blocs and transition pages, all released (fake data source): heap growth ${released.collected ? `${(released.heapGrowthBytes / 1024).toFixed(0)} KiB` : 'not measured (no gc)'}, ${released.openControllers} open controllers, ${released.listeners} listeners, ${released.timers} timers left`,
   );
 
+  const { measureJobShift: measureShift } = (await vite.ssrLoadModule('/bench/job-shift.ts')) as {
+    measureJobShift: typeof measureJobShift;
+  };
+  const stages = await measureShift();
+  console.log(
+    `a ${String(stages.hours)}-hour shift of ${String(stages.screens)} stage screens with ${String(stages.rebuilds)} rebuilds (shift clock, fakes): heap growth ${stages.collected ? `${(stages.heapGrowthBytes / 1024).toFixed(0)} KiB (budget 5 MiB)` : 'not measured (no gc)'}, at most ${String(stages.mostLocationTimers)} location timer(s) at once, ${String(stages.posts)} location posts, ${String(stages.timersLeft)} timers left after the last screen; one screen's panel reads per build: ${String(stages.panelReadsPerBuild.jobRecord)} job-record query, ${String(stages.panelReadsPerBuild.remoteConfig)} remote-configuration fetch`,
+  );
+
   const { measureCallTimer: callTimer } = (await vite.ssrLoadModule('/bench/call-timer.ts')) as {
     measureCallTimer: typeof measureCallTimer;
   };
@@ -199,6 +209,14 @@ try {
   const ends = await summaries(JOB_SUMMARIES);
   console.log(
     `${ends.summaries} job summaries in a row, each loaded, left and released (fake loads): heap growth per summary ${ends.collected ? `${(ends.heapGrowthPerSummaryBytes / 1024).toFixed(1)} KiB` : 'not measured (no gc)'}; left after each (timers / open controllers / listeners): ${ends.afterEach.map((e) => `${e.timers}/${e.openControllers}/${e.listeners}`).join(', ')}`,
+  );
+
+  const { measureOfferPoll: searchShift } = (await vite.ssrLoadModule('/bench/offer-poll.ts')) as {
+    measureOfferPoll: typeof measureOfferPoll;
+  };
+  const poll = await searchShift(8);
+  console.log(
+    `job search, a simulated ${String(poll.hours)}-hour shift (virtual clock, 0-3 offers, about a third of the answers slower than 2 s): ${String(poll.requests)} offer requests, ${String(poll.lateAnswersShown)} late answers shown over a newer one, at most ${String(poll.mostInFlight)} in flight, ${String(poll.staleAnswersDropped)} stale answers dropped, ${String(poll.requestsAfterOffline)} offer requests after going offline, ${String(poll.locationPosts)} location posts, ${String(poll.availabilityRereads)} availability re-reads, ${String(poll.timersLeft)} timers left after disposal, heap growth ${poll.collected ? `${(poll.heapGrowthBytes / 1048576).toFixed(2)} MiB` : 'not measured (no gc)'}`,
   );
 } finally {
   await vite.close();

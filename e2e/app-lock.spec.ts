@@ -27,8 +27,7 @@ async function relaunchAndLogIn(page: Page, rider: SignedInRider): Promise<strin
   const login = new PinLoginPage(page);
   await login.waitForContent();
   await login.logIn(rider.pin);
-  // The routing replaces the launch page with the pages the rider's status calls for, a new PIN
-  // page (a home "/") under any but the home.
+  // The routing puts the pages the rider's status calls for over the launch page.
   await expect.poll(async () => (await root.routeStack()).at(-1)).not.toBe('/');
   const routes = await root.routeStack();
   // An element the lock must leave in place: the same node, not one built anew.

@@ -26,17 +26,23 @@ export interface SignInChoice {
   pin: string;
   /** The profile's account status ("SUSPENDED"), when not the rider's own. */
   accountStatus?: string;
+  /**
+   * The profile stage when not "RIDER_AUTHORIZED" ("RIDER_MANDATORY_DOCS_UPLOADED"), with the
+   * route names the set-up's routing then leaves on the main navigator ("" for a page opened
+   * without a name).
+   */
+  profileStage?: { stage: string; stack: string[] };
   /** The feature switches for the number, when not the sandbox's own for it. */
   features?: { lending?: boolean; insurance?: boolean };
 }
 
-/** The rider `signedInRider` left on the home. */
+/** The rider `signedInRider` left on the home (or on the page its stage leads to). */
 export interface SignedInRider {
   phoneNumber: string;
   pin: string;
-  /** The profile record id, stored as "rider_id": what paths and arguments name. */
+  /** The profile record id, stored as "rider_id": what paths and arguments name (news included). */
   riderId: string;
-  /** The profile's own id ("QX-2006"): what the news and tracking operations name. */
+  /** The profile's own id ("QX-2006"), stored as the profile id. */
   profileId: string;
   /** The session's tokens as the app stored them. */
   accessToken: string;
@@ -111,8 +117,11 @@ export const test = base.extend<{
   ],
   signInAs: [DEFAULT_SIGN_IN, { option: true }],
   signedInRider: async ({ page, sandbox, signInAs }, use) => {
-    const { phoneNumber, pin, accountStatus, features = {} } = signInAs;
-    const { riderId, profileId } = await sandbox.authoriseRider(phoneNumber, accountStatus);
+    const { phoneNumber, pin, accountStatus, profileStage, features = {} } = signInAs;
+    const { riderId, profileId } = await sandbox.authoriseRider(phoneNumber, {
+      ...(accountStatus === undefined ? {} : { accountStatus }),
+      ...(profileStage === undefined ? {} : { profileStage: profileStage.stage }),
+    });
     if (features.lending !== undefined)
       await sandbox.setFeatureSwitch('LENDING', phoneNumber, features.lending);
     if (features.insurance !== undefined)
@@ -122,7 +131,7 @@ export const test = base.extend<{
     const setUp = new PinSetUpPage(page);
     await setUp.expectShown();
     await setUp.setPin(pin);
-    await expect.poll(() => root.routeStack()).toEqual(['/InitialJob']);
+    await expect.poll(() => root.routeStack()).toEqual(profileStage?.stack ?? ['/InitialJob']);
     await expect(topPage(page)).toBeVisible();
     const stored = await readSecureStore(page);
     await use({

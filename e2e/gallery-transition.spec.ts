@@ -95,6 +95,14 @@ for (const [id, title, subtitle, target, values] of rows) {
         .toEqual([JSON.stringify({ jobID: values })]);
       return;
     }
+    if (target === '/delivered_food' && typeof values === 'object') {
+      // The stage is a screen of its own: it shows the stage its fresh bloc was set to.
+      const { bloc, isFirstTime } = values as { bloc: { currentStage: string }; isFirstTime?: boolean };
+      await expect(page.getByTestId('jobTaskScreen')).toHaveAttribute('data-stage', bloc.currentStage);
+      // A job's first screen opens the merchant sheet, once.
+      await expect(page.getByTestId('merchantContactSheet')).toHaveCount(isFirstTime === true ? 1 : 0);
+      return;
+    }
     const shown = await gallery.placeholderValues(target);
     if (typeof values === 'object') expect(shown).toMatchObject(values);
     else expect(shown).toEqual(values);

@@ -69,7 +69,7 @@ test.describe('going online from the home', () => {
     await camera.takePicture();
 
     const root = new RootAppPage(page);
-    await expect(root.placeholder('/SearchJob')).toBeVisible();
+    await expect(page.getByTestId('search_job_screen')).toBeVisible();
     expect(await root.routeStack()).toEqual(['/InitialJob', '/SearchJob']);
     expect(await sandbox.uploads()).toEqual([
       expect.objectContaining({ riderId: signedInRider.riderId, documentType: 'COVID_SELFIE' }),

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { SandboxClient } from '#test/sandbox-client';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
+import { HomePage } from './pages/home-page';
 import { JobSummaryPage } from './pages/job-summary-page';
 import { RootAppPage } from './pages/root-app-page';
 
@@ -55,7 +56,7 @@ test('a delivered job: the outcome, codes, lines, net income and pocket; back is
 }) => {
   const jobId = await deliveredJob(sandbox);
   await sandbox.setPocket(OWN_ID, { pocketBalance: '1250.5' });
-  const root = await open(page, '/JobSummery', jobId);
+  await open(page, '/JobSummery', jobId);
   const summary = new JobSummaryPage(page);
   await summary.expectLoaded();
   await expect(summary.statusText).toHaveText(TH.jobSuccess);
@@ -85,8 +86,15 @@ test('a delivered job: the outcome, codes, lines, net income and pocket; back is
 
   await page.goBack();
   await expect(summary.screen).toBeVisible();
+  // Opened over no home: the way back waits for the signed "Active", then a fresh home replaces the stack.
   await summary.backToJob.click();
-  await expect(root.routePage('/InitialJob')).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await sandbox.availabilityWrites()).filter((w) => w.riderId === RIDER_ID && w.by === 'rider'),
+    )
+    .toEqual([expect.objectContaining({ status: 'Active' })]);
+  await expect(page.getByTestId('initialJobScreen')).toBeVisible();
+  await expect(page.getByTestId('jobSummaryScreen')).toHaveCount(0);
 });
 
 test('a completed return: "returnOrderSuccess", the return lines and the two trips', async ({
@@ -221,4 +229,50 @@ test('a delivered job with a moved pin: the card and its detail page with 25.00'
   await expectNoSeriousAxeViolations(page);
   await detail.getByTestId('Qx_top_navbar_back').click();
   await expect(summary.priceDifferenceCard).toBeVisible();
+});
+
+/** The connected device's id and push token, once the app holds its device line. */
+async function deviceOfPage(sandbox: SandboxClient): Promise<{ deviceId: string; token: string }> {
+  await expect.poll(async () => (await sandbox.connectedDeviceIds()).length).toBe(1);
+  const [deviceId] = await sandbox.connectedDeviceIds();
+  const device = (await sandbox.devices()).find((d) => d.deviceId === deviceId);
+  if (!device) throw new Error('no connected device');
+  return device;
+}
+
+test.describe('over the home', () => {
+  test.describe.configure({ timeout: 180_000 });
+
+  test('a cancel pushed to the home: the notice and then the summary over the home; back to work sends "Active" and opens the search screen over the home', async ({
+    page,
+    sandbox,
+    signedInRider,
+  }) => {
+    await new HomePage(page).expectIdle();
+    const root = new RootAppPage(page);
+    const jobId = await sandbox.seedJob({
+      riderId: signedInRider.riderId,
+      jobId: 'J-7010',
+      status: 'ORDER_CANCELLED_BY_OPERATOR',
+    });
+    const { token } = await deviceOfPage(sandbox);
+    await sandbox.pushTask(token, { type: 'JOB_CANCELLED', jobId, jobStatus: 'JOB_CANCELLED' });
+    const summary = new JobSummaryPage(page);
+    await expect(summary.cancelledNotice).toContainText(`(รหัสงาน: ${jobId})`);
+    await summary.cancelledBackToJob.click();
+    await summary.expectLoaded();
+    expect(await root.routeStack()).toEqual(['/InitialJob', '/JobSummery']);
+    await expect(summary.statusText).toHaveText(TH.cancel);
+
+    await summary.backToJob.click();
+    await expect.poll(() => root.routeStack()).toEqual(['/InitialJob', '/SearchJob']);
+    // The "Active" goes out without being waited for.
+    await expect
+      .poll(async () =>
+        (await sandbox.availabilityWrites())
+          .filter((w) => w.riderId === signedInRider.riderId && w.by === 'rider')
+          .map((w) => w.status),
+      )
+      .toEqual(['Active']);
+  });
 });

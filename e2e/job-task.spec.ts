@@ -4,10 +4,13 @@ import type { SandboxClient } from '#test/sandbox-client';
 import { STAGE_FIELDS } from '../sandbox/fixtures/job';
 import type { SeedJobInput } from '../sandbox/job-store';
 import { expectNoSeriousAxeViolations } from './accessibility';
-import { expect, test } from './fixtures';
+import { DEFAULT_SIGN_IN, expect, logInFromWelcome, test } from './fixtures';
 import { CapturePage, PhotoCheckPage } from './pages/capture-pages';
 import { HelpPages } from './pages/help-pages';
+import { JobSummaryPage } from './pages/job-summary-page';
 import { JobTaskPage } from './pages/job-task-pages';
+import { HomePage } from './pages/home-page';
+import { PinSetUpPage } from './pages/pin-set-up-page';
 import { RootAppPage } from './pages/root-app-page';
 import { seedLoggedInRider } from './stored-data';
 
@@ -96,6 +99,32 @@ async function takeProofPhoto(page: Page): Promise<void> {
   await check.confirm.click();
 }
 
+test('a running job the home finds, its merchant confirmed: the confirmation, then the restaurant stage sends CALLED_MERCHANT', async ({
+  page,
+  sandbox,
+}) => {
+  // The signed-in road of the drawer's flows, with the job running before the home first reads.
+  const { phoneNumber, pin } = DEFAULT_SIGN_IN;
+  const { riderId } = await sandbox.authoriseRider(phoneNumber);
+  const jobId = await sandbox.seedJob({ riderId, status: 'JOB_ACCEPTED', merchantConfirm: true });
+  await page.context().grantPermissions(['notifications', 'geolocation', 'camera']);
+  await page.context().setGeolocation(near(MERCHANT));
+  await HelpPages.leaveOutTheDialer(page);
+  await logInFromWelcome(page, sandbox, phoneNumber);
+  const setUp = new PinSetUpPage(page);
+  await setUp.expectShown();
+  await setUp.setPin(pin);
+
+  const job = new JobTaskPage(page);
+  await new HomePage(page).allowLocationWhenAsked();
+  await expect(job.transitionTitle).toHaveText('ร้านค้ายืนยันคำสั่งซื้อแล้ว');
+  await expectNoSeriousAxeViolations(page);
+  await page.clock.runFor(TRANSITION_MS);
+  await expect.poll(() => statusOf(sandbox, jobId)).toBe('CALLED_MERCHANT');
+  await job.expectStage('iArrivedAtTheRestaurantMaximisedState');
+  await screenshot(page, 'job-from-home');
+});
+
 test('a confirmed job from the merchant to the delivery photo and the summary', async ({
   page,
   context,
@@ -169,9 +198,31 @@ test('a confirmed job from the merchant to the delivery photo and the summary', 
   await expect.poll(() => statusOf(sandbox, jobId)).toBe('FOOD_DELIVERED');
   await expect(job.transitionTitle).toHaveText('ส่งอาหารแล้ว');
   await page.clock.runFor(TRANSITION_MS);
-  const summary = page.locator('[data-testid="unknown-route"]:visible');
-  await expect(summary).toHaveAttribute('data-route-name', '/JobSummery');
-  await expect(summary.getByTestId('route-arguments')).toContainText(jobId);
+  const summary = new JobSummaryPage(page);
+  await expect(summary.jobId).toHaveText(jobId);
+});
+
+test("a job's first screen: the merchant sheet, whose contacted button sends CALLED_MERCHANT once", async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  const { jobId, job } = await openJob(page, context, sandbox, {
+    at: near(MERCHANT),
+    seed: { status: 'JOB_ACCEPTED' },
+    route: '/get_the_job',
+    args: { isJobAccepted: true },
+  });
+  await page.clock.runFor(TRANSITION_MS);
+  const sheet = page.getByTestId('merchantContactSheet');
+  await expect(sheet).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+  await screenshot(page, 'job-merchant-sheet');
+  await sheet.getByTestId('contacted_to_Restaurent_alert_button').click();
+  await expect.poll(() => statusOf(sandbox, jobId)).toBe('CALLED_MERCHANT');
+  await expect(sheet).toHaveCount(0);
+  await job.expectStage('iArrivedAtTheRestaurantMaximisedState');
+  expect(await sandbox.requests({ operation: 'updateJobDetailsV3' })).toHaveLength(1);
 });
 
 test.describe('the restaurant stage when the arrival cannot go through', () => {
@@ -195,6 +246,14 @@ test.describe('the restaurant stage when the arrival cannot go through', () => {
     await screenshot(page, 'job-too-far-from-merchant');
     await tooFar.button.click();
     await expect(tooFar.card).toHaveCount(0);
+
+    // The back key leaves the stage where it is; the help button opens the help page over it.
+    await page.goBack();
+    await job.expectStage('iArrivedAtTheRestaurantMaximisedState');
+    await job.helpButton.click();
+    await expect(page.getByTestId('customerContactScreen')).toBeVisible();
+    await page.goBack();
+    await job.expectStage('iArrivedAtTheRestaurantMaximisedState');
 
     await sandbox.setLocationService(false);
     await context.setGeolocation(near(MERCHANT));
@@ -284,9 +343,9 @@ test.describe('the restaurant stage when the arrival cannot go through', () => {
     await job.expectStage('iArrivedAtTheRestaurantMaximisedState');
     await sandbox.cancelJobByOperator(jobId);
     await job.mainButton.click();
-    const cancelled = page.locator('[data-testid="unknown-route"]:visible');
-    await expect(cancelled).toHaveAttribute('data-route-name', '/jobCancelled');
-    await expect(cancelled.getByTestId('route-arguments')).toContainText(jobId);
+    const cancelled = page.getByTestId('jobCancelledDialog');
+    await expect(cancelled).toBeVisible();
+    await expect(cancelled).toContainText(jobId);
   });
 });
 
@@ -366,9 +425,7 @@ test.describe('the other stages', () => {
     expect((await sandbox.job(jobId)).job.photos.map((p) => p.status)).toEqual(['RETURN_COMPLETED']);
     await expect(job.transitionTitle).toHaveText('คืนสินค้าแล้ว');
     await page.clock.runFor(TRANSITION_MS);
-    const summary = page.locator('[data-testid="unknown-route"]:visible');
-    await expect(summary).toHaveAttribute('data-route-name', '/JobSummery');
-    await expect(summary.getByTestId('route-arguments')).toContainText(jobId);
+    await expect(new JobSummaryPage(page).jobId).toHaveText(jobId);
   });
 
   test('items taken over from another rider: the rider card and the note, then on as a pick-up', async ({

@@ -45,9 +45,10 @@ test.describe('routing after the login', () => {
     await expect(root.placeholder('/mainConSent')).toBeVisible();
   });
 
-  for (const { number, target } of [
-    { number: '0822222222', target: '/InitialJob' },
-    { number: '0833333333', target: '/suspendedStateWidget' },
+  // The home stands alone; any other target has a new PIN page (a page without a name) under it.
+  for (const { number, target, stack } of [
+    { number: '0822222222', target: '/InitialJob', stack: ['/InitialJob'] },
+    { number: '0833333333', target: '/suspendedStateWidget', stack: ['', '/suspendedStateWidget'] },
   ]) {
     test(`${number} sets a PIN, skips the fingerprint and ends on ${target}`, async ({ page, sandbox }) => {
       const root = await logInFromWelcome(page, sandbox, number);
@@ -55,6 +56,7 @@ test.describe('routing after the login', () => {
       await setUp.expectShown();
       await setUp.setPin('135790');
       await expect(root.routePage(target)).toBeVisible();
+      await expect.poll(() => root.routeStack()).toEqual(stack);
       expect((await sandbox.pinRider(number)).hasPin).toBe(true);
     });
   }

@@ -44,8 +44,10 @@ test.describe('the PIN set-up', () => {
     await expectNoSeriousAxeViolations(page);
     await setUp.setPin('135790');
     await expect(root.routePage('/InitialJob')).toBeVisible();
+    await expect.poll(() => root.routeStack()).toEqual(['/InitialJob']);
     await page.goBack();
     await expect(root.routePage('/InitialJob')).toBeVisible();
+    await expect.poll(() => root.routeStack()).toEqual(['/InitialJob']);
   });
 
   test('a new rider sees the rule message and "pinCodeNotMatch", then lands on the terms', async ({

@@ -16,6 +16,9 @@ const schema = buildSchema(readSchemaSources().join('\n'));
 
 const NAME_BY_TYPE: Record<string, string> = { query: 'MyQuery', mutation: 'MyMutation' };
 
+/** The one document the back-end knows without an operation name. */
+const UNNAMED = ['getOtpByRiderIdAndJobId'];
+
 /** The root fields a document asks for, to tell the documents apart in the report. */
 function rootFields(text: string): string {
   try {
@@ -47,6 +50,11 @@ function operations(document: DocumentNode): string[] {
 }
 
 describe('GraphQL documents of the app', () => {
+  it('leave the name out of the job PIN query only', () => {
+    const unnamed = documents.filter(({ document }) => operations(parse(document.text))[0]?.endsWith(' '));
+    expect(unnamed.map((d) => d.id)).toEqual(UNNAMED);
+  });
+
   it('are found wherever their module lives', () => {
     expect(Object.keys(modules)).toContain('../src/core/config/data/config-documents.ts');
     expect(documents.map((d) => d.id)).toContain('getConfigFromKey');
@@ -65,7 +73,7 @@ describe('GraphQL documents of the app', () => {
     const [operation, ...others] = operations(parsed);
     expect(others).toEqual([]);
     const [type = '', name] = operation?.split(' ') ?? [];
-    expect(name).toBe(NAME_BY_TYPE[type]);
+    expect(name).toBe(UNNAMED.includes(rootFields(document.text)) ? '' : NAME_BY_TYPE[type]);
     expect(validate(schema, parsed).map((e) => e.message)).toEqual([]);
   });
 });

@@ -402,17 +402,15 @@ export class SandboxClient {
   }
 
   /**
-   * Makes the number an authorised rider without a PIN, consent given, that can log in on its back
-   * end (a new rider for a number without one); answers its profile record id and profile id.
+   * Makes the number a rider without a PIN, consent given, that can log in on its back end (a new
+   * rider for a number without one), authorised unless another profile stage is given; answers its
+   * profile record id and profile id.
    */
   authoriseRider(
     phoneNumber: string,
-    accountStatus?: string,
+    choices: { accountStatus?: string; profileStage?: string } = {},
   ): Promise<{ riderId: string; profileId: string }> {
-    return this.controlAnswer('/__sandbox/riders/authorised', {
-      phoneNumber,
-      ...(accountStatus === undefined ? {} : { accountStatus }),
-    });
+    return this.controlAnswer('/__sandbox/riders/authorised', { phoneNumber, ...choices });
   }
 
   /** What isFeatureEnabled answers the feature ("LENDING", "INSURANCE_REDESIGN") for the identifier. */
@@ -426,6 +424,48 @@ export class SandboxClient {
   ): Promise<{ hasPin: boolean; failedPinAttempts: number; touchIdNotices: number }> {
     const query = new URLSearchParams({ phoneNumber }).toString();
     return this.read(`/__sandbox/pin/rider?${query}`);
+  }
+
+  /**
+   * Offers a job to the rider of the number: any offer fields (of any JSON type), every other one
+   * defaulted; `omit` leaves fields out, `acceptAs` is what the acceptance answers. Answers the
+   * job id and the job PIN.
+   */
+  offerJob(
+    phoneNumber: string,
+    fields: Record<string, unknown> = {},
+    control: {
+      omit?: string[];
+      acceptAs?: 'JOB_ACCEPTED' | 'CALLED_MERCHANT' | 'TRANSFER_ITEM';
+      otp?: string;
+    } = {},
+  ): Promise<{ jobId: string; otp: string; riderId: string }> {
+    return this.controlAnswer('/__sandbox/offer', { phoneNumber, ...fields, ...control });
+  }
+
+  /** Another rider takes the offered job: it leaves every queue and its acceptance is refused. */
+  takeOfferElsewhere(jobId: string): Promise<void> {
+    return this.control('/__sandbox/offer/take', { jobId });
+  }
+
+  /** The offered job is cancelled: it leaves every queue. */
+  cancelOffer(jobId: string): Promise<void> {
+    return this.control('/__sandbox/offer/cancel', { jobId });
+  }
+
+  /** Moves the server time that every served offer carries by `skewMs`. */
+  setOfferClockSkew(skewMs: number): Promise<void> {
+    return this.control('/__sandbox/offer-clock', { skewMs });
+  }
+
+  /** The offer poll answers after `ms`. */
+  setOfferPollDelay(ms: number): Promise<void> {
+    return this.control('/__sandbox/offer-poll-delay', { ms });
+  }
+
+  /** The rider's stored daily-selfie time ("" for none), as the profile query answers it. */
+  setSelfieTime(phoneNumber: string, time: string): Promise<void> {
+    return this.control('/__sandbox/selfie-time', { phoneNumber, time });
   }
 
   /** Posts JSON to any sandbox path and answers the response as it came, refusals included. */

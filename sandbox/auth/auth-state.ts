@@ -154,17 +154,17 @@ export class AuthState {
   }
 
   /**
-   * Makes the number an authorised rider that can log in on its back end: a complete profile (its
-   * own when it has one) with the account status if given, both consents given and no PIN. A number
-   * without a rider gets a new one.
+   * Makes the number a rider that can log in on its back end, authorised unless another stage is
+   * given: a complete profile (its own when it has one) with the account status if given, both
+   * consents given and no PIN. A number without a rider gets a new one.
    */
-  authoriseRider(number: string, accountStatus?: string): SandboxRider {
+  authoriseRider(number: string, accountStatus?: string, profileStage = 'RIDER_AUTHORIZED'): SandboxRider {
     const prefixed = normalisedNumber(number);
     const rider = this.riderOfNumber(number) ?? this.addNewRider(number);
     if (rider.profileId === '') rider.profileId = `QX-${rider.riderId}`;
     rider.pin = null;
     rider.failedPinAttempts = 0;
-    rider.profileStage = 'RIDER_AUTHORIZED';
+    rider.profileStage = profileStage;
     rider.profile ??= demoProfile({
       id: rider.riderId,
       riderId: rider.profileId,
@@ -173,7 +173,7 @@ export class AuthState {
     });
     const dto = rider.profile.riderProfileDto as Record<string, unknown> | undefined;
     if (dto) {
-      dto.profileStage = 'RIDER_AUTHORIZED';
+      dto.profileStage = profileStage;
       if (accountStatus !== undefined) dto.status = accountStatus;
     }
     rider.consents = { TNC: true, SENSITIVE: true };

@@ -36,15 +36,18 @@ export function registerPinControl(app: FastifyInstance, ctx: SandboxContext): v
     return { ok: true };
   });
 
-  // {phoneNumber, accountStatus?}: the number becomes an authorised rider without a PIN, consent
-  // given, that can log in (a new rider for a number without one); answers its ids.
+  // {phoneNumber, accountStatus?, profileStage?}: the number becomes a rider without a PIN,
+  // consent given, that can log in (a new rider for a number without one), authorised unless
+  // another stage is given; answers its ids.
   app.post('/__sandbox/riders/authorised', async (req, reply) => {
-    const { phoneNumber, accountStatus } = bodyFields(req.body);
+    const { phoneNumber, accountStatus, profileStage } = bodyFields(req.body);
     if (typeof phoneNumber !== 'string' || !/^0\d{9}$/.test(phoneNumber))
       return reply.status(400).send({ error: 'phoneNumber ("0" and nine digits) is required' });
     if (accountStatus !== undefined && (typeof accountStatus !== 'string' || accountStatus === ''))
       return reply.status(400).send({ error: 'accountStatus must be a non-empty text' });
-    const rider = auth().authoriseRider(phoneNumber, accountStatus);
+    if (profileStage !== undefined && (typeof profileStage !== 'string' || profileStage === ''))
+      return reply.status(400).send({ error: 'profileStage must be a non-empty text' });
+    const rider = auth().authoriseRider(phoneNumber, accountStatus, profileStage);
     return { riderId: rider.riderId, profileId: rider.profileId };
   });
 

@@ -6,6 +6,7 @@ import { registerJobControl } from './jobs';
 import { registerPocketControl } from './pockets';
 import { registerNetworkSwitch } from './network-switch';
 import { registerNewsControl } from './news';
+import { registerOfferControl } from './offers';
 import { registerRiderControl } from './riders';
 
 /** The control API through which tests steer the sandbox. */
@@ -72,6 +73,7 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
   registerNewsControl(app, ctx);
   registerJobControl(app, ctx);
   registerPocketControl(app, ctx);
+  registerOfferControl(app, ctx);
   registerRiderControl(app, ctx);
   registerConfigControl(app, ctx);
 }

@@ -7,7 +7,9 @@ import { homeResolvers } from './home';
 import { incentiveResolvers } from './incentives';
 import { newsResolvers } from './news';
 import { jobResolvers } from './job';
+import { offerResolvers } from './offer';
 import { consentResolvers } from './consent';
+import { onboardingResolvers } from './onboarding';
 import { pinResolvers } from './pin';
 import { profileResolvers } from './profile';
 import { signedEchoResolvers } from './signed-echo';
@@ -20,10 +22,12 @@ export const resolverModules: ResolverModule[] = [
   newsResolvers,
   authResolvers,
   jobResolvers,
+  offerResolvers,
   earningsResolvers,
   authDeviceResolvers,
   homeResolvers,
   pinResolvers,
   profileResolvers,
   consentResolvers,
+  onboardingResolvers,
 ];

@@ -12,6 +12,7 @@ import {
   JobStore,
   checkImageRecord,
 } from '../job-store';
+import { type AcceptOperation, OfferStore } from '../offer-store';
 
 type JobStatusArgs = {
   riderId: string;
@@ -54,26 +55,39 @@ export const jobResolvers: ResolverModule = (ctx) => {
     () => ctx.state.data.jobs,
     () => ctx.state.data.availability,
   );
+  const offers = new OfferStore(() => ctx.state.data.offers, store);
+  // A job offered through the poll is accepted from its offer; a seeded job as it stands.
+  const offered = (operation: AcceptOperation, args: JobStatusArgs) =>
+    args.jobStatus === 'JOB_ACCEPTED' && offers.knows(args.jobId)
+      ? () => {
+          const jobId = offers.accept(operation, args.riderId, args.jobId, args.otp ?? null);
+          return store.answer(store.find(jobId) as NonNullable<ReturnType<JobStore['find']>>);
+        }
+      : undefined;
   const statusUpdate = async (args: JobStatusArgs, headers: FastifyRequest['headers']) => {
     const image = await checkedCall(ctx, headers, args);
-    return refusingAsErrors(() =>
-      store.answer(store.update(args.riderId, args.jobId, args.jobStatus, image)),
+    const fromOffer = offered('updateJobDetailsV3', args);
+    return refusingAsErrors(
+      fromOffer ?? (() => store.answer(store.update(args.riderId, args.jobId, args.jobStatus, image))),
     );
   };
   const acceptance =
-    (withPin: boolean) => async (_: unknown, args: JobStatusArgs, context: { req: FastifyRequest }) => {
+    (operation: AcceptOperation) =>
+    async (_: unknown, args: JobStatusArgs, context: { req: FastifyRequest }) => {
       await checkedCall(ctx, context.req.headers, args);
-      return refusingAsErrors(() =>
-        store.answer(store.accept(args.riderId, args.jobId, withPin ? (args.otp ?? '') : null)),
+      const withPin = operation === 'acceptJob';
+      return refusingAsErrors(
+        offered(operation, args) ??
+          (() => store.answer(store.accept(args.riderId, args.jobId, withPin ? (args.otp ?? '') : null))),
       );
     };
   return {
     Mutation: {
       updateJobDetailsV3: (_: unknown, args: JobStatusArgs, context) =>
         statusUpdate(args, context.req.headers),
-      updateReassignJobDetailsV3: acceptance(false),
-      assent: acceptance(false),
-      acceptJob: acceptance(true),
+      updateReassignJobDetailsV3: acceptance('updateReassignJobDetailsV3'),
+      assent: acceptance('assent'),
+      acceptJob: acceptance('acceptJob'),
     },
     Query: {
       isRiderWaitingTimeToReturnOrder: (_: unknown, args: { riderId: string }) =>

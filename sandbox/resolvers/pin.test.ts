@@ -77,3 +77,48 @@ describe('the sandbox refuses what the real back-end would', () => {
     expect(JSON.stringify(later)).toContain('NOT_SERVED');
   });
 });
+
+describe('the control of signed-in riders', () => {
+  const STAGE = 'query MyQuery($n: String!) { getRiderStage(mobileNumber: $n) { profile_stage } }';
+  const FEATURE = 'query MyQuery($f: String!, $i: String!) { isFeatureEnabled(feature: $f, identifier: $i) }';
+
+  it('makes a fresh number an authorised rider without a PIN that the stage query knows', async () => {
+    const { riderId, profileId } = await client.authoriseRider('0867000009');
+    expect(riderId).not.toBe('');
+    expect(profileId).not.toBe('');
+    await client.createSession('0867000009', { accessToken: 'token-0867' });
+    const answer = await client.graphql(
+      STAGE,
+      { n: '0867000009' },
+      { ...HEADERS, Authorization: 'token-0867' },
+    );
+    expect(answer.body.data).toEqual({ getRiderStage: { profile_stage: 'RIDER_AUTHORIZED' } });
+    expect(await client.pinRider('0867000009')).toMatchObject({ hasPin: false });
+  });
+
+  it('keeps a seeded rider and gives it the stage asked for', async () => {
+    expect(
+      await client.authoriseRider('0811111111', { profileStage: 'RIDER_MANDATORY_DOCS_UPLOADED' }),
+    ).toEqual({ riderId: 'rider-2001', profileId: 'QX-2001' });
+    const answer = await client.graphql(STAGE, { n: '0811111111' }, HEADERS);
+    expect(answer.body.data).toEqual({ getRiderStage: { profile_stage: 'RIDER_MANDATORY_DOCS_UPLOADED' } });
+    expect(await client.pinRider('0811111111')).toMatchObject({ hasPin: false });
+  });
+
+  it('switches a feature for one identifier only', async () => {
+    await client.setFeatureSwitch('INSURANCE_REDESIGN', '0867000009', true);
+    const ask = async (identifier: string) =>
+      (await client.graphql(FEATURE, { f: 'INSURANCE_REDESIGN', i: identifier }, HEADERS)).body.data;
+    expect(await ask('0867000009')).toEqual({ isFeatureEnabled: true });
+    expect(await ask('0867000008')).toEqual({ isFeatureEnabled: false });
+  });
+
+  it.each([
+    ['/__sandbox/riders/authorised', { phoneNumber: '867000009' }],
+    ['/__sandbox/riders/authorised', { phoneNumber: '0867000009', profileStage: '' }],
+    ['/__sandbox/features', { feature: 'LENDING', identifier: '0867000009', enabled: 'yes' }],
+    ['/__sandbox/features', { feature: 'LENDING' }],
+  ])('refuses %s with %j', async (path, body) => {
+    expect((await client.post(path, body)).status).toBe(400);
+  });
+});

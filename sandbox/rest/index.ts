@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import { registerAuthService } from './auth';
 import { registerCallService } from './call';
 import { registerCallComponentControl } from './call-component';
+import { registerBroadcast } from './broadcast';
 import { registerCognitoProvider } from './cognito-provider';
 import { registerDevice } from './device';
 import { registerDeviceConnection } from './device-connection';
@@ -30,4 +31,5 @@ export const routeModules: RouteModule[] = [
   registerRiderService,
   registerCallService,
   registerCallComponentControl,
+  registerBroadcast,
 ];

@@ -31,14 +31,14 @@ export function joinFeatureSeams(): void {
     isLocationServiceEnabled: async () => (await home).LocationService.instance.isLocationServiceEnabled(),
     ensureLocationPermission: async () => (await home).LocationService.instance.ensureLocationPermission(),
   });
+  // The summary's spinner covers the way back while it waits for the server.
+  joinGoOnlineAgain(async (context) => (await home).goOnlineAgain(context));
   // The calls' code loads with the first job screen that prepares a call or whose button is pressed.
   const calls = async () => (await import('#/job/calls/job-call-hooks')).inAppCallScreenHooks;
   joinJobScreenHooks({
     prepareInAppCalls: async (screen) => (await calls()).prepareInAppCalls(screen),
     callCustomer: async (request) => (await calls()).callCustomer(request),
   });
-  // The summary's spinner covers the way back while it waits for the server.
-  joinGoOnlineAgain(async (context) => (await home).goOnlineAgain(context));
   const drafts = () => DrivingDetailsStore.instance;
   joinCaptureSeams({
     sendRiderLocation,

@@ -17,3 +17,5 @@ export {
   checkFraudApps,
   checkMockLocation,
 } from './state/integrity-checks';
+/** A failed "Inactive" still being resent: a home that reads "Active" meanwhile stays idle. */
+export { InactiveResender } from './state/inactive-resender';

@@ -1,10 +1,13 @@
 import type { AppRouteName } from '#/navigation/route-names';
-import { type RouteEntry, laterRoute, plainRoute, screenRoute } from '#/navigation/route-table';
+import { type RouteEntry, plainRoute, screenRoute } from '#/navigation/route-table';
 
 /** The routes of this feature; those of screens still to come open the stand-in page. */
 export const routes = {
   '/InitialJob': plainRoute(() => import('./screens/InitialJobScreen').then((m) => m.InitialJobScreen)),
-  '/SearchJob': laterRoute('/SearchJob'),
+  '/SearchJob': screenRoute(
+    () => import('./screens/search-job/SearchJobScreen').then((m) => m.SearchJobScreen),
+    (args) => ({ routeArgument: args }),
+  ),
   // By name the page has no opening entry, so both texts are empty.
   '/locationSupport': screenRoute(
     () => import('./screens/LocationSupportScreen').then((m) => m.LocationSupportScreen),

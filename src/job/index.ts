@@ -10,11 +10,21 @@ export type { GetTheJobArgs } from './state/get-the-job';
 /** The transition page for the development gallery, loaded when the gallery first shows it. */
 export const loadGetTheJobGallery = () => import('./screens/get-the-job-gallery');
 export { RiderTask } from './data/rider-task';
-export { runningJobUrl } from './data/endpoints';
+export { broadcastJobsUrl, runningJobUrl } from './data/endpoints';
+export {
+  JobStatusUpdateBloc,
+  JobStatusUpdateRequest,
+  type JobStatusUpdateOptions,
+} from './state/job-status-update-bloc';
+export type { StageBlocFactory } from './state/get-the-job-state';
 export { type RestRecord, RunningJobScreenTag, fetchJobInProgress } from './data/running-job';
 export { type JobDetailsForRider, readJobDetailsForRider } from './data/job-details-for-rider';
 export { type RefetchingJobScreen, refetchJobState } from './state/refetch-job-state';
 export { DeliveryToCustomerDetailsBloc } from './state/delivery-to-customer-details-bloc';
 export { pushGetTheJob } from './screens/get-the-job-page';
+export { firstNameOf, formatArrivalTime } from './state/job-texts';
+export { openMapDirections } from './state/open-map-directions';
+export { type CustomerCallRequest, type JobScreenHooks, joinJobScreenHooks } from './state/job-screen-hooks';
+export type { JobTaskScreenState } from './state/job-task-screen-state';
 /** The merchant sheet and the return dialog for the development gallery, loaded when it opens one. */
 export const loadJobDialogsGallery = () => import('./dialogs/job-dialogs-gallery');

@@ -20,3 +20,13 @@ export { routes } from './routes';
 /** The registration overview, which the post-login routing and the drawer's card build directly. */
 export const loadSubmissionPageScreen = () =>
   import('./screens/SubmissionPageScreen').then((m) => m.SubmissionPageScreen);
+export { showExitRegistrationDialog } from './exit-registration-dialog';
+
+/** The registration list pieces in their states, for the development gallery. */
+export const loadRegistrationPiecesGallery = () =>
+  import('./screens/parts/RegistrationPiecesGallery').then((m) => m.RegistrationPiecesGallery);
+export {
+  emergencyContactRelationshipLabel,
+  emergencyRelationshipLabels,
+  emergencyRelationshipValues,
+} from './state/emergency-relationships';

@@ -1,10 +1,14 @@
 import type { AppRouteName } from '#/navigation/route-names';
-import { type RouteEntry, laterRoute, screenRoute } from '#/navigation/route-table';
+import { type RouteEntry, laterRoute, plainRoute, screenRoute } from '#/navigation/route-table';
 
 /** The routes of this feature; those of screens still to come open the stand-in page. */
 export const routes = {
-  '/zone_selection': laterRoute('/zone_selection'),
-  '/emergency_contact_details': laterRoute('/emergency_contact_details'),
+  '/zone_selection': plainRoute(() =>
+    import('./screens/ZoneSelectionScreen').then((m) => m.ZoneSelectionScreen),
+  ),
+  '/emergency_contact_details': plainRoute(() =>
+    import('./screens/EmergencyContactDetailsScreen').then((m) => m.EmergencyContactDetailsScreen),
+  ),
   '/licence_details': laterRoute('/licence_details'),
   '/upload_doc': laterRoute('/upload_doc'),
   '/additional_doc': laterRoute('/additional_doc'),
@@ -19,7 +23,11 @@ export const routes = {
   '/evLicenceDetails': laterRoute('/evLicenceDetails'),
   '/evUploadDocs': laterRoute('/evUploadDocs'),
   '/evBikeAdditionalDocs': laterRoute('/evBikeAdditionalDocs'),
-  '/customerAddressScreen': laterRoute('/customerAddressScreen'),
-  '/nationalComplienceScreen': laterRoute('/nationalComplienceScreen'),
+  '/customerAddressScreen': plainRoute(() =>
+    import('./screens/CustomerAddressScreen').then((m) => m.CustomerAddressScreen),
+  ),
+  '/nationalComplienceScreen': plainRoute(() =>
+    import('./screens/NationalComplianceScreen').then((m) => m.NationalComplianceScreen),
+  ),
   '/training_Date': laterRoute('/training_Date'),
 } satisfies Partial<Record<AppRouteName, RouteEntry>>;

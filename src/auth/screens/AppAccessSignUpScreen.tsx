@@ -4,6 +4,7 @@ import { useHolder } from '#/core/state/use-holder';
 import { useScreenState } from '#/core/state/use-screen-state';
 import { useBuildContext, useRouteArguments } from '#/navigation/route-hooks';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
+import { ToggleSwitch } from '#/ui-kit/buttons/ToggleSwitch';
 import { AppTextFormField } from '#/ui-kit/fields/AppTextFormField';
 import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
@@ -69,13 +70,11 @@ export function AppAccessSignUpScreen() {
                 <span className={styles.touchText} data-testid="setUpTouchSubtitle">
                   {t('setUpTouchSubtitle')}
                 </span>
-                <input
-                  type="checkbox"
-                  role="switch"
-                  className={styles.switch}
-                  data-testid="touch_enable_toggleButton"
-                  checked={view.fingerprintOn}
-                  onChange={() => {
+                <ToggleSwitch
+                  viewKey="touch_enable_toggleButton"
+                  value={view.fingerprintOn}
+                  scale={0.85}
+                  onChanged={() => {
                     state.toggleFingerprint();
                   }}
                 />

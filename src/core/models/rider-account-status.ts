@@ -2,9 +2,9 @@ import { type EnumMember, defineEnum } from './enum-text';
 
 /**
  * The rider's profile stage, which routes the rider after login. Stored under
- * "riderProfileStatusKey" as the server text of the member (see `riderProfileStatusServerText`).
+ * "riderProfileStatusKey" as the server text of the member (`RiderProfileStatusCode.serverName`).
  */
-export const RiderProfileStatusCode = defineEnum('RiderProfileStatusCode', [
+const RiderProfileStatusCodeEnum = defineEnum('RiderProfileStatusCode', [
   'riderProfileNotCreated',
   'riderProfileStatusNotPresent',
   'riderProfileStageNotPresent',
@@ -16,9 +16,9 @@ export const RiderProfileStatusCode = defineEnum('RiderProfileStatusCode', [
   'riderProfileInDeactiveStatus',
   'riderDefault',
 ] as const);
-export type RiderProfileStatusCode = EnumMember<typeof RiderProfileStatusCode>;
+type StatusMember = EnumMember<typeof RiderProfileStatusCodeEnum>;
 
-const SERVER_TEXTS: Readonly<Record<RiderProfileStatusCode, string>> = {
+const SERVER_TEXTS: Readonly<Record<StatusMember, string>> = {
   riderProfileNotCreated: 'RIDER_PROFILE_NOT_CREATED',
   riderProfileStatusNotPresent: 'RIDER_PROFILE_STATUS_NOT_PRESENT',
   riderProfileStageNotPresent: 'RIDER_PROFILE_STAGE_NOT_PRESENT',
@@ -31,14 +31,24 @@ const SERVER_TEXTS: Readonly<Record<RiderProfileStatusCode, string>> = {
   riderDefault: 'DEFAULT',
 };
 
+/** The profile stages, with `serverName`: the text the server and the stored status name a member by. */
+export const RiderProfileStatusCode = Object.freeze({
+  ...RiderProfileStatusCodeEnum,
+  serverName: (member: StatusMember): string => SERVER_TEXTS[member],
+});
+export type RiderProfileStatusCode = StatusMember;
+
 /** The server's text for a profile stage ("RIDER_AUTHORIZED", ..., "DEFAULT"). */
 export function riderProfileStatusServerText(member: RiderProfileStatusCode): string {
-  return SERVER_TEXTS[member];
+  return RiderProfileStatusCode.serverName(member);
 }
 
 /** The first member, in declaration order, whose server text equals the text exactly; else riderDefault. */
 export function parseRiderProfileStatus(text: string | null | undefined): RiderProfileStatusCode {
-  return RiderProfileStatusCode.values.find((member) => SERVER_TEXTS[member] === text) ?? 'riderDefault';
+  return (
+    RiderProfileStatusCode.values.find((member) => RiderProfileStatusCode.serverName(member) === text) ??
+    'riderDefault'
+  );
 }
 
 /** Whether the rider's account is suspended, as the process-wide `RiderStatusStore` holds it. */

@@ -117,6 +117,20 @@ export class AppStorage {
     return this.store.getBool(key, defaultValue);
   }
 
+  /** The text stored under a key; none when absent. */
+  readStoredText(key: string): Promise<string | null> {
+    return this.store.getString(key);
+  }
+
+  /** The training type the rider last opened ("training_type"); "" when absent. */
+  async readTrainingType(): Promise<string> {
+    return (await this.store.getString(StorageKeys.trainingType)) ?? '';
+  }
+
+  saveTrainingType(trainingType: string): Promise<void> {
+    return this.store.setString(StorageKeys.trainingType, trainingType);
+  }
+
   readDeviceToken(): Promise<string | null> {
     return this.store.getString(StorageKeys.deviceToken);
   }

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type CaptureFakes, installCaptureFakes, signInRider, stackOf } from '#test/capture-fakes';
-import { SEEDED_RIDER_ID, useNetworkHarness } from '#test/network-harness';
+import { SEEDED_RIDER_ID, SEEDED_RIDER_NUMBER, useNetworkHarness } from '#test/network-harness';
+import { restServiceBaseUrl } from '#/core/config/environment';
+import { broadcastJobsUrl } from '#/job';
 import { LogoutAppUpdateManager } from '#/core/network/logout-app-update-manager';
 import { RestApiClient, hasLocationPostFailed } from './rest-api-client';
 
@@ -92,5 +94,44 @@ describe('RestApiClient.sendRiderLocation', () => {
     await harness.failNext('postRiderLocation', 'DEVICE_BUSY', { status: 500 });
     expect(await send()).toBe(false);
     expect(check.mock.calls[0]?.[0]).toContain('DEVICE_BUSY');
+  });
+});
+
+describe('RestApiClient.fetchJobs', () => {
+  const fetchJobs = (client = new RestApiClient(restServiceBaseUrl('broadcast'))) =>
+    client.fetchJobs(broadcastJobsUrl(SEEDED_RIDER_ID));
+
+  it('reads the offers the broadcast service holds for the rider, with the rider headers', async () => {
+    await harness.client.offerJob(SEEDED_RIDER_NUMBER, { merchantName: 'ร้าน', standardPrice: 50 });
+    const [offer] = await fetchJobs();
+    expect(offer).toMatchObject({ merchantName: 'ร้าน', standardPrice: 50, jobType: 'food' });
+    const [request] = await harness.requests({ operation: 'fetchJobs' });
+    expect(request?.headers.authorization).not.toBe('');
+  });
+
+  it.each<[string, () => Promise<void>, string | undefined, boolean]>([
+    ['a 404 (no offers) is silent', () => Promise.resolve(), undefined, false],
+    [
+      'a refusal goes to the error-code check and is kept',
+      () => harness.failNext('fetchJobs', 'DEVICE_ID_INVALID_LOGOUT', { status: 500 }),
+      'DEVICE_ID_INVALID_LOGOUT',
+      true,
+    ],
+    [
+      'an answer that does not read as offers is kept as a failure',
+      async () => {
+        await harness.client.offerJob(SEEDED_RIDER_NUMBER, { standardPrice: '50' });
+      },
+      'bad standardPrice',
+      true,
+    ],
+  ])('%s and answers no offers', async (_, arrange, kept, checked) => {
+    const check = vi.spyOn(LogoutAppUpdateManager, 'errorCodeCheck').mockResolvedValue(true);
+    await arrange();
+    const client = new RestApiClient(restServiceBaseUrl('broadcast'));
+    expect(await fetchJobs(client)).toEqual([]);
+    if (kept === undefined) expect(client.lastError).toBeUndefined();
+    else expect(client.lastError).toContain(kept);
+    expect(check.mock.calls.length > 0).toBe(checked);
   });
 });

@@ -12,6 +12,7 @@ import { type RiderTask, fetchJobInProgress, runningJobUrl } from '#/job';
 import { deviceInfo } from '#/platform/device/device-info';
 import { geolocation } from '#/platform/geolocation/geolocation';
 import { LocationService } from '../state/location-service';
+import type { JobOffer } from './job-offer';
 
 /** Set by the first failed location post and never cleared: later posts wait longer for a position. */
 const locationPostFailed = processWide('locationPostFailed', () => ({ value: false }));
@@ -99,5 +100,17 @@ export class RestApiClient {
       await reactToFailedCall(text, {});
       return false;
     }
+  }
+
+  /**
+   * The rider's offers at the broadcast address (`broadcastJobsUrl`); none on any failure, whose
+   * text is kept as the last error.
+   */
+  async fetchJobs(address: string, now: () => Date = () => new Date()): Promise<JobOffer[]> {
+    // The poll and its reader load with the search screen, not with the first page.
+    const { fetchJobOffers } = await import('./fetch-jobs');
+    const { offers, failure } = await fetchJobOffers(address, now);
+    if (failure !== undefined) this.lastError = failure;
+    return offers;
   }
 }

@@ -16,6 +16,7 @@ import { crashReportingClient } from '#/platform/crash-reporting/crash-reporting
 import { FakeCrashReportingClient } from '#/platform/crash-reporting/crash-reporting-client-fake';
 import { RiderStatusStore } from '#/profile';
 import { FakeHomeDependencies, Pending } from './home-fake-dependencies';
+import { InactiveResender } from './inactive-resender';
 import { InitialJobScreenState } from './initial-job-screen-state';
 import { jobInProgress } from './job-in-progress';
 import type { LocationServiceAlert } from './location-service-alert';
@@ -115,6 +116,21 @@ describe('the home reacting to the availability', () => {
     expect(home.screenBusy.value).toBe(false);
     const online = deps.calls.slice(deps.calls.indexOf(`setActive ${RIDER}`));
     expect(online).toEqual([`setActive ${RIDER}`, 'sendRiderLocation', 'startLocationService']);
+  });
+
+  it('stays idle on "Active" while a failed "Inactive" is being resent', async () => {
+    deps.riderStatus = { status: 'Active', lastError: null };
+    InactiveResender.instance.start('Network error', {
+      sendInactive: () => new Promise(() => undefined),
+      readRiderId: () => Promise.resolve(RIDER),
+      isOnline: () => true,
+    });
+    const { home, names } = openHome();
+    await settle();
+    expect(names()).toEqual(['/InitialJob']);
+    expect(home.screenBusy.value).toBe(false);
+    expect(deps.calls).not.toContain(`setActive ${RIDER}`);
+    InactiveResender.instance.stop();
   });
 
   it.each<[string, boolean, string[]]>([

@@ -16,6 +16,7 @@ import { showFailedCallAlert } from './failed-call-alert';
 import type { HomeDependencies, JobTaskSink } from './home-dependencies';
 import { checkFraudApps, checkMockLocation } from './integrity-checks';
 import { jobInProgress } from './job-in-progress';
+import { InactiveResender } from './inactive-resender';
 import { LocationServiceWatch, type ShowLocationServiceAlert } from './location-service-watch';
 
 export const HomeRoutes = {
@@ -166,7 +167,8 @@ export class InitialJobScreenState extends ScreenState {
     jobInProgress.clear();
     this.checkFraudApps();
     void this.checkMockLocation();
-    if (status === 'Active') {
+    // While a failed "Inactive" is being resent the rider chose to be offline: the home waits for a tap.
+    if (status === 'Active' && !InactiveResender.instance.isPending) {
       await this.startAcceptingWork(true);
       return;
     }

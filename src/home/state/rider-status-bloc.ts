@@ -5,6 +5,7 @@ import { Bloc } from '#/core/state/bloc';
 import { BroadcastController, SingleListenerController } from '#/core/state/broadcast';
 import { type JobDetailsForRider, readJobDetailsForRider } from '#/job';
 import { SAVE_RIDER_AVAILABILITY_STATUS } from '../data/availability-documents';
+import { InactiveResender } from './inactive-resender';
 
 /** The answer `changeStatus` gives when the server took the new availability. */
 export const CHANGE_STATUS_SUCCESS = 'Success';
@@ -35,6 +36,8 @@ export class RiderStatusBloc extends Bloc<string | null> {
    * its own text, which callers treat as any other failure.
    */
   async changeStatus(riderId: string, status: string): Promise<void> {
+    // A failed "Inactive" being resent must not overtake the rider going online again.
+    if (status === 'Active') InactiveResender.instance.stop();
     let answer: string;
     try {
       await runGraphQL(

@@ -12,6 +12,7 @@ import { showGeneralDialog } from './GeneralDialog';
 import {
   MerchantContactSheet,
   type MerchantContactViews,
+  type ReadJobStatus,
   closeRoute,
   onCallMerchant,
   onMerchantContacted,
@@ -131,10 +132,10 @@ function MerchantContactSheetView({ sheet, onCall, onContacted, screenContext }:
  * The first job screen's sheet: the rider confirms the order with the merchant before riding
  * there. It closes only through its actions; it is not waited for.
  */
-export async function showMerchantContactSheet(screen: JobTaskScreen): Promise<void> {
+export async function showMerchantContactSheet(screen: JobTaskScreen, read?: ReadJobStatus): Promise<void> {
   const context = screen.context;
   if (!context) return;
-  const sheet = new MerchantContactSheet(screen.riderTask, await storedRiderId());
+  const sheet = new MerchantContactSheet(screen.riderTask, await storedRiderId(), read);
   if (!context.mounted) return;
   void showGeneralDialog(context, {
     name: 'merchantContactSheet',

@@ -12,9 +12,10 @@ import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences
 import { RiderTask } from '../data/rider-task';
 import { FakeJobTaskScreen } from '../state/job-screen-fake';
 import { joinJobSeams } from '../state/job-seams';
-import { type JobDetailsForRiderAnswer, joinReadJobStatus } from './job-status-reader';
+import type { JobDetailsForRider } from '../data/job-details-for-rider';
+import { jobEndingsHooks } from './job-endings-hooks';
 import { showMerchantContactSheet } from './MerchantContactSheet';
-import { ReturnCallDialog, groupedHotline } from './ReturnCallDialog';
+import { groupedHotline } from './ReturnCallDialog';
 
 let navigator: Navigator;
 let back: FakeBackButton;
@@ -71,12 +72,11 @@ function aJobScreen(
   return new FakeJobTaskScreen(navigator, route, task, undefined);
 }
 
-async function openSheet(answer: () => Promise<JobDetailsForRiderAnswer | null>) {
+async function openSheet(answer: () => Promise<JobDetailsForRider | null>) {
   const read = vi.fn(answer);
-  joinReadJobStatus(read);
   const jobScreen = aJobScreen();
   await act(async () => {
-    await showMerchantContactSheet(jobScreen);
+    await showMerchantContactSheet(jobScreen, read);
   });
   await flush();
   return { jobScreen, read };
@@ -97,7 +97,7 @@ describe('the merchant contact sheet', () => {
     expect(names()).toEqual(['/', '/delivered_food', 'merchantContactSheet']);
   });
 
-  it.each<[string, () => Promise<JobDetailsForRiderAnswer | null>, string[], string[], string[]]>([
+  it.each<[string, () => Promise<JobDetailsForRider | null>, string[], string[], string[]]>([
     [
       'not confirmed yet: dials the merchant, the sheet stays',
       confirmed(false),
@@ -136,7 +136,7 @@ describe('the merchant contact sheet', () => {
     expect(names()).toEqual(['/', '/delivered_food']);
   });
 
-  it.each<[string, () => Promise<JobDetailsForRiderAnswer | null>, string[], string[]]>([
+  it.each<[string, () => Promise<JobDetailsForRider | null>, string[], string[]]>([
     ['not confirmed yet', confirmed(false), ['sendCalledMerchant'], []],
     ['no answer', () => Promise.resolve(null), ['sendCalledMerchant'], []],
     ['already confirmed', confirmed(true), [], ['merchantAcceptedDialog']],
@@ -149,7 +149,7 @@ describe('the merchant contact sheet', () => {
   });
 
   it('a double tap on the contacted button sends one CALLED_MERCHANT', async () => {
-    let answer: (value: JobDetailsForRiderAnswer | null) => void = () => undefined;
+    let answer: (value: JobDetailsForRider | null) => void = () => undefined;
     const { jobScreen, read } = await openSheet(() => new Promise((resolve) => (answer = resolve)));
     const button = screen.getByTestId('contacted_to_Restaurent_alert_button');
     await press(button);
@@ -166,7 +166,7 @@ describe('the return dialog', () => {
   function openReturn() {
     const jobScreen = aJobScreen(new RiderTask({ jobId: 'J-2', orderId: 'ORD-2', merchantName: 'ร้าน' }));
     act(() => {
-      ReturnCallDialog.openFor(jobScreen);
+      jobEndingsHooks.openReturnDialog(jobScreen);
     });
     return jobScreen;
   }
@@ -202,9 +202,13 @@ describe('the return dialog', () => {
     await flush();
     await press(screen.getByTestId('call_btn'));
     await press(screen.getByTestId('contacted_warehouse_alert_button'));
-    await vi.waitFor(() => {
-      expect(names()).toEqual(['/', '/delivered_food', 'returnCallDialog', '/camera_preview']);
-    });
+    // The photo check's code loads on first use.
+    await vi.waitFor(
+      () => {
+        expect(names()).toEqual(['/', '/delivered_food', 'returnCallDialog', '/camera_preview']);
+      },
+      { timeout: 10_000 },
+    );
     const first = navigator.currentRoute?.arguments as {
       imagePath: string;
       docType: string;

@@ -5,7 +5,10 @@ import { launchPhoneCall } from '#/platform/link-launcher/launch-phone-call';
 import type { RiderTask } from '../data/rider-task';
 import type { JobTaskScreen } from '../state/job-screen-interfaces';
 import { jobSeams } from '../state/job-seams';
-import { type ReadJobStatus, readJobStatus } from './job-status-reader';
+import { type JobDetailsForRider, readJobDetailsForRider } from '../data/job-details-for-rider';
+
+/** Reads where a job stands on the server (getJobDetailsForRider); none when no answer came. */
+export type ReadJobStatus = (jobId: string, riderId: string) => Promise<JobDetailsForRider | null>;
 
 /** The merchant contact sheet of one first job screen: its task, busy flag and once-only button. */
 export class MerchantContactSheet {
@@ -16,7 +19,7 @@ export class MerchantContactSheet {
   constructor(
     readonly task: RiderTask | undefined,
     readonly riderId: string,
-    private readonly read: ReadJobStatus = readJobStatus(),
+    private readonly read: ReadJobStatus = readJobDetailsForRider,
   ) {}
 
   /** The first tap of the contacted button answers true; later taps false. */

@@ -15,8 +15,8 @@ export interface CustomerCallRequest {
 
 /**
  * The job task screen's steps that other parts of the job road carry out: the job endings' sheet
- * and dialog, the in-app calls, and the location questions of the home's location service. Each is joined once by the composition root; until a part is
- * joined its step below stands in.
+ * and dialog, the in-app calls, and the location questions of the home's location service. The
+ * composition root (or a test) joins a part once; until then its step below stands in.
  */
 export interface JobScreenHooks {
   /** The merchant contact sheet of a job's first screen (job endings). */
@@ -33,10 +33,19 @@ export interface JobScreenHooks {
   ensureLocationPermission(): Promise<boolean>;
 }
 
-/** Stand-ins until the parts join: no sheet, no dialog, no call preparation, a plain dial. */
+/**
+ * The steps in use until a part joins another: the job endings' sheet and dialog (fetched with
+ * their first use), no call preparation and a plain dial to the customer.
+ */
 export const unjoinedJobScreenHooks: JobScreenHooks = {
-  showMerchantContactSheet: () => undefined,
-  openReturnDialog: () => undefined,
+  showMerchantContactSheet: (screen) => {
+    void import('../dialogs/MerchantContactSheet').then((m) => m.showMerchantContactSheet(screen));
+  },
+  openReturnDialog: (screen) => {
+    void import('../dialogs/ReturnCallDialog').then((m) => {
+      m.ReturnCallDialog.openFor(screen);
+    });
+  },
   prepareInAppCalls: () => Promise.resolve(),
   callCustomer: async ({ riderTask }) => {
     await launchPhoneCall(riderTask?.customerPhone ?? '');

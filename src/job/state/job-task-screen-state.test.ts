@@ -244,3 +244,36 @@ describe('the title and progress of a stage', () => {
     state.dispose();
   });
 });
+
+describe('the first frame', () => {
+  function confirmedMerchantScreen(): { state: JobTaskScreenState; sent: string[] } {
+    const bloc = blocAt('iArrivedAtTheRestaurantMaximisedState');
+    const sent: string[] = [];
+    vi.spyOn(bloc, 'updateJobStatus').mockImplementation((status) => {
+      sent.push(status);
+      return Promise.resolve(null);
+    });
+    const state = new JobTaskScreenState(
+      readJobTaskArguments({ bloc, riderTask: task(), isMerchantAceepted: true }),
+      () => undefined,
+    );
+    return { state, sent };
+  }
+
+  it("a confirmed merchant's screen sends CALLED_MERCHANT once it is shown", async () => {
+    const { state, sent } = confirmedMerchantScreen();
+    state.init();
+    expect(sent).toEqual([]);
+    await settle();
+    expect(sent).toEqual(['CALLED_MERCHANT']);
+    state.dispose();
+  });
+
+  it('a state let go before its first frame sends nothing', async () => {
+    const { state, sent } = confirmedMerchantScreen();
+    state.init();
+    state.dispose();
+    await settle();
+    expect(sent).toEqual([]);
+  });
+});

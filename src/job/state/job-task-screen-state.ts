@@ -120,7 +120,11 @@ export class JobTaskScreenState extends ScreenState implements RefetchingJobScre
       if (event !== 'loadingStarted' && this.noInternet.value !== '') this.noInternet.emit('');
     });
     this.build();
-    this.afterFirstFrame();
+    // After the first frame, and only for a state still shown then: a state started and let go
+    // at once (a view mounted twice) opens no sheet and sends nothing.
+    queueMicrotask(() => {
+      if (this.mounted) this.afterFirstFrame();
+    });
   }
 
   protected override onDispose(): void {

@@ -84,7 +84,10 @@ export class JobSummaryScreenState extends ScreenState {
     void this.pocketBloc.load();
   }
 
-  /** "backToJob": the way back to work, once; the spinner covers the page until it has run. */
+  /**
+   * "backToJob": the way back to work, once at a time; the spinner covers the page while it runs
+   * (with a home below it ends at once, without one it waits for the server's "Active").
+   */
   async goOnlineAgain(): Promise<void> {
     const context = this.context();
     if (this.leaving.value || !context || !this.loaded) return;

@@ -239,21 +239,34 @@ describe('DrivingDetailsStore', () => {
   });
 
   describe('drafts of another rider', () => {
-    it('deletes them on the first read, publishes none of them, and seeds afresh on the next load', async () => {
+    it('deletes them on the first read, publishes none of them, and seeds the new rider at once', async () => {
       const { store, rider, published, rows } = setUp();
       await store.loadRecords();
       await store.saveRecord(new DrivingDetailsRecord({ countId: 0, fieldOne: 'previous rider' }));
       await store.whenIdle();
       rider.id = 'rider-2';
+      const before = published.length;
 
       await store.loadRecords();
       await store.whenIdle();
-      expect(published.at(-1)).toEqual([]);
-      expect(await rows()).toEqual([]);
+      // One publication: the new rider's fresh defaults, never an empty list first.
+      expect(published.slice(before)).toEqual([
+        [0, 1, 2, 3, 4, 8].map((kind) => emptyDraft(kind, 'rider-2')),
+      ]);
+      expect(await rows()).toHaveLength(6);
+    });
+
+    it('keeps a rider with a row of their own as it is, without seeding', async () => {
+      const { store, factory, rider, published } = setUp();
+      const earlier = new DrivingDetailsDatabase(factory, () => Promise.resolve('rider-1'));
+      await earlier.open();
+      await earlier.insertRecord(emptyDraft(0, 'rider-0'));
+      await earlier.insertRecord(emptyDraft(4, 'rider-2'));
+      rider.id = 'rider-2';
 
       await store.loadRecords();
       await store.whenIdle();
-      expect(published.at(-1)).toEqual([0, 1, 2, 3, 4, 8].map((kind) => emptyDraft(kind, 'rider-2')));
+      expect(published).toEqual([[emptyDraft(4, 'rider-2')]]);
     });
 
     it('answers only the stored rider’s drafts on a plain read, deleting the rest', async () => {

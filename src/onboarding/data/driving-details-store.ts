@@ -74,7 +74,10 @@ export class DrivingDetailsStore {
     return this.holder.stream;
   }
 
-  /** Reads the rider's drafts and publishes them; an empty table is seeded first. */
+  /**
+   * Reads the rider's drafts and publishes them; a table without a row of the rider (new, or left
+   * with another rider's rows only) is seeded first. A failed read publishes an empty list.
+   */
   loadRecords(): Promise<void> {
     return this.queue.run(() => this.loadNow(true));
   }
@@ -218,7 +221,8 @@ export class DrivingDetailsStore {
   private async loadNow(seedWhenEmpty: boolean): Promise<void> {
     try {
       const records = await this.withDatabase((db) => db.queryRiderRecords());
-      if (records !== null) {
+      // A table that held only another rider's rows is as empty for this rider as a new one.
+      if (records !== null && (records.length > 0 || !seedWhenEmpty)) {
         this.publish(records);
       } else if (seedWhenEmpty) {
         await this.seedNow();

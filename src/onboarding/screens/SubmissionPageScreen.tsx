@@ -1,11 +1,82 @@
-import { MainScreenStandIn } from '#/ui-kit/main-screen-stand-in/MainScreenStandIn';
+import { useTranslate } from '#/core/l10n/use-translate';
+import { useHolder } from '#/core/state/use-holder';
+import { useScreenState } from '#/core/state/use-screen-state';
+import { useBackBlocker, useBuildContext } from '#/navigation/route-hooks';
+import { SideDrawerOutlet } from '#/navigation/SideDrawerOutlet';
+import { QXBottomButtomBar } from '#/ui-kit/bars/QXBottomButtomBar';
+import { StandardButton } from '#/ui-kit/buttons/StandardButton';
+import { LoadingOverlay } from '#/ui-kit/loading/LoadingOverlay';
+import { useIsLoading } from '#/ui-kit/loading/use-loading';
+import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
+import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
+import { showExitRegistrationDialog } from '../exit-registration-dialog';
+import { SubmissionPageScreenState } from '../state/submission-page-screen-state';
+import driverPicture from './images/driver.svg';
+import { RegistrationStepsCard } from './parts/RegistrationStepsCard';
+import styles from './SubmissionPageScreen.module.css';
+
+const HELP_GLYPH = 0xe30b;
 
 export interface SubmissionPageScreenProps {
-  /** Built directly (by the post-login routing and the drawer's card) rather than by its route. */
+  /** Built directly (by the post-login routing and the drawer's card) rather than by its route; changes nothing. */
   isDirectlyOpened: boolean;
 }
 
-/** Stands in for the registration overview until it is built: shows its construction flag. */
-export function SubmissionPageScreen(props: SubmissionPageScreenProps) {
-  return <MainScreenStandIn label="Screen" name="SubmissionPageScreen" args={props} entryKey={null} />;
+/** "/submissionPageScreen": the applicant's four registration steps and the button to the next one. */
+export function SubmissionPageScreen(_props: SubmissionPageScreenProps) {
+  const t = useTranslate();
+  const context = useBuildContext();
+  const state = useScreenState(() => new SubmissionPageScreenState(context));
+  const data = useHolder(state.page);
+  useHolder(state.notAuthorized);
+  const retryOffered = useHolder(state.retryOffered);
+  const loading = useIsLoading(state.loading);
+  useBackBlocker(() => {
+    void showExitRegistrationDialog(context);
+    return false;
+  });
+
+  return (
+    <ScreenFrame>
+      <div className={styles.page} data-testid="submissionPageScreen">
+        <TopNavigationBar
+          title={t('submissionScreenTitle')}
+          backIcon="menu"
+          onBack={() => {
+            state.openDrawer();
+          }}
+          showInfo
+          rightIcon={HELP_GLYPH}
+        />
+        <main className={styles.body}>
+          <div className={styles.rider}>
+            <img src={driverPicture} alt="" width={60} height={60} />
+            <span className={styles.riderName} data-testid="rider-name">
+              {data.riderName}
+            </span>
+          </div>
+          <h2 className={styles.headline} data-testid="submission-subtitle">
+            {data.subtitleKey === '' ? '' : t(data.subtitleKey)}
+          </h2>
+          <p className={styles.details} data-testid="submission-details">
+            {data.detailsText}
+          </p>
+          <RegistrationStepsCard steps={data.steps} />
+        </main>
+        <QXBottomButtomBar>
+          <StandardButton
+            viewKey="submission_btn"
+            type="kPrimaryStd"
+            label={data.buttonText === '' && retryOffered ? t('tryAgain') : data.buttonText}
+            onPressed={() => {
+              state.openNextStep();
+            }}
+            className={styles.button}
+          />
+        </QXBottomButtomBar>
+        {loading && <LoadingOverlay />}
+      </div>
+      <SideDrawerOutlet />
+    </ScreenFrame>
+  );
 }

@@ -4,6 +4,7 @@ import { galleryButtonSections } from './gallery-sections-buttons';
 import { galleryDialogSections } from './gallery-sections-dialogs';
 import { gallerySectionsForms } from './gallery-sections-forms';
 import { galleryJobSections } from './gallery-sections-job';
+import { galleryOnboardingSections } from './gallery-sections-onboarding';
 import { galleryJobDialogSections } from './gallery-sections-job-dialogs';
 import styles from './GalleryScreen.module.css';
 
@@ -14,6 +15,7 @@ export const gallerySections: readonly GallerySection[] = [
   ...galleryAnimationSections,
   ...gallerySectionsForms,
   ...galleryJobSections,
+  ...galleryOnboardingSections,
   ...galleryJobDialogSections,
 ];
 

@@ -6,6 +6,7 @@ import { PulseButton } from '#/ui-kit/buttons/PulseButton';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { StatusButton } from '#/ui-kit/buttons/StatusButton';
 import { TimerButton } from '#/ui-kit/buttons/TimerButton';
+import { ToggleSwitch } from '#/ui-kit/buttons/ToggleSwitch';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import { GalleryItem, GalleryRow } from './GalleryItem';
 import type { GallerySection } from './gallery-section';
@@ -26,6 +27,17 @@ function StatusButtons() {
           setStatus(shown === 'offline' ? 'online' : 'offline');
         }}
       />
+    </>
+  );
+}
+
+function Switches() {
+  const [on, setOn] = useState(false);
+  return (
+    <>
+      <ToggleSwitch value={on} label="สลับ" viewKey="switch-live" onChanged={setOn} />
+      <ToggleSwitch value label="เปิด" scale={0.85} onChanged={noop} />
+      <ToggleSwitch value={false} label="ปิดใช้งาน" disabled onChanged={noop} />
     </>
   );
 }
@@ -133,6 +145,9 @@ export const galleryButtonSections: GallerySection[] = [
         </GalleryItem>
         <GalleryItem caption="call support" testId="buttons-call-support">
           <CallSupportButton number="02-000-0000" onTap={noop} />
+        </GalleryItem>
+        <GalleryItem caption="switch: live, on at 85 %, disabled" testId="buttons-switches">
+          <Switches />
         </GalleryItem>
       </GalleryRow>
     ),

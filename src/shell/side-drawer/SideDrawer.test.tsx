@@ -145,7 +145,7 @@ describe('the main screens still to come', () => {
     });
     await tapAndWait(await screen.findByTestId('not_authorized_card'));
     expect(names()).toEqual(['/', 'SubmissionPageScreen']);
-    expect(await screen.findByTestId('route-arguments')).toHaveTextContent('{ "isDirectlyOpened": true }');
+    expect(await screen.findByTestId('submissionPageScreen')).toBeInTheDocument();
   });
 });
 

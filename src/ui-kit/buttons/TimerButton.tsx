@@ -23,6 +23,8 @@ export interface TimerButtonProps {
   /** The orange-to-yellow gradient instead of the brand gradient. */
   highlighted?: boolean;
   viewKey?: string;
+  /** Its width until tapped; 296. */
+  width?: number;
 }
 
 const CHECK = 0xe156;
@@ -58,6 +60,7 @@ export function TimerButton({
   label,
   highlighted = false,
   viewKey,
+  width = 296,
 }: TimerButtonProps) {
   const actions = useRef({ onTimeout, onTap });
   useEffect(() => {
@@ -73,7 +76,7 @@ export function TimerButton({
       type="button"
       data-testid={viewKey}
       className={`${styles.button} ${highlighted ? styles.highlighted : styles.brand}`}
-      style={{ width: view.tapped ? 48 : 296, transitionDuration: `${animationDuration(475)}ms` }}
+      style={{ width: view.tapped ? 48 : width, transitionDuration: `${animationDuration(475)}ms` }}
       onClick={() => {
         state.tap();
       }}

@@ -6,6 +6,7 @@ import { PulseButton } from './PulseButton';
 import { PulseButtonState } from './pulse-button-state';
 import { StandardButton } from './StandardButton';
 import { StatusButton } from './StatusButton';
+import { ToggleSwitch } from './ToggleSwitch';
 
 describe('StandardButton', () => {
   it.each([
@@ -126,5 +127,29 @@ describe('PulseButton', () => {
     state.init();
     state.dispose();
     expect(state.released).toEqual(['animation controller', 'ticker clean-up']);
+  });
+});
+
+describe('ToggleSwitch', () => {
+  it("asks for the other value and shows the owner's until the owner changes it", () => {
+    const onChanged = vi.fn();
+    const { rerender } = render(
+      <ToggleSwitch viewKey="s" label="Fingerprint" value={false} onChanged={onChanged} />,
+    );
+    const toggle = screen.getByRole('switch', { name: 'Fingerprint' });
+    fireEvent.click(toggle);
+    expect(onChanged).toHaveBeenCalledWith(true);
+    expect(toggle).toHaveAttribute('aria-checked', 'false');
+    rerender(<ToggleSwitch viewKey="s" label="Fingerprint" value onChanged={onChanged} />);
+    expect(toggle).toHaveAttribute('aria-checked', 'true');
+    fireEvent.click(toggle);
+    expect(onChanged).toHaveBeenLastCalledWith(false);
+  });
+
+  it('ignores taps while disabled', () => {
+    const onChanged = vi.fn();
+    render(<ToggleSwitch viewKey="s" label="Fingerprint" value={false} disabled onChanged={onChanged} />);
+    fireEvent.click(screen.getByTestId('s'));
+    expect(onChanged).not.toHaveBeenCalled();
   });
 });

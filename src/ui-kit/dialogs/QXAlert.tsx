@@ -52,9 +52,9 @@ export function QXAlert(options: QXAlertOptions) {
   const t = useTranslate();
   const context = useBuildContext();
   useBackBlocker(allowBack ? undefined : blockBackNavigation);
-  const twoButtons = secondaryText !== undefined && secondaryText !== '';
-  // The title names the alert for screen readers.
   const titleId = useId();
+  const messageId = useId();
+  const twoButtons = secondaryText !== undefined && secondaryText !== '';
 
   const primary = (
     <DialogPrimaryButton
@@ -73,7 +73,9 @@ export function QXAlert(options: QXAlertOptions) {
       data-testid={viewKey}
       role="alertdialog"
       aria-modal="true"
-      aria-labelledby={titleId}
+      // An alert without a title (the clock alert) is named by its message.
+      aria-labelledby={title === '' ? messageId : titleId}
+      aria-describedby={messageId}
     >
       {showImage && (
         <div className={styles.picture}>
@@ -83,7 +85,9 @@ export function QXAlert(options: QXAlertOptions) {
       <h2 id={titleId} className={styles.title} style={titleStyle}>
         {title ?? t('networkErrorTitle')}
       </h2>
-      <p className={styles.message}>{message ?? t('networkErrorSubTitle')}</p>
+      <p id={messageId} className={styles.message}>
+        {message ?? t('networkErrorSubTitle')}
+      </p>
       {errorDetails !== undefined ? (
         <button
           type="button"

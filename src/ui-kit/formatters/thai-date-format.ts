@@ -60,6 +60,15 @@ export function formatThaiDate(date: Date | null | undefined): string {
   return formatThaiPattern(date, 'd MMMM yyyy');
 }
 
+/**
+ * 5 มีนาคม 2568: `formatThaiDate` with the Buddhist-era year (the year plus 543). The day and
+ * month are the date's own, so 29 February never rolls into March of the shifted year.
+ */
+export function formatThaiBuddhistDate(date: Date | null | undefined): string {
+  if (!date || Number.isNaN(date.getTime())) return '';
+  return `${formatThaiPattern(date, 'd MMMM')} ${String(date.getFullYear() + 543)}`;
+}
+
 /** 09:07 */
 export function formatHourMinute(date: Date | null | undefined): string {
   return formatThaiPattern(date, 'HH:mm');

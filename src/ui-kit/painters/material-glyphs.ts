@@ -11,7 +11,9 @@ export const MATERIAL_GLYPHS: Readonly<Record<number, string>> = Object.freeze({
   0xe30b: 'help',
   0xe33c: 'info',
   0xe689: 'two_wheeler',
+  0xf51a: 'schedule',
   0xf60b: 'arrow_forward',
+  0xf696: 'check_circle',
   0xf815: 'info_outline',
 });
 

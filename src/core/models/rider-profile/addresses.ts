@@ -54,3 +54,16 @@ export class NationalAddressDto extends NationalAddressDtoBase {
     return new NationalAddressDto(keyNamed(Object.keys(NationalAddressDtoBase.fields)));
   }
 }
+
+/**
+ * A member of the national address as the rider gave it: "" when absent, and "" too when it holds
+ * its own key name, as the key-name form of a missing address does ("postalCode" is no postal
+ * code). The address form and the profile's address views read members through this.
+ */
+export function nationalAddressMember(
+  address: NationalAddressDto | null | undefined,
+  key: keyof NationalAddressFields,
+): string {
+  const value = address?.[key] ?? '';
+  return value === key ? '' : value;
+}

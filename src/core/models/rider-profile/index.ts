@@ -3,6 +3,7 @@ export {
   type NationalAddressFields,
   RiderAddressDto,
   type RiderAddressFields,
+  nationalAddressMember,
 } from './addresses';
 export {
   BackgroundVerificationDetailsResponse,

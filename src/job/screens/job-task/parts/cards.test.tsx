@@ -1,11 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useEnglishLocale } from '#test/locale';
 import { linkLauncher } from '#/platform/link-launcher/link-launcher';
 import { FakeLinkLauncher } from '#/platform/link-launcher/link-launcher-fake';
 import { RiderTask } from '../../../data/rider-task';
 import { type AddressCardData, type StageCard, stageCards } from '../../../state/stage-cards';
+import { DeliveryToCustomerDetailsBloc } from '../../../state/delivery-to-customer-details-bloc';
 import { AddressCard } from './AddressCard';
+import { JobStagePanel } from './JobStagePanel';
 import { NoteBanner } from './NoteBanner';
 import { type OrderCodeCardProps, orderCodeCardHeight } from './OrderCodeCard';
 import { OrderItemsCard } from './OrderItemsCard';
@@ -190,5 +192,48 @@ describe('the order cards', () => {
     expect(screen.queryByRole('button')).toBeNull();
     rerender(<NoteBanner text="wait" onClose={() => undefined} />);
     expect(screen.getByRole('button')).toBeTruthy();
+  });
+});
+
+describe('JobStagePanel', () => {
+  async function deliver(run: () => void): Promise<void> {
+    await act(async () => {
+      run();
+      await Promise.resolve();
+    });
+  }
+
+  it("draws the bloc's current stage, then each stage it sets; a closed transfer note stays closed", async () => {
+    const bloc = DeliveryToCustomerDetailsBloc.forStage('iTransferItemState');
+    render(
+      <JobStagePanel
+        riderTask={task({ jobStatus: 'TRANSFER_ITEM', jobMasterLocationList: [] })}
+        bloc={bloc}
+        onCustomerPressed={() => undefined}
+      />,
+    );
+    expect(screen.getByTestId('addressCard_pickUpFromRider')).toBeTruthy();
+    fireEvent.click(within(screen.getByTestId('transferItemNote')).getByRole('button'));
+    await deliver(() => {
+      bloc.showInitiatedReturn();
+    });
+    expect(screen.queryByTestId('addressCard_pickUpFromRider')).toBeNull();
+    expect(screen.getByTestId('addressCard_returnTo')).toBeTruthy();
+    expect(screen.queryByTestId('transferItemNote')).toBeNull();
+  });
+
+  it('starts its list below the header: 138 with an incentive, else 118', () => {
+    const { unmount } = render(
+      <JobStagePanel
+        riderTask={task({ additionalPrice: 15 })}
+        bloc={undefined}
+        onCustomerPressed={() => undefined}
+      />,
+    );
+    expect(screen.getByTestId('jobStageCards').style.paddingTop).toBe('138px');
+    unmount();
+    render(<JobStagePanel riderTask={task()} bloc={undefined} onCustomerPressed={() => undefined} />);
+    expect(screen.getByTestId('jobStageCards').style.paddingTop).toBe('118px');
+    expect(screen.getByTestId('QXOrderCodeCardKey')).toBeTruthy();
   });
 });

@@ -1,0 +1,73 @@
+import { type Locator, type Page, expect } from '@playwright/test';
+import type { SandboxClient } from '#test/sandbox-client';
+import { topPage } from './top-page';
+
+/** The job search screen: its offer cards, the job PIN sheet and the way offline. */
+export class SearchJobPage {
+  constructor(readonly page: Page) {}
+
+  get screen(): Locator {
+    return this.page.getByTestId('search_job_screen');
+  }
+
+  get cards(): Locator {
+    return topPage(this.page).getByTestId('job_offer_card');
+  }
+
+  card(merchantName: string): Locator {
+    return this.cards.filter({ hasText: merchantName });
+  }
+
+  get pinSheet(): Locator {
+    return this.page.getByTestId('pin_entry_key');
+  }
+
+  get pinBoxes(): Locator {
+    return this.pinSheet.getByTestId('pin_box');
+  }
+
+  alert(viewKey: string): Locator {
+    return this.page.getByTestId(viewKey);
+  }
+
+  /** Opens the screen alone on the development server, signed in as the rider, the clock installed. */
+  async open(devOrigin: string, phoneNumber: string): Promise<void> {
+    await this.page.context().grantPermissions(['notifications', 'geolocation']);
+    await this.page.clock.install();
+    await this.page.goto(`${devOrigin}/__open?route=/SearchJob&signInAs=${phoneNumber}`);
+    await expect(this.page.getByTestId('qxNoDataConnected').or(this.screen).first()).toBeVisible();
+    // The root's first push-service retry.
+    await this.page.clock.runFor(5_000);
+    await expect(this.screen).toBeVisible();
+  }
+
+  /**
+   * Makes the server time of the offers the page's clock (moved ahead by the test's fast-forwards)
+   * plus `skewMs`.
+   */
+  async alignServerClock(sandbox: SandboxClient, skewMs = 0): Promise<void> {
+    const pageNow = await this.page.evaluate(() => Date.now());
+    await sandbox.setOfferClockSkew(pageNow - Date.now() + skewMs);
+  }
+
+  /** The next poll tick. */
+  async nextPoll(): Promise<void> {
+    await this.page.clock.runFor(2_000);
+  }
+
+  async accept(card: Locator): Promise<void> {
+    await card.getByTestId('job_card_qx_timer_button').click();
+    // The button acts 800 ms after the tap.
+    await this.page.clock.runFor(800);
+  }
+
+  async typePin(pin: string): Promise<void> {
+    const field = this.pinSheet.getByTestId('job_pin_field');
+    await field.fill(pin);
+  }
+
+  /** The PIN the sheet shows. */
+  async shownPin(): Promise<string> {
+    return (await this.pinSheet.getByTestId('job_pin_number').textContent())?.trim() ?? '';
+  }
+}

@@ -1,0 +1,73 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { DEMO_PIN } from '../../sandbox/fixtures/riders';
+import { PinLoginPage } from './pin-login-page';
+import { RootAppPage } from './root-app-page';
+
+// The opener signs an applicant in and stores what the code step stores; it exists only in
+// development builds, so these flows run against Vite's dev server.
+const RETRY_MS = 5_000;
+const devOrigin = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}`;
+
+/** Signs the applicant in, logs in on the PIN page and lands on the submission page. */
+export async function logInAsApplicant(page: Page, phoneNumber: string): Promise<SubmissionPage> {
+  await page.context().grantPermissions(['notifications']);
+  await page.clock.install();
+  const root = new RootAppPage(page);
+  await page.goto(`${devOrigin}/__open?route=/login_pin&signInAs=${phoneNumber}`);
+  await root.expectNoConnectionPage();
+  await page.clock.runFor(RETRY_MS);
+  const login = new PinLoginPage(page);
+  await login.waitForContent();
+  await login.logIn(DEMO_PIN);
+  const submission = new SubmissionPage(page);
+  await expect(submission.screen).toBeVisible();
+  return submission;
+}
+
+/** The registration overview: headline, paragraph, the four steps and the button to the next one. */
+export class SubmissionPage {
+  readonly screen: Locator;
+  readonly subtitle: Locator;
+  readonly details: Locator;
+  readonly button: Locator;
+  readonly loading: Locator;
+  readonly appointments: Locator;
+
+  constructor(private readonly page: Page) {
+    this.screen = page.getByTestId('submissionPageScreen');
+    this.subtitle = page.getByTestId('submission-subtitle');
+    this.details = page.getByTestId('submission-details');
+    this.button = page.getByTestId('submission_btn');
+    this.loading = page.getByTestId('loading_overlay');
+    this.appointments = page.getByTestId('training-appointment');
+  }
+
+  step(titleKey: string): Locator {
+    return this.page.getByTestId(`step-${titleKey}`);
+  }
+
+  async expectStatuses(statuses: readonly string[]): Promise<void> {
+    const keys = ['requiredDocuments', 'zonePreferences', 'emergencycontacts', 'scheduleTrainingSession'];
+    for (const [index, key] of keys.entries()) {
+      await expect(this.step(key)).toHaveAttribute('data-status', statuses[index] ?? '');
+    }
+  }
+
+  /**
+   * Lets the page clock run until the page's delayed profile fetch has been made and its steps
+   * are shown (the timer is set once the page has read the stored number).
+   */
+  async waitForSteps(): Promise<void> {
+    await this.letProfileFetchRun(this.page.getByTestId('registration-steps'));
+    await expect(this.loading).toHaveCount(0);
+  }
+
+  /** Runs the page clock past the profile fetch's delay until `shown` is visible. */
+  async letProfileFetchRun(shown: Locator): Promise<void> {
+    await expect(this.screen).toBeVisible();
+    await expect(async () => {
+      await this.page.clock.runFor(600);
+      await expect(shown).toBeVisible({ timeout: 1_000 });
+    }).toPass();
+  }
+}

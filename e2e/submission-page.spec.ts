@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test';
+import { APPLICANTS } from '../sandbox/fixtures/onboarding';
+import { expectNoSeriousAxeViolations } from './accessibility';
+import { expect, test } from './fixtures';
+import { RootAppPage } from './pages/root-app-page';
+import { logInAsApplicant } from './pages/submission-page';
+import { readStoredDrafts } from './stored-drafts';
+
+const devOrigin = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}`;
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `.test-results/screens/${name}.png`, fullPage: true });
+}
+
+test.describe('the submission page', () => {
+  test.setTimeout(180_000);
+
+  test('a rejected applicant is asked to upload again, and the drafts hold the rejected kinds', async ({
+    page,
+  }) => {
+    const submission = await logInAsApplicant(page, APPLICANTS.rejected);
+    await submission.waitForSteps();
+    await expect(submission.subtitle).toHaveText('ขออภัย! เอกสารของคุณไม่ผ่านการตรวจสอบ กรุณาอัปโหลดเอกสารใหม่');
+    await expect(submission.details).toHaveText(
+      'กรุณาอัปโหลดเอกสารที่ไม่ผ่านการตรวจสอบอีกครั้งภายใน 7 มีนาคม 2567 เพื่อให้เจ้าหน้าที่ตรวจสอบอีกครั้ง',
+    );
+    await submission.expectStatuses(['rejected', 'completed', 'completed', 'open']);
+    await expect(submission.button).toHaveText('อัปโหลดใหม่');
+    await screenshot(page, 'submission-rejected');
+    await expectNoSeriousAxeViolations(page);
+
+    const kinds = async () => (await readStoredDrafts(page))?.map((row) => row.count_id);
+    await expect.poll(kinds).toEqual([1, 4]);
+    await page.reload();
+    await expect.poll(kinds).toEqual([1, 4]);
+  });
+
+  test('the rejected applicant’s button opens the document uploads asking again', async ({ page }) => {
+    const submission = await logInAsApplicant(page, APPLICANTS.rejected);
+    await submission.waitForSteps();
+    await submission.button.click();
+    const root = new RootAppPage(page);
+    await expect(root.placeholder('/upload_doc')).toBeVisible();
+    expect(await root.placeholderValues('/upload_doc')).toBe(true);
+    await expect(submission.screen).toHaveCount(0);
+  });
+
+  test('a finished applicant sees four checks, the booked food training and the change button', async ({
+    page,
+  }) => {
+    const submission = await logInAsApplicant(page, APPLICANTS.finished);
+    await submission.waitForSteps();
+    await submission.expectStatuses(['completed', 'completed', 'completed', 'completed']);
+    await expect(submission.appointments.filter({ hasText: 'ส่งอาหาร 5 มีนาคม 2568, 09:30 น.' })).toBeVisible();
+    await expect(submission.appointments.filter({ hasText: 'ยังไม่ระบุวันเข้าร่วม' })).toHaveCount(3);
+    await expect(submission.button).toHaveText('เปลี่ยนตารางอบรม');
+    await expect(submission.details).toHaveText('กรุณามาเข้าร่วมการอบรมตามวันและเวลาที่คุณจองไว้');
+    await screenshot(page, 'submission-finished');
+    await expectNoSeriousAxeViolations(page);
+
+    // The back key never leaves the page by itself: it asks first, and "cancel" stays.
+    await page.goBack();
+    const exit = page.getByRole('alertdialog');
+    await expect(exit).toContainText('คุณแน่ใจหรือไม่ว่าต้องการออก');
+    await exit.getByTestId('AlertSecondaryButton').click();
+    await expect(exit).toHaveCount(0);
+    await expect(submission.screen).toBeVisible();
+  });
+
+  test('a fresh applicant is sent to the national address first', async ({ page }) => {
+    const submission = await logInAsApplicant(page, APPLICANTS.fresh);
+    await submission.waitForSteps();
+    await submission.expectStatuses(['open', 'open', 'open', 'open']);
+    await expect(submission.details).toHaveText(
+      'กรุณาอัปโหลดเอกสาร / กรอกรายละเอียดด้านล่างให้ครบภายใน 7 มีนาคม 2567 เพื่อเลือกตารางอบรมและเริ่มรับงาน',
+    );
+    await screenshot(page, 'submission-fresh');
+    await submission.button.click();
+    await expect(page.getByTestId('address_number')).toBeVisible();
+  });
+
+  test('a failed profile fetch shows the alert, and the button then fills the page', async ({
+    page,
+    sandbox,
+  }) => {
+    const submission = await logInAsApplicant(page, APPLICANTS.backgroundCheckDue);
+    await sandbox.failNext('getRiderProfileDetailsByPhoneNumberV2', 'SERVER_ERROR: try again later');
+    const alert = page.getByTestId('AlertPrimaryButton');
+    await submission.letProfileFetchRun(alert);
+    await expect(submission.loading).toHaveCount(0);
+    await screenshot(page, 'submission-fetch-failed');
+    await alert.click();
+    await expect(alert).toHaveCount(0);
+
+    await expect(submission.button).toHaveText('ลองใหม่อีกครั้ง');
+    await submission.button.click();
+    await expect(page.getByTestId('registration-steps')).toBeVisible();
+    await expect(submission.button).toHaveText('อัปโหลดเอกสาร ตรวจสอบประวัติ');
+    await submission.expectStatuses(['completed', 'completed', 'completed', 'open']);
+  });
+});
+
+test('the registration list pieces show in the gallery and answer taps', async ({ page }) => {
+  test.setTimeout(180_000);
+  await page.goto(`${devOrigin}/__gallery`);
+  const section = page.getByTestId('gallery-registration-list-pieces');
+  await section.scrollIntoViewIfNeeded();
+  await expect(section.getByTestId('registration-steps').first()).toBeVisible();
+  await expect(section.getByText('ส่งอาหาร 5 มีนาคม 2568, 09:30 น.')).toBeVisible();
+  const tiles = section.getByTestId('training-date-tile');
+  await expect(tiles.nth(1)).toBeDisabled();
+  await tiles.nth(2).click();
+  await expect(tiles.nth(2)).toHaveAttribute('aria-pressed', 'true');
+  await section.getByTestId('zone-card').getByTestId('zone_card_key_').click();
+  await expect(section.getByTestId('zone-card').getByTestId('zone_card_key_')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await section.screenshot({ path: '.test-results/screens/registration-pieces.png' });
+  await expectNoSeriousAxeViolations(page, '[data-testid="gallery-registration-list-pieces"]');
+});

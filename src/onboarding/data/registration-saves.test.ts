@@ -1,0 +1,66 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useNetworkHarness } from '#test/network-harness';
+import { UPDATE_RIDER_NATIONAL_ADDRESS } from './address-documents';
+import { SAVE_EMERGENCY_CONTACT } from './emergency-documents';
+import { SAVE_RIDERS_PREFERRED_ZONE } from './zone-documents';
+
+const harness = useNetworkHarness();
+const APPLICANT = { number: '0861111111', riderId: 'rider-3001' };
+const OTHER_RIDER = 'rider-3002';
+const APP_HEADERS = {
+  Authorization: 'access-saves-1',
+  idToken: 'id-access-saves-1',
+  appVersion: '1715',
+  envType: 'prod',
+  deviceId: '123',
+};
+
+const address = (id: string) => ({
+  id,
+  buildingName: '',
+  roomNumber: '',
+  floor: '',
+  number: '9',
+  alley: '',
+  neighbourhood: '',
+  road: '',
+  subdistrict: 'A',
+  district: 'B',
+  province: 'C',
+  postalCode: '10110',
+});
+const zone = (riderProfileId: string) => ({
+  preferredZoneInput: { riderProfileId, preferredZoneId: 'zone-bkk-1', preferredZoneName: 'สีลม กรุงเทพฯ' },
+});
+const contact = (profileId: string) => ({
+  emergencyContact: {
+    address1: '1',
+    address2: '',
+    district: 'B',
+    homePhoneNumber: '',
+    mobilePhoneNumber: '0812345678',
+    name: 'N',
+    profileId,
+    province: '',
+    relationship: 'Father',
+    subDistrict: '',
+    zipCode: '10110',
+  },
+});
+
+beforeEach(async () => {
+  await harness.logInAs(APPLICANT.number, 'access-saves-1');
+});
+
+describe('the registration saves on the sandbox', () => {
+  it.each([
+    ['the national address', UPDATE_RIDER_NATIONAL_ADDRESS.text, address],
+    ['the preferred zone', SAVE_RIDERS_PREFERRED_ZONE.text, zone],
+    ['the emergency contact', SAVE_EMERGENCY_CONTACT.text, contact],
+  ] as const)('refuse %s unsigned, and for another rider’s id', async (_name, query, variables) => {
+    const unsigned = await harness.client.graphql(query, variables(APPLICANT.riderId), APP_HEADERS);
+    expect(JSON.stringify(unsigned.body)).toContain('INVALID_SIGNATURE');
+    const other = await harness.client.graphql(query, variables(OTHER_RIDER), APP_HEADERS);
+    expect(JSON.stringify(other.body)).toContain('RIDER_ID_MISMATCH');
+  });
+});

@@ -1,0 +1,349 @@
+import { describe, expect, it } from 'vitest';
+import { GetRiderProfileDetailsByPhoneNumber } from '#/core/models/rider-profile';
+import {
+  RegistrationStep,
+  buildRegistrationSteps,
+  chooseNextStep,
+  lastTrainingDateText,
+  nextStepTarget,
+  trainingWeeksOf,
+} from './registration-steps';
+
+type Json = Record<string, unknown>;
+
+/** A profile whose four steps are done but for the training, with parts changed as given. */
+function profile(changes: Record<string, Json | null | unknown[]> = {}): GetRiderProfileDetailsByPhoneNumber {
+  const base: Record<string, Json | null | unknown[]> = {
+    riderProfileDto: {
+      id: 'rider-1',
+      riderId: 'QX-1',
+      firstName: 'มานี',
+      lastName: 'พร้อมงาน',
+      evBikeUser: false,
+      attemptBGVStatus: 'OFFLINE',
+      profilePhotoStatus: 'APPROVED',
+      profilePhotoUrl: '/photo.jpg',
+      nationalAddress: { postalCode: '10110' },
+    },
+    riderDrivingLicenseResponse: { drivingLicenseNumber: '64001234', status: 'APPROVED' },
+    riderVehicleRegistrationDetailsResponse: {
+      registrationNo: '1กข 1234',
+      status: 'APPROVED',
+      foodBoxSize: 'SMALL',
+    },
+    riderEmergencyContactDto: { name: 'ผู้ติดต่อ' },
+    riderPreferredZoneDto: { preferredZoneId: 'zone-1' },
+    appointmentDetailsDto: {},
+    riderBackgroundVerificationDetailsResponse: { status: 'APPROVED', documentUrl: '/bgv.jpg' },
+    riderEvFormDto: { evRentalAgreementNumber: 'EV-1', status: 'APPROVED' },
+    appointmentList: [],
+  };
+  const json: Record<string, unknown> = { ...base };
+  for (const [key, value] of Object.entries(changes)) {
+    json[key] =
+      value === null || Array.isArray(value) ? value : { ...(base[key] as Json | undefined), ...value };
+  }
+  return GetRiderProfileDetailsByPhoneNumber.fromJson(json);
+}
+
+const ev = { riderProfileDto: { evBikeUser: true } };
+const markerKinds = (step: RegistrationStep | undefined) => step?.rejectedDocuments.map((r) => r.countId);
+
+describe('buildRegistrationSteps', () => {
+  it.each([
+    ['vehicle registration', { riderVehicleRegistrationDetailsResponse: { status: 'REJECTED' } }, [1]],
+    ['driving licence', { riderDrivingLicenseResponse: { status: 'REJECTED' } }, [0]],
+    ['food box photo', { riderVehicleRegistrationDetailsResponse: { foodCardStatus: 'REJECTED' } }, [2]],
+    ['profile photo', { riderProfileDto: { profilePhotoStatus: 'REJECTED' } }, [4]],
+    ['rental form', { riderEvFormDto: { status: 'REJECTED' } }, [8]],
+    [
+      'every document, in the fixed order',
+      {
+        riderProfileDto: { profilePhotoStatus: 'REJECTED' },
+        riderDrivingLicenseResponse: { status: 'REJECTED' },
+        riderVehicleRegistrationDetailsResponse: { status: 'REJECTED', foodCardStatus: 'REJECTED' },
+        riderEvFormDto: { status: 'REJECTED' },
+      },
+      [1, 0, 2, 4, 8],
+    ],
+  ])(
+    'a rejected %s is a marker of the documents step, which is not done and asks again',
+    (_name, changes, kinds) => {
+      const { steps, drafts, lowerServerFlags } = buildRegistrationSteps(profile(changes), true);
+      expect(markerKinds(steps[0])).toEqual(kinds);
+      expect(steps[0]?.isCompleted).toBe(false);
+      expect(steps[0]?.routeName).toBe('/upload_doc');
+      expect(drafts.map((d) => d.countId)).toEqual(kinds);
+      expect(lowerServerFlags).toBe(true);
+    },
+  );
+
+  it.each([
+    ['own vehicle, licence and registration', {}, true, '/additional_doc'],
+    [
+      'own vehicle without registration',
+      { riderVehicleRegistrationDetailsResponse: { registrationNo: 'null' } },
+      false,
+      '/additional_doc',
+    ],
+    [
+      'own vehicle without licence',
+      { riderDrivingLicenseResponse: { drivingLicenseNumber: null } },
+      false,
+      '/additional_doc',
+    ],
+    ['electric motorbike, all three on file', ev, true, '/evBikeAdditionalDocs'],
+    [
+      'electric motorbike without a rental agreement',
+      { ...ev, riderEvFormDto: { evRentalAgreementNumber: null } },
+      false,
+      '/evBikeAdditionalDocs',
+    ],
+    [
+      'electric motorbike without food box size',
+      { ...ev, riderVehicleRegistrationDetailsResponse: { foodBoxSize: null } },
+      false,
+      '/evBikeAdditionalDocs',
+    ],
+    [
+      'electric motorbike with a rejected form',
+      { riderProfileDto: { evBikeUser: true }, riderEvFormDto: { status: 'REJECTED' } },
+      false,
+      '/evUploadDocs',
+    ],
+  ])('documents step of %s: done %s, route %s', (_name, changes, done, route) => {
+    const [documents] = buildRegistrationSteps(profile(changes), false).steps;
+    expect(documents?.isCompleted).toBe(done);
+    expect(documents?.routeName).toBe(route);
+  });
+
+  it.each([
+    ['not online', { riderProfileDto: { attemptBGVStatus: 'OFFLINE' } }, '/training_Date', []],
+    ['never chosen', { riderProfileDto: { attemptBGVStatus: null } }, '/training_Date', []],
+    ['online with a document', { riderProfileDto: { attemptBGVStatus: 'ONLINE' } }, '/training_Date', []],
+    [
+      'online without a document',
+      {
+        riderProfileDto: { attemptBGVStatus: 'ONLINE' },
+        riderBackgroundVerificationDetailsResponse: { documentUrl: null },
+      },
+      '/upload_background_verification_docs',
+      [],
+    ],
+    [
+      'online and rejected',
+      {
+        riderProfileDto: { attemptBGVStatus: 'ONLINE' },
+        riderBackgroundVerificationDetailsResponse: { status: 'REJECTED' },
+      },
+      '/upload_background_verification_docs',
+      [3],
+    ],
+    [
+      'offline and rejected',
+      { riderBackgroundVerificationDetailsResponse: { status: 'REJECTED' } },
+      '/training_Date',
+      [],
+    ],
+  ])('background check %s: training route %s', (_name, changes, route, kinds) => {
+    const training = buildRegistrationSteps(profile(changes), true).steps[3];
+    expect(training?.routeName).toBe(route);
+    expect(markerKinds(training)).toEqual(kinds);
+    expect(training?.isCompleted).toBe(kinds.length === 0);
+  });
+
+  it('counts the training done only with a booked food training', () => {
+    expect(buildRegistrationSteps(profile(), false).steps[3]?.isCompleted).toBe(false);
+    expect(buildRegistrationSteps(profile(), true).steps[3]?.isCompleted).toBe(true);
+  });
+
+  it('takes the zone and the contact from their parts, and the appointments onto the training step only', () => {
+    const built = buildRegistrationSteps(
+      profile({
+        riderPreferredZoneDto: { preferredZoneId: null },
+        riderEmergencyContactDto: { name: null },
+        appointmentList: [{ trainingType: 'FOOD', date: '2025-03-05' }],
+      }),
+      false,
+    );
+    expect(built.steps.map((s) => [s.titleKey, s.isCompleted, s.routeName, s.appointments.length])).toEqual([
+      ['requiredDocuments', true, '/additional_doc', 0],
+      ['zonePreferences', false, '/zone_selection', 0],
+      ['emergencycontacts', false, '/emergency_contact_details', 0],
+      ['scheduleTrainingSession', false, '/training_Date', 1],
+    ]);
+  });
+
+  it('gives a profile without an appointment list an empty one', () => {
+    expect(buildRegistrationSteps(profile({ appointmentList: null }), true).steps[3]?.appointments).toEqual(
+      [],
+    );
+  });
+
+  it('replaces the drafts once: the document markers followed by the background-check marker', () => {
+    const built = buildRegistrationSteps(
+      profile({
+        riderProfileDto: { attemptBGVStatus: 'ONLINE' },
+        riderDrivingLicenseResponse: { status: 'REJECTED' },
+        riderBackgroundVerificationDetailsResponse: { status: 'REJECTED' },
+      }),
+      true,
+    );
+    expect(built.drafts.map((d) => d.countId)).toEqual([0, 3]);
+    expect(built.drafts.every((d) => d.imageUrl === '' && d.fieldOne === '' && d.fieldTwo === '')).toBe(true);
+  });
+
+  it('starts the drafts afresh (the six defaults) for a rejected background check alone, keeping the flags', () => {
+    const built = buildRegistrationSteps(
+      profile({
+        riderProfileDto: { attemptBGVStatus: 'ONLINE' },
+        riderBackgroundVerificationDetailsResponse: { status: 'REJECTED' },
+      }),
+      true,
+    );
+    expect(markerKinds(built.steps[3])).toEqual([3]);
+    expect(built.drafts).toEqual([]);
+    expect(built.lowerServerFlags).toBe(false);
+  });
+
+  it.each([
+    [
+      'an electric-motorbike rider holding every document',
+      ev,
+      { licence: true, profilePhoto: true, foodCard: true, evForm: true },
+    ],
+    [
+      'an electric-motorbike rider with empty values',
+      {
+        riderProfileDto: { evBikeUser: true, profilePhotoUrl: '' },
+        riderDrivingLicenseResponse: { drivingLicenseNumber: '' },
+        riderVehicleRegistrationDetailsResponse: { foodBoxSize: null },
+        riderEvFormDto: { evRentalAgreementNumber: '' },
+      },
+      { licence: false, profilePhoto: false, foodCard: false, evForm: false },
+    ],
+    [
+      'an electric-motorbike rider whose licence is rejected',
+      { riderProfileDto: { evBikeUser: true }, riderDrivingLicenseResponse: { status: 'REJECTED' } },
+      { licence: false, profilePhoto: true, foodCard: true, evForm: true },
+    ],
+    ['an own-vehicle rider', {}, { licence: false, profilePhoto: false, foodCard: false, evForm: false }],
+  ])('raises the server flags for %s', (_name, changes, flags) => {
+    expect(buildRegistrationSteps(profile(changes), true).raiseServerFlags).toEqual(flags);
+  });
+});
+
+describe('chooseNextStep', () => {
+  const step = (titleKey: string, done: boolean, route: string) =>
+    new RegistrationStep(titleKey, done, route);
+  const training = (done: boolean, route = '/training_Date') => step('scheduleTrainingSession', done, route);
+
+  it.each([
+    [
+      [step('requiredDocuments', false, '/upload_doc'), step('zonePreferences', false, '/zone_selection')],
+      '/upload_doc',
+      'continueBtn',
+    ],
+    [
+      [
+        step('requiredDocuments', true, '/additional_doc'),
+        step('zonePreferences', false, '/zone_selection'),
+        training(true),
+      ],
+      '/zone_selection',
+      'continueBtn',
+    ],
+    [
+      [
+        step('requiredDocuments', true, 'a'),
+        step('zonePreferences', true, 'b'),
+        step('emergencycontacts', true, 'c'),
+        training(true),
+      ],
+      '/training_Date',
+      'changeTrainingSlot',
+    ],
+    [
+      [
+        step('requiredDocuments', true, 'a'),
+        step('zonePreferences', true, 'b'),
+        step('emergencycontacts', true, 'c'),
+        training(false),
+      ],
+      '/training_Date',
+      'bookTraining',
+    ],
+    [
+      [
+        step('requiredDocuments', true, 'a'),
+        step('zonePreferences', true, 'b'),
+        step('emergencycontacts', true, 'c'),
+        training(false, '/upload_background_verification_docs'),
+      ],
+      '/upload_background_verification_docs',
+      'uploadDocumentHistory',
+    ],
+  ])('%#: opens %s with %s', (steps, route, labelKey) => {
+    expect(chooseNextStep(steps)).toEqual({ route, labelKey });
+  });
+});
+
+describe('nextStepTarget', () => {
+  const withAddress = (postalCode: string | null, evBikeUser: boolean | null) =>
+    profile({
+      riderProfileDto: { nationalAddress: postalCode === null ? null : { postalCode }, evBikeUser },
+    });
+
+  it.each([
+    ['/zone_selection', withAddress('10110', false), '/zone_selection', { isFromUpdate: false }],
+    ['/upload_doc', withAddress(null, false), '/upload_doc', true],
+    ['/emergency_contact_details', withAddress('10110', false), '/emergency_contact_details', false],
+    ['/training_Date', withAddress('10110', false), '/training_Date', false],
+    [
+      '/upload_background_verification_docs',
+      withAddress('10110', false),
+      '/upload_background_verification_docs',
+      false,
+    ],
+    ['/additional_doc', withAddress('10110', false), '/additional_doc', false],
+    ['/additional_doc', withAddress(null, false), '/customerAddressScreen', undefined],
+    ['/additional_doc', withAddress('', false), '/customerAddressScreen', undefined],
+    ['/evUploadDocs', withAddress('10110', true), '/evUploadDocs', true],
+    ['/evBikeAdditionalDocs', withAddress('10110', true), '/evBikeAdditionalDocs', false],
+    ['/evBikeAdditionalDocs', withAddress('10110', null), '/selectVehicleScreen', undefined],
+    ['/evUploadDocs', withAddress(null, true), '/customerAddressScreen', undefined],
+    ['/evBikeAdditionalDocs', withAddress('postalCode', true), '/customerAddressScreen', undefined],
+    ['/evBikeAdditionalDocs', null, '/customerAddressScreen', undefined],
+  ])('%s for %#: %s with %j', (route, given, target, args) => {
+    expect(nextStepTarget(route, given)).toEqual({ route: target, args });
+  });
+});
+
+describe('the last day for training', () => {
+  it.each([
+    ['2024-02-22T03:00:00Z', 2, '7 มีนาคม 2567'],
+    ['2025-02-22T03:00:00Z', 2, '8 มีนาคม 2568'],
+    ['2024-01-28T03:00:00Z', 2, '11 กุมภาพันธ์ 2567'],
+    ['2024-02-22', 3, '14 มีนาคม 2567'],
+    ['2024-12-25T10:00:00', 2, '8 มกราคม 2568'],
+  ])('created %s with %d weeks is %s', (created, weeks, text) => {
+    expect(lastTrainingDateText(created, weeks)).toBe(text);
+  });
+
+  it.each([[null], [''], ['not a date'], ['2024-02-30']])('is empty for the creation date %j', (created) => {
+    expect(lastTrainingDateText(created, 2)).toBe('');
+  });
+
+  it.each([
+    ['2', 2],
+    ['3', 3],
+    [' 4 ', 4],
+    [null, 2],
+    [undefined, 2],
+    ['', 2],
+    ['3.5', 2],
+    ['two', 2],
+  ])('reads the configured weeks %j as %d', (value, weeks) => {
+    expect(trainingWeeksOf(value)).toBe(weeks);
+  });
+});

@@ -1,0 +1,126 @@
+import { firstValueFrom } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RiderProfileStatusCode } from '#/core/models/rider-account-status';
+import { GetRiderProfileDetailsByPhoneNumber } from '#/core/models/rider-profile';
+import { AppStorage } from '#/core/storage/app-storage';
+import { StorageKeys } from '#/core/storage/storage-keys';
+import { createBuildContext } from '#/navigation/build-context';
+import { installLoginFakes, pageOnMainNavigator, signInDemoRider, stackNames } from '#test/login-harness';
+import { useThaiLocale } from '#test/locale';
+import { useNetworkHarness } from '#test/network-harness';
+import { createTestDatabaseFactory } from '#test/sqlite';
+import { databaseFactory } from '#/platform/database/database';
+import { RegistrationProgressBloc } from './registration-progress-bloc';
+import { SubmissionPageScreenState } from './submission-page-screen-state';
+
+const harness = useNetworkHarness();
+const REJECTED_APPLICANT = '0862222222';
+
+/** A bloc that starts nothing, for the page's own start steps. */
+class IdleBloc extends RegistrationProgressBloc {
+  started: string[] = [];
+
+  override start(phoneNumber: string): void {
+    this.started.push(phoneNumber);
+  }
+}
+
+let state: SubmissionPageScreenState | undefined;
+
+beforeEach(() => {
+  installLoginFakes(harness);
+  databaseFactory.install(createTestDatabaseFactory());
+  useThaiLocale();
+});
+
+afterEach(() => {
+  state?.dispose();
+  state = undefined;
+  vi.useRealTimers();
+});
+
+function open(bloc?: RegistrationProgressBloc) {
+  const { navigator } = pageOnMainNavigator('/login_pin');
+  const route = navigator.createNamedRoute('/submissionPageScreen');
+  void navigator.push(route);
+  state = new SubmissionPageScreenState(createBuildContext(navigator, navigator, route), bloc);
+  return { state, navigator };
+}
+
+async function storeProfileWithId(id: string | null): Promise<void> {
+  const profile = GetRiderProfileDetailsByPhoneNumber.fromJson({
+    riderProfileDto: { id },
+    riderDrivingLicenseResponse: {},
+    riderEmergencyContactDto: {},
+    riderPreferredZoneDto: {},
+    riderVehicleRegistrationDetailsResponse: {},
+    appointmentDetailsDto: {},
+    riderBackgroundVerificationDetailsResponse: {},
+  });
+  await AppStorage.create().saveRiderProfile(profile);
+}
+
+describe('SubmissionPageScreenState', () => {
+  it.each(RiderProfileStatusCode.values.map((member) => [member, member !== 'riderAuthorized']))(
+    'the stored status %s makes the drawer not authorised: %s',
+    async (member, notAuthorized) => {
+      await AppStorage.create().saveString(
+        StorageKeys.riderProfileStatus,
+        RiderProfileStatusCode.serverName(member),
+      );
+      const { state: page } = open(new IdleBloc());
+      page.init();
+      await page.started;
+      expect(page.isNotAuthorized).toBe(notAuthorized);
+    },
+  );
+
+  it.each([
+    ['an empty id', '', 'rider-old', 'rider-old'],
+    ['no id', null, 'rider-old', 'rider-old'],
+    ['another id', 'rider-new', 'rider-old', 'rider-new'],
+    ['the same id', 'rider-old', 'rider-old', 'rider-old'],
+  ])('keeps the stored "rider_id" against a stored profile with %s', async (_name, id, stored, expected) => {
+    const storage = AppStorage.create();
+    await storage.saveRiderId(stored);
+    await storeProfileWithId(id);
+    const writes = vi.spyOn(AppStorage.prototype, 'saveRiderId');
+    const { state: page } = open(new IdleBloc());
+    page.init();
+    await page.started;
+    expect(await storage.readRiderId()).toBe(expected);
+    expect(writes).toHaveBeenCalledTimes(expected === stored ? 0 : 1);
+    writes.mockRestore();
+  });
+
+  it('ignores the button before the first profile, and replaces the page by the next step once it is in', async () => {
+    await signInDemoRider(harness, REJECTED_APPLICANT);
+    const { state: page, navigator } = open();
+    page.init();
+    await vi.waitFor(() => {
+      expect(page.loading.isLoading).toBe(true);
+    });
+    page.openNextStep();
+    expect(stackNames(navigator).at(-1)).toBe('/submissionPageScreen');
+
+    const published = firstValueFrom(page.bloc.pageDataStream);
+    page.bloc.fetchProfileLater();
+    const data = await published;
+    expect(data.buttonText).toBe('อัปโหลดใหม่');
+    await vi.waitFor(() => {
+      expect(page.loading.isLoading).toBe(false);
+    });
+
+    page.openNextStep();
+    expect(stackNames(navigator).slice(-1)).toEqual(['/upload_doc']);
+    expect(navigator.currentRoute?.arguments).toBe(true);
+  });
+
+  it('releases its subscriptions and the bloc when it goes', () => {
+    const { state: page } = open(new IdleBloc());
+    page.init();
+    page.dispose();
+    expect(page.released).toContain('subscription');
+    expect(page.released).toContain('stream controller');
+  });
+});

@@ -1,0 +1,16 @@
+import { Suspense, lazy } from 'react';
+import { loadRegistrationPiecesGallery } from '#/onboarding';
+import type { GallerySection } from './gallery-section';
+
+const RegistrationPieces = lazy(async () => ({ default: await loadRegistrationPiecesGallery() }));
+
+export const galleryOnboardingSections: GallerySection[] = [
+  {
+    title: 'Registration list pieces',
+    render: () => (
+      <Suspense fallback={null}>
+        <RegistrationPieces />
+      </Suspense>
+    ),
+  },
+];
