@@ -185,7 +185,10 @@ describe('the end of a session during a token read', () => {
     const fakes = installAuth(harness);
     const releaseStop = fakes.geolocation.holdStop();
     expect(await auth.currentTokens()).toMatchObject({ accessToken: '', idToken: '' });
-    expect(fakes.geolocation.calls).toEqual(['stopBackgroundLocation']);
+    // The flow goes on while the stop it asked is still held.
+    await vi.waitFor(() => {
+      expect(fakes.geolocation.calls).toEqual(['stopBackgroundLocation']);
+    });
     releaseStop();
     await vi.waitFor(() => {
       expect(appDialogLayer().currentRoute?.kind).toBe('dialog');
