@@ -107,7 +107,7 @@ test.describe('a rider whose registration is under review', () => {
     signedInRider,
   }) => {
     expect(signedInRider.phoneNumber).toBe('0867000002');
-    await expect(new RootAppPage(page).placeholder('SubmissionPageScreen')).toBeVisible();
+    await expect(page.getByTestId('submissionPageScreen')).toBeVisible();
     await tapDrawerEntry(page, 'incentive');
     await new IncentiveLandingPage(page).expectShown();
     const drawer = new SideDrawerPanel(page);

@@ -127,7 +127,7 @@ test.describe('the home of a signed-in rider', () => {
     });
     await openHome(page);
     const root = new RootAppPage(page);
-    await expect(root.placeholder('/delivered_food')).toBeVisible();
+    await expect(root.routePage('/delivered_food')).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { seenTitles: string[] }).seenTitles)).toEqual([
       'รับงาน',
     ]);

@@ -206,7 +206,10 @@ test.describe('a configured smallest transfer', () => {
   }) => {
     expect(signedInRider.phoneNumber).not.toBe('');
     await openFromDrawer(page, 'walletItem');
-    await new PocketPage(page).totalIncome.click();
+    const pocket = new PocketPage(page);
+    // "total_income" opens nothing until the pocket has loaded.
+    await expect(pocket.credited).toHaveText('1180.75฿');
+    await pocket.totalIncome.click();
     await expect(new IncomeBagPage(page).screen).toContainText('ระบบจะไม่โอนเงินหากยอดเงินต่ำกว่า 250 บาท');
   });
 });

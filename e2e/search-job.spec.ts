@@ -61,7 +61,7 @@ test.describe('the job search', () => {
     const [acceptance] = await sandbox.requests({ operation: 'acceptJob' });
     expect(acceptance?.body).toMatchObject({ variables: { jobId, otp, jobStatus: 'JOB_ACCEPTED' } });
     await page.clock.runFor(1_500);
-    await expect(root.placeholder('/delivered_food')).toBeVisible();
+    await expect(root.routePage('/delivered_food')).toBeVisible();
     const polls = (await sandbox.requests({ operation: 'fetchJobs' })).length;
     await page.clock.runFor(10_000);
     expect(await sandbox.requests({ operation: 'fetchJobs' })).toHaveLength(polls);
@@ -107,9 +107,9 @@ test.describe('the job search', () => {
         expect(await sandbox.requests({ operation })).toHaveLength(1);
         expect(await sandbox.requests({ operation: 'getOtpByRiderIdAndJobId' })).toHaveLength(0);
         await page.clock.runFor(1_500);
-        await expect(root.placeholder(stage)).toBeVisible();
-        const stageArguments = JSON.stringify(await root.placeholderValues(stage));
-        expect(stageArguments).toContain(
+        // The accepted job opens on its stage screen, at the stage the acceptance answered.
+        await expect(root.routePage(stage).getByTestId('jobTaskScreen')).toHaveAttribute(
+          'data-stage',
           acceptAs === 'TRANSFER_ITEM' ? 'iTransferItemState' : 'iArrivedAtTheRestaurantMaximisedState',
         );
         expect((await sandbox.job(jobId)).availability).toBe('JobInProgress');
@@ -206,7 +206,7 @@ test.describe('the job search', () => {
     const reads = await sandbox.requests({ pathPrefix: '/api/rider/profile/job/running/rider/' });
     expect(reads.length).toBeGreaterThan(0);
     await page.clock.runFor(1_500);
-    await expect(root.placeholder('/delivered_food')).toBeVisible();
+    await expect(root.routePage('/delivered_food')).toBeVisible();
     expect((await sandbox.job(jobId)).job.status).toBe('JOB_ACCEPTED');
   });
 

@@ -23,8 +23,8 @@ export const loadSubmissionPageScreen = () =>
 export { showExitRegistrationDialog } from './exit-registration-dialog';
 
 /** The registration list pieces in their states, for the development gallery. */
-export const loadRegistrationPiecesGallery = () =>
-  import('./screens/parts/RegistrationPiecesGallery').then((m) => m.RegistrationPiecesGallery);
+export const loadRegistrationPartsGallery = () =>
+  import('./screens/parts/RegistrationPartsGallery').then((m) => m.RegistrationPartsGallery);
 export {
   emergencyContactRelationshipLabel,
   emergencyRelationshipLabels,

@@ -65,7 +65,7 @@ describe('PocketBloc over the sandbox', () => {
     await delivered();
     expect(seenLoad.map((p) => p.id)).toEqual(['']);
     expect(seenLoad[0]).toMatchObject({ pocketBalance: '0.0', securityBalancePaid: '0.0' });
-    // The refused field answers null: the Part's reader fails, and refresh keeps to it.
+    // The refused field answers null: the pocket's reader fails, and a refresh keeps to that.
     expect(seenRefresh).toEqual([]);
     expect(refreshed.current.id).toBe('-1');
   });
@@ -118,7 +118,7 @@ describe('PocketBloc with its fetch given', () => {
     ['no data', { kind: 'none' }, ['-1']],
     ['data that does not read', { kind: 'unreadable' }, []],
     ['a pocket', { kind: 'pocket', pocket: pocket('9.00') }, ['9.00']],
-  ])('refresh after %s emits what the Part says', async (_name, answer, balances) => {
+  ])('refresh after %s emits the pocket the rule gives', async (_name, answer, balances) => {
     const bloc = new PocketBloc(
       () => Promise.resolve(answer),
       () => Promise.resolve(OWN_ID),

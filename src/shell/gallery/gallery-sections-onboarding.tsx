@@ -1,8 +1,8 @@
 import { Suspense, lazy } from 'react';
-import { loadRegistrationPiecesGallery } from '#/onboarding';
+import { loadRegistrationPartsGallery } from '#/onboarding';
 import type { GallerySection } from './gallery-section';
 
-const RegistrationPieces = lazy(async () => ({ default: await loadRegistrationPiecesGallery() }));
+const RegistrationPieces = lazy(async () => ({ default: await loadRegistrationPartsGallery() }));
 
 export const galleryOnboardingSections: GallerySection[] = [
   {

@@ -87,7 +87,7 @@ function DateChooserDemo() {
 }
 
 /** The registration list pieces in their states, for the development gallery. */
-export function RegistrationPiecesGallery() {
+export function RegistrationPartsGallery() {
   const [selectedZone, setSelectedZone] = useState(0);
   const zones = ['สีลม', 'อโศก', 'บางนา'].map(
     (name, index) =>

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useEnglishLocale } from '#test/locale';
 import { JobHistoryEntry } from '../job-history-entry';
-import { HistoryEmptyState, HistorySectionHeader, JobHistoryRow, jobRowTime } from './HistoryPieces';
+import { HistoryEmptyState, HistorySectionHeader, JobHistoryRow, jobRowTime } from './HistoryListParts';
 
 const zoneBefore = process.env.TZ;
 beforeEach(() => {

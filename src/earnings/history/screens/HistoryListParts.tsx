@@ -11,7 +11,7 @@ import type { PaymentTransfer } from '../../payments/payment-records';
 import type { PocketCellType } from '../../state/history-row-kinds';
 import type { JobHistoryEntry } from '../job-history-entry';
 import { thaiMonthName } from '../thai-month-name';
-import styles from './HistoryPieces.module.css';
+import styles from './HistoryListParts.module.css';
 
 /** The service glyphs of the job rows. */
 const SERVICE_ICONS: Readonly<Record<JobTypeEnum, string>> = {
