@@ -132,10 +132,11 @@ test.describe('the home of a signed-in rider', () => {
       'รับงาน',
     ]);
     expect(await routesAboveOpener(root)).toEqual(['/InitialJob', '/delivered_food']);
-    expect(await root.placeholderValues('/delivered_food')).toMatchObject({
-      isFirstTime: true,
-      riderTask: expect.objectContaining({ jobId }),
-    });
+    // The restaurant stage of the job, on its stage screen.
+    const stageScreen = root.routePage('/delivered_food').getByTestId('jobTaskScreen');
+    await expect(stageScreen).toBeVisible();
+    await expect(stageScreen.getByRole('heading', { level: 1 })).toHaveText('ไปที่ร้าน');
+    expect((await sandbox.job(jobId)).job.status).toBe('JOB_ACCEPTED');
     expect(await sandbox.requests({ operation: 'getJobDetailsForRider' })).toHaveLength(1);
   });
 
