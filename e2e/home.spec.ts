@@ -115,7 +115,12 @@ test.describe('the home of a signed-in rider', () => {
     sandbox,
     signedInRider,
   }) => {
-    const jobId = await sandbox.seedJob({ riderId: signedInRider.riderId, status: 'JOB_ACCEPTED' });
+    // A job its merchant has confirmed: the job's first screen opens no merchant sheet.
+    const jobId = await sandbox.seedJob({
+      riderId: signedInRider.riderId,
+      status: 'JOB_ACCEPTED',
+      merchantConfirm: true,
+    });
     // The transition page shows for 1.5 s: the page notes every title it shows, however briefly.
     await page.addInitScript(() => {
       const seen: string[] = [];
