@@ -115,12 +115,7 @@ test.describe('the home of a signed-in rider', () => {
     sandbox,
     signedInRider,
   }) => {
-    // A job its merchant has confirmed: the job's first screen opens no merchant sheet.
-    const jobId = await sandbox.seedJob({
-      riderId: signedInRider.riderId,
-      status: 'JOB_ACCEPTED',
-      merchantConfirm: true,
-    });
+    const jobId = await sandbox.seedJob({ riderId: signedInRider.riderId, status: 'JOB_ACCEPTED' });
     // The transition page shows for 1.5 s: the page notes every title it shows, however briefly.
     await page.addInitScript(() => {
       const seen: string[] = [];
@@ -136,7 +131,10 @@ test.describe('the home of a signed-in rider', () => {
     expect(await page.evaluate(() => (window as unknown as { seenTitles: string[] }).seenTitles)).toEqual([
       'รับงาน',
     ]);
-    expect(await routesAboveOpener(root)).toEqual(['/InitialJob', '/delivered_food']);
+    // The merchant has not confirmed yet: the stage's first screen asks the rider to contact it.
+    await expect
+      .poll(() => routesAboveOpener(root))
+      .toEqual(['/InitialJob', '/delivered_food', 'merchantContactSheet']);
     // The restaurant stage of the job, on its stage screen.
     const stageScreen = root.routePage('/delivered_food').getByTestId('jobTaskScreen');
     await expect(stageScreen).toBeVisible();
