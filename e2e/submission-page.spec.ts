@@ -105,7 +105,8 @@ test('the registration list pieces show in the gallery and answer taps', async (
   await page.goto(`${devOrigin}/__gallery`);
   const section = page.getByTestId('gallery-registration-list-pieces');
   await section.scrollIntoViewIfNeeded();
-  await expect(section.getByTestId('registration-steps').first()).toBeVisible();
+  // The dev server compiles the section's lazily loaded code on first use.
+  await expect(section.getByTestId('registration-steps').first()).toBeVisible({ timeout: 30_000 });
   await expect(section.getByText('ส่งอาหาร 5 มีนาคม 2568, 09:30 น.')).toBeVisible();
   const tiles = section.getByTestId('training-date-tile');
   await expect(tiles.nth(1)).toBeDisabled();
