@@ -32,19 +32,23 @@ async function riderOnAJob() {
   return { riderId: session.riderId, headers, jobId, token: device.token };
 }
 
+async function data(query: string, variables: Record<string, unknown>, headers: Record<string, string>) {
+  const answer = await client.graphql(query, variables, headers);
+  return (answer.body.data ?? {}) as Record<string, unknown>;
+}
+
 /** What the rider's reads answer now: the running job, the job's details and record, the availability. */
 async function reads({ riderId, headers, jobId }: Awaited<ReturnType<typeof riderOnAJob>>) {
   const running = await fetch(`${sandbox.url}/api/rider/profile/job/running/rider/${riderId}`, { headers });
-  const details = await client.graphql(DETAILS, { j: jobId, r: riderId }, headers);
-  const record = await client.graphql(RECORD, { j: jobId }, headers);
-  const availability = await client.graphql(AVAILABILITY, { p: RIDER }, headers);
+  const details = await data(DETAILS, { j: jobId, r: riderId }, headers);
+  const record = await data(RECORD, { j: jobId }, headers);
+  const availability = await data(AVAILABILITY, { p: RIDER }, headers);
   return {
     running:
       running.status === 200 ? ((await running.json()) as { jobStatus: string }).jobStatus : running.status,
-    details:
-      (details.body.data?.getJobDetailsForRider as { jobStatusKey: string } | null)?.jobStatusKey ?? null,
-    record: record.body.data?.getJobByJobId as Record<string, unknown>,
-    availability: (availability.body.data?.getRiderProfileByPhoneNumber as { availabilityStatus: string })
+    details: (details.getJobDetailsForRider as { jobStatusKey: string } | null)?.jobStatusKey ?? null,
+    record: record.getJobByJobId as Record<string, unknown>,
+    availability: (availability.getRiderProfileByPhoneNumber as { availabilityStatus: string })
       .availabilityStatus,
   };
 }
@@ -141,8 +145,8 @@ describe('the operator actions of the push-a-task control', () => {
       subjectTh: 'ข่าวด่วน',
       deeplinkTh: `${sandbox.url}/api/news/pages/short.html`,
     });
-    const list = await client.graphql(NEWS, { r: rider.riderId }, rider.headers);
-    const page = list.body.data?.getRiderNewsAndNotificaitons as {
+    const list = await data(NEWS, { r: rider.riderId }, rider.headers);
+    const page = list.getRiderNewsAndNotificaitons as {
       riderNotificationDetails: { notificationId: string }[];
     };
     expect(page.riderNotificationDetails[0]?.notificationId).toBe('P-9');
