@@ -95,10 +95,7 @@ async function jobAtRestaurant(page: Page, sandbox: SandboxClient): Promise<Runn
   await expect(page.getByTestId('getTheJobScreen')).toBeVisible();
   await page.clock.runFor(TRANSITION_MS);
   const job = new JobTaskPage(page);
-  await expect(root.routePage('/delivered_food')).toBeVisible();
-  await expect(
-    page.locator('[data-navigator="Main Navigator"] > [data-route="/delivered_food"]'),
-  ).toHaveAttribute('data-stage', 'iArrivedAtTheRestaurantMaximisedState');
+  await job.expectStage('iArrivedAtTheRestaurantMaximisedState');
   await markHome(page);
   return { jobId, token: await pushToken(sandbox), root, job };
 }
