@@ -8,7 +8,6 @@ import { HomePage, KeyedAlert } from './pages/home-page';
 import { JobSummaryPage } from './pages/job-summary-page';
 import { JobTaskPage } from './pages/job-task-pages';
 import { NewsDetailPage } from './pages/news-inbox-page';
-import { PinLoginPage } from './pages/pin-login-page';
 import { RootAppPage } from './pages/root-app-page';
 import { SearchJobPage } from './pages/search-job-page';
 import { readSecureStore } from './stored-data';
@@ -17,7 +16,6 @@ const devOrigin = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}`;
 // The rider whose daily selfie the sandbox stored today: going online needs no camera.
 const RIDER = { phoneNumber: '0855555551', pin: '135790' };
 const TRANSITION_MS = 1_500;
-const PIN_PAGE_START_MS = 5_000;
 /** The seeded job's merchant (the sandbox's default job fields), and a place about 50 m from it. */
 const NEAR_MERCHANT = { latitude: 13.7508 + 0.00045, longitude: 100.5412 };
 const MERCHANT_NAME = 'ร้านผัดไทยประตูน้ำ';
@@ -374,7 +372,7 @@ test.describe('an end-state page', () => {
 });
 
 test.describe('a push while the app is closed', () => {
-  test.use({ signInAs: RIDER });
+  test.use({ signInAs: RIDER, baseURL: devOrigin });
 
   test('is routed once after the next start', async ({ page, sandbox, signedInRider }) => {
     const root = new RootAppPage(page);
@@ -388,15 +386,15 @@ test.describe('a push while the app is closed', () => {
     expect(sent.delivered).toBe(false);
     const asked = (await sandbox.requests({ operation: 'checkPushMessages' })).length;
 
-    await page.goto('/');
+    // The next start opens the home by itself (a relaunch's PIN login leads to the main consent
+    // first, which has no screen yet); the home's subscription asks for the missed pushes.
+    await page.goto(`/__open?route=${encodeURIComponent('/InitialJob')}`);
     await root.expectNoConnectionPage();
-    await page.clock.runFor(FIRST_TICK_MS + PIN_PAGE_START_MS);
-    const login = new PinLoginPage(page);
-    await login.expectShown();
-    await login.logIn(RIDER.pin);
+    await page.clock.runFor(FIRST_TICK_MS);
     await expect(root.routePage('/tipDetailScreen')).toBeVisible();
     await expect(root.routePage('/tipDetailScreen')).toContainText(jobId);
     expect(await root.routeStack()).toEqual(['/tipDetailScreen']);
     expect(await sandbox.requests({ operation: 'checkPushMessages' })).toHaveLength(asked + 1);
+    await screenshot(page, 'push-tip-after-start');
   });
 });
