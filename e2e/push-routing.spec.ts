@@ -19,6 +19,8 @@ const TRANSITION_MS = 1_500;
 /** The seeded job's merchant (the sandbox's default job fields), and a place about 50 m from it. */
 const NEAR_MERCHANT = { latitude: 13.7508 + 0.00045, longitude: 100.5412 };
 const MERCHANT_NAME = 'ร้านผัดไทยประตูน้ำ';
+/** The rider the operation hands the job over to. */
+const NEW_RIDER = { driverName: 'สมศักดิ์ มาไว', driverPhone: '0893334444' };
 const NEWS_RECORD = {
   notificationId: 'P-4102',
   subjectTh: 'ประกาศด่วน',
@@ -60,6 +62,20 @@ async function markHome(page: Page): Promise<void> {
 async function expectFreshHome(page: Page): Promise<void> {
   await expect(page.locator('[data-navigator="Main Navigator"] > [data-route="/InitialJob"]')).toHaveCount(1);
   await expect(page.locator('[data-earlier-home]')).toHaveCount(0);
+}
+
+/**
+ * Opens the home by itself through the development opener (signing the rider in first when a
+ * number is given): it starts afresh, reads the sandbox's state and subscribes to the pushes.
+ */
+async function openHome(page: Page, signInAs?: string): Promise<RootAppPage> {
+  await page.context().grantPermissions(['notifications', 'geolocation']);
+  const root = new RootAppPage(page);
+  const query = signInAs === undefined ? '' : `&signInAs=${signInAs}`;
+  await page.goto(`/__open?route=${encodeURIComponent('/InitialJob')}${query}`);
+  await root.expectNoConnectionPage();
+  await page.clock.runFor(FIRST_TICK_MS);
+  return root;
 }
 
 interface RunningJob {
@@ -144,47 +160,41 @@ test.describe('the operation changes a running job', () => {
     expect((await root.routeStack()).at(-1)).toBe('/JobSummery');
   });
 
-  test('a return started by the operation: its transition page, then a fresh home opens the return stage', async ({
-    page,
-    sandbox,
-    signedInRider,
-  }) => {
-    expect(signedInRider.riderId).not.toBe('');
-    const { jobId, token, root, job } = await jobAtRestaurant(page, sandbox);
-    await sandbox.operatorPush(token, { action: 'initiateReturn', jobId });
-    await expect(job.transitionTitle).toHaveText(TH.initiatedReturn);
-    expect(await root.routeStack()).toEqual(['']);
-    await screenshot(page, 'push-initiated-return');
-    await page.clock.runFor(TRANSITION_MS);
-    await new HomePage(page).allowLocationWhenAsked();
-    await job.expectStage('iInitiatedReturnState');
-    await expectFreshHome(page);
-    expect(await root.routeStack()).toEqual(['/InitialJob', '/delivered_food']);
-  });
-
-  test('a hand-over asked for: its transition page, then a fresh home opens the hand-over stage', async ({
-    page,
-    sandbox,
-    signedInRider,
-  }) => {
-    expect(signedInRider.riderId).not.toBe('');
-    const { jobId, token, root, job } = await jobAtRestaurant(page, sandbox);
-    await sandbox.operatorPush(token, {
-      action: 'askHandOver',
-      jobId,
-      driverName: 'สมศักดิ์ มาไว',
-      driverPhone: '0893334444',
+  for (const { name, action, title, subtitle, stage } of [
+    {
+      name: 'a return started by the operation',
+      action: { action: 'initiateReturn' } as const,
+      title: TH.initiatedReturn,
+      subtitle: undefined,
+      stage: 'iInitiatedReturnState',
+    },
+    {
+      name: 'a hand-over asked for',
+      action: { action: 'askHandOver', ...NEW_RIDER } as const,
+      title: TH.foundNewRider,
+      subtitle: TH.pleaseWaitForNewRider,
+      stage: 'iTransferItemState',
+    },
+  ]) {
+    test(`${name}: its transition page alone, then a fresh home opens the job's stage`, async ({
+      page,
+      sandbox,
+      signedInRider,
+    }) => {
+      expect(signedInRider.riderId).not.toBe('');
+      const { jobId, token, root, job } = await jobAtRestaurant(page, sandbox);
+      await sandbox.operatorPush(token, { ...action, jobId });
+      await expect(job.transitionTitle).toHaveText(title);
+      if (subtitle) await expect(page.getByTestId('getTheJobSubtitle')).toHaveText(subtitle);
+      expect(await root.routeStack()).toEqual(['']);
+      await screenshot(page, `push-${action.action}`);
+      await page.clock.runFor(TRANSITION_MS);
+      await new HomePage(page).allowLocationWhenAsked();
+      await job.expectStage(stage);
+      await expectFreshHome(page);
+      expect(await root.routeStack()).toEqual(['/InitialJob', '/delivered_food']);
     });
-    await expect(job.transitionTitle).toHaveText(TH.foundNewRider);
-    await expect(page.getByTestId('getTheJobSubtitle')).toHaveText(TH.pleaseWaitForNewRider);
-    expect(await root.routeStack()).toEqual(['']);
-    await page.clock.runFor(TRANSITION_MS);
-    await new HomePage(page).allowLocationWhenAsked();
-    await job.expectStage('iTransferItemState');
-    await expectFreshHome(page);
-    expect(await root.routeStack()).toEqual(['/InitialJob', '/delivered_food']);
-    await screenshot(page, 'push-hand-over-stage');
-  });
+  }
 
   test('the hand-over done: its transition page stays, and back opens a fresh home', async ({
     page,
@@ -282,11 +292,7 @@ test.describe('tapped notifications', () => {
     expect(await root.routeStack()).toEqual(['/InitialJob', '/delivered_food']);
     await markHome(page);
 
-    await sandbox.operatorPush(
-      token,
-      { action: 'askHandOver', jobId, driverName: 'สมศักดิ์ มาไว', driverPhone: '0893334444' },
-      true,
-    );
+    await sandbox.operatorPush(token, { action: 'askHandOver', jobId, ...NEW_RIDER }, true);
     await expectFreshHome(page);
     await home.allowLocationWhenAsked();
     await job.expectStage('iTransferItemState');
@@ -311,12 +317,8 @@ test.describe('a rider not authorised, on the home', () => {
     const { riderId } = await sandbox.authoriseRider(NUMBER, {
       profileStage: 'RIDER_MANDATORY_DOCS_UPLOADED',
     });
-    await page.context().grantPermissions(['notifications', 'geolocation']);
     await page.clock.install();
-    const root = new RootAppPage(page);
-    await page.goto(`/__open?route=${encodeURIComponent('/InitialJob')}&signInAs=${NUMBER}`);
-    await expect(root.noConnection.or(root.routePage('/InitialJob')).first()).toBeVisible();
-    await page.clock.runFor(FIRST_TICK_MS);
+    const root = await openHome(page, NUMBER);
     await expect(root.routePage('/InitialJob')).toBeVisible();
     const token = await pushToken(sandbox);
     const before = await root.routeStack();
@@ -372,12 +374,14 @@ test.describe('an end-state page', () => {
 });
 
 test.describe('a push while the app is closed', () => {
-  test.use({ signInAs: RIDER, baseURL: devOrigin });
+  test.use({ baseURL: devOrigin });
 
-  test('is routed once after the next start', async ({ page, sandbox, signedInRider }) => {
-    const root = new RootAppPage(page);
+  test('is routed once after the next start', async ({ page, sandbox }) => {
+    const { riderId } = await sandbox.authoriseRider(RIDER.phoneNumber);
+    await page.clock.install();
+    await openHome(page, RIDER.phoneNumber);
     const token = await pushToken(sandbox);
-    const jobId = await sandbox.seedJob({ riderId: signedInRider.riderId, status: 'FOOD_DELIVERED' });
+    const jobId = await sandbox.seedJob({ riderId, status: 'FOOD_DELIVERED' });
     await page.goto('about:blank');
     await expect
       .poll(async () => (await sandbox.devices()).find((d) => d.token === token)?.connected)
@@ -386,11 +390,8 @@ test.describe('a push while the app is closed', () => {
     expect(sent.delivered).toBe(false);
     const asked = (await sandbox.requests({ operation: 'checkPushMessages' })).length;
 
-    // The next start opens the home by itself (a relaunch's PIN login leads to the main consent
-    // first, which has no screen yet); the home's subscription asks for the missed pushes.
-    await page.goto(`/__open?route=${encodeURIComponent('/InitialJob')}`);
-    await root.expectNoConnectionPage();
-    await page.clock.runFor(FIRST_TICK_MS);
+    // The next start: the home subscribes and asks for the pushes it missed.
+    const root = await openHome(page);
     await expect(root.routePage('/tipDetailScreen')).toBeVisible();
     await expect(root.routePage('/tipDetailScreen')).toContainText(jobId);
     expect(await root.routeStack()).toEqual(['/tipDetailScreen']);
