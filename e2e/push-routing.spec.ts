@@ -160,20 +160,22 @@ test.describe('the operation changes a running job', () => {
     expect((await root.routeStack()).at(-1)).toBe('/JobSummery');
   });
 
-  for (const { name, action, title, subtitle, stage } of [
+  for (const { name, action, title, subtitle, stage, newRiderCard } of [
     {
       name: 'a return started by the operation',
       action: { action: 'initiateReturn' } as const,
       title: TH.initiatedReturn,
       subtitle: undefined,
       stage: 'iInitiatedReturnState',
+      newRiderCard: false,
     },
     {
       name: 'a hand-over asked for',
       action: { action: 'askHandOver', ...NEW_RIDER } as const,
       title: TH.foundNewRider,
       subtitle: TH.pleaseWaitForNewRider,
-      stage: 'iTransferItemState',
+      stage: 'iOldRiderTransferItemState',
+      newRiderCard: true,
     },
   ]) {
     test(`${name}: its transition page alone, then a fresh home opens the job's stage`, async ({
@@ -191,6 +193,7 @@ test.describe('the operation changes a running job', () => {
       await page.clock.runFor(TRANSITION_MS);
       await new HomePage(page).allowLocationWhenAsked();
       await job.expectStage(stage);
+      if (newRiderCard) await expect(job.card('newRider')).toContainText(NEW_RIDER.driverName);
       await expectFreshHome(page);
       expect(await root.routeStack()).toEqual(['/InitialJob', '/delivered_food']);
     });
@@ -295,7 +298,8 @@ test.describe('tapped notifications', () => {
     await sandbox.operatorPush(token, { action: 'askHandOver', jobId, ...NEW_RIDER }, true);
     await expectFreshHome(page);
     await home.allowLocationWhenAsked();
-    await job.expectStage('iTransferItemState');
+    await job.expectStage('iOldRiderTransferItemState');
+    await expect(job.card('newRider')).toContainText(NEW_RIDER.driverName);
     expect(await root.routeStack()).toEqual(['/InitialJob', '/delivered_food']);
 
     await sandbox.operatorPush(token, { action: 'reassignDone', jobId }, true);

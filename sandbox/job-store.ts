@@ -311,7 +311,7 @@ export class JobStore {
         job.fields.transferItem = true;
         job.fields.driverName = action.driverName;
         job.fields.driverPhone = action.driverPhone;
-        this.reach(job, 'TRANSFER_ITEM');
+        // The job keeps its status: the rider hands it over from where it stands.
         break;
       case 'handOverDone':
         job.leftRider = true;
@@ -391,9 +391,7 @@ export class JobStore {
   returnCheck(riderId: string): ReturnCheckAnswer | null {
     const checks = this.data().returnChecks;
     if (Object.hasOwn(checks, riderId)) return checks[riderId] ?? null;
-    const job = Object.values(this.data().jobs).find(
-      (j) => j.riderId === riderId && !isOver(j),
-    );
+    const job = Object.values(this.data().jobs).find((j) => j.riderId === riderId && !isOver(j));
     if (!job) return null;
     const left = minutesLeftToWait(job, this.now());
     return {

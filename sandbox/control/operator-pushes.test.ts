@@ -72,7 +72,7 @@ describe('the operator actions of the push-a-task control', () => {
       'askHandOver',
       { driverName: 'สมศักดิ์ มาไว', driverPhone: '0893334444' },
       'needTransferItem',
-      { running: 'TRANSFER_ITEM', details: 'TRANSFER_ITEM', availability: 'JobInProgress' },
+      { running: 'CALLED_MERCHANT', details: 'CALLED_MERCHANT', availability: 'JobInProgress' },
     ],
     ['handOverDone', {}, 'transferItemCompleted', { running: 404, details: null, availability: 'Active' }],
     ['reassignDone', {}, 'reAssignCompleted', { running: 404, details: null, availability: 'Active' }],
@@ -105,6 +105,25 @@ describe('the operator actions of the push-a-task control', () => {
       jobStatus: 'FOOD_DELIVERED',
       profileId: rider.riderId,
       merchantName: expect.any(String) as unknown,
+    });
+  });
+
+  it('gives the running job of a hand-over asked for the new rider, its status kept', async () => {
+    const rider = await riderOnAJob();
+    await client.operatorPush(rider.token, {
+      action: 'askHandOver',
+      jobId: rider.jobId,
+      driverName: 'สมศักดิ์ มาไว',
+      driverPhone: '0893334444',
+    });
+    const running = await fetch(`${sandbox.url}/api/rider/profile/job/running/rider/${rider.riderId}`, {
+      headers: rider.headers,
+    });
+    expect(await running.json()).toMatchObject({
+      jobStatus: 'CALLED_MERCHANT',
+      transferItem: true,
+      driverName: 'สมศักดิ์ มาไว',
+      driverPhone: '0893334444',
     });
   });
 
