@@ -131,6 +131,11 @@ export class SandboxClient {
     return this.control(`/__sandbox/jobs/${encodeURIComponent(jobId)}/cancel-by-operator`, {});
   }
 
+  /** The merchant confirms the job's order now. */
+  confirmMerchant(jobId: string): Promise<void> {
+    return this.control(`/__sandbox/jobs/${encodeURIComponent(jobId)}/merchant-confirm`, {});
+  }
+
   /** What isRiderWaitingTimeToReturnOrder answers the rider (null: none). */
   setReturnCheck(riderId: string, answer: ReturnCheckAnswer | null): Promise<void> {
     return this.control('/__sandbox/return-check', { riderId, answer });
@@ -428,7 +433,8 @@ export class SandboxClient {
 
   /**
    * Offers a job to the rider of the number: any offer fields (of any JSON type), every other one
-   * defaulted; `omit` leaves fields out, `acceptAs` is what the acceptance answers. Answers the
+   * defaulted; `omit` leaves fields out, `acceptAs` is what the acceptance answers, and the
+   * accepted job takes `merchantConfirmation` and `recordFields`. Answers the
    * job id and the job PIN.
    */
   offerJob(
@@ -438,6 +444,9 @@ export class SandboxClient {
       omit?: string[];
       acceptAs?: 'JOB_ACCEPTED' | 'CALLED_MERCHANT' | 'TRANSFER_ITEM';
       otp?: string;
+      /** For the job the acceptance makes, as `seedJob` takes them. */
+      merchantConfirmation?: SeedJobInput['merchantConfirmation'];
+      recordFields?: Record<string, unknown>;
     } = {},
   ): Promise<{ jobId: string; otp: string; riderId: string }> {
     return this.controlAnswer('/__sandbox/offer', { phoneNumber, ...fields, ...control });

@@ -1,4 +1,6 @@
 import { type Locator, type Page, expect } from '@playwright/test';
+import type { SandboxClient } from '#test/sandbox-client';
+import { CapturePage, PhotoCheckPage } from './capture-pages';
 
 /** The job task screen of "/delivered_food": the stage shown, its button, cards and alerts. */
 export class JobTaskPage {
@@ -46,10 +48,41 @@ export class JobTaskPage {
     return { card, button: card.getByTestId('AlertPrimaryButton') };
   }
 
+  /** The merchant contact sheet over a job's first screen. */
+  get merchantSheet(): { sheet: Locator; callRow: Locator; contacted: Locator } {
+    const sheet = this.page.getByTestId('merchantContactSheet');
+    return {
+      sheet,
+      callRow: sheet.getByTestId('call_btn'),
+      contacted: sheet.getByTestId('contacted_to_Restaurent_alert_button'),
+    };
+  }
+
+  /** The dialog telling the rider the merchant confirmed the order, with its one button. */
+  get merchantAcceptedDialog(): { card: Locator; button: Locator } {
+    const card = this.page.getByTestId('merchant_confirm_order_alert');
+    return { card, button: card.getByTestId('merchant_confirm_order_alert_btn') };
+  }
+
+  /** Takes the proof photo on Chromium's fake camera and confirms it on the photo check. */
+  async takeProofPhoto(): Promise<void> {
+    const camera = new CapturePage(this.page);
+    await camera.expectLivePreview();
+    await camera.takePicture();
+    const check = new PhotoCheckPage(this.page);
+    await check.expectPicture();
+    await check.confirm.click();
+  }
+
   /** The links the app opened outside itself, oldest first. */
   launchedLinks(): Promise<string[]> {
     return this.page.evaluate(
       () => (window as unknown as { __riderLaunchedLinks?: string[] }).__riderLaunchedLinks ?? [],
     );
   }
+}
+
+/** The job's status as the sandbox holds it. */
+export async function jobStatusOf(sandbox: SandboxClient, jobId: string): Promise<string> {
+  return (await sandbox.job(jobId)).job.status;
 }

@@ -119,6 +119,14 @@ export function registerJobControl(app: FastifyInstance, ctx: SandboxContext): v
     return { ok: true };
   });
 
+  // The merchant confirms the job's order now (getJobDetailsForRider answers merchantConfirm true).
+  app.post<{ Params: { jobId: string } }>('/__sandbox/jobs/:jobId/merchant-confirm', async (req, reply) => {
+    const job = store.find(req.params.jobId);
+    if (!job) return reply.status(404).send({ error: `No job ${req.params.jobId}` });
+    job.merchantConfirmation = 'already';
+    return { ok: true };
+  });
+
   app.post<{ Body: unknown }>('/__sandbox/return-check', async (req, reply) => {
     const body = fieldsOf(req.body);
     if (!body || !isText(body.riderId) || body.riderId === '')
