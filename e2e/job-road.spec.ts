@@ -44,10 +44,7 @@ async function riderAvailability(sandbox: SandboxClient, riderId: string): Promi
 
 /** Goes online from the idle home and waits for the search screen over it. */
 async function goOnline(page: Page): Promise<SearchJobPage> {
-  const home = new HomePage(page);
-  await home.allowLocationWhenAsked();
-  await home.expectIdle();
-  await home.pulseButton.click();
+  await new HomePage(page).goOnline();
   const search = new SearchJobPage(page);
   await expect(search.screen).toBeVisible();
   await expect.poll(() => new RootAppPage(page).routeStack()).toEqual(['/InitialJob', '/SearchJob']);
@@ -72,13 +69,12 @@ test('the whole road: online, an offer, the PIN, the merchant sheet, the stages 
   expect(await riderAvailability(sandbox, riderId)).toEqual(['Active']);
 
   // An offer, its PIN and "Get job".
-  await search.alignServerClock(sandbox);
-  const { jobId, otp } = await sandbox.offerJob(
+  const { jobId, otp } = await search.receiveOffer(
+    sandbox,
     phoneNumber,
     { merchantName: 'ร้านข้าวมันไก่ประตูน้ำ' },
     { recordFields: RECORD },
   );
-  await search.nextPoll();
   const card = search.card('ร้านข้าวมันไก่ประตูน้ำ');
   await expect(card).toBeVisible();
   await search.accept(card);
@@ -165,9 +161,7 @@ test('the whole road: online, an offer, the PIN, the merchant sheet, the stages 
   await expect.poll(() => new RootAppPage(page).routeStack()).toEqual(['/InitialJob', '/SearchJob']);
   await expect.poll(() => riderAvailability(sandbox, riderId)).toEqual(['Active', 'Active']);
   await expect(search.screen).toBeVisible();
-  await search.alignServerClock(sandbox);
-  await sandbox.offerJob(phoneNumber, { merchantName: 'ร้านก๋วยเตี๋ยวเรือ' });
-  await search.nextPoll();
+  await search.receiveOffer(sandbox, phoneNumber, { merchantName: 'ร้านก๋วยเตี๋ยวเรือ' });
   await expect(search.card('ร้านก๋วยเตี๋ยวเรือ')).toBeVisible();
   await screenshot(page, 'job-road-next-offer');
 });
@@ -181,13 +175,12 @@ test.describe('a merchant that confirmed, on the real job screen', () => {
   }) => {
     await context.grantPermissions(['notifications', 'geolocation']);
     const search = await goOnline(page);
-    await search.alignServerClock(sandbox);
-    const { jobId } = await sandbox.offerJob(
+    const { jobId } = await search.receiveOffer(
+      sandbox,
       signedInRider.phoneNumber,
       { merchantName: 'ร้านส้มตำ', isForceJobAllocationEnabled: true },
       { merchantConfirmation: 'already' },
     );
-    await search.nextPoll();
     await search.accept(search.card('ร้านส้มตำ'));
     const job = new JobTaskPage(page);
     await expect(job.transitionTitle).toHaveText('ร้านค้ายืนยันคำสั่งซื้อแล้ว');
@@ -208,12 +201,10 @@ test.describe('a merchant that confirmed, on the real job screen', () => {
   }) => {
     await context.grantPermissions(['notifications', 'geolocation']);
     const search = await goOnline(page);
-    await search.alignServerClock(sandbox);
-    const { jobId } = await sandbox.offerJob(signedInRider.phoneNumber, {
+    const { jobId } = await search.receiveOffer(sandbox, signedInRider.phoneNumber, {
       merchantName: 'ร้านโจ๊ก',
       isForceJobAllocationEnabled: true,
     });
-    await search.nextPoll();
     await search.accept(search.card('ร้านโจ๊ก'));
     const job = new JobTaskPage(page);
     await expect(job.transitionTitle).toHaveText('รับงาน');

@@ -152,11 +152,37 @@ describe('the broadcast route and the offer controls', () => {
     expect((await poll(riderId, '0812345678')).status).toBe(403);
   });
 
+  it("gives the accepted job the control's merchant confirmation and record fields, serving neither", async () => {
+    const { jobId, riderId, otp } = await client.offerJob(
+      RIDER,
+      {},
+      { merchantConfirmation: { afterSeconds: 60 }, recordFields: { netPaymentPrice: '40.5' } },
+    );
+    const served = (await (await poll(riderId)).json()) as Record<string, unknown>[];
+    expect(served[0]).not.toHaveProperty('merchantConfirmation');
+    expect(served[0]).not.toHaveProperty('recordFields');
+    const { store, jobStore } = stores();
+    store.add({
+      riderId,
+      jobId,
+      fields: served[0] ?? {},
+      acceptAs: 'JOB_ACCEPTED',
+      otp,
+      job: { merchantConfirmation: 'already', recordFields: { netPaymentPrice: '40.5' } },
+    });
+    store.accept('acceptJob', riderId, jobId, otp);
+    const job = jobStore.find(jobId);
+    expect(job?.merchantConfirmation).toBe('already');
+    expect(job && jobStore.record(job)).toMatchObject({ netPaymentPrice: '40.5' });
+  });
+
   it.each([
     ['no number', {}],
     ['an acceptance status it cannot answer', { phoneNumber: RIDER, acceptAs: 'FOOD_DELIVERED' }],
     ['a PIN that is not two digits', { phoneNumber: RIDER, otp: '123' }],
     ['an omit that is not a list', { phoneNumber: RIDER, omit: 'expiry' }],
+    ['a merchant confirmation of no kind', { phoneNumber: RIDER, merchantConfirmation: 'soon' }],
+    ['record fields that are no object', { phoneNumber: RIDER, recordFields: [1] }],
   ])('refuses an offer with %s', async (_, body) => {
     expect((await client.post('/__sandbox/offer', body)).status).toBe(400);
   });
