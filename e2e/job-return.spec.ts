@@ -169,6 +169,7 @@ test('the return road: the rear-camera photo and a retake, INITIATED_RETURN with
   await page.clock.runFor(TRANSITION_MS);
   const summary = new JobSummaryPage(page);
   await summary.expectLoaded();
+  expect(await root.routeStack()).toEqual(['/', '/__open', '/JobSummery']);
   await expect(summary.statusText).toHaveText('คืนสินค้าสำเร็จ');
   await expect(summary.jobId).toHaveText(jobId);
   expect(await summary.lineKeys('summaryJobBox')).toEqual([

@@ -137,6 +137,8 @@ test('the whole road: online, an offer, the PIN, the merchant sheet, the stages 
   // The summary: the outcome, the codes, the lines, the net income and the pocket.
   const summary = new JobSummaryPage(page);
   await summary.expectLoaded();
+  // The stages left nothing behind: the summary stands alone over the home.
+  expect(await new RootAppPage(page).routeStack()).toEqual(['/InitialJob', '/JobSummery']);
   await expect(summary.statusText).toHaveText('สำเร็จ');
   await expect(summary.orderId).toHaveText(`ORD-${jobId}`);
   await expect(summary.jobId).toHaveText(jobId);
