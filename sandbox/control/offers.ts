@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { SandboxContext } from '../context';
-import type { MerchantConfirmation } from '../fixtures/job';
+import { isMerchantConfirmation } from '../fixtures/job';
 import { JobStore } from '../job-store';
 import { ACCEPT_STATUSES, type AcceptStatus, OfferStore } from '../offer-store';
 
@@ -19,14 +19,7 @@ const CONTROL_KEYS = ['phoneNumber', 'acceptAs', 'otp', 'omit', 'merchantConfirm
 
 /** The accepted job's merchant confirmation and record fields as the control gives them; the problem, or none. */
 function jobControlProblem(body: Body): string | null {
-  const confirmation = body.merchantConfirmation;
-  const after = fieldsOf(confirmation)?.afterSeconds;
-  if (
-    confirmation !== undefined &&
-    confirmation !== 'already' &&
-    confirmation !== 'never' &&
-    !(typeof after === 'number' && after >= 0)
-  )
+  if (body.merchantConfirmation !== undefined && !isMerchantConfirmation(body.merchantConfirmation))
     return 'merchantConfirmation must be "already", "never" or {afterSeconds: a number of 0 or more}';
   if (body.recordFields !== undefined && fieldsOf(body.recordFields) === null)
     return 'recordFields must be an object';
@@ -101,9 +94,9 @@ export function registerOfferControl(app: FastifyInstance, ctx: SandboxContext):
     );
     const otp = typeof body.otp === 'string' ? body.otp : twoDigits();
     const job = {
-      ...(body.merchantConfirmation === undefined
-        ? {}
-        : { merchantConfirmation: body.merchantConfirmation as MerchantConfirmation }),
+      ...(isMerchantConfirmation(body.merchantConfirmation)
+        ? { merchantConfirmation: body.merchantConfirmation }
+        : {}),
       ...(body.recordFields === undefined ? {} : { recordFields: body.recordFields as Body }),
     };
     offers.add({ riderId: rider.riderId, jobId, fields, acceptAs: acceptAs as AcceptStatus, otp, job });
