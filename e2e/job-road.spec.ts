@@ -98,7 +98,7 @@ test('the whole road: online, an offer, the PIN, the merchant sheet, the stages 
   const postedBefore = (await sandbox.locationPosts()).length;
   await sheet.contacted.click();
   await expect.poll(() => jobStatusOf(sandbox, jobId)).toBe('CALLED_MERCHANT');
-  expect((await sandbox.locationPosts()).length).toBeGreaterThan(postedBefore);
+  await expect.poll(async () => (await sandbox.locationPosts()).length).toBeGreaterThan(postedBefore);
   await expect(sheet.sheet).toHaveCount(0);
   await job.expectStage('iArrivedAtTheRestaurantMaximisedState');
 
