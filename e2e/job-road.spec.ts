@@ -168,6 +168,43 @@ test('the whole road: online, an offer, the PIN, the merchant sheet, the stages 
   await screenshot(page, 'job-road-next-offer');
 });
 
+test('a job the operator cancels on the way: the next stage action opens the notice, whose button leads to the summary over the home and back to work', async ({
+  page,
+  context,
+  sandbox,
+  signedInRider,
+}) => {
+  const { phoneNumber, riderId } = signedInRider;
+  await context.grantPermissions(['notifications', 'geolocation']);
+  const search = await goOnline(page);
+  const { jobId } = await search.receiveOffer(sandbox, phoneNumber, {
+    merchantName: 'ร้านขนมจีน',
+    isForceJobAllocationEnabled: true,
+  });
+  await search.accept(search.card('ร้านขนมจีน'));
+  const job = new JobTaskPage(page);
+  await page.clock.runFor(TRANSITION_MS);
+  await job.merchantSheet.contacted.click();
+  await job.expectStage('iArrivedAtTheRestaurantMaximisedState');
+
+  await sandbox.cancelJobByOperator(jobId);
+  await context.setGeolocation(near(MERCHANT));
+  await job.mainButton.click();
+  const summary = new JobSummaryPage(page);
+  await expect(summary.cancelledNotice).toContainText(`(รหัสงาน: ${jobId})`);
+  await screenshot(page, 'job-road-cancelled-notice');
+  await summary.cancelledBackToJob.click();
+  await summary.expectLoaded();
+  const root = new RootAppPage(page);
+  expect(await root.routeStack()).toEqual(['/InitialJob', '/JobSummery']);
+  await expect(summary.statusText).toHaveText('ยกเลิก');
+  await expect(summary.jobId).toHaveText(jobId);
+
+  await summary.backToJob.click();
+  await expect.poll(() => root.routeStack()).toEqual(['/InitialJob', '/SearchJob']);
+  await expect.poll(() => riderAvailability(sandbox, riderId)).toEqual(['Active', 'Active']);
+});
+
 test.describe('a merchant that confirmed, on the real job screen', () => {
   test('confirmed before the acceptance: no sheet, the restaurant stage sends CALLED_MERCHANT itself', async ({
     page,
