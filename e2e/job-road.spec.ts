@@ -229,6 +229,9 @@ test.describe('a merchant that confirmed, on the real job screen', () => {
     await expect(job.merchantSheet.sheet).toHaveCount(0);
     await expect(job.merchantAcceptedDialog.card).toHaveCount(0);
     expect(await sentStatuses(sandbox, jobId)).toEqual(['CALLED_MERCHANT']);
+    await expect(job.mainButton).toBeVisible();
+    // The button fades in on the page clock.
+    await page.clock.runFor(1_000);
     await screenshot(page, 'job-road-merchant-confirmed');
   });
 
