@@ -64,6 +64,20 @@ export interface GraphQLAnswer {
  * The sandbox's control API, typed, for unit, integration and end-to-end tests alike. Each call
  * fails loudly when the sandbox refuses it, so a test never goes on from a state it did not set.
  */
+/** An operator action of the push-a-task control (see `SandboxClient.operatorPush`). */
+export type OperatorPushAction =
+  | { action: 'cancel' | 'complete' | 'initiateReturn' | 'handOverDone' | 'reassignDone'; jobId: string }
+  | { action: 'askHandOver'; jobId: string; driverName: string; driverPhone: string }
+  | { action: 'tip'; jobId: string; amount?: number }
+  | { action: 'news'; riderProfileId: string; record: NewsRecord };
+
+export interface OperatorPushAnswer {
+  deviceId: string;
+  /** Whether the app followed the push channel; otherwise the push waits for "checkPushMessages". */
+  delivered: boolean;
+  task: Record<string, unknown>;
+}
+
 export class SandboxClient {
   constructor(readonly baseUrl: string) {}
 
@@ -126,9 +140,12 @@ export class SandboxClient {
     return this.control(`/__sandbox/jobs/${encodeURIComponent(jobId)}/order-modified`, { items });
   }
 
-  /** The operator cancels the job (ORDER_CANCELLED_BY_OPERATOR); the next update is refused. */
-  cancelJobByOperator(jobId: string): Promise<void> {
-    return this.control(`/__sandbox/jobs/${encodeURIComponent(jobId)}/cancel-by-operator`, {});
+  /**
+   * The operator cancels the job (ORDER_CANCELLED_BY_OPERATOR); the next update is refused. With
+   * `push`, the device of that token gets the "JOB_CANCELLED" push too.
+   */
+  cancelJobByOperator(jobId: string, push?: { token: string; tapped?: boolean }): Promise<void> {
+    return this.control(`/__sandbox/jobs/${encodeURIComponent(jobId)}/cancel-by-operator`, push ?? {});
   }
 
   /** The merchant confirms the job's order now. */
@@ -278,6 +295,14 @@ export class SandboxClient {
   /** Sends a push task to the device that holds the token. */
   pushTask(token: string, task: Record<string, unknown>): Promise<void> {
     return this.control('/__sandbox/push', { token, task });
+  }
+
+  /**
+   * The operation changes the job and sends its push to the device of `token` in one step: as a
+   * job push, or with `tapped` as the tapped notification. Answers the push as sent.
+   */
+  async operatorPush(token: string, action: OperatorPushAction, tapped = false): Promise<OperatorPushAnswer> {
+    return this.controlAnswer('/__sandbox/push', { token, tapped, ...action });
   }
 
   /** Replaces one news list of a rider; `endsWithNull` answers a null list past its end. */

@@ -7,6 +7,7 @@ import {
   isMerchantConfirmation,
 } from '../fixtures/job';
 import { JobStore, type SeedJobInput } from '../job-store';
+import { operatorPush } from './operator-pushes';
 
 type Body = Record<string, unknown>;
 
@@ -108,11 +109,21 @@ export function registerJobControl(app: FastifyInstance, ctx: SandboxContext): v
   );
 
   // The operator cancels the job; the rider's next update is refused with JOB_ALREADY_CANCELLED.
-  app.post<{ Params: { jobId: string } }>('/__sandbox/jobs/:jobId/cancel-by-operator', async (req, reply) => {
-    const job = store.cancelByOperator(req.params.jobId);
-    if (!job) return reply.status(404).send({ error: `No job ${req.params.jobId}` });
-    return { ok: true };
-  });
+  // With {token, tapped?} the device that holds the token gets the cancellation's push as well.
+  app.post<{ Params: { jobId: string }; Body: unknown }>(
+    '/__sandbox/jobs/:jobId/cancel-by-operator',
+    async (req, reply) => {
+      const { jobId } = req.params;
+      if (!store.find(jobId)) return reply.status(404).send({ error: `No job ${jobId}` });
+      const body = fieldsOf(req.body) ?? {};
+      if (body.token !== undefined) {
+        const answer = operatorPush(ctx, req, { ...body, action: 'cancel', jobId });
+        return reply.status(answer.status).send(answer.body);
+      }
+      store.cancelByOperator(jobId);
+      return { ok: true };
+    },
+  );
 
   // The merchant confirms the job's order now (getJobDetailsForRider answers merchantConfirm true).
   app.post<{ Params: { jobId: string } }>('/__sandbox/jobs/:jobId/merchant-confirm', async (req, reply) => {

@@ -47,11 +47,8 @@ export function joinFeatureSeams(): void {
     saveDocumentDraft: (draft) => drafts().saveRecord(new DrivingDetailsRecord(draft)),
     updateDocumentDraft: (draft) => drafts().updateRecord(new DrivingDetailsRecord(draft)),
   });
-  // Until pushes are routed by kind, a job push that reads as a task goes to the home's sink.
-  installPushMessageHandler(async (message, sink) => {
-    if (!sink || Object.hasOwn(message, 'data')) return;
-    const { RiderTask } = await import('#/job/data/rider-task');
-    const task = RiderTask.read(message);
-    if (task.isRight) sink.add(task.value);
-  });
+  // The push routing reaches the job, news and home pages: it loads with the first push.
+  installPushMessageHandler(async (message, sink) =>
+    (await import('#/notifications/push/push-routing')).routePushMessage(message, sink),
+  );
 }
