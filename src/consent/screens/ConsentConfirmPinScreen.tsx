@@ -14,6 +14,9 @@ import { ConsentConfirmPinScreenState } from '../state/consent-confirm-pin-scree
 import fingerPicture from './images/finger-colored.svg';
 import styles from './ConsentConfirmPinScreen.module.css';
 
+/** The PIN hint; it is not in the text tables and shows as written. */
+const PIN_HINT = 'รหัส PIN 6 หลัก';
+
 /** "/consent_confirm_pin": the consent answers confirmed with the PIN or the fingerprint, then saved. */
 export function ConsentConfirmPinScreen() {
   const t = useTranslate();
@@ -46,6 +49,7 @@ export function ConsentConfirmPinScreen() {
           <AppTextFormField
             viewKey="EnterPhoneNumberTextField"
             labelText=""
+            hintText={PIN_HINT}
             inputType="phone"
             controller={state.pin}
             obscureText

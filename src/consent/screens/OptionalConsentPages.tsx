@@ -30,7 +30,14 @@ function OptionalConsentPage({
   title,
   body,
   viewKey,
-}: OptionalConsentPageProps & { field: OptionalConsentField; title: string; body: string; viewKey: string }) {
+  labelKey,
+}: OptionalConsentPageProps & {
+  field: OptionalConsentField;
+  title: string;
+  body: string;
+  viewKey: string;
+  labelKey: 'purposeMarketing' | 'otherBankProducts';
+}) {
   const t = useTranslate();
   const state = useScreenState(() => new OptionalConsentPageState(record, snapshot, field, done));
   useHolder(state.refresh);
@@ -38,7 +45,7 @@ function OptionalConsentPage({
   return (
     <div className={styles.page} data-testid={viewKey}>
       {settings && <QXTopButtomBar onClose={close} />}
-      <div className={styles.scrollArea}>
+      <div className={styles.scrollArea} tabIndex={0} role="region" aria-label={t(labelKey)}>
         <SanitizedHtmlView
           html={title}
           styleOf={consentHtmlStyles}
@@ -62,7 +69,6 @@ function OptionalConsentPage({
         <div className={styles.bottomSpace} />
       </div>
       <QXBottomButtomBar
-        elevated
         backgroundColor="var(--color-page-background)"
         secondChild={
           <StandardButton
@@ -98,6 +104,7 @@ export function MarketingConsentPage(props: OptionalConsentPageProps) {
       title={props.record.marketingTitle ?? ''}
       body={props.record.marketingBody ?? ''}
       viewKey="marketingConsentPage"
+      labelKey="purposeMarketing"
     />
   );
 }
@@ -111,6 +118,7 @@ export function CrossSellConsentPage(props: OptionalConsentPageProps) {
       title={props.record.crossSellTitle ?? ''}
       body={props.record.crossSellBody ?? ''}
       viewKey="crossSellConsentPage"
+      labelKey="otherBankProducts"
     />
   );
 }

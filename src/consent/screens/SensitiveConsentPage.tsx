@@ -32,6 +32,9 @@ export function SensitiveConsentPage({ record, snapshot, agree, deny, close }: S
       {settings && <QXTopButtomBar onClose={close} />}
       <div
         className={styles.scrollArea}
+        tabIndex={0}
+        role="region"
+        aria-label={t('sensitiveConsentLabel')}
         ref={areaRef}
         onScroll={(event) => {
           reportScroll(state.scroll, event);
@@ -53,7 +56,7 @@ export function SensitiveConsentPage({ record, snapshot, agree, deny, close }: S
         <div className={styles.bottomSpace} />
       </div>
       {settings ? (
-        <QXBottomButtomBar elevated backgroundColor="var(--color-page-background)">
+        <QXBottomButtomBar backgroundColor="var(--color-page-background)">
           <StandardButton
             type="kPrimaryStd"
             label={t('sensitiveConsentCloseLabel')}
@@ -64,7 +67,6 @@ export function SensitiveConsentPage({ record, snapshot, agree, deny, close }: S
         </QXBottomButtomBar>
       ) : (
         <QXBottomButtomBar
-          elevated
           backgroundColor="var(--color-page-background)"
           secondChild={
             <StandardButton

@@ -39,6 +39,9 @@ export function TermsAndConditionsScreen() {
         </h1>
         <div
           className={styles.scrollArea}
+          tabIndex={0}
+          role="region"
+          aria-label={t('tncTitle')}
           data-testid="TnC_ScrollView"
           ref={areaRef}
           onScroll={(event) => {

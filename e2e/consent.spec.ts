@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './accessibility';
+import { expect, logInFromWelcome, test } from './fixtures';
+import { ConsentConfirmPage, MainConsentPages, TermsPage, scrollToEnd } from './pages/consent-pages';
+import { PinSetUpPage } from './pages/pin-set-up-page';
+import { RegistrationPage } from './pages/registration-page';
+import { readSecureStore } from './stored-data';
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `.test-results/screens/${name}.png` });
+}
+
+/** Terms long enough to scroll on a phone, with a last line to find. */
+function longHtml(lastLine: string, extra = ''): string {
+  const paragraphs = Array.from(
+    { length: 40 },
+    (_, i) => `<p>ข้อ ${String(i + 1)} ผู้ขับขี่ตกลงปฏิบัติตามเงื่อนไขการให้บริการของแพลตฟอร์ม</p>`,
+  ).join('');
+  return `<h1>ข้อกำหนดและเงื่อนไข</h1>${extra}${paragraphs}<p>${lastLine}</p>`;
+}
+
+/** A script, an image with an error handler and a "javascript:" link, each setting a flag if it ran. */
+const HOSTILE = [
+  '<script>window.__consentHacked = "script"</script>',
+  '<img alt="" src="missing.png" onerror="window.__consentHacked = \'onerror\'">',
+  '<a href="javascript:window.__consentHacked = \'link\'">ลิงก์อันตราย</a>',
+].join('');
+
+const hacked = (page: Page) =>
+  page.evaluate(() => (window as { __consentHacked?: unknown }).__consentHacked ?? null);
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['notifications']);
+});
+
+test.describe('the consents of a rider still registering', () => {
+  test.setTimeout(180_000);
+
+  test('terms read to the end, the sensitive consent agreed and confirmed, then the partner-bank step', async ({
+    page,
+    sandbox,
+  }) => {
+    const number = '0844444444';
+    await sandbox.setServerConfig({
+      entries: { RIDER_TERMS_AND_CONDITIONS: longHtml('สิ้นสุดข้อกำหนด', HOSTILE) },
+    });
+    await sandbox.setConsentRecord(number, {
+      texts: { '004': { body: longHtml('สิ้นสุดความยินยอม', HOSTILE) } },
+    });
+    const root = await logInFromWelcome(page, sandbox, number);
+    const setUp = new PinSetUpPage(page);
+    await setUp.expectShown();
+    await setUp.setPin('135790');
+
+    const terms = new TermsPage(page);
+    await expect(terms.screen).toBeVisible();
+    await expect(terms.text).toContainText('ข้อ 1 ผู้ขับขี่');
+    // The "javascript:" link keeps its words but is no link any more.
+    await expect(terms.text).toContainText('ลิงก์อันตราย');
+    await expect(terms.text.getByRole('link')).toHaveCount(0);
+    await expect(terms.accept).toBeDisabled();
+    await screenshot(page, 'consent-terms');
+    await expectNoSeriousAxeViolations(page);
+    await scrollToEnd(terms.scrollArea);
+    await expect(terms.accept).toBeEnabled();
+    await terms.accept.click();
+
+    const consents = new MainConsentPages(page);
+    await expect(consents.sensitive).toBeVisible();
+    const [tnc] = await sandbox.requests({ operation: 'updateConsentStatus' });
+    expect((tnc?.body as { variables: unknown }).variables).toEqual({
+      updateConsentStatusRequest: { consentType: 'TNC', value: true, consentVersion: '', documentId: '' },
+    });
+    await expect(consents.sensitive).toContainText('ข้อ 1 ผู้ขับขี่');
+    await expect(consents.next).toBeDisabled();
+    await screenshot(page, 'consent-sensitive');
+    await expectNoSeriousAxeViolations(page);
+    await scrollToEnd(consents.sensitiveScroll);
+    await expect(consents.next).toBeEnabled();
+    expect(await hacked(page)).toBeNull();
+    await consents.next.click();
+
+    const confirm = new ConsentConfirmPage(page);
+    await expect(confirm.screen).toBeVisible();
+    await screenshot(page, 'consent-confirm-pin');
+    await expectNoSeriousAxeViolations(page);
+    await confirm.confirmWith('135790');
+    await expect(root.placeholder('/bank_consent')).toBeVisible();
+    expect(await root.placeholderValues('/bank_consent')).toEqual({ phoneNumber: number });
+    await expect.poll(() => root.routeStack()).toEqual(['', '/bank_consent']);
+    const sensitive = (await sandbox.requests({ operation: 'updateConsentStatus' })).at(-1);
+    expect((sensitive?.body as { variables: unknown }).variables).toEqual({
+      updateConsentStatusRequest: {
+        consentType: 'SENSITIVE',
+        value: true,
+        consentVersion: '1.0',
+        documentId: '',
+      },
+    });
+    expect((await sandbox.consentRecord(number)).consents).toEqual({ TNC: true, SENSITIVE: true });
+    expect(await hacked(page)).toBeNull();
+  });
+
+  test('deny on the terms, confirmed: logged out, storage cleared, the welcome page', async ({
+    page,
+    sandbox,
+  }) => {
+    const root = await logInFromWelcome(page, sandbox, '0844444444');
+    await new PinSetUpPage(page).setPin('135790');
+    const terms = new TermsPage(page);
+    await expect(terms.screen).toBeVisible();
+    await terms.deny.click();
+    await page.getByTestId('AlertPrimaryButton').click();
+    await expect(new RegistrationPage(page).screen).toBeVisible();
+    await expect.poll(() => root.routeStack()).toEqual(['/registration']);
+    const stored = await readSecureStore(page);
+    expect(stored.accessToken).toBeUndefined();
+    expect(stored.rider_id).toBeUndefined();
+  });
+});
