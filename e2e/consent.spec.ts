@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, logInFromWelcome, test } from './fixtures';
 import { ConsentConfirmPage, MainConsentPages, TermsPage, scrollToEnd } from './pages/consent-pages';
+import { PinLoginPage } from './pages/pin-login-page';
 import { PinSetUpPage } from './pages/pin-set-up-page';
 import { RegistrationPage } from './pages/registration-page';
 import { readSecureStore } from './stored-data';
@@ -116,5 +117,95 @@ test.describe('the consents of a rider still registering', () => {
     const stored = await readSecureStore(page);
     expect(stored.accessToken).toBeUndefined();
     expect(stored.rider_id).toBeUndefined();
+  });
+});
+
+test.describe('the consents of an authorised rider', () => {
+  test.setTimeout(180_000);
+
+  test('accepts the missing terms, agrees to marketing, skips cross-sell and confirms with the PIN', async ({
+    page,
+    sandbox,
+  }) => {
+    const number = '0877777701';
+    const root = await logInFromWelcome(page, sandbox, number);
+    const login = new PinLoginPage(page);
+    await login.expectShown();
+    await login.logIn('111111');
+
+    const terms = new TermsPage(page);
+    await expect(terms.screen).toBeVisible();
+    await scrollToEnd(terms.scrollArea);
+    await terms.accept.click();
+    const consents = new MainConsentPages(page);
+    await expect(consents.marketing).toBeVisible();
+    // The signed flag reached the profile, and the stored copy holds it.
+    expect((await sandbox.consentRecord(number)).consentAcceptFlag).toBe(true);
+    const stored = await readSecureStore(page);
+    expect(JSON.parse(stored.rider_profile ?? '{}')).toMatchObject({
+      riderProfileDto: { consentAcceptFlag: true },
+    });
+    expect(stored.isLoggedIn).toBe('true');
+
+    await expect(consents.next).toBeDisabled();
+    await screenshot(page, 'consent-marketing');
+    await expectNoSeriousAxeViolations(page);
+    await consents.agree.click();
+    await expect(consents.next).toBeEnabled();
+    await consents.next.click();
+    await expect(consents.crossSell).toBeVisible();
+    await consents.skip.click();
+
+    const confirm = new ConsentConfirmPage(page);
+    await expect(confirm.screen).toBeVisible();
+    await confirm.confirmWith('999999');
+    await expect(confirm.screen.getByText('รหัสผ่านผิด')).toBeVisible();
+    await confirm.confirmWith('111111');
+    await expect(root.routePage('/InitialJob')).toBeVisible();
+    const [update] = await sandbox.requests({ operation: 'pdpaUpdateRiderConsentV2' });
+    expect((update?.body as { variables: unknown }).variables).toMatchObject({
+      riderConsentUpdateInput: {
+        consentCollectionInfo: [{ consentStatus: true, consentType: '001', consentVersion: 1 }],
+        riderId: 'QX-2101',
+      },
+    });
+    expect((await sandbox.consentRecord(number)).decisions).toEqual({ '001': true });
+  });
+
+  test('a save answered without "success" shows the apology and keeps the rider on the confirmation', async ({
+    page,
+    sandbox,
+  }) => {
+    const number = '0877777706';
+    await sandbox.setConsentRecord(number, { saveHeader: 'failed' });
+    await logInFromWelcome(page, sandbox, number);
+    await new PinLoginPage(page).logIn('111111');
+    const consents = new MainConsentPages(page);
+    await expect(consents.marketing).toBeVisible();
+    await consents.disagree.click();
+    await consents.next.click();
+    await expect(consents.crossSell).toBeVisible();
+    await consents.skip.click();
+    const confirm = new ConsentConfirmPage(page);
+    await confirm.confirmWith('111111');
+    await expect(page.getByText('ขออภัย')).toBeVisible();
+    await page.getByTestId('AlertPrimaryButton').click();
+    await expect(confirm.screen).toBeVisible();
+    expect((await sandbox.consentRecord(number)).decisions).toEqual({ '001': false });
+  });
+
+  test('the PIN check answering 1889 logs out and clears the storage', async ({ page, sandbox }) => {
+    const number = '0877777706';
+    await logInFromWelcome(page, sandbox, number);
+    await new PinLoginPage(page).logIn('111111');
+    const consents = new MainConsentPages(page);
+    await consents.agree.click();
+    await consents.next.click();
+    await consents.skip.click();
+    await sandbox.setPinStatusSwitch(number, 1889);
+    await new ConsentConfirmPage(page).confirmWith('111111');
+    await page.getByTestId('AlertPrimaryButton').click();
+    await expect(new RegistrationPage(page).screen).toBeVisible();
+    expect((await readSecureStore(page)).accessToken).toBeUndefined();
   });
 });

@@ -398,7 +398,8 @@ export class SandboxClient {
 
   /**
    * The rider's consent record from now on: texts by type code ("004", "001", "002"), the status
-   * header of the update and management answers, the inquiry's status code.
+   * header of the update and management answers, the inquiry's status code, the marketing and
+   * cross-sell decisions (null: open).
    */
   setConsentRecord(
     phoneNumber: string,
@@ -406,6 +407,7 @@ export class SandboxClient {
       texts?: Partial<Record<'004' | '001' | '002', { title?: string; body?: string }>>;
       saveHeader?: string;
       inquiryCode?: number;
+      decisions?: Partial<Record<'001' | '002', boolean | null>>;
     },
   ): Promise<void> {
     return this.control('/__sandbox/consent', { phoneNumber, ...change });

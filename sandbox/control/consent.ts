@@ -27,9 +27,9 @@ function textsOf(value: unknown): Partial<Record<ConsentCode, { title?: string; 
 }
 
 /**
- * `POST /__sandbox/consent {phoneNumber, texts?, saveHeader?, inquiryCode?}`: the rider's consent
- * texts by type code, the status header of the update and management answers, the inquiry's
- * status code. `GET /__sandbox/consent?phoneNumber=` answers what the rider decided and the
+ * `POST /__sandbox/consent {phoneNumber, texts?, saveHeader?, inquiryCode?, decisions?}`: the
+ * rider's consent texts by type code, the status header of the update and management answers,
+ * the inquiry's status code, the marketing ("001") and cross-sell ("002") decisions (null: open). `GET /__sandbox/consent?phoneNumber=` answers what the rider decided and the
  * profile's terms flag. A reset restores the fixtures.
  */
 export function registerConsentControl(app: FastifyInstance, ctx: SandboxContext): void {
@@ -45,7 +45,17 @@ export function registerConsentControl(app: FastifyInstance, ctx: SandboxContext
       return reply.status(400).send({ error: 'saveHeader must be a text' });
     if (body.inquiryCode !== undefined && !Number.isInteger(body.inquiryCode))
       return reply.status(400).send({ error: 'inquiryCode must be a whole number' });
+    const decisions = isMap(body.decisions) ? body.decisions : {};
+    const badDecision = Object.entries(decisions).find(
+      ([code, value]) => (code !== '001' && code !== '002') || (value !== null && typeof value !== 'boolean'),
+    );
+    if (badDecision || (body.decisions !== undefined && !isMap(body.decisions)))
+      return reply.status(400).send({ error: 'decisions must map "001", "002" to a flag or null' });
     const record = ctx.state.data.consent.of(rider);
+    const next = { ...record.decisions, ...decisions };
+    record.decisions = Object.fromEntries(
+      Object.entries(next).filter(([, value]) => typeof value === 'boolean'),
+    );
     record.texts = { ...record.texts, ...texts };
     if (typeof body.saveHeader === 'string') record.saveHeader = body.saveHeader;
     if (typeof body.inquiryCode === 'number') record.inquiryCode = body.inquiryCode;
