@@ -1,4 +1,4 @@
-import { type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Scrolls an area to the very end of its text, as a rider's swipe would. */
 export async function scrollToEnd(area: Locator): Promise<void> {
@@ -76,4 +76,16 @@ export class ConsentConfirmPage {
     await this.pinField.pressSequentially(pin);
     await this.confirm.click();
   }
+}
+
+/**
+ * A main consent with nothing to ask closes itself after its short pause (the page clock runs
+ * it) and opens its route; answers once that route's page is shown.
+ */
+export async function passEmptyMainConsent(page: Page, route = '/InitialJob'): Promise<void> {
+  const target = page.locator(`[data-navigator="Main Navigator"] > [data-route="${route}"]:not([hidden])`);
+  await expect(async () => {
+    await page.clock.runFor(150);
+    await expect(target).toBeVisible({ timeout: 500 });
+  }).toPass();
 }
