@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, logInFromWelcome, test } from './fixtures';
-import { ConsentConfirmPage, MainConsentPages, TermsPage, scrollToEnd } from './pages/consent-pages';
+import {
+  ConsentConfirmPage,
+  MainConsentPages,
+  TermsPage,
+  passEmptyMainConsent,
+  scrollToEnd,
+} from './pages/consent-pages';
+import { HelpPages, SideDrawerPanel } from './pages/help-pages';
+import { HomePage } from './pages/home-page';
 import { PinLoginPage } from './pages/pin-login-page';
 import { PinSetUpPage } from './pages/pin-set-up-page';
 import { RegistrationPage } from './pages/registration-page';
@@ -207,5 +215,78 @@ test.describe('the consents of an authorised rider', () => {
     await page.getByTestId('AlertPrimaryButton').click();
     await expect(new RegistrationPage(page).screen).toBeVisible();
     expect((await readSecureStore(page)).accessToken).toBeUndefined();
+  });
+});
+
+test.describe('the privacy settings', () => {
+  test.setTimeout(180_000);
+
+  test('rows follow the inquiry; marketing withdrawn with the fingerprint; the page reads again', async ({
+    page,
+    sandbox,
+  }) => {
+    const number = '0866666666';
+    await sandbox.authoriseRider(number);
+    await sandbox.setConsentRecord(number, { decisions: { '001': true, '002': null } });
+    await HelpPages.leaveOutTheDialer(page);
+    const root = await logInFromWelcome(page, sandbox, number);
+    const setUp = new PinSetUpPage(page);
+    await setUp.expectShown();
+    await setUp.typePin('135790');
+    await setUp.confirmationField.pressSequentially('135790');
+    await page.getByTestId('touch_enable_toggleButton').click();
+    await page.getByTestId('AlertPrimaryButton').click();
+    await page.getByTestId('biometricRecognised').click();
+    await setUp.nextButton.click();
+    await expect(root.routePage('/InitialJob')).toBeVisible();
+
+    await new HomePage(page).menuButton.click();
+    await new SideDrawerPanel(page).entry('privacyItem').click();
+    const privacy = page.getByTestId('privacyConditionScreen');
+    await expect(privacy).toBeVisible();
+    await expect(privacy.getByTestId('sensitiveConsentRow')).toBeEnabled();
+    await expect(privacy.getByTestId('marketingConsentRow')).toBeEnabled();
+    // Cross-sell was never answered: its row cannot be opened.
+    await expect(privacy.getByTestId('crossSellConsentRow')).toBeDisabled();
+    await screenshot(page, 'consent-privacy');
+    await expectNoSeriousAxeViolations(page);
+    const inquiriesBefore = (await sandbox.requests({ operation: 'pdpaInquiryRiderConsentV2' })).length;
+
+    await privacy.getByTestId('marketingConsentRow').click();
+    const consents = new MainConsentPages(page);
+    await expect(consents.marketing).toBeVisible();
+    await expect(consents.save()).toBeDisabled();
+    await consents.disagree.click();
+    await consents.save().click();
+    const confirm = new ConsentConfirmPage(page);
+    await expect(confirm.screen).toBeVisible();
+    await confirm.fingerprint.click();
+    await page.getByTestId('biometricRecognised').click();
+
+    await expect(privacy).toBeVisible();
+    await expect.poll(() => root.routeStack()).toEqual(['/privacyConditionWidget']);
+    const [management] = await sandbox.requests({ operation: 'pdpaManagementRiderConsentV2' });
+    expect((management?.body as { variables: unknown }).variables).toMatchObject({
+      riderConsentManagementInput: {
+        consentCollectionInfo: [{ consentStatus: false, consentType: '001', consentVersion: 1 }],
+      },
+    });
+    await expect
+      .poll(async () => (await sandbox.requests({ operation: 'pdpaInquiryRiderConsentV2' })).length)
+      .toBeGreaterThan(inquiriesBefore);
+    expect((await sandbox.consentRecord(number)).decisions).toEqual({ '001': false });
+  });
+
+  test('an inquiry answering 2001 shows the rows disabled and why', async ({ page, sandbox }) => {
+    const number = '0877777704';
+    await logInFromWelcome(page, sandbox, number);
+    await new PinLoginPage(page).logIn('111111');
+    await passEmptyMainConsent(page);
+    await new HomePage(page).menuButton.click();
+    await new SideDrawerPanel(page).entry('privacyItem').click();
+    const privacy = page.getByTestId('privacyConditionScreen');
+    await expect(privacy.getByTestId('privacyInfo')).toBeVisible();
+    for (const row of ['sensitiveConsentRow', 'marketingConsentRow', 'crossSellConsentRow'])
+      await expect(privacy.getByTestId(row)).toBeDisabled();
   });
 });
