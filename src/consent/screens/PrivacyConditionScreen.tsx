@@ -14,8 +14,8 @@ import {
 import moonPicture from './images/moon.svg';
 import styles from './PrivacyConditionScreen.module.css';
 
-const ARROW_FORWARD = 0xe5e1;
-const INFO = 0xe88e;
+const ARROW_FORWARD = 'arrow_forward_ios';
+const INFO = 'info';
 
 /** "/privacyConditionWidget": the rider's optional consents, each opened to be given or withdrawn. */
 export function PrivacyConditionScreen() {
