@@ -85,7 +85,7 @@ export class TermsAndConditionsScreenState extends ScreenState {
     const answer = await this.useCase().updateConsentStatus('TNC', '', true);
     await this.loading.finishLoading();
     const code = answer.isRight ? answer.value.updateConsentStatus?.status?.code : undefined;
-    if (code !== RESPONSE_SUCCESS_CODE || !this.context.mounted) return;
+    if (code !== RESPONSE_SUCCESS_CODE || !this.mounted) return;
     if (this.followSensitiveConsentFlow) {
       void this.context.navigator.pushNamed('/mainConSent', {
         isFromOnBoardingForSensitiveConsent: true,
