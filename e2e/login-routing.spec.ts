@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, logInFromWelcome, test } from './fixtures';
+import { TermsPage, passEmptyMainConsent } from './pages/consent-pages';
 import { PinLoginPage } from './pages/pin-login-page';
 import { PinSetUpPage } from './pages/pin-set-up-page';
 import { RegistrationPage } from './pages/registration-page';
@@ -21,11 +22,9 @@ test.describe('routing after the login', () => {
     await screenshot(page, 'pin-login-after-code');
     await expectNoSeriousAxeViolations(page);
     await login.logIn('111111');
-    await expect(root.placeholder('/mainConSent')).toBeVisible();
-    expect(await root.placeholderValues('/mainConSent')).toEqual({
-      routeName: '/InitialJob',
-      mainConsentType: 'none',
-    });
+    // The main consent asks the open consents (none for this rider) and goes on to the home.
+    await passEmptyMainConsent(page);
+    expect(await sandbox.requests({ operation: 'pdpaValidateRiderConsentV3' })).toHaveLength(1);
     const notices = (await sandbox.devices()).flatMap((device) => device.notices.map((n) => n.method));
     expect(notices).toEqual(expect.arrayContaining(['initialZorvaneCall', 'setDidAuthenticateOnApp']));
 
@@ -33,7 +32,7 @@ test.describe('routing after the login', () => {
     await root.relaunch();
     await login.waitForContent();
     await login.logIn('111111');
-    await expect(root.placeholder('/mainConSent')).toBeVisible();
+    await passEmptyMainConsent(page);
   });
 
   // The home stands alone; any other target has a new PIN page (a page without a name) under it.
@@ -59,10 +58,8 @@ test.describe('routing after the login', () => {
     await setUp.setPin('135790', '135791');
     await expect(page.getByText('รหัส PIN ไม่ตรงกัน')).toBeVisible();
     await setUp.setPin('135790');
-    await expect(root.placeholder('/terms_and_conditions')).toBeVisible();
-    expect(await root.placeholderValues('/terms_and_conditions')).toEqual({
-      followSensitiveConsentFlow: true,
-    });
+    await expect(root.routePage('/terms_and_conditions')).toBeVisible();
+    await expect(new TermsPage(page).screen).toBeVisible();
   });
 
   test('"INVALID_SIGNATURE" on the status query replaces the app with the security page', async ({

@@ -426,6 +426,33 @@ export class SandboxClient {
     return this.control('/__sandbox/pin/profile', { phoneNumber, profile });
   }
 
+  /**
+   * The rider's consent record from now on: texts by type code ("004", "001", "002"), the status
+   * header of the update and management answers, the inquiry's status code, the marketing and
+   * cross-sell decisions (null: open).
+   */
+  setConsentRecord(
+    phoneNumber: string,
+    change: {
+      texts?: Partial<Record<'004' | '001' | '002', { title?: string; body?: string }>>;
+      saveHeader?: string;
+      inquiryCode?: number;
+      decisions?: Partial<Record<'001' | '002', boolean | null>>;
+    },
+  ): Promise<void> {
+    return this.control('/__sandbox/consent', { phoneNumber, ...change });
+  }
+
+  /** What the rider decided: the consent status by type word, marketing and cross-sell, the terms flag. */
+  consentRecord(phoneNumber: string): Promise<{
+    consents: Partial<Record<'TNC' | 'SENSITIVE', boolean>>;
+    decisions: Partial<Record<'001' | '002', boolean>>;
+    consentAcceptFlag: boolean | null;
+  }> {
+    const query = new URLSearchParams({ phoneNumber }).toString();
+    return this.read(`/__sandbox/consent?${query}`);
+  }
+
   /** The next call of the GraphQL operation answers this whole response body. */
   scriptGraphQLAnswer(operation: string, body: Record<string, unknown>): Promise<void> {
     return this.control('/__sandbox/graphql/script-answer', { operation, body });

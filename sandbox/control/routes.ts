@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { registerConfigControl } from './config';
+import { registerConsentControl } from './consent';
 import { registerIncentiveHistoryControl } from './incentive-history';
 import { registerJobControl } from './jobs';
 import { registerPocketControl } from './pockets';
@@ -76,4 +77,5 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
   registerOfferControl(app, ctx);
   registerRiderControl(app, ctx);
   registerConfigControl(app, ctx);
+  registerConsentControl(app, ctx);
 }

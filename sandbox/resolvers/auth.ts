@@ -3,6 +3,7 @@ import { normalisedNumber } from '../auth/phone-numbers';
 import { UNAUTHORIZED, requireSignature } from '../checks/signature';
 import { headerText } from '../checks/headers';
 import type { GraphQLContext, ResolverModule } from '../context';
+import { isConsentFlagCall, updateConsentFlag } from './consent';
 
 /** The operation types `updateRiderDetails` serves; later subsystems add theirs. */
 export const UPDATE_PHONE_NUMBER = 'UPDATE_PHONE_NUMBER';
@@ -13,6 +14,7 @@ const unauthorized = () => new GraphQLError(UNAUTHORIZED, { extensions: { http: 
 interface UpdateInput {
   id: string;
   phoneNumber?: string | null;
+  consentAcceptFlag?: boolean | null;
 }
 
 export const authResolvers: ResolverModule = (ctx) => {
@@ -36,6 +38,7 @@ export const authResolvers: ResolverModule = (ctx) => {
     },
     Mutation: {
       updateRiderDetails: async (_: unknown, args: { updateInput: UpdateInput }, context: GraphQLContext) => {
+        if (isConsentFlagCall(context)) return updateConsentFlag(ctx, args.updateInput, context);
         const { id, phoneNumber } = args.updateInput;
         const operationType = headerText(context.req.headers, 'x-operation-type');
         if (operationType !== UPDATE_PHONE_NUMBER)

@@ -105,6 +105,11 @@ export function lendingWebUrl(): string {
   return envValue('VITE_LENDING_WEB_URL') ?? `${apiBaseUrl()}/partner/lending`;
 }
 
+/** The platform's public privacy notice, opened outside the app from the terms and privacy pages. */
+export function privacyNoticeUrl(): string {
+  return envValue('VITE_PRIVACY_NOTICE_URL') ?? `${apiBaseUrl()}/partner/privacy-notice`;
+}
+
 /** The insurance plan document, until the server configuration names another ("insuranceBaseUrl"). */
 export function insurancePlanUrl(): string {
   return envValue('VITE_INSURANCE_PLAN_URL') ?? `${apiBaseUrl()}/partner/insurance/plan.pdf`;
