@@ -15,7 +15,9 @@ export const routes = {
     async () => (await import('./pocket/screens/RiderPocketScreen')).RiderPocketScreen,
   ),
   '/paymentTransferHistory': laterRoute('/paymentTransferHistory'),
-  '/jobTransferHistory': laterRoute('/jobTransferHistory'),
+  '/jobTransferHistory': plainRoute(
+    async () => (await import('./history/screens/JobTransferHistoryScreen')).JobTransferHistoryScreen,
+  ),
   '/totalIncomeBag': plainRoute(
     async () => (await import('./pocket/screens/TotalIncomeBagScreen')).TotalIncomeBagScreen,
   ),
