@@ -149,18 +149,19 @@ test.describe('the money bag of a signed-in rider', () => {
     const root = new RootAppPage(page);
     await expect.poll(() => root.routeStack()).toEqual(['/rider_pocket']);
 
-    // Both lists go to their histories as they were loaded (stand-in pages for now).
-    for (const [link, route, first] of [
-      ['view_all_job', '/jobTransferHistory', 'J-TODAY-1'],
-      ['view_all_transactions', '/paymentTransferHistory', 'BATCH-0003'],
-    ] as const) {
-      await pocket.link(link).click();
-      await expect(root.routePage(route)).toBeVisible();
-      const handed = (await root.placeholderValues(route)) as Record<string, unknown>[];
-      expect(handed.map((item) => item.jobId ?? item.batchRef)).toContain(first);
-      await page.goBack();
-      await pocket.expectShown();
-    }
+    // Both lists go to their histories as they were loaded (the transfers to a stand-in page for now).
+    await pocket.link('view_all_job').click();
+    await expect(
+      root.routePage('/jobTransferHistory').getByTestId('qx_cell_job_history').first(),
+    ).toBeVisible();
+    await page.goBack();
+    await pocket.expectShown();
+    await pocket.link('view_all_transactions').click();
+    await expect(root.routePage('/paymentTransferHistory')).toBeVisible();
+    const handed = (await root.placeholderValues('/paymentTransferHistory')) as Record<string, unknown>[];
+    expect(handed.map((item) => item.batchRef)).toContain('BATCH-0003');
+    await page.goBack();
+    await pocket.expectShown();
 
     await page.goBack();
     await expect.poll(() => root.routeStack()).toEqual(['/InitialJob']);

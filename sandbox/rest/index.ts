@@ -9,6 +9,7 @@ import { registerDeviceConnection } from './device-connection';
 import { registerNewsContent } from './news-content';
 import { registerOnlineWebsocket } from './online-websocket';
 import { registerPing } from './ping';
+import { registerPocketService } from './pocket';
 import { registerLocation } from './location';
 import { registerPhoneLocation } from './phone-location';
 import { registerRiderUploads } from './rider-uploads';
@@ -32,4 +33,5 @@ export const routeModules: RouteModule[] = [
   registerCallService,
   registerCallComponentControl,
   registerBroadcast,
+  registerPocketService,
 ];

@@ -22,10 +22,7 @@ export class WebTemporaryFiles implements TemporaryFiles {
 
   private async put(path: string, bytes: Blob): Promise<string> {
     const cache = await caches.open(APP_DIRECTORY_CACHES.temporary);
-    await cache.put(
-      keyOf(path),
-      new Response(bytes, { headers: { 'content-length': String(bytes.size) } }),
-    );
+    await cache.put(keyOf(path), new Response(bytes, { headers: { 'content-length': String(bytes.size) } }));
     return path;
   }
 
