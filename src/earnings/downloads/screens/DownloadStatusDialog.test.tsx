@@ -10,7 +10,8 @@ import { fileOpener } from '#/platform/file-opener/file-opener';
 import { FakeFileOpener } from '#/platform/file-opener/file-opener-fake';
 import type { DownloadTransferType, QxDownloadHandleBlocType } from '../../state/download-kinds';
 import { DownloadStateHolder } from '../download-state-holder';
-import { DownloadStatusDialog, downloadSummary } from '../download-status-dialog';
+import { DownloadStatusDialog } from '../download-status-dialog';
+import { downloadSummary } from '../download-status-texts';
 
 let back: FakeBackButton;
 let navigator: Navigator;

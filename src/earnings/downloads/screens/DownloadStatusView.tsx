@@ -3,13 +3,14 @@ import { useHolder } from '#/core/state/use-holder';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { DownloadingIndicator } from '#/ui-kit/countdown/DownloadingIndicator';
 import { NetworkErrorPicture } from '#/ui-kit/dialogs/NetworkErrorPicture';
+import type { DownloadTransferType } from '../../state/download-kinds';
+import type { DownloadStateHolder } from '../download-state-holder';
 import {
   type DownloadButton,
   type DownloadDialogTexts,
   type DownloadPicture,
-  type DownloadStatusDialog,
   downloadViewOf,
-} from '../download-status-dialog';
+} from '../download-status-texts';
 import styles from './DownloadStatusView.module.css';
 
 /** A finished download: a document with a tick. */
@@ -48,7 +49,7 @@ export function DownloadStatusView({
   texts,
   onButton,
 }: {
-  dialog: DownloadStatusDialog;
+  dialog: { readonly holder: DownloadStateHolder; readonly kind: DownloadTransferType };
   texts: DownloadDialogTexts;
   onButton: (button: DownloadButton) => void;
 }) {
