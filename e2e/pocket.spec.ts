@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { DEFAULT_SIGN_IN, expect, test } from './fixtures';
-import { SideDrawerPanel } from './pages/help-pages';
-import { IncomeBagPage, PocketPage, openPocketRoute } from './pages/pocket-pages';
+import { IncomeBagPage, PocketPage, openFromDrawer, openPocketRoute } from './pages/pocket-pages';
 import { RootAppPage } from './pages/root-app-page';
 
 // The auth-service rider whose jobs, transfers and pocket the sandbox seeds.
@@ -126,13 +125,6 @@ test.describe('the money bag', () => {
 });
 
 /** Opens the drawer from the page on top and taps the entry once it has slid in. */
-async function openFromDrawer(page: Page, entryKey: string): Promise<void> {
-  const drawer = new SideDrawerPanel(page);
-  await page.getByTestId('menuButton').or(page.getByTestId('Qx_top_navbar_back')).last().click();
-  await expect(drawer.entry(entryKey)).toBeVisible();
-  await drawer.entry(entryKey).click();
-  await page.clock.runFor(2_000);
-}
 
 test.describe('the money bag of a signed-in rider', () => {
   test('the drawer\'s "moneyBag" opens it over the home; its system back leads to the home', async ({

@@ -88,6 +88,7 @@ export async function buildSandbox(
       ctx.log.add({
         method: req.method,
         path,
+        query: req.url.includes('?') ? req.url.slice(req.url.indexOf('?') + 1) : '',
         headers: headerRecord(req.headers),
         body: req.routeOptions.config.logBody ? req.routeOptions.config.logBody(req.body) : req.body,
         operations,
