@@ -57,24 +57,7 @@ test.describe('the job history of a signed-in rider', () => {
     await expect(history.rows).toHaveCount(3);
     await history.chip('allWork').click();
 
-    // The job delivered at 20:00Z on 30 June last year is listed under 1 July (Thai time).
-    const year = new Date().getFullYear();
-    await history.sectionDates.first().click();
-    await expect(page.getByTestId('wheel_date_picker')).toBeVisible();
-    await history.turnWheel('year_wheel', 1);
-    await expect(page.getByTestId('month_wheel').getByRole('option')).toHaveText(['กรกฎาคม']);
-    await expect(page.getByTestId('day_wheel').getByRole('option')).toHaveText(['1']);
-    await screenshot(page, 'job-history-picker');
-    await page.getByTestId('ok').click();
-    await expect(history.sectionDates.first()).toHaveText(new RegExp(`^1 ก\\.ค\\. ${String(year - 1)}`));
-    await expect(history.rows.first()).toContainText('02:40');
-
-    await history.rows.first().click();
     const root = new RootAppPage(page);
-    await expect(root.routePage('/jobDetailPage')).toBeVisible();
-    expect(((await root.placeholderValues('/jobDetailPage')) as { jobId: string }).jobId).toBe('J-MONTH-END');
-    await page.goBack();
-    await history.expectShown();
     await history.periods.click();
     await expect(root.routePage('/downloadTransferHistory')).toBeVisible();
     const handed = (await root.placeholderValues('/downloadTransferHistory')) as {
@@ -83,6 +66,38 @@ test.describe('the job history of a signed-in rider', () => {
     };
     expect(handed.type).toBe('isFromJob');
     expect(handed.data.map((job) => job.jobId)).toContain('J-TIP-DETAIL');
+    await page.goBack();
+    await history.expectShown();
+
+    // A day on the wheel brings its section to the top.
+    const fourDaysAgo = new Date(Date.now() - 4 * 86_400_000);
+    const shownDay = `${String(thaiDay(fourDaysAgo).d)} `;
+    await history.sectionDates.first().click();
+    await history.turnWheel('day_wheel', 4);
+    await page.getByTestId('ok').click();
+    const section = history.sectionDates.filter({ hasText: new RegExp(`^${shownDay}`) }).first();
+    await expect(section).toBeInViewport();
+    expect((await section.boundingBox())?.y).toBeLessThan(160);
+
+    // The job delivered at 20:00Z on 30 June last year is listed under 1 July (Thai time).
+    const year = new Date().getFullYear();
+    const day = history.sectionDates.filter({ hasText: new RegExp(`^1 ก\\.ค\\. ${String(year - 1)}`) });
+    await history.sectionDates.first().click();
+    await expect(page.getByTestId('wheel_date_picker')).toBeVisible();
+    await history.turnWheel('year_wheel', 1);
+    await expect(page.getByTestId('month_wheel').getByRole('option')).toHaveText(['กรกฎาคม']);
+    await expect(page.getByTestId('day_wheel').getByRole('option')).toHaveText(['1']);
+    await screenshot(page, 'job-history-picker');
+    await page.getByTestId('ok').click();
+    // The oldest day: the list scrolls to its end, where the day's header and job show.
+    await expect(day.first()).toBeInViewport();
+    const monthEnd = history.rows.filter({ hasText: '02:40' }).last();
+    await expect(monthEnd).toBeInViewport();
+    await screenshot(page, 'job-history-jumped');
+
+    await monthEnd.click();
+    await expect(root.routePage('/jobDetailPage')).toBeVisible();
+    expect(((await root.placeholderValues('/jobDetailPage')) as { jobId: string }).jobId).toBe('J-MONTH-END');
     expect(signedInRider.profileId).toBe('QX-2006');
   });
 
@@ -150,7 +165,8 @@ test.describe('the job history of a signed-in rider', () => {
     }) => {
       expect(signedInRider.profileId).toBe('QX-2006');
       const history = await openJobHistory(page);
-      await sandbox.failNext(STATEMENT, 'planned failure', failure);
+      // The browser sends a GET again when its kept-alive connection closed without an answer.
+      await sandbox.failNext(STATEMENT, 'planned failure', { ...failure, times: 10 });
       await history.download.click();
       await expect(history.dialog).toHaveAttribute('data-state', 'error');
       await expect(history.dialog).toContainText('ขออภัย!');
