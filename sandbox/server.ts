@@ -88,6 +88,7 @@ export async function buildSandbox(
       ctx.log.add({
         method: req.method,
         path,
+        query: req.url.includes('?') ? req.url.slice(req.url.indexOf('?') + 1) : '',
         headers: headerRecord(req.headers),
         body: req.routeOptions.config.logBody ? req.routeOptions.config.logBody(req.body) : req.body,
         operations,
@@ -96,10 +97,23 @@ export async function buildSandbox(
     }
     if (restOperation) {
       const failure = ctx.failNext.take(restOperation);
+      if (failure?.close) {
+        reply.hijack();
+        req.raw.socket.destroy();
+        return reply;
+      }
       if (failure)
         return reply.status(failure.status).send({ message: failure.message, error: failure.message });
     }
     return undefined;
+  });
+
+  // A REST answer held by the control API (`POST /__sandbox/hold-next`) waits here, its effect applied.
+  app.addHook('onSend', async (req, _reply, payload) => {
+    const restOperation = req.routeOptions.config.operation;
+    const hold = restOperation ? ctx.holdNext.take(restOperation) : undefined;
+    if (hold) await hold();
+    return payload;
   });
 
   registerControl(app, ctx);

@@ -90,7 +90,7 @@ export class SandboxClient {
   failNext(
     operation: string,
     message: string,
-    extra: { times?: number; status?: number } = {},
+    extra: { times?: number; status?: number; close?: boolean } = {},
   ): Promise<void> {
     return this.control('/__sandbox/fail-next', { operation, message, ...extra });
   }
@@ -156,6 +156,14 @@ export class SandboxClient {
   /** What isRiderWaitingTimeToReturnOrder answers the rider (null: none). */
   setReturnCheck(riderId: string, answer: ReturnCheckAnswer | null): Promise<void> {
     return this.control('/__sandbox/return-check', { riderId, answer });
+  }
+
+  /** A rider's finished jobs (getJobsByRiderId): the given ones, or `count` generated over `days`. */
+  setJobHistory(
+    riderId: string,
+    jobs: Record<string, unknown>[] | { count: number; days?: number },
+  ): Promise<void> {
+    return this.control('/__sandbox/job-history', { riderId, ...(Array.isArray(jobs) ? { jobs } : jobs) });
   }
 
   /** What getPocket answers the rider of that own id ("rider_qx_id"). */

@@ -10,6 +10,7 @@ import { registerNewsContent } from './news-content';
 import { registerOnlineWebsocket } from './online-websocket';
 import { registerPing } from './ping';
 import { registerPrivacyNotice } from './privacy-notice';
+import { registerPocketService } from './pocket';
 import { registerLocation } from './location';
 import { registerPhoneLocation } from './phone-location';
 import { registerRiderUploads } from './rider-uploads';
@@ -34,4 +35,5 @@ export const routeModules: RouteModule[] = [
   registerCallComponentControl,
   registerBroadcast,
   registerPrivacyNotice,
+  registerPocketService,
 ];

@@ -57,7 +57,7 @@ export function deviceEndpointUrl(path: string): string {
 }
 
 /** The REST services of the back-end, each with its own base address. */
-export type RestService = 'auth' | 'rider' | 'broadcast' | 'location' | 'documents' | 'call';
+export type RestService = 'auth' | 'rider' | 'broadcast' | 'location' | 'documents' | 'call' | 'pocket';
 
 /**
  * The base address of a REST service: `VITE_<SERVICE>_BASE_URL` when set (e.g.
@@ -90,7 +90,7 @@ export function contentHeaderOrigins(): readonly string[] {
       ?.split(',')
       .map((s) => s.trim())
       .filter(Boolean);
-  const services: RestService[] = ['auth', 'rider', 'broadcast', 'location', 'documents', 'call'];
+  const services: RestService[] = ['auth', 'rider', 'broadcast', 'location', 'documents', 'call', 'pocket'];
   const addresses = listed ?? [apiBaseUrl(), ...services.map(restServiceBaseUrl)];
   return [...new Set(addresses.map(originOf).filter((o): o is string => o !== undefined))];
 }
