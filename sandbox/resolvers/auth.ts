@@ -29,9 +29,9 @@ export const authResolvers: ResolverModule = (ctx) => {
       throw new GraphQLError('attemptBGVStatus is required for UPDATE_ATTEMPT_BGV_STATUS');
     const session = sessionOf(context);
     if (!session) throw unauthorized();
-    await requireSignature(ctx, context.req.headers, status + input.id);
     const rider = auth().riderOfSession(session);
     if (!rider || rider.riderId !== input.id) throw new GraphQLError('RIDER_ID_MISMATCH');
+    await requireSignature(ctx, context.req.headers, status + input.id);
     const dto = rider.profile?.riderProfileDto as Record<string, unknown> | undefined;
     if (dto) dto.attemptBGVStatus = status;
     return { id: rider.riderId, firstName: dto?.firstName ?? null, attemptBGVStatus: status };

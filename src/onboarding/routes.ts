@@ -12,7 +12,11 @@ export const routes = {
   '/licence_details': laterRoute('/licence_details'),
   '/upload_doc': laterRoute('/upload_doc'),
   '/additional_doc': laterRoute('/additional_doc'),
-  '/upload_background_verification_docs': laterRoute('/upload_background_verification_docs'),
+  '/upload_background_verification_docs': plainRoute(() =>
+    import('./screens/UploadBackgroundVerificationDocsScreen').then(
+      (m) => m.UploadBackgroundVerificationDocsScreen,
+    ),
+  ),
   '/trainingAppointment': laterRoute('/trainingAppointment'),
   '/submissionPageScreen': screenRoute(
     () => import('./screens/SubmissionPageScreen').then((m) => m.SubmissionPageScreen),

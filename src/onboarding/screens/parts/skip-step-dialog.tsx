@@ -9,21 +9,34 @@ import styles from './skip-step-dialog.module.css';
 /** The route name the skip question is shown under. */
 export const SKIP_STEP_DIALOG = 'skip_step_dialog';
 
+export interface StepQuestion {
+  /** The dialog's route name and view key. */
+  name: string;
+  titleKey: string;
+  messageKey: string;
+  /** The view key of "confirm". */
+  confirmKey: string;
+  /** A tap on the barrier closes the question. */
+  barrierDismissible: boolean;
+  /** Runs once the question is closed by "confirm". */
+  onConfirm: () => void;
+}
+
 /**
- * Asks whether to leave a step for later, over the 80 % black barrier that a tap closes:
- * "cancel" only closes the question, "confirm" closes it and runs `onConfirm`.
+ * A question of the application's steps over the 80 % black barrier: "cancel" only closes it,
+ * "confirm" closes it and runs `onConfirm`.
  */
-export function showSkipStepConfirmation(context: BuildContext, onConfirm: () => void): Promise<void> {
+export function showStepQuestion(context: BuildContext, question: StepQuestion): Promise<void> {
   return showDialog<undefined>(context, {
-    name: SKIP_STEP_DIALOG,
-    barrierDismissible: true,
+    name: question.name,
+    barrierDismissible: question.barrierDismissible,
     barrierColor: BARRIER_COLOR.alert,
     useRootNavigator: false,
     content: (dialog) => (
       <ConfirmationDialog
-        viewKey="skip_step_dialog"
-        title={translate('skipDialogTitle')}
-        content={<p className={styles.message}>{translate('toSkipThisStepUploadDescription')}</p>}
+        viewKey={question.name}
+        title={translate(question.titleKey)}
+        content={<p className={styles.message}>{translate(question.messageKey)}</p>}
         firstButton={
           <StandardButton
             type="kSecondaryStd"
@@ -37,15 +50,27 @@ export function showSkipStepConfirmation(context: BuildContext, onConfirm: () =>
         secondButton={
           <StandardButton
             type="kPrimaryStd"
-            viewKey="skip_step_dialog_confirm_button"
+            viewKey={question.confirmKey}
             label={translate('confirm')}
             onPressed={() => {
               dialog.route?.close();
-              onConfirm();
+              question.onConfirm();
             }}
           />
         }
       />
     ),
   }).then(() => undefined);
+}
+
+/** Whether to leave a step's upload for later; a tap on the barrier closes the question. */
+export function showSkipStepConfirmation(context: BuildContext, onConfirm: () => void): Promise<void> {
+  return showStepQuestion(context, {
+    name: SKIP_STEP_DIALOG,
+    titleKey: 'skipDialogTitle',
+    messageKey: 'toSkipThisStepUploadDescription',
+    confirmKey: 'skip_step_dialog_confirm_button',
+    barrierDismissible: true,
+    onConfirm,
+  });
 }
