@@ -33,5 +33,7 @@ export const routes = {
   '/nationalComplienceScreen': plainRoute(() =>
     import('./screens/NationalComplianceScreen').then((m) => m.NationalComplianceScreen),
   ),
-  '/training_Date': laterRoute('/training_Date'),
+  '/training_Date': plainRoute(() =>
+    import('./screens/TrainingDateScreen').then((m) => m.TrainingDateScreen),
+  ),
 } satisfies Partial<Record<AppRouteName, RouteEntry>>;
