@@ -17,7 +17,9 @@ export const routes = {
       (m) => m.UploadBackgroundVerificationDocsScreen,
     ),
   ),
-  '/trainingAppointment': laterRoute('/trainingAppointment'),
+  '/trainingAppointment': plainRoute(() =>
+    import('./screens/TrainingAppointmentScreen').then((m) => m.TrainingAppointmentScreen),
+  ),
   '/submissionPageScreen': screenRoute(
     () => import('./screens/SubmissionPageScreen').then((m) => m.SubmissionPageScreen),
     () => ({ isDirectlyOpened: false }),
