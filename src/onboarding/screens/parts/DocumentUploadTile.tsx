@@ -24,7 +24,7 @@ export function DocumentUploadTile({
   showsLeadingIcon = true,
 }: DocumentUploadTileProps) {
   return (
-    <div data-testid={tileKey} data-actionable={isActionable}>
+    <div data-testid={tileKey} data-label={data.label} data-actionable={isActionable}>
       <DocumentStepRow
         item={data}
         onTap={onTap}
