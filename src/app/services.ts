@@ -24,6 +24,8 @@ import { WebLinkLauncher } from '#/platform/link-launcher/link-launcher-web';
 import { secureWindow } from '#/platform/secure-window/secure-window';
 import { WebSecureWindow } from '#/platform/secure-window/secure-window-web';
 import { statusBar } from '#/platform/status-bar/status-bar';
+import { keyboard } from '#/platform/keyboard/keyboard';
+import { WebKeyboard } from '#/platform/keyboard/keyboard-web';
 import { WebStatusBar } from '#/platform/status-bar/status-bar-web';
 import { databaseFactory } from '#/platform/database/database';
 import { createWebDatabaseFactory } from '#/platform/database/database-web';
@@ -122,6 +124,7 @@ export function installBrowserServices(): void {
   backButton.install(new HistoryBackButton());
   linkLauncher.install(new WebLinkLauncher());
   statusBar.install(new WebStatusBar());
+  keyboard.install(new WebKeyboard());
 
   // The native side's own channels reach the sandbox's device side over one line per device.
   const connection = new WebDeviceConnection({
