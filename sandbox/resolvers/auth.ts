@@ -3,6 +3,7 @@ import { normalisedNumber } from '../auth/phone-numbers';
 import { UNAUTHORIZED, requireSignature } from '../checks/signature';
 import { headerText } from '../checks/headers';
 import type { GraphQLContext, ResolverModule } from '../context';
+import { UPDATE_EVBIKE_USER, updateEvBikeUser } from './vehicle';
 
 /** The operation types `updateRiderDetails` serves; later subsystems add theirs. */
 export const UPDATE_PHONE_NUMBER = 'UPDATE_PHONE_NUMBER';
@@ -38,6 +39,7 @@ export const authResolvers: ResolverModule = (ctx) => {
       updateRiderDetails: async (_: unknown, args: { updateInput: UpdateInput }, context: GraphQLContext) => {
         const { id, phoneNumber } = args.updateInput;
         const operationType = headerText(context.req.headers, 'x-operation-type');
+        if (operationType === UPDATE_EVBIKE_USER) return updateEvBikeUser(ctx, args.updateInput, context);
         if (operationType !== UPDATE_PHONE_NUMBER)
           throw new GraphQLError(`Unknown x-operation-type "${operationType}"`);
         if (typeof phoneNumber !== 'string' || phoneNumber === '')
