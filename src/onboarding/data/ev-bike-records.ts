@@ -46,15 +46,18 @@ export class SaveRiderEvFormResponse extends record('SaveRiderEvFormResponse', {
 }) {}
 
 /** One Thai province; an entry without id or name makes the whole list unreadable. */
-export class Province extends record('Province', {
-  id: required(text('')),
-  name: required(text('')),
-}) {}
+export class Province extends record(
+  'Province',
+  { id: required(text('')), name: required(text('')) },
+  { mapRequired: 'Province: not an object' },
+) {}
 
 /** The answer of getAllProvinces, in the server's order. */
-export class ProvinceListResponse extends record('ProvinceListResponse', {
-  getAllProvinces: list(Province),
-}) {
+export class ProvinceListResponse extends record(
+  'ProvinceListResponse',
+  { getAllProvinces: list(Province) },
+  { strict: 'ProvinceListResponse' },
+) {
   get provinces(): readonly Province[] {
     return this.getAllProvinces ?? [];
   }
