@@ -18,9 +18,13 @@ export const routes = {
     () => import('./screens/SubmissionPageScreen').then((m) => m.SubmissionPageScreen),
     () => ({ isDirectlyOpened: false }),
   ),
-  '/selectVehicleScreen': laterRoute('/selectVehicleScreen'),
-  '/evBikeTNCScreen': laterRoute('/evBikeTNCScreen'),
-  '/evLicenceDetails': laterRoute('/evLicenceDetails'),
+  '/selectVehicleScreen': plainRoute(() =>
+    import('./screens/SelectVehicleScreen').then((m) => m.SelectVehicleScreen),
+  ),
+  '/evBikeTNCScreen': plainRoute(() => import('./screens/EvBikeTncScreen').then((m) => m.EvBikeTncScreen)),
+  '/evLicenceDetails': plainRoute(() =>
+    import('./screens/EvLicenceDetailsScreen').then((m) => m.EvLicenceDetailsScreen),
+  ),
   '/evUploadDocs': laterRoute('/evUploadDocs'),
   '/evBikeAdditionalDocs': laterRoute('/evBikeAdditionalDocs'),
   '/customerAddressScreen': plainRoute(() =>
