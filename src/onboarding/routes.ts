@@ -26,7 +26,9 @@ export const routes = {
     import('./screens/EvLicenceDetailsScreen').then((m) => m.EvLicenceDetailsScreen),
   ),
   '/evUploadDocs': laterRoute('/evUploadDocs'),
-  '/evBikeAdditionalDocs': laterRoute('/evBikeAdditionalDocs'),
+  '/evBikeAdditionalDocs': plainRoute(() =>
+    import('./screens/EvBikeAdditionalDocsScreen').then((m) => m.EvBikeAdditionalDocsScreen),
+  ),
   '/customerAddressScreen': plainRoute(() =>
     import('./screens/CustomerAddressScreen').then((m) => m.CustomerAddressScreen),
   ),
