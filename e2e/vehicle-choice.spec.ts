@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
 import { APPLICANTS } from '../sandbox/fixtures/onboarding';
+import { EV_APPLICANTS } from '../sandbox/fixtures/vehicle';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
 import { RootAppPage } from './pages/root-app-page';
 import { logInAsApplicant } from './pages/submission-page';
+
+const devOrigin = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}`;
 
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `.test-results/screens/${name}.png`, fullPage: true });
@@ -79,4 +82,49 @@ test.describe('the vehicle choice', () => {
     });
     await expect(docs).toHaveCount(0);
   });
+});
+
+test('the rental agreement details refuse a short number, cap it at seven and take a searched province', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await page.context().grantPermissions(['notifications']);
+  await page.clock.install();
+  const args = encodeURIComponent(
+    JSON.stringify({ docType: 'kEvUpdate', imagePath: '/rider/documents/ev.png' }),
+  );
+  await page.goto(
+    `${devOrigin}/__open?route=/evLicenceDetails&signInAs=${EV_APPLICANTS.documentsDue.phoneNumber}&args=${args}`,
+  );
+  await new RootAppPage(page).expectNoConnectionPage();
+  await page.clock.runFor(5_000);
+  const screen = page.getByTestId('ev_licence_details_screen');
+  await expect(screen).toBeVisible();
+  await expect(screen).toContainText('อัปโหลดสัญญาเช่ารถจักรยานยนต์ไฟฟ้า');
+
+  const number = page.getByTestId('driver_licence_first_field');
+  const confirm = page.getByTestId('driver_licence_confirm_button');
+  await number.fill('1234');
+  await confirm.click();
+  await expect(screen).toContainText('เลขทะเบียนรถไม่ถูกต้อง');
+  await number.press('End');
+  await number.pressSequentially('5678');
+  await expect(number).toHaveValue('1234567');
+  await expect(screen).not.toContainText('เลขทะเบียนรถไม่ถูกต้อง');
+  await number.fill('12345');
+
+  await page.getByTestId('driver_licence_second_gesture').click();
+  const picker = page.getByTestId('province_picker');
+  await expect(picker.getByTestId('ProvinceCardListItem')).toHaveCount(77);
+  await picker.getByTestId('province_search').fill('เชียง');
+  await expect(picker.getByTestId('ProvinceCardListItem')).toHaveText(['เชียงราย', 'เชียงใหม่']);
+  await screenshot(page, 'province-picker');
+  await expectNoSeriousAxeViolations(page);
+  await picker.getByText('เชียงใหม่').click();
+  await expect(picker).toHaveCount(0);
+  await expect(page.getByTestId('driver_licence_second_field')).toHaveValue('เชียงใหม่');
+  await screenshot(page, 'ev-licence-details');
+  await expectNoSeriousAxeViolations(page);
+  await confirm.click();
+  await expect(screen).toHaveCount(0);
 });
