@@ -4,6 +4,7 @@ import { UNAUTHORIZED, requireSignature } from '../checks/signature';
 import { headerText } from '../checks/headers';
 import type { GraphQLContext, ResolverModule } from '../context';
 import { isConsentFlagCall, updateConsentFlag } from './consent';
+import { UPDATE_EVBIKE_USER, updateEvBikeUser } from './vehicle';
 
 /** The operation types `updateRiderDetails` serves; later subsystems add theirs. */
 export const UPDATE_PHONE_NUMBER = 'UPDATE_PHONE_NUMBER';
@@ -60,6 +61,7 @@ export const authResolvers: ResolverModule = (ctx) => {
         const operationType = headerText(context.req.headers, 'x-operation-type');
         if (operationType === UPDATE_ATTEMPT_BGV_STATUS)
           return updateAttemptBgvStatus(args.updateInput, context);
+        if (operationType === UPDATE_EVBIKE_USER) return updateEvBikeUser(ctx, args.updateInput, context);
         if (operationType !== UPDATE_PHONE_NUMBER)
           throw new GraphQLError(`Unknown x-operation-type "${operationType}"`);
         if (typeof phoneNumber !== 'string' || phoneNumber === '')

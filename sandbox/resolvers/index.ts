@@ -13,6 +13,7 @@ import { onboardingResolvers } from './onboarding';
 import { pinResolvers } from './pin';
 import { profileResolvers } from './profile';
 import { signedEchoResolvers } from './signed-echo';
+import { vehicleResolvers } from './vehicle';
 
 /** Each subsystem's resolvers; its schema file in ../schema/ declares the fields. */
 export const resolverModules: ResolverModule[] = [
@@ -30,4 +31,5 @@ export const resolverModules: ResolverModule[] = [
   profileResolvers,
   consentResolvers,
   onboardingResolvers,
+  vehicleResolvers,
 ];

@@ -122,6 +122,16 @@ export class AppStorage {
     return this.store.getString(key);
   }
 
+  /** The licence number the profile fetch stored ("driving_license_id"); none when absent. */
+  readDrivingLicenseId(): Promise<string | null> {
+    return this.store.getString(StorageKeys.drivingLicenseId);
+  }
+
+  /** The electric-motorbike flag the profile fetch stored ("evStatus"); none when never stored. */
+  readEvStatus(): Promise<boolean | null> {
+    return this.readBool(StorageKeys.evStatus);
+  }
+
   /** The training type the rider last opened ("training_type"); "" when absent. */
   async readTrainingType(): Promise<string> {
     return (await this.store.getString(StorageKeys.trainingType)) ?? '';
