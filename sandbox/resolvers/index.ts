@@ -12,6 +12,7 @@ import { consentResolvers } from './consent';
 import { onboardingResolvers } from './onboarding';
 import { pinResolvers } from './pin';
 import { profileResolvers } from './profile';
+import { profileBankResolvers } from './profile-bank';
 import { signedEchoResolvers } from './signed-echo';
 
 /** Each subsystem's resolvers; its schema file in ../schema/ declares the fields. */
@@ -30,4 +31,5 @@ export const resolverModules: ResolverModule[] = [
   profileResolvers,
   consentResolvers,
   onboardingResolvers,
+  profileBankResolvers,
 ];

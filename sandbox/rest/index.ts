@@ -14,6 +14,7 @@ import { registerPhoneLocation } from './phone-location';
 import { registerRiderUploads } from './rider-uploads';
 import { registerRiderService } from './rider';
 import { registerSignedEcho } from './signed-echo';
+import { registerPartnerBankCallback } from './partner-bank';
 
 /** Each service's REST routes and the device endpoints of the browser platform. */
 export const routeModules: RouteModule[] = [
@@ -32,4 +33,5 @@ export const routeModules: RouteModule[] = [
   registerCallService,
   registerCallComponentControl,
   registerBroadcast,
+  registerPartnerBankCallback,
 ];

@@ -5,6 +5,7 @@ import { joinJobSeams } from '#/job/state/job-seams';
 import { joinGoOnlineAgain } from '#/job/summary/go-online-again';
 import { installPushMessageHandler } from '#/notifications/push/push-message-hook';
 import { DrivingDetailsRecord, DrivingDetailsStore } from '#/onboarding';
+import { joinBankSeams } from '#/profile/bank/bank-seams';
 
 /**
  * Joins the features that reach each other without importing: the job steps use the capture
@@ -46,6 +47,20 @@ export function joinFeatureSeams(): void {
     readDocumentDrafts: () => drafts().readRecords(),
     saveDocumentDraft: (draft) => drafts().saveRecord(new DrivingDetailsRecord(draft)),
     updateDocumentDraft: (draft) => drafts().updateRecord(new DrivingDetailsRecord(draft)),
+  });
+  // The partner-bank step registers the device, posts the location and ends the session after a mismatch.
+  joinBankSeams({
+    registerDevice: async (deviceToken, riderId) => {
+      const registration = await import('#/auth/data/device-registration');
+      const response = await registration.registerDevice(
+        await registration.riderServiceClient(),
+        deviceToken,
+        riderId,
+      );
+      return response.status;
+    },
+    sendRiderLocation,
+    logOut: async () => new (await import('#/auth')).AuthManager().logOut(),
   });
   // Until pushes are routed by kind, a job push that reads as a task goes to the home's sink.
   installPushMessageHandler(async (message, sink) => {
