@@ -9,8 +9,9 @@ function textForm(): Field<string> {
     decode: (value) => {
       if (value === null || value === undefined) return '';
       if (typeof value === 'string') return value;
-      if (typeof value === 'object') return JSON.stringify(value);
-      return String(value as number | boolean | bigint);
+      if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+        return String(value);
+      return JSON.stringify(value);
     },
     encode: (value) => value,
     initial: () => '',

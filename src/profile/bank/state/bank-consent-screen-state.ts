@@ -39,7 +39,6 @@ export class BankConsentScreenState extends ScreenState {
   started: Promise<void> = Promise.resolve();
   /** The links, one at a time: a link is looked at only once the one before it is done. */
   private linkQueue: Promise<void> = Promise.resolve();
-  private stepRunning = false;
   private readonly storage: AppStorage;
   private readonly links: DeepLinkListener;
   private readonly callbackUrl: () => string;
@@ -82,20 +81,16 @@ export class BankConsentScreenState extends ScreenState {
 
   /**
    * A link starts the bank-data step only when it returns from the bank for the kept attempt; the
-   * kept state is gone once the step starts. Every other link, and any link during a step, is
-   * ignored without a word.
+   * kept state is gone once the step starts, so an attempt exchanges at most one code. Every other
+   * link, and any link during a step, is ignored without a word.
    */
   private async onLink(link: string): Promise<void> {
-    if (this.stepRunning || !this.mounted) return;
+    if (!this.mounted) return;
     const code = bankCallbackCode(link, this.callbackUrl(), await this.storage.readBankAuthorisationState());
-    if (code === null || !this.mounted) return;
-    this.stepRunning = true;
-    try {
-      await this.storage.removeBankAuthorisationState();
-      await this.fetchRiderInfoFromKvb(code);
-    } finally {
-      this.stepRunning = false;
-    }
+    if (code === null || this.isDisposed) return;
+    // Links wait their turn, so one that arrives during the step finds no kept state any more.
+    await this.storage.removeBankAuthorisationState();
+    await this.fetchRiderInfoFromKvb(code);
   }
 
   /** Confirm: opens the bank app with a fresh attempt state, or offers its store page. */

@@ -69,10 +69,14 @@ export class BankSuccessScreenState extends ScreenState {
     this.selectedAccount.emit(account.accountNo);
   }
 
-  confirm(): Promise<unknown> {
-    if (this.loading.value) return Promise.resolve();
-    if (this.selectedAccount.value === '') return showSelectAccountDialog(this.context);
-    return this.saveRiderProfileFromBankAccount();
+  /** Saves with the chosen account, or asks for one first. */
+  async confirm(): Promise<void> {
+    if (this.loading.value) return;
+    if (this.selectedAccount.value === '') {
+      void showSelectAccountDialog(this.context);
+      return;
+    }
+    await this.saveRiderProfileFromBankAccount();
   }
 
   async saveRiderProfileFromBankAccount(): Promise<void> {
