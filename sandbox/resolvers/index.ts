@@ -13,6 +13,7 @@ import { onboardingResolvers } from './onboarding';
 import { pinResolvers } from './pin';
 import { profileResolvers } from './profile';
 import { profileBankResolvers } from './profile-bank';
+import { profilePageResolvers } from './profile-page';
 import { signedEchoResolvers } from './signed-echo';
 
 /** Each subsystem's resolvers; its schema file in ../schema/ declares the fields. */
@@ -32,4 +33,5 @@ export const resolverModules: ResolverModule[] = [
   consentResolvers,
   onboardingResolvers,
   profileBankResolvers,
+  profilePageResolvers,
 ];

@@ -15,6 +15,7 @@ import { registerRiderUploads } from './rider-uploads';
 import { registerRiderService } from './rider';
 import { registerSignedEcho } from './signed-echo';
 import { registerPartnerBankCallback } from './partner-bank';
+import { registerProfileDocuments } from './profile-documents';
 
 /** Each service's REST routes and the device endpoints of the browser platform. */
 export const routeModules: RouteModule[] = [
@@ -34,4 +35,5 @@ export const routeModules: RouteModule[] = [
   registerCallComponentControl,
   registerBroadcast,
   registerPartnerBankCallback,
+  registerProfileDocuments,
 ];

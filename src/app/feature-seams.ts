@@ -6,6 +6,7 @@ import { joinGoOnlineAgain } from '#/job/summary/go-online-again';
 import { installPushMessageHandler } from '#/notifications/push/push-message-hook';
 import { DrivingDetailsRecord, DrivingDetailsStore } from '#/onboarding';
 import { joinBankSeams } from '#/profile/bank/bank-seams';
+import { joinProfileSeams } from '#/profile/rider-profile/profile-seams';
 
 /**
  * Joins the features that reach each other without importing: the job steps use the capture
@@ -61,6 +62,19 @@ export function joinFeatureSeams(): void {
     },
     sendRiderLocation,
     logOut: async () => new (await import('#/auth')).AuthManager().logOut(),
+  });
+  // The profile's fingerprint switch makes the device key and tells the back-end through the sign-in part.
+  joinProfileSeams({
+    generateSecretKey: async () => (await import('#/auth')).generateSecretKey(),
+    triggerNotificationOnEnableTouchId: async () => {
+      // Reset flag off: the stored "isTouchIdEnable" stays as the switch left it.
+      const bloc = new (await import('#/auth')).PinAndBiometricBloc(undefined, false);
+      try {
+        return await bloc.triggerNotificationOnEnableTouchId();
+      } finally {
+        bloc.dispose();
+      }
+    },
   });
   // Until pushes are routed by kind, a job push that reads as a task goes to the home's sink.
   installPushMessageHandler(async (message, sink) => {

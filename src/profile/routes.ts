@@ -3,6 +3,7 @@ import type { AppRouteName } from '#/navigation/route-names';
 import { type RouteEntry, laterRoute } from '#/navigation/route-table';
 import { BankErrorType } from '#/core/models/rider-account-status';
 import { bankRoutes } from './bank/routes';
+import { riderProfileRoutes } from './rider-profile/routes';
 
 /**
  * What the builder of "/user_access_error" hands its screen: accountNotFound without arguments,
@@ -21,7 +22,7 @@ export const routes = {
   ...bankRoutes(userAccessErrorType),
   '/UpdateRiderMobile': laterRoute('/UpdateRiderMobile'),
   '/MobileNumberScreen': laterRoute('/MobileNumberScreen'),
-  '/rider_profile': laterMainRoute('/rider_profile', { entryKey: 'profileItem' }),
+  ...riderProfileRoutes,
   '/view_emergency_contact': laterRoute('/view_emergency_contact'),
   '/update_license': laterRoute('/update_license'),
   '/suspendedStateWidget': laterRoute('/suspendedStateWidget'),
