@@ -21,8 +21,8 @@ export interface SandboxContext {
   readonly devices: DeviceRegistry;
   /** While down, the network paths fail at the transport (`POST /__sandbox/network`). */
   readonly network: { down: boolean };
-  /** The foreign content host's origin, once it listens ("" before). */
-  readonly contentHosts: { foreign: string };
+  /** The foreign content host's and the stand-in bank's origins, once they listen ("" before). */
+  readonly contentHosts: { foreign: string; bank: string };
   /** Prints a line for people trying the app (one-time codes); kept in `printed`, quiet in tests. */
   readonly announce: (line: string) => void;
   readonly printed: PrintedLines;

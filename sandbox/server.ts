@@ -19,6 +19,7 @@ import { registerGraphQL } from './graphql';
 import { rootFields } from './operations';
 import { routeModules } from './rest';
 import { startForeignContentHost } from './rest/news-content';
+import { startPartnerBankHost } from './rest/partner-bank';
 import { SandboxState } from './state';
 
 declare module 'fastify' {
@@ -66,7 +67,7 @@ export async function buildSandbox(
     scriptedGraphQL: new ScriptedGraphQL(),
     devices: new DeviceRegistry(),
     network: { down: false },
-    contentHosts: { foreign: '' },
+    contentHosts: { foreign: '', bank: '' },
     announce: (line) => {
       printed.add(line);
       options.announce?.(line);
@@ -146,8 +147,10 @@ export async function buildSandbox(
 export async function startSandbox(port: number, options: SandboxOptions = {}) {
   const { app, ctx } = await buildSandbox(options);
   const foreignHost = await startForeignContentHost(ctx, Number(process.env.FOREIGN_CONTENT_PORT ?? 0));
+  const bankHost = await startPartnerBankHost(ctx, Number(process.env.PARTNER_BANK_PORT ?? 0));
   app.addHook('onClose', async () => {
     await foreignHost.close();
+    await bankHost.close();
   });
   await app.listen({ host: '127.0.0.1', port });
   const address = app.server.address();

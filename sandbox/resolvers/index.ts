@@ -12,6 +12,8 @@ import { consentResolvers } from './consent';
 import { onboardingResolvers } from './onboarding';
 import { pinResolvers } from './pin';
 import { profileResolvers } from './profile';
+import { profileBankResolvers } from './profile-bank';
+import { profilePageResolvers } from './profile-page';
 import { signedEchoResolvers } from './signed-echo';
 import { vehicleResolvers } from './vehicle';
 
@@ -32,4 +34,6 @@ export const resolverModules: ResolverModule[] = [
   consentResolvers,
   onboardingResolvers,
   vehicleResolvers,
+  profileBankResolvers,
+  profilePageResolvers,
 ];

@@ -16,6 +16,8 @@ import { registerPhoneLocation } from './phone-location';
 import { registerRiderUploads } from './rider-uploads';
 import { registerRiderService } from './rider';
 import { registerSignedEcho } from './signed-echo';
+import { registerPartnerBankCallback } from './partner-bank';
+import { registerProfileDocuments } from './profile-documents';
 
 /** Each service's REST routes and the device endpoints of the browser platform. */
 export const routeModules: RouteModule[] = [
@@ -36,4 +38,6 @@ export const routeModules: RouteModule[] = [
   registerBroadcast,
   registerPrivacyNotice,
   registerPocketService,
+  registerPartnerBankCallback,
+  registerProfileDocuments,
 ];

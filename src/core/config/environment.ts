@@ -130,6 +130,18 @@ export const SUPPORT_HOTLINE = envValue('VITE_SUPPORT_HOTLINE') ?? '02-000-0000'
 /** The partner bank's call centre, dialled from the sign-up help block. */
 export const PARTNER_BANK_CALL_CENTRE = envValue('VITE_PARTNER_BANK_CALL_CENTRE') ?? '02-888-8888';
 
+/** The partner bank app's page in the store, offered when the bank app is not installed. */
+export const PARTNER_BANK_STORE_PAGE_URL =
+  envValue('VITE_PARTNER_BANK_STORE_PAGE_URL') ?? 'market://details?id=com.kvb.easy';
+
+/**
+ * Where the partner bank sends the rider back with its authorisation code: only a link to this
+ * address (scheme, host and path) can start the bank-data step.
+ */
+export function partnerBankCallbackUrl(): string {
+  return envValue('VITE_PARTNER_BANK_CALLBACK_URL') ?? `${apiBaseUrl()}/partner/kvb/callback`;
+}
+
 /** Addresses probed for internet reachability; the sandbox's health path unless configured. */
 export function reachabilityProbes(): string[] {
   const configured = envValue('VITE_REACHABILITY_PROBES');

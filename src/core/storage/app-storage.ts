@@ -254,6 +254,19 @@ export class AppStorage {
     return SecureKeyValueStore.instance().setString(StorageKeys.configData, configJson);
   }
 
+  /** The state of the partner-bank authorisation under way; none when none is. */
+  readBankAuthorisationState(): Promise<string | null> {
+    return this.store.getString(StorageKeys.bankAuthorisationState);
+  }
+
+  saveBankAuthorisationState(state: string): Promise<void> {
+    return this.store.setString(StorageKeys.bankAuthorisationState, state);
+  }
+
+  removeBankAuthorisationState(): Promise<void> {
+    return this.store.remove(StorageKeys.bankAuthorisationState);
+  }
+
   removeRiderProfile(): Promise<void> {
     return this.store.remove(StorageKeys.riderProfile);
   }
