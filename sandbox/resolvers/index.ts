@@ -6,6 +6,7 @@ import { earningsResolvers } from './earnings';
 import { homeResolvers } from './home';
 import { incentiveResolvers } from './incentives';
 import { newsResolvers } from './news';
+import { lendingResolvers } from './lending';
 import { jobResolvers } from './job';
 import { offerResolvers } from './offer';
 import { consentResolvers } from './consent';
@@ -30,4 +31,5 @@ export const resolverModules: ResolverModule[] = [
   profileResolvers,
   consentResolvers,
   onboardingResolvers,
+  lendingResolvers,
 ];

@@ -8,6 +8,7 @@ import { registerDevice } from './device';
 import { registerDeviceConnection } from './device-connection';
 import { registerNewsContent } from './news-content';
 import { registerOnlineWebsocket } from './online-websocket';
+import { registerPartnerInsurance } from './partner-lending';
 import { registerPing } from './ping';
 import { registerLocation } from './location';
 import { registerPhoneLocation } from './phone-location';
@@ -32,4 +33,5 @@ export const routeModules: RouteModule[] = [
   registerCallService,
   registerCallComponentControl,
   registerBroadcast,
+  registerPartnerInsurance,
 ];
