@@ -56,14 +56,15 @@ ${POST_SCRIPT}
 
 /**
  * The partner's lending pages on an origin of their own: the page shows the token it was given and
- * posts chosen messages on the channel; "?nested=1" adds a frame of the foreign origin.
+ * posts chosen messages on the channel; "/partner/lending/nested" adds a frame of the foreign origin.
  */
 export async function startPartnerLendingHost(ctx: SandboxContext, port = 0): Promise<FastifyInstance> {
   const host = Fastify({ logger: false });
-  host.get<{ Querystring: { token?: string; nested?: string } }>('/partner/lending', async (req, reply) =>
-    reply
-      .type('text/html; charset=utf-8')
-      .send(lendingPage(ctx, req.query.token ?? '', req.query.nested === '1')),
+  host.get<{ Querystring: { token?: string } }>('/partner/lending', async (req, reply) =>
+    reply.type('text/html; charset=utf-8').send(lendingPage(ctx, req.query.token ?? '', false)),
+  );
+  host.get<{ Querystring: { token?: string } }>('/partner/lending/nested', async (req, reply) =>
+    reply.type('text/html; charset=utf-8').send(lendingPage(ctx, req.query.token ?? '', true)),
   );
   await host.listen({ host: '127.0.0.1', port });
   const address = host.server.address();
