@@ -7,7 +7,6 @@ import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner'
 import { QxNoDataConnectedScreen } from '#/ui-kit/no-connection/QxNoDataConnectedScreen';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { LendingModuleState } from '../../state/lending-module-state';
-import { LENDING_CHANNEL_NAME } from '../state/lending-channel';
 import { LendingWebViewScreenState } from '../state/lending-web-view-screen-state';
 import styles from './LendingWebViewScreen.module.css';
 
@@ -18,15 +17,7 @@ function LendingWebView({ state }: { state: LendingWebViewScreenState }) {
   useEffect(() => {
     const element = container.current;
     if (!element) return undefined;
-    const handle = webView.get().open(element, {
-      initialUrl: url,
-      channelName: LENDING_CHANNEL_NAME,
-      platformMode: state.platformMode,
-      onChannelMessage: (message) => {
-        state.onChannelMessage(message);
-      },
-      onNavigationRequest: (request) => state.onNavigationRequest(request),
-    });
+    const handle = webView.get().open(element, state.webViewOptions());
     return () => {
       handle.dispose();
     };

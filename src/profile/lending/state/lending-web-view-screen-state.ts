@@ -10,12 +10,14 @@ import type {
   WebViewChannelMessage,
   WebViewNavigationDecision,
   WebViewNavigationRequest,
+  WebViewOptions,
   WebViewPlatformMode,
 } from '#/platform/web-view/web-view';
 import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
 import { LendingDeeplinkState } from '../../state/lending-deeplink-state';
 import { LendingModuleState } from '../../state/lending-module-state';
 import {
+  LENDING_CHANNEL_NAME,
   LENDING_GALLERY_ALBUM,
   type LendingImage,
   decideLendingNavigation,
@@ -86,6 +88,19 @@ export class LendingWebViewScreenState extends ScreenState {
   /** The configured lending address with the token. */
   get lendingUrl(): string {
     return lendingUrlOf(AppConfig.instance.values.weblink, this.bloc.value.token);
+  }
+
+  /** What the web view is opened with: the address with the token, the channel and the navigation check. */
+  webViewOptions(): WebViewOptions {
+    return {
+      initialUrl: this.lendingUrl,
+      channelName: LENDING_CHANNEL_NAME,
+      platformMode: this.platformMode,
+      onChannelMessage: (message) => {
+        this.onChannelMessage(message);
+      },
+      onNavigationRequest: (request) => this.onNavigationRequest(request),
+    };
   }
 
   private allowList(): ReadonlySet<string> {
