@@ -9,6 +9,7 @@ import type { BluetoothAnswer, DeviceSideView, SimCarrier } from '../sandbox/dev
 import type { CallComponentCall, TokenAnswerMode } from '../sandbox/call-service';
 import type { LocationPost, StoredUpload } from '../sandbox/fixtures/uploads';
 import type { OnlineLinesView } from '../sandbox/online-lines';
+import type { LendingTokenRequest } from '../sandbox/fixtures/lending';
 
 /** A feature switch as the configuration control takes it: merged into the seeded one. */
 export interface FeatureSwitchChange {
@@ -222,6 +223,7 @@ export class SandboxClient {
       fingerprints?: number;
       mockedLocation?: boolean;
       installedPackages?: string[];
+      androidRelease?: string;
     },
   ): Promise<void> {
     return this.control(`/__sandbox/devices/${encodeURIComponent(deviceId)}`, state);
@@ -332,6 +334,15 @@ export class SandboxClient {
   async newsContentRequests(): Promise<ContentRequest[]> {
     return (await this.read<{ contentRequests: ContentRequest[] }>('/__sandbox/news/content-requests'))
       .contentRequests;
+  }
+
+  /** The lending tokens issued since the last reset with the link ids asked with, and the partner origins. */
+  lendingTokenRequests(): Promise<{
+    tokenRequests: LendingTokenRequest[];
+    lendingOrigin: string;
+    foreignOrigin: string;
+  }> {
+    return this.read('/__sandbox/lending/token-requests');
   }
 
   /** Issues a session to the seeded rider with this number, on the rider's own back end. */

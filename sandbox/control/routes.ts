@@ -64,6 +64,12 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
 
   app.get('/__sandbox/printed', async () => ({ lines: ctx.printed.list() }));
 
+  app.get('/__sandbox/lending/token-requests', async () => ({
+    tokenRequests: ctx.state.data.lending.tokenRequests,
+    lendingOrigin: ctx.contentHosts.lending,
+    foreignOrigin: ctx.contentHosts.foreign,
+  }));
+
   app.get('/__sandbox/device-reports', async () => {
     const { registrations, deviceDetails, carrierDetails } = ctx.state.data.deviceReports;
     return { registrations, deviceDetails, carrierDetails };

@@ -6,6 +6,7 @@ import { earningsResolvers } from './earnings';
 import { homeResolvers } from './home';
 import { incentiveResolvers } from './incentives';
 import { newsResolvers } from './news';
+import { lendingResolvers } from './lending';
 import { jobResolvers } from './job';
 import { offerResolvers } from './offer';
 import { consentResolvers } from './consent';
@@ -36,4 +37,5 @@ export const resolverModules: ResolverModule[] = [
   vehicleResolvers,
   profileBankResolvers,
   profilePageResolvers,
+  lendingResolvers,
 ];

@@ -8,6 +8,7 @@ import { registerDevice } from './device';
 import { registerDeviceConnection } from './device-connection';
 import { registerNewsContent } from './news-content';
 import { registerOnlineWebsocket } from './online-websocket';
+import { registerPartnerInsurance } from './partner-lending';
 import { registerPing } from './ping';
 import { registerPrivacyNotice } from './privacy-notice';
 import { registerPocketService } from './pocket';
@@ -40,4 +41,5 @@ export const routeModules: RouteModule[] = [
   registerPocketService,
   registerPartnerBankCallback,
   registerProfileDocuments,
+  registerPartnerInsurance,
 ];

@@ -83,6 +83,14 @@ import { WebPdfRenderer } from '#/platform/pdf-renderer/pdf-renderer-web';
 import { WebSecurityComponent } from '#/platform/security/security-component-web';
 import { WebPhoneState } from '#/platform/device/phone-state-web';
 import { installedApps } from '#/platform/installed-apps/installed-apps';
+import { webView } from '#/platform/web-view/web-view';
+import { WebWebViewFactory } from '#/platform/web-view/web-view-web';
+import { gallery } from '#/platform/gallery/gallery';
+import { WebGallery } from '#/platform/gallery/gallery-web';
+import { screenCapture } from '#/platform/screen-capture/screen-capture';
+import { WebScreenCapture } from '#/platform/screen-capture/screen-capture-web';
+import { appAssets } from '#/platform/app-assets/app-assets';
+import { WebAppAssets } from '#/platform/app-assets/app-assets-web';
 import { WebInstalledApps } from '#/platform/installed-apps/installed-apps-web';
 import { websocketClient } from '#/platform/websocket/websocket-client';
 import { WebWebSocketClient } from '#/platform/websocket/websocket-client-web';
@@ -132,6 +140,11 @@ export function installBrowserServices(): void {
       deviceEndpointUrl(`connection?deviceId=${encodeURIComponent(await deviceId())}`).replace(/^http/, 'ws'),
   });
   deviceConnection.install(connection);
+  device.answerReleaseFrom(connection);
+  webView.install(new WebWebViewFactory());
+  gallery.install(new WebGallery(connection));
+  screenCapture.install(new WebScreenCapture());
+  appAssets.install(new WebAppAssets());
   authCodeChannel.install(new WebAuthCodeChannel(connection));
   secureWindow.install(new WebSecureWindow(connection));
   biometrics.install(new WebBiometrics(connection));
