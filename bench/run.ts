@@ -16,6 +16,8 @@ import type { measureUploadBody } from './upload-body';
 import type { measureOfferPoll } from './offer-poll';
 import type { measurePushBurst } from './push-burst';
 import { measureNewsInbox } from './news-inbox';
+import type * as jobHistory from './job-history';
+import { measureJobHistoryScreen } from './job-history-screen';
 
 /**
  * Benchmarks: the gzipped size of the JS the first page needs, the time from navigation to the
@@ -30,6 +32,7 @@ const RUNS = 5;
 const HISTORY_PERIODS = 1000;
 const JOB_UPDATES = 1000;
 const JOB_SUMMARIES = 5;
+const HISTORY_JOBS = 5000;
 
 function initialScripts(): string[] {
   const html = readFileSync('dist/index.html', 'utf8');
@@ -118,6 +121,10 @@ try {
     console.log(
       `news inbox, ${news.items} items in ${news.pages} pages (dev server): ${news.rowsInDocument} rows in the document, heap ${(news.heapBytes / 1048576).toFixed(1)} MiB, appended page shown in ${median(shown).toFixed(0)} ms median, ${Math.max(...shown).toFixed(0)} ms slowest (first ${shown[0]!.toFixed(0)} ms, last ${shown.at(-1)!.toFixed(0)} ms)`,
     );
+    const screen = await measureJobHistoryScreen(browser, sandbox.url, HISTORY_JOBS, RUNS);
+    console.log(
+      `job history, ${screen.jobs} jobs over a year (dev server, 4x CPU slow-down, median of ${RUNS}): first rows ${median(screen.openMs).toFixed(0)} ms after the tap on "view_all_job", a chip's rows ${median(screen.chipMs).toFixed(0)} ms after its tap`,
+    );
   } finally {
     await browser.close();
   }
@@ -150,6 +157,12 @@ try {
   } finally {
     await historySandbox.app.close();
   }
+
+  const { measureJobHistoryRows } = (await vite.ssrLoadModule('/bench/job-history.ts')) as typeof jobHistory;
+  const rows = measureJobHistoryRows(HISTORY_JOBS, RUNS);
+  console.log(
+    `job history rows, ${rows.jobs} jobs over a year (Node, median of ${RUNS}): read ${rows.readMs.toFixed(1)} ms, localised ${rows.localiseMs.toFixed(1)} ms, ${rows.rows} rows built ${rows.rowsMs.toFixed(1)} ms, picker lists ${rows.pickerMs.toFixed(1)} ms`,
+  );
 
   const { measureUploadBody: measureBody } = (await vite.ssrLoadModule('/bench/upload-body.ts')) as {
     measureUploadBody: typeof measureUploadBody;

@@ -1,6 +1,11 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { SandboxContext } from '../context';
-import { JOB_STATUSES, type JobStatus, type ReturnCheckAnswer } from '../fixtures/job';
+import {
+  JOB_STATUSES,
+  type JobStatus,
+  type ReturnCheckAnswer,
+  isMerchantConfirmation,
+} from '../fixtures/job';
 import { JobStore, type SeedJobInput } from '../job-store';
 import { operatorPush } from './operator-pushes';
 
@@ -33,17 +38,7 @@ function seedProblem(body: Body): string | null {
   }
   if (!optional(body.returnWaitingMinutes, (v) => Number.isSafeInteger(v) && (v as number) >= 0))
     return 'returnWaitingMinutes must be a whole number of 0 or more';
-  if (
-    !optional(
-      body.merchantConfirmation,
-      (v) =>
-        v === 'already' ||
-        v === 'never' ||
-        (fieldsOf(v) !== null &&
-          typeof (v as Body).afterSeconds === 'number' &&
-          ((v as Body).afterSeconds as number) >= 0),
-    )
-  )
+  if (!optional(body.merchantConfirmation, isMerchantConfirmation))
     return 'merchantConfirmation must be "already", "never" or {afterSeconds: a number of 0 or more}';
   if (!optional(body.recordFields, (v) => fieldsOf(v) !== null)) return 'recordFields must be an object';
   if (!optional(body.pin, isText)) return 'pin must be a text';
@@ -129,6 +124,14 @@ export function registerJobControl(app: FastifyInstance, ctx: SandboxContext): v
       return { ok: true };
     },
   );
+
+  // The merchant confirms the job's order now (getJobDetailsForRider answers merchantConfirm true).
+  app.post<{ Params: { jobId: string } }>('/__sandbox/jobs/:jobId/merchant-confirm', async (req, reply) => {
+    const job = store.find(req.params.jobId);
+    if (!job) return reply.status(404).send({ error: `No job ${req.params.jobId}` });
+    job.merchantConfirmation = 'already';
+    return { ok: true };
+  });
 
   app.post<{ Body: unknown }>('/__sandbox/return-check', async (req, reply) => {
     const body = fieldsOf(req.body);
