@@ -118,6 +118,14 @@ test.describe('the consents of a rider still registering', () => {
     await new PinSetUpPage(page).setPin('135790');
     const terms = new TermsPage(page);
     await expect(terms.screen).toBeVisible();
+    // The privacy notice opens outside the app, never in its page.
+    await page.getByTestId('privacyPolicyClickHere').click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as { __riderLaunchedLinks?: string[] }).__riderLaunchedLinks ?? []),
+      )
+      .toEqual([expect.stringMatching(/\/partner\/privacy-notice$/)]);
+    await expect(terms.screen).toBeVisible();
     await terms.deny.click();
     await page.getByTestId('AlertPrimaryButton').click();
     await expect(new RegistrationPage(page).screen).toBeVisible();
