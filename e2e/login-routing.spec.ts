@@ -1,22 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
-import { FIRST_TICK_MS, expect, logInFromWelcome, test } from './fixtures';
+import { expect, logInFromWelcome, test } from './fixtures';
 import { TermsPage, passEmptyMainConsent } from './pages/consent-pages';
 import { PinLoginPage } from './pages/pin-login-page';
 import { PinSetUpPage } from './pages/pin-set-up-page';
 import { RegistrationPage } from './pages/registration-page';
 import { readSecureStore } from './stored-data';
 
-/** The launch PIN page shows its content after 1.5 s and its splash for 4.5 s. */
-const PIN_PAGE_START_MS = 5_000;
-
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `.test-results/screens/${name}.png` });
 }
-
-test.beforeEach(async ({ context }) => {
-  await context.grantPermissions(['notifications']);
-});
 
 test.describe('routing after the login', () => {
   test('0811111111: the PIN login, then the main consent; the launch PIN page leads the same way after a relaunch', async ({
@@ -36,10 +29,8 @@ test.describe('routing after the login', () => {
     expect(notices).toEqual(expect.arrayContaining(['initialZorvaneCall', 'setDidAuthenticateOnApp']));
 
     // "isLoggedIn" is stored: the next start is the launch PIN page.
-    await page.reload();
-    await root.expectNoConnectionPage();
-    await page.clock.runFor(FIRST_TICK_MS + PIN_PAGE_START_MS);
-    await login.expectShown();
+    await root.relaunch();
+    await login.waitForContent();
     await login.logIn('111111');
     await passEmptyMainConsent(page);
   });
@@ -51,9 +42,7 @@ test.describe('routing after the login', () => {
   ]) {
     test(`${number} sets a PIN, skips the fingerprint and ends on ${target}`, async ({ page, sandbox }) => {
       const root = await logInFromWelcome(page, sandbox, number);
-      const setUp = new PinSetUpPage(page);
-      await setUp.expectShown();
-      await setUp.setPin('135790');
+      await new PinSetUpPage(page).setUpPin('135790');
       await expect(root.routePage(target)).toBeVisible();
       await expect.poll(() => root.routeStack()).toEqual(stack);
       expect((await sandbox.pinRider(number)).hasPin).toBe(true);

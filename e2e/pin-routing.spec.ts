@@ -9,27 +9,9 @@ import { RootAppPage } from './pages/root-app-page';
 
 // The opener signs a demo rider in and stores what the code step stores; it exists only in
 // development builds, so these flows run against Vite's dev server.
-const RETRY_MS = 5_000;
-const devOrigin = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}`;
 
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `.test-results/screens/${name}.png` });
-}
-
-async function openSignedIn(
-  page: Page,
-  route: string,
-  phoneNumber: string,
-  args?: unknown,
-): Promise<RootAppPage> {
-  await page.context().grantPermissions(['notifications']);
-  await page.clock.install();
-  const root = new RootAppPage(page);
-  const query = args === undefined ? '' : `&args=${encodeURIComponent(JSON.stringify(args))}`;
-  await page.goto(`${devOrigin}/__open?route=${route}&signInAs=${phoneNumber}${query}`);
-  await root.expectNoConnectionPage();
-  await page.clock.runFor(RETRY_MS);
-  return root;
 }
 
 test.describe('the PIN set-up', () => {
@@ -38,7 +20,11 @@ test.describe('the PIN set-up', () => {
   test('0822222222 sets a PIN, skips the fingerprint and reaches the home with no page below it', async ({
     page,
   }) => {
-    const root = await openSignedIn(page, '/app_access_sign_up', '0822222222', { isFromForgotPin: false });
+    const root = new RootAppPage(page);
+    await root.openThroughOpener('/app_access_sign_up', {
+      signInAs: '0822222222',
+      args: { isFromForgotPin: false },
+    });
     const setUp = new PinSetUpPage(page);
     await setUp.expectShown();
     await screenshot(page, 'pin-set-up');
@@ -54,7 +40,11 @@ test.describe('the PIN set-up', () => {
   test('a new rider sees the rule message and "pinCodeNotMatch", then lands on the terms', async ({
     page,
   }) => {
-    const root = await openSignedIn(page, '/app_access_sign_up', '0844444444', { isFromForgotPin: false });
+    const root = new RootAppPage(page);
+    await root.openThroughOpener('/app_access_sign_up', {
+      signInAs: '0844444444',
+      args: { isFromForgotPin: false },
+    });
     const setUp = new PinSetUpPage(page);
     await setUp.typePin('123456');
     await expect(page.getByText('รหัส PIN ต้องไม่เป็นตัวเลขเรียงจากน้อยไปมาก 6 หลัก')).toBeVisible();
@@ -70,7 +60,8 @@ test.describe('the PIN login', () => {
   test.setTimeout(180_000);
 
   test('111111 reaches the main consent and the notices reach the device side', async ({ page, sandbox }) => {
-    await openSignedIn(page, '/login_pin', '0811111111');
+    const root = new RootAppPage(page);
+    await root.openThroughOpener('/login_pin', { signInAs: '0811111111' });
     const login = new PinLoginPage(page);
     await login.waitForContent();
     await screenshot(page, 'pin-login');
@@ -84,7 +75,8 @@ test.describe('the PIN login', () => {
   });
 
   test('three wrong PINs log out and show the welcome page', async ({ page }) => {
-    const root = await openSignedIn(page, '/login_pin', '0811111111');
+    const root = new RootAppPage(page);
+    await root.openThroughOpener('/login_pin', { signInAs: '0811111111' });
     const login = new PinLoginPage(page);
     await login.waitForContent();
     for (const count of [1, 2]) {

@@ -7,6 +7,8 @@ import { joinJobSeams } from '#/job/state/job-seams';
 import { joinGoOnlineAgain } from '#/job/summary/go-online-again';
 import { installPushMessageHandler } from '#/notifications/push/push-message-hook';
 import { DrivingDetailsRecord, DrivingDetailsStore } from '#/onboarding';
+import { joinBankSeams } from '#/profile/bank/bank-seams';
+import { joinProfileSeams } from '#/profile/rider-profile/profile-seams';
 
 /**
  * Joins the features that reach each other without importing: the job steps use the capture
@@ -49,13 +51,37 @@ export function joinFeatureSeams(): void {
     saveDocumentDraft: (draft) => drafts().saveRecord(new DrivingDetailsRecord(draft)),
     updateDocumentDraft: (draft) => drafts().updateRecord(new DrivingDetailsRecord(draft)),
   });
-  // Until pushes are routed by kind, a job push that reads as a task goes to the home's sink.
-  installPushMessageHandler(async (message, sink) => {
-    if (!sink || Object.hasOwn(message, 'data')) return;
-    const { RiderTask } = await import('#/job/data/rider-task');
-    const task = RiderTask.read(message);
-    if (task.isRight) sink.add(task.value);
+  // The partner-bank step registers the device, posts the location and ends the session after a mismatch.
+  joinBankSeams({
+    registerDevice: async (deviceToken, riderId) => {
+      const registration = await import('#/auth/data/device-registration');
+      const response = await registration.registerDevice(
+        await registration.riderServiceClient(),
+        deviceToken,
+        riderId,
+      );
+      return response.status;
+    },
+    sendRiderLocation,
+    logOut: async () => new (await import('#/auth')).AuthManager().logOut(),
   });
+  // The profile's fingerprint switch makes the device key and tells the back-end through the sign-in part.
+  joinProfileSeams({
+    generateSecretKey: async () => (await import('#/auth')).generateSecretKey(),
+    triggerNotificationOnEnableTouchId: async () => {
+      // Reset flag off: the stored "isTouchIdEnable" stays as the switch left it.
+      const bloc = new (await import('#/auth')).PinAndBiometricBloc(undefined, false);
+      try {
+        return await bloc.triggerNotificationOnEnableTouchId();
+      } finally {
+        bloc.dispose();
+      }
+    },
+  });
+  // The push routing reaches the job, news and home pages: it loads with the first push.
+  installPushMessageHandler(async (message, sink) =>
+    (await import('#/notifications/push/push-routing')).routePushMessage(message, sink),
+  );
   joinConsentFeatureSeams(home);
 }
 

@@ -122,6 +122,16 @@ export class AppStorage {
     return this.store.getString(key);
   }
 
+  /** The licence number the profile fetch stored ("driving_license_id"); none when absent. */
+  readDrivingLicenseId(): Promise<string | null> {
+    return this.store.getString(StorageKeys.drivingLicenseId);
+  }
+
+  /** The electric-motorbike flag the profile fetch stored ("evStatus"); none when never stored. */
+  readEvStatus(): Promise<boolean | null> {
+    return this.readBool(StorageKeys.evStatus);
+  }
+
   /** The training type the rider last opened ("training_type"); "" when absent. */
   async readTrainingType(): Promise<string> {
     return (await this.store.getString(StorageKeys.trainingType)) ?? '';
@@ -242,6 +252,19 @@ export class AppStorage {
   /** The cached server configuration: always in the secure store, test runs included. */
   saveConfigCache(configJson: string): Promise<void> {
     return SecureKeyValueStore.instance().setString(StorageKeys.configData, configJson);
+  }
+
+  /** The state of the partner-bank authorisation under way; none when none is. */
+  readBankAuthorisationState(): Promise<string | null> {
+    return this.store.getString(StorageKeys.bankAuthorisationState);
+  }
+
+  saveBankAuthorisationState(state: string): Promise<void> {
+    return this.store.setString(StorageKeys.bankAuthorisationState, state);
+  }
+
+  removeBankAuthorisationState(): Promise<void> {
+    return this.store.remove(StorageKeys.bankAuthorisationState);
   }
 
   removeRiderProfile(): Promise<void> {
