@@ -94,8 +94,7 @@ test.describe('the consents of a rider still registering', () => {
     await screenshot(page, 'consent-confirm-pin');
     await expectNoSeriousAxeViolations(page);
     await confirm.confirmWith('135790');
-    await expect(root.placeholder('/bank_consent')).toBeVisible();
-    expect(await root.placeholderValues('/bank_consent')).toEqual({ phoneNumber: number });
+    await expect(page.getByTestId('bankConsentScreen')).toBeVisible();
     await expect.poll(() => root.routeStack()).toEqual(['', '/bank_consent']);
     const sensitive = (await sandbox.requests({ operation: 'updateConsentStatus' })).at(-1);
     expect((sensitive?.body as { variables: unknown }).variables).toEqual({
