@@ -209,6 +209,19 @@ test.describe('the consents of an authorised rider', () => {
     expect((await sandbox.consentRecord(number)).decisions).toEqual({ '001': false });
   });
 
+  test('a failed validate leaves the main consent for the home without asking anything', async ({
+    page,
+    sandbox,
+  }) => {
+    const number = '0877777706';
+    await sandbox.failNext('pdpaValidateRiderConsentV3', 'INTERNAL_ERROR');
+    await logInFromWelcome(page, sandbox, number);
+    await new PinLoginPage(page).logIn('111111');
+    await passEmptyMainConsent(page);
+    await expect(new MainConsentPages(page).marketing).toHaveCount(0);
+    expect(await sandbox.requests({ operation: 'pdpaUpdateRiderConsentV2' })).toEqual([]);
+  });
+
   test('the PIN check answering 1889 logs out and clears the storage', async ({ page, sandbox }) => {
     const number = '0877777706';
     await logInFromWelcome(page, sandbox, number);
