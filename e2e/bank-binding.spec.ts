@@ -4,6 +4,7 @@ import type { SandboxClient } from '#test/sandbox-client';
 import { expectNoSeriousAxeViolations as checkAccessibility } from './accessibility';
 import { expect, logInFromWelcome, test } from './fixtures';
 import { BankPages } from './pages/bank-pages';
+import { passEmptyMainConsent } from './pages/consent-pages';
 import { PinSetUpPage } from './pages/pin-set-up-page';
 import { RegistrationPage } from './pages/registration-page';
 import { readSecureStore } from './stored-data';
@@ -85,11 +86,8 @@ test.describe('the partner-bank step', () => {
     await expect
       .poll(async () => (await sandbox.requests({ operation: 'postRiderLocation' })).length)
       .toBe(1);
-    expect(await root.placeholderValues('/mainConSent')).toEqual({
-      _isFromProfile: false,
-      routeName: '/customerAddressScreen',
-      mainConsentType: 'none',
-    });
+    // The main consent has nothing to ask this rider and goes on to the national address.
+    await passEmptyMainConsent(page, '/customerAddressScreen');
   });
 
   test('ignores forged links: no bank-data request, the page as it was', async ({ page, sandbox }) => {
