@@ -40,11 +40,12 @@ export function JobDetailScreen() {
     };
     update();
     element.addEventListener('scroll', update);
-    const resize = new ResizeObserver(update);
-    resize.observe(element);
+    // The body's height changes with the window; without the observer (tests) only scrolling counts.
+    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
+    resize?.observe(element);
     return () => {
       element.removeEventListener('scroll', update);
-      resize.disconnect();
+      resize?.disconnect();
     };
   }, [state]);
 
