@@ -81,13 +81,13 @@ export async function measureJobHistoryScreen(
           () =>
             new Promise<number>((resolve) => {
               const screen = document.querySelector('[data-route="/jobTransferHistory"]');
-              const chip = screen?.querySelector<HTMLElement>('[data-testid="completedWork"]');
-              const before = screen?.querySelector('[data-testid="qx_cell_job_history"]');
+              const chip = screen?.querySelector<HTMLElement>('[data-testid="job_cancelled"]');
               const start = performance.now();
               chip?.click();
+              // The newest job is a delivered one: the first row is a cancelled one once the rows follow the chip.
               const check = () => {
                 const first = screen?.querySelector('[data-testid="qx_cell_job_history"]');
-                if (chip?.getAttribute('aria-pressed') === 'true' && first && first !== before)
+                if (chip?.getAttribute('aria-pressed') === 'true' && first?.textContent?.includes('ยกเลิก'))
                   resolve(performance.now() - start);
                 else requestAnimationFrame(check);
               };
