@@ -16,7 +16,10 @@ async function screenshot(page: Page, name: string): Promise<void> {
 
 async function openHistory(page: Page): Promise<JobHistoryPage> {
   await openFromDrawer(page, 'walletItem');
-  await new PocketPage(page).link('view_all_job').click();
+  const pocket = new PocketPage(page);
+  // The pocket hands over the list it has loaded: today's count shows it arrived.
+  await expect(pocket.completedToday).toHaveText('2');
+  await pocket.link('view_all_job').click();
   const history = new JobHistoryPage(page);
   await history.expectShown();
   return history;
@@ -27,7 +30,9 @@ const SHOWN_TIME = /^\d\d \S+, \d\d:\d\d น\.$/;
 test.describe('the job detail of a signed-in rider', () => {
   test('a delivered job: badge, codes, merchant, stage times, income; the shadow over the button bar', async ({
     page,
+    signedInRider,
   }) => {
+    expect(signedInRider.profileId).toBe('QX-2006');
     const history = await openHistory(page);
     await history.chip('completedWork').click();
     const row = history.rows.first();
@@ -64,7 +69,12 @@ test.describe('the job detail of a signed-in rider', () => {
     await expect(bar).toHaveAttribute('data-shadow', 'false');
   });
 
-  test("downloads a job's description and a tip's, and opens the job's PDF", async ({ page, sandbox }) => {
+  test("downloads a job's description and a tip's, and opens the job's PDF", async ({
+    page,
+    sandbox,
+    signedInRider,
+  }) => {
+    expect(signedInRider.profileId).toBe('QX-2006');
     const history = await openHistory(page);
     await history.chip('completedWork').click();
     await history.rows.first().click();

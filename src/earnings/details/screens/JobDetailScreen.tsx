@@ -11,6 +11,9 @@ import { SERVICE_ICONS } from '../../history/screens/HistoryListParts';
 import { JobDetailScreenState, badgeOf, incomeRows, stageTimeRows } from '../state/job-detail-screen-state';
 import styles from './JobDetailScreen.module.css';
 
+/** The help glyph of the info button. */
+const HELP_GLYPH = 0xe30b;
+
 const BADGE_ICONS = {
   wallet: 'account_balance_wallet',
   check: 'check_circle',
@@ -57,7 +60,7 @@ export function JobDetailScreen() {
   return (
     <ScreenFrame>
       <div className={styles.page} data-testid="jobDetailScreen">
-        <TopNavigationBar title={t('jobDescription')} showBack showInfo />
+        <TopNavigationBar title={t('jobDescription')} showBack showInfo rightIcon={HELP_GLYPH} />
         <div className={styles.body} ref={body} data-testid="jobDetailBody">
           <div className={tip ? `${styles.headerRow} ${styles.tipHeader}` : styles.headerRow}>
             {!tip && <span className={styles.headerLabel}>{t('jobStatus')}</span>}
