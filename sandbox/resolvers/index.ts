@@ -6,12 +6,15 @@ import { earningsResolvers } from './earnings';
 import { homeResolvers } from './home';
 import { incentiveResolvers } from './incentives';
 import { newsResolvers } from './news';
+import { lendingResolvers } from './lending';
 import { jobResolvers } from './job';
 import { offerResolvers } from './offer';
 import { consentResolvers } from './consent';
 import { onboardingResolvers } from './onboarding';
 import { pinResolvers } from './pin';
 import { profileResolvers } from './profile';
+import { profileBankResolvers } from './profile-bank';
+import { profilePageResolvers } from './profile-page';
 import { signedEchoResolvers } from './signed-echo';
 import { vehicleResolvers } from './vehicle';
 
@@ -32,4 +35,7 @@ export const resolverModules: ResolverModule[] = [
   consentResolvers,
   onboardingResolvers,
   vehicleResolvers,
+  profileBankResolvers,
+  profilePageResolvers,
+  lendingResolvers,
 ];

@@ -12,8 +12,14 @@ export const routes = {
   '/licence_details': laterRoute('/licence_details'),
   '/upload_doc': laterRoute('/upload_doc'),
   '/additional_doc': laterRoute('/additional_doc'),
-  '/upload_background_verification_docs': laterRoute('/upload_background_verification_docs'),
-  '/trainingAppointment': laterRoute('/trainingAppointment'),
+  '/upload_background_verification_docs': plainRoute(() =>
+    import('./screens/UploadBackgroundVerificationDocsScreen').then(
+      (m) => m.UploadBackgroundVerificationDocsScreen,
+    ),
+  ),
+  '/trainingAppointment': plainRoute(() =>
+    import('./screens/TrainingAppointmentScreen').then((m) => m.TrainingAppointmentScreen),
+  ),
   '/submissionPageScreen': screenRoute(
     () => import('./screens/SubmissionPageScreen').then((m) => m.SubmissionPageScreen),
     () => ({ isDirectlyOpened: false }),
@@ -35,5 +41,7 @@ export const routes = {
   '/nationalComplienceScreen': plainRoute(() =>
     import('./screens/NationalComplianceScreen').then((m) => m.NationalComplianceScreen),
   ),
-  '/training_Date': laterRoute('/training_Date'),
+  '/training_Date': plainRoute(() =>
+    import('./screens/TrainingDateScreen').then((m) => m.TrainingDateScreen),
+  ),
 } satisfies Partial<Record<AppRouteName, RouteEntry>>;
