@@ -11,21 +11,21 @@ import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import { DraftKind } from '../data/driving-details-record';
 import { type EvDocumentTile, EvUploadDocsScreenState } from '../state/ev-upload-docs-screen-state';
-import { DocumentStepRow } from '#/ui-kit/visual/DocumentStepRow';
 import profilePicture from './images/document-profile.svg';
 import scooterPicture from './images/document-scooter.svg';
 import selfiePicture from './images/document-selfie.svg';
+import { DocumentUploadTile } from './parts/DocumentUploadTile';
 import { showSkipDialog } from './parts/show-skip-dialog';
 import styles from './VehicleScreens.module.css';
 
 const REGISTRATION_PROGRESS = 0.6;
 
-/** The picture of each kind's tile. */
-const PICTURES: Readonly<Record<number, string>> = {
-  [DraftKind.driverLicense]: profilePicture,
-  [DraftKind.profilePhoto]: selfiePicture,
-  [DraftKind.evForm]: profilePicture,
-  [DraftKind.vehicleWithFoodCard]: scooterPicture,
+/** The picture and the key of each kind's tile. */
+const TILE_LOOKS: Readonly<Record<number, { picture: string; tileKey: string }>> = {
+  [DraftKind.driverLicense]: { picture: profilePicture, tileKey: 'driving_licence' },
+  [DraftKind.profilePhoto]: { picture: selfiePicture, tileKey: 'profile_pic' },
+  [DraftKind.evForm]: { picture: profilePicture, tileKey: 'electric_moter_cycle' },
+  [DraftKind.vehicleWithFoodCard]: { picture: scooterPicture, tileKey: 'vehicle_with_lunch_box' },
 };
 
 /** "/evUploadDocs": the electric-motorbike documents, or only the rejected ones with the argument true. */
@@ -48,15 +48,14 @@ export function EvUploadDocsScreen() {
         {shown.map((tile, index) => (
           <Fragment key={tile.kind}>
             {index > 0 && <hr className={styles.cardDivider} />}
-            <DocumentStepRow
-              item={{
+            <DocumentUploadTile
+              tileKey={TILE_LOOKS[tile.kind]?.tileKey ?? ''}
+              data={{
                 label: t(tile.labelKey),
-                iconAsset: PICTURES[tile.kind] ?? profilePicture,
+                iconAsset: TILE_LOOKS[tile.kind]?.picture ?? profilePicture,
                 docType: tile.docType,
                 done: tile.done,
               }}
-              showTrailing
-              showIcon
               onTap={() => {
                 state.openDocument(tile.kind);
               }}
