@@ -37,11 +37,14 @@ function Row({
   text,
   viewKey,
   onTap,
+  label,
 }: {
   icon: string;
   text: string;
   viewKey?: string;
   onTap?: () => void;
+  /** What the row opens, for a row whose text may be empty. */
+  label?: string;
 }) {
   const content = (
     <>
@@ -57,7 +60,13 @@ function Row({
       </div>
     );
   return (
-    <button type="button" className={styles.row} data-testid={viewKey} onClick={onTap}>
+    <button
+      type="button"
+      className={styles.row}
+      data-testid={viewKey}
+      aria-label={label === undefined ? undefined : `${label} ${text}`.trim()}
+      onClick={onTap}
+    >
       {content}
     </button>
   );
@@ -77,6 +86,7 @@ export function RiderProfileScreen() {
   useBackBlocker(() => state.backToHome());
   const { profile } = view;
   const dto = profile?.riderProfileDto;
+  // Every section waits for the stored profile.
   const suspended = state.isSuspended;
   const open =
     (route: string, args?: unknown, reload = true) =>
@@ -100,9 +110,10 @@ export function RiderProfileScreen() {
             openSideDrawer({ context, currentEntry: 'profileItem', notAuthorized: view.notAuthorized });
           }}
           showInfo
+          rightIcon={0xe30b}
         />
         <main className={styles.body}>
-          {dto && profile && (
+          {dto && (
             <>
               <header className={styles.header} data-testid="profile_header">
                 <div className={styles.photoFrame} data-testid="profile_image" data-photo={photo.kind}>
@@ -156,6 +167,7 @@ export function RiderProfileScreen() {
                   icon="home"
                   text={addressRowText(view.addressLine)}
                   viewKey="address"
+                  label={t('address')}
                   onTap={open('/profileAddressScreen')}
                 />
               </Card>
@@ -164,14 +176,16 @@ export function RiderProfileScreen() {
                   icon="smartphone"
                   text={formatPhoneNumber(dto.phoneNumber ?? '')}
                   viewKey="phone_Number"
+                  label={t('phoneNumber')}
                   onTap={open('/MobileNumberScreen')}
                 />
               </Card>
               <Card title="เขต">
                 <Row
                   icon="map"
-                  text={profile.riderPreferredZoneDto?.preferredZoneName ?? ''}
+                  text={profile.riderPreferredZoneDto.preferredZoneName ?? ''}
                   viewKey="edit_Zone"
+                  label="เขต"
                   onTap={open('/MobileNumberScreen', true)}
                 />
               </Card>
@@ -210,8 +224,9 @@ export function RiderProfileScreen() {
               <Card title={t('emergencycontact')}>
                 <Row
                   icon="person"
-                  text={profile.riderEmergencyContactDto?.name ?? ''}
+                  text={profile.riderEmergencyContactDto.name ?? ''}
                   viewKey="emergency_contact_gesture"
+                  label={t('emergencycontact')}
                   onTap={open('/view_emergency_contact')}
                 />
               </Card>

@@ -120,7 +120,7 @@ export class RiderProfileScreenState extends ScreenState {
     const dto = profile.riderProfileDto;
     const notAuthorized = (await this.storage.readRiderProfileStatus()) !== 'riderAuthorized';
     this.evStatus.emit((await this.storage.readBool(StorageKeys.evStatus)) === true);
-    if (!this.mounted) return;
+    if (this.isDisposed) return;
     this.view.emit({
       profile,
       addressLine: buildNationalAddressLine(dto.nationalAddress),
