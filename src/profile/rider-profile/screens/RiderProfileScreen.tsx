@@ -8,6 +8,8 @@ import { openSideDrawer, sideDrawerHost } from '#/navigation/side-drawer-host';
 import { ToggleSwitch } from '#/ui-kit/buttons/ToggleSwitch';
 import { formatPhoneNumber } from '#/ui-kit/formatters/phone-number';
 import { DimmedWhenDisabled } from '#/ui-kit/lists/DimmedWhenDisabled';
+import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner';
+import { useIsLoading } from '#/ui-kit/loading/use-loading';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
@@ -83,6 +85,9 @@ export function RiderProfileScreen() {
   const fingerprintAvailable = useHolder(state.fingerprintAvailable);
   const fingerprintOn = useHolder(state.fingerprintLoginOn);
   const evStatus = useHolder(state.evStatus);
+  // The food-box row follows the container detail's state.
+  useHolder(state.containerBloc);
+  const loading = useIsLoading(state.loading);
   useBackBlocker(() => state.backToHome());
   const { profile } = view;
   const dto = profile?.riderProfileDto;
@@ -197,14 +202,16 @@ export function RiderProfileScreen() {
                   onTap={open('/update_license')}
                 />
                 {!evStatus && <Row icon="description" text="ทะเบียนรถ" viewKey="updatecarregestration" />}
-                <Row
-                  icon="two_wheeler"
-                  text={t('vehicleAndfoodDeliveryBoxes')}
-                  viewKey="updatefoodBoxdetails"
-                  onTap={() => {
-                    void state.openFoodBoxCapture();
-                  }}
-                />
+                <DimmedWhenDisabled disabled={!state.foodBoxRowActive}>
+                  <Row
+                    icon="two_wheeler"
+                    text={t('vehicleAndfoodDeliveryBoxes')}
+                    viewKey="updatefoodBoxdetails"
+                    onTap={() => {
+                      void state.openFoodBox();
+                    }}
+                  />
+                </DimmedWhenDisabled>
               </Card>
               <DimmedWhenDisabled disabled={suspended}>
                 <Card title={t('vehicleType')}>
@@ -271,6 +278,7 @@ export function RiderProfileScreen() {
             </>
           )}
         </main>
+        {state.containerFeatureOn && loading && <GradientLoadingSpinner />}
         <SideDrawerOutlet />
       </div>
     </ScreenFrame>
