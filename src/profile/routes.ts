@@ -4,6 +4,7 @@ import { type RouteEntry, laterRoute } from '#/navigation/route-table';
 import { BankErrorType } from '#/core/models/rider-account-status';
 import { bankRoutes } from './bank/routes';
 import { riderProfileRoutes } from './rider-profile/routes';
+import { foodBoxRoutes } from './food-box/routes';
 
 /**
  * What the builder of "/user_access_error" hands its screen: accountNotFound without arguments,
@@ -18,7 +19,7 @@ export function userAccessErrorType(args: unknown): BankErrorType {
 
 /** The routes of this feature; those of screens still to come open the stand-in page. */
 export const routes = {
-  '/container_preview': laterRoute('/container_preview'),
+  ...foodBoxRoutes,
   ...bankRoutes(userAccessErrorType),
   '/UpdateRiderMobile': laterRoute('/UpdateRiderMobile'),
   '/MobileNumberScreen': laterRoute('/MobileNumberScreen'),
