@@ -83,6 +83,39 @@ test.describe('the rider profile', () => {
     expect(await notices()).toBe(1);
   });
 
+  test('switch on: the stored box photo in preview, then the edit saved signed and a fresh profile', async ({
+    page,
+    signedInRider,
+    sandbox,
+  }) => {
+    const { root, screen } = await openProfile(page);
+    await screen.getByTestId('updatefoodBoxdetails').click();
+    const preview = page.getByTestId('vehicle_container_detail_screen');
+    await expect(preview).toHaveAttribute('data-mode', 'preview');
+    const sizeTiles = preview.getByRole('group').first();
+    await expect(sizeTiles.getByTestId('noOption')).toHaveAttribute('aria-checked', 'true');
+    // Inert in preview.
+    await expect(sizeTiles.getByTestId('yesOption')).toBeDisabled();
+    await expectNoSeriousAxeViolations(page);
+    await screenshot(page, 'container-preview');
+    await preview.getByTestId('image_preview_confirm_Button').click();
+    await expect(preview).toHaveAttribute('data-mode', 'edit');
+    await sizeTiles.getByTestId('yesOption').click();
+    await preview.getByRole('group').nth(1).getByTestId('noOption').click();
+    await preview.getByTestId('image_preview_confirm_Button').click();
+    const alert = page.getByTestId('countdownAlert');
+    await expect(alert.getByTestId('AlertPrimaryButton')).toContainText('(10)');
+    const [save] = await sandbox.requests({ operation: 'updateFoodBoxSizeV3' });
+    expect(save?.body).toMatchObject({
+      variables: { riderID: signedInRider.riderId, foodBoxSize: 'SMALL', isZorvaneBox: true },
+    });
+    await page.clock.runFor(10_000);
+    await expect(alert).toHaveCount(0);
+    // The preview replaced itself with a fresh profile page.
+    await expect.poll(() => root.routeStack()).toEqual(['/rider_profile', '/rider_profile']);
+    await expect(root.routePage('/rider_profile').getByTestId('riderProfileScreen')).toBeVisible();
+  });
+
   test('the back key replaces the page with the home', async ({ page, signedInRider }) => {
     expect(signedInRider.riderId).not.toBe('');
     const { root } = await openProfile(page);
