@@ -8,7 +8,10 @@ import { registerDevice } from './device';
 import { registerDeviceConnection } from './device-connection';
 import { registerNewsContent } from './news-content';
 import { registerOnlineWebsocket } from './online-websocket';
+import { registerPartnerInsurance } from './partner-lending';
 import { registerPing } from './ping';
+import { registerPrivacyNotice } from './privacy-notice';
+import { registerPocketService } from './pocket';
 import { registerLocation } from './location';
 import { registerPhoneLocation } from './phone-location';
 import { registerRiderUploads } from './rider-uploads';
@@ -34,6 +37,9 @@ export const routeModules: RouteModule[] = [
   registerCallService,
   registerCallComponentControl,
   registerBroadcast,
+  registerPrivacyNotice,
+  registerPocketService,
   registerPartnerBankCallback,
   registerProfileDocuments,
+  registerPartnerInsurance,
 ];

@@ -1,4 +1,6 @@
+import { Subject } from 'rxjs';
 import { joinCaptureSeams } from '#/capture/capture-seams';
+import { type ConsentPinCheck, type ConsentPinResult, joinConsentSeams } from '#/consent/state/consent-seams';
 import { joinHomeSeams } from '#/home/state/home-seams';
 import { joinJobScreenHooks } from '#/job/state/job-screen-hooks';
 import { joinJobSeams } from '#/job/state/job-seams';
@@ -76,11 +78,70 @@ export function joinFeatureSeams(): void {
       }
     },
   });
-  // Until pushes are routed by kind, a job push that reads as a task goes to the home's sink.
-  installPushMessageHandler(async (message, sink) => {
-    if (!sink || Object.hasOwn(message, 'data')) return;
-    const { RiderTask } = await import('#/job/data/rider-task');
-    const task = RiderTask.read(message);
-    if (task.isRight) sink.add(task.value);
+  // The push routing reaches the job, news and home pages: it loads with the first push.
+  installPushMessageHandler(async (message, sink) =>
+    (await import('#/notifications/push/push-routing')).routePushMessage(message, sink),
+  );
+  joinConsentFeatureSeams(home);
+}
+
+/** The session's PIN check for the consent confirmation, its code loaded with the first check. */
+function lazyPinCheck(): ConsentPinCheck {
+  const results = new Subject<ConsentPinResult>();
+  const bloc = import('#/auth').then(({ PinAuthenticationBloc }) => {
+    const created = new PinAuthenticationBloc();
+    created.resultStream.subscribe((item) => {
+      if ('error' in item) {
+        results.next(item);
+        return;
+      }
+      const { answer } = item;
+      results.next({
+        answer: {
+          code: answer.status?.code ?? null,
+          header: answer.status?.header ?? null,
+          description: answer.status?.description ?? null,
+          userAuthenticated: answer.data?.userAuthenticated ?? null,
+        },
+      });
+    });
+    return created;
+  });
+  return {
+    results,
+    setAuthHeaders: (accessToken, idToken) => {
+      void bloc.then((check) => {
+        check.setAuthHeaders(accessToken, idToken);
+      });
+    },
+    authenticatePin: async (pin) => (await bloc).authenticatePin(pin),
+    dispose: () => {
+      void bloc.then((check) => {
+        check.dispose();
+      });
+      results.complete();
+    },
+  };
+}
+
+/** The consent screens' ways into the sign-in, home, lending and registration parts, all loaded on use. */
+function joinConsentFeatureSeams(home: Promise<typeof import('#/home')>): void {
+  const auth = () => import('#/auth');
+  joinConsentSeams({
+    logOut: async () => new (await auth()).AuthManager().logOut(),
+    stopLocationService: async () => (await home).LocationService.instance.stop(),
+    markLendingLoggedOut: () => {
+      void import('#/profile').then((profile) => {
+        profile.LendingDeeplinkState.instance.markLoggedOut();
+      });
+    },
+    updateCarrierInfo: async () => new (await auth()).CarrierInfoService().updateCarrierInfo(),
+    currentTokens: async () => {
+      const tokens = await new (await auth()).AuthManager().currentTokens();
+      return { accessToken: tokens.accessToken, idToken: tokens.idToken };
+    },
+    createPinCheck: lazyPinCheck,
+    showExitRegistrationDialog: async (context) =>
+      (await import('#/onboarding')).showExitRegistrationDialog(context),
   });
 }

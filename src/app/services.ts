@@ -24,6 +24,8 @@ import { WebLinkLauncher } from '#/platform/link-launcher/link-launcher-web';
 import { secureWindow } from '#/platform/secure-window/secure-window';
 import { WebSecureWindow } from '#/platform/secure-window/secure-window-web';
 import { statusBar } from '#/platform/status-bar/status-bar';
+import { keyboard } from '#/platform/keyboard/keyboard';
+import { WebKeyboard } from '#/platform/keyboard/keyboard-web';
 import { WebStatusBar } from '#/platform/status-bar/status-bar-web';
 import { databaseFactory } from '#/platform/database/database';
 import { createWebDatabaseFactory } from '#/platform/database/database-web';
@@ -67,6 +69,12 @@ import { WebCamera } from '#/platform/camera/camera-web';
 import { filePicker } from '#/platform/file-picker/file-picker';
 import { WebFilePicker } from '#/platform/file-picker/file-picker-web';
 import { temporaryFiles } from '#/platform/files/temporary-files';
+import { fileOpener } from '#/platform/file-opener/file-opener';
+import { WebFileOpener } from '#/platform/file-opener/file-opener-web';
+import { fileSaveDialog } from '#/platform/file-save-dialog/file-save-dialog';
+import { WebFileSaveDialog } from '#/platform/file-save-dialog/file-save-dialog-web';
+import { storagePermission } from '#/platform/storage-permission/storage-permission';
+import { WebStoragePermission } from '#/platform/storage-permission/storage-permission-web';
 import { WebTemporaryFiles } from '#/platform/files/temporary-files-web';
 import { imagePicker } from '#/platform/image-picker/image-picker';
 import { WebImagePicker } from '#/platform/image-picker/image-picker-web';
@@ -75,6 +83,14 @@ import { WebPdfRenderer } from '#/platform/pdf-renderer/pdf-renderer-web';
 import { WebSecurityComponent } from '#/platform/security/security-component-web';
 import { WebPhoneState } from '#/platform/device/phone-state-web';
 import { installedApps } from '#/platform/installed-apps/installed-apps';
+import { webView } from '#/platform/web-view/web-view';
+import { WebWebViewFactory } from '#/platform/web-view/web-view-web';
+import { gallery } from '#/platform/gallery/gallery';
+import { WebGallery } from '#/platform/gallery/gallery-web';
+import { screenCapture } from '#/platform/screen-capture/screen-capture';
+import { WebScreenCapture } from '#/platform/screen-capture/screen-capture-web';
+import { appAssets } from '#/platform/app-assets/app-assets';
+import { WebAppAssets } from '#/platform/app-assets/app-assets-web';
 import { WebInstalledApps } from '#/platform/installed-apps/installed-apps-web';
 import { websocketClient } from '#/platform/websocket/websocket-client';
 import { WebWebSocketClient } from '#/platform/websocket/websocket-client-web';
@@ -116,6 +132,7 @@ export function installBrowserServices(): void {
   backButton.install(new HistoryBackButton());
   linkLauncher.install(new WebLinkLauncher());
   statusBar.install(new WebStatusBar());
+  keyboard.install(new WebKeyboard());
 
   // The native side's own channels reach the sandbox's device side over one line per device.
   const connection = new WebDeviceConnection({
@@ -123,6 +140,11 @@ export function installBrowserServices(): void {
       deviceEndpointUrl(`connection?deviceId=${encodeURIComponent(await deviceId())}`).replace(/^http/, 'ws'),
   });
   deviceConnection.install(connection);
+  device.answerReleaseFrom(connection);
+  webView.install(new WebWebViewFactory());
+  gallery.install(new WebGallery(connection));
+  screenCapture.install(new WebScreenCapture());
+  appAssets.install(new WebAppAssets());
   authCodeChannel.install(new WebAuthCodeChannel(connection));
   secureWindow.install(new WebSecureWindow(connection));
   biometrics.install(new WebBiometrics(connection));
@@ -158,6 +180,9 @@ export function installBrowserServices(): void {
   imagePicker.install(new WebImagePicker(files));
   filePicker.install(new WebFilePicker(files));
   pdfRenderer.install(new WebPdfRenderer(files));
+  storagePermission.install(new WebStoragePermission());
+  fileSaveDialog.install(new WebFileSaveDialog(files));
+  fileOpener.install(new WebFileOpener(files));
   const phone = new WebPhoneState(connection);
   geolocation.install(new WebGeolocation({ deviceUrl: deviceEndpointUrl, telemetry, connection, phone }));
   installedApps.install(new WebInstalledApps(phone));

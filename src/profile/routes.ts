@@ -1,6 +1,8 @@
 import { laterMainRoute } from '#/ui-kit/main-screen-stand-in/later-main-route';
 import type { AppRouteName } from '#/navigation/route-names';
 import { type RouteEntry, laterRoute } from '#/navigation/route-table';
+import { plainRoute, screenRoute } from '#/navigation/route-table';
+import { lendingScreen, paymentScreen } from './partner-screens';
 import { BankErrorType } from '#/core/models/rider-account-status';
 import { bankRoutes } from './bank/routes';
 import { riderProfileRoutes } from './rider-profile/routes';
@@ -27,10 +29,12 @@ export const routes = {
   '/view_emergency_contact': laterRoute('/view_emergency_contact'),
   '/update_license': laterRoute('/update_license'),
   '/suspendedStateWidget': laterRoute('/suspendedStateWidget'),
-  '/paInsuranceScreen': laterMainRoute('/paInsuranceScreen', { entryKey: 'painsurance' }),
+  '/paInsuranceScreen': plainRoute(
+    async () => (await import('./insurance/screens/PaInsuranceScreen')).PaInsuranceScreen,
+  ),
   '/profileAddressScreen': laterRoute('/profileAddressScreen'),
   '/vehicleFoodBoxSelectionScreen': laterRoute('/vehicleFoodBoxSelectionScreen'),
   '/account_deletion': laterRoute('/account_deletion'),
-  '/lendingWebViewScreen': laterRoute('/lendingWebViewScreen'),
-  '/paInsurancePaymentScreen': laterRoute('/paInsurancePaymentScreen'),
+  '/lendingWebViewScreen': screenRoute(lendingScreen, (args) => ({ args })),
+  '/paInsurancePaymentScreen': screenRoute(paymentScreen, (args) => ({ args })),
 } satisfies Partial<Record<AppRouteName, RouteEntry>>;
