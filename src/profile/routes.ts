@@ -1,4 +1,3 @@
-import { laterMainRoute } from '#/ui-kit/main-screen-stand-in/later-main-route';
 import type { AppRouteName } from '#/navigation/route-names';
 import { type RouteEntry, laterRoute } from '#/navigation/route-table';
 import { plainRoute, screenRoute } from '#/navigation/route-table';
