@@ -15,5 +15,4 @@ export { routes, userAccessErrorType } from './routes';
 export { RiderProfileBloc } from './state/rider-profile-bloc';
 export { formatBirthDateThai, maskAccountNumber, maskNationalId } from './formatting/profile-texts';
 export { KvbAccount, KvbRiderInfo } from './bank/data/kvb-rider-info';
-export { ServiceErrorBody } from './bank/data/service-error-body';
 export { notAuthorizedBannerPending } from './rider-profile/state/banner-flag';

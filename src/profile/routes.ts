@@ -1,4 +1,3 @@
-import { laterMainRoute } from '#/ui-kit/main-screen-stand-in/later-main-route';
 import type { AppRouteName } from '#/navigation/route-names';
 import { type RouteEntry, laterRoute } from '#/navigation/route-table';
 import { plainRoute, screenRoute } from '#/navigation/route-table';
@@ -6,6 +5,7 @@ import { lendingScreen, paymentScreen } from './partner-screens';
 import { BankErrorType } from '#/core/models/rider-account-status';
 import { bankRoutes } from './bank/routes';
 import { riderProfileRoutes } from './rider-profile/routes';
+import { foodBoxRoutes } from './food-box/routes';
 
 /**
  * What the builder of "/user_access_error" hands its screen: accountNotFound without arguments,
@@ -20,7 +20,7 @@ export function userAccessErrorType(args: unknown): BankErrorType {
 
 /** The routes of this feature; those of screens still to come open the stand-in page. */
 export const routes = {
-  '/container_preview': laterRoute('/container_preview'),
+  ...foodBoxRoutes,
   ...bankRoutes(userAccessErrorType),
   '/UpdateRiderMobile': laterRoute('/UpdateRiderMobile'),
   '/MobileNumberScreen': laterRoute('/MobileNumberScreen'),

@@ -1,6 +1,5 @@
 import { AuthManager } from '#/auth';
 import { TroubleshootingContext } from '#/core/analytics/troubleshooting-context';
-import { processWide } from '#/core/state/process-wide';
 import { ScreenState } from '#/core/state/screen-state';
 import { BoolStateHolder, StateHolder } from '#/core/state/state-holder';
 import { AppStorage } from '#/core/storage/app-storage';

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { ServerException } from '#/core/network/server-exception';
 import { bankCallbackCode, cleanDeepLink, withAttemptState } from './bank-link';
 import { KvbRiderInfo } from './kvb-rider-info';
-import { ServiceErrorBody, serverAnswered } from './service-error-body';
+import { ServiceErrorBody } from '#/core/network/service-error-body';
+import { serverAnswered } from './failure-kinds';
 
 const CALLBACK = 'http://127.0.0.1:8787/partner/kvb/callback';
 const KEPT = 'kept-state-value';
@@ -89,12 +90,7 @@ describe('the failures of the bank calls', () => {
     const body = ServiceErrorBody.ofFailure(
       graphQLFailure('{"status":"BAD_REQUEST","statusCode":"1887","message":"M","timestamp":"t"}'),
     );
-    expect([body?.status, body?.statusCode, body?.message, body?.isBadRequest]).toEqual([
-      'BAD_REQUEST',
-      '1887',
-      'M',
-      true,
-    ]);
+    expect([body?.status, body?.statusCode, body?.message]).toEqual(['BAD_REQUEST', '1887', 'M']);
     expect(ServiceErrorBody.ofFailure(graphQLFailure('already exists in system'))).toBeNull();
     expect(ServiceErrorBody.ofFailure(new ServerException(new TypeError('Failed to fetch')))).toBeNull();
   });

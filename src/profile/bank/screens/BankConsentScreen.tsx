@@ -5,12 +5,10 @@ import { useBackBlocker, useBuildContext } from '#/navigation/route-hooks';
 import { QXBottomButtomBar } from '#/ui-kit/bars/QXBottomButtomBar';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner';
-import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { BankConsentScreenState } from '../state/bank-consent-screen-state';
+import { DenyButton } from './DenyButton';
 import styles from './bank-screens.module.css';
-
-const CLOSE = 0xe5cd;
 
 /** "/bank_consent": asks the rider to let the partner bank share its data, then opens the bank app. */
 export function BankConsentScreen() {
@@ -48,17 +46,12 @@ export function BankConsentScreen() {
             />
           }
         >
-          <button
-            type="button"
-            className={styles.denyButton}
-            data-testid="account_association_deny_button"
-            onClick={() => {
+          <DenyButton
+            viewKey="account_association_deny_button"
+            onPressed={() => {
               void state.showCancelStepDialog();
             }}
-          >
-            <MaterialIcon icon={CLOSE} size={20} />
-            {t('deny').toUpperCase()}
-          </button>
+          />
         </QXBottomButtomBar>
         {loading && <GradientLoadingSpinner />}
       </div>

@@ -7,14 +7,12 @@ import { QXBottomButtomBar } from '#/ui-kit/bars/QXBottomButtomBar';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { SupportCallRow } from '#/ui-kit/lists/SupportCallRow';
 import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner';
-import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { formatBirthDateThai, maskAccountNumber, maskNationalId } from '../../formatting/profile-texts';
 import { BankSuccessScreenState } from '../state/bank-success-screen-state';
 import kvbLogo from './images/kvb_logo.svg';
+import { DenyButton } from './DenyButton';
 import styles from './bank-screens.module.css';
-
-const CLOSE = 0xe5cd;
 
 /** "/bank_success": what the bank knows of the rider, and the account to bind. */
 export function BankSuccessScreen() {
@@ -99,17 +97,12 @@ export function BankSuccessScreen() {
             />
           }
         >
-          <button
-            type="button"
-            className={styles.denyButton}
-            data-testid="account_verification_deny_button"
-            onClick={() => {
+          <DenyButton
+            viewKey="account_verification_deny_button"
+            onPressed={() => {
               void state.showCancelStepDialog();
             }}
-          >
-            <MaterialIcon icon={CLOSE} size={20} />
-            {t('deny').toUpperCase()}
-          </button>
+          />
         </QXBottomButtomBar>
         {loading && <GradientLoadingSpinner />}
       </div>

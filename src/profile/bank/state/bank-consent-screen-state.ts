@@ -13,7 +13,8 @@ import { showNetworkAlert } from '#/ui-kit/dialogs/show-network-alert';
 import { GET_DEEP_LINK, GET_RIDER_INFO_FROM_KVB } from '../data/bank-documents';
 import { bankCallbackCode, cleanDeepLink, withAttemptState } from '../data/bank-link';
 import { KvbRiderInfo } from '../data/kvb-rider-info';
-import { ServiceErrorBody, graphQLErrorMessages, serverAnswered } from '../data/service-error-body';
+import { BAD_REQUEST, ServiceErrorBody } from '#/core/network/service-error-body';
+import { graphQLErrorMessages, serverAnswered } from '../data/failure-kinds';
 import { showCancelStepDialog, showKvbAppNotInstalledDialog } from '../dialogs/bank-dialogs';
 
 const UNDER_18_RIDER = 'UNDER_18_RIDER';
@@ -157,7 +158,7 @@ export class BankConsentScreenState extends ScreenState {
   private routeAfterFailure(failure: unknown): void {
     if (graphQLErrorMessages(failure) !== null) {
       const body = ServiceErrorBody.ofFailure(failure);
-      if (body?.isBadRequest === true && body.message === UNDER_18_RIDER)
+      if (body?.status === BAD_REQUEST && body.message === UNDER_18_RIDER)
         this.openUserAccessError(BankErrorType.under18Rider);
     } else if (serverAnswered(failure)) {
       this.openUserAccessError(BankErrorType.nationalIdNotFound);

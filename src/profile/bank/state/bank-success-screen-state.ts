@@ -14,7 +14,8 @@ import { showErrorAlert } from '#/ui-kit/dialogs/show-error-alert';
 import { bankSeams } from '../bank-seams';
 import { SAVE_RIDER_PROFILE_V3 } from '../data/bank-documents';
 import { KvbAccount, KvbRiderInfo } from '../data/kvb-rider-info';
-import { ServiceErrorBody, graphQLErrorMessages } from '../data/service-error-body';
+import { BAD_REQUEST, ServiceErrorBody } from '#/core/network/service-error-body';
+import { graphQLErrorMessages } from '../data/failure-kinds';
 import { showCancelStepDialog, showSelectAccountDialog } from '../dialogs/bank-dialogs';
 
 /** The rider service took the registration. */
@@ -151,7 +152,7 @@ export class BankSuccessScreenState extends ScreenState {
       return;
     }
     const body = ServiceErrorBody.ofFailure(failure);
-    if (body?.isBadRequest === true && body.statusCode === ACCOUNT_MISMATCH) {
+    if (body?.status === BAD_REQUEST && body.statusCode === ACCOUNT_MISMATCH) {
       void this.showMismatchAlert();
     } else if (messages.join('\n').includes(ALREADY_REGISTERED)) {
       showErrorAlert(this.context, false, undefined, { message: translate('alreadySingUpMsg') });

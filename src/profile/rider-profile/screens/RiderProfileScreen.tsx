@@ -8,6 +8,8 @@ import { openSideDrawer, sideDrawerHost } from '#/navigation/side-drawer-host';
 import { ToggleSwitch } from '#/ui-kit/buttons/ToggleSwitch';
 import { formatPhoneNumber } from '#/ui-kit/formatters/phone-number';
 import { DimmedWhenDisabled } from '#/ui-kit/lists/DimmedWhenDisabled';
+import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner';
+import { useIsLoading } from '#/ui-kit/loading/use-loading';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
@@ -37,11 +39,14 @@ function Row({
   text,
   viewKey,
   onTap,
+  label,
 }: {
   icon: string;
   text: string;
   viewKey?: string;
   onTap?: () => void;
+  /** What the row opens, for a row whose text may be empty. */
+  label?: string;
 }) {
   const content = (
     <>
@@ -57,7 +62,13 @@ function Row({
       </div>
     );
   return (
-    <button type="button" className={styles.row} data-testid={viewKey} onClick={onTap}>
+    <button
+      type="button"
+      className={styles.row}
+      data-testid={viewKey}
+      aria-label={label === undefined ? undefined : `${label} ${text}`.trim()}
+      onClick={onTap}
+    >
       {content}
     </button>
   );
@@ -74,9 +85,13 @@ export function RiderProfileScreen() {
   const fingerprintAvailable = useHolder(state.fingerprintAvailable);
   const fingerprintOn = useHolder(state.fingerprintLoginOn);
   const evStatus = useHolder(state.evStatus);
+  // The food-box row follows the container detail's state.
+  useHolder(state.containerBloc);
+  const loading = useIsLoading(state.loading);
   useBackBlocker(() => state.backToHome());
   const { profile } = view;
   const dto = profile?.riderProfileDto;
+  // Every section waits for the stored profile.
   const suspended = state.isSuspended;
   const open =
     (route: string, args?: unknown, reload = true) =>
@@ -100,9 +115,10 @@ export function RiderProfileScreen() {
             openSideDrawer({ context, currentEntry: 'profileItem', notAuthorized: view.notAuthorized });
           }}
           showInfo
+          rightIcon={0xe30b}
         />
         <main className={styles.body}>
-          {dto && profile && (
+          {dto && (
             <>
               <header className={styles.header} data-testid="profile_header">
                 <div className={styles.photoFrame} data-testid="profile_image" data-photo={photo.kind}>
@@ -156,6 +172,7 @@ export function RiderProfileScreen() {
                   icon="home"
                   text={addressRowText(view.addressLine)}
                   viewKey="address"
+                  label={t('address')}
                   onTap={open('/profileAddressScreen')}
                 />
               </Card>
@@ -164,14 +181,16 @@ export function RiderProfileScreen() {
                   icon="smartphone"
                   text={formatPhoneNumber(dto.phoneNumber ?? '')}
                   viewKey="phone_Number"
+                  label={t('phoneNumber')}
                   onTap={open('/MobileNumberScreen')}
                 />
               </Card>
               <Card title="เขต">
                 <Row
                   icon="map"
-                  text={profile.riderPreferredZoneDto?.preferredZoneName ?? ''}
+                  text={profile.riderPreferredZoneDto.preferredZoneName ?? ''}
                   viewKey="edit_Zone"
+                  label="เขต"
                   onTap={open('/MobileNumberScreen', true)}
                 />
               </Card>
@@ -183,14 +202,16 @@ export function RiderProfileScreen() {
                   onTap={open('/update_license')}
                 />
                 {!evStatus && <Row icon="description" text="ทะเบียนรถ" viewKey="updatecarregestration" />}
-                <Row
-                  icon="two_wheeler"
-                  text={t('vehicleAndfoodDeliveryBoxes')}
-                  viewKey="updatefoodBoxdetails"
-                  onTap={() => {
-                    void state.openFoodBoxCapture();
-                  }}
-                />
+                <DimmedWhenDisabled disabled={!state.foodBoxRowActive}>
+                  <Row
+                    icon="two_wheeler"
+                    text={t('vehicleAndfoodDeliveryBoxes')}
+                    viewKey="updatefoodBoxdetails"
+                    onTap={() => {
+                      void state.openFoodBox();
+                    }}
+                  />
+                </DimmedWhenDisabled>
               </Card>
               <DimmedWhenDisabled disabled={suspended}>
                 <Card title={t('vehicleType')}>
@@ -210,8 +231,9 @@ export function RiderProfileScreen() {
               <Card title={t('emergencycontact')}>
                 <Row
                   icon="person"
-                  text={profile.riderEmergencyContactDto?.name ?? ''}
+                  text={profile.riderEmergencyContactDto.name ?? ''}
                   viewKey="emergency_contact_gesture"
+                  label={t('emergencycontact')}
                   onTap={open('/view_emergency_contact')}
                 />
               </Card>
@@ -256,6 +278,7 @@ export function RiderProfileScreen() {
             </>
           )}
         </main>
+        {state.containerFeatureOn && loading && <GradientLoadingSpinner />}
         <SideDrawerOutlet />
       </div>
     </ScreenFrame>

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppConfig } from '#/core/config/app-config';
 import { GetRiderProfileDetailsByPhoneNumber } from '#/core/models/rider-profile';
 import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
+import type { ContainerPreviewArguments } from '#/capture';
 import { createBuildContext } from '#/navigation/build-context';
 import { PlatformException } from '#/platform/deep-links/deep-links';
 import type { FakeBiometrics } from '#/platform/biometrics/biometrics-fake';
@@ -185,6 +187,60 @@ describe('RiderProfileScreenState', () => {
     navigator.pop();
     await tax;
     expect(page.view.value.addressLine).toBe('สีลม, กรุงเทพ, ');
+  });
+
+  describe('the vehicle-and-food-boxes row', () => {
+    const switchContainer = (on: boolean) => {
+      AppConfig.instance.replace({ ...AppConfig.instance.values, IS_CONTAINER_BOX_FEATURE_ENABLED: on });
+    };
+
+    it('opens the stored box photo in the container preview once the detail has loaded', async () => {
+      switchContainer(true);
+      await storeProfile();
+      const { state: page, navigator } = await open();
+      await expect.poll(() => page.containerBloc.value.state).toBe('success');
+      expect(page.containerBloc.value.detail).toEqual({
+        foodBoxSize: 'LARGE',
+        isZorvaneBox: 'false',
+        containerImageName: 'container-rider-2006.png',
+      });
+      expect(page.foodBoxRowActive).toBe(true);
+      await page.openFoodBox();
+      expect(stackNames(navigator)).toEqual(['/rider_profile', '/container_preview']);
+      const args = navigator.currentRoute?.arguments as ContainerPreviewArguments;
+      expect([args.imageBytes?.length ? 'bytes' : 'none', args.captureInfoArguments.foodBoxSize]).toEqual([
+        'bytes',
+        'LARGE',
+      ]);
+      expect(page.loading.isLoading).toBe(false);
+    });
+
+    it('stays inert while the detail failed, and shows the alert when the photo cannot be had', async () => {
+      switchContainer(true);
+      await storeProfile();
+      await harness.failNext('getVehicleContainerDetail', 'SERVER_ERROR');
+      const { state: page, navigator } = await open();
+      await expect.poll(() => page.containerBloc.value.state).toBe('failure');
+      expect(page.foodBoxRowActive).toBe(false);
+      await page.openFoodBox();
+      expect(stackNames(navigator)).toEqual(['/rider_profile']);
+
+      await page.loadProfile();
+      await expect.poll(() => page.containerBloc.value.state).toBe('success');
+      await harness.failNext('downloadDocument', 'NOT_FOUND', { status: 404 });
+      await page.openFoodBox();
+      expect(alertOptions(navigator.currentRoute).viewKey).toBe('container_image_error_alert');
+    });
+
+    it('opens the camera without the container flow, whatever the detail', async () => {
+      switchContainer(false);
+      await storeProfile();
+      const { state: page, navigator } = await open();
+      expect(page.foodBoxRowActive).toBe(true);
+      void page.openFoodBox();
+      expect(navigator.currentRoute?.name).toBe('/capture_info');
+      expect(await harness.requests({ operation: 'getVehicleContainerDetail' })).toEqual([]);
+    });
   });
 
   it('replaces itself with the home on the back key', async () => {

@@ -1,5 +1,6 @@
 import { translate } from '#/core/l10n/translate';
-import { CaptureInfoArguments } from '#/capture';
+import { CaptureInfoArguments, ContainerPreviewArguments } from '#/capture';
+import { AppConfig } from '#/core/config/app-config';
 import type { GetRiderProfileDetailsByPhoneNumber } from '#/core/models/rider-profile';
 import { ScreenState } from '#/core/state/screen-state';
 import { BoolStateHolder, StateHolder } from '#/core/state/state-holder';
@@ -9,8 +10,11 @@ import type { BuildContext } from '#/navigation/build-context';
 import { biometrics } from '#/platform/biometrics/biometrics';
 import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
 import { showMessageBanner } from '#/ui-kit/dialogs/MessageBanner';
+import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
+import { VehicleContainerDetailState } from '../../state/food-box-states';
+import { VehicleContainerDetailBloc } from '../data/container-detail';
 import { RiderStatusStore } from '../../state/rider-status-store';
-import { downloadProfilePhoto } from '../data/profile-downloads';
+import { documentDownloadUrl, downloadContainerImage, downloadProfilePhoto } from '../data/profile-downloads';
 import { profileSeams } from '../profile-seams';
 import { notAuthorizedBannerPending } from './banner-flag';
 import { buildNationalAddressLine } from './profile-lines';
@@ -41,6 +45,7 @@ const FINGERPRINT_PROMPT = {
 export interface RiderProfileDependencies {
   storage?: AppStorage;
   ratingBloc?: RiderRatingBloc;
+  containerBloc?: VehicleContainerDetailBloc;
   /** Turns downloaded bytes into an address the page can show (and lets it go again). */
   pictures?: { create(bytes: Uint8Array): string; revoke(url: string): void };
 }
@@ -58,6 +63,10 @@ export class RiderProfileScreenState extends ScreenState {
   readonly evStatus = new BoolStateHolder(false);
   readonly photo = new StateHolder<ProfilePhoto>({ kind: 'loading' });
   readonly ratingBloc: RiderRatingBloc;
+  readonly containerBloc: VehicleContainerDetailBloc;
+  readonly loading = UploadLoadingEventHandlerBloc.finished();
+  /** The server switch of the food-box container flow, read when the page opens. */
+  readonly containerFeatureOn: boolean = AppConfig.instance.values.IS_CONTAINER_BOX_FEATURE_ENABLED;
   /** Settles once the opening steps have run (tests wait for it). */
   started: Promise<void> = Promise.resolve();
   private readonly storage: AppStorage;
@@ -71,6 +80,7 @@ export class RiderProfileScreenState extends ScreenState {
     super();
     this.storage = dependencies.storage ?? AppStorage.create();
     this.ratingBloc = dependencies.ratingBloc ?? new RiderRatingBloc();
+    this.containerBloc = dependencies.containerBloc ?? new VehicleContainerDetailBloc();
     this.pictures = dependencies.pictures ?? {
       create: (bytes) => URL.createObjectURL(new Blob([bytes.slice().buffer])),
       revoke: (url) => {
@@ -86,8 +96,16 @@ export class RiderProfileScreenState extends ScreenState {
       this.fingerprintLoginOn,
       this.evStatus,
       this.ratingBloc,
+      this.containerBloc,
+      this.loading,
     ]) {
       this.own('stream controller', holder);
+    }
+    if (this.containerFeatureOn) {
+      this.listen(this.containerBloc.stream, (model) => {
+        if (model.state === VehicleContainerDetailState.loading) void this.loading.startLoading();
+        else void this.loading.finishLoading();
+      });
     }
     this.register('stream controller', () => {
       this.releasePhoto();
@@ -117,10 +135,12 @@ export class RiderProfileScreenState extends ScreenState {
     if (!profile || id === '' || !this.mounted) return;
     void this.ratingBloc.getRiderRating(id);
     await this.storage.saveRiderId(id);
+    // After the id is stored: the detail call reads and signs it.
+    if (this.containerFeatureOn) void this.containerBloc.getVehicleContainerDetail();
     const dto = profile.riderProfileDto;
     const notAuthorized = (await this.storage.readRiderProfileStatus()) !== 'riderAuthorized';
     this.evStatus.emit((await this.storage.readBool(StorageKeys.evStatus)) === true);
-    if (!this.mounted) return;
+    if (this.isDisposed) return;
     this.view.emit({
       profile,
       addressLine: buildNationalAddressLine(dto.nationalAddress),
@@ -225,9 +245,47 @@ export class RiderProfileScreenState extends ScreenState {
     if (reload && this.mounted) await this.loadProfile();
   }
 
-  openFoodBoxCapture(): Promise<void> {
+  /** Whether the vehicle-and-food-boxes row acts: always without the container flow, else once the box is known. */
+  get foodBoxRowActive(): boolean {
+    return !this.containerFeatureOn || this.containerBloc.value.state === VehicleContainerDetailState.success;
+  }
+
+  /** The vehicle-and-food-boxes row: the stored box photo with the container flow, else a new photo. */
+  openFoodBox(): Promise<void> {
+    if (this.containerFeatureOn)
+      return this.foodBoxRowActive ? this.openContainerPreview() : Promise.resolve();
     const args = new CaptureInfoArguments({ docType: 'kVehicleWithFoodCard', foodBoxSize: 'SMALL' });
     return this.openRow('/capture_info', args, false);
+  }
+
+  /** Downloads the box's stored photo and opens it in the container preview. */
+  async openContainerPreview(): Promise<void> {
+    const detail = this.containerBloc.value.detail;
+    const id = this.view.value.profile?.riderProfileDto.id ?? '';
+    await this.loading.startLoading();
+    const bytes = await downloadContainerImage(documentDownloadUrl(id, detail?.containerImageName ?? ''));
+    await this.loading.finishLoading();
+    if (!this.mounted) return;
+    if (bytes === null) {
+      void showQXAlert(this.context, {
+        viewKey: 'container_image_error_alert',
+        title: translate('networkErrorTitle'),
+        message: translate('zrvLendingErrorSubTitle'),
+        primaryText: translate('ok'),
+        showImage: true,
+        barrierDismissible: true,
+      });
+      return;
+    }
+    const capture = new CaptureInfoArguments({
+      docType: 'kVehicleWithFoodCard',
+      foodBoxSize: detail?.foodBoxSize ?? undefined,
+      isZorvaneBox: detail?.isZorvaneBox,
+    });
+    void this.context.navigator.pushNamed(
+      '/container_preview',
+      new ContainerPreviewArguments(bytes, capture, true, false),
+    );
   }
 
   /** The back key replaces the page with the home. */
