@@ -3,6 +3,8 @@ import { normalisedNumber } from '../auth/phone-numbers';
 import { UNAUTHORIZED, requireSignature } from '../checks/signature';
 import { headerText } from '../checks/headers';
 import type { GraphQLContext, ResolverModule } from '../context';
+import { isConsentFlagCall, updateConsentFlag } from './consent';
+import { UPDATE_EVBIKE_USER, updateEvBikeUser } from './vehicle';
 
 /** The operation types `updateRiderDetails` serves; later subsystems add theirs. */
 export const UPDATE_PHONE_NUMBER = 'UPDATE_PHONE_NUMBER';
@@ -14,6 +16,7 @@ const unauthorized = () => new GraphQLError(UNAUTHORIZED, { extensions: { http: 
 interface UpdateInput {
   id: string;
   phoneNumber?: string | null;
+  consentAcceptFlag?: boolean | null;
   attemptBGVStatus?: string | null;
 }
 
@@ -53,10 +56,12 @@ export const authResolvers: ResolverModule = (ctx) => {
     },
     Mutation: {
       updateRiderDetails: async (_: unknown, args: { updateInput: UpdateInput }, context: GraphQLContext) => {
+        if (isConsentFlagCall(context)) return updateConsentFlag(ctx, args.updateInput, context);
         const { id, phoneNumber } = args.updateInput;
         const operationType = headerText(context.req.headers, 'x-operation-type');
         if (operationType === UPDATE_ATTEMPT_BGV_STATUS)
           return updateAttemptBgvStatus(args.updateInput, context);
+        if (operationType === UPDATE_EVBIKE_USER) return updateEvBikeUser(ctx, args.updateInput, context);
         if (operationType !== UPDATE_PHONE_NUMBER)
           throw new GraphQLError(`Unknown x-operation-type "${operationType}"`);
         if (typeof phoneNumber !== 'string' || phoneNumber === '')

@@ -20,7 +20,7 @@ export const DOCUMENTS_REQUIRED = 'DOCUMENTS_REQUIRED';
 const ZONE_LIST_ID = '111';
 
 /** The session's rider, refusing a profile record id that is not theirs. */
-function requireOwnRider(context: GraphQLContext, riderId: unknown): SandboxRider {
+export function requireOwnRider(context: GraphQLContext, riderId: unknown): SandboxRider {
   const rider = riderOfSession(context, requireSession(context));
   if (!rider || typeof riderId !== 'string' || riderId !== rider.riderId) {
     throw new GraphQLError(`${RIDER_ID_MISMATCH}: the rider id is not the token's rider's`);

@@ -24,11 +24,17 @@ export const routes = {
     () => import('./screens/SubmissionPageScreen').then((m) => m.SubmissionPageScreen),
     () => ({ isDirectlyOpened: false }),
   ),
-  '/selectVehicleScreen': laterRoute('/selectVehicleScreen'),
-  '/evBikeTNCScreen': laterRoute('/evBikeTNCScreen'),
-  '/evLicenceDetails': laterRoute('/evLicenceDetails'),
+  '/selectVehicleScreen': plainRoute(() =>
+    import('./screens/SelectVehicleScreen').then((m) => m.SelectVehicleScreen),
+  ),
+  '/evBikeTNCScreen': plainRoute(() => import('./screens/EvBikeTncScreen').then((m) => m.EvBikeTncScreen)),
+  '/evLicenceDetails': plainRoute(() =>
+    import('./screens/EvLicenceDetailsScreen').then((m) => m.EvLicenceDetailsScreen),
+  ),
   '/evUploadDocs': laterRoute('/evUploadDocs'),
-  '/evBikeAdditionalDocs': laterRoute('/evBikeAdditionalDocs'),
+  '/evBikeAdditionalDocs': plainRoute(() =>
+    import('./screens/EvBikeAdditionalDocsScreen').then((m) => m.EvBikeAdditionalDocsScreen),
+  ),
   '/customerAddressScreen': plainRoute(() =>
     import('./screens/CustomerAddressScreen').then((m) => m.CustomerAddressScreen),
   ),
