@@ -241,5 +241,25 @@ test.describe('personal-accident insurance', () => {
     const expected = encodeQr(`|${INSURANCE_BILLER_TAX_ID}05\rPAM06\r${riderNumber}\r84900`);
     expect(await qrModulesOf(page, png, expected.size)).toEqual(expected.modules);
     await expect(insurance.snackBar).toHaveText('Image saved in gallery');
+
+    // The back arrow returns to the plans with the choice kept; the system back leads home.
+    await insurance.payment.getByTestId('Qx_top_navbar_back').click();
+    await expect(insurance.plans).toBeVisible();
+    await expect(insurance.plan(1).getByRole('radio').nth(1)).toBeChecked();
+    await page.goBack();
+    await expect.poll(() => new RootAppPage(page).routeStack()).toEqual(['/InitialJob']);
+  });
+
+  test('the coverage link opens the coverage document outside the app', async ({ page, signedInRider }) => {
+    expect(signedInRider.riderId).not.toBe('');
+    const insurance = new InsurancePages(page);
+    await openFromDrawer(page, 'painsurance');
+    await insurance.plans.getByRole('button', { name: 'ดูรายละเอียดความคุ้มครอง' }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { __riderLaunchedLinks?: string[] }).__riderLaunchedLinks),
+      )
+      .toEqual([`${new URL(page.url()).origin}/partner/insurance/plan.pdf`]);
+    expect(await new RootAppPage(page).routeStack()).toEqual(['/paInsuranceScreen']);
   });
 });

@@ -245,3 +245,22 @@ describe('the token request against the sandbox', () => {
     expect(state.released).toEqual(['subscription', 'stream controller']);
   });
 });
+
+describe('the web view implementation by Android release', () => {
+  it.each([
+    ['10', 'surface'],
+    ['8', 'surface'],
+    ['11', 'default'],
+    ['14', 'default'],
+    ['8.1.0', 'default'],
+    ['', 'default'],
+  ])('release "%s": %s', async (release, mode) => {
+    await harness.logIn('lending-token');
+    harness.fakes.device.androidRelease = release;
+    const navigator = new Navigator();
+    navigator.attach();
+    const state = new LendingWebViewScreenState(createBuildContext(navigator, navigator), null);
+    await state.selectWebViewPlatform();
+    expect(state.platformMode).toBe(mode);
+  });
+});
