@@ -69,6 +69,7 @@ test.describe('the loan web view', () => {
     await page.goBack();
     await expect(lending.exitAlert).toBeVisible();
     await expectNoSeriousAxeViolations(page);
+    await screenshot(page, 'lending-exit-alert');
     await lending.exitAlert.getByTestId('AlertSecondaryButton').click();
     await expect(lending.exitAlert).toBeHidden();
     await expect(lending.frame.locator('#token')).toHaveText(tokenRequests[0]?.token ?? 'no token');
@@ -117,6 +118,8 @@ test.describe('the loan web view', () => {
     await page.route(probe, (route) => route.abort());
     await LendingPage.deliverLink(page, 'https://rider.example/riderloan?deeplink_id=OFF-2');
     await expect(lending.screen.getByTestId('qxNoDataConnected')).toBeVisible();
+    await expectNoSeriousAxeViolations(page);
+    await screenshot(page, 'lending-offline');
     expect((await sandbox.lendingTokenRequests()).tokenRequests).toEqual([]);
     await page.unroute(probe);
     await lending.screen.getByTestId('tryAgain').click();
