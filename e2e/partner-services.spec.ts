@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
-import { SideDrawerPanel } from './pages/help-pages';
+import { HelpPages, SideDrawerPanel } from './pages/help-pages';
 import { HomePage } from './pages/home-page';
 import { InsurancePages, LendingPage } from './pages/partner-pages';
 import { RootAppPage } from './pages/root-app-page';
@@ -264,5 +264,42 @@ test.describe('personal-accident insurance', () => {
       )
       .toEqual([`${new URL(page.url()).origin}/partner/insurance/plan.pdf`]);
     expect(await new RootAppPage(page).routeStack()).toEqual(['/paInsuranceScreen']);
+  });
+});
+
+test.describe('personal-accident insurance for a rider under review', () => {
+  test.use({
+    signInAs: {
+      phoneNumber: '0867000002',
+      pin: '246813',
+      profileStage: { stage: 'RIDER_ALL_PROCESS_COMPLETED_BUT_STILL_UNAUTHORIZED', stack: ['', ''] },
+      features: { insurance: true },
+    },
+  });
+  test.setTimeout(120_000);
+
+  test('shows the not-authorised banner and still leads to the payment code', async ({
+    page,
+    signedInRider,
+  }) => {
+    expect(signedInRider.phoneNumber).toBe('0867000002');
+    const insurance = new InsurancePages(page);
+    await expect(page.getByTestId('submissionPageScreen')).toBeVisible();
+    await new HelpPages(page).leadingButton.click();
+    const drawer = new SideDrawerPanel(page);
+    await expect(drawer.entry('painsurance')).toBeVisible();
+    await page.clock.runFor(DRAWER_SETTLE_MS);
+    await drawer.entry('painsurance').click();
+    await page.clock.runFor(DRAWER_SETTLE_MS);
+    await expect(insurance.plans).toBeVisible();
+    const banner = page.getByText('คุณจะเลือกชำระค่าประกันได้เมื่อสถานะไรเดอร์ของคุณได้รับการอนุมัติ');
+    await expect(banner).toBeVisible();
+    await screenshot(page, 'insurance-not-authorised');
+    await banner.click();
+    await expect(banner).toBeHidden();
+    await insurance.chooseCover(0, 0);
+    await insurance.confirm.click();
+    await expect(insurance.payment.getByTestId('insuranceAmount')).toHaveText('99 บาท');
+    await expect(insurance.save).toBeEnabled();
   });
 });
