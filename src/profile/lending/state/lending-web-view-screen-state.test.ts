@@ -189,6 +189,18 @@ describe('leaving the lending pages', () => {
     screen.state.dispose();
   });
 
+  it('a second close after the screen went opens nothing more', async () => {
+    const screen = await opened('/InitialJob');
+    screen.state.exitLending();
+    screen.state.exitLending();
+    await vi.waitFor(() => {
+      expect(names(screen.navigator)).toEqual(['/InitialJob', '/InitialJob']);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(names(screen.navigator)).toEqual(['/InitialJob', '/InitialJob']);
+    screen.state.dispose();
+  });
+
   it('the back key asks first and never closes the screen itself', async () => {
     const screen = await opened();
     expect(await screen.state.confirmBack()).toBe(false);

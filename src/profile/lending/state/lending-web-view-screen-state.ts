@@ -183,6 +183,8 @@ export class LendingWebViewScreenState extends ScreenState {
 
   /** Leaves the lending pages: a fresh home after a loan link or from the job search, else back. */
   exitLending(): void {
+    // A second close from the page, arriving after the screen went, leads nowhere.
+    if (this.context.route?.isActive === false) return;
     const lending = LendingDeeplinkState.instance;
     const navigator = this.context.navigator;
     if (lending.hasPendingDeeplink) {
