@@ -14,7 +14,10 @@ import type * as homeOffline from './home-offline';
 import type * as onlineShift from './online-shift';
 import type { measureUploadBody } from './upload-body';
 import type { measureOfferPoll } from './offer-poll';
+import type { measurePushBurst } from './push-burst';
 import { measureNewsInbox } from './news-inbox';
+import type * as jobHistory from './job-history';
+import { measureJobHistoryScreen } from './job-history-screen';
 
 /**
  * Benchmarks: the gzipped size of the JS the first page needs, the time from navigation to the
@@ -29,6 +32,7 @@ const RUNS = 5;
 const HISTORY_PERIODS = 1000;
 const JOB_UPDATES = 1000;
 const JOB_SUMMARIES = 5;
+const HISTORY_JOBS = 5000;
 
 function initialScripts(): string[] {
   const html = readFileSync('dist/index.html', 'utf8');
@@ -117,6 +121,10 @@ try {
     console.log(
       `news inbox, ${news.items} items in ${news.pages} pages (dev server): ${news.rowsInDocument} rows in the document, heap ${(news.heapBytes / 1048576).toFixed(1)} MiB, appended page shown in ${median(shown).toFixed(0)} ms median, ${Math.max(...shown).toFixed(0)} ms slowest (first ${shown[0]!.toFixed(0)} ms, last ${shown.at(-1)!.toFixed(0)} ms)`,
     );
+    const screen = await measureJobHistoryScreen(browser, sandbox.url, HISTORY_JOBS, RUNS);
+    console.log(
+      `job history, ${screen.jobs} jobs over a year (dev server, 4x CPU slow-down, median of ${RUNS}): first rows ${median(screen.openMs).toFixed(0)} ms after the tap on "view_all_job", a chip's rows ${median(screen.chipMs).toFixed(0)} ms after its tap`,
+    );
   } finally {
     await browser.close();
   }
@@ -149,6 +157,12 @@ try {
   } finally {
     await historySandbox.app.close();
   }
+
+  const { measureJobHistoryRows } = (await vite.ssrLoadModule('/bench/job-history.ts')) as typeof jobHistory;
+  const rows = measureJobHistoryRows(HISTORY_JOBS, RUNS);
+  console.log(
+    `job history rows, ${rows.jobs} jobs over a year (Node, median of ${RUNS}): read ${rows.readMs.toFixed(1)} ms, localised ${rows.localiseMs.toFixed(1)} ms, ${rows.rows} rows built ${rows.rowsMs.toFixed(1)} ms, picker lists ${rows.pickerMs.toFixed(1)} ms`,
+  );
 
   const { measureUploadBody: measureBody } = (await vite.ssrLoadModule('/bench/upload-body.ts')) as {
     measureUploadBody: typeof measureUploadBody;
@@ -217,6 +231,14 @@ try {
   const poll = await searchShift(8);
   console.log(
     `job search, a simulated ${String(poll.hours)}-hour shift (virtual clock, 0-3 offers, about a third of the answers slower than 2 s): ${String(poll.requests)} offer requests, ${String(poll.lateAnswersShown)} late answers shown over a newer one, at most ${String(poll.mostInFlight)} in flight, ${String(poll.staleAnswersDropped)} stale answers dropped, ${String(poll.requestsAfterOffline)} offer requests after going offline, ${String(poll.locationPosts)} location posts, ${String(poll.availabilityRereads)} availability re-reads, ${String(poll.timersLeft)} timers left after disposal, heap growth ${poll.collected ? `${(poll.heapGrowthBytes / 1048576).toFixed(2)} MiB` : 'not measured (no gc)'}`,
+  );
+
+  const { measurePushBurst: burst } = (await vite.ssrLoadModule('/bench/push-burst.ts')) as {
+    measurePushBurst: typeof measurePushBurst;
+  };
+  const pushes = await burst(200, 50);
+  console.log(
+    `push routing, a burst of ${String(pushes.pushes)} pushes of ${String(pushes.kinds)} kinds (fake push component, navigator without screens): ${pushes.navigationsPerPagePush.toFixed(2)} navigations per push that opens a page, ${String(pushes.navigationsOfOtherPushes)} by the others, ${String(pushes.tasksToSink)} tasks to the home's sink, ${String(pushes.routesLeft)} route(s) left, heap growth ${pushes.collected ? `${(pushes.heapGrowthBytes / 1024).toFixed(0)} KiB` : 'not measured (no gc)'}; after ${String(pushes.relistens)} re-listens ${String(pushes.subscriptionsReceiving)} subscription(s) still receive pushes`,
   );
 } finally {
   await vite.close();

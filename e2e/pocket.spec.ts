@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { DEFAULT_SIGN_IN, expect, test } from './fixtures';
-import { SideDrawerPanel } from './pages/help-pages';
-import { IncomeBagPage, PocketPage, openPocketRoute } from './pages/pocket-pages';
+import { IncomeBagPage, PocketPage, openFromDrawer, openPocketRoute } from './pages/pocket-pages';
 import { RootAppPage } from './pages/root-app-page';
 
 // The auth-service rider whose jobs, transfers and pocket the sandbox seeds.
@@ -126,13 +125,6 @@ test.describe('the money bag', () => {
 });
 
 /** Opens the drawer from the page on top and taps the entry once it has slid in. */
-async function openFromDrawer(page: Page, entryKey: string): Promise<void> {
-  const drawer = new SideDrawerPanel(page);
-  await page.getByTestId('menuButton').or(page.getByTestId('Qx_top_navbar_back')).last().click();
-  await expect(drawer.entry(entryKey)).toBeVisible();
-  await drawer.entry(entryKey).click();
-  await page.clock.runFor(2_000);
-}
 
 test.describe('the money bag of a signed-in rider', () => {
   test('the drawer\'s "moneyBag" opens it over the home; its system back leads to the home', async ({
@@ -149,18 +141,19 @@ test.describe('the money bag of a signed-in rider', () => {
     const root = new RootAppPage(page);
     await expect.poll(() => root.routeStack()).toEqual(['/rider_pocket']);
 
-    // Both lists go to their histories as they were loaded (stand-in pages for now).
-    for (const [link, route, first] of [
-      ['view_all_job', '/jobTransferHistory', 'J-TODAY-1'],
-      ['view_all_transactions', '/paymentTransferHistory', 'BATCH-0003'],
-    ] as const) {
-      await pocket.link(link).click();
-      await expect(root.routePage(route)).toBeVisible();
-      const handed = (await root.placeholderValues(route)) as Record<string, unknown>[];
-      expect(handed.map((item) => item.jobId ?? item.batchRef)).toContain(first);
-      await page.goBack();
-      await pocket.expectShown();
-    }
+    // Both lists go to their histories as they were loaded (the transfers to a stand-in page for now).
+    await pocket.link('view_all_job').click();
+    await expect(
+      root.routePage('/jobTransferHistory').getByTestId('qx_cell_job_history').first(),
+    ).toBeVisible();
+    await page.goBack();
+    await pocket.expectShown();
+    await pocket.link('view_all_transactions').click();
+    await expect(root.routePage('/paymentTransferHistory')).toBeVisible();
+    const handed = (await root.placeholderValues('/paymentTransferHistory')) as Record<string, unknown>[];
+    expect(handed.map((item) => item.batchRef)).toContain('BATCH-0003');
+    await page.goBack();
+    await pocket.expectShown();
 
     await page.goBack();
     await expect.poll(() => root.routeStack()).toEqual(['/InitialJob']);

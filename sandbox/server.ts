@@ -19,6 +19,7 @@ import { registerGraphQL } from './graphql';
 import { rootFields } from './operations';
 import { routeModules } from './rest';
 import { startForeignContentHost } from './rest/news-content';
+import { startPartnerBankHost } from './rest/partner-bank';
 import { PARTNER_PORT_OFFSET, startPartnerLendingHost } from './rest/partner-lending';
 import { SandboxState } from './state';
 
@@ -67,7 +68,7 @@ export async function buildSandbox(
     scriptedGraphQL: new ScriptedGraphQL(),
     devices: new DeviceRegistry(),
     network: { down: false },
-    contentHosts: { foreign: '', lending: '', own: '' },
+    contentHosts: { foreign: '', bank: '', lending: '', own: '' },
     announce: (line) => {
       printed.add(line);
       options.announce?.(line);
@@ -94,6 +95,7 @@ export async function buildSandbox(
       ctx.log.add({
         method: req.method,
         path,
+        query: req.url.includes('?') ? req.url.slice(req.url.indexOf('?') + 1) : '',
         headers: headerRecord(req.headers),
         body: req.routeOptions.config.logBody ? req.routeOptions.config.logBody(req.body) : req.body,
         operations,
@@ -102,10 +104,23 @@ export async function buildSandbox(
     }
     if (restOperation) {
       const failure = ctx.failNext.take(restOperation);
+      if (failure?.close) {
+        reply.hijack();
+        req.raw.socket.destroy();
+        return reply;
+      }
       if (failure)
         return reply.status(failure.status).send({ message: failure.message, error: failure.message });
     }
     return undefined;
+  });
+
+  // A REST answer held by the control API (`POST /__sandbox/hold-next`) waits here, its effect applied.
+  app.addHook('onSend', async (req, _reply, payload) => {
+    const restOperation = req.routeOptions.config.operation;
+    const hold = restOperation ? ctx.holdNext.take(restOperation) : undefined;
+    if (hold) await hold();
+    return payload;
   });
 
   registerControl(app, ctx);
@@ -138,10 +153,12 @@ export async function buildSandbox(
 export async function startSandbox(port: number, options: SandboxOptions = {}) {
   const { app, ctx } = await buildSandbox(options);
   const foreignHost = await startForeignContentHost(ctx, Number(process.env.FOREIGN_CONTENT_PORT ?? 0));
+  const bankHost = await startPartnerBankHost(ctx, Number(process.env.PARTNER_BANK_PORT ?? 0));
   const lendingPort = process.env.PARTNER_LENDING_PORT ?? (port === 0 ? 0 : port + PARTNER_PORT_OFFSET);
   const lendingHost = await startPartnerLendingHost(ctx, Number(lendingPort));
   app.addHook('onClose', async () => {
     await foreignHost.close();
+    await bankHost.close();
     await lendingHost.close();
   });
   await app.listen({ host: '127.0.0.1', port });

@@ -65,6 +65,20 @@ export interface GraphQLAnswer {
  * The sandbox's control API, typed, for unit, integration and end-to-end tests alike. Each call
  * fails loudly when the sandbox refuses it, so a test never goes on from a state it did not set.
  */
+/** An operator action of the push-a-task control (see `SandboxClient.operatorPush`). */
+export type OperatorPushAction =
+  | { action: 'cancel' | 'complete' | 'initiateReturn' | 'handOverDone' | 'reassignDone'; jobId: string }
+  | { action: 'askHandOver'; jobId: string; driverName: string; driverPhone: string }
+  | { action: 'tip'; jobId: string; amount?: number }
+  | { action: 'news'; riderProfileId: string; record: NewsRecord };
+
+export interface OperatorPushAnswer {
+  deviceId: string;
+  /** Whether the app followed the push channel; otherwise the push waits for "checkPushMessages". */
+  delivered: boolean;
+  task: Record<string, unknown>;
+}
+
 export class SandboxClient {
   constructor(readonly baseUrl: string) {}
 
@@ -77,7 +91,7 @@ export class SandboxClient {
   failNext(
     operation: string,
     message: string,
-    extra: { times?: number; status?: number } = {},
+    extra: { times?: number; status?: number; close?: boolean } = {},
   ): Promise<void> {
     return this.control('/__sandbox/fail-next', { operation, message, ...extra });
   }
@@ -127,14 +141,30 @@ export class SandboxClient {
     return this.control(`/__sandbox/jobs/${encodeURIComponent(jobId)}/order-modified`, { items });
   }
 
-  /** The operator cancels the job (ORDER_CANCELLED_BY_OPERATOR); the next update is refused. */
-  cancelJobByOperator(jobId: string): Promise<void> {
-    return this.control(`/__sandbox/jobs/${encodeURIComponent(jobId)}/cancel-by-operator`, {});
+  /**
+   * The operator cancels the job (ORDER_CANCELLED_BY_OPERATOR); the next update is refused. With
+   * `push`, the device of that token gets the "JOB_CANCELLED" push too.
+   */
+  cancelJobByOperator(jobId: string, push?: { token: string; tapped?: boolean }): Promise<void> {
+    return this.control(`/__sandbox/jobs/${encodeURIComponent(jobId)}/cancel-by-operator`, push ?? {});
+  }
+
+  /** The merchant confirms the job's order now. */
+  confirmMerchant(jobId: string): Promise<void> {
+    return this.control(`/__sandbox/jobs/${encodeURIComponent(jobId)}/merchant-confirm`, {});
   }
 
   /** What isRiderWaitingTimeToReturnOrder answers the rider (null: none). */
   setReturnCheck(riderId: string, answer: ReturnCheckAnswer | null): Promise<void> {
     return this.control('/__sandbox/return-check', { riderId, answer });
+  }
+
+  /** A rider's finished jobs (getJobsByRiderId): the given ones, or `count` generated over `days`. */
+  setJobHistory(
+    riderId: string,
+    jobs: Record<string, unknown>[] | { count: number; days?: number },
+  ): Promise<void> {
+    return this.control('/__sandbox/job-history', { riderId, ...(Array.isArray(jobs) ? { jobs } : jobs) });
   }
 
   /** What getPocket answers the rider of that own id ("rider_qx_id"). */
@@ -277,6 +307,14 @@ export class SandboxClient {
     return this.control('/__sandbox/push', { token, task });
   }
 
+  /**
+   * The operation changes the job and sends its push to the device of `token` in one step: as a
+   * job push, or with `tapped` as the tapped notification. Answers the push as sent.
+   */
+  async operatorPush(token: string, action: OperatorPushAction, tapped = false): Promise<OperatorPushAnswer> {
+    return this.controlAnswer('/__sandbox/push', { token, tapped, ...action });
+  }
+
   /** Replaces one news list of a rider; `endsWithNull` answers a null list past its end. */
   seedNews(
     riderProfileId: string,
@@ -407,6 +445,33 @@ export class SandboxClient {
     return this.control('/__sandbox/pin/profile', { phoneNumber, profile });
   }
 
+  /**
+   * The rider's consent record from now on: texts by type code ("004", "001", "002"), the status
+   * header of the update and management answers, the inquiry's status code, the marketing and
+   * cross-sell decisions (null: open).
+   */
+  setConsentRecord(
+    phoneNumber: string,
+    change: {
+      texts?: Partial<Record<'004' | '001' | '002', { title?: string; body?: string }>>;
+      saveHeader?: string;
+      inquiryCode?: number;
+      decisions?: Partial<Record<'001' | '002', boolean | null>>;
+    },
+  ): Promise<void> {
+    return this.control('/__sandbox/consent', { phoneNumber, ...change });
+  }
+
+  /** What the rider decided: the consent status by type word, marketing and cross-sell, the terms flag. */
+  consentRecord(phoneNumber: string): Promise<{
+    consents: Partial<Record<'TNC' | 'SENSITIVE', boolean>>;
+    decisions: Partial<Record<'001' | '002', boolean>>;
+    consentAcceptFlag: boolean | null;
+  }> {
+    const query = new URLSearchParams({ phoneNumber }).toString();
+    return this.read(`/__sandbox/consent?${query}`);
+  }
+
   /** The next call of the GraphQL operation answers this whole response body. */
   scriptGraphQLAnswer(operation: string, body: Record<string, unknown>): Promise<void> {
     return this.control('/__sandbox/graphql/script-answer', { operation, body });
@@ -439,7 +504,8 @@ export class SandboxClient {
 
   /**
    * Offers a job to the rider of the number: any offer fields (of any JSON type), every other one
-   * defaulted; `omit` leaves fields out, `acceptAs` is what the acceptance answers. Answers the
+   * defaulted; `omit` leaves fields out, `acceptAs` is what the acceptance answers, and the
+   * accepted job takes `merchantConfirmation` and `recordFields`. Answers the
    * job id and the job PIN.
    */
   offerJob(
@@ -449,6 +515,9 @@ export class SandboxClient {
       omit?: string[];
       acceptAs?: 'JOB_ACCEPTED' | 'CALLED_MERCHANT' | 'TRANSFER_ITEM';
       otp?: string;
+      /** For the job the acceptance makes, as `seedJob` takes them. */
+      merchantConfirmation?: SeedJobInput['merchantConfirmation'];
+      recordFields?: Record<string, unknown>;
     } = {},
   ): Promise<{ jobId: string; otp: string; riderId: string }> {
     return this.controlAnswer('/__sandbox/offer', { phoneNumber, ...fields, ...control });

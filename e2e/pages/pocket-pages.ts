@@ -1,6 +1,7 @@
 import { type Locator, type Page, expect } from '@playwright/test';
 import type { SandboxClient } from '#test/sandbox-client';
 import { seedAuthServiceSession } from '../stored-data';
+import { SideDrawerPanel } from './help-pages';
 import { RootAppPage } from './root-app-page';
 
 const RETRY_MS = 5_000;
@@ -27,6 +28,15 @@ export async function openPocketRoute(
   await page.goto(`${devOrigin}/__open?route=${encodeURIComponent(route)}`);
   await new RootAppPage(page).expectNoConnectionPage();
   await page.clock.runFor(RETRY_MS);
+}
+
+/** Opens a drawer entry from the screen's menu button ("walletItem" for the pocket). */
+export async function openFromDrawer(page: Page, entryKey: string): Promise<void> {
+  const drawer = new SideDrawerPanel(page);
+  await page.getByTestId('menuButton').or(page.getByTestId('Qx_top_navbar_back')).last().click();
+  await expect(drawer.entry(entryKey)).toBeVisible();
+  await drawer.entry(entryKey).click();
+  await page.clock.runFor(2_000);
 }
 
 /** The money bag. */

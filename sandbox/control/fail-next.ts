@@ -8,13 +8,15 @@ export interface PlannedFailure {
   times: number;
   /** HTTP status for REST routes; GraphQL answers 200 with the error in the body. */
   status: number;
+  /** REST routes: the connection is closed without an answer. */
+  close: boolean;
 }
 
 export class FailNext {
   private readonly planned = new Map<string, PlannedFailure>();
 
   plan(operation: string, failure: Partial<PlannedFailure> & { message: string }): void {
-    this.planned.set(operation, { times: 1, status: 500, ...failure });
+    this.planned.set(operation, { times: 1, status: 500, close: false, ...failure });
   }
 
   /** Answers the failure planned for this call, if any, consuming one. */

@@ -2,6 +2,8 @@
 export interface LoggedRequest {
   method: string;
   path: string;
+  /** The query after "?", as sent (none without one; not every logger records it). */
+  query?: string;
   headers: Record<string, string>;
   body: unknown;
   /** GraphQL root fields the request asked for, or the REST route's operation name. */

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { registerConfigControl } from './config';
+import { registerConsentControl } from './consent';
 import { registerIncentiveHistoryControl } from './incentive-history';
 import { registerJobControl } from './jobs';
 import { registerPocketControl } from './pockets';
@@ -39,21 +40,21 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
     }),
   );
 
-  app.post<{ Body: { operation?: unknown; message?: unknown; times?: unknown; status?: unknown } }>(
-    '/__sandbox/fail-next',
-    async (req, reply) => {
-      const { operation, message, times, status } = req.body;
-      if (typeof operation !== 'string' || operation === '' || typeof message !== 'string') {
-        return reply.status(400).send({ error: 'operation (text) and message (text) are required' });
-      }
-      ctx.failNext.plan(operation, {
-        message,
-        ...(typeof times === 'number' && times > 0 ? { times } : {}),
-        ...(typeof status === 'number' ? { status } : {}),
-      });
-      return { ok: true };
-    },
-  );
+  app.post<{
+    Body: { operation?: unknown; message?: unknown; times?: unknown; status?: unknown; close?: unknown };
+  }>('/__sandbox/fail-next', async (req, reply) => {
+    const { operation, message, times, status, close } = req.body;
+    if (typeof operation !== 'string' || operation === '' || typeof message !== 'string') {
+      return reply.status(400).send({ error: 'operation (text) and message (text) are required' });
+    }
+    ctx.failNext.plan(operation, {
+      message,
+      ...(typeof times === 'number' && times > 0 ? { times } : {}),
+      ...(typeof status === 'number' ? { status } : {}),
+      ...(close === true ? { close } : {}),
+    });
+    return { ok: true };
+  });
 
   app.get<{ Querystring: { kind?: string } }>('/__sandbox/telemetry', async (req) => ({
     telemetry: ctx.state.data.telemetry.filter(
@@ -82,4 +83,5 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
   registerOfferControl(app, ctx);
   registerRiderControl(app, ctx);
   registerConfigControl(app, ctx);
+  registerConsentControl(app, ctx);
 }

@@ -17,7 +17,13 @@ export const earningsResolvers: ResolverModule = (ctx) => {
     Query: {
       getJobByJobId: (_: unknown, args: { jobID: string }) => {
         const job = store.find(args.jobID);
-        return job ? store.record(job) : null;
+        if (job) return store.record(job);
+        // A finished job of a rider's history.
+        for (const jobs of ctx.state.data.jobHistory.values()) {
+          const finished = jobs.find((entry) => entry.jobId === args.jobID);
+          if (finished) return finished;
+        }
+        return null;
       },
       getJobsByRiderId: (_: unknown, args: { riderId?: string | null }, context: GraphQLContext) => {
         const rider = queryRider(ctx, context.req.headers, 'profileId', args.riderId);

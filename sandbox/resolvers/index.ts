@@ -13,7 +13,10 @@ import { consentResolvers } from './consent';
 import { onboardingResolvers } from './onboarding';
 import { pinResolvers } from './pin';
 import { profileResolvers } from './profile';
+import { profileBankResolvers } from './profile-bank';
+import { profilePageResolvers } from './profile-page';
 import { signedEchoResolvers } from './signed-echo';
+import { vehicleResolvers } from './vehicle';
 
 /** Each subsystem's resolvers; its schema file in ../schema/ declares the fields. */
 export const resolverModules: ResolverModule[] = [
@@ -31,5 +34,8 @@ export const resolverModules: ResolverModule[] = [
   profileResolvers,
   consentResolvers,
   onboardingResolvers,
+  vehicleResolvers,
+  profileBankResolvers,
+  profilePageResolvers,
   lendingResolvers,
 ];

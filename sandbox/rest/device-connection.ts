@@ -7,6 +7,7 @@ import {
   answerCallNotification,
   answerPermission,
 } from './call-component';
+import { operatorPush } from '../control/operator-pushes';
 import {
   type DeviceSide,
   type GallerySave,
@@ -267,8 +268,14 @@ export const registerDeviceConnection: RouteModule = (app, ctx) => {
     return { deviceIds: ctx.state.deviceSides.sendSms(text) };
   });
 
-  app.post<{ Body: { token?: unknown; task?: unknown } | null }>('/__sandbox/push', async (req, reply) => {
-    const { token, task } = req.body ?? {};
+  // A task as given, or an operator action that changes the job and sends its push.
+  app.post<{ Body: Record<string, unknown> | null }>('/__sandbox/push', async (req, reply) => {
+    const body = req.body ?? {};
+    if (body.action !== undefined) {
+      const answer = operatorPush(ctx, req, body);
+      return reply.status(answer.status).send(answer.body);
+    }
+    const { token, task } = body;
     if (typeof token !== 'string' || typeof task !== 'object' || task === null || Array.isArray(task)) {
       return reply.status(400).send({ error: 'token (text) and task (a map) are required' });
     }

@@ -24,6 +24,8 @@ import { WebLinkLauncher } from '#/platform/link-launcher/link-launcher-web';
 import { secureWindow } from '#/platform/secure-window/secure-window';
 import { WebSecureWindow } from '#/platform/secure-window/secure-window-web';
 import { statusBar } from '#/platform/status-bar/status-bar';
+import { keyboard } from '#/platform/keyboard/keyboard';
+import { WebKeyboard } from '#/platform/keyboard/keyboard-web';
 import { WebStatusBar } from '#/platform/status-bar/status-bar-web';
 import { databaseFactory } from '#/platform/database/database';
 import { createWebDatabaseFactory } from '#/platform/database/database-web';
@@ -67,6 +69,12 @@ import { WebCamera } from '#/platform/camera/camera-web';
 import { filePicker } from '#/platform/file-picker/file-picker';
 import { WebFilePicker } from '#/platform/file-picker/file-picker-web';
 import { temporaryFiles } from '#/platform/files/temporary-files';
+import { fileOpener } from '#/platform/file-opener/file-opener';
+import { WebFileOpener } from '#/platform/file-opener/file-opener-web';
+import { fileSaveDialog } from '#/platform/file-save-dialog/file-save-dialog';
+import { WebFileSaveDialog } from '#/platform/file-save-dialog/file-save-dialog-web';
+import { storagePermission } from '#/platform/storage-permission/storage-permission';
+import { WebStoragePermission } from '#/platform/storage-permission/storage-permission-web';
 import { WebTemporaryFiles } from '#/platform/files/temporary-files-web';
 import { imagePicker } from '#/platform/image-picker/image-picker';
 import { WebImagePicker } from '#/platform/image-picker/image-picker-web';
@@ -124,6 +132,7 @@ export function installBrowserServices(): void {
   backButton.install(new HistoryBackButton());
   linkLauncher.install(new WebLinkLauncher());
   statusBar.install(new WebStatusBar());
+  keyboard.install(new WebKeyboard());
 
   // The native side's own channels reach the sandbox's device side over one line per device.
   const connection = new WebDeviceConnection({
@@ -171,6 +180,9 @@ export function installBrowserServices(): void {
   imagePicker.install(new WebImagePicker(files));
   filePicker.install(new WebFilePicker(files));
   pdfRenderer.install(new WebPdfRenderer(files));
+  storagePermission.install(new WebStoragePermission());
+  fileSaveDialog.install(new WebFileSaveDialog(files));
+  fileOpener.install(new WebFileOpener(files));
   const phone = new WebPhoneState(connection);
   geolocation.install(new WebGeolocation({ deviceUrl: deviceEndpointUrl, telemetry, connection, phone }));
   installedApps.install(new WebInstalledApps(phone));

@@ -1,5 +1,5 @@
 import type { AppRouteName } from '#/navigation/route-names';
-import { type RouteEntry, laterRoute, plainRoute } from '#/navigation/route-table';
+import { type RouteEntry, laterRoute, plainRoute, screenRoute } from '#/navigation/route-table';
 
 /** What the builder of "/tipDetailScreen" hands its screen: the job id text, "" without one. */
 export function tipDetailJobId(args: unknown): string {
@@ -9,13 +9,17 @@ export function tipDetailJobId(args: unknown): string {
 /** The routes of this feature; those of screens still to come open the stand-in page. */
 export const routes = {
   '/paymentDetailPage': laterRoute('/paymentDetailPage'),
-  '/jobDetailPage': laterRoute('/jobDetailPage'),
+  '/jobDetailPage': plainRoute(
+    async () => (await import('./details/screens/JobDetailScreen')).JobDetailScreen,
+  ),
   '/downloadTransferHistory': laterRoute('/downloadTransferHistory'),
   '/rider_pocket': plainRoute(
     async () => (await import('./pocket/screens/RiderPocketScreen')).RiderPocketScreen,
   ),
   '/paymentTransferHistory': laterRoute('/paymentTransferHistory'),
-  '/jobTransferHistory': laterRoute('/jobTransferHistory'),
+  '/jobTransferHistory': plainRoute(
+    async () => (await import('./history/screens/JobTransferHistoryScreen')).JobTransferHistoryScreen,
+  ),
   '/totalIncomeBag': plainRoute(
     async () => (await import('./pocket/screens/TotalIncomeBagScreen')).TotalIncomeBagScreen,
   ),
@@ -29,5 +33,8 @@ export const routes = {
     async () => (await import('./incentives/screens/IncentiveHistoryScreens')).IncentiveSpecialHistoryScreen,
   ),
   '/tax50Screen': laterRoute('/tax50Screen'),
-  '/tipDetailScreen': laterRoute('/tipDetailScreen', (args) => ({ jobId: tipDetailJobId(args) })),
+  '/tipDetailScreen': screenRoute(
+    async () => (await import('./details/screens/TipDetailScreen')).TipDetailScreen,
+    (args) => ({ jobId: tipDetailJobId(args) }),
+  ),
 } satisfies Partial<Record<AppRouteName, RouteEntry>>;

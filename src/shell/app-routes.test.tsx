@@ -56,10 +56,10 @@ describe('appRoutes', () => {
     const navigator = new Navigator({ resolveRoute: appRouteResolver() });
     render(<NavigatorHost navigator={navigator} home={<p>home</p>} />);
     await act(async () => {
-      void navigator.pushNamed('/tipDetailScreen');
+      void navigator.pushNamed('/downloadTransferHistory', { type: 'isFromJob' });
       await Promise.resolve();
     });
-    expect(await screen.findByRole('heading', { name: '/tipDetailScreen' })).toBeInTheDocument();
-    expect(screen.getByTestId('route-arguments')).toHaveTextContent('{ "jobId": "" }');
+    expect(await screen.findByRole('heading', { name: '/downloadTransferHistory' })).toBeInTheDocument();
+    expect(screen.getByTestId('route-arguments')).toHaveTextContent('{ "type": "isFromJob" }');
   });
 });

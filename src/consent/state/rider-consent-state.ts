@@ -23,9 +23,10 @@ export interface ConsentDecisions {
   crossSellStatus: CrossSellStatus;
   returnAfterConfirm: boolean;
   hideConsentScreen: boolean;
-  sensitiveVersion: string;
-  marketingVersion: string;
-  crossSellVersion: string;
+  /** None in a validate answer's record until the consent is offered. */
+  sensitiveVersion: string | null;
+  marketingVersion: string | null;
+  crossSellVersion: string | null;
 }
 
 const DEFAULT_DECISIONS: ConsentDecisions = {
@@ -82,9 +83,9 @@ export class RiderConsentState implements ConsentDecisions {
   hideConsentScreen = true;
   /** 0 when the answer has no status or no code; 2001 and 3006 mean something to the settings screen. */
   inquiryStatusCode = 0;
-  sensitiveVersion = NO_VERSION;
-  marketingVersion = NO_VERSION;
-  crossSellVersion = NO_VERSION;
+  sensitiveVersion: string | null = NO_VERSION;
+  marketingVersion: string | null = NO_VERSION;
+  crossSellVersion: string | null = NO_VERSION;
 
   constructor(fields: Partial<ConsentDecisions & { inquiryStatusCode: number }> = {}) {
     Object.assign(this, fields);
@@ -141,12 +142,75 @@ export class MainConsentViewmodel implements ConsentDecisions {
   crossSellStatus: CrossSellStatus = DEFAULT_DECISIONS.crossSellStatus;
   returnAfterConfirm = DEFAULT_DECISIONS.returnAfterConfirm;
   hideConsentScreen = DEFAULT_DECISIONS.hideConsentScreen;
-  sensitiveVersion = DEFAULT_DECISIONS.sensitiveVersion;
-  marketingVersion = DEFAULT_DECISIONS.marketingVersion;
-  crossSellVersion = DEFAULT_DECISIONS.crossSellVersion;
+  sensitiveVersion: string | null = DEFAULT_DECISIONS.sensitiveVersion;
+  marketingVersion: string | null = DEFAULT_DECISIONS.marketingVersion;
+  crossSellVersion: string | null = DEFAULT_DECISIONS.crossSellVersion;
 
   constructor(fields: Partial<ConsentDecisions> = {}) {
     Object.assign(this, fields);
+  }
+
+  /**
+   * The record of the consents a validate answer offers: an offered consent is skipped (to be
+   * answered) with its texts and version; one not offered stays accepted (nothing to ask).
+   * hideConsentScreen: true when nothing is offered, else the age answer of the last offered
+   * consent ("004" alone: false). The validate answer does not carry the rider's date of birth,
+   * so a consent info without one is judged by `requestedDateOfBirth`, the one the request sent.
+   */
+  static fromValidateAnswer(
+    result: RiderConsentResult,
+    requestedDateOfBirth: string | null = null,
+    ageCheck = new ConsentAgeCheck(),
+  ): MainConsentViewmodel {
+    const record = new MainConsentViewmodel({
+      sensitiveTitle: '',
+      sensitiveBody: '',
+      marketingTitle: '',
+      marketingBody: '',
+      crossSellTitle: '',
+      crossSellBody: '',
+      sensitiveStatus: SensitiveStatus.accepted,
+      marketingStatus: MarketingStatus.accepted,
+      crossSellStatus: CrossSellStatus.accepted,
+      returnAfterConfirm: false,
+      hideConsentScreen: true,
+      sensitiveVersion: null,
+      marketingVersion: null,
+      crossSellVersion: null,
+    });
+    const infos = result.data?.consentInfo ?? [];
+    const find = (code: string) => infos.find((info) => info?.consentType === code) ?? undefined;
+    const fallbackBirth = requestedDateOfBirth === '' ? null : requestedDateOfBirth;
+    const isOfAge = (info: ConsentInfo) => ageCheck.isOfAge(info.dateOfBirth?.toIsoString() ?? fallbackBirth);
+
+    const sensitive = find(SENSITIVE_CODE);
+    if (sensitive) {
+      const parts = partsOf(sensitive);
+      record.sensitiveTitle = parts.title;
+      record.sensitiveBody = parts.body;
+      record.sensitiveStatus = SensitiveStatus.skipped;
+      record.hideConsentScreen = false;
+      record.sensitiveVersion = parts.version;
+    }
+    const marketing = find(MARKETING_CODE);
+    if (marketing) {
+      const parts = partsOf(marketing);
+      record.marketingTitle = parts.title;
+      record.marketingBody = parts.body;
+      record.marketingStatus = MarketingStatus.skipped;
+      record.hideConsentScreen = !isOfAge(marketing);
+      record.marketingVersion = parts.version;
+    }
+    const crossSell = find(CROSS_SELL_CODE);
+    if (crossSell) {
+      const parts = partsOf(crossSell);
+      record.crossSellTitle = parts.title;
+      record.crossSellBody = parts.body;
+      record.crossSellStatus = CrossSellStatus.skipped;
+      record.hideConsentScreen = !isOfAge(crossSell);
+      record.crossSellVersion = parts.version;
+    }
+    return record;
   }
 
   /** Every field of the state but its status code. */

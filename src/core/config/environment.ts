@@ -57,7 +57,7 @@ export function deviceEndpointUrl(path: string): string {
 }
 
 /** The REST services of the back-end, each with its own base address. */
-export type RestService = 'auth' | 'rider' | 'broadcast' | 'location' | 'documents' | 'call';
+export type RestService = 'auth' | 'rider' | 'broadcast' | 'location' | 'documents' | 'call' | 'pocket';
 
 /**
  * The base address of a REST service: `VITE_<SERVICE>_BASE_URL` when set (e.g.
@@ -90,7 +90,7 @@ export function contentHeaderOrigins(): readonly string[] {
       ?.split(',')
       .map((s) => s.trim())
       .filter(Boolean);
-  const services: RestService[] = ['auth', 'rider', 'broadcast', 'location', 'documents', 'call'];
+  const services: RestService[] = ['auth', 'rider', 'broadcast', 'location', 'documents', 'call', 'pocket'];
   const addresses = listed ?? [apiBaseUrl(), ...services.map(restServiceBaseUrl)];
   return [...new Set(addresses.map(originOf).filter((o): o is string => o !== undefined))];
 }
@@ -107,6 +107,11 @@ function partnerOrigin(): string {
   const base = new URL(apiBaseUrl());
   const port = Number(base.port || (base.protocol === 'https:' ? 443 : 80)) + PARTNER_PORT_OFFSET;
   return `${base.protocol}//${base.hostname}:${String(port)}`;
+}
+
+/** The platform's public privacy notice, opened outside the app from the terms and privacy pages. */
+export function privacyNoticeUrl(): string {
+  return envValue('VITE_PRIVACY_NOTICE_URL') ?? `${apiBaseUrl()}/partner/privacy-notice`;
 }
 
 /**
@@ -163,6 +168,18 @@ export const SUPPORT_HOTLINE = envValue('VITE_SUPPORT_HOTLINE') ?? '02-000-0000'
 
 /** The partner bank's call centre, dialled from the sign-up help block. */
 export const PARTNER_BANK_CALL_CENTRE = envValue('VITE_PARTNER_BANK_CALL_CENTRE') ?? '02-888-8888';
+
+/** The partner bank app's page in the store, offered when the bank app is not installed. */
+export const PARTNER_BANK_STORE_PAGE_URL =
+  envValue('VITE_PARTNER_BANK_STORE_PAGE_URL') ?? 'market://details?id=com.kvb.easy';
+
+/**
+ * Where the partner bank sends the rider back with its authorisation code: only a link to this
+ * address (scheme, host and path) can start the bank-data step.
+ */
+export function partnerBankCallbackUrl(): string {
+  return envValue('VITE_PARTNER_BANK_CALLBACK_URL') ?? `${apiBaseUrl()}/partner/kvb/callback`;
+}
 
 /** Addresses probed for internet reachability; the sandbox's health path unless configured. */
 export function reachabilityProbes(): string[] {

@@ -45,7 +45,7 @@ describe('JobListBloc.load against the sandbox', () => {
   });
 
   it.each([
-    ['an answer whose list failed keeps the list', 'fieldError', 9],
+    ['an answer whose list failed keeps the list', 'fieldError', 13],
     ['no answer at all leaves none', 'networkDown', null],
   ] as const)('%s, announcing nothing', async (_name, failure, kept) => {
     await signedInAs('QX-1001');
@@ -57,6 +57,6 @@ describe('JobListBloc.load against the sandbox', () => {
     expect(seen).toEqual([]);
     expect(bloc.value?.length ?? null).toBe(kept);
     // The screens already listening keep the last list they were given.
-    expect(bloc.holder.value).toHaveLength(9);
+    expect(bloc.holder.value).toHaveLength(13);
   });
 });

@@ -22,6 +22,11 @@ export class FakeTemporaryFiles implements TemporaryFiles {
     return this.put(`temporary/file-${this.next}.${extension}`, new Uint8Array(await bytes.arrayBuffer()));
   }
 
+  async write(bytes: Blob, name: string): Promise<string> {
+    this.next += 1;
+    return this.put(`temporary/${String(this.next)}/${name}`, new Uint8Array(await bytes.arrayBuffer()));
+  }
+
   length(path: string): Promise<number> {
     return Promise.resolve(this.file(path).length);
   }

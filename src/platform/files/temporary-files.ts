@@ -7,6 +7,11 @@ import { createSlot } from '../slot';
 export interface TemporaryFiles {
   /** Keeps the bytes as a new file whose path ends with the extension (without its dot); answers the path. */
   save(bytes: Blob, extension: string): Promise<string>;
+  /**
+   * Keeps the bytes as a new file under that name, in a folder of its own, so two files of one
+   * name never replace each other; answers the path (which ends with the name).
+   */
+  write(bytes: Blob, name: string): Promise<string>;
   /** The file's length in bytes; fails when there is no such file. */
   length(path: string): Promise<number>;
   /** The file's bytes; fails when there is no such file. */

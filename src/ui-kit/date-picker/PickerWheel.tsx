@@ -26,10 +26,11 @@ export function PickerWheel({ texts, holder, controller, width, label, viewKey }
   const idPrefix = useId();
   const wheel = useRef<HTMLDivElement>(null);
 
-  // The wheel opens resting on its initial row.
+  const moves = useHolder(controller.moves);
+  // The wheel opens resting on its initial row, and goes where code moves it.
   useLayoutEffect(() => {
-    if (wheel.current) wheel.current.scrollTop = scrollForRow(controller.initialItem);
-  }, [controller]);
+    if (wheel.current) wheel.current.scrollTop = scrollForRow(controller.selectedItem);
+  }, [controller, moves]);
 
   const settle = (row: number): void => {
     if (row === controller.selectedItem) return;

@@ -1,4 +1,6 @@
 import { useTranslate } from '#/core/l10n/use-translate';
+import type { StateHolder } from '#/core/state/state-holder';
+import { useHolder } from '#/core/state/use-holder';
 import type { SelectedIndexHolder } from './selected-index-holder';
 import type { WheelController } from './wheel-controller';
 import { PickerWheel } from './PickerWheel';
@@ -6,8 +8,8 @@ import styles from './WheelDatePickerSheet.module.css';
 
 /** What the sheet draws of a `WheelDatePicker`. */
 export interface WheelDatePickerSheetModel {
-  readonly dayTexts: readonly string[];
-  readonly monthTexts: readonly string[];
+  readonly dayTextsHolder: StateHolder<readonly string[]>;
+  readonly monthTextsHolder: StateHolder<readonly string[]>;
   readonly yearTexts: readonly string[];
   readonly dayHolder: SelectedIndexHolder;
   readonly monthHolder: SelectedIndexHolder;
@@ -28,6 +30,8 @@ export interface WheelDatePickerSheetProps {
 /** The picker's panel: "ok" at the top right and the wheels, with the selection band framed by two lines. */
 export function WheelDatePickerSheet({ picker, onOk }: WheelDatePickerSheetProps) {
   const t = useTranslate();
+  const dayTexts = useHolder(picker.dayTextsHolder);
+  const monthTexts = useHolder(picker.monthTextsHolder);
   const onlyYear = picker.hideDay && picker.hideMonth;
   const year = (
     <PickerWheel
@@ -58,7 +62,7 @@ export function WheelDatePickerSheet({ picker, onOk }: WheelDatePickerSheetProps
                 ) : (
                   <span className={styles.margin}>
                     <PickerWheel
-                      texts={picker.dayTexts}
+                      texts={dayTexts}
                       holder={picker.dayHolder}
                       controller={picker.dayWheel}
                       width={30}
@@ -70,7 +74,7 @@ export function WheelDatePickerSheet({ picker, onOk }: WheelDatePickerSheetProps
                 {!picker.hideMonth && (
                   <span className={styles.margin}>
                     <PickerWheel
-                      texts={picker.monthTexts}
+                      texts={monthTexts}
                       holder={picker.monthHolder}
                       controller={picker.monthWheel}
                       width={130}

@@ -102,4 +102,26 @@ describe('WheelDatePicker', () => {
     expect(screen.queryByTestId('wheel_date_picker')).toBeNull();
     expect(onOk).not.toHaveBeenCalled();
   });
+
+  it('takes new month and day lists while open and moves those wheels back to their first rows', async () => {
+    const { onOk, picker: p } = picker({ initialDayIndex: 3, initialMonthIndex: 2 });
+    await act(async () => {
+      void p.show();
+      await Promise.resolve();
+    });
+    await act(async () => {
+      p.replaceMonthTexts(['Apr', 'May']);
+      p.replaceDayTexts(['9', '8']);
+      await Promise.resolve();
+    });
+    await settle();
+    expect(screen.getByRole('option', { name: 'May' })).toBeInTheDocument();
+    expect(screen.queryByRole('option', { name: 'Jan' })).toBeNull();
+    expect(screen.getByRole('option', { name: 'Apr' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('option', { name: '9' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByTestId('month_wheel').scrollTop).toBe(0);
+    fireEvent.click(screen.getByTestId('ok'));
+    await settle();
+    expect(onOk).toHaveBeenCalledWith(0, 0, 1);
+  });
 });

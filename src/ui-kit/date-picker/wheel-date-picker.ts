@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { StateHolder } from '#/core/state/state-holder';
 import type { BuildContext } from '#/navigation/build-context';
 import { BARRIER_COLOR } from '#/navigation/route';
 import { showModalBottomSheet } from '#/navigation/show-dialog';
@@ -35,16 +36,21 @@ export class WheelDatePicker {
   readonly yearWheel: WheelController;
   readonly hideDay: boolean;
   readonly hideMonth: boolean;
+  /** The day and month texts; a screen may replace them while the picker is open. */
+  readonly dayTextsHolder: StateHolder<readonly string[]>;
+  readonly monthTextsHolder: StateHolder<readonly string[]>;
 
   private constructor(
     readonly context: BuildContext,
-    readonly dayTexts: readonly string[],
-    readonly monthTexts: readonly string[],
+    dayTexts: readonly string[],
+    monthTexts: readonly string[],
     readonly yearTexts: readonly string[],
     private readonly onOk: WheelDatePickerOnOk,
     initialYearIndex: number,
     options: WheelDatePickerOptions,
   ) {
+    this.dayTextsHolder = new StateHolder(dayTexts);
+    this.monthTextsHolder = new StateHolder(monthTexts);
     this.hideDay = options.hideDay ?? false;
     this.hideMonth = options.hideMonth ?? false;
     const year = withinList(initialYearIndex, yearTexts.length);
@@ -68,6 +74,28 @@ export class WheelDatePicker {
     options: WheelDatePickerOptions = {},
   ): WheelDatePicker {
     return new WheelDatePicker(context, dayTexts, monthTexts, yearTexts, onOk, initialYearIndex, options);
+  }
+
+  get dayTexts(): readonly string[] {
+    return this.dayTextsHolder.value;
+  }
+
+  get monthTexts(): readonly string[] {
+    return this.monthTextsHolder.value;
+  }
+
+  /** New month texts while open; the month wheel goes back to its first row. */
+  replaceMonthTexts(texts: readonly string[]): void {
+    this.monthTextsHolder.emit(texts);
+    this.monthWheel.jumpToItem(0);
+    if (!this.hideMonth) this.monthHolder.select(0);
+  }
+
+  /** New day texts while open; the day wheel goes back to its first row. */
+  replaceDayTexts(texts: readonly string[]): void {
+    this.dayTextsHolder.emit(texts);
+    this.dayWheel.jumpToItem(0);
+    if (!this.hideDay) this.dayHolder.select(0);
   }
 
   /** The indices "ok" reports: (day, month, year), -1 for a hidden day or month. */

@@ -14,7 +14,7 @@ import { thaiMonthName } from '../thai-month-name';
 import styles from './HistoryListParts.module.css';
 
 /** The service glyphs of the job rows. */
-const SERVICE_ICONS: Readonly<Record<JobTypeEnum, string>> = {
+export const SERVICE_ICONS: Readonly<Record<JobTypeEnum, string>> = {
   express: 'local_shipping',
   mart: 'shopping_cart',
   food: 'restaurant',

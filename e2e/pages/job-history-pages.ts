@@ -1,0 +1,45 @@
+import { type Locator, type Page, expect } from '@playwright/test';
+import { RootAppPage } from './root-app-page';
+
+/** The job history ("/jobTransferHistory") and its download dialog. */
+export class JobHistoryPage {
+  readonly screen: Locator;
+  readonly rows: Locator;
+  readonly sectionDates: Locator;
+  readonly download: Locator;
+  readonly periods: Locator;
+  readonly dialog: Locator;
+
+  constructor(readonly page: Page) {
+    this.screen = new RootAppPage(page).routePage('/jobTransferHistory');
+    this.rows = this.screen.getByTestId('qx_cell_job_history');
+    this.sectionDates = this.screen.getByTestId('on_section_click');
+    this.download = this.screen.getByTestId('download_recent_statement');
+    this.periods = this.screen.getByTestId('gotToJobPage');
+    this.dialog = page.getByTestId('download-alert-overlay');
+  }
+
+  chip(key: 'allWork' | 'completedWork' | 'job_cancelled' | 'tip'): Locator {
+    return this.screen.getByTestId(key);
+  }
+
+  async expectShown(): Promise<void> {
+    await expect(this.screen).toBeVisible();
+  }
+
+  /** The status texts of the rows drawn now. */
+  async rowStatuses(): Promise<string[]> {
+    return this.rows.evaluateAll((rows) =>
+      rows.map(
+        (row) => row.querySelector('[data-testid="job_item"] > div:nth-child(2) > span')?.textContent ?? '',
+      ),
+    );
+  }
+
+  /** Turns a wheel of the open date picker by that many rows. */
+  async turnWheel(wheel: 'year_wheel' | 'month_wheel' | 'day_wheel', rows: number): Promise<void> {
+    const listbox = this.page.getByTestId(wheel);
+    await listbox.focus();
+    for (let i = 0; i < rows; i += 1) await listbox.press('ArrowDown');
+  }
+}
