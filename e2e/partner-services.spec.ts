@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
+import jsQR from 'jsqr';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
 import { HelpPages, SideDrawerPanel } from './pages/help-pages';
 import { HomePage } from './pages/home-page';
 import { InsurancePages, LendingPage } from './pages/partner-pages';
 import { RootAppPage } from './pages/root-app-page';
-import { encodeQr } from '../src/ui-kit/qr/qr-encoder';
 
 /** The biller's tax id the build carries by default (VITE_INSURANCE_BILLER_TAX_ID). */
 const INSURANCE_BILLER_TAX_ID = '0105500000001';
@@ -175,38 +175,25 @@ test.describe('the loan web view with lending off', () => {
   });
 });
 
-/** The QR code of a captured PNG, read module by module in the browser. */
-async function qrModulesOf(page: Page, png: Buffer, size: number): Promise<boolean[][]> {
-  return page.evaluate(
-    async ({ base64, modules }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${base64}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d');
-      if (!context) return [];
-      context.drawImage(image, 0, 0);
-      const { data, width } = context.getImageData(0, 0, image.width, image.height);
-      // The code fills the capture less a 10 px margin (times the pixel ratio 3).
-      const margin = 30;
-      const inner = image.width - 2 * margin;
-      const rows: boolean[][] = [];
-      for (let y = 0; y < modules; y += 1) {
-        const row: boolean[] = [];
-        for (let x = 0; x < modules; x += 1) {
-          const px = Math.floor(margin + ((x + 0.5) * inner) / modules);
-          const py = Math.floor(margin + ((y + 0.5) * inner) / modules);
-          const offset = (py * width + px) * 4;
-          row.push((data[offset + 3] ?? 0) > 128 && (data[offset] ?? 255) < 128);
-        }
-        rows.push(row);
-      }
-      return rows;
-    },
-    { base64: png.toString('base64'), modules: size },
-  );
+/** The text of the QR code in a captured PNG: its pixels over white, read by a QR decoder. */
+async function qrTextOf(page: Page, png: Buffer): Promise<string | undefined> {
+  const { pixels, side } = await page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    // A third of the captured size (the pixel ratio) is plenty for the decoder.
+    const width = Math.round(image.width / 3);
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = width;
+    const context = canvas.getContext('2d');
+    if (!context) return { pixels: [], side: 0 };
+    context.fillStyle = '#ffffff';
+    context.fillRect(0, 0, width, width);
+    context.drawImage(image, 0, 0, width, width);
+    return { pixels: Array.from(context.getImageData(0, 0, width, width).data), side: width };
+  }, png.toString('base64'));
+  return jsQR(Uint8ClampedArray.from(pixels), side, side)?.data;
 }
 
 test.describe('personal-accident insurance', () => {
@@ -238,12 +225,11 @@ test.describe('personal-accident insurance', () => {
     await insurance.save.click();
     const file = await download;
     expect(file.suggestedFilename()).toBe('MyQRCode.png');
+    await expect(insurance.snackBar).toHaveText('Image saved in gallery');
     const path = await file.path();
     const { readFile } = await import('node:fs/promises');
     const png = await readFile(path);
-    const expected = encodeQr(`|${INSURANCE_BILLER_TAX_ID}05\rPAM06\r${riderNumber}\r84900`);
-    expect(await qrModulesOf(page, png, expected.size)).toEqual(expected.modules);
-    await expect(insurance.snackBar).toHaveText('Image saved in gallery');
+    expect(await qrTextOf(page, png)).toBe(`|${INSURANCE_BILLER_TAX_ID}05\rPAM06\r${riderNumber}\r84900`);
 
     // The back arrow returns to the plans with the choice kept; the system back leads home.
     await insurance.payment.getByTestId('Qx_top_navbar_back').click();

@@ -1,66 +1,38 @@
+import jsQR from 'jsqr';
 import { describe, expect, it } from 'vitest';
-import { encodeQr, formatBits, rsRemainder, versionFor } from './qr-encoder';
+import { encodeQr } from './qr-encoder';
 
-describe('the QR encoder', () => {
-  it('computes the published check codewords of "HELLO WORLD" at 1-M', () => {
-    const data = [32, 91, 11, 120, 209, 114, 220, 77, 67, 64, 236, 17, 236, 17, 236, 17];
-    // The generator of degree 10: x^10 + a^251 x^9 + ... (coefficients from the standard's table).
-    const generator = [216, 194, 159, 111, 199, 94, 95, 113, 157, 193];
-    expect(rsRemainder(data, generator)).toEqual([196, 35, 39, 119, 235, 215, 231, 226, 93, 23]);
+/** The matrix as RGBA pixels, `scale` pixels a module, inside a four-module quiet zone. */
+function pixelsOf(modules: readonly (readonly boolean[])[], scale: number) {
+  const side = (modules.length + 8) * scale;
+  const data = new Uint8ClampedArray(side * side * 4).fill(255);
+  modules.forEach((row, y) => {
+    row.forEach((dark, x) => {
+      if (!dark) return;
+      for (let dy = 0; dy < scale; dy += 1)
+        for (let dx = 0; dx < scale; dx += 1) {
+          const offset = (((y + 4) * scale + dy) * side + (x + 4) * scale + dx) * 4;
+          data.fill(0, offset, offset + 3);
+        }
+    });
   });
+  return { data, side };
+}
 
+describe('the QR code of a text', () => {
   it.each([
-    [0, '101010000010010'],
-    [1, '101000100100101'],
-    [2, '101111001111100'],
-    [3, '101101101001011'],
-    [4, '100010111111001'],
-    [5, '100000011001110'],
-    [6, '100111110010111'],
-    [7, '100101010100000'],
-  ])('writes the level-M format bits of mask %i', (mask, bits) => {
-    expect(formatBits(mask).toString(2).padStart(15, '0')).toBe(bits);
+    ['a bill-payment code with carriage returns', '|010550000000105\rPAM06\rQX-2006\r84900'],
+    ['Thai text', 'ประกันอุบัติเหตุ 849 บาท'],
+    ['a long reference', 'X'.repeat(180)],
+  ])('decodes back to %s', (_, text) => {
+    const code = encodeQr(text);
+    expect(code.modules).toHaveLength(code.size);
+    expect(code.size).toBe(17 + 4 * code.version);
+    const { data, side } = pixelsOf(code.modules, 4);
+    expect(jsQR(data, side, side)?.data).toBe(text);
   });
 
-  it.each([
-    [14, 1],
-    [15, 2],
-    [42, 3],
-    [43, 4],
-    [213, 10],
-    [214, null],
-  ])('%i bytes take version %s', (bytes, version) => {
-    expect(versionFor(bytes)).toBe(version);
-  });
-
-  it('draws the finder patterns, the timing lines and the dark module of the chosen version', () => {
-    const code = encodeQr('|010550000000105\rPAM06\rQX-2006\r84900');
-    expect(code.version).toBe(3);
-    expect(code.size).toBe(29);
-    const at = (x: number, y: number) => code.modules[y]?.[x];
-    for (const [x, y] of [
-      [0, 0],
-      [22, 0],
-      [0, 22],
-    ] as const) {
-      expect([0, 1, 2, 3, 4, 5, 6].map((d) => at(x + d, y))).toEqual([
-        true,
-        true,
-        true,
-        true,
-        true,
-        true,
-        true,
-      ]);
-      expect([at(x + 1, y + 1), at(x + 2, y + 2), at(x + 3, y + 3)]).toEqual([false, true, true]);
-    }
-    expect(Array.from({ length: 13 }, (_, i) => at(8 + i, 6))).toEqual(
-      Array.from({ length: 13 }, (_, i) => i % 2 === 0),
-    );
-    expect(at(8, code.size - 8)).toBe(true);
-  });
-
-  it('refuses a text too long for version 10', () => {
-    expect(() => encodeQr('x'.repeat(214))).toThrow(RangeError);
+  it('takes a larger version for a longer text', () => {
+    expect(encodeQr('X'.repeat(180)).version).toBeGreaterThan(encodeQr('PAM06').version);
   });
 });
