@@ -53,41 +53,43 @@ export async function measureJobHistoryScreen(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const openMs: number[] = [];
     const chipMs: number[] = [];
-    for (let run = 0; run < runs; run += 1) {
-      // The pocket's job list has arrived once the day's count shows.
+    while (openMs.length < runs) {
       await page.getByTestId('view_all_job').waitFor({ timeout: 60_000 });
-      await page.waitForTimeout(500);
-      openMs.push(
-        await page.evaluate(
-          () =>
-            new Promise<number>((resolve) => {
-              const start = performance.now();
-              document.querySelector<HTMLElement>('[data-testid="view_all_job"]')?.click();
-              const check = () => {
-                if (
-                  document.querySelector(
-                    '[data-route="/jobTransferHistory"] [data-testid="qx_cell_job_history"]',
-                  )
-                )
-                  resolve(performance.now() - start);
-                else requestAnimationFrame(check);
-              };
-              requestAnimationFrame(check);
-            }),
-        ),
+      const opened = await page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            const start = performance.now();
+            document.querySelector<HTMLElement>('[data-testid="view_all_job"]')?.click();
+            const check = () => {
+              const screen = document.querySelector('[data-route="/jobTransferHistory"]');
+              if (screen?.querySelector('[data-testid="qx_cell_job_history"]'))
+                resolve(performance.now() - start);
+              // Opened before the pocket's list arrived: the empty history; tried again later.
+              else if (screen?.querySelector('[data-testid="no_data_error_screen"]')) resolve(-1);
+              else requestAnimationFrame(check);
+            };
+            requestAnimationFrame(check);
+          }),
       );
+      if (opened < 0) {
+        await page.goBack();
+        await page.waitForTimeout(2_000);
+        continue;
+      }
+      openMs.push(opened);
       chipMs.push(
         await page.evaluate(
           () =>
             new Promise<number>((resolve) => {
               const screen = document.querySelector('[data-route="/jobTransferHistory"]');
-              const chip = screen?.querySelector<HTMLElement>('[data-testid="completedWork"]');
-              const before = screen?.querySelector('[data-testid="qx_cell_job_history"]');
               const start = performance.now();
-              chip?.click();
+              screen?.querySelector<HTMLElement>('[data-testid="job_cancelled"]')?.click();
+              // The list is drawn afresh for the chip: its chip and rows are read anew each frame. The
+              // newest job is a delivered one, so the first row is a cancelled one once they follow it.
               const check = () => {
+                const chip = screen?.querySelector('[data-testid="job_cancelled"]');
                 const first = screen?.querySelector('[data-testid="qx_cell_job_history"]');
-                if (chip?.getAttribute('aria-pressed') === 'true' && first && first !== before)
+                if (chip?.getAttribute('aria-pressed') === 'true' && first?.textContent?.includes('ยกเลิก'))
                   resolve(performance.now() - start);
                 else requestAnimationFrame(check);
               };

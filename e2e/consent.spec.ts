@@ -94,8 +94,7 @@ test.describe('the consents of a rider still registering', () => {
     await screenshot(page, 'consent-confirm-pin');
     await expectNoSeriousAxeViolations(page);
     await confirm.confirmWith('135790');
-    await expect(root.placeholder('/bank_consent')).toBeVisible();
-    expect(await root.placeholderValues('/bank_consent')).toEqual({ phoneNumber: number });
+    await expect(page.getByTestId('bankConsentScreen')).toBeVisible();
     await expect.poll(() => root.routeStack()).toEqual(['', '/bank_consent']);
     const sensitive = (await sandbox.requests({ operation: 'updateConsentStatus' })).at(-1);
     expect((sensitive?.body as { variables: unknown }).variables).toEqual({
@@ -117,6 +116,14 @@ test.describe('the consents of a rider still registering', () => {
     const root = await logInFromWelcome(page, sandbox, '0844444444');
     await new PinSetUpPage(page).setPin('135790');
     const terms = new TermsPage(page);
+    await expect(terms.screen).toBeVisible();
+    // The privacy notice opens outside the app, never in its page.
+    await page.getByTestId('privacyPolicyClickHere').click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as { __riderLaunchedLinks?: string[] }).__riderLaunchedLinks ?? []),
+      )
+      .toEqual([expect.stringMatching(/\/partner\/privacy-notice$/)]);
     await expect(terms.screen).toBeVisible();
     await terms.deny.click();
     await page.getByTestId('AlertPrimaryButton').click();
@@ -200,6 +207,19 @@ test.describe('the consents of an authorised rider', () => {
     await page.getByTestId('AlertPrimaryButton').click();
     await expect(confirm.screen).toBeVisible();
     expect((await sandbox.consentRecord(number)).decisions).toEqual({ '001': false });
+  });
+
+  test('a failed validate leaves the main consent for the home without asking anything', async ({
+    page,
+    sandbox,
+  }) => {
+    const number = '0877777706';
+    await sandbox.failNext('pdpaValidateRiderConsentV3', 'INTERNAL_ERROR');
+    await logInFromWelcome(page, sandbox, number);
+    await new PinLoginPage(page).logIn('111111');
+    await passEmptyMainConsent(page);
+    await expect(new MainConsentPages(page).marketing).toHaveCount(0);
+    expect(await sandbox.requests({ operation: 'pdpaUpdateRiderConsentV2' })).toEqual([]);
   });
 
   test('the PIN check answering 1889 logs out and clears the storage', async ({ page, sandbox }) => {

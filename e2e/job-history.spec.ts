@@ -97,7 +97,7 @@ test.describe('the job history of a signed-in rider', () => {
 
     await monthEnd.click();
     await expect(root.routePage('/jobDetailPage')).toBeVisible();
-    expect(((await root.placeholderValues('/jobDetailPage')) as { jobId: string }).jobId).toBe('J-MONTH-END');
+    await expect(root.routePage('/jobDetailPage').getByTestId('jobCode')).toHaveText('J-MONTH-END');
     expect(signedInRider.profileId).toBe('QX-2006');
   });
 

@@ -73,8 +73,10 @@ export function operatorPush(ctx: SandboxContext, req: FastifyRequest, body: Bod
     if (!isText(riderProfileId)) return refused('riderProfileId (text) is required');
     if (!ctx.state.data.auth.riders.has(riderProfileId))
       return refused(`No seeded rider has the id ${riderProfileId}`);
-    const record = readNewsRecord(body.record);
-    if (typeof record === 'string') return refused(`record: ${record}`);
+    const read = readNewsRecord(body.record);
+    if (typeof read === 'string') return refused(`record: ${read}`);
+    // News pushed now was published now, unless the record says when.
+    const record = { ...read, createdDateTime: read.createdDateTime ?? new Date().toISOString() };
     apply = () => {
       const personal = riderNews(ctx, riderProfileId).PERSONAL;
       personal.items = [record, ...personal.items.filter((r) => r.notificationId !== record.notificationId)];

@@ -88,7 +88,7 @@ export function joinFeatureSeams(): void {
 /** The session's PIN check for the consent confirmation, its code loaded with the first check. */
 function lazyPinCheck(): ConsentPinCheck {
   const results = new Subject<ConsentPinResult>();
-  const bloc = import('#/auth').then(({ PinAuthenticationBloc }) => {
+  const bloc = import('#/auth/state/pin-authentication-bloc').then(({ PinAuthenticationBloc }) => {
     const created = new PinAuthenticationBloc();
     created.resultStream.subscribe((item) => {
       if ('error' in item) {
@@ -126,22 +126,23 @@ function lazyPinCheck(): ConsentPinCheck {
 
 /** The consent screens' ways into the sign-in, home, lending and registration parts, all loaded on use. */
 function joinConsentFeatureSeams(home: Promise<typeof import('#/home')>): void {
-  const auth = () => import('#/auth');
+  const authManager = async () => new (await import('#/auth/data/auth-manager')).AuthManager();
   joinConsentSeams({
-    logOut: async () => new (await auth()).AuthManager().logOut(),
+    logOut: async () => (await authManager()).logOut(),
     stopLocationService: async () => (await home).LocationService.instance.stop(),
     markLendingLoggedOut: () => {
-      void import('#/profile').then((profile) => {
-        profile.LendingDeeplinkState.instance.markLoggedOut();
+      void import('#/profile/state/lending-deeplink-state').then(({ LendingDeeplinkState }) => {
+        LendingDeeplinkState.instance.markLoggedOut();
       });
     },
-    updateCarrierInfo: async () => new (await auth()).CarrierInfoService().updateCarrierInfo(),
+    updateCarrierInfo: async () =>
+      new (await import('#/auth/data/carrier-info-service')).CarrierInfoService().updateCarrierInfo(),
     currentTokens: async () => {
-      const tokens = await new (await auth()).AuthManager().currentTokens();
+      const tokens = await (await authManager()).currentTokens();
       return { accessToken: tokens.accessToken, idToken: tokens.idToken };
     },
     createPinCheck: lazyPinCheck,
     showExitRegistrationDialog: async (context) =>
-      (await import('#/onboarding')).showExitRegistrationDialog(context),
+      (await import('#/onboarding/exit-registration-dialog')).showExitRegistrationDialog(context),
   });
 }

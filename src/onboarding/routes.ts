@@ -31,7 +31,7 @@ export const routes = {
   '/evLicenceDetails': plainRoute(() =>
     import('./screens/EvLicenceDetailsScreen').then((m) => m.EvLicenceDetailsScreen),
   ),
-  '/evUploadDocs': laterRoute('/evUploadDocs'),
+  '/evUploadDocs': plainRoute(() => import('./screens/EvUploadDocsScreen').then((m) => m.EvUploadDocsScreen)),
   '/evBikeAdditionalDocs': plainRoute(() =>
     import('./screens/EvBikeAdditionalDocsScreen').then((m) => m.EvBikeAdditionalDocsScreen),
   ),

@@ -9,7 +9,7 @@ const ONBOARDING_CONSENT_WORDS = ['SENSITIVE'] as const;
 
 /** The main consent screen's record: none until fetched or given; fetched once per screen. */
 export class MainConsentViewmodelHolder extends StateHolder<MainConsentViewmodel | null> {
-  private fetchToDo = true;
+  private fetchOutstanding = true;
 
   constructor(private readonly useCase: () => ConsentUseCase = () => ConsentUseCase.create()) {
     super(null);
@@ -17,8 +17,8 @@ export class MainConsentViewmodelHolder extends StateHolder<MainConsentViewmodel
 
   /** Fetches once: later calls (every build asks) do nothing, also after a failed fetch. */
   requestFetch(onboarding = false): void {
-    if (this.value !== null || !this.fetchToDo) return;
-    this.fetchToDo = false;
+    if (this.value !== null || !this.fetchOutstanding) return;
+    this.fetchOutstanding = false;
     void this.fetchConsents(onboarding);
   }
 

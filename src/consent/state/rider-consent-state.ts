@@ -68,6 +68,34 @@ function partsOf(info: ConsentInfo): RecordParts {
   };
 }
 
+/** The fields of each consent a validate answer may offer, in the order they are read. */
+const OFFERED_KINDS = [
+  {
+    code: SENSITIVE_CODE,
+    title: 'sensitiveTitle',
+    body: 'sensitiveBody',
+    status: 'sensitiveStatus',
+    version: 'sensitiveVersion',
+    ageRule: false,
+  },
+  {
+    code: MARKETING_CODE,
+    title: 'marketingTitle',
+    body: 'marketingBody',
+    status: 'marketingStatus',
+    version: 'marketingVersion',
+    ageRule: true,
+  },
+  {
+    code: CROSS_SELL_CODE,
+    title: 'crossSellTitle',
+    body: 'crossSellBody',
+    status: 'crossSellStatus',
+    version: 'crossSellVersion',
+    ageRule: true,
+  },
+] as const;
+
 /** The rider's consent decisions as the inquiry answered them, with the inquiry's status code. */
 export class RiderConsentState implements ConsentDecisions {
   sensitiveTitle: string | null = null;
@@ -179,36 +207,18 @@ export class MainConsentViewmodel implements ConsentDecisions {
       crossSellVersion: null,
     });
     const infos = result.data?.consentInfo ?? [];
-    const find = (code: string) => infos.find((info) => info?.consentType === code) ?? undefined;
     const fallbackBirth = requestedDateOfBirth === '' ? null : requestedDateOfBirth;
-    const isOfAge = (info: ConsentInfo) => ageCheck.isOfAge(info.dateOfBirth?.toIsoString() ?? fallbackBirth);
-
-    const sensitive = find(SENSITIVE_CODE);
-    if (sensitive) {
-      const parts = partsOf(sensitive);
-      record.sensitiveTitle = parts.title;
-      record.sensitiveBody = parts.body;
-      record.sensitiveStatus = SensitiveStatus.skipped;
-      record.hideConsentScreen = false;
-      record.sensitiveVersion = parts.version;
-    }
-    const marketing = find(MARKETING_CODE);
-    if (marketing) {
-      const parts = partsOf(marketing);
-      record.marketingTitle = parts.title;
-      record.marketingBody = parts.body;
-      record.marketingStatus = MarketingStatus.skipped;
-      record.hideConsentScreen = !isOfAge(marketing);
-      record.marketingVersion = parts.version;
-    }
-    const crossSell = find(CROSS_SELL_CODE);
-    if (crossSell) {
-      const parts = partsOf(crossSell);
-      record.crossSellTitle = parts.title;
-      record.crossSellBody = parts.body;
-      record.crossSellStatus = CrossSellStatus.skipped;
-      record.hideConsentScreen = !isOfAge(crossSell);
-      record.crossSellVersion = parts.version;
+    for (const kind of OFFERED_KINDS) {
+      const info = infos.find((entry) => entry?.consentType === kind.code);
+      if (!info) continue;
+      const parts = partsOf(info);
+      record[kind.title] = parts.title;
+      record[kind.body] = parts.body;
+      record[kind.status] = 'skipped';
+      record[kind.version] = parts.version;
+      record.hideConsentScreen = kind.ageRule
+        ? !ageCheck.isOfAge(info.dateOfBirth?.toIsoString() ?? fallbackBirth)
+        : false;
     }
     return record;
   }

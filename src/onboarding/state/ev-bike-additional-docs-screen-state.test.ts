@@ -38,6 +38,7 @@ describe('EvBikeAdditionalDocsScreenState forwarding', () => {
     expect(stackNames(navigator)).toEqual(['/submissionPageScreen', '/evUploadDocs']);
     expect(read).toHaveBeenCalledTimes(1);
     state.dispose();
+    expect(state.released).toEqual(['timer', 'subscription', 'stream controller']);
   });
 
   it.each([

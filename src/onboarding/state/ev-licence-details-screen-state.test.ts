@@ -81,6 +81,14 @@ describe('EvLicenceDetailsScreenState', () => {
     expect(shows).toHaveLength(2);
     await screen.loadProvinces();
     expect(load).toHaveBeenCalledTimes(2);
+    screen.dispose();
+    expect(screen.released).toEqual([
+      'text controller',
+      'text controller',
+      'stream controller',
+      'stream controller',
+      'stream controller',
+    ]);
   });
 
   it('refuses a number under five characters, then stores the draft and returns to the uploads', async () => {

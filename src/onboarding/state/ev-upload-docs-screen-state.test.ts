@@ -203,6 +203,17 @@ describe('the submit sequence', () => {
     expect(echoing.state.isLoading.value).toBe(false);
   });
 
+  it('releases its subscription and holders when it goes', () => {
+    const { state: screen } = open();
+    screen.dispose();
+    expect(screen.released).toEqual([
+      'subscription',
+      'stream controller',
+      'stream controller',
+      'stream controller',
+    ]);
+  });
+
   it('returns to the hub after a re-upload', async () => {
     const { state: screen, navigator } = open({ rejected: true });
     expect(screen.isRejected).toBe(true);

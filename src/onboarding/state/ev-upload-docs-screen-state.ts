@@ -25,20 +25,18 @@ export interface EvDocumentTile {
   readonly kind: number;
   readonly docType: DocType;
   readonly labelKey: string;
-  readonly icon: string;
   readonly done: boolean;
 }
 
 /** The tiles of the path, by kind, in their order on screen. */
-const TILE_KINDS: readonly { kind: number; labelKey: string; icon: string }[] = [
-  { kind: DraftKind.driverLicense, labelKey: 'driverLicence', icon: 'assets/icons/profile.svg' },
-  { kind: DraftKind.profilePhoto, labelKey: 'profilePic', icon: 'assets/icons/profile_selfi.svg' },
+const TILE_KINDS: readonly { kind: number; labelKey: string }[] = [
+  { kind: DraftKind.driverLicense, labelKey: 'driverLicence' },
+  { kind: DraftKind.profilePhoto, labelKey: 'profilePic' },
   {
     kind: DraftKind.evForm,
     labelKey: 'electricalMotorCycleRentalAgreement',
-    icon: 'assets/icons/profile.svg',
   },
-  { kind: DraftKind.vehicleWithFoodCard, labelKey: 'imageVehicle', icon: 'assets/icons/scooter.svg' },
+  { kind: DraftKind.vehicleWithFoodCard, labelKey: 'imageVehicle' },
 ];
 
 /** The first draft of a kind with an image. */
@@ -120,6 +118,11 @@ export class EvUploadDocsScreenState extends ScreenState {
 
   get drafts(): Drafts | null {
     return this.store().records;
+  }
+
+  /** The drafts as the store publishes them: none until the first read. */
+  get draftsHolder(): DrivingDetailsStore['holder'] {
+    return this.store().holder;
   }
 
   onEvFormSaved(model: EvBikeUploadResponseModel): void {

@@ -11,6 +11,9 @@ import { SERVICE_ICONS } from '../../history/screens/HistoryListParts';
 import { JobDetailScreenState, badgeOf, incomeRows, stageTimeRows } from '../state/job-detail-screen-state';
 import styles from './JobDetailScreen.module.css';
 
+/** The help glyph of the info button. */
+const HELP_GLYPH = 0xe30b;
+
 const BADGE_ICONS = {
   wallet: 'account_balance_wallet',
   check: 'check_circle',
@@ -40,11 +43,12 @@ export function JobDetailScreen() {
     };
     update();
     element.addEventListener('scroll', update);
-    const resize = new ResizeObserver(update);
-    resize.observe(element);
+    // The body's height changes with the window; without the observer (tests) only scrolling counts.
+    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
+    resize?.observe(element);
     return () => {
       element.removeEventListener('scroll', update);
-      resize.disconnect();
+      resize?.disconnect();
     };
   }, [state]);
 
@@ -56,7 +60,7 @@ export function JobDetailScreen() {
   return (
     <ScreenFrame>
       <div className={styles.page} data-testid="jobDetailScreen">
-        <TopNavigationBar title={t('jobDescription')} showBack showInfo />
+        <TopNavigationBar title={t('jobDescription')} showBack showInfo rightIcon={HELP_GLYPH} />
         <div className={styles.body} ref={body} data-testid="jobDetailBody">
           <div className={tip ? `${styles.headerRow} ${styles.tipHeader}` : styles.headerRow}>
             {!tip && <span className={styles.headerLabel}>{t('jobStatus')}</span>}

@@ -1,0 +1,166 @@
+import type { Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './accessibility';
+import { expect, test } from './fixtures';
+import { JobHistoryPage } from './pages/job-history-pages';
+import { PocketPage, openFromDrawer } from './pages/pocket-pages';
+import { RootAppPage } from './pages/root-app-page';
+import { seedAuthServiceSession } from './stored-data';
+
+test.describe.configure({ timeout: 120_000 });
+
+const devOrigin = `http://127.0.0.1:${String(Number(process.env.E2E_DEV_PORT ?? 8792))}`;
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `.test-results/screens/${name}.png` });
+}
+
+async function openHistory(page: Page): Promise<JobHistoryPage> {
+  await openFromDrawer(page, 'walletItem');
+  const pocket = new PocketPage(page);
+  // The pocket hands over the list it has loaded: today's count shows it arrived.
+  await expect(pocket.completedToday).toHaveText('2');
+  await pocket.link('view_all_job').click();
+  const history = new JobHistoryPage(page);
+  await history.expectShown();
+  return history;
+}
+
+const SHOWN_TIME = /^\d\d \S+, \d\d:\d\d น\.$/;
+
+test.describe('the job detail of a signed-in rider', () => {
+  test('a delivered job: badge, codes, merchant, stage times, income; the shadow over the button bar', async ({
+    page,
+    signedInRider,
+  }) => {
+    expect(signedInRider.profileId).toBe('QX-2006');
+    const history = await openHistory(page);
+    await history.chip('completedWork').click();
+    const row = history.rows.first();
+    const collected = /(\d\d:\d\d) {2}น\./.exec((await row.textContent()) ?? '')?.[1] ?? '';
+    await row.click();
+    const detail = new RootAppPage(page).routePage('/jobDetailPage');
+    await expect(detail.getByTestId('statusText')).toHaveText('สำเร็จ');
+    await expect(detail.getByTestId('statusIcon_check')).toBeVisible();
+    await expect(detail.getByTestId('orderCode')).toHaveText('ORD-J-TODAY-1');
+    await expect(detail.getByTestId('jobCode')).toHaveText('J-TODAY-1');
+    await expect(detail.getByTestId('restaurantName')).toContainText('ข้าวมันไก่ประตูน้ำ');
+    await expect(detail.getByTestId('serviceIcon_food')).toBeVisible();
+    for (const stage of ['arrivalTime', 'pickUpTime', 'deliveryTime']) {
+      await expect(detail.getByTestId(`stage_${stage}`).locator('span').last()).toHaveText(SHOWN_TIME);
+    }
+    await expect(detail.getByTestId('stage_pickUpTime')).toContainText(collected);
+    await expect(detail.getByTestId('income_netIncome')).toContainText('61.75 ฿');
+    await expect(detail.getByTestId('income_otherDeductions')).toContainText('- 2.50 ฿');
+    await screenshot(page, 'job-detail');
+    await expectNoSeriousAxeViolations(page);
+
+    const bar = detail.getByTestId('jobDetailButtonBar');
+    await page.setViewportSize({ width: 390, height: 500 });
+    await expect(bar).toHaveAttribute('data-shadow', 'true');
+    await detail.getByTestId('jobDetailBody').evaluate((body) => {
+      body.scrollTop = body.scrollHeight;
+    });
+    await expect(bar).toHaveAttribute('data-shadow', 'false');
+    await detail.getByTestId('jobDetailBody').evaluate((body) => {
+      body.scrollTop = 0;
+    });
+    await expect(bar).toHaveAttribute('data-shadow', 'true');
+    await page.setViewportSize({ width: 390, height: 1400 });
+    await expect(bar).toHaveAttribute('data-shadow', 'false');
+  });
+
+  test("downloads a job's description and a tip's, and opens the job's PDF", async ({
+    page,
+    sandbox,
+    signedInRider,
+  }) => {
+    expect(signedInRider.profileId).toBe('QX-2006');
+    const history = await openHistory(page);
+    await history.chip('completedWork').click();
+    await history.rows.first().click();
+    const root = new RootAppPage(page);
+    const detail = root.routePage('/jobDetailPage');
+    await detail.getByTestId('download_job_btn').click();
+    await expect(history.dialog).toHaveAttribute('data-state', 'completed');
+    const [request] = await sandbox.requests({ operation: 'downloadJobDescription' });
+    expect(request?.path).toBe('/api/pocket/job/get-job/pdf/J-TODAY-1');
+    expect(request?.query).toBe('');
+    const opened = page.context().waitForEvent('page');
+    await history.dialog.getByTestId('ok_button').click();
+    const tab = await opened;
+    const pdf = await page.evaluate(async (url) => (await fetch(url)).text(), tab.url());
+    expect(pdf).toContain('/Title (Job description J-TODAY-1)');
+    await tab.close();
+
+    await page.goBack();
+    await history.chip('tip').click();
+    await history.rows.filter({ hasText: '1,234.50' }).click();
+    await expect(detail.getByTestId('jobCode')).toHaveText('J-TIP-DETAIL');
+    await expect(detail.getByTestId('statusIcon_wallet')).toBeVisible();
+    await screenshot(page, 'job-detail-tip');
+    await detail.getByTestId('download_job_btn').click();
+    await expect(history.dialog).toHaveAttribute('data-state', 'completed');
+    const tipRequest = (await sandbox.requests({ operation: 'downloadJobDescription' })).at(-1);
+    expect(tipRequest?.path).toBe('/api/pocket/job/get-job/pdf/J-TIP-DETAIL');
+    expect(tipRequest?.query).toBe('serviceType=TIP');
+  });
+});
+
+test.describe('the tip detail', () => {
+  const RIDER = { phoneNumber: '0812345678', profileId: 'QX-1001' };
+
+  async function openTip(page: Page, sandbox: import('#test/sandbox-client').SandboxClient, jobId: string) {
+    await page.context().grantPermissions(['notifications']);
+    await page.clock.install();
+    const session = await sandbox.createSession(RIDER.phoneNumber);
+    await seedAuthServiceSession(page, session, undefined, {
+      origin: devOrigin,
+      more: {
+        rider_qx_id: { type: 'string', value: RIDER.profileId },
+        riderProfileStatusKey: { type: 'string', value: 'RIDER_AUTHORIZED' },
+      },
+    });
+    await page.goto(
+      `${devOrigin}/__open?route=/tipDetailScreen&args=${encodeURIComponent(JSON.stringify(jobId))}`,
+    );
+    await new RootAppPage(page).expectNoConnectionPage();
+    await page.clock.runFor(5_000);
+    return new RootAppPage(page).routePage('/tipDetailScreen');
+  }
+
+  test('shows the tip with its amounts; "backToJob" puts the search page in its place', async ({
+    page,
+    sandbox,
+  }) => {
+    const tip = await openTip(page, sandbox, 'J-TIP-DETAIL');
+    await expect(tip.getByTestId('netTip_value')).toHaveText('1,234.50 ฿');
+    await expect(tip.getByTestId('tipFromCustomers_value')).toHaveText(' 12.50 ฿', { useInnerText: false });
+    await expect(tip.getByTestId('processingFee_value')).toHaveText('- 2.14 ฿');
+    await expect(tip.getByTestId('jobCode')).toHaveText('J-TIP-DETAIL');
+    await expect(tip.getByTestId('tipTime_value')).toHaveText(SHOWN_TIME);
+    await screenshot(page, 'tip-detail');
+    await expectNoSeriousAxeViolations(page);
+    const root = new RootAppPage(page);
+    await tip.getByTestId('backToJob').click();
+    await expect.poll(async () => (await root.routeStack()).at(-1)).toBe('/SearchJob');
+    expect(await root.routeStack()).not.toContain('/tipDetailScreen');
+  });
+
+  test('with getJobByJobId failing: empty values, zero amounts, the error alert once; then the way back', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.failNext('getJobByJobId', 'backend down');
+    const tip = await openTip(page, sandbox, 'J-TIP-DETAIL');
+    await expect(tip.getByTestId('netTip_value')).toHaveText('0.00 ฿');
+    await expect(tip.getByTestId('processingFee_value')).toHaveText('- 0.00 ฿');
+    await expect(tip.getByTestId('jobCode')).toHaveText('');
+    await expect(page.getByRole('alertdialog')).toHaveCount(1);
+    await screenshot(page, 'tip-detail-failed');
+    await page.getByTestId('AlertPrimaryButton').click();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await tip.getByTestId('backToJob').click();
+    const root = new RootAppPage(page);
+    await expect.poll(async () => (await root.routeStack()).at(-1)).toBe('/SearchJob');
+  });
+});
