@@ -131,6 +131,8 @@ test.describe('the background check and the training booking', () => {
     await page.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } });
     await expect(wheel).toHaveCount(0);
     await expect(days.first()).toHaveAttribute('aria-pressed', 'true');
+    // The first day of the week may be full (the seeded days move with the calendar).
+    await enabledDays.first().click();
 
     await slots
       .locator('button:not([disabled]):has([data-testid="card_for_appointment_time"])')

@@ -4,7 +4,7 @@ import type { SandboxClient } from '#test/sandbox-client';
 import { expectNoSeriousAxeViolations as checkAccessibility } from './accessibility';
 import { expect, logInFromWelcome, test } from './fixtures';
 import { BankPages } from './pages/bank-pages';
-import { passEmptyMainConsent } from './pages/consent-pages';
+import { MainConsentPages } from './pages/consent-pages';
 import { PinSetUpPage } from './pages/pin-set-up-page';
 import { RegistrationPage } from './pages/registration-page';
 import { readSecureStore } from './stored-data';
@@ -86,8 +86,15 @@ test.describe('the partner-bank step', () => {
     await expect
       .poll(async () => (await sandbox.requests({ operation: 'postRiderLocation' })).length)
       .toBe(1);
-    // The main consent has nothing to ask this rider and goes on to the national address, alone above the first route.
-    await passEmptyMainConsent(page, '/customerAddressScreen');
+
+    // The main consent follows; skipping its pages opens the national-address form alone above the first route.
+    const consent = new MainConsentPages(page);
+    await expect(consent.screen).toBeVisible();
+    await expect(async () => {
+      if (await consent.skip.isVisible()) await consent.skip.click();
+      await page.clock.runFor(200);
+      expect((await root.routeStack()).at(-1)).toBe('/customerAddressScreen');
+    }).toPass({ timeout: 20_000 });
     expect(await root.routeStack()).toEqual([firstRoute, '/customerAddressScreen']);
   });
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
-import { SideDrawerPanel } from './pages/help-pages';
+import { HelpPages, SideDrawerPanel } from './pages/help-pages';
 import { HomePage } from './pages/home-page';
 import { InsurancePages, LendingPage } from './pages/partner-pages';
 import { RootAppPage } from './pages/root-app-page';
@@ -69,6 +69,7 @@ test.describe('the loan web view', () => {
     await page.goBack();
     await expect(lending.exitAlert).toBeVisible();
     await expectNoSeriousAxeViolations(page);
+    await screenshot(page, 'lending-exit-alert');
     await lending.exitAlert.getByTestId('AlertSecondaryButton').click();
     await expect(lending.exitAlert).toBeHidden();
     await expect(lending.frame.locator('#token')).toHaveText(tokenRequests[0]?.token ?? 'no token');
@@ -117,6 +118,8 @@ test.describe('the loan web view', () => {
     await page.route(probe, (route) => route.abort());
     await LendingPage.deliverLink(page, 'https://rider.example/riderloan?deeplink_id=OFF-2');
     await expect(lending.screen.getByTestId('qxNoDataConnected')).toBeVisible();
+    await expectNoSeriousAxeViolations(page);
+    await screenshot(page, 'lending-offline');
     expect((await sandbox.lendingTokenRequests()).tokenRequests).toEqual([]);
     await page.unroute(probe);
     await lending.screen.getByTestId('tryAgain').click();
@@ -241,5 +244,62 @@ test.describe('personal-accident insurance', () => {
     const expected = encodeQr(`|${INSURANCE_BILLER_TAX_ID}05\rPAM06\r${riderNumber}\r84900`);
     expect(await qrModulesOf(page, png, expected.size)).toEqual(expected.modules);
     await expect(insurance.snackBar).toHaveText('Image saved in gallery');
+
+    // The back arrow returns to the plans with the choice kept; the system back leads home.
+    await insurance.payment.getByTestId('Qx_top_navbar_back').click();
+    await expect(insurance.plans).toBeVisible();
+    await expect(insurance.plan(1).getByRole('radio').nth(1)).toBeChecked();
+    await page.goBack();
+    await expect.poll(() => new RootAppPage(page).routeStack()).toEqual(['/InitialJob']);
+  });
+
+  test('the coverage link opens the coverage document outside the app', async ({ page, signedInRider }) => {
+    expect(signedInRider.riderId).not.toBe('');
+    const insurance = new InsurancePages(page);
+    await openFromDrawer(page, 'painsurance');
+    await insurance.plans.getByRole('button', { name: 'ดูรายละเอียดความคุ้มครอง' }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { __riderLaunchedLinks?: string[] }).__riderLaunchedLinks),
+      )
+      .toEqual([`${new URL(page.url()).origin}/partner/insurance/plan.pdf`]);
+    expect(await new RootAppPage(page).routeStack()).toEqual(['/paInsuranceScreen']);
+  });
+});
+
+test.describe('personal-accident insurance for a rider under review', () => {
+  test.use({
+    signInAs: {
+      phoneNumber: '0867000002',
+      pin: '246813',
+      profileStage: { stage: 'RIDER_ALL_PROCESS_COMPLETED_BUT_STILL_UNAUTHORIZED', stack: ['', ''] },
+      features: { insurance: true },
+    },
+  });
+  test.setTimeout(120_000);
+
+  test('shows the not-authorised banner and still leads to the payment code', async ({
+    page,
+    signedInRider,
+  }) => {
+    expect(signedInRider.phoneNumber).toBe('0867000002');
+    const insurance = new InsurancePages(page);
+    await expect(page.getByTestId('submissionPageScreen')).toBeVisible();
+    await new HelpPages(page).leadingButton.click();
+    const drawer = new SideDrawerPanel(page);
+    await expect(drawer.entry('painsurance')).toBeVisible();
+    await page.clock.runFor(DRAWER_SETTLE_MS);
+    await drawer.entry('painsurance').click();
+    await page.clock.runFor(DRAWER_SETTLE_MS);
+    await expect(insurance.plans).toBeVisible();
+    const banner = page.getByText('คุณจะเลือกชำระค่าประกันได้เมื่อสถานะไรเดอร์ของคุณได้รับการอนุมัติ');
+    await expect(banner).toBeVisible();
+    await screenshot(page, 'insurance-not-authorised');
+    await banner.click();
+    await expect(banner).toBeHidden();
+    await insurance.chooseCover(0, 0);
+    await insurance.confirm.click();
+    await expect(insurance.payment.getByTestId('insuranceAmount')).toHaveText('99 บาท');
+    await expect(insurance.save).toBeEnabled();
   });
 });

@@ -43,6 +43,10 @@ test.describe('the application forms opened from the profile', () => {
     await expectNoSeriousAxeViolations(page);
 
     await page.getByTestId('emergency_phone').fill('0898765432');
+    // A tap beside the fields takes the focus away, which closes the keyboard.
+    await expect(page.getByTestId('emergency_phone')).toBeFocused();
+    await page.getByTestId('emergency_title').click();
+    await expect(page.getByTestId('emergency_phone')).not.toBeFocused();
     await page.getByTestId('App_access_NextButton_Bottom').click();
     const question = page.getByRole('alertdialog');
     await expect(question).toContainText('ต้องการบันทึกการเปลี่ยนแปลงหรือไม่?');

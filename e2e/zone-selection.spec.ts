@@ -61,7 +61,7 @@ test.describe('the zone step', () => {
     await save.click();
 
     const root = new RootAppPage(page);
-    await expect(root.placeholder('/upload_background_verification_docs')).toBeVisible();
+    await expect(root.routePage('/upload_background_verification_docs')).toBeVisible();
     const [zone] = await sandbox.requests({ operation: 'saveRidersPreferredZone' });
     expect((zone?.body as { variables?: unknown }).variables).toEqual({
       preferredZoneInput: {

@@ -3,7 +3,7 @@ import type { RouteModule, SandboxContext } from '../context';
 import { QR_PNG_BASE64, SLIP_JPEG_BASE64 } from '../fixtures/lending';
 
 /** The partner's lending host listens this many ports above the sandbox (when the sandbox's port is fixed). */
-export const PARTNER_PORT_OFFSET = 5;
+export const PARTNER_PORT_OFFSET = 1000;
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${String(c.charCodeAt(0))};`);
@@ -66,7 +66,13 @@ export async function startPartnerLendingHost(ctx: SandboxContext, port = 0): Pr
   host.get<{ Querystring: { token?: string } }>('/partner/lending/nested', async (req, reply) =>
     reply.type('text/html; charset=utf-8').send(lendingPage(ctx, req.query.token ?? '', true)),
   );
-  await host.listen({ host: '127.0.0.1', port });
+  try {
+    await host.listen({ host: '127.0.0.1', port });
+  } catch (error) {
+    // Another sandbox on this machine has the port: any free one serves, as "weblink" names it.
+    if ((error as { code?: string }).code !== 'EADDRINUSE' || port === 0) throw error;
+    await host.listen({ host: '127.0.0.1', port: 0 });
+  }
   const address = host.server.address();
   const actual = typeof address === 'object' && address ? address.port : port;
   ctx.contentHosts.lending = `http://127.0.0.1:${String(actual)}`;

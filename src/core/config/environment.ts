@@ -101,7 +101,7 @@ export function setContentHeaderOrigins(origins: readonly string[] | undefined):
 }
 
 /** The sandbox's stand-in partner host listens this many ports above the sandbox. */
-const PARTNER_PORT_OFFSET = 5;
+const PARTNER_PORT_OFFSET = 1000;
 
 function partnerOrigin(): string {
   const base = new URL(apiBaseUrl());

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useTranslate } from '#/core/l10n/use-translate';
 import { useHolder } from '#/core/state/use-holder';
 import { useScreenState } from '#/core/state/use-screen-state';
@@ -47,11 +48,10 @@ export function TrainingAppointmentScreen() {
   const selected = schedule.selectedSlot;
   const canConfirm = selected !== null && !schedule.isCurrentBooking;
 
-  let list;
-  if (failed) {
-    // Nothing to choose from; the alert said so and back returns.
-    list = null;
-  } else if (!open) {
+  // Before the first state, and after a failed load (the alert said so), the list area stays empty.
+  let list: ReactNode = null;
+  const shown = view.loaded && !failed;
+  if (shown && !open) {
     list = (
       <div className={styles.full} data-testid="training_schedule_full">
         <img src={moonPicture} width={160} height={160} alt="" />
@@ -74,7 +74,7 @@ export function TrainingAppointmentScreen() {
         />
       </div>
     );
-  } else if (weeks.length > 0) {
+  } else if (shown && weeks.length > 0) {
     list = (
       <>
         <header className={styles.header}>
@@ -128,8 +128,6 @@ export function TrainingAppointmentScreen() {
         </div>
       </>
     );
-  } else {
-    list = null;
   }
 
   return (
@@ -142,7 +140,7 @@ export function TrainingAppointmentScreen() {
           progress={REGISTRATION_PROGRESS}
         />
         <main className={styles.body} data-testid="training_schedule_list">
-          {view.loaded || failed ? list : null}
+          {list}
         </main>
         {open && !failed && (
           <QXBottomButtomBar

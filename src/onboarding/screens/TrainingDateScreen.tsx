@@ -102,6 +102,11 @@ export function TrainingDateScreen() {
         />
         <main className={styles.body}>
           <h1 className={styles.title} data-testid="training_title">
+            {fromProfile && (
+              <span className={styles.titleBadge}>
+                <MaterialIcon icon="school" size={24} color="var(--color-purple)" />
+              </span>
+            )}
             {t('training')}
           </h1>
           {listed && food !== null && (

@@ -19,6 +19,7 @@ import {
   type DrivingDetailsRecord,
   findUploadedDocumentByKind,
   removeDocumentUrl,
+  splitDocumentUrls,
 } from '../data/driving-details-record';
 import { DrivingDetailsStore } from '../data/driving-details-store';
 import { showStepQuestion } from '../screens/parts/skip-step-dialog';
@@ -32,8 +33,7 @@ export const OFFLINE_BACKGROUND_DIALOG = 'offline_background_dialog';
 
 /** The record's URLs in their order: its image URLs split at "|", none for "". */
 export function documentUrlsOf(record: DrivingDetailsRecord | undefined): string[] {
-  if (record === undefined || record.imageUrl === '') return [];
-  return record.imageUrl.split('|');
+  return record === undefined ? [] : splitDocumentUrls(record.imageUrl);
 }
 
 /** The background-check draft among the drafts (none without drafts). */

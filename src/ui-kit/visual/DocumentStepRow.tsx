@@ -19,7 +19,13 @@ export interface DocumentStepRowProps {
 }
 
 /** A tappable row of one document step; its key is "plus_" and the kind number of the step's document. */
-export function DocumentStepRow({ item, onTap, showTrailing, showIcon, disabled = false }: DocumentStepRowProps) {
+export function DocumentStepRow({
+  item,
+  onTap,
+  showTrailing,
+  showIcon,
+  disabled = false,
+}: DocumentStepRowProps) {
   return (
     <button
       type="button"

@@ -14,8 +14,8 @@ import { PayerCard } from './PayerCard';
 import styles from './Insurance.module.css';
 
 const HELP_GLYPH = 0xe30b;
-const OPEN_IN_NEW = 0xe89e;
-const EXPAND = 0xe5cf;
+const OPEN_IN_NEW = 'open_in_new';
+const EXPAND = 'expand_more';
 const PLAN_LOOKS = [styles.planS, styles.planM, styles.planL, styles.planXL];
 
 function PlanCard({ state, plan }: { state: PaInsuranceScreenState; plan: number }) {

@@ -46,7 +46,7 @@ export class PaInsuranceScreenState extends ScreenState {
     openSideDrawer({
       context: this.context,
       currentEntry: 'painsurance',
-      notAuthorized: false,
+      notAuthorized: this.payer.notAuthorised.value,
     });
   }
 

@@ -26,15 +26,9 @@ function LendingWebView({ state }: { state: LendingWebViewScreenState }) {
 }
 
 /** "/lendingWebViewScreen": the partner's lending pages with the rider's one-time token. */
-export function LendingWebViewScreen({
-  args,
-  createState,
-}: {
-  args?: unknown;
-  createState?: (context: ReturnType<typeof useBuildContext>) => LendingWebViewScreenState;
-}) {
+export function LendingWebViewScreen({ args }: { args?: unknown }) {
   const context = useBuildContext();
-  const state = useScreenState(() => createState?.(context) ?? new LendingWebViewScreenState(context, args));
+  const state = useScreenState(() => new LendingWebViewScreenState(context, args));
   const model = useHolder(state.bloc);
   useBackBlocker(() => state.confirmBack());
 

@@ -17,18 +17,16 @@ export interface LendingModuleModel {
  * the partner with the retry.
  */
 export class LendingModuleBloc extends StateHolder<LendingModuleModel> {
-  constructor(
-    private readonly createUseCase: () => LendingDeeplinkTokenUseCase = () =>
-      new LendingDeeplinkTokenUseCase(),
-  ) {
+  constructor() {
     super({ status: LendingModuleState.none, token: '' });
   }
 
+  /** Asks for a token; use case, repository and data source are made afresh for each request. */
   async getLendingDeeplinkToken(): Promise<void> {
     this.emit({ ...this.value, status: LendingModuleState.loading });
     const lending = LendingDeeplinkState.instance;
     const deeplinkId = lending.deeplinkId;
-    const answer = await this.createUseCase().call(deeplinkId);
+    const answer = await new LendingDeeplinkTokenUseCase().call(deeplinkId);
     if (isLeft(answer)) {
       this.emit({
         status:

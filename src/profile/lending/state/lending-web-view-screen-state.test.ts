@@ -189,6 +189,18 @@ describe('leaving the lending pages', () => {
     screen.state.dispose();
   });
 
+  it('a second close after the screen went opens nothing more', async () => {
+    const screen = await opened('/InitialJob');
+    screen.state.exitLending();
+    screen.state.exitLending();
+    await vi.waitFor(() => {
+      expect(names(screen.navigator)).toEqual(['/InitialJob', '/InitialJob']);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(names(screen.navigator)).toEqual(['/InitialJob', '/InitialJob']);
+    screen.state.dispose();
+  });
+
   it('the back key asks first and never closes the screen itself', async () => {
     const screen = await opened();
     expect(await screen.state.confirmBack()).toBe(false);
@@ -243,5 +255,24 @@ describe('the token request against the sandbox', () => {
     state.dispose();
     // The bloc's subscription and the bloc itself; the first-frame timer had run.
     expect(state.released).toEqual(['subscription', 'stream controller']);
+  });
+});
+
+describe('the web view implementation by Android release', () => {
+  it.each([
+    ['10', 'surface'],
+    ['8', 'surface'],
+    ['11', 'default'],
+    ['14', 'default'],
+    ['8.1.0', 'default'],
+    ['', 'default'],
+  ])('release "%s": %s', async (release, mode) => {
+    await harness.logIn('lending-token');
+    harness.fakes.device.androidRelease = release;
+    const navigator = new Navigator();
+    navigator.attach();
+    const state = new LendingWebViewScreenState(createBuildContext(navigator, navigator), null);
+    await state.selectWebViewPlatform();
+    expect(state.platformMode).toBe(mode);
   });
 });

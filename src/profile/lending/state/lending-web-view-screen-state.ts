@@ -45,21 +45,17 @@ export interface SavedLendingImage extends LendingImage {
  * dropped without a word.
  */
 export class LendingWebViewScreenState extends ScreenState {
-  readonly bloc: LendingModuleBloc;
+  readonly bloc = new LendingModuleBloc();
   /** The route argument: "/InitialJob" when the job search opened the screen, else none. */
-  routeArgument: string | null;
+  readonly routeArgument: string | null;
   platformMode: WebViewPlatformMode = 'default';
-  private readonly now: () => Date;
 
   constructor(
     private readonly context: BuildContext,
     routeArgument: unknown,
-    options: { bloc?: LendingModuleBloc; now?: () => Date } = {},
   ) {
     super();
-    this.bloc = options.bloc ?? new LendingModuleBloc();
     this.routeArgument = typeof routeArgument === 'string' ? routeArgument : null;
-    this.now = options.now ?? (() => new Date());
   }
 
   protected override onInit(): void {
@@ -182,11 +178,13 @@ export class LendingWebViewScreenState extends ScreenState {
   saveBase64Image(value: string): Promise<SavedLendingImage | null> {
     const image = decodeLendingImage(value);
     if (!image) return Promise.resolve(null);
-    return Promise.resolve({ ...image, name: lendingImageFileName(this.now()) });
+    return Promise.resolve({ ...image, name: lendingImageFileName(new Date()) });
   }
 
   /** Leaves the lending pages: a fresh home after a loan link or from the job search, else back. */
   exitLending(): void {
+    // A second close from the page, arriving after the screen went, leads nowhere.
+    if (this.context.route?.isActive === false) return;
     const lending = LendingDeeplinkState.instance;
     const navigator = this.context.navigator;
     if (lending.hasPendingDeeplink) {
