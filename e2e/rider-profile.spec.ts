@@ -116,6 +116,22 @@ test.describe('the rider profile', () => {
     await expect(root.routePage('/rider_profile').getByTestId('riderProfileScreen')).toBeVisible();
   });
 
+  test('the vehicle-registration row opens the read-only registration with the support line', async ({
+    page,
+    signedInRider,
+  }) => {
+    expect(signedInRider.riderId).not.toBe('');
+    const { screen } = await openProfile(page);
+    await screen.getByTestId('updatecarregestration').click();
+    const registration = page.getByTestId('vehicleRegistrationDetailScreen');
+    await expect(registration).toBeVisible();
+    await expect(registration.getByTestId('vehicle_registration_support')).toContainText('02-000-0000');
+    await expectNoSeriousAxeViolations(page);
+    await page.goBack();
+    await expect(registration).toHaveCount(0);
+    await expect(screen).toBeVisible();
+  });
+
   test('the back key replaces the page with the home', async ({ page, signedInRider }) => {
     expect(signedInRider.riderId).not.toBe('');
     const { root } = await openProfile(page);

@@ -4,6 +4,7 @@ import { useHolder } from '#/core/state/use-holder';
 import { useScreenState } from '#/core/state/use-screen-state';
 import { useBackBlocker, useBuildContext } from '#/navigation/route-hooks';
 import { SideDrawerOutlet } from '#/navigation/SideDrawerOutlet';
+import { pushPage } from '#/navigation/show-dialog';
 import { openSideDrawer, sideDrawerHost } from '#/navigation/side-drawer-host';
 import { ToggleSwitch } from '#/ui-kit/buttons/ToggleSwitch';
 import { formatPhoneNumber } from '#/ui-kit/formatters/phone-number';
@@ -19,6 +20,7 @@ import { RiderRatingStatus } from '../../state/rider-rating-status';
 import { addressRowText, vehicleTypeKey } from '../state/profile-lines';
 import { ratingText } from '../state/rider-rating-bloc';
 import { RiderProfileScreenState } from '../state/rider-profile-screen-state';
+import { VehicleRegistrationDetailScreen } from '../../food-box/screens/VehicleRegistrationDetailScreen';
 import { RatingStars } from './RatingStars';
 import styles from './RiderProfileScreen.module.css';
 
@@ -201,7 +203,19 @@ export function RiderProfileScreen() {
                   viewKey="updatelicensedetails"
                   onTap={open('/update_license')}
                 />
-                {!evStatus && <Row icon="description" text="ทะเบียนรถ" viewKey="updatecarregestration" />}
+                {!evStatus && (
+                  <Row
+                    icon="description"
+                    text="ทะเบียนรถ"
+                    viewKey="updatecarregestration"
+                    onTap={() => {
+                      // A page without a route name; the profile is read again after it.
+                      void pushPage(context, () => <VehicleRegistrationDetailScreen />).then(() =>
+                        state.loadProfile(),
+                      );
+                    }}
+                  />
+                )}
                 <DimmedWhenDisabled disabled={!state.foodBoxRowActive}>
                   <Row
                     icon="two_wheeler"
