@@ -5,7 +5,7 @@ import { defineConfig } from 'vitest/config';
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const testDir = fileURLToPath(new URL('./test', import.meta.url));
 const sandboxPort = process.env.PORT ?? '8787';
-const apiPaths = ['/graphql', '/api', '/__sandbox', '/__device', '/ws'];
+const apiPaths = ['/graphql', '/api', '/__sandbox', '/__device', '/ws', '/partner'];
 
 export default defineConfig({
   plugins: [react()],

@@ -14,6 +14,7 @@ import type * as homeOffline from './home-offline';
 import type * as onlineShift from './online-shift';
 import type { measureUploadBody } from './upload-body';
 import type { measureOfferPoll } from './offer-poll';
+import type { measurePushBurst } from './push-burst';
 import { measureNewsInbox } from './news-inbox';
 import type * as jobHistory from './job-history';
 import { measureJobHistoryScreen } from './job-history-screen';
@@ -230,6 +231,14 @@ try {
   const poll = await searchShift(8);
   console.log(
     `job search, a simulated ${String(poll.hours)}-hour shift (virtual clock, 0-3 offers, about a third of the answers slower than 2 s): ${String(poll.requests)} offer requests, ${String(poll.lateAnswersShown)} late answers shown over a newer one, at most ${String(poll.mostInFlight)} in flight, ${String(poll.staleAnswersDropped)} stale answers dropped, ${String(poll.requestsAfterOffline)} offer requests after going offline, ${String(poll.locationPosts)} location posts, ${String(poll.availabilityRereads)} availability re-reads, ${String(poll.timersLeft)} timers left after disposal, heap growth ${poll.collected ? `${(poll.heapGrowthBytes / 1048576).toFixed(2)} MiB` : 'not measured (no gc)'}`,
+  );
+
+  const { measurePushBurst: burst } = (await vite.ssrLoadModule('/bench/push-burst.ts')) as {
+    measurePushBurst: typeof measurePushBurst;
+  };
+  const pushes = await burst(200, 50);
+  console.log(
+    `push routing, a burst of ${String(pushes.pushes)} pushes of ${String(pushes.kinds)} kinds (fake push component, navigator without screens): ${pushes.navigationsPerPagePush.toFixed(2)} navigations per push that opens a page, ${String(pushes.navigationsOfOtherPushes)} by the others, ${String(pushes.tasksToSink)} tasks to the home's sink, ${String(pushes.routesLeft)} route(s) left, heap growth ${pushes.collected ? `${(pushes.heapGrowthBytes / 1024).toFixed(0)} KiB` : 'not measured (no gc)'}; after ${String(pushes.relistens)} re-listens ${String(pushes.subscriptionsReceiving)} subscription(s) still receive pushes`,
   );
 } finally {
   await vite.close();

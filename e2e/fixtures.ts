@@ -128,9 +128,7 @@ export const test = base.extend<{
       await sandbox.setFeatureSwitch('INSURANCE_REDESIGN', phoneNumber, features.insurance);
     await HelpPages.leaveOutTheDialer(page);
     const root = await logInFromWelcome(page, sandbox, phoneNumber);
-    const setUp = new PinSetUpPage(page);
-    await setUp.expectShown();
-    await setUp.setPin(pin);
+    await new PinSetUpPage(page).setUpPin(pin);
     await expect.poll(() => root.routeStack()).toEqual(profileStage?.stack ?? ['/InitialJob']);
     await expect(topPage(page)).toBeVisible();
     const stored = await readSecureStore(page);

@@ -3,9 +3,10 @@ import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
 import { HelpPages } from './pages/help-pages';
 
-// The gallery exists only in development builds: this spec runs against Vite's dev server. Until
-// the job screen opens them, the merchant sheet and the return dialog are opened from it over a
-// stand-in job screen.
+// The gallery exists only in development builds: this spec runs against Vite's dev server. It
+// opens the merchant sheet and the return dialog over a stand-in job screen, so their own answers
+// are seen apart from the job road; e2e/job-road.spec.ts and e2e/job-return.spec.ts open them on
+// the real job screen.
 test.use({ baseURL: `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}` });
 
 async function screenshot(page: Page, name: string): Promise<void> {

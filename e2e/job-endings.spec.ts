@@ -8,8 +8,6 @@ import { RootAppPage } from './pages/root-app-page';
 
 // The summary and the notices are opened through the development opener, as a job screen or a
 // push opens them, so these flows run against Vite's dev server.
-const devOrigin = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}`;
-const RETRY_MS = 5_000;
 const RIDER_NUMBER = '0811111111';
 const RIDER_ID = 'rider-2001';
 const OWN_ID = 'QX-2001';
@@ -31,13 +29,8 @@ async function screenshot(page: Page, name: string): Promise<void> {
 
 /** Opens a route over the home of the signed-in demo rider once the push service is ready. */
 async function open(page: Page, route: string, args?: unknown): Promise<RootAppPage> {
-  await page.context().grantPermissions(['notifications']);
-  await page.clock.install();
   const root = new RootAppPage(page);
-  const query = args === undefined ? '' : `&args=${encodeURIComponent(JSON.stringify(args))}`;
-  await page.goto(`${devOrigin}/__open?route=${encodeURIComponent(route)}&signInAs=${RIDER_NUMBER}${query}`);
-  await root.expectNoConnectionPage();
-  await page.clock.runFor(RETRY_MS);
+  await root.openThroughOpener(route, { signInAs: RIDER_NUMBER, args });
   return root;
 }
 

@@ -1,42 +1,24 @@
-import { readFileSync } from 'node:fs';
-import type { BrowserContext, Page } from '@playwright/test';
-import type { SandboxClient } from '#test/sandbox-client';
+import type { Page } from '@playwright/test';
 import { STAGE_FIELDS } from '../sandbox/fixtures/job';
-import type { SeedJobInput } from '../sandbox/job-store';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { DEFAULT_SIGN_IN, expect, logInFromWelcome, test } from './fixtures';
-import { CapturePage, PhotoCheckPage } from './pages/capture-pages';
 import { HelpPages } from './pages/help-pages';
-import { JobSummaryPage } from './pages/job-summary-page';
-import { JobTaskPage } from './pages/job-task-pages';
 import { HomePage } from './pages/home-page';
+import { JobSummaryPage } from './pages/job-summary-page';
+import {
+  CUSTOMER,
+  MERCHANT,
+  far,
+  jobStatusOf,
+  near,
+  openJobScreen,
+  JobTaskPage,
+} from './pages/job-task-pages';
 import { PinSetUpPage } from './pages/pin-set-up-page';
-import { RootAppPage } from './pages/root-app-page';
-import { seedLoggedInRider } from './stored-data';
 
-/** An auth-service rider of the sandbox's fixtures, with a PIN. */
-const RIDER_NUMBER = '0812345678';
-const PUSH_RETRY_MS = 5_000;
 const TRANSITION_MS = 1_500;
 const LOCATION_POST_MS = 60_000;
 const UPDATE_LIMIT_MS = 30_000;
-const PROFILE = JSON.parse(
-  readFileSync(new URL('../test/fixtures/rider-profile.json', import.meta.url), 'utf8'),
-) as { riderProfileDto: Record<string, unknown> };
-
-/** The seeded job's places (the sandbox's default job fields). */
-const MERCHANT = { latitude: 13.7508, longitude: 100.5412 };
-const CUSTOMER = { latitude: 13.7583, longitude: 100.5388 };
-/** About 50 m north of a place. */
-const near = (place: { latitude: number; longitude: number }) => ({
-  ...place,
-  latitude: place.latitude + 0.00045,
-});
-/** Some 2 km away. */
-const far = (place: { latitude: number; longitude: number }) => ({
-  ...place,
-  latitude: place.latitude + 0.02,
-});
 
 // The stages are opened through the development opener, as the home or a transition page opens them.
 test.use({ baseURL: `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}` });
@@ -45,58 +27,6 @@ test.describe.configure({ timeout: 180_000 });
 
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `.test-results/screens/${name}.png` });
-}
-
-interface OpenedJob {
-  jobId: string;
-  riderId: string;
-  job: JobTaskPage;
-}
-
-/**
- * A signed-in rider's phone at a place, with a seeded job opened on a route over the home: the
- * route's arguments name the stage (or the transition page's flags) and carry the job as the
- * server answers it.
- */
-async function openJob(
-  page: Page,
-  context: BrowserContext,
-  sandbox: SandboxClient,
-  options: {
-    at: { latitude: number; longitude: number };
-    seed: Omit<SeedJobInput, 'riderId'>;
-    route?: string;
-    args: Record<string, unknown>;
-  },
-): Promise<OpenedJob> {
-  await context.grantPermissions(['notifications', 'camera', 'geolocation']);
-  await context.setGeolocation(options.at);
-  await HelpPages.leaveOutTheDialer(page);
-  const session = await sandbox.createSession(RIDER_NUMBER);
-  const jobId = await sandbox.seedJob({ riderId: session.riderId, ...options.seed });
-  const { answer } = await sandbox.job(jobId);
-  await page.clock.install();
-  await seedLoggedInRider(page, session, PROFILE);
-  const args = JSON.stringify({ ...options.args, riderTask: answer });
-  const route = options.route ?? '/delivered_food';
-  await page.goto(`/__open?route=${encodeURIComponent(route)}&args=${encodeURIComponent(args)}`);
-  await new RootAppPage(page).expectNoConnectionPage();
-  await page.clock.runFor(PUSH_RETRY_MS);
-  return { jobId, riderId: session.riderId, job: new JobTaskPage(page) };
-}
-
-async function statusOf(sandbox: SandboxClient, jobId: string): Promise<string> {
-  return (await sandbox.job(jobId)).job.status;
-}
-
-/** Takes the proof photo on Chromium's fake camera and confirms it on the photo check. */
-async function takeProofPhoto(page: Page): Promise<void> {
-  const camera = new CapturePage(page);
-  await camera.expectLivePreview();
-  await camera.takePicture();
-  const check = new PhotoCheckPage(page);
-  await check.expectPicture();
-  await check.confirm.click();
 }
 
 test('a running job the home finds, its merchant confirmed: the confirmation, then the restaurant stage sends CALLED_MERCHANT', async ({
@@ -111,16 +41,14 @@ test('a running job the home finds, its merchant confirmed: the confirmation, th
   await page.context().setGeolocation(near(MERCHANT));
   await HelpPages.leaveOutTheDialer(page);
   await logInFromWelcome(page, sandbox, phoneNumber);
-  const setUp = new PinSetUpPage(page);
-  await setUp.expectShown();
-  await setUp.setPin(pin);
+  await new PinSetUpPage(page).setUpPin(pin);
 
   const job = new JobTaskPage(page);
   await new HomePage(page).allowLocationWhenAsked();
   await expect(job.transitionTitle).toHaveText('ร้านค้ายืนยันคำสั่งซื้อแล้ว');
   await expectNoSeriousAxeViolations(page);
   await page.clock.runFor(TRANSITION_MS);
-  await expect.poll(() => statusOf(sandbox, jobId)).toBe('CALLED_MERCHANT');
+  await expect.poll(() => jobStatusOf(sandbox, jobId)).toBe('CALLED_MERCHANT');
   await job.expectStage('iArrivedAtTheRestaurantMaximisedState');
   await screenshot(page, 'job-from-home');
 });
@@ -130,7 +58,7 @@ test('a confirmed job from the merchant to the delivery photo and the summary', 
   context,
   sandbox,
 }) => {
-  const { jobId, job } = await openJob(page, context, sandbox, {
+  const { jobId, job } = await openJobScreen(page, context, sandbox, {
     at: near(MERCHANT),
     seed: { status: 'JOB_ACCEPTED', merchantConfirm: true, fields: { isAllowReturnOrder: false } },
     route: '/get_the_job',
@@ -140,7 +68,7 @@ test('a confirmed job from the merchant to the delivery photo and the summary', 
   await page.clock.runFor(TRANSITION_MS);
 
   // The restaurant stage tells the server by itself that the merchant was called.
-  await expect.poll(() => statusOf(sandbox, jobId)).toBe('CALLED_MERCHANT');
+  await expect.poll(() => jobStatusOf(sandbox, jobId)).toBe('CALLED_MERCHANT');
   await job.expectStage('iArrivedAtTheRestaurantMaximisedState');
   await expect(job.title).toHaveText('ไปที่ร้าน');
   await expect(job.card('foodItemsFrom')).toContainText('ร้านข้าวมันไก่ประตูน้ำ');
@@ -155,7 +83,7 @@ test('a confirmed job from the merchant to the delivery photo and the summary', 
     .toEqual([expect.stringMatching(/\/maps\/dir\/\?api=1&destination=13\.7508,100\.5412$/)]);
 
   await job.mainButton.click();
-  await expect.poll(() => statusOf(sandbox, jobId)).toBe('ARRIVED_AT_MERCHANT');
+  await expect.poll(() => jobStatusOf(sandbox, jobId)).toBe('ARRIVED_AT_MERCHANT');
   await job.expectStage('iGotFoodMaximisedState');
   await expect(job.card('foodItemsFrom').getByTestId('arrivalTimeStrip')).toBeVisible();
   await expectNoSeriousAxeViolations(page);
@@ -164,13 +92,13 @@ test('a confirmed job from the merchant to the delivery photo and the summary', 
   // The pick-up photo: the order check reads the running job, then the camera opens.
   await job.mainButton.click();
   await sandbox.holdNext('updateJobDetailsV3');
-  await takeProofPhoto(page);
+  await job.takeProofPhoto();
   // While the photo's update is on its way, the screen is covered.
   await expect(job.spinner).toBeVisible();
   await expect.poll(() => sandbox.heldCount()).toBe(1);
   await screenshot(page, 'job-photo-sending');
   await sandbox.releaseHeld();
-  await expect.poll(() => statusOf(sandbox, jobId)).toBe('MEAL_PICKED_UP');
+  await expect.poll(() => jobStatusOf(sandbox, jobId)).toBe('MEAL_PICKED_UP');
   expect((await sandbox.job(jobId)).job.photos.map((p) => p.status)).toEqual(['MEAL_PICKED_UP']);
   await expect(job.transitionTitle).toHaveText('รับอาหารแล้ว');
   await page.clock.runFor(TRANSITION_MS);
@@ -188,14 +116,14 @@ test('a confirmed job from the merchant to the delivery photo and the summary', 
 
   await context.setGeolocation(near(CUSTOMER));
   await job.mainButton.click();
-  await expect.poll(() => statusOf(sandbox, jobId)).toBe('ARRIVED_AT_CUST_LOCATION');
+  await expect.poll(() => jobStatusOf(sandbox, jobId)).toBe('ARRIVED_AT_CUST_LOCATION');
   await job.expectStage('iSentFoodMaximisedState');
   await expect(job.returnButton).toHaveCount(0);
   await expectNoSeriousAxeViolations(page);
 
   await job.mainButton.click();
-  await takeProofPhoto(page);
-  await expect.poll(() => statusOf(sandbox, jobId)).toBe('FOOD_DELIVERED');
+  await job.takeProofPhoto();
+  await expect.poll(() => jobStatusOf(sandbox, jobId)).toBe('FOOD_DELIVERED');
   await expect(job.transitionTitle).toHaveText('ส่งอาหารแล้ว');
   await page.clock.runFor(TRANSITION_MS);
   const summary = new JobSummaryPage(page);
@@ -207,20 +135,20 @@ test("a job's first screen: the merchant sheet, whose contacted button sends CAL
   context,
   sandbox,
 }) => {
-  const { jobId, job } = await openJob(page, context, sandbox, {
+  const { jobId, job } = await openJobScreen(page, context, sandbox, {
     at: near(MERCHANT),
     seed: { status: 'JOB_ACCEPTED' },
     route: '/get_the_job',
     args: { isJobAccepted: true },
   });
   await page.clock.runFor(TRANSITION_MS);
-  const sheet = page.getByTestId('merchantContactSheet');
-  await expect(sheet).toBeVisible();
+  const sheet = job.merchantSheet;
+  await expect(sheet.sheet).toBeVisible();
   await expectNoSeriousAxeViolations(page);
   await screenshot(page, 'job-merchant-sheet');
-  await sheet.getByTestId('contacted_to_Restaurent_alert_button').click();
-  await expect.poll(() => statusOf(sandbox, jobId)).toBe('CALLED_MERCHANT');
-  await expect(sheet).toHaveCount(0);
+  await sheet.contacted.click();
+  await expect.poll(() => jobStatusOf(sandbox, jobId)).toBe('CALLED_MERCHANT');
+  await expect(sheet.sheet).toHaveCount(0);
   await job.expectStage('iArrivedAtTheRestaurantMaximisedState');
   expect(await sandbox.requests({ operation: 'updateJobDetailsV3' })).toHaveLength(1);
 });
@@ -237,7 +165,7 @@ test.describe('the restaurant stage when the arrival cannot go through', () => {
     context,
     sandbox,
   }) => {
-    const { jobId, job } = await openJob(page, context, sandbox, atRestaurant(far(MERCHANT)));
+    const { jobId, job } = await openJobScreen(page, context, sandbox, atRestaurant(far(MERCHANT)));
     await job.expectStage('iArrivedAtTheRestaurantMaximisedState');
     await job.mainButton.click();
     const tooFar = job.alert('too_far_from_merchant_alert');
@@ -262,7 +190,7 @@ test.describe('the restaurant stage when the arrival cannot go through', () => {
     await expect(locationError.card).toBeVisible();
     await locationError.button.click();
     await job.expectStage('iArrivedAtTheRestaurantMaximisedState');
-    expect(await statusOf(sandbox, jobId)).toBe('CALLED_MERCHANT');
+    expect(await jobStatusOf(sandbox, jobId)).toBe('CALLED_MERCHANT');
   });
 
   test('an arrival whose answer is lost: the error, then the invalid state, and the refetch opens the stage reached', async ({
@@ -270,12 +198,12 @@ test.describe('the restaurant stage when the arrival cannot go through', () => {
     context,
     sandbox,
   }) => {
-    const { jobId, job } = await openJob(page, context, sandbox, atRestaurant(near(MERCHANT)));
+    const { jobId, job } = await openJobScreen(page, context, sandbox, atRestaurant(near(MERCHANT)));
     await job.expectStage('iArrivedAtTheRestaurantMaximisedState');
     // The server takes the arrival; its answer never comes back.
     await sandbox.holdNext('updateJobDetailsV3');
     await job.mainButton.click();
-    await expect.poll(() => statusOf(sandbox, jobId)).toBe('ARRIVED_AT_MERCHANT');
+    await expect.poll(() => jobStatusOf(sandbox, jobId)).toBe('ARRIVED_AT_MERCHANT');
     await expect(job.spinner).toBeVisible();
     await page.clock.runFor(UPDATE_LIMIT_MS);
     const lost = job.alert('delivered_food_on_error_refetch_generic_alert');
@@ -296,7 +224,7 @@ test.describe('the restaurant stage when the arrival cannot go through', () => {
     context,
     sandbox,
   }) => {
-    const { jobId, job } = await openJob(page, context, sandbox, atRestaurant(near(MERCHANT)));
+    const { jobId, job } = await openJobScreen(page, context, sandbox, atRestaurant(near(MERCHANT)));
     await job.expectStage('iArrivedAtTheRestaurantMaximisedState');
     await sandbox.failNext('updateJobDetailsV3', 'INVALID_JOB_STATE: refused once');
     await job.mainButton.click();
@@ -305,7 +233,7 @@ test.describe('the restaurant stage when the arrival cannot go through', () => {
     await expect(same.card).toBeVisible();
     await expectNoSeriousAxeViolations(page);
     await same.button.click();
-    await expect.poll(() => statusOf(sandbox, jobId)).toBe('ARRIVED_AT_MERCHANT');
+    await expect.poll(() => jobStatusOf(sandbox, jobId)).toBe('ARRIVED_AT_MERCHANT');
     await job.expectStage('iGotFoodMaximisedState');
   });
 
@@ -314,7 +242,7 @@ test.describe('the restaurant stage when the arrival cannot go through', () => {
     context,
     sandbox,
   }) => {
-    const { job } = await openJob(page, context, sandbox, atRestaurant(near(MERCHANT)));
+    const { job } = await openJobScreen(page, context, sandbox, atRestaurant(near(MERCHANT)));
     await job.expectStage('iArrivedAtTheRestaurantMaximisedState');
     await sandbox.failNext('updateJobDetailsV3', 'INVALID_JOB_STATE: refused once');
     await sandbox.failNext('getJobDetailsForRider', 'INTERNAL_ERROR: no answer');
@@ -339,7 +267,7 @@ test.describe('the restaurant stage when the arrival cannot go through', () => {
     context,
     sandbox,
   }) => {
-    const { jobId, job } = await openJob(page, context, sandbox, atRestaurant(near(MERCHANT)));
+    const { jobId, job } = await openJobScreen(page, context, sandbox, atRestaurant(near(MERCHANT)));
     await job.expectStage('iArrivedAtTheRestaurantMaximisedState');
     await sandbox.cancelJobByOperator(jobId);
     await job.mainButton.click();
@@ -354,7 +282,7 @@ test('an order the merchant changed before the pick-up: the alert, then the new 
   context,
   sandbox,
 }) => {
-  const { jobId, job } = await openJob(page, context, sandbox, {
+  const { jobId, job } = await openJobScreen(page, context, sandbox, {
     at: near(MERCHANT),
     seed: { status: 'ARRIVED_AT_MERCHANT' },
     args: { stage: 'iGotFoodMaximisedState' },
@@ -381,7 +309,7 @@ test.describe('the other stages', () => {
     context,
     sandbox,
   }) => {
-    const { job } = await openJob(page, context, sandbox, {
+    const { job } = await openJobScreen(page, context, sandbox, {
       at: near(CUSTOMER),
       seed: { status: 'ARRIVED_AT_CUST_LOCATION', returnAllowed: true, fields: STAGE_FIELDS.withIncentive },
       args: { stage: 'iSentFoodMaximisedState' },
@@ -401,7 +329,7 @@ test.describe('the other stages', () => {
     context,
     sandbox,
   }) => {
-    const { jobId, job } = await openJob(page, context, sandbox, {
+    const { jobId, job } = await openJobScreen(page, context, sandbox, {
       at: far(MERCHANT),
       seed: { status: 'INITIATED_RETURN', returnAllowed: true, waitingTimePassed: true },
       args: { stage: 'iInitiatedReturnState' },
@@ -415,13 +343,13 @@ test.describe('the other stages', () => {
 
     await context.setGeolocation(near(MERCHANT));
     await job.mainButton.click();
-    await expect.poll(() => statusOf(sandbox, jobId)).toBe('ARRIVED_AT_WAREHOUSE');
+    await expect.poll(() => jobStatusOf(sandbox, jobId)).toBe('ARRIVED_AT_WAREHOUSE');
     await job.expectStage('iArrivedAtWareHouseState');
     await expectNoSeriousAxeViolations(page);
     await screenshot(page, 'job-warehouse-stage');
     await job.mainButton.click();
-    await takeProofPhoto(page);
-    await expect.poll(() => statusOf(sandbox, jobId)).toBe('RETURN_COMPLETED');
+    await job.takeProofPhoto();
+    await expect.poll(() => jobStatusOf(sandbox, jobId)).toBe('RETURN_COMPLETED');
     expect((await sandbox.job(jobId)).job.photos.map((p) => p.status)).toEqual(['RETURN_COMPLETED']);
     await expect(job.transitionTitle).toHaveText('คืนสินค้าแล้ว');
     await page.clock.runFor(TRANSITION_MS);
@@ -433,7 +361,7 @@ test.describe('the other stages', () => {
     context,
     sandbox,
   }) => {
-    const { jobId, job } = await openJob(page, context, sandbox, {
+    const { jobId, job } = await openJobScreen(page, context, sandbox, {
       at: near(MERCHANT),
       seed: { status: 'TRANSFER_ITEM', fields: STAGE_FIELDS.takenFromRider },
       args: { stage: 'iTransferItemState' },
@@ -449,8 +377,8 @@ test.describe('the other stages', () => {
     await expect(job.screen.getByTestId('transferItemNote')).toHaveCount(0);
 
     await job.mainButton.click();
-    await takeProofPhoto(page);
-    await expect.poll(() => statusOf(sandbox, jobId)).toBe('MEAL_PICKED_UP');
+    await job.takeProofPhoto();
+    await expect.poll(() => jobStatusOf(sandbox, jobId)).toBe('MEAL_PICKED_UP');
     await expect(job.transitionTitle).toHaveText('รับอาหารแล้ว');
     await page.clock.runFor(TRANSITION_MS);
     await job.expectStage('iArrivedAtTheCustomerMaximisedState');
@@ -461,7 +389,7 @@ test.describe('the other stages', () => {
     context,
     sandbox,
   }) => {
-    const { job } = await openJob(page, context, sandbox, {
+    const { job } = await openJobScreen(page, context, sandbox, {
       at: near(MERCHANT),
       seed: { status: 'MEAL_PICKED_UP', fields: STAGE_FIELDS.handedToNewRider },
       args: { stage: 'iOldRiderTransferItemState' },

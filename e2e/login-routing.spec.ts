@@ -1,21 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
-import { FIRST_TICK_MS, expect, logInFromWelcome, test } from './fixtures';
+import { expect, logInFromWelcome, test } from './fixtures';
+import { TermsPage, passEmptyMainConsent } from './pages/consent-pages';
 import { PinLoginPage } from './pages/pin-login-page';
 import { PinSetUpPage } from './pages/pin-set-up-page';
 import { RegistrationPage } from './pages/registration-page';
 import { readSecureStore } from './stored-data';
 
-/** The launch PIN page shows its content after 1.5 s and its splash for 4.5 s. */
-const PIN_PAGE_START_MS = 5_000;
-
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `.test-results/screens/${name}.png` });
 }
-
-test.beforeEach(async ({ context }) => {
-  await context.grantPermissions(['notifications']);
-});
 
 test.describe('routing after the login', () => {
   test('0811111111: the PIN login, then the main consent; the launch PIN page leads the same way after a relaunch', async ({
@@ -28,21 +22,17 @@ test.describe('routing after the login', () => {
     await screenshot(page, 'pin-login-after-code');
     await expectNoSeriousAxeViolations(page);
     await login.logIn('111111');
-    await expect(root.placeholder('/mainConSent')).toBeVisible();
-    expect(await root.placeholderValues('/mainConSent')).toEqual({
-      routeName: '/InitialJob',
-      mainConsentType: 'none',
-    });
+    // The main consent asks the open consents (none for this rider) and goes on to the home.
+    await passEmptyMainConsent(page);
+    expect(await sandbox.requests({ operation: 'pdpaValidateRiderConsentV3' })).toHaveLength(1);
     const notices = (await sandbox.devices()).flatMap((device) => device.notices.map((n) => n.method));
     expect(notices).toEqual(expect.arrayContaining(['initialZorvaneCall', 'setDidAuthenticateOnApp']));
 
     // "isLoggedIn" is stored: the next start is the launch PIN page.
-    await page.reload();
-    await root.expectNoConnectionPage();
-    await page.clock.runFor(FIRST_TICK_MS + PIN_PAGE_START_MS);
-    await login.expectShown();
+    await root.relaunch();
+    await login.waitForContent();
     await login.logIn('111111');
-    await expect(root.placeholder('/mainConSent')).toBeVisible();
+    await passEmptyMainConsent(page);
   });
 
   // The home stands alone; any other target has a new PIN page (a page without a name) under it.
@@ -52,9 +42,7 @@ test.describe('routing after the login', () => {
   ]) {
     test(`${number} sets a PIN, skips the fingerprint and ends on ${target}`, async ({ page, sandbox }) => {
       const root = await logInFromWelcome(page, sandbox, number);
-      const setUp = new PinSetUpPage(page);
-      await setUp.expectShown();
-      await setUp.setPin('135790');
+      await new PinSetUpPage(page).setUpPin('135790');
       await expect(root.routePage(target)).toBeVisible();
       await expect.poll(() => root.routeStack()).toEqual(stack);
       expect((await sandbox.pinRider(number)).hasPin).toBe(true);
@@ -70,10 +58,8 @@ test.describe('routing after the login', () => {
     await setUp.setPin('135790', '135791');
     await expect(page.getByText('รหัส PIN ไม่ตรงกัน')).toBeVisible();
     await setUp.setPin('135790');
-    await expect(root.placeholder('/terms_and_conditions')).toBeVisible();
-    expect(await root.placeholderValues('/terms_and_conditions')).toEqual({
-      followSensitiveConsentFlow: true,
-    });
+    await expect(root.routePage('/terms_and_conditions')).toBeVisible();
+    await expect(new TermsPage(page).screen).toBeVisible();
   });
 
   test('"INVALID_SIGNATURE" on the status query replaces the app with the security page', async ({

@@ -45,7 +45,7 @@ test.describe('the national address step', () => {
 
     await confirm.click();
     await popup.getByTestId('AlertPrimaryButton').click();
-    await expect(new RootAppPage(page).placeholder('/selectVehicleScreen')).toBeVisible();
+    await expect(page.getByTestId('select_vehicle_screen')).toBeVisible();
     const [save] = await sandbox.requests({ operation: 'updateRiderNationalAddressV2' });
     expect(save?.headers.signature).toBeTruthy();
     expect((save?.body as { variables?: unknown }).variables).toEqual({

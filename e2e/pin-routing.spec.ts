@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
+import { TermsPage, passEmptyMainConsent } from './pages/consent-pages';
 import { PinLoginPage } from './pages/pin-login-page';
 import { PinSetUpPage } from './pages/pin-set-up-page';
 import { RegistrationPage } from './pages/registration-page';
@@ -8,27 +9,9 @@ import { RootAppPage } from './pages/root-app-page';
 
 // The opener signs a demo rider in and stores what the code step stores; it exists only in
 // development builds, so these flows run against Vite's dev server.
-const RETRY_MS = 5_000;
-const devOrigin = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}`;
 
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `.test-results/screens/${name}.png` });
-}
-
-async function openSignedIn(
-  page: Page,
-  route: string,
-  phoneNumber: string,
-  args?: unknown,
-): Promise<RootAppPage> {
-  await page.context().grantPermissions(['notifications']);
-  await page.clock.install();
-  const root = new RootAppPage(page);
-  const query = args === undefined ? '' : `&args=${encodeURIComponent(JSON.stringify(args))}`;
-  await page.goto(`${devOrigin}/__open?route=${route}&signInAs=${phoneNumber}${query}`);
-  await root.expectNoConnectionPage();
-  await page.clock.runFor(RETRY_MS);
-  return root;
 }
 
 test.describe('the PIN set-up', () => {
@@ -37,7 +20,11 @@ test.describe('the PIN set-up', () => {
   test('0822222222 sets a PIN, skips the fingerprint and reaches the home with no page below it', async ({
     page,
   }) => {
-    const root = await openSignedIn(page, '/app_access_sign_up', '0822222222', { isFromForgotPin: false });
+    const root = new RootAppPage(page);
+    await root.openThroughOpener('/app_access_sign_up', {
+      signInAs: '0822222222',
+      args: { isFromForgotPin: false },
+    });
     const setUp = new PinSetUpPage(page);
     await setUp.expectShown();
     await screenshot(page, 'pin-set-up');
@@ -53,17 +40,19 @@ test.describe('the PIN set-up', () => {
   test('a new rider sees the rule message and "pinCodeNotMatch", then lands on the terms', async ({
     page,
   }) => {
-    const root = await openSignedIn(page, '/app_access_sign_up', '0844444444', { isFromForgotPin: false });
+    const root = new RootAppPage(page);
+    await root.openThroughOpener('/app_access_sign_up', {
+      signInAs: '0844444444',
+      args: { isFromForgotPin: false },
+    });
     const setUp = new PinSetUpPage(page);
     await setUp.typePin('123456');
     await expect(page.getByText('รหัส PIN ต้องไม่เป็นตัวเลขเรียงจากน้อยไปมาก 6 หลัก')).toBeVisible();
     await setUp.setPin('135790', '135791');
     await expect(page.getByText('รหัส PIN ไม่ตรงกัน')).toBeVisible();
     await setUp.setPin('135790');
-    await expect(root.placeholder('/terms_and_conditions')).toBeVisible();
-    expect(await root.placeholderValues('/terms_and_conditions')).toEqual({
-      followSensitiveConsentFlow: true,
-    });
+    await expect(root.routePage('/terms_and_conditions')).toBeVisible();
+    await expect(new TermsPage(page).screen).toBeVisible();
   });
 });
 
@@ -71,23 +60,23 @@ test.describe('the PIN login', () => {
   test.setTimeout(180_000);
 
   test('111111 reaches the main consent and the notices reach the device side', async ({ page, sandbox }) => {
-    const root = await openSignedIn(page, '/login_pin', '0811111111');
+    const root = new RootAppPage(page);
+    await root.openThroughOpener('/login_pin', { signInAs: '0811111111' });
     const login = new PinLoginPage(page);
     await login.waitForContent();
     await screenshot(page, 'pin-login');
     await expectNoSeriousAxeViolations(page);
     await login.logIn('111111');
-    await expect(root.placeholder('/mainConSent')).toBeVisible();
-    expect(await root.placeholderValues('/mainConSent')).toEqual({
-      routeName: '/InitialJob',
-      mainConsentType: 'none',
-    });
+    // The main consent asks the open consents (none for this rider) and goes on to the home.
+    await passEmptyMainConsent(page);
+    expect(await sandbox.requests({ operation: 'pdpaValidateRiderConsentV3' })).toHaveLength(1);
     const notices = (await sandbox.devices()).flatMap((device) => device.notices.map((n) => n.method));
     expect(notices).toEqual(expect.arrayContaining(['initialZorvaneCall', 'setDidAuthenticateOnApp']));
   });
 
   test('three wrong PINs log out and show the welcome page', async ({ page }) => {
-    const root = await openSignedIn(page, '/login_pin', '0811111111');
+    const root = new RootAppPage(page);
+    await root.openThroughOpener('/login_pin', { signInAs: '0811111111' });
     const login = new PinLoginPage(page);
     await login.waitForContent();
     for (const count of [1, 2]) {

@@ -6,7 +6,6 @@ import { RootAppPage } from './pages/root-app-page';
 import { SearchJobPage } from './pages/search-job-page';
 
 // The opener signs the demo rider in; it exists only in development builds.
-const devOrigin = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}`;
 const RIDER = '0811111111';
 const RED = 'rgb(230, 0, 0)';
 
@@ -28,17 +27,15 @@ test.describe('the job search', () => {
   }) => {
     const search = new SearchJobPage(page);
     const root = new RootAppPage(page);
-    await search.open(devOrigin, RIDER);
+    await search.open(RIDER);
     await screenshot(page, 'search-job-searching');
     await expectNoSeriousAxeViolations(page);
-    await search.alignServerClock(sandbox);
-    const { jobId, otp } = await sandbox.offerJob(RIDER, {
+    const { jobId, otp } = await search.receiveOffer(sandbox, RIDER, {
       merchantName: 'ร้านก๋วยเตี๋ยวเรือ',
       distance: 2.5,
       standardPrice: 50,
       additionalPrice: 10,
     });
-    await search.nextPoll();
     const card = search.card('ร้านก๋วยเตี๋ยวเรือ');
     await expect(card).toBeVisible();
     await expect(card).toContainText('2.5');
@@ -94,14 +91,13 @@ test.describe('the job search', () => {
       test(name, async ({ page, sandbox }) => {
         const search = new SearchJobPage(page);
         const root = new RootAppPage(page);
-        await search.open(devOrigin, RIDER);
-        await search.alignServerClock(sandbox);
-        const { jobId } = await sandbox.offerJob(
+        await search.open(RIDER);
+        const { jobId } = await search.receiveOffer(
+          sandbox,
           RIDER,
           { merchantName: 'ร้านข้าวแกง', ...fields },
           { acceptAs },
         );
-        await search.nextPoll();
         await search.accept(search.card('ร้านข้าวแกง'));
         await expect(page.getByTestId('getTheJobScreen')).toBeVisible();
         expect(await sandbox.requests({ operation })).toHaveLength(1);
@@ -122,10 +118,8 @@ test.describe('the job search', () => {
     sandbox,
   }) => {
     const search = new SearchJobPage(page);
-    await search.open(devOrigin, RIDER);
-    await search.alignServerClock(sandbox);
-    const { otp } = await sandbox.offerJob(RIDER, { merchantName: 'ร้านส้มตำ' });
-    await search.nextPoll();
+    await search.open(RIDER);
+    const { otp } = await search.receiveOffer(sandbox, RIDER, { merchantName: 'ร้านส้มตำ' });
     await search.accept(search.card('ร้านส้มตำ'));
     const wrong = otp === '11' ? ['12', '13'] : ['11', '13'];
     await search.typePin(wrong[0] ?? '');
@@ -147,10 +141,8 @@ test.describe('the job search', () => {
     sandbox,
   }) => {
     const search = new SearchJobPage(page);
-    await search.open(devOrigin, RIDER);
-    await search.alignServerClock(sandbox);
-    const { jobId } = await sandbox.offerJob(RIDER, { merchantName: 'ร้านโจ๊ก' });
-    await search.nextPoll();
+    await search.open(RIDER);
+    const { jobId } = await search.receiveOffer(sandbox, RIDER, { merchantName: 'ร้านโจ๊ก' });
     await search.accept(search.card('ร้านโจ๊ก'));
     await expect(search.pinSheet).toBeVisible();
     await sandbox.takeOfferElsewhere(jobId);
@@ -167,10 +159,11 @@ test.describe('the job search', () => {
     sandbox,
   }) => {
     const search = new SearchJobPage(page);
-    await search.open(devOrigin, RIDER);
-    await search.alignServerClock(sandbox);
-    await sandbox.offerJob(RIDER, { merchantName: 'ร้านข้าวผัด', isForceJobAllocationEnabled: true });
-    await search.nextPoll();
+    await search.open(RIDER);
+    await search.receiveOffer(sandbox, RIDER, {
+      merchantName: 'ร้านข้าวผัด',
+      isForceJobAllocationEnabled: true,
+    });
     await expect(search.card('ร้านข้าวผัด')).toBeVisible();
     await sandbox.failNext('assent', 'JOB_ALREADY_ACCEPTED: another rider took it');
     await search.accept(search.card('ร้านข้าวผัด'));
@@ -190,13 +183,11 @@ test.describe('the job search', () => {
   test('a held acceptance answer: the running job is looked up and opened', async ({ page, sandbox }) => {
     const search = new SearchJobPage(page);
     const root = new RootAppPage(page);
-    await search.open(devOrigin, RIDER);
-    await search.alignServerClock(sandbox);
-    const { jobId } = await sandbox.offerJob(RIDER, {
+    await search.open(RIDER);
+    const { jobId } = await search.receiveOffer(sandbox, RIDER, {
       merchantName: 'ร้านขนมจีน',
       isForceJobAllocationEnabled: true,
     });
-    await search.nextPoll();
     await sandbox.holdNext('assent');
     await search.accept(search.card('ร้านขนมจีน'));
     await expect.poll(() => sandbox.heldCount()).toBe(1);
@@ -212,7 +203,7 @@ test.describe('the job search', () => {
 
   test('a server clock 7 s and more ahead shows no offers and one clock alert', async ({ page, sandbox }) => {
     const search = new SearchJobPage(page);
-    await search.open(devOrigin, RIDER);
+    await search.open(RIDER);
     // The tick comes up to 2 s after the alignment: 7 s to 9 s of skew when it asks.
     await search.alignServerClock(sandbox, 9_000);
     await sandbox.offerJob(RIDER, { merchantName: 'ร้านกาแฟ' });
@@ -232,7 +223,7 @@ test.describe('the job search', () => {
   }) => {
     await sandbox.setSelfieTime(RIDER, new Date(Date.now() - 86_400_000).toISOString());
     const search = new SearchJobPage(page);
-    await search.open(devOrigin, RIDER);
+    await search.open(RIDER);
     await search.nextPoll();
     const prompt = search.alert('daily_selfie_prompt');
     await expect(prompt).toBeVisible();
@@ -258,18 +249,17 @@ test.describe('the job search', () => {
     sandbox,
   }) => {
     const search = new SearchJobPage(page);
-    await search.open(devOrigin, RIDER);
+    await search.open(RIDER);
     // Opened alone, the screen started the location service itself.
     await expect.poll(async () => (await sandbox.onlineWebsocket()).open).toBe(1);
     // The back key does nothing here.
     await page.goBack();
     await expect(search.screen).toBeVisible();
-    await search.screen.getByTestId('statusButton').click();
-    const stop = page.getByTestId('OffLinePulseButton');
-    await expect(stop).toBeInViewport();
+    await search.openStopPanel();
+    await expect(search.stopButton).toBeInViewport();
     await screenshot(page, 'search-job-stop-panel');
     await expectNoSeriousAxeViolations(page);
-    await stop.click();
+    await search.stopButton.click();
     await expect.poll(async () => (await sandbox.availabilityWrites()).at(-1)?.status).toBe('Inactive');
     await new HomePage(page).expectIdle();
     expect((await sandbox.onlineWebsocket()).open).toBe(0);
@@ -283,10 +273,9 @@ test.describe('the job search', () => {
     sandbox,
   }) => {
     const search = new SearchJobPage(page);
-    await search.open(devOrigin, RIDER);
+    await search.open(RIDER);
     await sandbox.failNext('saveRiderAvailabilityStatus', 'Service unavailable');
-    await search.screen.getByTestId('statusButton').click();
-    await page.getByTestId('OffLinePulseButton').click();
+    await search.goOffline();
     const home = new HomePage(page);
     await home.expectIdle();
     expect((await sandbox.availabilityWrites()).filter((w) => w.by === 'rider')).toEqual([]);
@@ -313,18 +302,13 @@ test.describe('the job search over the home', () => {
   }) => {
     await page.context().grantPermissions(['notifications', 'geolocation']);
     const home = new HomePage(page);
-    await home.allowLocationWhenAsked();
-    await home.expectIdle();
-    await home.pulseButton.click();
+    await home.goOnline();
     const search = new SearchJobPage(page);
     await expect(search.screen).toBeVisible();
     expect(await new RootAppPage(page).routeStack()).toEqual(['/InitialJob', '/SearchJob']);
-    await search.alignServerClock(sandbox);
-    await sandbox.offerJob(signedInRider.phoneNumber, { merchantName: 'ร้านผัดไทย' });
-    await search.nextPoll();
+    await search.receiveOffer(sandbox, signedInRider.phoneNumber, { merchantName: 'ร้านผัดไทย' });
     await expect(search.card('ร้านผัดไทย')).toBeVisible();
-    await search.screen.getByTestId('statusButton').click();
-    await page.getByTestId('OffLinePulseButton').click();
+    await search.goOffline();
     await expect.poll(() => new RootAppPage(page).routeStack()).toEqual(['/InitialJob']);
     await home.expectIdle();
     expect((await sandbox.availabilityWrites()).at(-1)).toMatchObject({ status: 'Inactive', by: 'rider' });

@@ -2,7 +2,11 @@ import { APPLICANTS, WORK_ZONES } from '../sandbox/fixtures/onboarding';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
 import { RootAppPage } from './pages/root-app-page';
-import { logInAsApplicant } from './pages/submission-page';
+import { SubmissionPage, logInAsApplicant } from './pages/submission-page';
+import { PinLoginPage } from './pages/pin-login-page';
+import { DEMO_PIN } from '../sandbox/fixtures/riders';
+
+const devOrigin = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}`;
 
 test.describe('the zone step', () => {
   test.setTimeout(180_000);
@@ -57,7 +61,7 @@ test.describe('the zone step', () => {
     await save.click();
 
     const root = new RootAppPage(page);
-    await expect(root.placeholder('/upload_background_verification_docs')).toBeVisible();
+    await expect(root.routePage('/upload_background_verification_docs')).toBeVisible();
     const [zone] = await sandbox.requests({ operation: 'saveRidersPreferredZone' });
     expect((zone?.body as { variables?: unknown }).variables).toEqual({
       preferredZoneInput: {
@@ -82,5 +86,17 @@ test.describe('the zone step', () => {
         zipCode: '10110',
       },
     });
+
+    // A reload and a new sign-in: the hub reads the saved zone and contact from the back-end.
+    await page.goto(`${devOrigin}/__open?route=/login_pin&signInAs=${APPLICANTS.zoneDue}`);
+    await root.expectNoConnectionPage();
+    await page.clock.runFor(5_000);
+    const login = new PinLoginPage(page);
+    await login.waitForContent();
+    await login.logIn(DEMO_PIN);
+    const hub = new SubmissionPage(page);
+    await hub.waitForSteps();
+    await expect(hub.step('zonePreferences')).toHaveAttribute('data-status', 'completed');
+    await expect(hub.step('emergencycontacts')).toHaveAttribute('data-status', 'completed');
   });
 });

@@ -21,8 +21,11 @@ export interface SandboxContext {
   readonly devices: DeviceRegistry;
   /** While down, the network paths fail at the transport (`POST /__sandbox/network`). */
   readonly network: { down: boolean };
-  /** The foreign content host's origin, once it listens ("" before). */
-  readonly contentHosts: { foreign: string };
+  /**
+   * The origins of the other hosts, once they listen ("" before): the foreign content host, the
+   * stand-in bank, the partner's lending pages, and the sandbox's own (where it serves the app).
+   */
+  readonly contentHosts: { foreign: string; bank: string; lending: string; own: string };
   /** Prints a line for people trying the app (one-time codes); kept in `printed`, quiet in tests. */
   readonly announce: (line: string) => void;
   readonly printed: PrintedLines;

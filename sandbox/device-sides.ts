@@ -63,6 +63,10 @@ export class DeviceSide {
   bluetoothConnect: BluetoothAnswer = 'granted';
   /** The stand-in of the in-app call component. */
   call = new CallComponentState();
+  /** The phone's Android release, as the app reads it. */
+  androidRelease = DEFAULT_ANDROID_RELEASE;
+  /** What the app saved to the phone's gallery, oldest first. */
+  readonly gallerySaves: GallerySave[] = [];
 
   /**
    * Sends an event to the device's open lines. A push goes only to the lines that follow the push
@@ -137,6 +141,8 @@ export class DeviceSide {
     this.notices.length = 0;
     this.bluetoothConnect = 'granted';
     this.call = new CallComponentState();
+    this.androidRelease = DEFAULT_ANDROID_RELEASE;
+    this.gallerySaves.length = 0;
     if (this.mockedLocation || this.installedPackages.length > 0) {
       this.setPhoneState({ mockedLocation: false, installedPackages: [] });
     }
@@ -146,6 +152,17 @@ export class DeviceSide {
   get newFingerprintSinceKey(): boolean {
     return this.fingerprintsAtKey !== null && this.fingerprints > this.fingerprintsAtKey;
   }
+}
+
+/** The release a phone reports unless a test sets another. */
+export const DEFAULT_ANDROID_RELEASE = '13';
+
+/** One image the app handed to the phone's gallery. */
+export interface GallerySave {
+  album: string | null;
+  name: string;
+  type: string;
+  length: number;
 }
 
 /** The phone's answers to a permission request. */
@@ -187,6 +204,8 @@ export interface DeviceSideView {
   installedPackages: string[];
   fingerprints: number;
   notices: { channel: string; method: string }[];
+  androidRelease: string;
+  gallerySaves: GallerySave[];
 }
 
 export class DeviceSides {
@@ -226,6 +245,8 @@ export class DeviceSides {
       installedPackages: [...side.installedPackages],
       fingerprints: side.fingerprints,
       notices: side.notices.map(({ channel, method }) => ({ channel, method })),
+      androidRelease: side.androidRelease,
+      gallerySaves: side.gallerySaves.map((save) => ({ ...save })),
     }));
   }
 

@@ -33,6 +33,11 @@ export class BadImageRecord extends Error {}
 type JobData = ReturnType<typeof seedJobs>;
 
 const ENDS: readonly JobStatus[] = ['FOOD_DELIVERED', 'RETURN_COMPLETED'];
+/** Whether the job is over for its rider: finished, cancelled, or gone to another rider. */
+function isOver(job: SandboxJob): boolean {
+  return ENDS.includes(job.status) || job.cancelled || job.leftRider;
+}
+
 /** How long a rider waits at the customer before a return unless a seeded job says otherwise. */
 export const DEFAULT_RETURN_WAITING_MINUTES = 10;
 const IMAGE_EXTENSIONS = ['png', 'jpg', 'jpeg'];
@@ -97,6 +102,12 @@ export function checkImageRecord(status: JobStatus, image: ImageRecordInput): St
   };
 }
 
+/** An operation's change to a job, as the push-a-task control names it. */
+export type OperatorAction =
+  | { kind: 'cancel' | 'complete' | 'initiateReturn' | 'handOverDone' | 'reassignDone' }
+  | { kind: 'askHandOver'; driverName: string; driverPhone: string }
+  | { kind: 'tip'; amount: number };
+
 export interface SeedJobInput {
   riderId: string;
   jobId?: string;
@@ -142,6 +153,7 @@ export class JobStore {
         input.merchantConfirmation ?? (input.merchantConfirm === true ? 'already' : 'never'),
       reassigning: input.reassigning ?? false,
       cancelled: input.cancelled ?? false,
+      leftRider: false,
       pin: input.pin ?? '',
       fields: { ...defaultJobFields(jobId), ...input.fields },
       times: { [status]: this.now().toISOString() },
@@ -264,13 +276,63 @@ export class JobStore {
     return job;
   }
 
-  /** The operator cancels the job: its status says so, and the rider's next update is refused. */
+  /**
+   * The operator cancels the job: its status says so, the rider's next update is refused and the
+   * job is no longer the rider's running one.
+   */
   cancelByOperator(jobId: string): SandboxJob | undefined {
     const job = this.find(jobId);
     if (!job) return undefined;
     job.cancelled = true;
-    job.status = 'ORDER_CANCELLED_BY_OPERATOR';
-    job.times.ORDER_CANCELLED_BY_OPERATOR = this.now().toISOString();
+    this.reach(job, 'ORDER_CANCELLED_BY_OPERATOR');
+    return job;
+  }
+
+  /**
+   * What the operation does to a job from its side, with the state the rider's reads then see:
+   * completes it, starts its return, asks for a hand-over to a new rider, records the hand-over
+   * or a reassignment as done (the job leaves this rider) or adds a customer's tip. Unknown jobs
+   * answer none.
+   */
+  applyOperatorAction(jobId: string, action: OperatorAction): SandboxJob | undefined {
+    const job = this.find(jobId);
+    if (!job) return undefined;
+    const now = this.now().toISOString();
+    switch (action.kind) {
+      case 'cancel':
+        return this.cancelByOperator(jobId);
+      case 'complete':
+        this.reach(job, 'FOOD_DELIVERED');
+        break;
+      case 'initiateReturn':
+        this.reach(job, 'INITIATED_RETURN');
+        break;
+      case 'askHandOver':
+        job.fields.transferItem = true;
+        job.fields.driverName = action.driverName;
+        job.fields.driverPhone = action.driverPhone;
+        // The job keeps its status: the rider hands it over from where it stands.
+        break;
+      case 'handOverDone':
+        job.leftRider = true;
+        job.recordFields.transferItem = true;
+        job.recordFields.transferItemTime = now;
+        this.holdAvailability(job);
+        break;
+      case 'reassignDone':
+        job.leftRider = true;
+        job.recordFields.isJobReAssign = true;
+        job.recordFields.reAssignFromStatus = job.status;
+        job.recordFields.transferItemTime = now;
+        this.holdAvailability(job);
+        break;
+      case 'tip':
+        job.recordFields.tipAmount = action.amount;
+        job.recordFields.processingFee = 0;
+        job.recordFields.netTipAmount = action.amount;
+        job.recordFields.tipPaymentDateTime = now;
+        break;
+    }
     return job;
   }
 
@@ -293,14 +355,14 @@ export class JobStore {
   /** The rider's running job: the newest one not delivered or returned; none without one. */
   runningJobOf(riderId: string): SandboxJob | undefined {
     return Object.values(this.data().jobs)
-      .filter((job) => job.riderId === riderId && !ENDS.includes(job.status))
+      .filter((job) => job.riderId === riderId && !isOver(job))
       .at(-1);
   }
 
   /** What getJobDetailsForRider answers of the rider's own job; none for another's or no job. */
   detailsForRider(riderId: string, jobId: string): Record<string, unknown> | null {
     const job = this.find(jobId);
-    if (!job || job.riderId !== riderId) return null;
+    if (!job || job.riderId !== riderId || job.leftRider) return null;
     return {
       creationDateTime: job.times.JOB_ACCEPTED ?? null,
       driverId: job.riderId,
@@ -329,9 +391,7 @@ export class JobStore {
   returnCheck(riderId: string): ReturnCheckAnswer | null {
     const checks = this.data().returnChecks;
     if (Object.hasOwn(checks, riderId)) return checks[riderId] ?? null;
-    const job = Object.values(this.data().jobs).find(
-      (j) => j.riderId === riderId && !ENDS.includes(j.status),
-    );
+    const job = Object.values(this.data().jobs).find((j) => j.riderId === riderId && !isOver(j));
     if (!job) return null;
     const left = minutesLeftToWait(job, this.now());
     return {
@@ -353,7 +413,13 @@ export class JobStore {
     return job;
   }
 
+  private reach(job: SandboxJob, status: JobStatus): void {
+    job.status = status;
+    job.times[status] = this.now().toISOString();
+    this.holdAvailability(job);
+  }
+
   private holdAvailability(job: SandboxJob): void {
-    this.availability().set(job.riderId, ENDS.includes(job.status) ? 'Active' : 'JobInProgress', 'job');
+    this.availability().set(job.riderId, isOver(job) ? 'Active' : 'JobInProgress', 'job');
   }
 }

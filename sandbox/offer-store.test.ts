@@ -87,6 +87,22 @@ describe('accepting an offer', () => {
     expect(() => store.accept('acceptJob', 'r1', 'J1', '00')).toThrow('INCORRECTPIN_RETRY_EXHAUSTED');
   });
 
+  it("gives the accepted job the offer's merchant confirmation and record fields", () => {
+    const { store, jobStore } = stores();
+    store.add({
+      riderId: 'r1',
+      jobId: 'J1',
+      fields: { jobId: 'J1' },
+      acceptAs: 'JOB_ACCEPTED',
+      otp: '42',
+      job: { merchantConfirmation: 'already', recordFields: { netPaymentPrice: '40.5' } },
+    });
+    store.accept('acceptJob', 'r1', 'J1', '42');
+    const job = jobStore.find('J1');
+    expect(job?.merchantConfirmation).toBe('already');
+    expect(job && jobStore.record(job)).toMatchObject({ netPaymentPrice: '40.5' });
+  });
+
   it('takes an accepted offer out of every queue', () => {
     const { store, offers } = stores();
     offer(store, 'J1');
@@ -152,11 +168,24 @@ describe('the broadcast route and the offer controls', () => {
     expect((await poll(riderId, '0812345678')).status).toBe(403);
   });
 
+  it('serves none of the controls meant for the accepted job', async () => {
+    const { riderId } = await client.offerJob(
+      RIDER,
+      {},
+      { merchantConfirmation: { afterSeconds: 60 }, recordFields: { netPaymentPrice: '40.5' } },
+    );
+    const [served] = (await (await poll(riderId)).json()) as Record<string, unknown>[];
+    expect(served).not.toHaveProperty('merchantConfirmation');
+    expect(served).not.toHaveProperty('recordFields');
+  });
+
   it.each([
     ['no number', {}],
     ['an acceptance status it cannot answer', { phoneNumber: RIDER, acceptAs: 'FOOD_DELIVERED' }],
     ['a PIN that is not two digits', { phoneNumber: RIDER, otp: '123' }],
     ['an omit that is not a list', { phoneNumber: RIDER, omit: 'expiry' }],
+    ['a merchant confirmation of no kind', { phoneNumber: RIDER, merchantConfirmation: 'soon' }],
+    ['record fields that are no object', { phoneNumber: RIDER, recordFields: [1] }],
   ])('refuses an offer with %s', async (_, body) => {
     expect((await client.post('/__sandbox/offer', body)).status).toBe(400);
   });

@@ -1,4 +1,4 @@
-import { JobRefusal, JobRefused, type JobStore } from './job-store';
+import { JobRefusal, JobRefused, type JobStore, type SeedJobInput } from './job-store';
 
 /** The statuses an accepted offer may answer with, and so where the app takes the rider. */
 export const ACCEPT_STATUSES = ['JOB_ACCEPTED', 'CALLED_MERCHANT', 'TRANSFER_ITEM'] as const;
@@ -21,6 +21,8 @@ export interface SandboxOffer {
   acceptAs: AcceptStatus;
   otp: string;
   wrongPins: number;
+  /** What the job made from the offer carries beyond the offer's fields: its merchant's confirmation, its record. */
+  job?: Pick<SeedJobInput, 'merchantConfirmation' | 'recordFields'>;
 }
 
 /** The offers: per-rider queues, the offers gone elsewhere, and the poll's clock and pace. */
@@ -151,7 +153,7 @@ export class OfferStore {
       throw new JobRefused(INCORRECT_PIN, `the PIN does not match job ${jobId}`);
     }
     this.remove(jobId);
-    this.jobs.seed({ riderId, jobId, status: offer.acceptAs, fields: jobFieldsOf(offer) });
+    this.jobs.seed({ ...offer.job, riderId, jobId, status: offer.acceptAs, fields: jobFieldsOf(offer) });
     return jobId;
   }
 

@@ -19,6 +19,8 @@ import { registerGraphQL } from './graphql';
 import { rootFields } from './operations';
 import { routeModules } from './rest';
 import { startForeignContentHost } from './rest/news-content';
+import { startPartnerBankHost } from './rest/partner-bank';
+import { PARTNER_PORT_OFFSET, startPartnerLendingHost } from './rest/partner-lending';
 import { SandboxState } from './state';
 
 declare module 'fastify' {
@@ -66,7 +68,7 @@ export async function buildSandbox(
     scriptedGraphQL: new ScriptedGraphQL(),
     devices: new DeviceRegistry(),
     network: { down: false },
-    contentHosts: { foreign: '' },
+    contentHosts: { foreign: '', bank: '', lending: '', own: '' },
     announce: (line) => {
       printed.add(line);
       options.announce?.(line);
@@ -75,6 +77,11 @@ export async function buildSandbox(
   };
 
   await app.register(compress, { global: true, encodings: ['br', 'gzip'] });
+  // No page of the app's origin may be framed: a partner page that leads its frame here shows nothing.
+  app.addHook('onSend', async (_req, reply) => {
+    reply.header('content-security-policy', "frame-ancestors 'none'");
+    reply.header('x-frame-options', 'DENY');
+  });
   await app.register(websocket);
 
   // Every API request is logged with its headers, and REST routes honour planned failures.
@@ -146,11 +153,17 @@ export async function buildSandbox(
 export async function startSandbox(port: number, options: SandboxOptions = {}) {
   const { app, ctx } = await buildSandbox(options);
   const foreignHost = await startForeignContentHost(ctx, Number(process.env.FOREIGN_CONTENT_PORT ?? 0));
+  const bankHost = await startPartnerBankHost(ctx, Number(process.env.PARTNER_BANK_PORT ?? 0));
+  const lendingPort = process.env.PARTNER_LENDING_PORT ?? (port === 0 ? 0 : port + PARTNER_PORT_OFFSET);
+  const lendingHost = await startPartnerLendingHost(ctx, Number(lendingPort));
   app.addHook('onClose', async () => {
     await foreignHost.close();
+    await bankHost.close();
+    await lendingHost.close();
   });
   await app.listen({ host: '127.0.0.1', port });
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
+  ctx.contentHosts.own = `http://127.0.0.1:${actualPort}`;
   return { app, ctx, url: `http://127.0.0.1:${actualPort}` };
 }

@@ -9,6 +9,7 @@ import type { BluetoothAnswer, DeviceSideView, SimCarrier } from '../sandbox/dev
 import type { CallComponentCall, TokenAnswerMode } from '../sandbox/call-service';
 import type { LocationPost, StoredUpload } from '../sandbox/fixtures/uploads';
 import type { OnlineLinesView } from '../sandbox/online-lines';
+import type { LendingTokenRequest } from '../sandbox/fixtures/lending';
 
 /** A feature switch as the configuration control takes it: merged into the seeded one. */
 export interface FeatureSwitchChange {
@@ -64,6 +65,20 @@ export interface GraphQLAnswer {
  * The sandbox's control API, typed, for unit, integration and end-to-end tests alike. Each call
  * fails loudly when the sandbox refuses it, so a test never goes on from a state it did not set.
  */
+/** An operator action of the push-a-task control (see `SandboxClient.operatorPush`). */
+export type OperatorPushAction =
+  | { action: 'cancel' | 'complete' | 'initiateReturn' | 'handOverDone' | 'reassignDone'; jobId: string }
+  | { action: 'askHandOver'; jobId: string; driverName: string; driverPhone: string }
+  | { action: 'tip'; jobId: string; amount?: number }
+  | { action: 'news'; riderProfileId: string; record: NewsRecord };
+
+export interface OperatorPushAnswer {
+  deviceId: string;
+  /** Whether the app followed the push channel; otherwise the push waits for "checkPushMessages". */
+  delivered: boolean;
+  task: Record<string, unknown>;
+}
+
 export class SandboxClient {
   constructor(readonly baseUrl: string) {}
 
@@ -126,9 +141,17 @@ export class SandboxClient {
     return this.control(`/__sandbox/jobs/${encodeURIComponent(jobId)}/order-modified`, { items });
   }
 
-  /** The operator cancels the job (ORDER_CANCELLED_BY_OPERATOR); the next update is refused. */
-  cancelJobByOperator(jobId: string): Promise<void> {
-    return this.control(`/__sandbox/jobs/${encodeURIComponent(jobId)}/cancel-by-operator`, {});
+  /**
+   * The operator cancels the job (ORDER_CANCELLED_BY_OPERATOR); the next update is refused. With
+   * `push`, the device of that token gets the "JOB_CANCELLED" push too.
+   */
+  cancelJobByOperator(jobId: string, push?: { token: string; tapped?: boolean }): Promise<void> {
+    return this.control(`/__sandbox/jobs/${encodeURIComponent(jobId)}/cancel-by-operator`, push ?? {});
+  }
+
+  /** The merchant confirms the job's order now. */
+  confirmMerchant(jobId: string): Promise<void> {
+    return this.control(`/__sandbox/jobs/${encodeURIComponent(jobId)}/merchant-confirm`, {});
   }
 
   /** What isRiderWaitingTimeToReturnOrder answers the rider (null: none). */
@@ -200,6 +223,7 @@ export class SandboxClient {
       fingerprints?: number;
       mockedLocation?: boolean;
       installedPackages?: string[];
+      androidRelease?: string;
     },
   ): Promise<void> {
     return this.control(`/__sandbox/devices/${encodeURIComponent(deviceId)}`, state);
@@ -283,6 +307,14 @@ export class SandboxClient {
     return this.control('/__sandbox/push', { token, task });
   }
 
+  /**
+   * The operation changes the job and sends its push to the device of `token` in one step: as a
+   * job push, or with `tapped` as the tapped notification. Answers the push as sent.
+   */
+  async operatorPush(token: string, action: OperatorPushAction, tapped = false): Promise<OperatorPushAnswer> {
+    return this.controlAnswer('/__sandbox/push', { token, tapped, ...action });
+  }
+
   /** Replaces one news list of a rider; `endsWithNull` answers a null list past its end. */
   seedNews(
     riderProfileId: string,
@@ -302,6 +334,15 @@ export class SandboxClient {
   async newsContentRequests(): Promise<ContentRequest[]> {
     return (await this.read<{ contentRequests: ContentRequest[] }>('/__sandbox/news/content-requests'))
       .contentRequests;
+  }
+
+  /** The lending tokens issued since the last reset with the link ids asked with, and the partner origins. */
+  lendingTokenRequests(): Promise<{
+    tokenRequests: LendingTokenRequest[];
+    lendingOrigin: string;
+    foreignOrigin: string;
+  }> {
+    return this.read('/__sandbox/lending/token-requests');
   }
 
   /** Issues a session to the seeded rider with this number, on the rider's own back end. */
@@ -404,6 +445,33 @@ export class SandboxClient {
     return this.control('/__sandbox/pin/profile', { phoneNumber, profile });
   }
 
+  /**
+   * The rider's consent record from now on: texts by type code ("004", "001", "002"), the status
+   * header of the update and management answers, the inquiry's status code, the marketing and
+   * cross-sell decisions (null: open).
+   */
+  setConsentRecord(
+    phoneNumber: string,
+    change: {
+      texts?: Partial<Record<'004' | '001' | '002', { title?: string; body?: string }>>;
+      saveHeader?: string;
+      inquiryCode?: number;
+      decisions?: Partial<Record<'001' | '002', boolean | null>>;
+    },
+  ): Promise<void> {
+    return this.control('/__sandbox/consent', { phoneNumber, ...change });
+  }
+
+  /** What the rider decided: the consent status by type word, marketing and cross-sell, the terms flag. */
+  consentRecord(phoneNumber: string): Promise<{
+    consents: Partial<Record<'TNC' | 'SENSITIVE', boolean>>;
+    decisions: Partial<Record<'001' | '002', boolean>>;
+    consentAcceptFlag: boolean | null;
+  }> {
+    const query = new URLSearchParams({ phoneNumber }).toString();
+    return this.read(`/__sandbox/consent?${query}`);
+  }
+
   /** The next call of the GraphQL operation answers this whole response body. */
   scriptGraphQLAnswer(operation: string, body: Record<string, unknown>): Promise<void> {
     return this.control('/__sandbox/graphql/script-answer', { operation, body });
@@ -436,7 +504,8 @@ export class SandboxClient {
 
   /**
    * Offers a job to the rider of the number: any offer fields (of any JSON type), every other one
-   * defaulted; `omit` leaves fields out, `acceptAs` is what the acceptance answers. Answers the
+   * defaulted; `omit` leaves fields out, `acceptAs` is what the acceptance answers, and the
+   * accepted job takes `merchantConfirmation` and `recordFields`. Answers the
    * job id and the job PIN.
    */
   offerJob(
@@ -446,6 +515,9 @@ export class SandboxClient {
       omit?: string[];
       acceptAs?: 'JOB_ACCEPTED' | 'CALLED_MERCHANT' | 'TRANSFER_ITEM';
       otp?: string;
+      /** For the job the acceptance makes, as `seedJob` takes them. */
+      merchantConfirmation?: SeedJobInput['merchantConfirmation'];
+      recordFields?: Record<string, unknown>;
     } = {},
   ): Promise<{ jobId: string; otp: string; riderId: string }> {
     return this.controlAnswer('/__sandbox/offer', { phoneNumber, ...fields, ...control });

@@ -27,6 +27,13 @@ export class HomePage {
     await expect(this.screen).toHaveAttribute('data-busy', 'true');
   }
 
+  /** From the idle home (the location explanation answered when it comes), the pulse button. */
+  async goOnline(): Promise<void> {
+    await this.allowLocationWhenAsked();
+    await this.expectIdle();
+    await this.pulseButton.click();
+  }
+
   /** The explanation shown before the location permission is asked for; its "ok" asks. */
   async allowLocationWhenAsked(): Promise<void> {
     const explanation = this.page.getByTestId('request_location_alert');

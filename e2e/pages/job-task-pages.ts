@@ -1,4 +1,67 @@
-import { type Locator, type Page, expect } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { type BrowserContext, type Locator, type Page, expect } from '@playwright/test';
+import type { SeedJobInput } from '../../sandbox/job-store';
+import type { SandboxClient } from '#test/sandbox-client';
+import { seedLoggedInRider } from '../stored-data';
+import { CapturePage, PhotoCheckPage } from './capture-pages';
+import { HelpPages } from './help-pages';
+import { RootAppPage } from './root-app-page';
+
+/** An auth-service rider of the sandbox's fixtures, with a PIN. */
+const JOB_RIDER_NUMBER = '0812345678';
+const PUSH_RETRY_MS = 5_000;
+const PROFILE = JSON.parse(
+  readFileSync(new URL('../../test/fixtures/rider-profile.json', import.meta.url), 'utf8'),
+) as { riderProfileDto: Record<string, unknown> };
+
+/** A place as the phone reports it. */
+export interface Place {
+  latitude: number;
+  longitude: number;
+}
+
+/** The seeded jobs' places (the sandbox's default job fields). */
+export const MERCHANT: Place = { latitude: 13.7508, longitude: 100.5412 };
+export const CUSTOMER: Place = { latitude: 13.7583, longitude: 100.5388 };
+/** About 50 m north of a place. */
+export const near = (place: Place): Place => ({ ...place, latitude: place.latitude + 0.00045 });
+/** Some 2 km away. */
+export const far = (place: Place): Place => ({ ...place, latitude: place.latitude + 0.02 });
+
+/** A job opened by `openJobScreen`: its id, its rider and the job screen's page. */
+export interface OpenedJob {
+  jobId: string;
+  riderId: string;
+  job: JobTaskPage;
+}
+
+/**
+ * A signed-in rider's phone at a place, with a seeded job opened through the development opener
+ * on a route over the home, as the home or a transition page opens it: the route's arguments name
+ * the stage (or the transition page's flags) and carry the job as the server answers it. The page
+ * clock is installed and the root's first retry has run; the dialer is left out.
+ */
+export async function openJobScreen(
+  page: Page,
+  context: BrowserContext,
+  sandbox: SandboxClient,
+  options: { at: Place; seed: Omit<SeedJobInput, 'riderId'>; route?: string; args: Record<string, unknown> },
+): Promise<OpenedJob> {
+  await context.grantPermissions(['notifications', 'camera', 'geolocation']);
+  await context.setGeolocation(options.at);
+  await HelpPages.leaveOutTheDialer(page);
+  const session = await sandbox.createSession(JOB_RIDER_NUMBER);
+  const jobId = await sandbox.seedJob({ riderId: session.riderId, ...options.seed });
+  const { answer } = await sandbox.job(jobId);
+  await page.clock.install();
+  await seedLoggedInRider(page, session, PROFILE);
+  const args = JSON.stringify({ ...options.args, riderTask: answer });
+  const route = options.route ?? '/delivered_food';
+  await page.goto(`/__open?route=${encodeURIComponent(route)}&args=${encodeURIComponent(args)}`);
+  await new RootAppPage(page).expectNoConnectionPage();
+  await page.clock.runFor(PUSH_RETRY_MS);
+  return { jobId, riderId: session.riderId, job: new JobTaskPage(page) };
+}
 
 /** The job task screen of "/delivered_food": the stage shown, its button, cards and alerts. */
 export class JobTaskPage {
@@ -46,10 +109,41 @@ export class JobTaskPage {
     return { card, button: card.getByTestId('AlertPrimaryButton') };
   }
 
+  /** The merchant contact sheet over a job's first screen. */
+  get merchantSheet(): { sheet: Locator; callRow: Locator; contacted: Locator } {
+    const sheet = this.page.getByTestId('merchantContactSheet');
+    return {
+      sheet,
+      callRow: sheet.getByTestId('call_btn'),
+      contacted: sheet.getByTestId('contacted_to_Restaurent_alert_button'),
+    };
+  }
+
+  /** The dialog telling the rider the merchant confirmed the order, with its one button. */
+  get merchantAcceptedDialog(): { card: Locator; button: Locator } {
+    const card = this.page.getByTestId('merchant_confirm_order_alert');
+    return { card, button: card.getByTestId('merchant_confirm_order_alert_btn') };
+  }
+
+  /** Takes the proof photo on Chromium's fake camera and confirms it on the photo check. */
+  async takeProofPhoto(): Promise<void> {
+    const camera = new CapturePage(this.page);
+    await camera.expectLivePreview();
+    await camera.takePicture();
+    const check = new PhotoCheckPage(this.page);
+    await check.expectPicture();
+    await check.confirm.click();
+  }
+
   /** The links the app opened outside itself, oldest first. */
   launchedLinks(): Promise<string[]> {
     return this.page.evaluate(
       () => (window as unknown as { __riderLaunchedLinks?: string[] }).__riderLaunchedLinks ?? [],
     );
   }
+}
+
+/** The job's status as the sandbox holds it. */
+export async function jobStatusOf(sandbox: SandboxClient, jobId: string): Promise<string> {
+  return (await sandbox.job(jobId)).job.status;
 }

@@ -17,6 +17,12 @@ export class PinSetUpPage {
     await expect(this.confirmationField).toHaveAttribute('type', 'password');
   }
 
+  /** Once the page is shown, a new PIN typed twice, then "next". */
+  async setUpPin(pin: string): Promise<void> {
+    await this.expectShown();
+    await this.setPin(pin);
+  }
+
   /** Types both, key by key as a rider does (the rule message follows each key), then "next". */
   async setPin(pin: string, confirmation = pin): Promise<void> {
     await this.typePin(pin);

@@ -1,5 +1,6 @@
 import { type Locator, type Page, expect } from '@playwright/test';
 import type { SandboxClient } from '#test/sandbox-client';
+import { RootAppPage } from './root-app-page';
 import { topPage } from './top-page';
 
 /** The job search screen: its offer cards, the job PIN sheet and the way offline. */
@@ -26,19 +27,44 @@ export class SearchJobPage {
     return this.pinSheet.getByTestId('pin_box');
   }
 
+  /** The stop button of the panel the status button opens. */
+  get stopButton(): Locator {
+    return this.page.getByTestId('OffLinePulseButton');
+  }
+
+  async openStopPanel(): Promise<void> {
+    await this.screen.getByTestId('statusButton').click();
+  }
+
+  /** The status button's panel, then its stop button. */
+  async goOffline(): Promise<void> {
+    await this.openStopPanel();
+    await this.stopButton.click();
+  }
+
   alert(viewKey: string): Locator {
     return this.page.getByTestId(viewKey);
   }
 
   /** Opens the screen alone on the development server, signed in as the rider, the clock installed. */
-  async open(devOrigin: string, phoneNumber: string): Promise<void> {
+  async open(phoneNumber: string): Promise<void> {
     await this.page.context().grantPermissions(['notifications', 'geolocation']);
-    await this.page.clock.install();
-    await this.page.goto(`${devOrigin}/__open?route=/SearchJob&signInAs=${phoneNumber}`);
-    await expect(this.page.getByTestId('qxNoDataConnected').or(this.screen).first()).toBeVisible();
-    // The root's first push-service retry.
-    await this.page.clock.runFor(5_000);
+    await new RootAppPage(this.page).openThroughOpener('/SearchJob', { signInAs: phoneNumber });
     await expect(this.screen).toBeVisible();
+  }
+
+  /**
+   * Offers the rider a job (`sandbox.offerJob`'s fields and controls) with the offers' server time
+   * made the page's, and lets the next poll tick run; answers the offer's ids.
+   */
+  async receiveOffer(
+    sandbox: SandboxClient,
+    ...offer: Parameters<SandboxClient['offerJob']>
+  ): ReturnType<SandboxClient['offerJob']> {
+    await this.alignServerClock(sandbox);
+    const offered = await sandbox.offerJob(...offer);
+    await this.nextPoll();
+    return offered;
   }
 
   /**

@@ -44,7 +44,16 @@ describe("the job screen's controls", () => {
     ]);
   });
 
+  it('a merchant that never confirms confirms when told', async () => {
+    const { riderId } = await client.createSession(RIDER);
+    const jobId = await client.seedJob({ riderId, status: 'JOB_ACCEPTED' });
+    expect((await client.job(jobId)).job.merchantConfirmation).toBe('never');
+    await client.confirmMerchant(jobId);
+    expect((await client.job(jobId)).job.merchantConfirmation).toBe('already');
+  });
+
   it.each([
+    ['/__sandbox/jobs/J-none/merchant-confirm', {}, 404],
     ['/__sandbox/jobs/J-none/order-modified', {}, 404],
     ['/__sandbox/jobs/J-none/cancel-by-operator', {}, 404],
     ['/__sandbox/position-fix', { withheld: 'yes' }, 400],

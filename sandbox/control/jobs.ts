@@ -1,7 +1,13 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { SandboxContext } from '../context';
-import { JOB_STATUSES, type JobStatus, type ReturnCheckAnswer } from '../fixtures/job';
+import {
+  JOB_STATUSES,
+  type JobStatus,
+  type ReturnCheckAnswer,
+  isMerchantConfirmation,
+} from '../fixtures/job';
 import { JobStore, type SeedJobInput } from '../job-store';
+import { operatorPush } from './operator-pushes';
 
 type Body = Record<string, unknown>;
 
@@ -32,17 +38,7 @@ function seedProblem(body: Body): string | null {
   }
   if (!optional(body.returnWaitingMinutes, (v) => Number.isSafeInteger(v) && (v as number) >= 0))
     return 'returnWaitingMinutes must be a whole number of 0 or more';
-  if (
-    !optional(
-      body.merchantConfirmation,
-      (v) =>
-        v === 'already' ||
-        v === 'never' ||
-        (fieldsOf(v) !== null &&
-          typeof (v as Body).afterSeconds === 'number' &&
-          ((v as Body).afterSeconds as number) >= 0),
-    )
-  )
+  if (!optional(body.merchantConfirmation, isMerchantConfirmation))
     return 'merchantConfirmation must be "already", "never" or {afterSeconds: a number of 0 or more}';
   if (!optional(body.recordFields, (v) => fieldsOf(v) !== null)) return 'recordFields must be an object';
   if (!optional(body.pin, isText)) return 'pin must be a text';
@@ -113,9 +109,27 @@ export function registerJobControl(app: FastifyInstance, ctx: SandboxContext): v
   );
 
   // The operator cancels the job; the rider's next update is refused with JOB_ALREADY_CANCELLED.
-  app.post<{ Params: { jobId: string } }>('/__sandbox/jobs/:jobId/cancel-by-operator', async (req, reply) => {
-    const job = store.cancelByOperator(req.params.jobId);
+  // With {token, tapped?} the device that holds the token gets the cancellation's push as well.
+  app.post<{ Params: { jobId: string }; Body: unknown }>(
+    '/__sandbox/jobs/:jobId/cancel-by-operator',
+    async (req, reply) => {
+      const { jobId } = req.params;
+      if (!store.find(jobId)) return reply.status(404).send({ error: `No job ${jobId}` });
+      const body = fieldsOf(req.body) ?? {};
+      if (body.token !== undefined) {
+        const answer = operatorPush(ctx, req, { ...body, action: 'cancel', jobId });
+        return reply.status(answer.status).send(answer.body);
+      }
+      store.cancelByOperator(jobId);
+      return { ok: true };
+    },
+  );
+
+  // The merchant confirms the job's order now (getJobDetailsForRider answers merchantConfirm true).
+  app.post<{ Params: { jobId: string } }>('/__sandbox/jobs/:jobId/merchant-confirm', async (req, reply) => {
+    const job = store.find(req.params.jobId);
     if (!job) return reply.status(404).send({ error: `No job ${req.params.jobId}` });
+    job.merchantConfirmation = 'already';
     return { ok: true };
   });
 

@@ -18,7 +18,7 @@ const RECORD_TEXT_KEYS = [
 ] as const;
 
 /** The record, or the reason it is refused. */
-function readRecord(value: unknown): NewsRecord | string {
+export function readNewsRecord(value: unknown): NewsRecord | string {
   if (typeof value !== 'object' || value === null || Array.isArray(value))
     return 'each item must be an object';
   const map = value as Record<string, unknown>;
@@ -55,7 +55,7 @@ export function registerNewsControl(app: FastifyInstance, ctx: SandboxContext): 
     }
     const records: NewsRecord[] = [];
     for (const item of items) {
-      const read = readRecord(item);
+      const read = readNewsRecord(item);
       if (typeof read === 'string') return reply.status(400).send({ error: read });
       records.push(read);
     }

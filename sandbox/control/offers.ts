@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { SandboxContext } from '../context';
+import { isMerchantConfirmation } from '../fixtures/job';
 import { JobStore } from '../job-store';
 import { ACCEPT_STATUSES, type AcceptStatus, OfferStore } from '../offer-store';
 
@@ -14,7 +15,16 @@ function refuse(reply: FastifyReply, error: string) {
 }
 
 /** The keys of the offer control that steer the sandbox and are not served with the offer. */
-const CONTROL_KEYS = ['phoneNumber', 'acceptAs', 'otp', 'omit'];
+const CONTROL_KEYS = ['phoneNumber', 'acceptAs', 'otp', 'omit', 'merchantConfirmation', 'recordFields'];
+
+/** The accepted job's merchant confirmation and record fields as the control gives them; the problem, or none. */
+function jobControlProblem(body: Body): string | null {
+  if (body.merchantConfirmation !== undefined && !isMerchantConfirmation(body.merchantConfirmation))
+    return 'merchantConfirmation must be "already", "never" or {afterSeconds: a number of 0 or more}';
+  if (body.recordFields !== undefined && fieldsOf(body.recordFields) === null)
+    return 'recordFields must be an object';
+  return null;
+}
 
 /** What an offered job carries unless the control says otherwise; `now` is the server clock as skewed. */
 function defaultOfferFields(jobId: string, riderProfileId: string, now: number): Body {
@@ -42,7 +52,8 @@ const twoDigits = (): string => String(10 + Math.floor(Math.random() * 90));
 /**
  * The offer controls: offer a job to a rider by phone number ({"phoneNumber"} and any offer
  * fields, of any JSON type; "omit" lists fields to leave out; "acceptAs" is the status the
- * acceptance answers; "otp" the job PIN), let another rider take it or cancel it, skew the
+ * acceptance answers; "otp" the job PIN; "merchantConfirmation" and "recordFields" go to the job
+ * the acceptance makes, as a seeded job's do), let another rider take it or cancel it, skew the
  * server clock the offers carry, slow the poll down, and set a rider's stored selfie time.
  */
 export function registerOfferControl(app: FastifyInstance, ctx: SandboxContext): void {
@@ -69,6 +80,8 @@ export function registerOfferControl(app: FastifyInstance, ctx: SandboxContext):
     const omit = body.omit ?? [];
     if (!Array.isArray(omit) || omit.some((key) => typeof key !== 'string'))
       return refuse(reply, 'omit must be a list of field names');
+    const jobProblem = jobControlProblem(body);
+    if (jobProblem) return refuse(reply, jobProblem);
     const given = Object.fromEntries(Object.entries(body).filter(([key]) => !CONTROL_KEYS.includes(key)));
     const jobId = typeof given.jobId === 'string' && given.jobId !== '' ? given.jobId : offers.nextJobId();
     if (offers.knows(jobId)) return refuse(reply, `job ${jobId} was offered already`);
@@ -80,7 +93,13 @@ export function registerOfferControl(app: FastifyInstance, ctx: SandboxContext):
       }).filter(([key]) => !(omit as string[]).includes(key)),
     );
     const otp = typeof body.otp === 'string' ? body.otp : twoDigits();
-    offers.add({ riderId: rider.riderId, jobId, fields, acceptAs: acceptAs as AcceptStatus, otp });
+    const job = {
+      ...(isMerchantConfirmation(body.merchantConfirmation)
+        ? { merchantConfirmation: body.merchantConfirmation }
+        : {}),
+      ...(body.recordFields === undefined ? {} : { recordFields: body.recordFields as Body }),
+    };
+    offers.add({ riderId: rider.riderId, jobId, fields, acceptAs: acceptAs as AcceptStatus, otp, job });
     return { jobId, otp, riderId: rider.riderId };
   });
 

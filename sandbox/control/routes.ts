@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { registerConfigControl } from './config';
+import { registerConsentControl } from './consent';
 import { registerIncentiveHistoryControl } from './incentive-history';
 import { registerJobControl } from './jobs';
 import { registerPocketControl } from './pockets';
@@ -63,6 +64,12 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
 
   app.get('/__sandbox/printed', async () => ({ lines: ctx.printed.list() }));
 
+  app.get('/__sandbox/lending/token-requests', async () => ({
+    tokenRequests: ctx.state.data.lending.tokenRequests,
+    lendingOrigin: ctx.contentHosts.lending,
+    foreignOrigin: ctx.contentHosts.foreign,
+  }));
+
   app.get('/__sandbox/device-reports', async () => {
     const { registrations, deviceDetails, carrierDetails } = ctx.state.data.deviceReports;
     return { registrations, deviceDetails, carrierDetails };
@@ -76,4 +83,5 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
   registerOfferControl(app, ctx);
   registerRiderControl(app, ctx);
   registerConfigControl(app, ctx);
+  registerConsentControl(app, ctx);
 }

@@ -18,12 +18,16 @@ export function riderNews(ctx: SandboxContext, riderProfileId: string): Record<N
 }
 
 /** The request's own origin, as the app reached the sandbox (directly or through a proxy). */
-function ownOrigin(context: GraphQLContext): string {
+function ownOrigin(context: Pick<GraphQLContext, 'req'>): string {
   const host = context.req.headers.host ?? '127.0.0.1';
   return `${context.req.protocol}://${host}`;
 }
 
-function contentAddress(value: string | null | undefined, context: GraphQLContext, ctx: SandboxContext) {
+function contentAddress(
+  value: string | null | undefined,
+  context: Pick<GraphQLContext, 'req'>,
+  ctx: SandboxContext,
+) {
   if (value === null || value === undefined) return null;
   if (value.startsWith('own:')) return ownOrigin(context) + value.slice('own:'.length);
   if (value.startsWith('foreign:')) return ctx.contentHosts.foreign + value.slice('foreign:'.length);
@@ -34,7 +38,7 @@ function answerRecord(
   record: NewsRecord,
   audience: NewsAudience,
   riderProfileId: string,
-  context: GraphQLContext,
+  context: Pick<GraphQLContext, 'req'>,
   ctx: SandboxContext,
 ) {
   return {
@@ -61,6 +65,9 @@ function answerRecord(
     deeplinkEn: contentAddress(record.deeplinkEn, context, ctx),
   };
 }
+
+/** A record as a news push carries it: the list's answer, with the addresses the request reaches. */
+export const pushedNewsRecord = answerRecord;
 
 /**
  * Throws unless the request's session belongs to the rider profile it names; an empty id is left

@@ -16,10 +16,11 @@ export const TRAINING_SLOT_FULL = 'TRAINING_SLOT_FULL';
 export const TRAINING_SLOT_NOT_FOUND = 'TRAINING_SLOT_NOT_FOUND';
 export const TRAINING_TYPE_REQUIRED = 'TRAINING_TYPE_REQUIRED';
 export const ZONE_REQUIRED = 'ZONE_REQUIRED';
+export const DOCUMENTS_REQUIRED = 'DOCUMENTS_REQUIRED';
 const ZONE_LIST_ID = '111';
 
 /** The session's rider, refusing a profile record id that is not theirs. */
-function requireOwnRider(context: GraphQLContext, riderId: unknown): SandboxRider {
+export function requireOwnRider(context: GraphQLContext, riderId: unknown): SandboxRider {
   const rider = riderOfSession(context, requireSession(context));
   if (!rider || typeof riderId !== 'string' || riderId !== rider.riderId) {
     throw new GraphQLError(`${RIDER_ID_MISMATCH}: the rider id is not the token's rider's`);
@@ -166,6 +167,41 @@ export const onboardingResolvers: ResolverModule = (ctx) => ({
         accountNumber: (dto?.accountNumber as string | null | undefined) ?? null,
         nationalAddress: address,
       };
+    },
+    saveBackgroundVerificatinDetails: async (
+      _: unknown,
+      args: {
+        bgVerificationInput: {
+          documentUrls?: (string | null)[] | null;
+          dueDate?: string | null;
+          reason?: string | null;
+          status?: string | null;
+        };
+        riderID: string;
+      },
+      context: GraphQLContext,
+    ) => {
+      const rider = requireOwnRider(context, args.riderID);
+      await requireSignature(ctx, context.req.headers, rider.riderId);
+      const urls = (args.bgVerificationInput.documentUrls ?? []).filter(
+        (url): url is string => typeof url === 'string' && url !== '',
+      );
+      if (urls.length === 0) throw new GraphQLError(`${DOCUMENTS_REQUIRED}: no document URL`);
+      // The app sends documentUrl ""; the record keeps the documents joined as the profile shows them.
+      const saved = {
+        documentUrl: urls.join('|'),
+        documentUrls: urls,
+        dueDate: args.bgVerificationInput.dueDate ?? '',
+        id: `bgv-${rider.riderId}`,
+        reason: args.bgVerificationInput.reason ?? '',
+        riderProfileId: rider.riderId,
+        status: 'PENDING',
+      };
+      if (rider.profile) {
+        const { documentUrls: _urls, ...stored } = saved;
+        rider.profile.riderBackgroundVerificationDetailsResponse = stored;
+      }
+      return saved;
     },
     saveRidersPreferredZone: async (
       _: unknown,

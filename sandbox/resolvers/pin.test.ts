@@ -62,19 +62,19 @@ describe('the sandbox refuses what the real back-end would', () => {
     expect(JSON.stringify(answer)).toContain('UNAUTHORIZED');
   });
 
-  it('the served consent operations answer; the others say they are not served yet', async () => {
-    const served = await client.graphql(
-      'query MyQuery { getConsentStatus(consentStatusRequest: { consentType: ["TNC"] }) { status { code } } }',
-      {},
-      HEADERS,
-    );
+  it('the consent status operations answer, and an update shows in the next read', async () => {
+    const read =
+      'query MyQuery { getConsentStatus(consentStatusRequest: { consentType: ["TNC"] }) { status { code } data { consentList { type value } } } }';
+    const served = await client.graphql(read, {}, HEADERS);
     expect(JSON.stringify(served)).toContain('1000');
-    const later = await client.graphql(
-      'mutation MyMutation { updateConsentStatus(updateConsentStatusRequest: { consentType: "TNC", value: true }) { status { code } } }',
+    const update = await client.graphql(
+      'mutation MyMutation { updateConsentStatus(updateConsentStatusRequest: { consentType: "TNC", value: false }) { status { code } } }',
       {},
       HEADERS,
     );
-    expect(JSON.stringify(later)).toContain('NOT_SERVED');
+    expect(JSON.stringify(update.body)).toContain('1000');
+    const again = await client.graphql(read, {}, HEADERS);
+    expect(JSON.stringify(again.body)).toContain('{"type":"TNC","value":false}');
   });
 });
 

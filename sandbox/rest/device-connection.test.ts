@@ -87,6 +87,31 @@ describe('device connection and push', () => {
     again.socket.terminate();
   });
 
+  it("sends an operator's push only to the device whose token it names, whoever's job it is", async () => {
+    const a = await connect('device-g');
+    const b = await connect('device-h');
+    const tokenB = (await call(b, 1, 'getDeviceToken')).result;
+    await call(a, 2, 'listen', 'com.rider.push/task');
+    await call(b, 2, 'listen', 'com.rider.push/task');
+    const seeded = await sandbox.app.inject({
+      method: 'POST',
+      url: '/__sandbox/jobs',
+      payload: { riderId: 'rider-1001', jobId: 'J-OP', status: 'FOOD_DELIVERED' },
+    });
+    expect(seeded.statusCode).toBe(200);
+    const answer = await sandbox.app.inject({
+      method: 'POST',
+      url: '/__sandbox/push',
+      payload: { token: tokenB, action: 'tip', jobId: 'J-OP', tapped: true },
+    });
+    expect(answer.json()).toMatchObject({ deviceId: 'device-h', delivered: true });
+    const event = { channel: 'com.rider.push/task', event: { data: { type: 'TIPPING', jobId: 'J-OP' } } };
+    await expect.poll(() => b.received).toContainEqual(event);
+    expect(a.received).not.toContainEqual(event);
+    a.socket.terminate();
+    b.socket.terminate();
+  });
+
   it.each([
     ['an unknown token', 'push-nobody', { type: 'TIPPING' }, 404],
     ['a task that is no map', 'push-nobody', 'TIPPING', 400],

@@ -7,8 +7,10 @@ import {
   answerCallNotification,
   answerPermission,
 } from './call-component';
+import { operatorPush } from '../control/operator-pushes';
 import {
   type DeviceSide,
+  type GallerySave,
   type DeviceSocket,
   type LineSocket,
   PHONE_STATE_METHOD_CHANNEL,
@@ -39,6 +41,18 @@ const SIM_CARRIER_METHOD_CHANNEL = 'sim_carrier/channel';
 const AUTH_CODE_METHOD_CHANNEL = 'vazuvudiviv.authcode/channel';
 const SECURITY_CHANNEL = 'vazuvudiviv.security/channel';
 const BIOMETRICS_CHANNEL = 'vazuvudiviv.biometrics/channel';
+const DEVICE_RELEASE_CHANNEL = 'sandbox.phone/device';
+const GALLERY_CHANNEL = 'sandbox.phone/gallery';
+
+/** A gallery save as the app sends it; none when it is not one. */
+function gallerySaveOf(args: unknown): GallerySave | null {
+  if (typeof args !== 'object' || args === null) return null;
+  const { album, name, type, length } = args as Record<string, unknown>;
+  if (album !== null && typeof album !== 'string') return null;
+  if (typeof name !== 'string' || name === '' || typeof type !== 'string') return null;
+  if (typeof length !== 'number' || !Number.isInteger(length) || length < 0) return null;
+  return { album, name, type, length };
+}
 
 /** The notices to the in-app-call component: recorded, answered with nothing. */
 const NOTICES = new Set([
@@ -143,6 +157,16 @@ function answer(
   if (call.channel === SECURITY_CHANNEL && call.method === 'newFingerPrintDetectedMethodName') {
     return { result: side.newFingerprintSinceKey };
   }
+  if (call.channel === DEVICE_RELEASE_CHANNEL && call.method === 'androidRelease') {
+    return { result: side.androidRelease };
+  }
+  if (call.channel === GALLERY_CHANNEL && call.method === 'saveImage') {
+    const save = gallerySaveOf(call.args);
+    if (!save)
+      return { error: { code: 'badArguments', message: 'saveImage needs album, name, type and length' } };
+    side.gallerySaves.push(save);
+    return { result: true };
+  }
   if (call.channel === BIOMETRICS_CHANNEL && call.method === 'getAvailableBiometrics') {
     return { result: side.fingerprints > 0 ? ['fingerprint'] : [] };
   }
@@ -193,6 +217,7 @@ export const registerDeviceConnection: RouteModule = (app, ctx) => {
       fingerprints?: unknown;
       mockedLocation?: unknown;
       installedPackages?: unknown;
+      androidRelease?: unknown;
     } | null;
   }>('/__sandbox/devices/:deviceId', async (req, reply) => {
     const body = req.body ?? {};
@@ -211,7 +236,11 @@ export const registerDeviceConnection: RouteModule = (app, ctx) => {
     }
     const phone = phoneChangeOf(body);
     if (typeof phone === 'string') return reply.status(400).send({ error: phone });
+    if (body.androidRelease !== undefined && typeof body.androidRelease !== 'string') {
+      return reply.status(400).send({ error: 'androidRelease must be a text' });
+    }
     const side = ctx.state.deviceSides.of(req.params.deviceId);
+    if (typeof body.androidRelease === 'string') side.androidRelease = body.androidRelease;
     if (Object.keys(phone).length > 0) side.setPhoneState(phone);
     if (sim) side.sim = sim;
     if (typeof body.tokenUnavailable === 'boolean') side.tokenUnavailable = body.tokenUnavailable;
@@ -239,8 +268,14 @@ export const registerDeviceConnection: RouteModule = (app, ctx) => {
     return { deviceIds: ctx.state.deviceSides.sendSms(text) };
   });
 
-  app.post<{ Body: { token?: unknown; task?: unknown } | null }>('/__sandbox/push', async (req, reply) => {
-    const { token, task } = req.body ?? {};
+  // A task as given, or an operator action that changes the job and sends its push.
+  app.post<{ Body: Record<string, unknown> | null }>('/__sandbox/push', async (req, reply) => {
+    const body = req.body ?? {};
+    if (body.action !== undefined) {
+      const answer = operatorPush(ctx, req, body);
+      return reply.status(answer.status).send(answer.body);
+    }
+    const { token, task } = body;
     if (typeof token !== 'string' || typeof task !== 'object' || task === null || Array.isArray(task)) {
       return reply.status(400).send({ error: 'token (text) and task (a map) are required' });
     }

@@ -8,13 +8,17 @@ import { registerDevice } from './device';
 import { registerDeviceConnection } from './device-connection';
 import { registerNewsContent } from './news-content';
 import { registerOnlineWebsocket } from './online-websocket';
+import { registerPartnerInsurance } from './partner-lending';
 import { registerPing } from './ping';
+import { registerPrivacyNotice } from './privacy-notice';
 import { registerPocketService } from './pocket';
 import { registerLocation } from './location';
 import { registerPhoneLocation } from './phone-location';
 import { registerRiderUploads } from './rider-uploads';
 import { registerRiderService } from './rider';
 import { registerSignedEcho } from './signed-echo';
+import { registerPartnerBankCallback } from './partner-bank';
+import { registerProfileDocuments } from './profile-documents';
 
 /** Each service's REST routes and the device endpoints of the browser platform. */
 export const routeModules: RouteModule[] = [
@@ -33,5 +37,9 @@ export const routeModules: RouteModule[] = [
   registerCallService,
   registerCallComponentControl,
   registerBroadcast,
+  registerPrivacyNotice,
   registerPocketService,
+  registerPartnerBankCallback,
+  registerProfileDocuments,
+  registerPartnerInsurance,
 ];

@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import type { RouteModule, SandboxContext } from '../context';
 import type { ContentRequest } from '../fixtures/news';
 import { NEWS_PAGES } from '../fixtures/news-pages';
+import { registerForeignLendingPages } from './partner-lending';
 
 function headerRecord(req: FastifyRequest): Record<string, string> {
   const out: Record<string, string> = {};
@@ -42,6 +43,7 @@ export async function startForeignContentHost(ctx: SandboxContext, port = 0): Pr
     return undefined;
   });
   host.get<{ Params: { name: string } }>('/news/pages/:name', servePage(ctx, 'foreign'));
+  registerForeignLendingPages(host);
   await host.listen({ host: '127.0.0.1', port });
   const address = host.server.address();
   const actual = typeof address === 'object' && address ? address.port : port;

@@ -1,10 +1,14 @@
+import { Subject } from 'rxjs';
 import { joinCaptureSeams } from '#/capture/capture-seams';
+import { type ConsentPinCheck, type ConsentPinResult, joinConsentSeams } from '#/consent/state/consent-seams';
 import { joinHomeSeams } from '#/home/state/home-seams';
 import { joinJobScreenHooks } from '#/job/state/job-screen-hooks';
 import { joinJobSeams } from '#/job/state/job-seams';
 import { joinGoOnlineAgain } from '#/job/summary/go-online-again';
 import { installPushMessageHandler } from '#/notifications/push/push-message-hook';
 import { DrivingDetailsRecord, DrivingDetailsStore } from '#/onboarding';
+import { joinBankSeams } from '#/profile/bank/bank-seams';
+import { joinProfileSeams } from '#/profile/rider-profile/profile-seams';
 
 /**
  * Joins the features that reach each other without importing: the job steps use the capture
@@ -47,11 +51,98 @@ export function joinFeatureSeams(): void {
     saveDocumentDraft: (draft) => drafts().saveRecord(new DrivingDetailsRecord(draft)),
     updateDocumentDraft: (draft) => drafts().updateRecord(new DrivingDetailsRecord(draft)),
   });
-  // Until pushes are routed by kind, a job push that reads as a task goes to the home's sink.
-  installPushMessageHandler(async (message, sink) => {
-    if (!sink || Object.hasOwn(message, 'data')) return;
-    const { RiderTask } = await import('#/job/data/rider-task');
-    const task = RiderTask.read(message);
-    if (task.isRight) sink.add(task.value);
+  // The partner-bank step registers the device, posts the location and ends the session after a mismatch.
+  joinBankSeams({
+    registerDevice: async (deviceToken, riderId) => {
+      const registration = await import('#/auth/data/device-registration');
+      const response = await registration.registerDevice(
+        await registration.riderServiceClient(),
+        deviceToken,
+        riderId,
+      );
+      return response.status;
+    },
+    sendRiderLocation,
+    logOut: async () => new (await import('#/auth')).AuthManager().logOut(),
+  });
+  // The profile's fingerprint switch makes the device key and tells the back-end through the sign-in part.
+  joinProfileSeams({
+    generateSecretKey: async () => (await import('#/auth')).generateSecretKey(),
+    triggerNotificationOnEnableTouchId: async () => {
+      // Reset flag off: the stored "isTouchIdEnable" stays as the switch left it.
+      const bloc = new (await import('#/auth')).PinAndBiometricBloc(undefined, false);
+      try {
+        return await bloc.triggerNotificationOnEnableTouchId();
+      } finally {
+        bloc.dispose();
+      }
+    },
+  });
+  // The push routing reaches the job, news and home pages: it loads with the first push.
+  installPushMessageHandler(async (message, sink) =>
+    (await import('#/notifications/push/push-routing')).routePushMessage(message, sink),
+  );
+  joinConsentFeatureSeams(home);
+}
+
+/** The session's PIN check for the consent confirmation, its code loaded with the first check. */
+function lazyPinCheck(): ConsentPinCheck {
+  const results = new Subject<ConsentPinResult>();
+  const bloc = import('#/auth/state/pin-authentication-bloc').then(({ PinAuthenticationBloc }) => {
+    const created = new PinAuthenticationBloc();
+    created.resultStream.subscribe((item) => {
+      if ('error' in item) {
+        results.next(item);
+        return;
+      }
+      const { answer } = item;
+      results.next({
+        answer: {
+          code: answer.status?.code ?? null,
+          header: answer.status?.header ?? null,
+          description: answer.status?.description ?? null,
+          userAuthenticated: answer.data?.userAuthenticated ?? null,
+        },
+      });
+    });
+    return created;
+  });
+  return {
+    results,
+    setAuthHeaders: (accessToken, idToken) => {
+      void bloc.then((check) => {
+        check.setAuthHeaders(accessToken, idToken);
+      });
+    },
+    authenticatePin: async (pin) => (await bloc).authenticatePin(pin),
+    dispose: () => {
+      void bloc.then((check) => {
+        check.dispose();
+      });
+      results.complete();
+    },
+  };
+}
+
+/** The consent screens' ways into the sign-in, home, lending and registration parts, all loaded on use. */
+function joinConsentFeatureSeams(home: Promise<typeof import('#/home')>): void {
+  const authManager = async () => new (await import('#/auth/data/auth-manager')).AuthManager();
+  joinConsentSeams({
+    logOut: async () => (await authManager()).logOut(),
+    stopLocationService: async () => (await home).LocationService.instance.stop(),
+    markLendingLoggedOut: () => {
+      void import('#/profile/state/lending-deeplink-state').then(({ LendingDeeplinkState }) => {
+        LendingDeeplinkState.instance.markLoggedOut();
+      });
+    },
+    updateCarrierInfo: async () =>
+      new (await import('#/auth/data/carrier-info-service')).CarrierInfoService().updateCarrierInfo(),
+    currentTokens: async () => {
+      const tokens = await (await authManager()).currentTokens();
+      return { accessToken: tokens.accessToken, idToken: tokens.idToken };
+    },
+    createPinCheck: lazyPinCheck,
+    showExitRegistrationDialog: async (context) =>
+      (await import('#/onboarding/exit-registration-dialog')).showExitRegistrationDialog(context),
   });
 }

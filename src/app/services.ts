@@ -24,6 +24,8 @@ import { WebLinkLauncher } from '#/platform/link-launcher/link-launcher-web';
 import { secureWindow } from '#/platform/secure-window/secure-window';
 import { WebSecureWindow } from '#/platform/secure-window/secure-window-web';
 import { statusBar } from '#/platform/status-bar/status-bar';
+import { keyboard } from '#/platform/keyboard/keyboard';
+import { WebKeyboard } from '#/platform/keyboard/keyboard-web';
 import { WebStatusBar } from '#/platform/status-bar/status-bar-web';
 import { databaseFactory } from '#/platform/database/database';
 import { createWebDatabaseFactory } from '#/platform/database/database-web';
@@ -81,6 +83,14 @@ import { WebPdfRenderer } from '#/platform/pdf-renderer/pdf-renderer-web';
 import { WebSecurityComponent } from '#/platform/security/security-component-web';
 import { WebPhoneState } from '#/platform/device/phone-state-web';
 import { installedApps } from '#/platform/installed-apps/installed-apps';
+import { webView } from '#/platform/web-view/web-view';
+import { WebWebViewFactory } from '#/platform/web-view/web-view-web';
+import { gallery } from '#/platform/gallery/gallery';
+import { WebGallery } from '#/platform/gallery/gallery-web';
+import { screenCapture } from '#/platform/screen-capture/screen-capture';
+import { WebScreenCapture } from '#/platform/screen-capture/screen-capture-web';
+import { appAssets } from '#/platform/app-assets/app-assets';
+import { WebAppAssets } from '#/platform/app-assets/app-assets-web';
 import { WebInstalledApps } from '#/platform/installed-apps/installed-apps-web';
 import { websocketClient } from '#/platform/websocket/websocket-client';
 import { WebWebSocketClient } from '#/platform/websocket/websocket-client-web';
@@ -122,6 +132,7 @@ export function installBrowserServices(): void {
   backButton.install(new HistoryBackButton());
   linkLauncher.install(new WebLinkLauncher());
   statusBar.install(new WebStatusBar());
+  keyboard.install(new WebKeyboard());
 
   // The native side's own channels reach the sandbox's device side over one line per device.
   const connection = new WebDeviceConnection({
@@ -129,6 +140,11 @@ export function installBrowserServices(): void {
       deviceEndpointUrl(`connection?deviceId=${encodeURIComponent(await deviceId())}`).replace(/^http/, 'ws'),
   });
   deviceConnection.install(connection);
+  device.answerReleaseFrom(connection);
+  webView.install(new WebWebViewFactory());
+  gallery.install(new WebGallery(connection));
+  screenCapture.install(new WebScreenCapture());
+  appAssets.install(new WebAppAssets());
   authCodeChannel.install(new WebAuthCodeChannel(connection));
   secureWindow.install(new WebSecureWindow(connection));
   biometrics.install(new WebBiometrics(connection));

@@ -27,3 +27,11 @@ export {
   RiderConsentState,
 } from './state/rider-consent-state';
 export { type HtmlElementStyles, consentHtmlStyles, htmlContentStyles } from './data/consent-html-styles';
+export {
+  type ConsentPinAnswer,
+  type ConsentPinCheck,
+  type ConsentPinResult,
+  type ConsentSeams,
+  joinConsentSeams,
+} from './state/consent-seams';
+export { termsHtmlStyle } from './data/consent-html-styles';

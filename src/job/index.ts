@@ -21,7 +21,7 @@ export { type RestRecord, RunningJobScreenTag, fetchJobInProgress } from './data
 export { type JobDetailsForRider, readJobDetailsForRider } from './data/job-details-for-rider';
 export { type RefetchingJobScreen, refetchJobState } from './state/refetch-job-state';
 export { DeliveryToCustomerDetailsBloc } from './state/delivery-to-customer-details-bloc';
-export { pushGetTheJob } from './screens/get-the-job-page';
+export { getTheJobRoute, pushGetTheJob } from './screens/get-the-job-page';
 export { firstNameOf, formatArrivalTime } from './state/job-texts';
 export { openMapDirections } from './state/open-map-directions';
 export { type CustomerCallRequest, type JobScreenHooks, joinJobScreenHooks } from './state/job-screen-hooks';

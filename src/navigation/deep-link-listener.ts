@@ -30,6 +30,13 @@ export class DeepLinkListener {
     });
   }
 
+  /** Stops following the link events and closes the stream (a screen's own listener). */
+  dispose(): void {
+    this.stopEvents?.();
+    this.stopEvents = undefined;
+    this.controller.close();
+  }
+
   /**
    * "initialLink" on the auth-code channel. A platform error answers the text
    * "Failed to Invoke: '<message>'."; any other failure, and an answer that is no text, fails.

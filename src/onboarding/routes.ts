@@ -12,22 +12,36 @@ export const routes = {
   '/licence_details': laterRoute('/licence_details'),
   '/upload_doc': laterRoute('/upload_doc'),
   '/additional_doc': laterRoute('/additional_doc'),
-  '/upload_background_verification_docs': laterRoute('/upload_background_verification_docs'),
-  '/trainingAppointment': laterRoute('/trainingAppointment'),
+  '/upload_background_verification_docs': plainRoute(() =>
+    import('./screens/UploadBackgroundVerificationDocsScreen').then(
+      (m) => m.UploadBackgroundVerificationDocsScreen,
+    ),
+  ),
+  '/trainingAppointment': plainRoute(() =>
+    import('./screens/TrainingAppointmentScreen').then((m) => m.TrainingAppointmentScreen),
+  ),
   '/submissionPageScreen': screenRoute(
     () => import('./screens/SubmissionPageScreen').then((m) => m.SubmissionPageScreen),
     () => ({ isDirectlyOpened: false }),
   ),
-  '/selectVehicleScreen': laterRoute('/selectVehicleScreen'),
-  '/evBikeTNCScreen': laterRoute('/evBikeTNCScreen'),
-  '/evLicenceDetails': laterRoute('/evLicenceDetails'),
-  '/evUploadDocs': laterRoute('/evUploadDocs'),
-  '/evBikeAdditionalDocs': laterRoute('/evBikeAdditionalDocs'),
+  '/selectVehicleScreen': plainRoute(() =>
+    import('./screens/SelectVehicleScreen').then((m) => m.SelectVehicleScreen),
+  ),
+  '/evBikeTNCScreen': plainRoute(() => import('./screens/EvBikeTncScreen').then((m) => m.EvBikeTncScreen)),
+  '/evLicenceDetails': plainRoute(() =>
+    import('./screens/EvLicenceDetailsScreen').then((m) => m.EvLicenceDetailsScreen),
+  ),
+  '/evUploadDocs': plainRoute(() => import('./screens/EvUploadDocsScreen').then((m) => m.EvUploadDocsScreen)),
+  '/evBikeAdditionalDocs': plainRoute(() =>
+    import('./screens/EvBikeAdditionalDocsScreen').then((m) => m.EvBikeAdditionalDocsScreen),
+  ),
   '/customerAddressScreen': plainRoute(() =>
     import('./screens/CustomerAddressScreen').then((m) => m.CustomerAddressScreen),
   ),
   '/nationalComplienceScreen': plainRoute(() =>
     import('./screens/NationalComplianceScreen').then((m) => m.NationalComplianceScreen),
   ),
-  '/training_Date': laterRoute('/training_Date'),
+  '/training_Date': plainRoute(() =>
+    import('./screens/TrainingDateScreen').then((m) => m.TrainingDateScreen),
+  ),
 } satisfies Partial<Record<AppRouteName, RouteEntry>>;

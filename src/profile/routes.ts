@@ -1,7 +1,11 @@
-import { laterMainRoute } from '#/ui-kit/main-screen-stand-in/later-main-route';
 import type { AppRouteName } from '#/navigation/route-names';
 import { type RouteEntry, laterRoute } from '#/navigation/route-table';
+import { plainRoute, screenRoute } from '#/navigation/route-table';
+import { lendingScreen, paymentScreen } from './partner-screens';
 import { BankErrorType } from '#/core/models/rider-account-status';
+import { bankRoutes } from './bank/routes';
+import { riderProfileRoutes } from './rider-profile/routes';
+import { foodBoxRoutes } from './food-box/routes';
 
 /**
  * What the builder of "/user_access_error" hands its screen: accountNotFound without arguments,
@@ -16,22 +20,20 @@ export function userAccessErrorType(args: unknown): BankErrorType {
 
 /** The routes of this feature; those of screens still to come open the stand-in page. */
 export const routes = {
-  '/container_preview': laterRoute('/container_preview'),
-  '/bank_consent': laterRoute('/bank_consent'),
-  '/bank_success': laterRoute('/bank_success'),
-  '/user_access_error': laterRoute('/user_access_error', (args) => ({
-    bankErrorType: userAccessErrorType(args),
-  })),
+  ...foodBoxRoutes,
+  ...bankRoutes(userAccessErrorType),
   '/UpdateRiderMobile': laterRoute('/UpdateRiderMobile'),
   '/MobileNumberScreen': laterRoute('/MobileNumberScreen'),
-  '/rider_profile': laterMainRoute('/rider_profile', { entryKey: 'profileItem' }),
+  ...riderProfileRoutes,
   '/view_emergency_contact': laterRoute('/view_emergency_contact'),
   '/update_license': laterRoute('/update_license'),
   '/suspendedStateWidget': laterRoute('/suspendedStateWidget'),
-  '/paInsuranceScreen': laterMainRoute('/paInsuranceScreen', { entryKey: 'painsurance' }),
+  '/paInsuranceScreen': plainRoute(
+    async () => (await import('./insurance/screens/PaInsuranceScreen')).PaInsuranceScreen,
+  ),
   '/profileAddressScreen': laterRoute('/profileAddressScreen'),
   '/vehicleFoodBoxSelectionScreen': laterRoute('/vehicleFoodBoxSelectionScreen'),
   '/account_deletion': laterRoute('/account_deletion'),
-  '/lendingWebViewScreen': laterRoute('/lendingWebViewScreen'),
-  '/paInsurancePaymentScreen': laterRoute('/paInsurancePaymentScreen'),
+  '/lendingWebViewScreen': screenRoute(lendingScreen, (args) => ({ args })),
+  '/paInsurancePaymentScreen': screenRoute(paymentScreen, (args) => ({ args })),
 } satisfies Partial<Record<AppRouteName, RouteEntry>>;

@@ -172,3 +172,13 @@ export const UPDATE_CONSENT_STATUS = graphqlDocument<
     }
   }
 }`);
+
+/** The profile's consent flag, sent with "x-operation-type" UPDATE_CONSENT_FLAG. */
+export const UPDATE_CONSENT_ACCEPT_FLAG = graphqlDocument<
+  { updateRiderDetails?: { id?: string | null } | null },
+  { updateInput: { consentAcceptFlag: boolean; id: string } }
+>(`mutation MyMutation($updateInput: UpdateRiderDetailsInput!) {
+  updateRiderDetails(updateInput: $updateInput) {
+    id
+  }
+}`);

@@ -44,3 +44,31 @@ export function consentHtmlStyles(tagName: string): HtmlElementStyles | undefine
 
 /** The same table under the name the news detail screen knows it by. */
 export const htmlContentStyles = consentHtmlStyles;
+
+const TERMS_TEXT: HtmlElementStyles = {
+  'font-family': 'kanit',
+  'font-size': '13px',
+  'line-height': '1.2',
+  'font-weight': '400',
+  'letter-spacing': '0.15px',
+};
+const TERMS_GREY: HtmlElementStyles = { ...TERMS_TEXT, color: '#615770' };
+
+const TERMS_STYLES: Readonly<Record<string, HtmlElementStyles>> = {
+  ul: TERMS_GREY,
+  h1: TERMS_GREY,
+  strong: TERMS_GREY,
+  h2: TERMS_GREY,
+  li: TERMS_GREY,
+  td: TERMS_GREY,
+  a: { ...TERMS_TEXT, color: '#8A48B8', 'text-decoration': 'underline' },
+  body: { ...TERMS_GREY, margin: '0', padding: '0' },
+  p: { ...TERMS_GREY, margin: '0', padding: '0' },
+  figure: { margin: '0' },
+};
+
+/** The styles of the terms text by tag; none for tags not listed. */
+export function termsHtmlStyle(tagName: string): HtmlElementStyles | undefined {
+  const tag = tagName.toLowerCase();
+  return Object.hasOwn(TERMS_STYLES, tag) ? TERMS_STYLES[tag] : undefined;
+}

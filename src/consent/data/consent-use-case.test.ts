@@ -55,15 +55,17 @@ describe('ConsentUseCase against the sandbox', () => {
     expect(await loadEntryConsents()).toBeNull();
   });
 
-  it('sends updateConsentStatus with an empty document id; the sandbox does not serve it yet', async () => {
+  it('sends updateConsentStatus with an empty document id, and the next read shows the change', async () => {
     await harness.logInAs('0811111111', 'access-consent-c');
-    const result = await ConsentUseCase.create().updateConsentStatus('SENSITIVE', '1.0', true);
-    expect(result.value).toBeInstanceOf(ServerFailure);
+    const result = await ConsentUseCase.create().updateConsentStatus('SENSITIVE', '1.0', false);
+    expect(result.value).toMatchObject({ updateConsentStatus: { status: { code: 1000 } } });
+    const read = await ConsentUseCase.create().getConsentStatus(['SENSITIVE']);
+    expect(read.isRight && read.value.itemOf('SENSITIVE').value).toBe(false);
     const [request] = await harness.requests({ operation: 'updateConsentStatus' });
     expect(variablesOf(request?.body)).toEqual({
       updateConsentStatusRequest: {
         consentType: 'SENSITIVE',
-        value: true,
+        value: false,
         consentVersion: '1.0',
         documentId: '',
       },

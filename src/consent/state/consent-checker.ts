@@ -4,6 +4,7 @@ import { processWide } from '#/core/state/process-wide';
 import { BoolStateHolder } from '#/core/state/state-holder';
 import { AppStorage } from '#/core/storage/app-storage';
 import { toggleFlag } from '#/ui-kit/lists/toggle-flag';
+import type { CrossSellStatus, MarketingStatus, SensitiveStatus } from '../data/consent-kinds';
 import { RiderConsentResult } from '../data/consent-records';
 import { ConsentUseCase } from '../data/consent-use-case';
 import { ConsentStateHolder, MainConsentViewmodel, RiderConsentState } from './rider-consent-state';
@@ -48,6 +49,25 @@ export class ConsentChecker {
     this.subscription ??= this.consentHolder.stream.subscribe(() => {
       this.onStateChanged();
     });
+  }
+
+  /**
+   * After a confirmed change: the given statuses go into the kept view model and the flag
+   * changes, so the settings page reads the consents again. Nothing without a kept view model.
+   */
+  applyStatuses(
+    statuses: {
+      sensitive?: SensitiveStatus;
+      marketing?: MarketingStatus;
+      crossSell?: CrossSellStatus;
+    } = {},
+  ): void {
+    const kept = this.keptViewModel;
+    if (!kept) return;
+    if (statuses.sensitive !== undefined) kept.sensitiveStatus = statuses.sensitive;
+    if (statuses.marketing !== undefined) kept.marketingStatus = statuses.marketing;
+    if (statuses.crossSell !== undefined) kept.crossSellStatus = statuses.crossSell;
+    toggleFlag(this.flagHolder);
   }
 
   /** Keeps a view model of the current state (none for none) and signals the change. */

@@ -23,9 +23,10 @@ export interface ConsentDecisions {
   crossSellStatus: CrossSellStatus;
   returnAfterConfirm: boolean;
   hideConsentScreen: boolean;
-  sensitiveVersion: string;
-  marketingVersion: string;
-  crossSellVersion: string;
+  /** None in a validate answer's record until the consent is offered. */
+  sensitiveVersion: string | null;
+  marketingVersion: string | null;
+  crossSellVersion: string | null;
 }
 
 const DEFAULT_DECISIONS: ConsentDecisions = {
@@ -67,6 +68,34 @@ function partsOf(info: ConsentInfo): RecordParts {
   };
 }
 
+/** The fields of each consent a validate answer may offer, in the order they are read. */
+const OFFERED_KINDS = [
+  {
+    code: SENSITIVE_CODE,
+    title: 'sensitiveTitle',
+    body: 'sensitiveBody',
+    status: 'sensitiveStatus',
+    version: 'sensitiveVersion',
+    ageRule: false,
+  },
+  {
+    code: MARKETING_CODE,
+    title: 'marketingTitle',
+    body: 'marketingBody',
+    status: 'marketingStatus',
+    version: 'marketingVersion',
+    ageRule: true,
+  },
+  {
+    code: CROSS_SELL_CODE,
+    title: 'crossSellTitle',
+    body: 'crossSellBody',
+    status: 'crossSellStatus',
+    version: 'crossSellVersion',
+    ageRule: true,
+  },
+] as const;
+
 /** The rider's consent decisions as the inquiry answered them, with the inquiry's status code. */
 export class RiderConsentState implements ConsentDecisions {
   sensitiveTitle: string | null = null;
@@ -82,9 +111,9 @@ export class RiderConsentState implements ConsentDecisions {
   hideConsentScreen = true;
   /** 0 when the answer has no status or no code; 2001 and 3006 mean something to the settings screen. */
   inquiryStatusCode = 0;
-  sensitiveVersion = NO_VERSION;
-  marketingVersion = NO_VERSION;
-  crossSellVersion = NO_VERSION;
+  sensitiveVersion: string | null = NO_VERSION;
+  marketingVersion: string | null = NO_VERSION;
+  crossSellVersion: string | null = NO_VERSION;
 
   constructor(fields: Partial<ConsentDecisions & { inquiryStatusCode: number }> = {}) {
     Object.assign(this, fields);
@@ -141,12 +170,57 @@ export class MainConsentViewmodel implements ConsentDecisions {
   crossSellStatus: CrossSellStatus = DEFAULT_DECISIONS.crossSellStatus;
   returnAfterConfirm = DEFAULT_DECISIONS.returnAfterConfirm;
   hideConsentScreen = DEFAULT_DECISIONS.hideConsentScreen;
-  sensitiveVersion = DEFAULT_DECISIONS.sensitiveVersion;
-  marketingVersion = DEFAULT_DECISIONS.marketingVersion;
-  crossSellVersion = DEFAULT_DECISIONS.crossSellVersion;
+  sensitiveVersion: string | null = DEFAULT_DECISIONS.sensitiveVersion;
+  marketingVersion: string | null = DEFAULT_DECISIONS.marketingVersion;
+  crossSellVersion: string | null = DEFAULT_DECISIONS.crossSellVersion;
 
   constructor(fields: Partial<ConsentDecisions> = {}) {
     Object.assign(this, fields);
+  }
+
+  /**
+   * The record of the consents a validate answer offers: an offered consent is skipped (to be
+   * answered) with its texts and version; one not offered stays accepted (nothing to ask).
+   * hideConsentScreen: true when nothing is offered, else the age answer of the last offered
+   * consent ("004" alone: false). The validate answer does not carry the rider's date of birth,
+   * so a consent info without one is judged by `requestedDateOfBirth`, the one the request sent.
+   */
+  static fromValidateAnswer(
+    result: RiderConsentResult,
+    requestedDateOfBirth: string | null = null,
+    ageCheck = new ConsentAgeCheck(),
+  ): MainConsentViewmodel {
+    const record = new MainConsentViewmodel({
+      sensitiveTitle: '',
+      sensitiveBody: '',
+      marketingTitle: '',
+      marketingBody: '',
+      crossSellTitle: '',
+      crossSellBody: '',
+      sensitiveStatus: SensitiveStatus.accepted,
+      marketingStatus: MarketingStatus.accepted,
+      crossSellStatus: CrossSellStatus.accepted,
+      returnAfterConfirm: false,
+      hideConsentScreen: true,
+      sensitiveVersion: null,
+      marketingVersion: null,
+      crossSellVersion: null,
+    });
+    const infos = result.data?.consentInfo ?? [];
+    const fallbackBirth = requestedDateOfBirth === '' ? null : requestedDateOfBirth;
+    for (const kind of OFFERED_KINDS) {
+      const info = infos.find((entry) => entry?.consentType === kind.code);
+      if (!info) continue;
+      const parts = partsOf(info);
+      record[kind.title] = parts.title;
+      record[kind.body] = parts.body;
+      record[kind.status] = 'skipped';
+      record[kind.version] = parts.version;
+      record.hideConsentScreen = kind.ageRule
+        ? !ageCheck.isOfAge(info.dateOfBirth?.toIsoString() ?? fallbackBirth)
+        : false;
+    }
+    return record;
   }
 
   /** Every field of the state but its status code. */

@@ -100,10 +100,54 @@ export function setContentHeaderOrigins(origins: readonly string[] | undefined):
   contentOriginsOverride.get().origins = origins;
 }
 
-/** The partner lending web content, until the server configuration names another ("weblink"). */
-export function lendingWebUrl(): string {
-  return envValue('VITE_LENDING_WEB_URL') ?? `${apiBaseUrl()}/partner/lending`;
+/** The sandbox's stand-in partner host listens this many ports above the sandbox. */
+const PARTNER_PORT_OFFSET = 1000;
+
+function partnerOrigin(): string {
+  const base = new URL(apiBaseUrl());
+  const port = Number(base.port || (base.protocol === 'https:' ? 443 : 80)) + PARTNER_PORT_OFFSET;
+  return `${base.protocol}//${base.hostname}:${String(port)}`;
 }
+
+/** The platform's public privacy notice, opened outside the app from the terms and privacy pages. */
+export function privacyNoticeUrl(): string {
+  return envValue('VITE_PRIVACY_NOTICE_URL') ?? `${apiBaseUrl()}/partner/privacy-notice`;
+}
+
+/**
+ * The partner lending web content, until the server configuration names another ("weblink").
+ * It lives on an origin of its own: the web view never shows the app's origin.
+ */
+export function lendingWebUrl(): string {
+  return envValue('VITE_LENDING_WEB_URL') ?? `${partnerOrigin()}/partner/lending`;
+}
+
+function listed(name: string): string[] {
+  return (envValue(name) ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+}
+
+/**
+ * Origins besides that of the configured "weblink" whose pages may use the lending channel
+ * (`VITE_LENDING_ALLOWED_ORIGINS`, comma-separated; none by default).
+ */
+export function lendingAllowedOrigins(): readonly string[] {
+  return listed('VITE_LENDING_ALLOWED_ORIGINS');
+}
+
+/**
+ * The platform's own hosts, whose https pages open outside the app when the lending pages lead
+ * there (`VITE_PLATFORM_HOSTS`, comma-separated).
+ */
+export function platformHosts(): readonly string[] {
+  const hosts = listed('VITE_PLATFORM_HOSTS');
+  return hosts.length > 0 ? hosts.map((h) => h.toLowerCase()) : ['zorvane.com', 'www.zorvane.com'];
+}
+
+/** The insurance biller's 13-digit tax id, the first part of the premium's bill-payment code. */
+export const INSURANCE_BILLER_TAX_ID = envValue('VITE_INSURANCE_BILLER_TAX_ID') ?? '0105500000001';
 
 /** The insurance plan document, until the server configuration names another ("insuranceBaseUrl"). */
 export function insurancePlanUrl(): string {
@@ -124,6 +168,18 @@ export const SUPPORT_HOTLINE = envValue('VITE_SUPPORT_HOTLINE') ?? '02-000-0000'
 
 /** The partner bank's call centre, dialled from the sign-up help block. */
 export const PARTNER_BANK_CALL_CENTRE = envValue('VITE_PARTNER_BANK_CALL_CENTRE') ?? '02-888-8888';
+
+/** The partner bank app's page in the store, offered when the bank app is not installed. */
+export const PARTNER_BANK_STORE_PAGE_URL =
+  envValue('VITE_PARTNER_BANK_STORE_PAGE_URL') ?? 'market://details?id=com.kvb.easy';
+
+/**
+ * Where the partner bank sends the rider back with its authorisation code: only a link to this
+ * address (scheme, host and path) can start the bank-data step.
+ */
+export function partnerBankCallbackUrl(): string {
+  return envValue('VITE_PARTNER_BANK_CALLBACK_URL') ?? `${apiBaseUrl()}/partner/kvb/callback`;
+}
 
 /** Addresses probed for internet reachability; the sandbox's health path unless configured. */
 export function reachabilityProbes(): string[] {

@@ -40,7 +40,7 @@ describe('loadAppConfig', () => {
     await loadAppConfig();
     expect(AppConfig.instance.values).toMatchObject({
       IS_CONTAINER_BOX_FEATURE_ENABLED: true,
-      weblink: '/partner/lending',
+      weblink: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/partner\/lending$/) as string,
       RIDER_TERMS_AND_CONDITIONS: expect.stringContaining('<h3>') as string,
     });
     const [request] = await harness.requests({ operation: 'getConfigFromKey' });

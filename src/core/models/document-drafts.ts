@@ -17,6 +17,11 @@ export function findUploadedDocumentByKind<T extends DocumentDraft>(
 
 const URL_SEPARATOR = '|';
 
+/** The URLs of a "|"-joined list, in their order; none for "". */
+export function splitDocumentUrls(urls: string): string[] {
+  return urls === '' ? [] : urls.split(URL_SEPARATOR);
+}
+
 /** Adds a URL to a "|"-joined list. */
 export function appendDocumentUrl(urls: string, url: string): string {
   return urls === '' ? url : `${urls}${URL_SEPARATOR}${url}`;
@@ -24,7 +29,7 @@ export function appendDocumentUrl(urls: string, url: string): string {
 
 /** Takes the first occurrence of a URL out of a "|"-joined list; "" when none is left. */
 export function removeDocumentUrl(urls: string, url: string): string {
-  const list = urls === '' ? [] : urls.split(URL_SEPARATOR);
+  const list = splitDocumentUrls(urls);
   const index = list.indexOf(url);
   if (index >= 0) list.splice(index, 1);
   return list.join(URL_SEPARATOR);

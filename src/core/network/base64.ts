@@ -12,3 +12,16 @@ export function encodeBase64(bytes: Uint8Array): string {
   }
   return parts.join('');
 }
+
+/** The bytes of a Base64 text (standard alphabet); fails when the text is not Base64. */
+export function decodeBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/** How many bytes a Base64 text of this length decodes to at most. */
+export function decodedBase64Length(text: string): number {
+  return Math.floor((text.replace(/\s/g, '').length * 3) / 4);
+}

@@ -1,3 +1,5 @@
+import { asJsonMap } from '#/core/models/json-fields';
+import type { Field } from '#/core/models/record-fields';
 /** The status code of a successful answer. */
 export const RESPONSE_SUCCESS_CODE = 1000;
 
@@ -46,4 +48,14 @@ export class ResponseStatus {
   toJson(): ResponseStatusJson {
     return { code: this.code, header: this.header, description: this.description };
   }
+}
+
+/** A record field holding the status block, read through `ResponseStatus.fromJson`; none when absent. */
+export function responseStatusField(): Field<ResponseStatus | null> {
+  return {
+    expected: 'a JSON object',
+    decode: (value) => (asJsonMap(value) === null ? null : ResponseStatus.fromJson(value)),
+    encode: (value) => (value === null ? null : { ...value.toJson() }),
+    initial: () => null,
+  };
 }

@@ -122,6 +122,16 @@ export class AppStorage {
     return this.store.getString(key);
   }
 
+  /** The licence number the profile fetch stored ("driving_license_id"); none when absent. */
+  readDrivingLicenseId(): Promise<string | null> {
+    return this.store.getString(StorageKeys.drivingLicenseId);
+  }
+
+  /** The electric-motorbike flag the profile fetch stored ("evStatus"); none when never stored. */
+  readEvStatus(): Promise<boolean | null> {
+    return this.readBool(StorageKeys.evStatus);
+  }
+
   /** The training type the rider last opened ("training_type"); "" when absent. */
   async readTrainingType(): Promise<string> {
     return (await this.store.getString(StorageKeys.trainingType)) ?? '';
@@ -202,6 +212,21 @@ export class AppStorage {
     return this.store.setString(StorageKeys.dateOfBirth, dateOfBirth);
   }
 
+  /** The rider's date of birth as stored at login or registration; "" when absent. */
+  async readDateOfBirth(): Promise<string> {
+    return (await this.store.getString(StorageKeys.dateOfBirth)) ?? '';
+  }
+
+  /** When the main consent screen last showed a page (a local date-time text); none when absent. */
+  readMainConsentLastShownDate(): Promise<string | null> {
+    return this.store.getString(StorageKeys.riderMainConsentLastShownDate);
+  }
+
+  /** Persisted: a local ISO date-time text, "2025-05-10T14:03:00.000". */
+  saveMainConsentLastShownDate(dateTime: string): Promise<void> {
+    return this.store.setString(StorageKeys.riderMainConsentLastShownDate, dateTime);
+  }
+
   /** Nothing is written when no flag is given. */
   async saveEvStatus(evStatus: boolean | null | undefined): Promise<void> {
     if (evStatus === null || evStatus === undefined) return;
@@ -227,6 +252,19 @@ export class AppStorage {
   /** The cached server configuration: always in the secure store, test runs included. */
   saveConfigCache(configJson: string): Promise<void> {
     return SecureKeyValueStore.instance().setString(StorageKeys.configData, configJson);
+  }
+
+  /** The state of the partner-bank authorisation under way; none when none is. */
+  readBankAuthorisationState(): Promise<string | null> {
+    return this.store.getString(StorageKeys.bankAuthorisationState);
+  }
+
+  saveBankAuthorisationState(state: string): Promise<void> {
+    return this.store.setString(StorageKeys.bankAuthorisationState, state);
+  }
+
+  removeBankAuthorisationState(): Promise<void> {
+    return this.store.remove(StorageKeys.bankAuthorisationState);
   }
 
   removeRiderProfile(): Promise<void> {

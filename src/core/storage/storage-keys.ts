@@ -67,6 +67,8 @@ export const StorageKeys = {
   isDeviceRegistered: 'isDeviceRegistered',
   /** text, job: in-app call session token */
   callSessionToken: 'callSessionToken',
+  /** text, profile: the random state of the running partner-bank authorisation; removed when used */
+  bankAuthorisationState: 'bankAuthorisationState',
   /** text (JSON), core: cached server configuration */
   configData: 'kPrefKeyConfigData',
 } as const;

@@ -134,16 +134,20 @@ describe('a job carried by fresh blocs against the sandbox', () => {
     });
     const { bloc: screenBloc } = openStage('iSentFoodMaximisedState', task);
     screenBloc.startLocationTimer();
+    const stageRoute = navigator.currentRoute!;
     const dialogRoute = new Route({ kind: 'dialog', content: () => null });
     void navigator.push(dialogRoute);
-    const dialog = new FakeReturnDialog(navigator, dialogRoute, task, screenBloc);
+    // The photo check the use action runs from.
+    void navigator.push(new Route({ name: '/camera_preview', content: () => null }));
+    const dialog = new FakeReturnDialog(navigator, stageRoute, task, screenBloc);
     const dialogBloc = DeliveryToCustomerDetailsBloc.create();
     dialogBloc.returnDialog = dialog;
 
     await dialogBloc.updateJobStatus('INITIATED_RETURN', RETURN, task.jobId!);
     expect(dialogBloc.stage).toBe('emptyState');
-    expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'dialog', 'page']);
-    expect(transitionFlags(navigator.routes[2])).toEqual({ riderTask: task, isReturnInitiated: true });
+    // The stage, the dialog and the photo check give way to the transition page.
+    expect(navigator.routes).toHaveLength(1);
+    expect(transitionFlags(navigator.routes[0])).toEqual({ riderTask: task, isReturnInitiated: true });
     expect(task).toMatchObject({ jobStatus: 'INITIATED_RETURN', price: 120, netPaymentPrice: 45 });
     screenBloc.dispose();
 

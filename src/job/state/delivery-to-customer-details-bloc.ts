@@ -8,6 +8,7 @@ import { navigatorOf } from '#/navigation/build-context';
 import type { RiderTask } from '../data/rider-task';
 import { pushGetTheJob } from '../screens/get-the-job-page';
 import { JobRecordBloc } from './job-record-bloc';
+import type { GetTheJobArgs } from './get-the-job';
 import type { JobTaskScreen, ReturnDialog } from './job-screen-interfaces';
 import { jobSeams } from './job-seams';
 import type { DeliveryToCustomerDetailsBlocEvent } from './job-stage';
@@ -212,12 +213,20 @@ export class DeliveryToCustomerDetailsBloc extends Bloc<DeliveryToCustomerDetail
       price: result.price,
       netPaymentPrice: result.netPaymentPrice,
     });
-    if (!dialog.context) return;
-    pushGetTheJob(
-      navigatorOf(dialog.context),
-      { riderTask: dialog.riderTask, isReturnInitiated: true },
-      DeliveryToCustomerDetailsBloc.forStage,
-    );
+    const context = dialog.context;
+    if (!context) return;
+    const navigator = navigatorOf(context);
+    const args: GetTheJobArgs = { riderTask: dialog.riderTask, isReturnInitiated: true };
+    const create = DeliveryToCustomerDetailsBloc.forStage;
+    // The job screen the dialog was shown over gives way to the transition page with the dialog and
+    // its photo check, as a stage that moves on does: none stays behind, hidden, for the whole ride.
+    const screenRoute = context.route;
+    if (screenRoute?.isActive !== true) {
+      pushGetTheJob(navigator, args, create);
+      return;
+    }
+    navigator.popUntil((route) => route === screenRoute);
+    popThenGetTheJob(navigator, create, args);
   }
 
   private stageSucceeded(screen: JobTaskScreen, sent: RiderStatusType, result: RiderTask): void {

@@ -100,3 +100,11 @@ export function getTheJobTarget(args: GetTheJobArgs): GetTheJobTarget | undefine
   ];
   return rules.filter(([holds]) => holds).at(-1)?.[1];
 }
+
+/**
+ * Whether the system back leads to a fresh home: the page after a finished hand-over goes nowhere
+ * by itself, and as the only page it would leave the rider nothing to go back to.
+ */
+export function getTheJobBacksToHome(args: GetTheJobArgs): boolean {
+  return args.fromTransferItemCompletedPush === true && getTheJobTarget(args) === undefined;
+}

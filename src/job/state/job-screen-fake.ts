@@ -87,13 +87,14 @@ export class FakeReturnDialog implements ReturnDialog {
   readonly calls: string[] = [];
   readonly context: BuildContext;
 
+  /** `shownOver`: the route of the job screen the dialog was shown over, whose context it keeps. */
   constructor(
     navigator: Navigator,
-    readonly route: Route,
+    readonly shownOver: Route,
     readonly riderTask: RiderTask,
     readonly screenBloc: DeliveryToCustomerDetailsBloc | undefined,
   ) {
-    this.context = createBuildContext(navigator, navigator, route);
+    this.context = createBuildContext(navigator, navigator, shownOver);
   }
 
   showUpdateErrorAlert(): void {

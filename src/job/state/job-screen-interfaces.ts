@@ -55,6 +55,7 @@ export interface JobTaskScreen {
 /** The return dialog as its own bloc reaches it. */
 export interface ReturnDialog {
   readonly mounted: boolean;
+  /** The context the dialog was shown in: the job screen's, whose route lies below the dialog. */
   readonly context: BuildContext | undefined;
   /** The dialog's task, shared with the screen. */
   readonly riderTask: RiderTask;

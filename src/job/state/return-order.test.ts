@@ -161,10 +161,12 @@ describe('checkReturnOrder', () => {
 });
 
 describe('the return dialog', () => {
+  /** The dialog over the page on top, whose context it keeps, as over a job screen. */
   function openDialog(task: RiderTask) {
+    const shownOver = navigator.currentRoute!;
     const route = new Route({ kind: 'dialog', content: () => null });
     void navigator.push(route);
-    const dialog = new FakeReturnDialog(navigator, route, task, undefined);
+    const dialog = new FakeReturnDialog(navigator, shownOver, task, undefined);
     const bloc = DeliveryToCustomerDetailsBloc.create();
     bloc.returnDialog = dialog;
     return { dialog, bloc };
@@ -219,11 +221,12 @@ describe('the return dialog', () => {
 
     await sendInitiatedReturn(dialog, bloc, RETURN_PHOTO, preview);
 
-    // The transition page is pushed over the dialog before the preview's spinner ends.
+    // The transition page takes the place of the page and the dialog over it before the preview's
+    // spinner ends.
     await vi.waitFor(() => {
       expect(loading).toEqual(['loadingStarted ', 'loadingFinished ']);
     });
-    expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'dialog', 'page']);
+    expect(navigator.routes.map((r) => r.kind)).toEqual(['page']);
     expect(navigator.currentRoute?.arguments).toEqual({ riderTask: task, isReturnInitiated: true });
     expect(task.jobStatus).toBe('INITIATED_RETURN');
     const { job } = await harness.client.job(jobId);

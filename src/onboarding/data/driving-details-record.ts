@@ -7,6 +7,7 @@ export {
   appendDocumentUrl,
   findUploadedDocumentByKind,
   removeDocumentUrl,
+  splitDocumentUrls,
 } from '#/core/models/document-drafts';
 
 /**

@@ -1,3 +1,4 @@
+import { EMERGENCY_CONTACT_SELECTION } from '#/core/models/rider-profile';
 import { graphqlDocument } from '#/core/network/graphql-document';
 
 export interface EmergencyContactInput {
@@ -20,16 +21,6 @@ export const SAVE_EMERGENCY_CONTACT = graphqlDocument<
   { emergencyContact: EmergencyContactInput }
 >(`mutation MyMutation($emergencyContact: EmergencyContactInput!) {
   saveEmergencyContactV2(emergencyContact: $emergencyContact) {
-    address1
-    address2
-    district
-    homePhoneNumber
-    mobilePhoneNumber
-    name
-    profileId
-    province
-    relationship
-    subDistrict
-    zipCode
+    ${EMERGENCY_CONTACT_SELECTION}
   }
 }`);

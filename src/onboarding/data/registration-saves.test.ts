@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useNetworkHarness } from '#test/network-harness';
 import { UPDATE_RIDER_NATIONAL_ADDRESS } from './address-documents';
+import {
+  SAVE_BACKGROUND_VERIFICATION,
+  UPDATE_ATTEMPT_BGV,
+  UPDATE_ATTEMPT_BGV_STATUS,
+} from './background-documents';
 import { SAVE_EMERGENCY_CONTACT } from './emergency-documents';
 import { SAVE_RIDERS_PREFERRED_ZONE } from './zone-documents';
 
@@ -48,19 +53,42 @@ const contact = (profileId: string) => ({
   },
 });
 
+const background = (riderID: string) => ({
+  bgVerificationInput: {
+    documentUrl: '',
+    documentUrls: ['https://docs.test/1.jpg'],
+    dueDate: '',
+    reason: '',
+    status: 'PENDING',
+  },
+  riderID,
+});
+const offline = (id: string) => ({ updateInput: { attemptBGVStatus: 'OFFLINE', id } });
+
 beforeEach(async () => {
   await harness.logInAs(APPLICANT.number, 'access-saves-1');
 });
 
 describe('the registration saves on the sandbox', () => {
   it.each([
-    ['the national address', UPDATE_RIDER_NATIONAL_ADDRESS.text, address],
-    ['the preferred zone', SAVE_RIDERS_PREFERRED_ZONE.text, zone],
-    ['the emergency contact', SAVE_EMERGENCY_CONTACT.text, contact],
-  ] as const)('refuse %s unsigned, and for another rider’s id', async (_name, query, variables) => {
-    const unsigned = await harness.client.graphql(query, variables(APPLICANT.riderId), APP_HEADERS);
-    expect(JSON.stringify(unsigned.body)).toContain('INVALID_SIGNATURE');
-    const other = await harness.client.graphql(query, variables(OTHER_RIDER), APP_HEADERS);
-    expect(JSON.stringify(other.body)).toContain('RIDER_ID_MISMATCH');
-  });
+    ['the national address', UPDATE_RIDER_NATIONAL_ADDRESS.text, address, {}],
+    ['the preferred zone', SAVE_RIDERS_PREFERRED_ZONE.text, zone, {}],
+    ['the emergency contact', SAVE_EMERGENCY_CONTACT.text, contact, {}],
+    ['the background-check documents', SAVE_BACKGROUND_VERIFICATION.text, background, {}],
+    [
+      'the offline background check',
+      UPDATE_ATTEMPT_BGV.text,
+      offline,
+      { 'x-operation-type': UPDATE_ATTEMPT_BGV_STATUS },
+    ],
+  ] as const)(
+    'refuse %s unsigned, and for another rider’s id',
+    async (_name, query, variables, extra = {}) => {
+      const headers = { ...APP_HEADERS, ...extra };
+      const unsigned = await harness.client.graphql(query, variables(APPLICANT.riderId), headers);
+      expect(JSON.stringify(unsigned.body)).toContain('INVALID_SIGNATURE');
+      const other = await harness.client.graphql(query, variables(OTHER_RIDER), headers);
+      expect(JSON.stringify(other.body)).toContain('RIDER_ID_MISMATCH');
+    },
+  );
 });

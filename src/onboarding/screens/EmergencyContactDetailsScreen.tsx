@@ -1,3 +1,4 @@
+import { type PointerEvent, useEffect, useRef } from 'react';
 import { useTranslate } from '#/core/l10n/use-translate';
 import { useHolder } from '#/core/state/use-holder';
 import { useScreenState } from '#/core/state/use-screen-state';
@@ -55,6 +56,19 @@ export function EmergencyContactDetailsScreen() {
   const nameEmpty = useHolder(state.isNameEmpty);
   const saving = useHolder(state.isSaving);
   const relationship = useHolder(state.selectedRelationship);
+  const keyboardInset = useHolder(state.keyboardInset);
+  const pageRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    state.attachScreenArea(() => {
+      const rect = pageRef.current?.getBoundingClientRect();
+      return rect === undefined ? null : { top: rect.top, height: rect.height };
+    });
+  }, [state]);
+  // A tap outside the fields and buttons closes the keyboard.
+  const tapOutside = (event: PointerEvent) => {
+    if ((event.target as Element).closest('input, textarea, button, a, [role="option"]') === null)
+      state.hideKeyboard();
+  };
   const edit = state.isEditMode;
   const filled = state.storedProfile !== null;
 
@@ -98,7 +112,12 @@ export function EmergencyContactDetailsScreen() {
 
   return (
     <ScreenFrame>
-      <div className={styles.page} data-testid="emergency_contact_gesture">
+      <div
+        ref={pageRef}
+        className={styles.page}
+        data-testid="emergency_contact_gesture"
+        onPointerDown={tapOutside}
+      >
         <TopNavigationBar
           title={t('emergencycontact')}
           showClose={!edit}
@@ -125,6 +144,7 @@ export function EmergencyContactDetailsScreen() {
             />
           </div>
           {AFTER_RELATIONSHIP.map(row)}
+          <div data-testid="emergency_keyboard_space" style={{ height: keyboardInset }} />
         </main>
         {edit ? (
           <QXBottomButtomBar>{confirm('App_access_NextButton_Bottom')}</QXBottomButtomBar>

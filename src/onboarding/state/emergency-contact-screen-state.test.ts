@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { keyboard } from '#/platform/keyboard/keyboard';
+import { FakeKeyboard } from '#/platform/keyboard/keyboard-fake';
 import { AppStorage } from '#/core/storage/app-storage';
 import { createBuildContext } from '#/navigation/build-context';
 import { RiderProfileBloc } from '#/profile';
@@ -11,15 +13,19 @@ import {
 } from '#test/login-harness';
 import { useThaiLocale } from '#test/locale';
 import { useNetworkHarness } from '#test/network-harness';
+import { SKIP_STEP_DIALOG } from '../screens/parts/skip-step-dialog';
 import { EmergencyContactDetailsScreenState } from './emergency-contact-screen-state';
 
 const harness = useNetworkHarness();
 const AUTHORISED = '0811111111';
 
 let state: EmergencyContactDetailsScreenState | undefined;
+let keys: FakeKeyboard;
 
 beforeEach(async () => {
   installLoginFakes(harness);
+  keys = new FakeKeyboard();
+  keyboard.install(keys);
   useThaiLocale();
   await signInDemoRider(harness, AUTHORISED);
   await AppStorage.create().saveRiderId('rider-2001');
@@ -80,5 +86,107 @@ describe('EmergencyContactDetailsScreenState in edit mode', () => {
     await form.saveEmergencyContact();
     expect(stackNames(navigator).at(-1)).toBe('/rider_profile');
     expect(await AppStorage.create().readRiderProfile()).toBeNull();
+  });
+});
+
+function fillValidContact(form: EmergencyContactDetailsScreenState): void {
+  for (const [field, text] of [
+    ['name', 'สมหมาย'],
+    ['mobile', '0812345678'],
+    ['address', '1 ถนนสีลม'],
+    ['district', 'บางรัก'],
+    ['postalCode', '10500'],
+  ] as const) {
+    form.controllers[field].setText(text);
+  }
+  form.chooseRelationship('บิดา');
+}
+
+describe('EmergencyContactDetailsScreenState skips', () => {
+  it('in registration mode replaces the form with the hub, saving nothing', async () => {
+    const { state: form, navigator } = open(undefined);
+    void form.showSkipRegistrationAlert();
+    const alert = alertOptions(navigator.currentRoute);
+    expect(alert.message).toBe('คุณสามารถข้ามขั้นตอนนี้ไปก่อน แล้วกลับมากรอกรายละเอียดอีกครั้ง หลังจากการสมัครเสร็จสิ้น');
+    navigator.pop();
+    alert.onPrimary?.();
+    expect(stackNames(navigator)).toEqual(['/rider_profile', '/submissionPageScreen']);
+    expect(await harness.client.requests({ operation: 'saveEmergencyContactV2' })).toEqual([]);
+  });
+
+  it('in edit mode asks over the 80 % barrier that a tap closes, then replaces the form with the profile', async () => {
+    const { state: form, navigator } = open(true);
+    await form.started;
+    void form.showSkipStepDialog();
+    const dialog = navigator.currentRoute;
+    expect([dialog?.name, dialog?.barrierColor, dialog?.barrierDismissible]).toEqual([
+      SKIP_STEP_DIALOG,
+      'var(--color-barrier-alert)',
+      true,
+    ]);
+    navigator.pop();
+    form.leaveAfterSkip();
+    expect(stackNames(navigator)).toEqual(['/rider_profile', '/rider_profile']);
+  });
+});
+
+describe('EmergencyContactDetailsScreenState failures', () => {
+  it.each([
+    ['a failed call', () => harness.client.failNext('saveEmergencyContactV2', 'SERVER_ERROR: down')],
+    [
+      'an answer without homePhoneNumber',
+      () =>
+        harness.client.scriptGraphQLAnswer('saveEmergencyContactV2', {
+          data: {
+            saveEmergencyContactV2: {
+              ...Object.fromEntries(
+                [
+                  'address1',
+                  'address2',
+                  'district',
+                  'profileId',
+                  'province',
+                  'relationship',
+                  'subDistrict',
+                  'zipCode',
+                ].map((key) => [key, '']),
+              ),
+              name: 'สมหมาย',
+              mobilePhoneNumber: '0812345678',
+              homePhoneNumber: null,
+            },
+          },
+        }),
+    ],
+  ])('%s shows the alert and keeps the form with what was typed', async (_, arrange) => {
+    await arrange();
+    const { state: form, navigator } = open(undefined);
+    fillValidContact(form);
+    await form.saveEmergencyContact();
+    expect(navigator.currentRoute?.kind).toBe('dialog');
+    expect(stackNames(navigator).slice(0, 2)).toEqual(['/rider_profile', '/emergency_contact_details']);
+    expect(form.isSaving.value).toBe(false);
+    expect(form.controllers.name.text).toBe('สมหมาย');
+  });
+});
+
+describe('EmergencyContactDetailsScreenState keyboard', () => {
+  it('gives the form the space the keyboard covers, and takes it back when it closes', () => {
+    const { state: form } = open(undefined);
+    form.attachScreenArea(() => ({ top: 0, height: keys.windowHeight }));
+    expect(form.keyboardInset.value).toBe(0);
+    keys.setKeyboard(300);
+    expect(form.keyboardInset.value).toBe(300);
+    keys.setKeyboard(0);
+    expect(form.keyboardInset.value).toBe(0);
+  });
+
+  it('leaves the space alone when the screen ends above the keyboard, and stops listening on dispose', () => {
+    const { state: form } = open(undefined);
+    form.attachScreenArea(() => ({ top: 0, height: 400 }));
+    keys.setKeyboard(300);
+    expect(form.keyboardInset.value).toBe(0);
+    form.dispose();
+    expect(keys.listenerCount).toBe(0);
   });
 });

@@ -13,7 +13,9 @@ import type { BuildContext } from '#/navigation/build-context';
 import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
 import { TextFieldController } from '#/ui-kit/fields/text-field-controller';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
+import { keyboard } from '#/platform/keyboard/keyboard';
 import { SAVE_EMERGENCY_CONTACT } from '../data/emergency-documents';
+import { showSkipStepConfirmation } from '../screens/parts/skip-step-dialog';
 import { type ContactFieldKind, isEmergencyEditMode, validateContactField } from './emergency-contact-form';
 import { emergencyContactRelationshipLabel, emergencyRelationshipValueOf } from './emergency-relationships';
 import { StepRoute } from './registration-steps';
@@ -47,6 +49,10 @@ export class EmergencyContactDetailsScreenState extends ScreenState {
   readonly isSaving = new BoolStateHolder(false);
   readonly selectedRelationship = new StateHolder<string | null>(null);
   readonly loading = UploadLoadingEventHandlerBloc.finished();
+  /** Empty space below the form's content, logical pixels, so the last fields scroll above the keyboard. */
+  readonly keyboardInset = new StateHolder(0);
+  /** The screen's own area in window coordinates, logical pixels; set by the screen once drawn. */
+  private screenArea: () => { top: number; height: number } | null = () => null;
   readonly isEditMode: boolean;
   storedProfile: GetRiderProfileDetailsByPhoneNumber | null = null;
   started: Promise<void> = Promise.resolve();
@@ -67,11 +73,41 @@ export class EmergencyContactDetailsScreenState extends ScreenState {
       this.isSaving,
       this.selectedRelationship,
       this.loading,
+      this.keyboardInset,
     ]) {
       this.own('stream controller', owned);
     }
     for (const controller of Object.values(this.controllers)) this.own('text controller', controller);
     if (this.isEditMode) this.started = this.loadStoredContact();
+    if (keyboard.isInstalled()) {
+      const stop = keyboard.get().onMetricsChange(() => {
+        this.adjustForKeyboard();
+      });
+      this.register('lifecycle observer', stop);
+    }
+  }
+
+  /** The screen tells where it is drawn; the inset follows the keyboard from then on. */
+  attachScreenArea(area: () => { top: number; height: number } | null): void {
+    this.screenArea = area;
+    this.adjustForKeyboard();
+  }
+
+  /** A tap outside the fields. */
+  hideKeyboard(): void {
+    if (keyboard.isInstalled()) keyboard.get().hide();
+  }
+
+  /**
+   * What the keyboard covers of the screen's own area becomes the space below the form; a
+   * negative result (the screen ends above the keyboard) leaves the space as it is.
+   */
+  adjustForKeyboard(): void {
+    const area = this.screenArea();
+    if (area === null || !keyboard.isInstalled()) return;
+    const { height, keyboardBottomInset, devicePixelRatio } = keyboard.get().metrics();
+    const inset = area.top + area.height - (height - keyboardBottomInset) / devicePixelRatio;
+    if (inset >= 0 && inset !== this.keyboardInset.value) this.keyboardInset.emit(inset);
   }
 
   async loadStoredContact(): Promise<void> {
@@ -212,15 +248,8 @@ export class EmergencyContactDetailsScreenState extends ScreenState {
 
   /** Edit mode's skip: the profile replaces the form, so back never returns to discarded edits. */
   showSkipStepDialog(): Promise<void> {
-    return showQXAlert(this.context, {
-      title: translate('skipDialogTitle'),
-      message: translate('toSkipThisStepUploadDescription'),
-      primaryText: translate('confirm'),
-      secondaryText: translate('cancel'),
-      showImage: false,
-      onPrimary: () => {
-        this.leaveAfterSkip();
-      },
+    return showSkipStepConfirmation(this.context, () => {
+      this.leaveAfterSkip();
     });
   }
 

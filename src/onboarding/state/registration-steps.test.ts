@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { GetRiderProfileDetailsByPhoneNumber } from '#/core/models/rider-profile';
+import { MemoryDatabaseFiles } from '#/platform/database/database-fake';
+import { createTestDatabaseFactory } from '#test/sqlite';
+import { DraftKind } from '../data/driving-details-record';
+import { DrivingDetailsStore } from '../data/driving-details-store';
 import {
   RegistrationStep,
+  StepRoute,
   buildRegistrationSteps,
   chooseNextStep,
   lastTrainingDateText,
@@ -345,5 +350,55 @@ describe('the last day for training', () => {
     ['two', 2],
   ])('reads the configured weeks %j as %d', (value, weeks) => {
     expect(trainingWeeksOf(value)).toBe(weeks);
+  });
+});
+
+describe('the way to the background-check screen', () => {
+  const databases = createTestDatabaseFactory(new MemoryDatabaseFiles());
+  const checks = [
+    { status: 'REJECTED', documentUrl: '/old.jpg' },
+    { status: 'PENDING', documentUrl: null },
+    { status: null, documentUrl: null },
+  ];
+  const documents: Record<string, Json>[] = [
+    {},
+    { riderVehicleRegistrationDetailsResponse: { status: 'REJECTED' } },
+    { riderDrivingLicenseResponse: { status: 'REJECTED' } },
+    { riderProfileDto: { profilePhotoStatus: 'REJECTED' } },
+  ];
+  const outcomes = checks.flatMap((check) =>
+    documents.flatMap((rejection) =>
+      [false, true].flatMap((evBikeUser) =>
+        [false, true].map((food) => ({ check, rejection, evBikeUser, food })),
+      ),
+    ),
+  );
+
+  it('always finds a background-check draft for the capture to fill', async () => {
+    let routed = 0;
+    for (const { check, rejection, evBikeUser, food } of outcomes) {
+      const built = buildRegistrationSteps(
+        profile({
+          ...rejection,
+          riderProfileDto: {
+            attemptBGVStatus: 'ONLINE',
+            evBikeUser,
+            ...(rejection.riderProfileDto ?? {}),
+          },
+          riderBackgroundVerificationDetailsResponse: check,
+        }),
+        food,
+      );
+      if (chooseNextStep(built.steps).route !== StepRoute.backgroundCheck) continue;
+      routed += 1;
+      const store = new DrivingDetailsStore({
+        databases: () => databases,
+        currentRiderId: () => Promise.resolve(`rider-${String(routed)}`),
+      });
+      await store.replaceAll(built.drafts);
+      await store.whenIdle();
+      expect(store.records?.some((r) => r.countId === DraftKind.backgroundVerificationForm)).toBe(true);
+    }
+    expect(routed).toBeGreaterThan(0);
   });
 });

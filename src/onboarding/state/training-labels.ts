@@ -21,3 +21,16 @@ export function trainingTypesLabel(
   if (type === 'MULTI') return (detail ?? []).map(jobTypeLabel).join(', ');
   return jobTypeLabel(type);
 }
+
+const TRAINING_TYPE_KEYS: Readonly<Record<string, string>> = {
+  EXPRESS: 'express training',
+  MART: 'mart training',
+  FOOD: 'food training',
+  PERKA: 'perka',
+};
+
+/** The text of a training type ("FOOD" ...), compared exactly; "" for any other. */
+export function trainingTypeLabel(type: string | null | undefined): string {
+  const key = type === null || type === undefined ? undefined : TRAINING_TYPE_KEYS[type];
+  return key === undefined ? '' : translate(key);
+}

@@ -4,6 +4,7 @@ import type { DeviceInfo } from './device-info';
 export class FakeDeviceInfo implements DeviceInfo {
   deviceId = 'device-1';
   batteryLevel = 80;
+  androidRelease = '13';
   failDeviceId = false;
 
   getDeviceId(): Promise<string> {
@@ -14,5 +15,9 @@ export class FakeDeviceInfo implements DeviceInfo {
 
   getBatteryLevel(): Promise<number> {
     return Promise.resolve(this.batteryLevel);
+  }
+
+  getAndroidRelease(): Promise<string> {
+    return Promise.resolve(this.androidRelease);
   }
 }

@@ -1,5 +1,9 @@
 import { getOrAdd, inTransaction, openDatabase } from '../indexed-db';
+import type { DeviceConnection } from '../device-connection/device-connection';
 import type { DeviceInfo } from './device-info';
+
+/** The channel on which the sandbox's device side answers for the phone's Android release. */
+export const DEVICE_RELEASE_METHOD_CHANNEL = 'sandbox.phone/device';
 
 export const DEVICE_DB_NAME = 'rider-device';
 export const DEVICE_DB_VERSION = 1;
@@ -17,6 +21,7 @@ interface BatteryManagerLike {
 /** The browser's device facts: a random id kept in IndexedDB, the battery level when the browser tells it. */
 export class WebDeviceInfo implements DeviceInfo {
   private id: Promise<string> | undefined;
+  private connection: DeviceConnection | undefined;
 
   constructor(private readonly databaseName = DEVICE_DB_NAME) {}
 
@@ -38,6 +43,22 @@ export class WebDeviceInfo implements DeviceInfo {
     } catch {
       return UNKNOWN_BATTERY_LEVEL;
     }
+  }
+
+  /** A browser has no Android release: the device state the sandbox holds for this device answers. */
+  async getAndroidRelease(): Promise<string> {
+    if (!this.connection) return '';
+    try {
+      const answer = await this.connection.invoke(DEVICE_RELEASE_METHOD_CHANNEL, 'androidRelease');
+      return typeof answer === 'string' ? answer : '';
+    } catch {
+      return '';
+    }
+  }
+
+  /** The line to the sandbox's device side, made after this object (it needs the device id). */
+  answerReleaseFrom(connection: DeviceConnection): void {
+    this.connection = connection;
   }
 
   private async loadDeviceId(): Promise<string> {

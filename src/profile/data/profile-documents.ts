@@ -1,3 +1,4 @@
+import { EMERGENCY_CONTACT_SELECTION } from '#/core/models/rider-profile';
 import { graphqlDocument } from '#/core/network/graphql-document';
 
 /** The rider's registration stage; not signed. */
@@ -110,17 +111,7 @@ export const riderProfileDetailsQuery = graphqlDocument<
       status
     }
     riderEmergencyContactDto {
-      address1
-      address2
-      district
-      homePhoneNumber
-      mobilePhoneNumber
-      name
-      profileId
-      province
-      relationship
-      subDistrict
-      zipCode
+      ${EMERGENCY_CONTACT_SELECTION}
     }
     riderPreferredZoneDto {
       preferredZoneId

@@ -72,6 +72,14 @@ export class LendingDeeplinkState extends StateHolder<LendingDeeplinkSnapshot> {
     return id;
   }
 
+  /**
+   * Forgets the link id once a token request that carried it was answered; a newer link that
+   * arrived meanwhile keeps its own id.
+   */
+  clearDeeplinkId(answered: string | null): void {
+    if (answered !== null && this.value.deeplinkId === answered) this.update({ deeplinkId: null });
+  }
+
   setLendingEnabled(enabled: boolean): void {
     this.update({ isLendingEnabled: enabled });
   }

@@ -3,6 +3,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { AuthManager } from '#/auth';
 import { th } from '#/core/l10n/th';
 import { AppStorage } from '#/core/storage/app-storage';
+import { StorageKeys } from '#/core/storage/storage-keys';
+import { appAssets } from '#/platform/app-assets/app-assets';
+import { FakeAppAssets } from '#/platform/app-assets/app-assets-fake';
 import { LocationService, RiderStatusBloc } from '#/home';
 import { Navigator } from '#/navigation/navigator';
 import { NavigatorHost } from '#/navigation/NavigatorHost';
@@ -51,6 +54,11 @@ beforeEach(async () => {
   vi.spyOn(LocationService.instance, 'stop').mockResolvedValue();
   vi.spyOn(DrivingDetailsStore.instance, 'clearAll').mockResolvedValue();
   await AppStorage.create().saveRiderId(RIDER);
+  // An authorised rider: the insurance screen, one of the pages here, then shows no banner.
+  await AppStorage.create().saveString(StorageKeys.riderProfileStatus, 'RIDER_AUTHORIZED');
+  appAssets.install(
+    new FakeAppAssets({ 'assets/data/insurance_module/insurance_plan.json': JSON.stringify({ data: {} }) }),
+  );
   // The home asks the phone and the back-end before it shows its menu (its browser flows open its
   // drawer); here a page with the home's drawer request stands in for it.
   const resolve = appRouteResolver();

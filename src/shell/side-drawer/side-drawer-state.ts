@@ -1,6 +1,5 @@
 import { AuthManager } from '#/auth';
 import { TroubleshootingContext } from '#/core/analytics/troubleshooting-context';
-import { processWide } from '#/core/state/process-wide';
 import { ScreenState } from '#/core/state/screen-state';
 import { BoolStateHolder, StateHolder } from '#/core/state/state-holder';
 import { AppStorage } from '#/core/storage/app-storage';
@@ -10,7 +9,12 @@ import { noRoute } from '#/navigation/route';
 import { type SideDrawerRequest, closeSideDrawer, isSideDrawerOpen } from '#/navigation/side-drawer-host';
 import { NewsStatusNotifier } from '#/notifications';
 import { DrivingDetailsStore } from '#/onboarding';
-import { InsuranceRedesignFlag, LendingDeeplinkState, RiderStatusStore } from '#/profile';
+import {
+  InsuranceRedesignFlag,
+  LendingDeeplinkState,
+  RiderStatusStore,
+  notAuthorizedBannerPending,
+} from '#/profile';
 import { showPleaseWaitDialog } from '#/ui-kit/dialogs/PleaseWaitDialog';
 import { type AppVersionLabelTarget, loadAppVersionLabel } from '../app-version-label';
 
@@ -20,11 +24,8 @@ export const CLOSE_STEP_MS = 70;
 export const ACTION_DELAY_MS = 300;
 export const NOT_AUTHORIZED_CARD_DELAY_MS = 200;
 
-/** Set by the profile entry; the profile screen consumes it. */
-export const profileOpenedFromDrawer = processWide(
-  'profileOpenedFromDrawer',
-  () => new BoolStateHolder(false),
-);
+/** Set by the profile entry; the profile screen consumes it (its `notAuthorizedBannerPending`). */
+export const profileOpenedFromDrawer = notAuthorizedBannerPending;
 
 /** One entry of the drawer as it is drawn now. */
 export interface SideDrawerEntry {

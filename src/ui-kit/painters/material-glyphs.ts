@@ -10,6 +10,8 @@ export const MATERIAL_GLYPHS: Readonly<Record<number, string>> = Object.freeze({
   0xe16a: 'close',
   0xe30b: 'help',
   0xe33c: 'info',
+  0xe503: 'radio_button_checked',
+  0xe504: 'radio_button_unchecked',
   0xe689: 'two_wheeler',
   0xf51a: 'schedule',
   0xf60b: 'arrow_forward',

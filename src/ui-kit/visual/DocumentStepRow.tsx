@@ -14,16 +14,25 @@ export interface DocumentStepRowProps {
   showTrailing: boolean;
   /** The round picture at the left. */
   showIcon: boolean;
+  /** A passive row: announced as disabled and deaf to taps. */
+  disabled?: boolean;
 }
 
 /** A tappable row of one document step; its key is "plus_" and the kind number of the step's document. */
-export function DocumentStepRow({ item, onTap, showTrailing, showIcon }: DocumentStepRowProps) {
+export function DocumentStepRow({
+  item,
+  onTap,
+  showTrailing,
+  showIcon,
+  disabled = false,
+}: DocumentStepRowProps) {
   return (
     <button
       type="button"
       className={styles.row}
       data-testid={`plus_${DocType.indexOf(item.docType)}`}
       data-done={item.done}
+      disabled={disabled}
       onClick={onTap}
     >
       {showIcon && (

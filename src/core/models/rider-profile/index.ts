@@ -14,6 +14,7 @@ export {
   type RiderAppointmentListFields,
   RiderDrivingLicenseResponse,
   type RiderDrivingLicenseResponseFields,
+  EMERGENCY_CONTACT_SELECTION,
   RiderEmergencyContactDto,
   type RiderEmergencyContactDtoFields,
   RiderEvFormDto,

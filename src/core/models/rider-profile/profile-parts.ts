@@ -49,6 +49,19 @@ const RiderEmergencyContactDtoBase = record(
 );
 export type RiderEmergencyContactDtoFields = RecordValues<typeof RiderEmergencyContactDtoBase.fields>;
 
+/** The emergency contact's fields as the profile query and the contact's save select them. */
+export const EMERGENCY_CONTACT_SELECTION = `address1
+address2
+district
+homePhoneNumber
+mobilePhoneNumber
+name
+profileId
+province
+relationship
+subDistrict
+zipCode`;
+
 /** The rider's emergency contact (key "riderEmergencyContactDto"). relationship holds one of
  * "Father", "Mother", "Son", "Brother", "Spouse", "Friends", "Others". The answer's "profileId"
  * is not kept. */

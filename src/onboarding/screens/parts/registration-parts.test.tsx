@@ -10,6 +10,8 @@ import { ZoneItem } from '../../data/zone-item';
 import { RegistrationStep } from '../../state/registration-steps';
 import { TrainingAppointmentsBloc } from '../../state/training-appointments-bloc';
 import { TrainingScheduleBloc, TrainingScheduleState } from '../../state/training-schedule-bloc';
+import { DocType } from '#/core/models/doc-type';
+import { DocumentUploadTile } from './DocumentUploadTile';
 import { ProvinceCardListItem } from './ProvinceCardListItem';
 import { RegistrationStepsCard } from './RegistrationStepsCard';
 import { TrainingDateChooser } from './TrainingDateChooser';
@@ -206,5 +208,52 @@ describe('ZoneCard and ProvinceCardListItem', () => {
   it('reads a zone entry as name and id, unselected and without a label', () => {
     const zone = ZoneItem.fromJson({ id: 'z1', name: 'สีลม', label: 'x', selected: true });
     expect([zone.id, zone.name, zone.label, zone.selected]).toEqual(['z1', 'สีลม', null, false]);
+  });
+});
+
+describe('DocumentUploadTile', () => {
+  const data = {
+    label: 'เอกสาร',
+    iconAsset: '/doc.svg',
+    docType: DocType.kBackgroundVerificationForm,
+    done: false,
+  };
+
+  it.each([
+    [true, 1, 1],
+    [false, 0, 0],
+  ])('actionable %s: %i trailing glyphs, %i taps answered', (isActionable, glyphs, taps) => {
+    let tapped = 0;
+    render(
+      <DocumentUploadTile
+        tileKey="tile_Header"
+        data={data}
+        isActionable={isActionable}
+        onTap={() => {
+          tapped += 1;
+        }}
+      />,
+    );
+    const tile = screen.getByTestId('tile_Header');
+    expect(within(tile).queryAllByTestId('document_step_trailing')).toHaveLength(glyphs);
+    fireEvent.click(within(tile).getByRole('button'));
+    expect(tapped).toBe(taps);
+    expect(within(tile).getByTestId('plus_3')).toBeDefined();
+  });
+
+  it('shows its picture only with the leading icon', () => {
+    render(
+      <>
+        <DocumentUploadTile tileKey="tile_Header" data={data} onTap={() => undefined} />
+        <DocumentUploadTile
+          tileKey="tile_Footer"
+          data={data}
+          showsLeadingIcon={false}
+          onTap={() => undefined}
+        />
+      </>,
+    );
+    expect(within(screen.getByTestId('tile_Header')).queryAllByRole('presentation')).toHaveLength(1);
+    expect(within(screen.getByTestId('tile_Footer')).queryAllByRole('presentation')).toHaveLength(0);
   });
 });

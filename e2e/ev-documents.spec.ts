@@ -1,0 +1,142 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { EV_APPLICANTS } from '../sandbox/fixtures/vehicle';
+import { expectNoSeriousAxeViolations } from './accessibility';
+import { expect, test } from './fixtures';
+import { CapturePage, PhotoCheckPage } from './pages/capture-pages';
+import { logInAsApplicant } from './pages/submission-page';
+import { readStoredDrafts } from './stored-drafts';
+
+const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `.test-results/screens/${name}.png`, fullPage: true });
+}
+
+async function allowCamera(context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['notifications', 'camera', 'geolocation']);
+  await context.setGeolocation(BANGKOK);
+}
+
+/** Takes a photo with the fake camera and confirms it on the photo check. */
+async function takePhoto(page: Page): Promise<void> {
+  const camera = new CapturePage(page);
+  await camera.expectLivePreview();
+  await camera.takePicture();
+  const check = new PhotoCheckPage(page);
+  await check.expectPicture();
+  await check.confirm.click();
+}
+
+/** Photographs the rental agreement and gives its number and a province found by searching. */
+async function giveAgreement(page: Page, province: string): Promise<void> {
+  await page.getByTestId('plus_8').click();
+  await takePhoto(page);
+  const details = page.getByTestId('ev_licence_details_screen');
+  await expect(details).toBeVisible();
+  await page.getByTestId('driver_licence_first_field').fill('12345');
+  await page.getByTestId('driver_licence_second_gesture').click();
+  const picker = page.getByTestId('province_picker');
+  await picker.getByTestId('province_search').fill(province.slice(0, 4));
+  await picker.getByText(province, { exact: true }).click();
+  await page.getByTestId('driver_licence_confirm_button').click();
+  await expect(details).toHaveCount(0);
+}
+
+const formVariables = async (sandbox: {
+  requests: (f: { operation: string }) => Promise<{ body: unknown }[]>;
+}) =>
+  (await sandbox.requests({ operation: 'saveRiderEvForm' })).map(
+    (request) => (request.body as { variables?: unknown }).variables,
+  );
+
+test.describe('the electric-motorbike documents', () => {
+  test.setTimeout(240_000);
+
+  test('the applicant with the licence on file takes the photo and the agreement, and the zone choice follows', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    await allowCamera(context);
+    const submission = await logInAsApplicant(page, EV_APPLICANTS.documentsDue.phoneNumber);
+    await submission.waitForSteps();
+    await submission.button.click();
+    await expect(page.getByTestId('ev_bike_additional_docs_screen')).toBeVisible();
+    const uploads = page.getByTestId('ev_upload_docs_screen');
+    await expect(async () => {
+      await page.clock.runFor(100);
+      await expect(uploads).toBeVisible({ timeout: 1_000 });
+    }).toPass();
+    await expect(page.getByTestId('ev_bike_additional_docs_screen')).toHaveCount(0);
+
+    await expect(page.getByTestId('plus_0')).toHaveAttribute('data-done', 'true');
+    await expect(page.getByTestId('plus_4')).toHaveAttribute('data-done', 'false');
+    const confirm = page.getByTestId('upload_addition_next_button');
+    await expect(confirm).toBeDisabled();
+    await screenshot(page, 'ev-upload-docs');
+    await expectNoSeriousAxeViolations(page);
+
+    await page.getByTestId('plus_4').click();
+    await takePhoto(page);
+    await expect(uploads).toBeVisible();
+    await expect(page.getByTestId('plus_4')).toHaveAttribute('data-done', 'true');
+    await expect(confirm).toBeEnabled();
+
+    await giveAgreement(page, 'เชียงใหม่');
+    await expect(page.getByTestId('plus_8')).toHaveAttribute('data-done', 'true');
+    await screenshot(page, 'ev-upload-docs-done');
+
+    await confirm.click();
+    await expect(page.getByTestId('zone_sel_gesture')).toBeVisible();
+    expect(await sandbox.requests({ operation: 'saveLicenseDetailsV2' })).toEqual([]);
+    expect(await sandbox.requests({ operation: 'saveVehicleRegisterationDetailsV2' })).toEqual([]);
+    expect(await sandbox.requests({ operation: 'saveVehicleRegisterationDetailsV3' })).toEqual([]);
+    const [form] = await formVariables(sandbox);
+    expect(form).toMatchObject({
+      riderEvForm: {
+        evRentalAgreementNumber: '12345',
+        province: 'เชียงใหม่',
+        riderProfileId: EV_APPLICANTS.documentsDue.riderId,
+        status: 'PENDING',
+      },
+    });
+
+    await page.reload();
+    const drafts = await readStoredDrafts(page);
+    const photo = drafts?.find((row) => row.count_id === 4);
+    const agreement = drafts?.find((row) => row.count_id === 8);
+    expect(photo?.image_url).toContain('/api/rider/files/');
+    expect(agreement).toMatchObject({ field_one: '12345', field_two: 'เชียงใหม่' });
+    expect(agreement?.image_url).toContain('/api/rider/files/');
+  });
+
+  test('the applicant whose agreement was rejected sends it again, once after a failed save', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    await allowCamera(context);
+    const submission = await logInAsApplicant(page, EV_APPLICANTS.agreementRejected.phoneNumber);
+    await submission.waitForSteps();
+    await submission.button.click();
+    const uploads = page.getByTestId('ev_upload_docs_screen');
+    await expect(uploads).toBeVisible();
+    await expect(uploads).toContainText('อัปโหลดเอกสารใหม่');
+    await expect(uploads.locator('[data-testid^="plus_"]')).toHaveCount(1);
+    await expect(page.getByTestId('plus_8')).toHaveAttribute('data-done', 'false');
+
+    await giveAgreement(page, 'กรุงเทพมหานคร');
+    await sandbox.failNext('saveRiderEvForm', 'SERVER_ERROR: try again later');
+    const confirm = page.getByTestId('upload_addition_next_button');
+    await confirm.click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('ขออภัย!');
+    await expect(page.getByTestId('gradient_loading_spinner')).toHaveCount(0);
+    await alert.getByTestId('AlertPrimaryButton').click();
+
+    await confirm.click();
+    await expect(submission.screen).toBeVisible();
+    await expect(uploads).toHaveCount(0);
+    expect(await formVariables(sandbox)).toHaveLength(2);
+  });
+});

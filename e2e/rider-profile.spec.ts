@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './accessibility';
+import { expect, test } from './fixtures';
+import { SideDrawerPanel } from './pages/help-pages';
+import { HomePage } from './pages/home-page';
+import { RootAppPage } from './pages/root-app-page';
+import { readSecureStore } from './stored-data';
+
+const DRAWER_SETTLE_MS = 2_000;
+
+async function openProfile(page: Page) {
+  const root = new RootAppPage(page);
+  await new HomePage(page).menuButton.click();
+  const drawer = new SideDrawerPanel(page);
+  await expect(drawer.entry('profileItem')).toBeVisible();
+  await drawer.entry('profileItem').click();
+  await page.clock.runFor(DRAWER_SETTLE_MS);
+  const screen = page.getByTestId('riderProfileScreen');
+  await expect(screen).toBeVisible();
+  await expect.poll(() => root.routeStack()).toEqual(['/rider_profile']);
+  return { root, screen };
+}
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `.test-results/screens/profile-${name}.png`, fullPage: true });
+}
+
+test.describe('the rider profile', () => {
+  test('the drawer opens the header, the masked id and account, the rating and the stored photo', async ({
+    page,
+    signedInRider,
+    sandbox,
+  }) => {
+    const { screen } = await openProfile(page);
+    const header = screen.getByTestId('profile_header');
+    await expect(header).toContainText('สมปอง ขยันส่ง');
+    await expect(header).toContainText(`หมายเลขไรเดอร์: ${signedInRider.profileId}`);
+    await expect(screen.getByTestId('rider_rating_text')).toHaveText('4.5');
+    await expect
+      .poll(() =>
+        screen
+          .getByTestId('rider_rating')
+          .locator('img')
+          .evaluateAll((stars) => stars.map((s) => s.dataset.star)),
+      )
+      .toEqual(['star_fill', 'star_fill', 'star_fill', 'star_fill', 'star_0.5']);
+    await expect(screen.getByTestId('profile_tier')).toContainText('Silver');
+    await expect(screen.getByTestId('profile_nationalId')).toContainText('x-xxxx-xxxx3-45-1');
+    await expect(screen.getByTestId('profile_accountId')).toContainText('xxx-xxx789-0');
+    await expect(screen.getByTestId('profile_image')).toHaveAttribute('data-photo', 'shown');
+    const [download] = await sandbox.requests({ operation: 'downloadDocument' });
+    expect(download?.path).toBe(`/api/rider/profile/${signedInRider.riderId}/download`);
+    await expectNoSeriousAxeViolations(page);
+    await screenshot(page, 'page');
+  });
+
+  test('the fingerprint switch: on after the consent and a recognised finger, off locally, a cancelled prompt stays off', async ({
+    page,
+    signedInRider,
+    sandbox,
+  }) => {
+    const { screen } = await openProfile(page);
+    const toggle = screen.getByTestId('touch_enable_toggleButton');
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    const notices = async () => (await sandbox.pinRider(signedInRider.phoneNumber)).touchIdNotices;
+
+    await toggle.click();
+    await page.getByTestId('fingerprint_consent_alert').getByTestId('AlertPrimaryButton').click();
+    await page.getByTestId('biometricRecognised').click();
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    await expect.poll(async () => (await readSecureStore(page)).isTouchIdEnable).toBe('true');
+    await expect.poll(notices).toBe(1);
+
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    await expect.poll(async () => (await readSecureStore(page)).isTouchIdEnable).toBe('false');
+
+    await toggle.click();
+    await page.getByTestId('fingerprint_consent_alert').getByTestId('AlertPrimaryButton').click();
+    await page.getByTestId('biometricCancel').click();
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    await page.clock.runFor(1_000);
+    expect(await notices()).toBe(1);
+  });
+
+  test('switch on: the stored box photo in preview, then the edit saved signed and a fresh profile', async ({
+    page,
+    signedInRider,
+    sandbox,
+  }) => {
+    const { root, screen } = await openProfile(page);
+    await screen.getByTestId('updatefoodBoxdetails').click();
+    const preview = page.getByTestId('vehicle_container_detail_screen');
+    await expect(preview).toHaveAttribute('data-mode', 'preview');
+    const sizeTiles = preview.getByRole('group').first();
+    await expect(sizeTiles.getByTestId('noOption')).toHaveAttribute('aria-checked', 'true');
+    // Inert in preview.
+    await expect(sizeTiles.getByTestId('yesOption')).toBeDisabled();
+    await expectNoSeriousAxeViolations(page);
+    await screenshot(page, 'container-preview');
+    await preview.getByTestId('image_preview_confirm_Button').click();
+    await expect(preview).toHaveAttribute('data-mode', 'edit');
+    await sizeTiles.getByTestId('yesOption').click();
+    await preview.getByRole('group').nth(1).getByTestId('noOption').click();
+    await preview.getByTestId('image_preview_confirm_Button').click();
+    const alert = page.getByTestId('countdownAlert');
+    await expect(alert.getByTestId('AlertPrimaryButton')).toContainText('(10)');
+    const [save] = await sandbox.requests({ operation: 'updateFoodBoxSizeV3' });
+    expect(save?.body).toMatchObject({
+      variables: { riderID: signedInRider.riderId, foodBoxSize: 'SMALL', isZorvaneBox: true },
+    });
+    await page.clock.runFor(10_000);
+    await expect(alert).toHaveCount(0);
+    // The preview replaced itself with a fresh profile page.
+    await expect.poll(() => root.routeStack()).toEqual(['/rider_profile', '/rider_profile']);
+    await expect(root.routePage('/rider_profile').getByTestId('riderProfileScreen')).toBeVisible();
+  });
+
+  test('the back key replaces the page with the home', async ({ page, signedInRider }) => {
+    expect(signedInRider.riderId).not.toBe('');
+    const { root } = await openProfile(page);
+    await page.goBack();
+    await expect.poll(() => root.routeStack()).toEqual(['/InitialJob']);
+  });
+});

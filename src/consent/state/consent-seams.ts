@@ -1,0 +1,64 @@
+import type { Observable } from 'rxjs';
+import { processWide } from '#/core/state/process-wide';
+import type { BuildContext } from '#/navigation/build-context';
+
+/** The server's answer to a PIN check, as the confirmation reads it. */
+export interface ConsentPinAnswer {
+  readonly code: number | null;
+  readonly header: string | null;
+  readonly description: string | null;
+  readonly userAuthenticated: boolean | null;
+}
+
+/** One item of a PIN check's stream: the answer, or the call's error. */
+export type ConsentPinResult = { answer: ConsentPinAnswer } | { error: unknown };
+
+/** The session's PIN check, one PIN at a time; its answers arrive on `results`. */
+export interface ConsentPinCheck {
+  readonly results: Observable<ConsentPinResult>;
+  setAuthHeaders(accessToken: string, idToken: string): void;
+  authenticatePin(pin: string): Promise<void>;
+  dispose(): void;
+}
+
+/**
+ * What the consent screens use of the sign-in, home, lending and registration parts, which
+ * themselves build on the consents. The composition root joins them once (tests join fakes).
+ */
+export interface ConsentSeams {
+  /** Ends the back-end session; false when refused or failed. */
+  logOut(): Promise<boolean>;
+  stopLocationService(): Promise<void>;
+  markLendingLoggedOut(): void;
+  /** Reports the phone's carrier; never fails. */
+  updateCarrierInfo(): Promise<void>;
+  /** The current session's tokens (empty texts without a session). */
+  currentTokens(): Promise<{ accessToken: string; idToken: string }>;
+  createPinCheck(): ConsentPinCheck;
+  /** The registration flow's exit question. */
+  showExitRegistrationDialog(context: BuildContext): Promise<void>;
+}
+
+const unjoined: ConsentSeams = {
+  logOut: () => Promise.resolve(false),
+  stopLocationService: () => Promise.resolve(),
+  markLendingLoggedOut: () => undefined,
+  updateCarrierInfo: () => Promise.resolve(),
+  currentTokens: () => Promise.resolve({ accessToken: '', idToken: '' }),
+  createPinCheck: () => {
+    throw new Error('The PIN check is not joined');
+  },
+  // The same question as the bar's close button, until the registration part joins.
+  showExitRegistrationDialog: async (context) =>
+    (await import('#/ui-kit/top-navigation-bar/TopNavigationBar')).showExitConfirmation(context),
+};
+
+const joined = processWide<{ seams: ConsentSeams }>('consentSeams', () => ({ seams: unjoined }));
+
+export function consentSeams(): ConsentSeams {
+  return joined.get().seams;
+}
+
+export function joinConsentSeams(seams: Partial<ConsentSeams>): void {
+  joined.get().seams = { ...joined.get().seams, ...seams };
+}

@@ -1,0 +1,114 @@
+import { DocType } from '#/core/models/doc-type';
+import { useTranslate } from '#/core/l10n/use-translate';
+import { useHolder } from '#/core/state/use-holder';
+import { useScreenState } from '#/core/state/use-screen-state';
+import { useBackBlocker, useBuildContext } from '#/navigation/route-hooks';
+import { QXBottomButtomBar } from '#/ui-kit/bars/QXBottomButtomBar';
+import { LinkTextButton } from '#/ui-kit/buttons/LinkTextButton';
+import { StandardButton } from '#/ui-kit/buttons/StandardButton';
+import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner';
+import { useIsLoading } from '#/ui-kit/loading/use-loading';
+import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
+import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
+import {
+  UploadBackgroundVerificationDocsScreenState,
+  backgroundCardOf,
+  backgroundDocumentUrls,
+} from '../state/background-documents-screen-state';
+import documentsIcon from './images/documents.svg';
+import { DocumentUploadTile } from './parts/DocumentUploadTile';
+import styles from './UploadBackgroundVerificationDocsScreen.module.css';
+
+const REGISTRATION_PROGRESS = 0.8;
+const TILE_KEY = 'upload_background_verification_image_';
+const OFFLINE_GLYPH = 0xe5bd;
+const KIND = DocType.kBackgroundVerificationForm;
+
+/** "/upload_background_verification_docs": the background-check images, or the documents on paper. */
+export function UploadBackgroundVerificationDocsScreen() {
+  const t = useTranslate();
+  const context = useBuildContext();
+  const state = useScreenState(() => new UploadBackgroundVerificationDocsScreenState(context));
+  const records = useHolder(state.store.holder);
+  const loading = useIsLoading(state.loading);
+  useBackBlocker(() => false);
+  const card = backgroundCardOf(backgroundDocumentUrls(records));
+  const open = (label: string | null) => () => {
+    state.openBackgroundDocument(label);
+  };
+
+  return (
+    <ScreenFrame>
+      <div className={styles.page}>
+        <TopNavigationBar
+          title={t('criminalRecordCheck')}
+          showClose
+          showProgress
+          progress={REGISTRATION_PROGRESS}
+        />
+        <main className={styles.body}>
+          <h1 className={styles.heading} data-testid="criminal_record_title">
+            {t('uploadDocumentRecordCheck')}
+          </h1>
+          <p className={styles.description}>{t('backgroundCheckDescription')}</p>
+          <section className={styles.card} data-testid="background_documents_card">
+            <DocumentUploadTile
+              tileKey={`${TILE_KEY}Header`}
+              data={{ label: t('backGroundFormCheck'), iconAsset: documentsIcon, docType: KIND, done: false }}
+              isActionable={card.headerActionable}
+              onTap={open(null)}
+            />
+            {card.imageUrls.length > 0 && (
+              <ul className={styles.images}>
+                {card.imageUrls.map((url, index) => (
+                  <li key={`${String(index)}-${url}`} className={styles.image}>
+                    <DocumentUploadTile
+                      tileKey={`${TILE_KEY}${String(index)}`}
+                      data={{ label: url, iconAsset: documentsIcon, docType: KIND, done: true }}
+                      onTap={open(url)}
+                    />
+                  </li>
+                ))}
+              </ul>
+            )}
+            {card.showsUploadMore && (
+              <DocumentUploadTile
+                tileKey={`${TILE_KEY}Footer`}
+                data={{ label: t('uploadMore'), iconAsset: documentsIcon, docType: KIND, done: false }}
+                showsLeadingIcon={false}
+                onTap={open(null)}
+              />
+            )}
+          </section>
+        </main>
+        <QXBottomButtomBar
+          backgroundColor="transparent"
+          secondChild={
+            <StandardButton
+              viewKey="criminal_record_confirm_button"
+              type="kPrimaryStd"
+              label={t('confirm')}
+              height={48}
+              width={120}
+              disabled={!card.confirmActive}
+              onPressed={() => {
+                void state.uploadBackgroundDocuments();
+              }}
+            />
+          }
+        >
+          <LinkTextButton
+            viewKey="willDoOffline"
+            text={t('willDoOffline')}
+            icon={OFFLINE_GLYPH}
+            disabled={!card.offlineActive}
+            onTap={() => {
+              void state.showOfflineDialog();
+            }}
+          />
+        </QXBottomButtomBar>
+        {loading && <GradientLoadingSpinner />}
+      </div>
+    </ScreenFrame>
+  );
+}

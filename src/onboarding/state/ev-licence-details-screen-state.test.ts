@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CaptureInfoArguments } from '#/capture';
+import { createBuildContext } from '#/navigation/build-context';
+import { MemoryDatabaseFiles } from '#/platform/database/database-fake';
+import { pageOnMainNavigator, stackNames } from '#test/login-harness';
+import { useThaiLocale } from '#test/locale';
+import { createTestDatabaseFactory } from '#test/sqlite';
+import { DrivingDetailsStore } from '../data/driving-details-store';
+import { Province } from '../data/ev-bike-records';
+import { EvLicenceDetailsScreenState } from './ev-licence-details-screen-state';
+import { listedProvinces, matchingProvinces } from './province-picker-state';
+
+const PROVINCES = ['กรุงเทพมหานคร', 'เชียงราย', 'เชียงใหม่', 'Tak'].map(
+  (name, index) => new Province({ id: `province-0${String(index + 1)}`, name }),
+);
+
+let state: EvLicenceDetailsScreenState | undefined;
+let store: DrivingDetailsStore;
+
+beforeEach(() => {
+  useThaiLocale();
+  const factory = createTestDatabaseFactory(new MemoryDatabaseFiles());
+  store = new DrivingDetailsStore({
+    currentRiderId: () => Promise.resolve('rider-3101'),
+    databases: () => factory,
+  });
+});
+
+afterEach(() => {
+  state?.dispose();
+  state = undefined;
+});
+
+function open(args: unknown, loader: () => Promise<readonly Province[]> = () => Promise.resolve(PROVINCES)) {
+  const { navigator } = pageOnMainNavigator('/evUploadDocs');
+  void navigator.pushNamed('/capture_info');
+  const route = navigator.createNamedRoute('/evLicenceDetails', args);
+  void navigator.push(route);
+  const load = vi.fn(loader);
+  state = new EvLicenceDetailsScreenState(
+    createBuildContext(navigator, navigator, route),
+    args,
+    load,
+    () => store,
+  );
+  state.init();
+  return { state, navigator, load };
+}
+
+const agreement = new CaptureInfoArguments({ docType: 'kEvUpdate', imagePath: '/u/ev-agreement.png' });
+
+describe('EvLicenceDetailsScreenState', () => {
+  it('reads the photo address and kind, defaulting to the agreement without arguments', async () => {
+    const given = open(agreement).state;
+    expect([given.uploadedDocumentUrl, given.documentKind]).toEqual(['/u/ev-agreement.png', 'kEvUpdate']);
+    given.dispose();
+    const { state: bare, load } = open(undefined);
+    expect([bare.uploadedDocumentUrl, bare.documentKind, bare.headerTitle]).toEqual([
+      '',
+      'kEvUpdate',
+      'อัปโหลดสัญญาเช่ารถจักรยานยนต์ไฟฟ้า',
+    ]);
+    await bare.loadProvinces();
+    expect(bare.provinces.value).toHaveLength(4);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads once at a time, again only while the list is empty after a failure', async () => {
+    let fail = true;
+    const { state: screen, load } = open(agreement, () =>
+      fail ? Promise.reject(new Error('_getProvinces')) : Promise.resolve(PROVINCES),
+    );
+    await screen.loadProvinces();
+    expect(screen.provinces.value).toEqual([]);
+    fail = false;
+    const shows: unknown[] = [];
+    screen.openProvincePicker((s) => shows.push(s));
+    screen.openProvincePicker((s) => shows.push(s));
+    await screen.loadProvinces();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(shows).toHaveLength(2);
+    await screen.loadProvinces();
+    expect(load).toHaveBeenCalledTimes(2);
+    screen.dispose();
+    expect(screen.released).toEqual([
+      'text controller',
+      'text controller',
+      'stream controller',
+      'stream controller',
+      'stream controller',
+    ]);
+  });
+
+  it('refuses a number under five characters, then stores the draft and returns to the uploads', async () => {
+    // The uploads screen has read (and seeded) the drafts before the capture.
+    await store.loadRecords();
+    const { state: screen, navigator } = open(agreement);
+    screen.agreementNumber.setText('1234');
+    await screen.confirm();
+    expect(screen.errorText.value).toBe('เลขทะเบียนรถไม่ถูกต้อง');
+    screen.onAgreementNumberChanged();
+    expect(screen.errorText.value).toBe('');
+
+    screen.agreementNumber.setText('12345');
+    await screen.confirm();
+    expect(stackNames(navigator)).toEqual(['/evUploadDocs']);
+    await store.whenIdle();
+    const draft = store.records?.find((record) => record.countId === 8);
+    expect(draft?.toJson()).toMatchObject({
+      image_url: '/u/ev-agreement.png',
+      field_one: '12345',
+      field_two: '',
+      rider_id: 'rider-3101',
+    });
+  });
+});
+
+describe('the province picker and its callbacks', () => {
+  it.each([
+    ['', ['กรุงเทพมหานคร', 'เชียงราย', 'เชียงใหม่', 'Tak']],
+    ['เชียง', ['เชียงราย', 'เชียงใหม่']],
+    ['TAK', ['Tak']],
+    ['x', []],
+  ])('the search "%s" matches %j', (search, names) => {
+    expect(matchingProvinces(PROVINCES, search).map((p) => p.name)).toEqual(names);
+  });
+
+  it.each([
+    ['the chosen province named exactly', 'tak', 3, 0],
+    ['another position', 'tak', 0, 1],
+    ['a part of the name', 'ta', 3, 1],
+    ['two matches', 'เชียง', 1, 2],
+  ])('hides the list only for %s', (_name, search, chosen, rows) => {
+    expect(listedProvinces(PROVINCES, search, chosen)).toHaveLength(rows);
+  });
+
+  it('search changes select by name, then the first when empty; a tap selects by name', async () => {
+    const { state: screen } = open(agreement);
+    await screen.loadProvinces();
+    screen.onProvinceSearchChanged('เชียง');
+    expect([screen.province.text, screen.selectedIndex.value]).toEqual(['กรุงเทพมหานคร', 0]);
+    screen.onProvinceSearchChanged('เชียงใหม่');
+    expect([screen.province.text, screen.selectedIndex.value]).toEqual(['เชียงใหม่', 2]);
+    screen.pickFirstProvinceIfEmpty();
+    expect(screen.province.text).toBe('เชียงใหม่');
+    screen.selectProvinceByName('TAK');
+    expect([screen.province.text, screen.selectedIndex.value]).toEqual(['Tak', 3]);
+  });
+
+  it('picking the first province of an empty list changes nothing', () => {
+    const { state: screen } = open(agreement, () => Promise.reject(new Error('down')));
+    screen.pickFirstProvinceIfEmpty();
+    screen.onProvinceSearchChanged('x');
+    expect([screen.province.text, screen.selectedIndex.value]).toEqual(['', 0]);
+  });
+});

@@ -1,0 +1,159 @@
+import { useEffect, useMemo } from 'react';
+import { useTranslate } from '#/core/l10n/use-translate';
+import { useHolder } from '#/core/state/use-holder';
+import { useScreenState } from '#/core/state/use-screen-state';
+import { useBackBlocker, useBuildContext, useRouteArguments } from '#/navigation/route-hooks';
+import { QXBottomButtomBar } from '#/ui-kit/bars/QXBottomButtomBar';
+import { StandardButton } from '#/ui-kit/buttons/StandardButton';
+import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner';
+import { useIsLoading } from '#/ui-kit/loading/use-loading';
+import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
+import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
+import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
+import type { SelectVehicleFoodBoxBlocState } from '../../state/food-box-states';
+import { ContainerPreviewScreenState } from '../state/container-preview-screen-state';
+import { showContainerThankYou } from './CountdownAlert';
+import styles from './ContainerPreviewScreen.module.css';
+
+function Question({
+  title,
+  options,
+  choice,
+  editing,
+  onChoose,
+}: {
+  title: string;
+  options: [string, string];
+  choice: SelectVehicleFoodBoxBlocState;
+  editing: boolean;
+  onChoose: (option: 'first' | 'second') => void;
+}) {
+  const ticked = (option: 'first' | 'second') =>
+    choice === (option === 'first' ? 'firstItemSelected' : 'secondItemSelected');
+  return (
+    <fieldset
+      className={editing ? styles.question : `${styles.question} ${styles.inert}`}
+      disabled={!editing}
+    >
+      <legend className={styles.questionTitle} data-testid="upload_vehicle_foodbox_key">
+        {title}
+      </legend>
+      {(['first', 'second'] as const).map((option, index) => (
+        <button
+          key={option}
+          type="button"
+          role="checkbox"
+          aria-checked={ticked(option)}
+          className={styles.tile}
+          // The keys as the back office's scripts know them: "noOption" is the first tile.
+          data-testid={option === 'first' ? 'noOption' : 'yesOption'}
+          onClick={() => {
+            onChoose(option);
+          }}
+        >
+          <MaterialIcon
+            icon={ticked(option) ? 'check_box' : 'check_box_outline_blank'}
+            color="var(--color-primary)"
+          />
+          <span>{options[index]}</span>
+        </button>
+      ))}
+    </fieldset>
+  );
+}
+
+/** "/container_preview": the vehicle-and-box photo with the size and own-brand questions. */
+export function ContainerPreviewScreen() {
+  const t = useTranslate();
+  const context = useBuildContext();
+  const args = useRouteArguments();
+  const state = useScreenState(() => new ContainerPreviewScreenState(context, args, showContainerThankYou));
+  const mode = useHolder(state.mode);
+  const size = useHolder(state.size);
+  const ownBrand = useHolder(state.ownBrand);
+  const loading = useIsLoading(state.loading);
+  useBackBlocker(() => state.back());
+  const bytes = state.args.imageBytes;
+  const photoUrl = useMemo(
+    () => (bytes ? URL.createObjectURL(new Blob([bytes.slice().buffer])) : null),
+    [bytes],
+  );
+  useEffect(
+    () => () => {
+      if (photoUrl) URL.revokeObjectURL(photoUrl);
+    },
+    [photoUrl],
+  );
+  const editing = mode === 'edit';
+
+  return (
+    <ScreenFrame>
+      <div className={styles.page} data-testid="vehicle_container_detail_screen" data-mode={mode}>
+        <TopNavigationBar
+          title={t('vehicleContainerScreenTitle')}
+          onBack={() => {
+            void state.back();
+          }}
+          showClose
+          onClose={() => {
+            state.close();
+          }}
+          showProgress
+          progress={editing ? 1 : 0.5}
+        />
+        <main className={styles.body}>
+          {photoUrl ? (
+            <img className={styles.photo} src={photoUrl} alt={t('vehicleContainerScreenTitle')} />
+          ) : (
+            <div className={styles.photo} />
+          )}
+          {editing && (
+            <div data-testid="image_preview_retake_button_key">
+              <button
+                type="button"
+                className={styles.retake}
+                data-testid="image_Retake_link_button"
+                onClick={() => {
+                  state.retake();
+                }}
+              >
+                <MaterialIcon icon="photo_camera" size={20} />
+                {t('remake')}
+              </button>
+            </div>
+          )}
+          <Question
+            title={t('vehicleContainerBoxSize')}
+            options={[t('largeFoodBox'), t('smallFoodBox')]}
+            choice={size}
+            editing={editing}
+            onChoose={(option) => {
+              state.choose('size', option);
+            }}
+          />
+          <Question
+            title={t('usingZorvaneFoodContainer')}
+            options={[t('yes'), t('no')]}
+            choice={ownBrand}
+            editing={editing}
+            onChoose={(option) => {
+              state.choose('ownBrand', option);
+            }}
+          />
+        </main>
+        <QXBottomButtomBar>
+          <StandardButton
+            viewKey="image_preview_confirm_Button"
+            type="kPrimaryStd"
+            label={editing ? t('confirm') : t('editInformation')}
+            disabled={editing && !state.canConfirm}
+            onPressed={() => {
+              void state.onBottomButton();
+            }}
+          />
+        </QXBottomButtomBar>
+        {loading && <GradientLoadingSpinner />}
+      </div>
+    </ScreenFrame>
+  );
+}
