@@ -89,7 +89,7 @@ export async function measureJobHistoryScreen(
               const check = () => {
                 const chip = screen?.querySelector('[data-testid="job_cancelled"]');
                 const first = screen?.querySelector('[data-testid="qx_cell_job_history"]');
-                if (chip?.getAttribute('aria-pressed') === 'true' && first?.textContent?.includes('ยกเลิก'))
+                if (chip?.getAttribute('aria-pressed') === 'true' && first?.textContent.includes('ยกเลิก'))
                   resolve(performance.now() - start);
                 else requestAnimationFrame(check);
               };

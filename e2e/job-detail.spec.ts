@@ -164,3 +164,29 @@ test.describe('the tip detail', () => {
     await expect.poll(async () => (await root.routeStack()).at(-1)).toBe('/SearchJob');
   });
 });
+
+test.describe('a tapped tip notification', () => {
+  test('shows the tip page alone; "backToJob" leaves exactly the search page', async ({
+    page,
+    sandbox,
+    signedInRider,
+  }) => {
+    const jobId = await sandbox.seedJob({
+      riderId: signedInRider.riderId,
+      status: 'FOOD_DELIVERED',
+      recordFields: { restaurantName: 'ร้านทิป' },
+    });
+    await expect.poll(async () => (await sandbox.devices()).some((d) => d.followsPushes)).toBe(true);
+    const token = (await sandbox.devices()).find((d) => d.followsPushes)?.token ?? '';
+    await sandbox.operatorPush(token, { action: 'tip', jobId, amount: 12.5 }, true);
+    const root = new RootAppPage(page);
+    const tip = root.routePage('/tipDetailScreen');
+    await expect(tip.getByTestId('jobCode')).toHaveText(jobId);
+    await expect(tip.getByTestId('tipFromCustomers_value')).toHaveText(' 12.50 ฿', { useInnerText: false });
+    await expect(tip.getByTestId('netTip_value')).toHaveText('12.50 ฿');
+    await expect(tip.getByTestId('processingFee_value')).toHaveText('- 0.00 ฿');
+    expect(await root.routeStack()).toEqual(['/tipDetailScreen']);
+    await tip.getByTestId('backToJob').click();
+    await expect.poll(() => root.routeStack()).toEqual(['/SearchJob']);
+  });
+});

@@ -68,6 +68,10 @@ describe.each(['Asia/Bangkok', 'America/New_York'])('the job history rows in %s'
       entry('Other day', '2024-05-02 12:00:00.000', { netPaymentPrice: '999' }),
     ];
     expect(rows.dayIncomeOf('2024-05-03 08:00:00.000', day)).toBe(116.5);
+    // All days at once give the same sums.
+    const all = rows.dayIncomesOf(day);
+    expect(all.get(rows.dayKeyOf('2024-05-03 08:00:00.000'))).toBe(116.5);
+    expect(all.get(rows.dayKeyOf('2024-05-02 23:00:00.000'))).toBe(999);
     const hair = [
       entry('H', '2024-05-03 10:00:00.000', {
         netPaymentPrice: '0.1',

@@ -66,6 +66,19 @@ function countedBy(filter: JobStatusHandleBlocType): (entry: JobHistoryEntry) =>
 
 const distinct = <T>(values: T[]): T[] => [...new Set(values)];
 
+const keyOfDay = (day: CalendarDay): string => `${String(day.year)}-${String(day.month)}-${String(day.day)}`;
+
+/** What one entry adds to its day's income, each amount to the cent. */
+function incomeOf(entry: JobHistoryEntry): number {
+  const extras = cents(entry.compensationFee ?? 0) + cents(entry.specialMissionAmount);
+  return filterClassOf(entry.jobStatus) === 'tip'
+    ? cents(entry.netTipAmount ?? 0) + extras
+    : cents(readAmount(entry.netPaymentPrice)) +
+        cents(entry.excessiveWaitAmount ?? 0) -
+        cents(entry.otherDeductions ?? 0) +
+        extras;
+}
+
 /**
  * The job history's rows and the calendar questions of the earnings screens over the rider's job
  * entries: which years, months and days hold jobs, where a day's section starts, what a day earned.
@@ -170,17 +183,29 @@ export class JobTransferRowsBloc {
     const day = calendarDayOf(dateText, now);
     let income = 0;
     for (const entry of entries) {
-      if (!sameDay(calendarDayOf(entry.deliveryDateTime, now), day)) continue;
-      const extras = cents(entry.compensationFee ?? 0) + cents(entry.specialMissionAmount);
-      income +=
-        filterClassOf(entry.jobStatus) === 'tip'
-          ? cents(entry.netTipAmount ?? 0) + extras
-          : cents(readAmount(entry.netPaymentPrice)) +
-            cents(entry.excessiveWaitAmount ?? 0) -
-            cents(entry.otherDeductions ?? 0) +
-            extras;
+      if (sameDay(calendarDayOf(entry.deliveryDateTime, now), day)) income += incomeOf(entry);
     }
     return cents(income);
+  }
+
+  /**
+   * Every day's income at once, by `dayKeyOf` of a date text: one pass over the entries, for a
+   * list that shows many days (each day's header would otherwise read the whole list again).
+   */
+  dayIncomesOf(entries: readonly JobHistoryEntry[]): Map<string, number> {
+    const now = Date.now();
+    const sums = new Map<string, number>();
+    for (const entry of entries) {
+      const key = keyOfDay(calendarDayOf(entry.deliveryDateTime, now));
+      sums.set(key, (sums.get(key) ?? 0) + incomeOf(entry));
+    }
+    for (const [key, sum] of sums) sums.set(key, cents(sum));
+    return sums;
+  }
+
+  /** The key of a date text's calendar day in `dayIncomesOf` (an unreadable text is today's). */
+  dayKeyOf(dateText: string | null | undefined): string {
+    return keyOfDay(calendarDayOf(dateText, Date.now()));
   }
 
   /** Sorts the list in place by delivery time, newest first (an unreadable time counts as now). */

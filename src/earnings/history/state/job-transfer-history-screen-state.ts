@@ -68,6 +68,8 @@ export class JobTransferHistoryScreenState extends ScreenState {
   selectedDayIndex = 0;
   lists: PickerLists = { years: [], months: [], days: [] };
   private scrollHandle: ItemScrollController | undefined;
+  /** The days' incomes over the whole list, read once: the list stays the same for the screen's life. */
+  private dayIncomes: Map<string, number> | undefined;
 
   constructor(
     private readonly context: BuildContext,
@@ -115,7 +117,8 @@ export class JobTransferHistoryScreenState extends ScreenState {
   /** The income text of a section's header: the day's income under all, "_" otherwise. */
   sectionIncomeText(row: JobTransferRow): string {
     if (this.filter.value !== 'all') return '_';
-    return String(this.rowsBloc.dayIncomeOf(row.entry.deliveryDateTime, this.entries));
+    this.dayIncomes ??= this.rowsBloc.dayIncomesOf(this.entries);
+    return String(this.dayIncomes.get(this.rowsBloc.dayKeyOf(row.entry.deliveryDateTime)) ?? 0);
   }
 
   /** Opens the wheel date picker on the chosen indices; its month and day lists follow the wheels. */
