@@ -1,4 +1,5 @@
 import { Subject } from 'rxjs';
+import { debugLog } from '#/core/analytics/debug-log';
 import { joinCaptureSeams } from '#/capture/capture-seams';
 import { type ConsentPinCheck, type ConsentPinResult, joinConsentSeams } from '#/consent/state/consent-seams';
 import { joinHomeSeams } from '#/home/state/home-seams';
@@ -20,7 +21,15 @@ export function joinFeatureSeams(): void {
   // weigh on the first screen.
   const capture = import('#/capture');
   const home = import('#/home');
-  const sendRiderLocation = async () => (await home).RestApiClient.forLocationService().sendRiderLocation();
+  // Callers post the location and go on without waiting, so a failure answers false, never a rejection.
+  const sendRiderLocation = async () => {
+    try {
+      return await (await home).RestApiClient.forLocationService().sendRiderLocation();
+    } catch (error) {
+      debugLog(`Location post failed, error ${String(error)}`);
+      return false;
+    }
+  };
   joinJobSeams({
     readPhotoFile: async (path) => (await capture).readPhotoFile(path),
     sendRiderLocation,
