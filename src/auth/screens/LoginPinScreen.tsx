@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { FingerprintScanButton } from '#/ui-kit/buttons/FingerprintScanButton';
 import { useTranslate } from '#/core/l10n/use-translate';
 import { useHolder } from '#/core/state/use-holder';
 import { useScreenState } from '#/core/state/use-screen-state';
@@ -14,7 +15,6 @@ import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import { GradientText } from '#/ui-kit/visual/GradientText';
 import { type LoginPinScreenFlags, LoginPinScreenState } from '../state/login-pin-screen-state';
 import driverPicture from './images/driver.svg';
-import fingerPicture from './images/finger-colored.svg';
 import styles from './LoginPinScreen.module.css';
 
 export type LoginPinScreenProps = LoginPinScreenFlags;
@@ -87,16 +87,12 @@ export function LoginPinScreen(props: LoginPinScreenProps) {
                   }}
                 />
                 {view.showFingerprintLogin && (
-                  <button
-                    type="button"
-                    className={styles.fingerprint}
-                    onClick={() => {
+                  <FingerprintScanButton
+                    label={t('scan')}
+                    onTap={() => {
                       void state.loginWithFingerprint();
                     }}
-                  >
-                    <img className={styles.fingerIcon} src={fingerPicture} alt="" data-testid="fingerkey" />
-                    {t('scan')}
-                  </button>
+                  />
                 )}
               </div>
             </main>

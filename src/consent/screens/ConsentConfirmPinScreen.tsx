@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { FingerprintScanButton } from '#/ui-kit/buttons/FingerprintScanButton';
 import { useTranslate } from '#/core/l10n/use-translate';
 import { useHolder } from '#/core/state/use-holder';
 import { useScreenState } from '#/core/state/use-screen-state';
@@ -11,7 +12,6 @@ import { useIsLoading } from '#/ui-kit/loading/use-loading';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import { ConsentConfirmPinScreenState } from '../state/consent-confirm-pin-screen-state';
-import fingerPicture from './images/finger-colored.svg';
 import styles from './ConsentConfirmPinScreen.module.css';
 
 /** The PIN hint; it is not in the text tables and shows as written. */
@@ -81,16 +81,12 @@ export function ConsentConfirmPinScreen() {
             }}
           />
           {view.fingerprintVisible && (
-            <button
-              type="button"
-              className={styles.fingerprint}
-              onClick={() => {
+            <FingerprintScanButton
+              label={t('scan')}
+              onTap={() => {
                 void state.authenticateWithFingerprint();
               }}
-            >
-              <img className={styles.fingerIcon} src={fingerPicture} alt="" data-testid="fingerkey" />
-              {t('scan')}
-            </button>
+            />
           )}
         </div>
         {loading && <GradientLoadingSpinner />}

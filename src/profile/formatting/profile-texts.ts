@@ -1,18 +1,4 @@
-/** Thai month names, January first. */
-const THAI_MONTHS = [
-  'มกราคม',
-  'กุมภาพันธ์',
-  'มีนาคม',
-  'เมษายน',
-  'พฤษภาคม',
-  'มิถุนายน',
-  'กรกฎาคม',
-  'สิงหาคม',
-  'กันยายน',
-  'ตุลาคม',
-  'พฤศจิกายน',
-  'ธันวาคม',
-] as const;
+import { THAI_MONTHS } from '#/ui-kit/formatters/thai-date-format';
 
 const NATIONAL_ID_MASK = 'x-xxxx-xxxx';
 const ACCOUNT_NUMBER_MASK = 'xxx-xxx';
