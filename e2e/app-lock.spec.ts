@@ -27,8 +27,11 @@ async function relaunchAndLogIn(page: Page, rider: SignedInRider): Promise<strin
   const login = new PinLoginPage(page);
   await login.waitForContent();
   await login.logIn(rider.pin);
-  // The routing puts the pages the rider's status calls for over the launch page.
-  await expect.poll(async () => (await root.routeStack()).at(-1)).not.toBe('/');
+  // The routing puts the pages the rider's status calls for over the launch page; the main consent,
+  // with nothing to ask, goes on by itself.
+  await expect
+    .poll(async () => ['/', '/mainConSent'].includes((await root.routeStack()).at(-1) ?? '/'))
+    .toBe(false);
   const routes = await root.routeStack();
   // An element the lock must leave in place: the same node, not one built anew.
   await page

@@ -51,10 +51,13 @@ test.describe('the loan web view', () => {
 
     await lending.post('post-save-slip');
     await expect(lending.downloadedAlert).toBeVisible();
+    // The gallery's record reaches the sandbox over the device connection, a moment after the alert.
+    await expect
+      .poll(async () =>
+        (await sandbox.devices())[0]?.gallerySaves.map(({ album, type }) => ({ album, type })),
+      )
+      .toEqual([{ album: 'ZRV Rider', type: 'image/jpeg' }]);
     const [device] = await sandbox.devices();
-    expect(device?.gallerySaves.map(({ album, type }) => ({ album, type }))).toEqual([
-      { album: 'ZRV Rider', type: 'image/jpeg' },
-    ]);
     expect(device?.gallerySaves[0]?.name).toMatch(/^\d{10}\.JPG$/);
     await lending.downloadedAlert.getByTestId('AlertPrimaryButton').click();
 

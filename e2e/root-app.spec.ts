@@ -101,16 +101,16 @@ test.describe('the development opener', () => {
     await context.grantPermissions(['notifications']);
     await page.clock.install();
     const root = new RootAppPage(page);
-    const args = encodeURIComponent(JSON.stringify({ bankErrorType: 'under18Rider' }));
-    await page.goto(`${devOrigin}/__open?route=/user_access_error&args=${args}`);
+    const args = encodeURIComponent(JSON.stringify({ isFromProfile: true }));
+    await page.goto(`${devOrigin}/__open?route=/view_emergency_contact&args=${args}`);
     await root.expectNoConnectionPage();
     await page.clock.runFor(RETRY_MS);
-    await expect(root.placeholder('/user_access_error')).toBeVisible();
-    expect(await root.placeholderValues('/user_access_error')).toEqual({ bankErrorType: 'under18Rider' });
+    await expect(root.placeholder('/view_emergency_contact')).toBeVisible();
+    expect(await root.placeholderValues('/view_emergency_contact')).toEqual({ isFromProfile: true });
     await screenshot(page, 'opener-later-route');
 
     await page.goBack();
-    await expect(page.getByTestId('devOpener')).toContainText('/user_access_error');
+    await expect(page.getByTestId('devOpener')).toContainText('/view_emergency_contact');
     await expect(page.getByTestId('devOpenerPopped')).toHaveText('none');
   });
 
