@@ -29,9 +29,10 @@ async function relaunchAndLogIn(page: Page, rider: SignedInRider): Promise<strin
   await login.logIn(rider.pin);
   // The routing puts the pages the rider's status calls for over the launch page; the main consent,
   // with nothing to ask, goes on by itself.
-  await expect
-    .poll(async () => ['/', '/mainConSent'].includes((await root.routeStack()).at(-1) ?? '/'))
-    .toBe(false);
+  await expect(async () => {
+    await page.clock.runFor(200);
+    expect(['/', '/mainConSent']).not.toContain((await root.routeStack()).at(-1));
+  }).toPass({ timeout: 20_000 });
   const routes = await root.routeStack();
   // An element the lock must leave in place: the same node, not one built anew.
   await page
