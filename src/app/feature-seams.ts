@@ -72,14 +72,17 @@ export function joinFeatureSeams(): void {
       return response.status;
     },
     sendRiderLocation,
-    logOut: async () => new (await import('#/auth')).AuthManager().logOut(),
+    logOut: async () => new (await import('#/auth/data/auth-manager')).AuthManager().logOut(),
   });
   // The profile's fingerprint switch makes the device key and tells the back-end through the sign-in part.
   joinProfileSeams({
-    generateSecretKey: async () => (await import('#/auth')).generateSecretKey(),
+    generateSecretKey: async () => (await import('#/auth/state/login-pin-screen-state')).generateSecretKey(),
     triggerNotificationOnEnableTouchId: async () => {
       // Reset flag off: the stored "isTouchIdEnable" stays as the switch left it.
-      const bloc = new (await import('#/auth')).PinAndBiometricBloc(undefined, false);
+      const bloc = new (await import('#/auth/state/pin-and-biometric-bloc')).PinAndBiometricBloc(
+        undefined,
+        false,
+      );
       try {
         return await bloc.triggerNotificationOnEnableTouchId();
       } finally {
