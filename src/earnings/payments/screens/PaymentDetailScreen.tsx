@@ -64,7 +64,9 @@ function PaymentDetailBody({
           viewKey="bankAccountNumber"
         />
       </div>
-      <PaymentTransferCards detail={detail} />
+      <div className={styles.cards}>
+        <PaymentTransferCards detail={detail} />
+      </div>
       <div className={styles.credited}>
         <span>{t('totalAmountCredited')}</span>
         <span className={styles.creditedAmount} data-testid="totalAmountCredited">
