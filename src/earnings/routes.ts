@@ -14,7 +14,10 @@ export const routes = {
   '/jobDetailPage': plainRoute(
     async () => (await import('./details/screens/JobDetailScreen')).JobDetailScreen,
   ),
-  '/downloadTransferHistory': laterRoute('/downloadTransferHistory'),
+  '/downloadTransferHistory': plainRoute(
+    async () =>
+      (await import('./downloads/screens/DownloadTransferHistoryScreen')).DownloadTransferHistoryScreen,
+  ),
   '/rider_pocket': plainRoute(
     async () => (await import('./pocket/screens/RiderPocketScreen')).RiderPocketScreen,
   ),
