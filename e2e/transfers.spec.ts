@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
 import { PocketPage, openFromDrawer } from './pages/pocket-pages';
+import { RootAppPage } from './pages/root-app-page';
 import { TransferHistoryPage } from './pages/transfer-pages';
 
 test.describe.configure({ timeout: 120_000 });
@@ -128,5 +129,60 @@ test.describe('the transfers of a signed-in rider', () => {
     await expect(history.detail.getByTestId('overlayButton')).toHaveCount(0);
     await page.goBack();
     await history.expectShown();
+  });
+});
+
+test.describe('the statements of a chosen period', () => {
+  test('"all" sends no period, "thisWeek" starts on Monday, "custom" waits for both dates', async ({
+    page,
+    sandbox,
+    signedInRider,
+  }) => {
+    const history = await openTransfers(page);
+    const root = new RootAppPage(page);
+    const screen = root.routePage('/downloadTransferHistory');
+    await history.periods.click();
+    await expect(screen.getByTestId('period_summary')).toBeVisible();
+    await screenshot(page, 'download-history');
+    await expectNoSeriousAxeViolations(page);
+    await screen.getByTestId('download_button').click();
+    await expect(screen).toHaveCount(0);
+    await expect(history.dialog).toHaveAttribute('data-state', 'completed');
+    const [all] = await sandbox.requests({ operation: 'downloadPaymentStatement' });
+    expect(all?.path).toBe(`/api/pocket/payment/pdf/${signedInRider.profileId}`);
+    expect(all?.query ?? '').toBe('');
+    const opened = page.context().waitForEvent('page');
+    await history.dialog.getByTestId('ok_button').click();
+    await (await opened).close();
+
+    await history.periods.click();
+    await screen.getByTestId('this_week_details').click();
+    await screen.getByTestId('download_button').click();
+    await expect(history.dialog).toHaveAttribute('data-state', 'completed');
+    const week = (await sandbox.requests({ operation: 'downloadPaymentStatement' })).at(-1);
+    const today = thaiDay(new Date());
+    const weekday = new Date(Date.UTC(today.y, today.m, today.d)).getUTCDay();
+    const monday = new Date(Date.UTC(today.y, today.m, today.d - ((weekday + 6) % 7)) - 7 * 3_600_000);
+    expect(week?.query).toMatch(new RegExp(`^startDate=${monday.toISOString()}&endDate=`));
+    await page.goBack();
+
+    await history.periods.click();
+    await screen.getByTestId('custom_details').click();
+    await expect(screen.getByTestId('download_button')).toBeDisabled();
+    await screen.getByTestId('since_date').click();
+    await page.getByTestId('ok').click();
+    await expect(screen.getByTestId('download_button')).toBeDisabled();
+    await screen.getByTestId('to_date').click();
+    await page.getByTestId('ok').click();
+    await expect(screen.getByTestId('download_button')).toBeEnabled();
+    await screenshot(page, 'download-history-custom');
+    await screen.getByTestId('download_button').click();
+    await expect(history.dialog).toHaveAttribute('data-state', 'completed');
+    const custom = (await sandbox.requests({ operation: 'downloadPaymentStatement' })).at(-1);
+    // The newest transfer's day, 3 January, at both ends, as Thai day starts and ends.
+    const year = new Date().getFullYear();
+    expect(custom?.query).toBe(
+      `startDate=${String(year)}-01-02T17:00:00.000Z&endDate=${String(year)}-01-03T16:59:59.000Z`,
+    );
   });
 });

@@ -53,6 +53,7 @@ export function DownloadTransferHistoryScreen() {
       <div className={styles.page}>
         <TopNavigationBar
           title={t(state.isJob ? 'downloadJobHistory' : 'downloadTransactionHistory')}
+          showBack={false}
           showClose
           onClose={() => {
             context.navigator.pop();
