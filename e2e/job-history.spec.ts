@@ -60,12 +60,10 @@ test.describe('the job history of a signed-in rider', () => {
     const root = new RootAppPage(page);
     await history.periods.click();
     await expect(root.routePage('/downloadTransferHistory')).toBeVisible();
-    const handed = (await root.placeholderValues('/downloadTransferHistory')) as {
-      type: string;
-      data: { jobId: string }[];
-    };
-    expect(handed.type).toBe('isFromJob');
-    expect(handed.data.map((job) => job.jobId)).toContain('J-TIP-DETAIL');
+    // The download screen is the job statement's, over the history's list.
+    await expect(root.routePage('/downloadTransferHistory').getByRole('heading', { level: 1 })).toHaveText(
+      'ดาวน์โหลดประวัติงาน',
+    );
     await page.goBack();
     await history.expectShown();
 

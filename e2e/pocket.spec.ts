@@ -141,7 +141,7 @@ test.describe('the money bag of a signed-in rider', () => {
     const root = new RootAppPage(page);
     await expect.poll(() => root.routeStack()).toEqual(['/rider_pocket']);
 
-    // Both lists go to their histories as they were loaded (the transfers to a stand-in page for now).
+    // Both lists go to their histories as they were loaded.
     await pocket.link('view_all_job').click();
     await expect(
       root.routePage('/jobTransferHistory').getByTestId('qx_cell_job_history').first(),
@@ -149,9 +149,9 @@ test.describe('the money bag of a signed-in rider', () => {
     await page.goBack();
     await pocket.expectShown();
     await pocket.link('view_all_transactions').click();
-    await expect(root.routePage('/paymentTransferHistory')).toBeVisible();
-    const handed = (await root.placeholderValues('/paymentTransferHistory')) as Record<string, unknown>[];
-    expect(handed.map((item) => item.batchRef)).toContain('BATCH-0003');
+    await expect(
+      root.routePage('/paymentTransferHistory').getByTestId('qx_cell_payment_history').first(),
+    ).toBeVisible();
     await page.goBack();
     await pocket.expectShown();
 

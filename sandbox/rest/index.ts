@@ -12,6 +12,7 @@ import { registerPartnerInsurance } from './partner-lending';
 import { registerPing } from './ping';
 import { registerPrivacyNotice } from './privacy-notice';
 import { registerPocketService } from './pocket';
+import { registerPaymentDocuments } from './payment-documents';
 import { registerLocation } from './location';
 import { registerPhoneLocation } from './phone-location';
 import { registerRiderUploads } from './rider-uploads';
@@ -39,6 +40,7 @@ export const routeModules: RouteModule[] = [
   registerBroadcast,
   registerPrivacyNotice,
   registerPocketService,
+  registerPaymentDocuments,
   registerPartnerBankCallback,
   registerProfileDocuments,
   registerPartnerInsurance,

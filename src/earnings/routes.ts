@@ -8,15 +8,23 @@ export function tipDetailJobId(args: unknown): string {
 
 /** The routes of this feature; those of screens still to come open the stand-in page. */
 export const routes = {
-  '/paymentDetailPage': laterRoute('/paymentDetailPage'),
+  '/paymentDetailPage': plainRoute(
+    async () => (await import('./payments/screens/PaymentDetailScreen')).PaymentDetailScreen,
+  ),
   '/jobDetailPage': plainRoute(
     async () => (await import('./details/screens/JobDetailScreen')).JobDetailScreen,
   ),
-  '/downloadTransferHistory': laterRoute('/downloadTransferHistory'),
+  '/downloadTransferHistory': plainRoute(
+    async () =>
+      (await import('./downloads/screens/DownloadTransferHistoryScreen')).DownloadTransferHistoryScreen,
+  ),
   '/rider_pocket': plainRoute(
     async () => (await import('./pocket/screens/RiderPocketScreen')).RiderPocketScreen,
   ),
-  '/paymentTransferHistory': laterRoute('/paymentTransferHistory'),
+  '/paymentTransferHistory': plainRoute(
+    async () =>
+      (await import('./payments/screens/PaymentTransferHistoryScreen')).PaymentTransferHistoryScreen,
+  ),
   '/jobTransferHistory': plainRoute(
     async () => (await import('./history/screens/JobTransferHistoryScreen')).JobTransferHistoryScreen,
   ),

@@ -26,7 +26,13 @@ describe('PaymentListBloc.load against the sandbox', () => {
     bloc.holder.subscribe((value) => seen.push(value));
     await bloc.load();
     await Promise.resolve();
-    expect(bloc.value?.map((t) => t.batchRef)).toEqual(['BATCH-0003', 'BATCH-0002', 'BATCH-0001']);
+    expect(bloc.value?.map((t) => t.batchRef)).toEqual([
+      'BATCH-0003',
+      'BATCH-0002',
+      'BATCH-0001',
+      'BATCH-0000',
+      null,
+    ]);
     expect(bloc.value?.[0]?.pocketBalanceTransferred).toBe('1180.75');
     expect(seen).toHaveLength(1);
   });

@@ -1,0 +1,188 @@
+import type { Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './accessibility';
+import { expect, test } from './fixtures';
+import { PocketPage, openFromDrawer } from './pages/pocket-pages';
+import { RootAppPage } from './pages/root-app-page';
+import { TransferHistoryPage } from './pages/transfer-pages';
+
+test.describe.configure({ timeout: 120_000 });
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `.test-results/screens/${name}.png` });
+}
+
+/** Thai time's calendar fields of an instant. */
+function thaiDay(date: Date): { y: number; m: number; d: number } {
+  const thai = new Date(date.getTime() + 7 * 3_600_000);
+  return { y: thai.getUTCFullYear(), m: thai.getUTCMonth(), d: thai.getUTCDate() };
+}
+
+/** From the home through the drawer's pocket to its transaction history. */
+async function openTransfers(page: Page): Promise<TransferHistoryPage> {
+  await openFromDrawer(page, 'walletItem');
+  const pocket = new PocketPage(page);
+  await pocket.expectShown();
+  // The history shows the list the pocket holds when it is opened: wait for the transfers to arrive.
+  await expect(pocket.latestTransfer).toContainText('1180.75 ฿');
+  await pocket.link('view_all_transactions').click();
+  const history = new TransferHistoryPage(page);
+  await history.expectShown();
+  return history;
+}
+
+test.describe('the transfers of a signed-in rider', () => {
+  test('lists the months newest first, jumps to a month and downloads the recent statement', async ({
+    page,
+    sandbox,
+    signedInRider,
+  }) => {
+    const history = await openTransfers(page);
+    const year = new Date().getFullYear();
+    await expect(history.sectionDates).toHaveText([
+      new RegExp(`^มกราคม ${String(year)}`),
+      new RegExp(`^ธันวาคม ${String(year - 1)}`),
+      new RegExp(`^พฤศจิกายน ${String(year - 1)}`),
+    ]);
+    // The transfer made at 20:00Z on the last of October is listed under November, Thai time.
+    await expect(history.rows).toHaveCount(5);
+    await expect(history.rows.last()).toContainText('1 พฤศจิกายน');
+    await screenshot(page, 'transfer-history');
+    await expectNoSeriousAxeViolations(page);
+
+    await history.sectionDates.first().click();
+    await expect(page.getByTestId('wheel_date_picker')).toBeVisible();
+    await history.turnWheel('year_wheel', 1);
+    await expect(page.getByTestId('month_wheel').getByRole('option')).toHaveText(['ธันวาคม', 'พฤศจิกายน']);
+    await history.turnWheel('month_wheel', 1);
+    await screenshot(page, 'transfer-history-picker');
+    await page.getByTestId('ok').click();
+    const november = history.sectionDates.filter({ hasText: `พฤศจิกายน ${String(year - 1)}` });
+    await expect(november).toBeInViewport();
+
+    await history.download.click();
+    await expect(history.dialog).toHaveAttribute('data-state', 'completed');
+    const [request] = await sandbox.requests({ operation: 'downloadPaymentStatement' });
+    expect(request?.path).toBe(`/api/pocket/payment/pdf/${signedInRider.profileId}`);
+    const today = thaiDay(new Date());
+    const start = new Date(Date.UTC(today.y, today.m - 1, 1) - 7 * 3_600_000).toISOString();
+    const end = new Date(Date.UTC(today.y, today.m, today.d, 23, 59, 59) - 7 * 3_600_000).toISOString();
+    expect(request?.query).toBe(`startDate=${start}&endDate=${end}`);
+  });
+
+  test('a transfer opens in full; its statement and its tax invoice download, each in its own dialog', async ({
+    page,
+    sandbox,
+    signedInRider,
+  }) => {
+    const history = await openTransfers(page);
+    await history.rows.first().click();
+    const detail = history.detail;
+    await expect(detail.getByTestId('bankAccountNumber')).toHaveText('xxx-xxx789-0');
+    await expect(detail.getByTestId('totalAmountCredited')).toHaveText('1180.75 ฿');
+    await expect(detail.getByTestId('recordingDate')).toHaveText(/^3 ม\.ค\. \d{4}$/);
+    await expect(detail.getByTestId('paymentReceivedDate')).toHaveText(/^3 ม\.ค\. \d{4}$/);
+    await expect(detail.getByTestId('paymentTransferCards')).toBeVisible();
+    // A compensation of 0 is no row of the cards.
+    await expect(detail.getByText('ค่าชดเชย')).toHaveCount(0);
+    await screenshot(page, 'transfer-detail');
+    await expectNoSeriousAxeViolations(page);
+
+    await detail.getByTestId('overlayButton').click();
+    await expect(history.dialog).toHaveAttribute('data-state', 'completed');
+    const [statement] = await sandbox.requests({ operation: 'downloadTransferStatement' });
+    expect(statement?.path).toBe(`/api/pocket/payment/pdf/BATCH-0003/${signedInRider.profileId}`);
+    const opened = page.context().waitForEvent('page');
+    await history.dialog.getByTestId('ok_button').click();
+    const tab = await opened;
+    const pdf = await page.evaluate(async (url) => (await fetch(url)).text(), tab.url());
+    expect(pdf).toContain('/Title (Transfer statement BATCH-0003)');
+    await tab.close();
+
+    await detail.getByTestId('overlayTextButton').click();
+    await expect(history.dialog).toHaveAttribute('data-state', 'completed');
+    const [invoice] = await sandbox.requests({ operation: 'downloadTaxInvoice' });
+    expect(invoice?.path).toBe(`/api/rider/api/tax/rider/${signedInRider.profileId}/invoice/pdf`);
+    expect(invoice?.query).toMatch(/^invoiceDate=\d{4}0103$/);
+    await history.dialog.getByTestId('ok_button').click();
+    await expect(history.dialog).toHaveCount(0);
+    await page.goBack();
+    await history.expectShown();
+
+    // The oldest transfer's day carries no fee: the dialog says there is no tax invoice.
+    await history.rows.last().click();
+    await expect(detail.getByTestId('bankAccountNumber')).toHaveText('xxx-xxx432-1');
+    await expect(detail.getByTestId('totalAmountCredited')).toHaveText('0.00 ฿');
+    await detail.getByTestId('overlayTextButton').click();
+    await expect(history.dialog).toHaveAttribute('data-state', 'noTaxInvoice');
+    await expect(history.dialog).toContainText('ไม่มีใบกำกับภาษีในวันนี้');
+    await screenshot(page, 'transfer-detail-no-invoice');
+  });
+
+  test('a transfer without a reference opens an empty detail, which back leaves', async ({
+    page,
+    signedInRider,
+  }) => {
+    expect(signedInRider.profileId).toBe('QX-2006');
+    const history = await openTransfers(page);
+    await history.rows.nth(3).click();
+    await expect(history.detail).toBeVisible();
+    await expect(history.detail.getByTestId('overlayButton')).toHaveCount(0);
+    await page.goBack();
+    await history.expectShown();
+  });
+});
+
+test.describe('the statements of a chosen period', () => {
+  test('"all" sends no period, "thisWeek" starts on Monday, "custom" waits for both dates', async ({
+    page,
+    sandbox,
+    signedInRider,
+  }) => {
+    const history = await openTransfers(page);
+    const root = new RootAppPage(page);
+    const screen = root.routePage('/downloadTransferHistory');
+    await history.periods.click();
+    await expect(screen.getByTestId('period_summary')).toBeVisible();
+    await screenshot(page, 'download-history');
+    await expectNoSeriousAxeViolations(page);
+    await screen.getByTestId('download_button').click();
+    await expect(screen).toHaveCount(0);
+    await expect(history.dialog).toHaveAttribute('data-state', 'completed');
+    const [all] = await sandbox.requests({ operation: 'downloadPaymentStatement' });
+    expect(all?.path).toBe(`/api/pocket/payment/pdf/${signedInRider.profileId}`);
+    expect(all?.query ?? '').toBe('');
+    const opened = page.context().waitForEvent('page');
+    await history.dialog.getByTestId('ok_button').click();
+    await (await opened).close();
+
+    await history.periods.click();
+    await screen.getByTestId('this_week_details').click();
+    await screen.getByTestId('download_button').click();
+    await expect(history.dialog).toHaveAttribute('data-state', 'completed');
+    const week = (await sandbox.requests({ operation: 'downloadPaymentStatement' })).at(-1);
+    const today = thaiDay(new Date());
+    const weekday = new Date(Date.UTC(today.y, today.m, today.d)).getUTCDay();
+    const monday = new Date(Date.UTC(today.y, today.m, today.d - ((weekday + 6) % 7)) - 7 * 3_600_000);
+    expect(week?.query).toMatch(new RegExp(`^startDate=${monday.toISOString()}&endDate=`));
+    await page.goBack();
+
+    await history.periods.click();
+    await screen.getByTestId('custom_details').click();
+    await expect(screen.getByTestId('download_button')).toBeDisabled();
+    await screen.getByTestId('since_date').click();
+    await page.getByTestId('ok').click();
+    await expect(screen.getByTestId('download_button')).toBeDisabled();
+    await screen.getByTestId('to_date').click();
+    await page.getByTestId('ok').click();
+    await expect(screen.getByTestId('download_button')).toBeEnabled();
+    await screenshot(page, 'download-history-custom');
+    await screen.getByTestId('download_button').click();
+    await expect(history.dialog).toHaveAttribute('data-state', 'completed');
+    const custom = (await sandbox.requests({ operation: 'downloadPaymentStatement' })).at(-1);
+    // The newest transfer's day, 3 January, at both ends, as Thai day starts and ends.
+    const year = new Date().getFullYear();
+    expect(custom?.query).toBe(
+      `startDate=${String(year)}-01-02T17:00:00.000Z&endDate=${String(year)}-01-03T16:59:59.000Z`,
+    );
+  });
+});
