@@ -11,7 +11,9 @@ export const routes = {
   ),
   '/licence_details': laterRoute('/licence_details'),
   '/upload_doc': laterRoute('/upload_doc'),
-  '/additional_doc': laterRoute('/additional_doc'),
+  '/additional_doc': plainRoute(() =>
+    import('./screens/AdditionalDocScreen').then((m) => m.AdditionalDocScreen),
+  ),
   '/upload_background_verification_docs': plainRoute(() =>
     import('./screens/UploadBackgroundVerificationDocsScreen').then(
       (m) => m.UploadBackgroundVerificationDocsScreen,
