@@ -10,7 +10,7 @@ export const routes = {
     import('./screens/EmergencyContactDetailsScreen').then((m) => m.EmergencyContactDetailsScreen),
   ),
   '/licence_details': laterRoute('/licence_details'),
-  '/upload_doc': laterRoute('/upload_doc'),
+  '/upload_doc': plainRoute(() => import('./screens/UploadDocScreen').then((m) => m.UploadDocScreen)),
   '/additional_doc': plainRoute(() =>
     import('./screens/AdditionalDocScreen').then((m) => m.AdditionalDocScreen),
   ),
