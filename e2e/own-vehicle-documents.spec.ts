@@ -1,12 +1,29 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+import { APPLICANTS } from '../sandbox/fixtures/onboarding';
 import { OWN_VEHICLE_APPLICANTS } from '../sandbox/fixtures/own-vehicle';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
+import { CapturePage, PhotoCheckPage } from './pages/capture-pages';
 import { RootAppPage } from './pages/root-app-page';
 import { logInAsApplicant } from './pages/submission-page';
 
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `.test-results/screens/${name}.png`, fullPage: true });
+}
+
+async function allowCamera(context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['notifications', 'camera', 'geolocation']);
+  await context.setGeolocation({ latitude: 13.7563, longitude: 100.5018 });
+}
+
+/** Takes a photo with the fake camera and confirms it on the photo check. */
+async function takePhoto(page: Page): Promise<void> {
+  const camera = new CapturePage(page);
+  await camera.expectLivePreview();
+  await camera.takePicture();
+  const check = new PhotoCheckPage(page);
+  await check.expectPicture();
+  await check.confirm.click();
 }
 
 test.describe('the own-vehicle documents', () => {
@@ -63,5 +80,69 @@ test.describe('the own-vehicle documents', () => {
     const root = new RootAppPage(page);
     await expect(root.routePage('/upload_doc')).toBeVisible();
     expect(await root.routeStack()).not.toContain('/additional_doc');
+    for (const kind of [0, 1, 2, 4]) await expect(page.getByTestId(`plus_${String(kind)}`)).toBeVisible();
+    await expect(page.getByTestId('upload_addition_next_button')).toBeDisabled();
+    await screenshot(page, 'upload-doc');
+  });
+
+  test('the rejected registration and photo: the registration form, the photo, and "next" back to the hub', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    await allowCamera(context);
+    const submission = await logInAsApplicant(page, APPLICANTS.rejected);
+    await submission.waitForSteps();
+    await submission.button.click();
+    const uploads = page.getByTestId('upload_doc_screen');
+    await expect(uploads).toBeVisible();
+    await expect(uploads).toContainText('อัปโหลดเอกสารใหม่');
+    await expect(page.getByTestId('plus_1')).toHaveAttribute('data-done', 'false');
+    await expect(page.getByTestId('plus_4')).toHaveAttribute('data-done', 'false');
+    await expect(page.getByTestId('plus_0')).toHaveCount(0);
+    await expect(page.getByTestId('closeIcon')).toHaveCount(0);
+    const next = page.getByTestId('upload_addition_next_button');
+    await expect(next).toBeDisabled();
+    await screenshot(page, 'upload-doc-rejected');
+    await expectNoSeriousAxeViolations(page);
+
+    await page.getByTestId('plus_1').click();
+    await takePhoto(page);
+    const details = page.getByTestId('licence_details_screen');
+    await expect(details).toHaveAttribute('data-form', 'vehicle');
+    const number = page.getByTestId('driver_licence_first_field');
+    await number.pressSequentially('12 34');
+    await expect(number).toHaveValue('1234');
+    await page.getByTestId('driver_licence_confirm_button').click();
+    await expect(details).toContainText('เลขทะเบียนรถไม่ถูกต้อง');
+    await expect(details).toContainText('โปรดระบุ');
+    await screenshot(page, 'licence-details-vehicle');
+    await number.fill('1กข567');
+    await page.getByTestId('driver_licence_second_gesture').click();
+    const picker = page.getByTestId('province_picker');
+    await picker.getByTestId('province_search').fill('เชียงใ');
+    await picker.getByText('เชียงใหม่', { exact: true }).click();
+    await page.getByTestId('driver_licence_confirm_button').click();
+    await expect(details).toHaveCount(0);
+    await expect(page.getByTestId('plus_1')).toHaveAttribute('data-done', 'true');
+    await expect(next).toBeDisabled();
+
+    await page.getByTestId('plus_4').click();
+    await takePhoto(page);
+    await expect(page.getByTestId('plus_4')).toHaveAttribute('data-done', 'true');
+    await expect(next).toBeEnabled();
+    await next.click();
+    await expect(submission.screen).toBeVisible();
+    const saves = [
+      ...(await sandbox.requests({ operation: 'saveVehicleRegisterationDetailsV2' })),
+      ...(await sandbox.requests({ operation: 'saveVehicleRegisterationDetailsV3' })),
+    ];
+    expect(saves).toHaveLength(1);
+    expect(saves[0]?.headers.signature).toBeTruthy();
+    const variables = (saves[0]?.body as { variables?: Record<string, unknown> }).variables ?? {};
+    expect(variables.vehicleRegisterationDetails ?? variables.vehicleRegisterationDetailsV3).toMatchObject({
+      registrationNo: '1กข567',
+      province: 'เชียงใหม่',
+    });
   });
 });
