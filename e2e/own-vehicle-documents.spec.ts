@@ -145,4 +145,52 @@ test.describe('the own-vehicle documents', () => {
       province: 'เชียงใหม่',
     });
   });
+
+  test('the rejected licence: digits only, eight of them, an expiry date from tomorrow, and a registered number refused', async ({
+    page,
+    context,
+  }) => {
+    await allowCamera(context);
+    const submission = await logInAsApplicant(page, OWN_VEHICLE_APPLICANTS.licenceRejected.phoneNumber);
+    await submission.waitForSteps();
+    await submission.button.click();
+    await expect(page.getByTestId('upload_doc_screen')).toBeVisible();
+    await page.getByTestId('plus_0').click();
+    await takePhoto(page);
+    const details = page.getByTestId('licence_details_screen');
+    await expect(details).toHaveAttribute('data-form', 'licence');
+    const number = page.getByTestId('driver_licence_first_field');
+    await number.pressSequentially('64ab00310');
+    await expect(number).toHaveValue('6400310');
+    await page.getByTestId('driver_licence_confirm_button').click();
+    await expect(details).toContainText('เลขที่ใบขับขี่ไม่ถูกต้อง');
+
+    await page.getByTestId('driver_licence_second_gesture').click();
+    const picker = page.getByTestId('month_date_picker');
+    await expect(picker).toBeVisible();
+    const [today, tomorrow] = await page.evaluate(() => {
+      const now = new Date();
+      const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+      const text = (d: Date) =>
+        `${String(d.getFullYear())}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      return [text(now), text(next)];
+    });
+    await picker.getByTestId('typed_date').fill(today);
+    await picker.getByTestId('date_picker_ok').click();
+    await expect(picker.getByTestId('typed_date_message')).toBeVisible();
+    await screenshot(page, 'licence-expiry-picker');
+    await picker.getByTestId('typed_date').fill('');
+    await picker.getByTestId('date_picker_ok').click();
+    await expect(picker).toHaveCount(0);
+    await expect(page.getByTestId('driver_licence_second_field')).toHaveValue(tomorrow);
+
+    // Another rider's licence number: the back-end refuses it when "next" sends it.
+    await number.fill('64003101');
+    await page.getByTestId('driver_licence_confirm_button').click();
+    await expect(details).toHaveCount(0);
+    await expect(page.getByTestId('plus_0')).toHaveAttribute('data-done', 'true');
+    await page.getByTestId('upload_addition_next_button').click();
+    await expect(page.getByText('เลขที่ใบขับขี่นี้ถูกลงทะเบียนแล้ว ไม่สามารถใช้ได้')).toBeVisible();
+    await expect(page.getByTestId('upload_doc_screen')).toBeVisible();
+  });
 });
