@@ -144,6 +144,8 @@ test.describe('the own-vehicle documents', () => {
       registrationNo: '1กข567',
       province: 'เชียงใหม่',
     });
+    await submission.waitForSteps();
+    await expect(submission.step('requiredDocuments')).not.toHaveAttribute('data-status', 'rejected');
   });
 
   test('the rejected licence: digits only, eight of them, an expiry date from tomorrow, and a registered number refused', async ({
