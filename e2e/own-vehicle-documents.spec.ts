@@ -195,4 +195,29 @@ test.describe('the own-vehicle documents', () => {
     await expect(page.getByText('เลขที่ใบขับขี่นี้ถูกลงทะเบียนแล้ว ไม่สามารถใช้ได้')).toBeVisible();
     await expect(page.getByTestId('upload_doc_screen')).toBeVisible();
   });
+
+  test('the electric-motorbike applicant without a licence completes its tile through the licence form', async ({
+    page,
+    context,
+  }) => {
+    await allowCamera(context);
+    const submission = await logInAsApplicant(page, OWN_VEHICLE_APPLICANTS.evWithoutLicence.phoneNumber);
+    await submission.waitForSteps();
+    await submission.button.click();
+    await expect(page.getByTestId('ev_bike_additional_docs_screen')).toBeVisible();
+    await page.getByTestId('upload_button').click();
+    await expect(page.getByTestId('ev_upload_docs_screen')).toBeVisible();
+    await expect(page.getByTestId('plus_0')).toHaveAttribute('data-done', 'false');
+    await page.getByTestId('plus_0').click();
+    await takePhoto(page);
+    const details = page.getByTestId('licence_details_screen');
+    await expect(details).toHaveAttribute('data-form', 'licence');
+    await page.getByTestId('driver_licence_first_field').fill('64003303');
+    await page.getByTestId('driver_licence_second_gesture').click();
+    await page.getByTestId('date_picker_ok').click();
+    await page.getByTestId('driver_licence_confirm_button').click();
+    await expect(details).toHaveCount(0);
+    await expect(page.getByTestId('ev_upload_docs_screen')).toBeVisible();
+    await expect(page.getByTestId('plus_0')).toHaveAttribute('data-done', 'true');
+  });
 });
