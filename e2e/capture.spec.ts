@@ -95,11 +95,10 @@ test('a driving-licence photo is checked, uploaded, and the licence details open
   await expectNoSeriousAxeViolations(page);
 
   await check.confirm.click();
-  const details = page.locator('[data-testid="unknown-route"][data-route-name="/licence_details"]');
-  await expect(details).toBeVisible();
+  const details = page.getByTestId('licence_details_screen');
+  await expect(details).toHaveAttribute('data-form', 'licence');
   const [upload] = await sandbox.uploads();
   expect(upload).toMatchObject({ riderId: RIDER_ID, documentType: 'DRIVER_LICENSE', extension: 'jpg' });
-  await expect(details.getByTestId('route-arguments')).toContainText('/api/rider/files/');
   await expect
     .poll(async () => (await sandbox.locationPosts()).map((post) => post.riderId))
     .toEqual([RIDER_ID]);

@@ -40,8 +40,9 @@ test.describe('the submission page', () => {
     await submission.waitForSteps();
     await submission.button.click();
     const root = new RootAppPage(page);
-    await expect(root.placeholder('/upload_doc')).toBeVisible();
-    expect(await root.placeholderValues('/upload_doc')).toBe(true);
+    await expect(root.routePage('/upload_doc')).toBeVisible();
+    // Opened with true: the rejected documents only.
+    await expect(page.getByTestId('upload_doc_screen')).toContainText('อัปโหลดเอกสารใหม่');
     await expect(submission.screen).toHaveCount(0);
   });
 

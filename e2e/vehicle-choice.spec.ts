@@ -75,7 +75,7 @@ test.describe('the vehicle choice', () => {
     await page.clock.runFor(500);
     await expect(docs).toBeVisible();
     await page.getByTestId('switchToYourOwnVehicle').click();
-    await expect(new RootAppPage(page).placeholder('/additional_doc')).toBeVisible();
+    await expect(page.getByTestId('additional_doc_screen')).toBeVisible();
     const [, own] = await sandbox.requests({ operation: 'updateRiderDetails' });
     expect((own?.body as { variables?: unknown }).variables).toEqual({
       updateInput: { evBikeUser: false, id: 'rider-3001', vehicleType: 'PERSONAL' },

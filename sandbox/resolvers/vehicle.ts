@@ -8,6 +8,7 @@ import { RIDER_ID_MISMATCH, requireOwnRider } from './onboarding';
 export const UPDATE_EVBIKE_USER = 'UPDATE_EVBIKE_USER';
 export const VEHICLE_TYPE_REQUIRED = 'VEHICLE_TYPE_REQUIRED';
 export const DRIVING_LICENSE_ALREADY_REGISTERED = 'DRIVING_LICENSE_ALREADY_REGISTERED';
+export const VEHICLE_ALREADY_REGISTERED = 'VEHICLE_ALREADY_REGISTERED';
 const PENDING = 'PENDING';
 
 type Part = Record<string, unknown>;
@@ -87,6 +88,12 @@ async function saveVehicle(
   const rider = requireOwnRider(context, riderID);
   await requireSignature(ctx, context.req.headers, riderID);
   const { isZorvaneBox: _box, status: _status, ...values } = input;
+  const number = input.registrationNo ?? '';
+  for (const other of ctx.state.data.auth.riders.values()) {
+    if (number === '' || other.riderId === rider.riderId || !other.profile) continue;
+    const held = (other.profile.riderVehicleRegistrationDetailsResponse as Part | null)?.registrationNo;
+    if (held === number) throw badRequest(VEHICLE_ALREADY_REGISTERED);
+  }
   const profile = rider.profile ?? {};
   const stored = profilePart(profile, 'riderVehicleRegistrationDetailsResponse');
   const next = merged(stored, values);

@@ -67,6 +67,15 @@ function store(ctx: SandboxContext, upload: Omit<StoredUpload, 'id'>): StoredUpl
 }
 
 /** The request log keeps an upload's body without its file: only the file's length. */
+/** A profile photo uploaded becomes the profile's photo, waiting for review. */
+function takeAsProfilePhoto(ctx: SandboxContext, riderId: string, imageUrl: string): void {
+  for (const rider of ctx.state.data.auth.riders.values()) {
+    const dto = rider.riderId === riderId ? rider.profile?.riderProfileDto : undefined;
+    if (typeof dto === 'object' && dto !== null)
+      Object.assign(dto, { profilePhotoUrl: imageUrl, profilePhotoStatus: 'PENDING' });
+  }
+}
+
 function summariseBody(body: unknown): unknown {
   const summarise = (entry: unknown) => {
     if (typeof entry !== 'object' || entry === null) return entry;
@@ -133,6 +142,7 @@ export const registerRiderUploads: RouteModule = (app, ctx) => {
       if ('status' in file) return refuse(reply, file);
       const stored = store(ctx, { riderId: req.params.riderId, documentType: docType, ...file });
       const imageUrl = fileAddress(req, stored);
+      if (docType === 'PROFILE_PHOTO') takeAsProfilePhoto(ctx, req.params.riderId, imageUrl);
       return {
         id: stored.id,
         imageUrl,

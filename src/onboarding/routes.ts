@@ -1,5 +1,5 @@
 import type { AppRouteName } from '#/navigation/route-names';
-import { type RouteEntry, laterRoute, plainRoute, screenRoute } from '#/navigation/route-table';
+import { type RouteEntry, plainRoute, screenRoute } from '#/navigation/route-table';
 
 /** The routes of this feature; those of screens still to come open the stand-in page. */
 export const routes = {
@@ -9,9 +9,13 @@ export const routes = {
   '/emergency_contact_details': plainRoute(() =>
     import('./screens/EmergencyContactDetailsScreen').then((m) => m.EmergencyContactDetailsScreen),
   ),
-  '/licence_details': laterRoute('/licence_details'),
-  '/upload_doc': laterRoute('/upload_doc'),
-  '/additional_doc': laterRoute('/additional_doc'),
+  '/licence_details': plainRoute(() =>
+    import('./screens/LicenceDetailsScreen').then((m) => m.LicenceDetailsScreen),
+  ),
+  '/upload_doc': plainRoute(() => import('./screens/UploadDocScreen').then((m) => m.UploadDocScreen)),
+  '/additional_doc': plainRoute(() =>
+    import('./screens/AdditionalDocScreen').then((m) => m.AdditionalDocScreen),
+  ),
   '/upload_background_verification_docs': plainRoute(() =>
     import('./screens/UploadBackgroundVerificationDocsScreen').then(
       (m) => m.UploadBackgroundVerificationDocsScreen,

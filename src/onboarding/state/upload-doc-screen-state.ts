@@ -1,0 +1,236 @@
+import { CaptureInfoArguments } from '#/capture';
+import { AppConfig } from '#/core/config/app-config';
+import { translate } from '#/core/l10n/translate';
+import { DocType } from '#/core/models/doc-type';
+import { reactToFailedCall } from '#/core/network/failed-call';
+import { failureText } from '#/core/network/server-exception';
+import { ScreenState } from '#/core/state/screen-state';
+import { BoolStateHolder } from '#/core/state/state-holder';
+import { AppStorage } from '#/core/storage/app-storage';
+import type { BuildContext } from '#/navigation/build-context';
+import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
+import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
+import { saveLicenseDetails, saveVehicleRegistration } from '../data/document-saves';
+import {
+  DraftKind,
+  type DrivingDetailsRecord,
+  hasDraftImage,
+  hasDraftOfKind,
+} from '../data/driving-details-record';
+import { DrivingDetailsStore } from '../data/driving-details-store';
+import { type VehicleSaveAnswer, judgeDocumentSaves } from './document-save-outcome';
+import { StepRoute } from './registration-steps';
+
+type Drafts = readonly DrivingDetailsRecord[];
+
+/** One document tile: what it shows and whether it is done. */
+export interface UploadDocTile {
+  readonly kind: number;
+  readonly docType: DocType;
+  readonly labelKey: string;
+  readonly done: boolean;
+}
+
+/** The tiles by kind, in their order on screen. */
+const TILE_KINDS: readonly { kind: number; labelKey: string }[] = [
+  { kind: DraftKind.driverLicense, labelKey: 'driverLicence' },
+  { kind: DraftKind.vehicleRegistration, labelKey: 'carRegistration' },
+  { kind: DraftKind.vehicleWithFoodCard, labelKey: 'imageVehicle' },
+  { kind: DraftKind.profilePhoto, labelKey: 'profilePic' },
+];
+
+/** Kinds that have no tile here and do not hold "next" back. */
+const OTHER_KINDS: readonly number[] = [DraftKind.backgroundVerificationForm, DraftKind.evForm];
+
+const uploaded = (drafts: Drafts, kind: number) =>
+  drafts.find((draft) => draft.countId === kind && draft.imageUrl !== '');
+
+/** The first licence draft with an image. */
+export const findLicenceDraft = (drafts: Drafts) => uploaded(drafts, DraftKind.driverLicense);
+
+/**
+ * The vehicle save's draft: the registration book's when it has an image, else the food-box
+ * photo's; either way with the food-box size and box flag of the food-box photo when it has one.
+ */
+export function findVehicleDraft(drafts: Drafts): DrivingDetailsRecord | undefined {
+  const book = uploaded(drafts, DraftKind.vehicleRegistration);
+  const foodBox = uploaded(drafts, DraftKind.vehicleWithFoodCard);
+  if (foodBox === undefined) return book;
+  return (book ?? foodBox).copyWith({ foodBoxSize: foodBox.foodBoxSize, isZorvaneBox: foodBox.isZorvaneBox });
+}
+
+/** "next" waits for a list with an image in every tile's draft; no list or an empty one keeps it off. */
+export function isNextDisabled(drafts: Drafts | null): boolean {
+  if (drafts === null || drafts.length === 0) return true;
+  return drafts.some((draft) => !OTHER_KINDS.includes(draft.countId) && draft.imageUrl === '');
+}
+
+const DELETE_TITLES: Readonly<Record<number, string>> = {
+  [DraftKind.driverLicense]: 'ต้องการลบใบอนุญาตขับรถ?',
+  [DraftKind.vehicleRegistration]: 'ต้องการลบสมุดทะเบียนรถ?',
+  [DraftKind.vehicleWithFoodCard]: 'ต้องการลบภาพพาหนะและกล่องอาหาร?',
+  [DraftKind.profilePhoto]: 'ต้องการลบภาพโปรไฟล์?',
+};
+
+/** The delete question's title for a kind. */
+export const deleteTitle = (kind: number): string => DELETE_TITLES[kind] ?? translate('deleteDocTitle');
+
+export interface UploadDocSaves {
+  saveLicenseDetails: typeof saveLicenseDetails;
+  saveVehicleRegistration: typeof saveVehicleRegistration;
+}
+
+export interface UploadDocDependencies {
+  readonly store?: () => DrivingDetailsStore;
+  readonly storage?: AppStorage;
+  readonly saves?: UploadDocSaves;
+  readonly containerSwitchOn?: () => boolean;
+}
+
+/**
+ * "/upload_doc": the own-vehicle documents as tiles from the local drafts, taken or deleted one
+ * by one; "next" sends the licence, then the vehicle. With the argument true only the rejected ones.
+ */
+export class UploadDocScreenState extends ScreenState {
+  readonly loading = new BoolStateHolder(false);
+  readonly loadingBloc = UploadLoadingEventHandlerBloc.finished();
+  /** Read from the route argument on every build. */
+  rejectedMode = false;
+  riderId = '';
+  private readonly store: () => DrivingDetailsStore;
+  private readonly storage: AppStorage;
+  private readonly saves: UploadDocSaves;
+  private readonly containerSwitchOn: () => boolean;
+
+  constructor(
+    private readonly context: BuildContext,
+    deps: UploadDocDependencies = {},
+  ) {
+    super();
+    this.store = deps.store ?? (() => DrivingDetailsStore.instance);
+    this.storage = deps.storage ?? AppStorage.create();
+    this.saves = deps.saves ?? { saveLicenseDetails, saveVehicleRegistration };
+    this.containerSwitchOn =
+      deps.containerSwitchOn ?? (() => AppConfig.instance.values.IS_CONTAINER_BOX_FEATURE_ENABLED);
+  }
+
+  protected override onInit(): void {
+    this.own('stream controller', this.loading);
+    this.own('stream controller', this.loadingBloc);
+    void this.store().loadRecords();
+    void this.loadRiderId();
+  }
+
+  async loadRiderId(): Promise<void> {
+    this.riderId = await this.storage.readRiderId();
+  }
+
+  readArguments(args: unknown): void {
+    this.rejectedMode = args === true;
+  }
+
+  get draftsHolder(): DrivingDetailsStore['holder'] {
+    return this.store().holder;
+  }
+
+  tiles(drafts: Drafts): UploadDocTile[] {
+    return TILE_KINDS.filter(({ kind }) => hasDraftOfKind(drafts, kind)).map((tile) => ({
+      ...tile,
+      docType: DocType.values[tile.kind] ?? 'kDriverLicense',
+      done: hasDraftImage(drafts, tile.kind),
+    }));
+  }
+
+  /** A done tile asks before its draft is emptied; an empty one opens the camera. */
+  openDocument(kind: number): void {
+    if (hasDraftImage(this.store().records ?? [], kind)) {
+      this.confirmDeleteDocument(kind);
+      return;
+    }
+    const docType = DocType.values[kind];
+    if (docType === undefined) return;
+    void this.context.navigator.pushNamed(
+      '/capture_info',
+      new CaptureInfoArguments({ docType, foodBoxSize: 'SMALL' }),
+    );
+  }
+
+  confirmDeleteDocument(kind: number): void {
+    void showQXAlert(this.context, {
+      title: deleteTitle(kind),
+      message: translate('deleteDocDesc'),
+      primaryText: translate('confirm'),
+      secondaryText: translate('cancel'),
+      showImage: false,
+      onPrimary: () => {
+        void this.store().clearRecord(kind);
+      },
+    });
+  }
+
+  showErrorMessage(messageKey: string): void {
+    if (!this.mounted) return;
+    void showQXAlert(this.context, {
+      title: translate('networkErrorTitle'),
+      message: translate(messageKey),
+      primaryText: translate('ok'),
+      showImage: true,
+    });
+  }
+
+  /** "next": the licence, then the vehicle, one after the other; the answers decide what follows. */
+  async submitDocuments(drafts: Drafts): Promise<void> {
+    if (this.loading.value || isNextDisabled(drafts)) return;
+    const licence = findLicenceDraft(drafts);
+    const vehicle = findVehicleDraft(drafts);
+    if (licence === undefined && vehicle === undefined) {
+      this.goToNextStep();
+      return;
+    }
+    this.loading.emit(true);
+    let licenceAnswer: Awaited<ReturnType<typeof saveLicenseDetails>> | undefined;
+    let vehicleAnswer: VehicleSaveAnswer | undefined;
+    try {
+      if (licence !== undefined) {
+        licenceAnswer = await this.saves.saveLicenseDetails(this.riderId, licence);
+        if (licenceAnswer.error !== undefined) {
+          await reactToFailedCall(failureText(licenceAnswer.error), {
+            logAs: { operation: 'saveLicenseDetailsV2' },
+          });
+        }
+      }
+      if (vehicle !== undefined) {
+        const result = await this.saves.saveVehicleRegistration(
+          this.riderId,
+          vehicle,
+          this.containerSwitchOn(),
+        );
+        vehicleAnswer = { result, withRegistrationBook: vehicle.countId === DraftKind.vehicleRegistration };
+        if (result.error !== undefined) {
+          await reactToFailedCall(failureText(result.error), { logAs: { operation: result.field } });
+        }
+      }
+    } finally {
+      this.loading.emit(false);
+    }
+    const outcome = judgeDocumentSaves(licenceAnswer, vehicleAnswer);
+    if (outcome === 'accepted') this.goToNextStep();
+    else if (outcome === 'generic') {
+      if (this.mounted) this.loadingBloc.showErrorAlert(this.context, false);
+    } else this.showErrorMessage(outcome);
+  }
+
+  /** Re-upload returns to the hub; otherwise the zone choice comes next. */
+  goToNextStep(): void {
+    if (!this.mounted) return;
+    this.context.navigator.pop();
+    void this.context.navigator.pushNamed(
+      this.rejectedMode ? '/submissionPageScreen' : StepRoute.zoneSelection,
+    );
+  }
+
+  skipToSubmissionPage(): void {
+    this.context.navigator.pop();
+    void this.context.navigator.pushNamed('/submissionPageScreen');
+  }
+}

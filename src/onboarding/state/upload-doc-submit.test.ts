@@ -1,0 +1,109 @@
+import { CombinedGraphQLErrors } from '@apollo/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppStorage } from '#/core/storage/app-storage';
+import { StorageKeys } from '#/core/storage/storage-keys';
+import { createBuildContext } from '#/navigation/build-context';
+import { crashReportingClient } from '#/platform/crash-reporting/crash-reporting-client';
+import { FakeCrashReportingClient } from '#/platform/crash-reporting/crash-reporting-client-fake';
+import { MemoryDatabaseFiles } from '#/platform/database/database-fake';
+import { sharedPreferences } from '#/platform/preferences/shared-preferences';
+import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
+import { pageOnMainNavigator, stackNames } from '#test/login-harness';
+import { useThaiLocale } from '#test/locale';
+import { createTestDatabaseFactory } from '#test/sqlite';
+import { DrivingDetailsRecord } from '../data/driving-details-record';
+import { DrivingDetailsStore } from '../data/driving-details-store';
+import { UploadDocScreenState, type UploadDocSaves } from './upload-doc-screen-state';
+
+const draft = (countId: number, imageUrl: string, fieldOne = '') =>
+  new DrivingDetailsRecord({ countId, imageUrl, fieldOne, fieldTwo: '' });
+const REJECTED_BOOK_AND_PHOTO = [draft(1, '/u/1.png', '1กข567'), draft(4, '/u/4.png')];
+const ALL_FOUR = [draft(0, '/u/0.png', '64003302'), ...REJECTED_BOOK_AND_PHOTO, draft(2, '/u/2.png')];
+
+let store: DrivingDetailsStore;
+let state: UploadDocScreenState | undefined;
+
+beforeEach(async () => {
+  useThaiLocale();
+  sharedPreferences.install(new FakeSharedPreferences());
+  crashReportingClient.install(new FakeCrashReportingClient());
+  await AppStorage.create().saveString(StorageKeys.riderId, 'rider-3302');
+  const factory = createTestDatabaseFactory(new MemoryDatabaseFiles());
+  store = new DrivingDetailsStore({
+    currentRiderId: () => Promise.resolve('rider-3302'),
+    databases: () => factory,
+  });
+});
+
+afterEach(() => {
+  state?.dispose();
+  state = undefined;
+});
+
+async function open(rejected: boolean, licence: unknown = { data: undefined, error: undefined }) {
+  const { navigator } = pageOnMainNavigator('/submissionPageScreen');
+  const route = navigator.createNamedRoute('/upload_doc', rejected);
+  void navigator.push(route);
+  const order: string[] = [];
+  const saves = {
+    saveLicenseDetails: vi.fn(() => {
+      order.push('licence');
+      return Promise.resolve(licence);
+    }),
+    saveVehicleRegistration: vi.fn(() => {
+      order.push('vehicle');
+      return Promise.resolve({
+        data: undefined,
+        error: undefined,
+        field: 'saveVehicleRegisterationDetailsV2',
+      });
+    }),
+  } as unknown as UploadDocSaves;
+  state = new UploadDocScreenState(createBuildContext(navigator, navigator, route), {
+    store: () => store,
+    saves,
+    containerSwitchOn: () => false,
+  });
+  state.readArguments(rejected);
+  state.init();
+  await state.loadRiderId();
+  return { state, navigator, saves, order };
+}
+
+describe('"next" on the document screen', () => {
+  it('saves the licence, then the vehicle, signed for the stored rider, and goes on to the zone', async () => {
+    const { state, navigator, saves, order } = await open(false);
+    await state.submitDocuments(ALL_FOUR);
+    expect(order).toEqual(['licence', 'vehicle']);
+    expect(saves.saveLicenseDetails).toHaveBeenCalledWith('rider-3302', ALL_FOUR[0]);
+    await vi.waitFor(() => {
+      expect(stackNames(navigator)).toEqual(['/submissionPageScreen', '/zone_selection']);
+    });
+    expect(state.loading.value).toBe(false);
+  });
+
+  it('in rejected mode saves only the vehicle and returns to the hub', async () => {
+    const { state, navigator, order } = await open(true);
+    await state.submitDocuments(REJECTED_BOOK_AND_PHOTO);
+    expect(order).toEqual(['vehicle']);
+    await vi.waitFor(() => {
+      expect(stackNames(navigator)).toEqual(['/submissionPageScreen', '/submissionPageScreen']);
+    });
+  });
+
+  it('a refused licence number keeps the rider on the screen, the vehicle still sent', async () => {
+    const refused = new CombinedGraphQLErrors({ errors: [{ message: '{"status":"BAD_REQUEST"}' }] });
+    const { state, navigator, order } = await open(false, { data: undefined, error: refused });
+    await state.submitDocuments(ALL_FOUR);
+    expect(order).toEqual(['licence', 'vehicle']);
+    expect(stackNames(navigator)[1]).toBe('/upload_doc');
+    expect(state.loading.value).toBe(false);
+  });
+
+  it('an empty list (a failed read) saves nothing and goes nowhere', async () => {
+    const { state, navigator, order } = await open(false);
+    await state.submitDocuments([]);
+    expect(order).toEqual([]);
+    expect(stackNames(navigator)).toEqual(['/submissionPageScreen', '/upload_doc']);
+  });
+});
