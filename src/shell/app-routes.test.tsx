@@ -56,10 +56,10 @@ describe('appRoutes', () => {
     const navigator = new Navigator({ resolveRoute: appRouteResolver() });
     render(<NavigatorHost navigator={navigator} home={<p>home</p>} />);
     await act(async () => {
-      void navigator.pushNamed('/downloadTransferHistory', { type: 'isFromJob' });
+      void navigator.pushNamed('/view_emergency_contact', { type: 'isFromProfile' });
       await Promise.resolve();
     });
-    expect(await screen.findByRole('heading', { name: '/downloadTransferHistory' })).toBeInTheDocument();
-    expect(screen.getByTestId('route-arguments')).toHaveTextContent('{ "type": "isFromJob" }');
+    expect(await screen.findByRole('heading', { name: '/view_emergency_contact' })).toBeInTheDocument();
+    expect(screen.getByTestId('route-arguments')).toHaveTextContent('{ "type": "isFromProfile" }');
   });
 });
