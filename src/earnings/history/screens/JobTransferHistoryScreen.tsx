@@ -13,7 +13,7 @@ import type { JobStatusHandleBlocType } from '../../data/job-record-kinds';
 import type { JobTransferRow } from '../job-transfer-rows-bloc';
 import { JobTransferHistoryScreenState, cellTypeAt } from '../state/job-transfer-history-screen-state';
 import { HistoryEmptyState, HistorySectionHeader, JobHistoryRow } from './HistoryListParts';
-import styles from './JobTransferHistoryScreen.module.css';
+import styles from './TransferHistoryScreen.module.css';
 
 const CHIPS: readonly { key: string; label: string | null; filter: JobStatusHandleBlocType }[] = [
   { key: 'allWork', label: 'all', filter: 'all' },

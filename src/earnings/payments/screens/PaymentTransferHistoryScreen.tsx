@@ -15,7 +15,7 @@ import {
 } from '../../history/screens/HistoryListParts';
 import { PaymentTransferHistoryScreenState } from '../state/payment-transfer-history-screen-state';
 import { type PaymentTransferRow, paymentCellTypeAt } from '../state/payment-transfer-rows-bloc';
-import styles from './PaymentTransferHistoryScreen.module.css';
+import styles from '../../history/screens/TransferHistoryScreen.module.css';
 
 /** The box above the list: the recent statement, and the way to the statements of other periods. */
 export function TransactionHistoryHeader({ state }: { state: PaymentTransferHistoryScreenState }) {
