@@ -100,10 +100,13 @@ test('a valid session at launch asks whether its rider has a PIN with its token,
   // Once the push service is ready (its first 5 s retry), a rider with a PIN lands on the PIN
   // login, inside the app lock, with no lock screen over it.
   await page.clock.runFor(5_000);
-  // Its content comes 1.5 s after the page, under the splash of 4.5 s.
-  await page.clock.runFor(5_000);
+  // Its content comes 1.5 s after the page, under the splash of 4.5 s; the clock runs on until the
+  // page's code has loaded and drawn it.
   const pinLogin = page.getByTestId('lockedApp').getByTestId('EnterPhoneNumberTextField');
-  await expect(pinLogin).toBeVisible();
+  await expect(async () => {
+    await page.clock.runFor(500);
+    await expect(pinLogin).toBeVisible({ timeout: 200 });
+  }).toPass({ timeout: 20_000 });
   await expect(page.getByTestId('lockScreen')).toHaveCount(0);
 
   expect(await leakedValues(sandbox, session, appConsole)).toEqual([]);
