@@ -51,14 +51,13 @@ test.describe('the loan web view', () => {
 
     await lending.post('post-save-slip');
     await expect(lending.downloadedAlert).toBeVisible();
-    // The gallery's record reaches the sandbox over the device connection, a moment after the alert.
+    // The gallery's record reaches the sandbox over the device connection, a moment after the alert
+    // (earlier flows' devices may still be listed, so every device's saves are read).
+    const gallerySaves = async () => (await sandbox.devices()).flatMap((device) => device.gallerySaves);
     await expect
-      .poll(async () =>
-        (await sandbox.devices())[0]?.gallerySaves.map(({ album, type }) => ({ album, type })),
-      )
+      .poll(async () => (await gallerySaves()).map(({ album, type }) => ({ album, type })))
       .toEqual([{ album: 'ZRV Rider', type: 'image/jpeg' }]);
-    const [device] = await sandbox.devices();
-    expect(device?.gallerySaves[0]?.name).toMatch(/^\d{10}\.JPG$/);
+    expect((await gallerySaves())[0]?.name).toMatch(/^\d{10}\.JPG$/);
     await lending.downloadedAlert.getByTestId('AlertPrimaryButton').click();
 
     // Plain text is no JSON: the error alert, and the page stays.
