@@ -14,8 +14,10 @@ export interface StepQuestion {
   name: string;
   titleKey: string;
   messageKey: string;
+  /** The view key of "cancel"; "account_association_deny_dialog_cancel_button" unless given. */
+  cancelKey?: string;
   /** The view key of "confirm". */
-  confirmKey: string;
+  confirmKey?: string;
   /** A tap on the barrier closes the question. */
   barrierDismissible: boolean;
   /** Runs once the question is closed by "confirm". */
@@ -40,7 +42,7 @@ export function showStepQuestion(context: BuildContext, question: StepQuestion):
         firstButton={
           <StandardButton
             type="kSecondaryStd"
-            viewKey="account_association_deny_dialog_cancel_button"
+            viewKey={question.cancelKey ?? 'account_association_deny_dialog_cancel_button'}
             label={translate('cancel')}
             onPressed={() => {
               dialog.route?.close();
