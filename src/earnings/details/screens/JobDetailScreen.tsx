@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
+import { OrderAndJobCodes } from './parts/OrderAndJobCodes';
 import { useTranslate } from '#/core/l10n/use-translate';
 import { useHolder } from '#/core/state/use-holder';
 import { useScreenState } from '#/core/state/use-screen-state';
@@ -81,21 +82,7 @@ export function JobDetailScreen() {
           </div>
 
           <section className={styles.card}>
-            <div className={styles.codes}>
-              <div className={styles.code}>
-                <span className={styles.label}>{t('orderCode')}</span>
-                <span className={styles.codeValue} data-testid="orderCode">
-                  {entry?.orderId ?? ''}
-                </span>
-              </div>
-              <span className={styles.codeRule} />
-              <div className={styles.code}>
-                <span className={styles.label}>{t('jobCode')}</span>
-                <span className={styles.codeValue} data-testid="jobCode">
-                  {entry?.jobId ?? ''}
-                </span>
-              </div>
-            </div>
+            <OrderAndJobCodes orderCode={entry?.orderId ?? ''} jobCode={entry?.jobId ?? ''} />
             <hr className={styles.rule} />
             <div className={styles.row}>
               <span className={styles.label}>{t('restaurant')}</span>

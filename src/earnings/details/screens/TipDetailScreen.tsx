@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { OrderAndJobCodes } from './parts/OrderAndJobCodes';
 import { useTranslate } from '#/core/l10n/use-translate';
 import { useHolder } from '#/core/state/use-holder';
 import { useScreenState } from '#/core/state/use-screen-state';
@@ -80,21 +81,7 @@ export function TipDetailScreen({ jobId, bloc }: { jobId: string; bloc?: TipDeta
         <div className={styles.body}>
           <TipDetailHeader text={t('tip')} />
           <section className={styles.card}>
-            <div className={styles.codes}>
-              <div className={styles.code}>
-                <span className={styles.label}>{t('orderCode')}</span>
-                <span className={styles.codeValue} data-testid="orderCode">
-                  {tipDetail?.orderCode ?? ''}
-                </span>
-              </div>
-              <span className={styles.codeRule} />
-              <div className={styles.code}>
-                <span className={styles.label}>{t('jobCode')}</span>
-                <span className={styles.codeValue} data-testid="jobCode">
-                  {tipDetail?.jobCode ?? ''}
-                </span>
-              </div>
-            </div>
+            <OrderAndJobCodes orderCode={tipDetail?.orderCode ?? ''} jobCode={tipDetail?.jobCode ?? ''} />
             <hr className={styles.rule} />
             <TipDetailRow
               label={t('restaurant')}
