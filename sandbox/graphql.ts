@@ -1,4 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { GraphQLError } from 'graphql';
@@ -7,7 +8,9 @@ import type { GraphQLContext, ResolverMap, SandboxContext } from './context';
 import { rootFields } from './operations';
 import { resolverModules } from './resolvers';
 
-const schemaDir = fileURLToPath(new URL('./schema/', import.meta.url));
+// Resolved from this file's path, not with the global URL: under a DOM test environment that
+// URL is the page's and does not resolve file addresses.
+const schemaDir = `${join(dirname(fileURLToPath(import.meta.url)), 'schema')}/`;
 
 /** The schema files, base first: the contract every document the app sends is validated against. */
 export function readSchemaSources(): string[] {

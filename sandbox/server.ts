@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
@@ -40,7 +41,8 @@ export interface SandboxOptions {
   announce?: (line: string) => void;
 }
 
-const distDir = fileURLToPath(new URL('../dist/', import.meta.url));
+// From this file's path, as the schema directory is (a DOM test environment's URL is the page's).
+const distDir = `${join(dirname(fileURLToPath(import.meta.url)), '..', 'dist')}/`;
 
 function headerRecord(headers: Record<string, string | string[] | undefined>): Record<string, string> {
   const out: Record<string, string> = {};

@@ -6,7 +6,7 @@ import { JobStore } from '../job-store';
 
 /**
  * getJobByJobId (the earnings record, derived from the job store), and for the token's rider its
- * finished jobs, its transfers and its pocket.
+ * finished jobs, its transfers, its pocket and its withholding-tax certificates.
  */
 export const earningsResolvers: ResolverModule = (ctx) => {
   const store = new JobStore(
@@ -45,6 +45,18 @@ export const earningsResolvers: ResolverModule = (ctx) => {
           .get(rider.profileId)
           ?.find((p) => p.detail.batchRef === match[1]);
         return found?.detail ?? null;
+      },
+      getRiderTax50: (
+        _: unknown,
+        args: { searchOption?: string | null; searchValues?: string | null; date?: string | null },
+        context: GraphQLContext,
+      ) => {
+        if (args.searchOption !== '1')
+          throw new GraphQLError('BAD_REQUEST: searchOption "1" (by rider id) is the only search');
+        if (args.date !== '') throw new GraphQLError('BAD_REQUEST: date must be ""');
+        const rider = queryRider(ctx, context.req.headers, 'profileId', args.searchValues);
+        const listed = (ctx.state.data.tax50.get(rider.profileId) ?? []).map((c) => c.listed);
+        return { tax50: listed, errorList: '', totalPages: 1, totalCount: listed.length, currentPage: 1 };
       },
       getPocket: (_: unknown, args: { riderId: string }, context: GraphQLContext) => {
         queryRider(ctx, context.req.headers, 'profileId', args.riderId);

@@ -9,6 +9,7 @@ import { RIDER_BASE } from './rider';
 export const PAYMENT_STATEMENT_OPERATION = 'downloadPaymentStatement';
 export const TRANSFER_STATEMENT_OPERATION = 'downloadTransferStatement';
 export const TAX_INVOICE_OPERATION = 'downloadTaxInvoice';
+export const TAX50_OPERATION = 'downloadTax50Certificates';
 
 /** The transfers whose value day carries a fee, and so a tax invoice; the others' days have none. */
 export const TAX_INVOICE_BATCHES: ReadonlySet<string> = new Set(['BATCH-0003', 'BATCH-0002']);
@@ -27,10 +28,27 @@ function thaiDayOf(text: unknown): string | null {
   return new Date(at + 7 * 3_600_000).toISOString().slice(0, 10).replaceAll('-', '');
 }
 
+/** The certificate request's body: "zipOption" "0" and the document names asked for, or what is wrong. */
+function certificateNames(body: unknown): string[] | string {
+  const { zipOption, docList } = (typeof body === 'object' && body !== null ? body : {}) as Record<
+    string,
+    unknown
+  >;
+  if (zipOption !== '0') return 'zipOption must be "0"';
+  if (!Array.isArray(docList) || docList.length === 0) return 'docList must be a non-empty list';
+  const entries = docList as unknown[];
+  if (!entries.every((entry) => typeof entry === 'object' && entry !== null && 'docName' in entry))
+    return 'every docList entry must be an object with a docName';
+  return entries.flatMap((entry) => {
+    const name = entry.docName;
+    return typeof name === 'string' ? [name] : [];
+  });
+}
+
 /**
  * The payment documents: the pocket service's payment statement of a period and of one transfer,
- * and the rider service's tax invoice of a day. The path's rider must be the token's rider, and a
- * transfer the token's rider's.
+ * and the rider service's tax invoice of a day and withholding-tax certificates of a year. The
+ * path's rider must be the token's rider, and a transfer the token's rider's.
  */
 export const registerPaymentDocuments: RouteModule = (app, ctx) => {
   const refuse = (reply: FastifyReply, headers: Parameters<typeof riderRefusal>[1], riderId: string) => {
@@ -96,6 +114,33 @@ export const registerPaymentDocuments: RouteModule = (app, ctx) => {
       );
       if (!withFee) return reply.status(404).send(refusal(`TAX_INVOICE_NOT_FOUND: ${day}`));
       return sendPdf(reply, `Tax invoice ${riderId} ${day}`, [`Rider: ${riderId}`, `Invoice date: ${day}`]);
+    },
+  );
+
+  app.post<{ Params: { riderId: string } }>(
+    `${RIDER_BASE}/api/tax/rider/:riderId/tax-fifty/pdf`,
+    { config: { operation: TAX50_OPERATION }, preHandler: requireRiderHeaders },
+    async (req, reply) => {
+      const { riderId } = req.params;
+      const refused = refuse(reply, req.headers, riderId);
+      if (refused) return refused;
+      const names = certificateNames(req.body);
+      if (typeof names === 'string') return reply.status(400).send(refusal(`BAD_REQUEST: ${names}`));
+      const found = (ctx.state.data.tax50.get(riderId) ?? []).filter(
+        (c) => c.held && names.includes(String(c.listed.docName)),
+      );
+      if (found.length === 0) return reply.status(404).send(refusal('TAX50_NOT_FOUND: no such certificate'));
+      const years = [...new Set(found.map((c) => String(c.listed.taxYear)))];
+      if (years.length > 1)
+        return reply
+          .status(400)
+          .send(refusal('BAD_REQUEST: the docList names certificates of several years'));
+      const year = years[0] ?? '';
+      return sendPdf(reply, `Withholding tax certificates ${riderId} ${year}`, [
+        `Rider: ${riderId}`,
+        `Tax year: ${year}`,
+        ...found.map((c) => `Certificate: ${String(c.listed.docName)}`),
+      ]);
     },
   );
 };

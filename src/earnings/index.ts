@@ -10,7 +10,7 @@ export {
   type TopUpIncentive,
 } from './data/incentive-records';
 export { JobDetailsBlocType, JobStatusHandleBlocType, JobTypeEnum } from './data/job-record-kinds';
-export { Tax50, type Tax50Fields, Tax50Model } from './data/tax50';
+export { Tax50, Tax50Document, type Tax50Fields, Tax50Model, Tax50Result } from './data/tax50';
 export {
   DownloadTransferHistoryBlocType,
   DownloadTransferType,

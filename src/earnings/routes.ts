@@ -1,12 +1,12 @@
 import type { AppRouteName } from '#/navigation/route-names';
-import { type RouteEntry, laterRoute, plainRoute, screenRoute } from '#/navigation/route-table';
+import { type RouteEntry, plainRoute, screenRoute } from '#/navigation/route-table';
 
 /** What the builder of "/tipDetailScreen" hands its screen: the job id text, "" without one. */
 export function tipDetailJobId(args: unknown): string {
   return typeof args === 'string' ? args : '';
 }
 
-/** The routes of this feature; those of screens still to come open the stand-in page. */
+/** The routes of this feature. */
 export const routes = {
   '/paymentDetailPage': plainRoute(
     async () => (await import('./payments/screens/PaymentDetailScreen')).PaymentDetailScreen,
@@ -40,7 +40,7 @@ export const routes = {
   '/incentiveLandingScreen/incentiveSpecialHistoryScreen': plainRoute(
     async () => (await import('./incentives/screens/IncentiveHistoryScreens')).IncentiveSpecialHistoryScreen,
   ),
-  '/tax50Screen': laterRoute('/tax50Screen'),
+  '/tax50Screen': plainRoute(async () => (await import('./tax/screens/Tax50Screen')).Tax50Screen),
   '/tipDetailScreen': screenRoute(
     async () => (await import('./details/screens/TipDetailScreen')).TipDetailScreen,
     (args) => ({ jobId: tipDetailJobId(args) }),

@@ -1,7 +1,7 @@
 import { type RecordValues, record } from '#/core/models/record';
 import { keyed, list, text } from '#/core/models/record-fields';
 
-const Tax50Base = record(
+const Tax50DocumentBase = record(
   'Tax50',
   {
     /** The tax year (the answer's "taxYear"), e.g. "2566". */
@@ -13,16 +13,16 @@ const Tax50Base = record(
   },
   { equality: true },
 );
-export type Tax50Fields = RecordValues<typeof Tax50Base.fields>;
+export type Tax50Fields = RecordValues<typeof Tax50DocumentBase.fields>;
 
 /** One withholding-tax ("tax 50") certificate; equal to another with the same five texts. */
-export class Tax50 extends Tax50Base {}
+export class Tax50Document extends Tax50DocumentBase {}
 
-const Tax50ModelBase = record(
+const Tax50ResultBase = record(
   'Tax50Model',
   {
     /** None when the answer had no "tax50". */
-    tax50: list(Tax50),
+    tax50: list(Tax50Document),
     errorList: text(),
   },
   // Lists have no value equality, so the certificates compare by identity.
@@ -31,15 +31,23 @@ const Tax50ModelBase = record(
 
 /**
  * The rider's certificates as getRiderTax50 answers them. Equality compares the list by identity:
- * two models are equal only when they hold the very same list object and equal errorList texts.
+ * two results are equal only when they hold the very same list object and equal errorList texts.
  */
-export class Tax50Model extends Tax50ModelBase {
-  constructor(tax50: readonly Tax50[] | null, errorList: string | null) {
+export class Tax50Result extends Tax50ResultBase {
+  constructor(tax50: readonly Tax50Document[] | null, errorList: string | null) {
     super({ tax50, errorList });
   }
 
   /** The result shown before anything is loaded: no certificate and errorList "". */
-  static empty(): Tax50Model {
-    return new Tax50Model([], '');
+  static empty(): Tax50Result {
+    return new Tax50Result([], '');
+  }
+
+  /** The certificates in the answer's order; none read as an empty list. */
+  get documents(): readonly Tax50Document[] {
+    return this.tax50 ?? [];
   }
 }
+
+// The names the rest of the app has known these two records by.
+export { Tax50Document as Tax50, Tax50Result as Tax50Model };

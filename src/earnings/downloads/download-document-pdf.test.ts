@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { restServiceBaseUrl } from '#/core/config/environment';
+import { getRequestOptions } from '#/core/network/rest-client';
 import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
 import { fileSaveDialog } from '#/platform/file-save-dialog/file-save-dialog';
@@ -9,9 +10,11 @@ import { FakeTemporaryFiles } from '#/platform/files/temporary-files-fake';
 import { storagePermission } from '#/platform/storage-permission/storage-permission';
 import { FakeStoragePermission } from '#/platform/storage-permission/storage-permission-fake';
 import { useNetworkHarness } from '#test/network-harness';
-import type { QxDownloadHandleBlocType } from '../state/download-kinds';
+import type { DownloadTransferType, QxDownloadHandleBlocType } from '../state/download-kinds';
 import { type DownloadDocumentOptions, downloadDocumentPdf } from './download-document-pdf';
 import { DownloadStateHolder } from './download-state-holder';
+import { DownloadStatusDialog } from './download-status-dialog';
+import { downloadViewOf } from './download-status-texts';
 
 const harness = useNetworkHarness();
 const RIDER = 'QX-1001';
@@ -168,5 +171,49 @@ describe('downloadDocumentPdf', () => {
     const [request] = await harness.requests({ operation: 'downloadJobDescription' });
     expect(request?.path).toBe(`/api/pocket/job/get-job/pdf/${jobId}`);
     expect(status).toBeGreaterThan(0);
+  });
+
+  it.each<[string, string, DownloadTransferType, DownloadDocumentOptions]>([
+    ['the payment statement of a period', '/payment/pdf/QX-2001', 'isFromPayment', {}],
+    ["a transfer's statement", '/payment/pdf/BATCH-0002/QX-2001', 'isFromPayment', {}],
+    [
+      'the tax invoice',
+      '/api/tax/rider/QX-2001/invoice/pdf?invoiceDate=20240105',
+      'isFromTaxInvoice',
+      { taxInvoice: true },
+    ],
+    [
+      'the tax certificates',
+      '/api/tax/rider/QX-2001/tax-fifty/pdf',
+      'isFromTax50',
+      { tax50: true, fileName: 'B.pdf', body: { zipOption: '0', docList: [{ docName: 'B.pdf' }] } },
+    ],
+  ])("%s of another rider's id is refused and ends in the error view", async (_, path, kind, options) => {
+    const service = path.startsWith('/payment/') ? 'pocket' : 'rider';
+    const url = `${restServiceBaseUrl(service)}${path}`;
+    const holder = await download(url, options);
+    // Neither the not-found states of the tax documents nor a stored file.
+    expect(holder.state).toBe('error');
+    expect(saveDialog.offered).toEqual([]);
+    const view = downloadViewOf(
+      holder.state,
+      kind,
+      new DownloadStatusDialog(holder, '', '', '2566', kind).composeTexts(),
+    );
+    expect(view).toMatchObject({
+      picture: 'networkError',
+      title: 'networkErrorTitle',
+      message: 'networkErrorSubTitle',
+      button: 'close',
+    });
+    // The same request as the download's: the sandbox refuses it as another rider's.
+    const method = options.tax50 ? 'POST' : 'GET';
+    const { headers } = await getRequestOptions(method);
+    const answer = await fetch(url, {
+      method,
+      headers: { ...(headers as Record<string, string>), 'content-type': 'application/json' },
+      ...(options.body === undefined ? {} : { body: JSON.stringify(options.body) }),
+    });
+    expect(answer.status).toBe(403);
   });
 });

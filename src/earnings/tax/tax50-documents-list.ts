@@ -1,4 +1,4 @@
-import type { Tax50 } from '../data/tax50';
+import type { Tax50Document } from '../data/tax50';
 
 /** The name a year's certificate is stored under when the server's name leaves nothing usable. */
 const fallbackName = (year: string): string => `tax50-${year}.pdf`;
@@ -21,18 +21,21 @@ export function tax50StoredFileName(docName: string | null | undefined, year: st
 }
 
 /** The distinct tax years, each at its first appearance, newest first; documents without one are left out. */
-export function distinctYears(documents: readonly Tax50[]): string[] {
+export function distinctYears(documents: readonly Tax50Document[]): string[] {
   const years = documents.map((doc) => doc.year).filter((year): year is string => !!year);
   return [...new Set(years)].sort((a, b) => (a < b ? 1 : a > b ? -1 : 0));
 }
 
 /** The request's "docList" for a year: every docName of that year as received, in list order. */
-export function docListForYear(documents: readonly Tax50[], year: string): { docName: string | null }[] {
+export function docListForYear(
+  documents: readonly Tax50Document[],
+  year: string,
+): { docName: string | null }[] {
   return documents.filter((doc) => doc.year === year).map((doc) => ({ docName: doc.docName ?? null }));
 }
 
 /** The stored file name of a year: from its last document's name, the year's own when it has none. */
-export function fileNameForYear(documents: readonly Tax50[], year: string): string {
+export function fileNameForYear(documents: readonly Tax50Document[], year: string): string {
   const last = documents.filter((doc) => doc.year === year).at(-1);
   return tax50StoredFileName(last?.docName, year);
 }
