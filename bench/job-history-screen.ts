@@ -1,7 +1,5 @@
 import type { Browser } from '@playwright/test';
-import { createServer } from 'vite';
-import { SandboxClient } from '#test/sandbox-client';
-import { seedAuthServiceSession } from '../e2e/stored-data';
+import { POCKET_RIDER, openPocketOnDevServer } from './pocket-on-dev-server';
 
 export interface JobHistoryScreenFigures {
   jobs: number;
@@ -11,46 +9,17 @@ export interface JobHistoryScreenFigures {
   chipMs: number[];
 }
 
-const RIDER = { phoneNumber: '0812345678', profileId: 'QX-1001' };
-
-/**
- * The history screen over that many jobs in Chromium at a 4x CPU slow-down, on the development
- * build (the pocket opens through its development opener): Vite's dev server before the sandbox.
- */
+/** The history screen over that many jobs in Chromium at a 4x CPU slow-down, on the development build. */
 export async function measureJobHistoryScreen(
   browser: Browser,
   sandboxUrl: string,
   count: number,
   runs: number,
 ): Promise<JobHistoryScreenFigures> {
-  process.env.PORT = new URL(sandboxUrl).port;
-  const vite = await createServer({ server: { host: '127.0.0.1', port: 0, strictPort: false } });
-  await vite.listen();
-  const address = vite.httpServer?.address();
-  const origin = `http://127.0.0.1:${String(typeof address === 'object' && address ? address.port : 0)}`;
-  const sandbox = new SandboxClient(sandboxUrl);
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    baseURL: origin,
-  });
+  const { page, close } = await openPocketOnDevServer(browser, sandboxUrl, (sandbox) =>
+    sandbox.setJobHistory(POCKET_RIDER.profileId, { count, days: 365 }),
+  );
   try {
-    await sandbox.reset();
-    await sandbox.setJobHistory(RIDER.profileId, { count, days: 365 });
-    await context.grantPermissions(['notifications']);
-    await context.addInitScript('globalThis.__name = (target) => target;');
-    const session = await sandbox.createSession(RIDER.phoneNumber);
-    const page = await context.newPage();
-    await seedAuthServiceSession(page, session, undefined, {
-      more: {
-        rider_qx_id: { type: 'string', value: RIDER.profileId },
-        riderProfileStatusKey: { type: 'string', value: 'RIDER_AUTHORIZED' },
-      },
-    });
-    await page.goto('/__open?route=/rider_pocket');
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const openMs: number[] = [];
     const chipMs: number[] = [];
     while (openMs.length < runs) {
@@ -101,7 +70,6 @@ export async function measureJobHistoryScreen(
     }
     return { jobs: count, openMs, chipMs };
   } finally {
-    await context.close();
-    await vite.close();
+    await close();
   }
 }

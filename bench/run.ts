@@ -18,10 +18,12 @@ import type { measurePushBurst } from './push-burst';
 import { measureNewsInbox } from './news-inbox';
 import type * as jobHistory from './job-history';
 import { measureJobHistoryScreen } from './job-history-screen';
+import { measureTransactionHistoryScreen } from './transaction-history-screen';
 
 /**
  * Benchmarks: the gzipped size of the JS the first page needs, the time from navigation to the
- * first rendered screen in headless Chromium with a 4x CPU slow-down (a cheap phone), the cost
+ * first rendered screen in headless Chromium with a 4x CPU slow-down (a cheap phone), the job and
+ * transaction histories over many jobs and transfers at the same slow-down, the cost
  * of one token read with valid tokens, of paging an incentive history to its end, of building
  * the body of a 20 MB photo upload, of the news inbox paging through 500 items, of a job status
  * update with a 4 MB proof photo, what 1,000 released job updates leave behind, and the running
@@ -33,6 +35,8 @@ const HISTORY_PERIODS = 1000;
 const JOB_UPDATES = 1000;
 const JOB_SUMMARIES = 5;
 const HISTORY_JOBS = 5000;
+const HISTORY_TRANSFERS = 1000;
+const TRANSFER_DAYS = 3 * 365;
 
 function initialScripts(): string[] {
   const html = readFileSync('dist/index.html', 'utf8');
@@ -124,6 +128,16 @@ try {
     const screen = await measureJobHistoryScreen(browser, sandbox.url, HISTORY_JOBS, RUNS);
     console.log(
       `job history, ${screen.jobs} jobs over a year (dev server, 4x CPU slow-down, median of ${RUNS}): first rows ${median(screen.openMs).toFixed(0)} ms after the tap on "view_all_job", a chip's rows ${median(screen.chipMs).toFixed(0)} ms after its tap`,
+    );
+    const transfers = await measureTransactionHistoryScreen(
+      browser,
+      sandbox.url,
+      HISTORY_TRANSFERS,
+      TRANSFER_DAYS,
+      RUNS,
+    );
+    console.log(
+      `transaction history, ${transfers.transfers} transfers over three years (dev server, 4x CPU slow-down, median of ${RUNS}): first rows ${median(transfers.openMs).toFixed(0)} ms after the tap on "view_all_transactions", the month picker ${median(transfers.pickerMs).toFixed(0)} ms after the tap on a month header`,
     );
   } finally {
     await browser.close();

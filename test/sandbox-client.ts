@@ -167,6 +167,11 @@ export class SandboxClient {
     return this.control('/__sandbox/job-history', { riderId, ...(Array.isArray(jobs) ? { jobs } : jobs) });
   }
 
+  /** Gives the rider of that own id `count` generated transfers over `days` (default 365). */
+  setPayments(riderId: string, generated: { count: number; days?: number }): Promise<void> {
+    return this.control('/__sandbox/payments', { riderId, ...generated });
+  }
+
   /** What getPocket answers the rider of that own id ("rider_qx_id"). */
   setPocket(riderId: string, pocket: Record<string, unknown>): Promise<void> {
     return this.control('/__sandbox/pocket', { riderId, pocket });

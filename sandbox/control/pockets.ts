@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { generatedJobs } from '../fixtures/job-history';
+import { generatedPayments } from '../fixtures/payments';
 
-/** At most this many generated jobs per rider. */
+/** At most this many generated jobs, or transfers, per rider. */
 const MAX_GENERATED_JOBS = 50_000;
 
 /** Sets what getPocket answers a rider: {riderId (the rider's own id), pocket (an object)}. */
@@ -37,6 +38,22 @@ export function registerPocketControl(app: FastifyInstance, ctx: SandboxContext)
     if (typeof days !== 'number' || !(days > 0))
       return reply.status(400).send({ error: 'days must be a positive number' });
     ctx.state.data.jobHistory.set(body.riderId, generatedJobs(count, days));
+    return { ok: true };
+  });
+
+  // A rider's transfers: `count` generated over `days` (default 365), each with its detail.
+  app.post<{ Body: unknown }>('/__sandbox/payments', async (req, reply) => {
+    const body = req.body as { riderId?: unknown; count?: unknown; days?: unknown } | null;
+    if (typeof body?.riderId !== 'string' || body.riderId === '')
+      return reply.status(400).send({ error: 'riderId (non-empty text) is required' });
+    const { count, days = 365 } = body;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > MAX_GENERATED_JOBS)
+      return reply
+        .status(400)
+        .send({ error: `count (a whole number up to ${String(MAX_GENERATED_JOBS)}) is required` });
+    if (typeof days !== 'number' || !(days > 0))
+      return reply.status(400).send({ error: 'days must be a positive number' });
+    ctx.state.data.payments.set(body.riderId, generatedPayments(body.riderId, count, days));
     return { ok: true };
   });
 }
