@@ -216,4 +216,24 @@ describe('downloadDocumentPdf', () => {
     });
     expect(answer.status).toBe(403);
   });
+
+  it.each([
+    ['names of one year', { zipOption: '0', docList: [{ docName: 'A.pdf' }, { docName: 'B.pdf' }] }, 200],
+    ['another zip option', { zipOption: '1', docList: [{ docName: 'A.pdf' }] }, 400],
+    ['no docList', { zipOption: '0' }, 400],
+    ['names of two years', { zipOption: '0', docList: [{ docName: 'A.pdf' }, { docName: '../../x' }] }, 400],
+    [
+      'a name without a document',
+      { zipOption: '0', docList: [{ docName: 'C.pdf' }, { docName: null }] },
+      404,
+    ],
+  ])('the certificate route given %s answers %i', async (_, body, status) => {
+    const { headers } = await getRequestOptions('POST');
+    const answer = await fetch(`${restServiceBaseUrl('rider')}/api/tax/rider/${RIDER}/tax-fifty/pdf`, {
+      method: 'POST',
+      headers: { ...(headers as Record<string, string>), 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(answer.status).toBe(status);
+  });
 });
