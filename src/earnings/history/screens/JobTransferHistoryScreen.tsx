@@ -4,15 +4,13 @@ import { useHolder } from '#/core/state/use-holder';
 import { useScreenState } from '#/core/state/use-screen-state';
 import { useBuildContext, useRouteArguments } from '#/navigation/route-hooks';
 import { HistoryFilterChip } from '#/ui-kit/lists/HistoryFilterChip';
-import { SectionedList } from '#/ui-kit/lists/SectionedList';
 import type { SectionedListEntry } from '#/ui-kit/lists/sectioned-list-entry';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
-import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
-import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import type { JobStatusHandleBlocType } from '../../data/job-record-kinds';
 import type { JobTransferRow } from '../job-transfer-rows-bloc';
 import { JobTransferHistoryScreenState, cellTypeAt } from '../state/job-transfer-history-screen-state';
 import { HistoryEmptyState, HistorySectionHeader, JobHistoryRow } from './HistoryListParts';
+import { StatementBox, TransferHistoryPage, historyEntries } from './TransferHistoryPage';
 import styles from './TransferHistoryScreen.module.css';
 
 const CHIPS: readonly { key: string; label: string | null; filter: JobStatusHandleBlocType }[] = [
@@ -28,38 +26,17 @@ function JobHistoryHeader({ state }: { state: JobTransferHistoryScreenState }) {
   const filter = useHolder(state.filter);
   return (
     <div className={styles.header}>
-      <div className={styles.box}>
-        <button
-          type="button"
-          className={styles.download}
-          data-testid="download_recent_statement"
-          aria-label={t('downloading')}
-          onClick={() => {
-            void state.downloadRecentStatement();
-          }}
-        >
-          <MaterialIcon icon="download" size={32} color="var(--color-primary)" />
-        </button>
-        <button
-          type="button"
-          className={styles.periods}
-          data-testid="gotToJobPage"
-          onClick={() => {
-            state.openHistoryDownload();
-          }}
-        >
-          <span className={styles.boxText}>
-            <span className={styles.boxTitle}>{t('gotToJobPage')}</span>
-            <span className={styles.boxSubtitle}>{t('inPastOneMonth')}</span>
-          </span>
-          <MaterialIcon
-            icon="expand_more"
-            size={24}
-            color="currentColor"
-            style={{ transform: 'rotate(-90deg)' }}
-          />
-        </button>
-      </div>
+      <StatementBox
+        downloadLabel={t('downloading')}
+        periodsKey="gotToJobPage"
+        title={t('gotToJobPage')}
+        onDownload={() => {
+          void state.downloadRecentStatement();
+        }}
+        onPeriods={() => {
+          state.openHistoryDownload();
+        }}
+      />
       <div className={styles.chips}>
         {CHIPS.map((chip) => (
           <HistoryFilterChip
@@ -93,28 +70,18 @@ function buildEntries(
   rows: readonly JobTransferRow[],
   filter: JobStatusHandleBlocType,
 ): SectionedListEntry[] {
-  const entries: SectionedListEntry[] = [
-    { kind: 'headerWidget', headerView: <JobHistoryHeader state={state} /> },
-  ];
-  rows.forEach((row, i) => {
-    if (row.type === 'sectionHeader') {
-      entries.push({ kind: 'sectionWidget', sectionView: buildSectionHeader(state, rows, i) });
-      return;
-    }
-    entries.push({
-      kind: 'itemWidget',
-      itemView: (
-        <div style={i === rows.length - 1 ? { paddingBottom: 40 } : undefined}>
-          <JobHistoryRow
-            entry={row.entry}
-            cellType={cellTypeAt(rows, i)}
-            onTap={() => {
-              state.openJobDetail(row.entry);
-            }}
-          />
-        </div>
-      ),
-    });
+  const entries = historyEntries(<JobHistoryHeader state={state} />, rows, {
+    isSectionHeader: (row) => row.type === 'sectionHeader',
+    sectionView: (r) => buildSectionHeader(state, rows, r),
+    itemView: (row, r) => (
+      <JobHistoryRow
+        entry={row.entry}
+        cellType={cellTypeAt(rows, r)}
+        onTap={() => {
+          state.openJobDetail(row.entry);
+        }}
+      />
+    ),
   });
   if (rows.length === 0 && filter === 'tip')
     entries.push({ kind: 'noItemWidget', noItemView: <NoTipHistoryView /> });
@@ -152,30 +119,23 @@ export function JobTransferHistoryScreen() {
   state.pickerLists();
 
   return (
-    <ScreenFrame>
-      <div className={styles.page}>
-        <TopNavigationBar title={t('careerHistory')} showBack />
-        <div className={styles.body}>
-          {state.entries.length === 0 ? (
-            <HistoryEmptyState
-              isJob
-              isTax50={false}
-              onButton={() => {
-                state.backToWork();
-              }}
-            />
-          ) : (
-            <SectionedList
-              entries={entries}
-              onController={(handle) => {
-                state.setScrollHandle(handle);
-              }}
-              floatingHeaderBuilder={(position) => buildSectionHeader(state, rows, position)}
-              aria-label={t('careerHistory')}
-            />
-          )}
-        </div>
-      </div>
-    </ScreenFrame>
+    <TransferHistoryPage
+      title={t('careerHistory')}
+      empty={state.entries.length === 0}
+      emptyState={
+        <HistoryEmptyState
+          isJob
+          isTax50={false}
+          onButton={() => {
+            state.backToWork();
+          }}
+        />
+      }
+      entries={entries}
+      sectionView={(r) => buildSectionHeader(state, rows, r)}
+      onController={(handle) => {
+        state.setScrollHandle(handle);
+      }}
+    />
   );
 }

@@ -3,16 +3,13 @@ import { useTranslate } from '#/core/l10n/use-translate';
 import { useHolder } from '#/core/state/use-holder';
 import { useScreenState } from '#/core/state/use-screen-state';
 import { useBuildContext, useRouteArguments } from '#/navigation/route-hooks';
-import { SectionedList } from '#/ui-kit/lists/SectionedList';
 import type { SectionedListEntry } from '#/ui-kit/lists/sectioned-list-entry';
-import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
-import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
-import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import {
   HistoryEmptyState,
   HistorySectionHeader,
   PaymentHistoryRow,
 } from '../../history/screens/HistoryListParts';
+import { StatementBox, TransferHistoryPage, historyEntries } from '../../history/screens/TransferHistoryPage';
 import { PaymentTransferHistoryScreenState } from '../state/payment-transfer-history-screen-state';
 import { type PaymentTransferRow, paymentCellTypeAt } from '../state/payment-transfer-rows-bloc';
 import styles from '../../history/screens/TransferHistoryScreen.module.css';
@@ -22,38 +19,17 @@ export function TransactionHistoryHeader({ state }: { state: PaymentTransferHist
   const t = useTranslate();
   return (
     <div className={styles.header}>
-      <div className={styles.box}>
-        <button
-          type="button"
-          className={styles.download}
-          data-testid="download_recent_statement"
-          aria-label={t('downloadTransaction')}
-          onClick={() => {
-            void state.downloadRecentStatement();
-          }}
-        >
-          <MaterialIcon icon="download" size={32} color="var(--color-primary)" />
-        </button>
-        <button
-          type="button"
-          className={styles.periods}
-          data-testid="last_one_month"
-          onClick={() => {
-            state.openHistoryDownload();
-          }}
-        >
-          <span className={styles.boxText}>
-            <span className={styles.boxTitle}>{t('transactionHistory')}</span>
-            <span className={styles.boxSubtitle}>{t('inPastOneMonth')}</span>
-          </span>
-          <MaterialIcon
-            icon="expand_more"
-            size={24}
-            color="currentColor"
-            style={{ transform: 'rotate(-90deg)' }}
-          />
-        </button>
-      </div>
+      <StatementBox
+        downloadLabel={t('downloadTransaction')}
+        periodsKey="last_one_month"
+        title={t('transactionHistory')}
+        onDownload={() => {
+          void state.downloadRecentStatement();
+        }}
+        onPeriods={() => {
+          state.openHistoryDownload();
+        }}
+      />
     </div>
   );
 }
@@ -82,30 +58,19 @@ export function buildEntries(
   state: PaymentTransferHistoryScreenState,
   rows: readonly PaymentTransferRow[],
 ): SectionedListEntry[] {
-  const entries: SectionedListEntry[] = [
-    { kind: 'headerWidget', headerView: <TransactionHistoryHeader state={state} /> },
-  ];
-  rows.forEach((row, i) => {
-    if (row.type === 'sectionHeader') {
-      entries.push({ kind: 'sectionWidget', sectionView: buildSectionHeader(state, rows, i) });
-      return;
-    }
-    entries.push({
-      kind: 'itemWidget',
-      itemView: (
-        <div style={i === rows.length - 1 ? { paddingBottom: 40 } : undefined}>
-          <PaymentHistoryRow
-            transfer={row.transfer}
-            cellType={paymentCellTypeAt(rows, i)}
-            onTap={() => {
-              state.openPaymentDetail(row.transfer);
-            }}
-          />
-        </div>
-      ),
-    });
+  return historyEntries(<TransactionHistoryHeader state={state} />, rows, {
+    isSectionHeader: (row) => row.type === 'sectionHeader',
+    sectionView: (r) => buildSectionHeader(state, rows, r),
+    itemView: (row, r) => (
+      <PaymentHistoryRow
+        transfer={row.transfer}
+        cellType={paymentCellTypeAt(rows, r)}
+        onTap={() => {
+          state.openPaymentDetail(row.transfer);
+        }}
+      />
+    ),
   });
-  return entries;
 }
 
 /** "/paymentTransferHistory": the rider's transfers by month, newest first. */
@@ -118,24 +83,16 @@ export function PaymentTransferHistoryScreen() {
   const entries = useMemo(() => buildEntries(state, rows), [state, rows]);
 
   return (
-    <ScreenFrame>
-      <div className={styles.page}>
-        <TopNavigationBar title={t('transactionHistory')} showBack showInfo />
-        <div className={styles.body}>
-          {state.payments.length === 0 ? (
-            <HistoryEmptyState isJob={false} isTax50={false} />
-          ) : (
-            <SectionedList
-              entries={entries}
-              onController={(handle) => {
-                state.setScrollHandle(handle);
-              }}
-              floatingHeaderBuilder={(position) => buildSectionHeader(state, rows, position)}
-              aria-label={t('transactionHistory')}
-            />
-          )}
-        </div>
-      </div>
-    </ScreenFrame>
+    <TransferHistoryPage
+      title={t('transactionHistory')}
+      showInfo
+      empty={state.payments.length === 0}
+      emptyState={<HistoryEmptyState isJob={false} isTax50={false} />}
+      entries={entries}
+      sectionView={(r) => buildSectionHeader(state, rows, r)}
+      onController={(handle) => {
+        state.setScrollHandle(handle);
+      }}
+    />
   );
 }
