@@ -1,5 +1,5 @@
 import type { Browser } from '@playwright/test';
-import { POCKET_RIDER, openPocketOnDevServer } from './pocket-on-dev-server';
+import { POCKET_RIDER, openPocketOnDevServer, timeToFirstRows } from './pocket-on-dev-server';
 
 export interface JobHistoryScreenFigures {
   jobs: number;
@@ -23,29 +23,13 @@ export async function measureJobHistoryScreen(
     const openMs: number[] = [];
     const chipMs: number[] = [];
     while (openMs.length < runs) {
-      await page.getByTestId('view_all_job').waitFor({ timeout: 60_000 });
-      const opened = await page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            const start = performance.now();
-            document.querySelector<HTMLElement>('[data-testid="view_all_job"]')?.click();
-            const check = () => {
-              const screen = document.querySelector('[data-route="/jobTransferHistory"]');
-              if (screen?.querySelector('[data-testid="qx_cell_job_history"]'))
-                resolve(performance.now() - start);
-              // Opened before the pocket's list arrived: the empty history; tried again later.
-              else if (screen?.querySelector('[data-testid="no_data_error_screen"]')) resolve(-1);
-              else requestAnimationFrame(check);
-            };
-            requestAnimationFrame(check);
-          }),
+      openMs.push(
+        await timeToFirstRows(page, {
+          linkKey: 'view_all_job',
+          route: '/jobTransferHistory',
+          rowKey: 'qx_cell_job_history',
+        }),
       );
-      if (opened < 0) {
-        await page.goBack();
-        await page.waitForTimeout(2_000);
-        continue;
-      }
-      openMs.push(opened);
       chipMs.push(
         await page.evaluate(
           () =>

@@ -60,3 +60,38 @@ export async function openPocketOnDevServer(
     throw error;
   }
 }
+
+/** A history the pocket opens: its link's key, its route and the key of its rows. */
+export interface PocketHistory {
+  linkKey: string;
+  route: string;
+  rowKey: string;
+}
+
+/**
+ * The time from a tap on the pocket's link to the first rows of its history. A history opened
+ * before the pocket's list arrived is empty: it is left and opened again a little later.
+ */
+export async function timeToFirstRows(page: Page, history: PocketHistory): Promise<number> {
+  for (;;) {
+    await page.getByTestId(history.linkKey).waitFor({ timeout: 60_000 });
+    const opened = await page.evaluate(
+      ({ linkKey, route, rowKey }) =>
+        new Promise<number>((resolve) => {
+          const start = performance.now();
+          document.querySelector<HTMLElement>(`[data-testid="${linkKey}"]`)?.click();
+          const check = () => {
+            const screen = document.querySelector(`[data-route="${route}"]`);
+            if (screen?.querySelector(`[data-testid="${rowKey}"]`)) resolve(performance.now() - start);
+            else if (screen?.querySelector('[data-testid="no_data_error_screen"]')) resolve(-1);
+            else requestAnimationFrame(check);
+          };
+          requestAnimationFrame(check);
+        }),
+      history,
+    );
+    if (opened >= 0) return opened;
+    await page.goBack();
+    await page.waitForTimeout(2_000);
+  }
+}
