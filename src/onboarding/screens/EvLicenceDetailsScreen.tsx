@@ -11,46 +11,11 @@ import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import { EvLicenceDetailsScreenState } from '../state/ev-licence-details-screen-state';
-import { ProvincePicker } from './parts/ProvincePicker';
+import { showProvincePicker } from './parts/show-province-picker';
 import styles from './VehicleScreens.module.css';
 
 const REGISTRATION_PROGRESS = 0.8;
 const AGREEMENT_NUMBER_LENGTH = 7;
-
-/** The picker over a transparent barrier, following the screen's list as it loads. */
-function PickerDialog({ state, dialog }: { state: EvLicenceDetailsScreenState; dialog: BuildContext }) {
-  const provinces = useHolder(state.provinces);
-  const chosen = useHolder(state.selectedIndex);
-  const t = useTranslate();
-  return (
-    <ProvincePicker
-      initialText={state.province.text}
-      chosenPosition={chosen}
-      provinces={provinces}
-      label={t('province')}
-      onSearchChanged={(text) => {
-        state.onProvinceSearchChanged(text);
-      }}
-      onCleared={() => {
-        state.pickFirstProvinceIfEmpty();
-      }}
-      onSelected={(name) => {
-        state.selectProvinceByName(name);
-      }}
-      onClose={() => {
-        dialog.route?.close();
-      }}
-    />
-  );
-}
-
-function showProvincePicker(context: BuildContext, state: EvLicenceDetailsScreenState): void {
-  void showDialog(context, {
-    name: 'province_picker',
-    barrierColor: 'transparent',
-    content: (dialog) => <PickerDialog state={state} dialog={dialog} />,
-  });
-}
 
 /** "/evLicenceDetails": the number and province of the photographed rental agreement. */
 export function EvLicenceDetailsScreen() {
@@ -60,7 +25,7 @@ export function EvLicenceDetailsScreen() {
   const state = useScreenState(() => new EvLicenceDetailsScreenState(context, args));
   const errorText = useHolder(state.errorText);
   // Redraws when a province is chosen.
-  useHolder(state.selectedIndex);
+  useHolder(state.provinceChoice.selectedIndex);
 
   return (
     <ScreenFrame>
@@ -107,8 +72,8 @@ export function EvLicenceDetailsScreen() {
               data-testid="driver_licence_second_gesture"
               aria-label={t('province')}
               onClick={() => {
-                state.openProvincePicker((s) => {
-                  showProvincePicker(context, s);
+                state.openProvincePicker((choice) => {
+                  showProvincePicker(context, choice);
                 });
               }}
             />

@@ -14,45 +14,10 @@ import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import { type ExpiryDateRequest, LicenceDetailsScreenState } from '../state/licence-details-screen-state';
-import { ProvincePicker } from './parts/ProvincePicker';
+import { showProvincePicker } from './parts/show-province-picker';
 import styles from './VehicleScreens.module.css';
 
 const REGISTRATION_PROGRESS = 0.6;
-
-/** The picker over a transparent barrier, following the screen's list as it loads. */
-function PickerDialog({ state, dialog }: { state: LicenceDetailsScreenState; dialog: BuildContext }) {
-  const provinces = useHolder(state.provinces);
-  const chosen = useHolder(state.selectedProvinceIndex);
-  const t = useTranslate();
-  return (
-    <ProvincePicker
-      initialText={state.second.text}
-      chosenPosition={chosen}
-      provinces={provinces}
-      label={t('province')}
-      onSearchChanged={(text) => {
-        state.onProvinceSearchChanged(text);
-      }}
-      onCleared={() => {
-        state.pickFirstProvinceIfEmpty();
-      }}
-      onSelected={(name) => {
-        state.selectProvinceByName(name);
-      }}
-      onClose={() => {
-        dialog.route?.close();
-      }}
-    />
-  );
-}
-
-function showProvincePicker(context: BuildContext, state: LicenceDetailsScreenState): void {
-  void showDialog(context, {
-    name: 'province_picker',
-    barrierColor: 'transparent',
-    content: (dialog) => <PickerDialog state={state} dialog={dialog} />,
-  });
-}
 
 function showExpiryDatePicker(context: BuildContext, request: ExpiryDateRequest): void {
   void showDialog(context, {
@@ -86,7 +51,7 @@ export function LicenceDetailsScreen() {
   const numberMessage = useHolder(state.numberMessage);
   const secondFieldMessage = useHolder(state.secondFieldMessage);
   // Redraws when a province is chosen.
-  useHolder(state.selectedProvinceIndex);
+  useHolder(state.provinceChoice.selectedIndex);
   const vehicle = state.isVehicleRegistration;
 
   return (
@@ -145,8 +110,8 @@ export function LicenceDetailsScreen() {
               aria-label={t(vehicle ? 'province' : 'expirationDate')}
               onClick={() => {
                 state.openSecondFieldPicker(
-                  (s) => {
-                    showProvincePicker(context, s);
+                  (choice) => {
+                    showProvincePicker(context, choice);
                   },
                   (request) => {
                     showExpiryDatePicker(context, request);
