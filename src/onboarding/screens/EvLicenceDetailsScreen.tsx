@@ -1,9 +1,7 @@
 import { useTranslate } from '#/core/l10n/use-translate';
 import { useHolder } from '#/core/state/use-holder';
 import { useScreenState } from '#/core/state/use-screen-state';
-import type { BuildContext } from '#/navigation/build-context';
 import { useBuildContext, useRouteArguments } from '#/navigation/route-hooks';
-import { showDialog } from '#/navigation/show-dialog';
 import { QXBottomButtomBar } from '#/ui-kit/bars/QXBottomButtomBar';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { AppTextFormField } from '#/ui-kit/fields/AppTextFormField';
