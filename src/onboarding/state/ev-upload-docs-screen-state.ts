@@ -16,17 +16,10 @@ import { saveLicenseDetails, saveVehicleRegistration } from '../data/document-sa
 import { DraftKind, type DrivingDetailsRecord, hasDraftImage } from '../data/driving-details-record';
 import { DrivingDetailsStore } from '../data/driving-details-store';
 import { type EvBikeUploadResponseModel, EvBikeUploadHolder } from './ev-bike-holders';
+import type { DocumentTile } from './document-tile';
 import { StepRoute } from './registration-steps';
 
 type Drafts = readonly DrivingDetailsRecord[];
-
-/** One document tile of the path: what it shows and whether it is done. */
-export interface EvDocumentTile {
-  readonly kind: number;
-  readonly docType: DocType;
-  readonly labelKey: string;
-  readonly done: boolean;
-}
 
 /** The tiles of the path, by kind, in their order on screen. */
 const TILE_KINDS: readonly { kind: number; labelKey: string }[] = [
@@ -152,7 +145,7 @@ export class EvUploadDocsScreenState extends ScreenState {
   }
 
   /** The tiles of the kinds that have a draft, each done when it has an image or the server holds it. */
-  tiles(drafts: Drafts): EvDocumentTile[] {
+  tiles(drafts: Drafts): DocumentTile[] {
     return TILE_KINDS.filter(({ kind }) => drafts.some((draft) => draft.countId === kind)).map((tile) => ({
       ...tile,
       docType: DocType.values[tile.kind] ?? 'kDriverLicense',

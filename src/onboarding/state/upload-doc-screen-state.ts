@@ -19,17 +19,10 @@ import {
 } from '../data/driving-details-record';
 import { DrivingDetailsStore } from '../data/driving-details-store';
 import { type VehicleSaveAnswer, judgeDocumentSaves } from './document-save-outcome';
+import type { DocumentTile } from './document-tile';
 import { StepRoute } from './registration-steps';
 
 type Drafts = readonly DrivingDetailsRecord[];
-
-/** One document tile: what it shows and whether it is done. */
-export interface UploadDocTile {
-  readonly kind: number;
-  readonly docType: DocType;
-  readonly labelKey: string;
-  readonly done: boolean;
-}
 
 /** The tiles by kind, in their order on screen. */
 const TILE_KINDS: readonly { kind: number; labelKey: string }[] = [
@@ -133,7 +126,7 @@ export class UploadDocScreenState extends ScreenState {
     return this.store().holder;
   }
 
-  tiles(drafts: Drafts): UploadDocTile[] {
+  tiles(drafts: Drafts): DocumentTile[] {
     return TILE_KINDS.filter(({ kind }) => hasDraftOfKind(drafts, kind)).map((tile) => ({
       ...tile,
       docType: DocType.values[tile.kind] ?? 'kDriverLicense',
