@@ -15,7 +15,10 @@ import { readStoredDrafts } from './stored-drafts';
 /** Photographs the rental agreement and gives its number and a province found by searching. */
 async function giveAgreement(page: Page, province: string): Promise<void> {
   await new DocumentUploadsPage(page, 'ev_upload_docs_screen').photograph(8);
-  await new DocumentDetailsPage(page, 'ev_licence_details_screen').giveNumberAndProvince('12345', province);
+  const details = new DocumentDetailsPage(page, 'ev_licence_details_screen');
+  await expect(details.screen).toBeVisible();
+  await screenshot(page, 'ev-licence-details');
+  await details.giveNumberAndProvince('12345', province);
 }
 
 const formVariables = async (sandbox: {

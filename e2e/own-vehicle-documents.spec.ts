@@ -77,6 +77,10 @@ test.describe('the own-vehicle documents', () => {
     for (const kind of [0, 1, 2, 4]) await expect(page.getByTestId(`plus_${String(kind)}`)).toBeVisible();
     await expect(page.getByTestId('upload_addition_next_button')).toBeDisabled();
     await screenshot(page, 'upload-doc');
+    // Back from the uploads goes beneath them, never to the list of what to prepare.
+    await page.goBack();
+    await expect(root.routePage('/upload_doc')).toHaveCount(0);
+    await expect(page.getByTestId('additional_doc_screen')).toHaveCount(0);
   });
 
   test('the rejected registration and photo: the registration form, the photo, and "next" back to the hub', async ({
