@@ -13,7 +13,8 @@ import { useThaiLocale } from '#test/locale';
 import { createTestDatabaseFactory } from '#test/sqlite';
 import { DrivingDetailsRecord } from '../data/driving-details-record';
 import { DrivingDetailsStore } from '../data/driving-details-store';
-import { UploadDocScreenState, type UploadDocSaves, deleteTitle } from './upload-doc-screen-state';
+import type { DocumentSaves } from './document-screen-dependencies';
+import { UploadDocScreenState, deleteTitle } from './upload-doc-screen-state';
 
 const draft = (countId: number, imageUrl: string, fieldOne = '') =>
   new DrivingDetailsRecord({ countId, imageUrl, fieldOne, fieldTwo: '' });
@@ -58,7 +59,7 @@ async function open(rejected: boolean, licence: unknown = { data: undefined, err
         field: 'saveVehicleRegisterationDetailsV2',
       });
     }),
-  } as unknown as UploadDocSaves;
+  } as unknown as DocumentSaves;
   state = new UploadDocScreenState(createBuildContext(navigator, navigator, route), {
     store: () => store,
     saves,
