@@ -10,57 +10,10 @@ import { useIsLoading } from '#/ui-kit/loading/use-loading';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
-import type { SelectVehicleFoodBoxBlocState } from '../../state/food-box-states';
 import { ContainerPreviewScreenState } from '../state/container-preview-screen-state';
 import { showContainerThankYou } from './CountdownAlert';
+import { FoodBoxQuestion } from './FoodBoxQuestion';
 import styles from './ContainerPreviewScreen.module.css';
-
-function Question({
-  title,
-  options,
-  choice,
-  editing,
-  onChoose,
-}: {
-  title: string;
-  options: [string, string];
-  choice: SelectVehicleFoodBoxBlocState;
-  editing: boolean;
-  onChoose: (option: 'first' | 'second') => void;
-}) {
-  const ticked = (option: 'first' | 'second') =>
-    choice === (option === 'first' ? 'firstItemSelected' : 'secondItemSelected');
-  return (
-    <fieldset
-      className={editing ? styles.question : `${styles.question} ${styles.inert}`}
-      disabled={!editing}
-    >
-      <legend className={styles.questionTitle} data-testid="upload_vehicle_foodbox_key">
-        {title}
-      </legend>
-      {(['first', 'second'] as const).map((option, index) => (
-        <button
-          key={option}
-          type="button"
-          role="checkbox"
-          aria-checked={ticked(option)}
-          className={styles.tile}
-          // The keys as the back office's scripts know them: "noOption" is the first tile.
-          data-testid={option === 'first' ? 'noOption' : 'yesOption'}
-          onClick={() => {
-            onChoose(option);
-          }}
-        >
-          <MaterialIcon
-            icon={ticked(option) ? 'check_box' : 'check_box_outline_blank'}
-            color="var(--color-primary)"
-          />
-          <span>{options[index]}</span>
-        </button>
-      ))}
-    </fieldset>
-  );
-}
 
 /** "/container_preview": the vehicle-and-box photo with the size and own-brand questions. */
 export function ContainerPreviewScreen() {
@@ -122,7 +75,7 @@ export function ContainerPreviewScreen() {
               </button>
             </div>
           )}
-          <Question
+          <FoodBoxQuestion
             title={t('vehicleContainerBoxSize')}
             options={[t('largeFoodBox'), t('smallFoodBox')]}
             choice={size}
@@ -131,7 +84,7 @@ export function ContainerPreviewScreen() {
               state.choose('size', option);
             }}
           />
-          <Question
+          <FoodBoxQuestion
             title={t('usingZorvaneFoodContainer')}
             options={[t('yes'), t('no')]}
             choice={ownBrand}
