@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './accessibility';
+import { CapturePage, PhotoCheckPage } from './pages/capture-pages';
+import { openProfile } from './pages/profile-pages';
+import { expect, test } from './prepared-sandbox';
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `.test-results/screens/food-box-${name}.png`, fullPage: true });
+}
+
+/** Takes a photo with the fake camera and confirms it on the photo check, which uploads it. */
+async function photographVehicle(page: Page): Promise<void> {
+  const camera = new CapturePage(page);
+  await camera.expectLivePreview();
+  await camera.takePicture();
+  const check = new PhotoCheckPage(page);
+  await check.expectPicture();
+  await check.confirm.click();
+}
+
+test.describe('the food box without the container flow', () => {
+  test.use({ sandboxBeforeSignIn: { containerSwitch: false } });
+  test.setTimeout(180_000);
+
+  test('the vehicle row takes a new photo; after a retake "large" is sent and a fresh profile shows', async ({
+    page,
+    context,
+    sandbox,
+    signedInRider,
+  }) => {
+    await context.grantPermissions(['notifications', 'geolocation', 'camera']);
+    const { root, screen } = await openProfile(page);
+    await screen.getByTestId('updatefoodBoxdetails').click();
+    await photographVehicle(page);
+
+    const sizeScreen = page.getByTestId('vehicleFoodBoxSelectionScreen');
+    await expect(sizeScreen).toHaveAttribute('data-form', 'size');
+    await expect.poll(() => root.routeStack()).toEqual(['/rider_profile', '/vehicleFoodBoxSelectionScreen']);
+    const [upload] = await sandbox.uploads();
+    expect(upload).toMatchObject({ riderId: signedInRider.riderId, documentType: 'VEHICLE_WITH_FOOD_CARD' });
+    const confirm = sizeScreen.getByTestId('image_preview_confirm_Button');
+    await expect(confirm).toBeDisabled();
+    await expect(sizeScreen.getByTestId('myMotor_bike_Has_Large_FoodBox')).toHaveText(
+      'รถของฉันมีกล่องใส่อาหารขนาดใหญ่',
+    );
+    await sizeScreen.getByTestId('noOption').click();
+    await expect(sizeScreen.getByTestId('noOption')).toHaveAttribute('aria-checked', 'true');
+    await expect(confirm).toBeEnabled();
+    await screenshot(page, 'size');
+    await expectNoSeriousAxeViolations(page);
+
+    // The retake replaces the size screen with the camera; its answer is gone.
+    await sizeScreen.getByTestId('image_Retake_link_button').click();
+    await expect.poll(() => root.routeStack()).toEqual(['/rider_profile', '/capture_info']);
+    await photographVehicle(page);
+    await expect(sizeScreen.getByTestId('noOption')).toHaveAttribute('aria-checked', 'false');
+    expect(await sandbox.uploads()).toHaveLength(2);
+
+    const ratingsBefore = (await sandbox.requests({ operation: 'getRiderRating' })).length;
+    await sizeScreen.getByTestId('noOption').click();
+    await confirm.click();
+    // Still the profile's path after the retake: the size goes to the server.
+    await expect
+      .poll(async () => (await sandbox.requests({ operation: 'updateFoodBoxSizeV2' })).length)
+      .toBe(1);
+    const [update] = await sandbox.requests({ operation: 'updateFoodBoxSizeV2' });
+    expect(update?.body).toMatchObject({
+      variables: { riderID: signedInRider.riderId, foodBoxSize: 'LARGE' },
+    });
+    expect(update?.headers.signature).toBeTruthy();
+    await expect.poll(() => root.routeStack()).toEqual(['/rider_profile']);
+    await expect(page.getByTestId('riderProfileScreen')).toBeVisible();
+    await expect(sizeScreen).toHaveCount(0);
+    // A new profile page, which reads the rating again.
+    await expect
+      .poll(async () => (await sandbox.requests({ operation: 'getRiderRating' })).length)
+      .toBe(ratingsBefore + 1);
+  });
+
+  test('a size update the server refuses leaves the size screen as it was', async ({
+    page,
+    context,
+    sandbox,
+    signedInRider,
+  }) => {
+    expect(signedInRider.riderId).not.toBe('');
+    await context.grantPermissions(['notifications', 'geolocation', 'camera']);
+    const { root, screen } = await openProfile(page);
+    await screen.getByTestId('updatefoodBoxdetails').click();
+    await photographVehicle(page);
+    const sizeScreen = page.getByTestId('vehicleFoodBoxSelectionScreen');
+    await expect(sizeScreen).toBeVisible();
+    await sandbox.failNext('updateFoodBoxSizeV2', 'SERVER_ERROR');
+    await sizeScreen.getByTestId('yesOption').click();
+    await sizeScreen.getByTestId('image_preview_confirm_Button').click();
+    await expect
+      .poll(async () => (await sandbox.requests({ operation: 'updateFoodBoxSizeV2' })).length)
+      .toBe(1);
+    await page.clock.runFor(1_000);
+    expect(await root.routeStack()).toEqual(['/rider_profile', '/vehicleFoodBoxSelectionScreen']);
+    await expect(sizeScreen.getByTestId('yesOption')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('gradient_loading_spinner')).toHaveCount(0);
+  });
+});
