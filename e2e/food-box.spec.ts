@@ -1,7 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
+import { OWN_VEHICLE_APPLICANTS } from '../sandbox/fixtures/own-vehicle';
 import { CapturePage, PhotoCheckPage } from './pages/capture-pages';
 import { openProfile } from './pages/profile-pages';
+import { RootAppPage } from './pages/root-app-page';
+import { logInAsApplicant } from './pages/submission-page';
+import { readStoredDrafts } from './stored-drafts';
 import { expect, test } from './prepared-sandbox';
 
 async function screenshot(page: Page, name: string): Promise<void> {
@@ -100,5 +104,55 @@ test.describe('the food box without the container flow', () => {
     expect(await root.routeStack()).toEqual(['/rider_profile', '/vehicleFoodBoxSelectionScreen']);
     await expect(sizeScreen.getByTestId('yesOption')).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('gradient_loading_spinner')).toHaveCount(0);
+  });
+});
+
+test.describe('the food box of the registration documents', () => {
+  test.setTimeout(180_000);
+
+  test('with the container flow both answers are kept with the photo as its draft, and the documents come back', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    await context.grantPermissions(['notifications', 'geolocation', 'camera']);
+    await context.setGeolocation({ latitude: 13.7563, longitude: 100.5018 });
+    const submission = await logInAsApplicant(page, OWN_VEHICLE_APPLICANTS.documentsDue.phoneNumber);
+    await submission.waitForSteps();
+    await submission.button.click();
+    await page.getByTestId('upload_button').click();
+    const root = new RootAppPage(page);
+    await expect(root.routePage('/upload_doc')).toBeVisible();
+    await expect(page.getByTestId('plus_2')).toHaveAttribute('data-done', 'false');
+    await page.getByTestId('plus_2').click();
+    await photographVehicle(page);
+
+    const sizeScreen = page.getByTestId('vehicleFoodBoxSelectionScreen');
+    await expect(sizeScreen).toHaveAttribute('data-form', 'container');
+    const [sizeQuestion, ownBrandQuestion] = [
+      sizeScreen.getByRole('group').first(),
+      sizeScreen.getByRole('group').nth(1),
+    ];
+    const confirm = sizeScreen.getByTestId('image_preview_confirm_Button');
+    await sizeQuestion.getByTestId('yesOption').click();
+    await expect(confirm).toBeDisabled();
+    await ownBrandQuestion.getByTestId('noOption').click();
+    await expect(confirm).toBeEnabled();
+    await screenshot(page, 'container-questions');
+    await expectNoSeriousAxeViolations(page);
+    await confirm.click();
+
+    await expect(root.routePage('/upload_doc')).toBeVisible();
+    await expect(sizeScreen).toHaveCount(0);
+    await expect(page.getByTestId('plus_2')).toHaveAttribute('data-done', 'true');
+    const [upload] = await sandbox.uploads();
+    const drafts = (await readStoredDrafts(page)) ?? [];
+    expect(drafts.find((draft) => draft.count_id === 2)).toMatchObject({
+      image_url: expect.stringContaining(upload?.id ?? 'no upload'),
+      food_box_size: 'SMALL',
+      is_zorvane_box: 'true',
+    });
+    // Nothing goes to the server before the documents are sent.
+    expect(await sandbox.requests({ operation: 'updateFoodBoxSizeV3' })).toEqual([]);
   });
 });
