@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { OWN_VEHICLE_APPLICANTS } from '../sandbox/fixtures/own-vehicle';
-import { CapturePage, PhotoCheckPage } from './pages/capture-pages';
+import { takeAndConfirmPhoto } from './pages/capture-pages';
 import { openProfile } from './pages/profile-pages';
 import { RootAppPage } from './pages/root-app-page';
 import { logInAsApplicant } from './pages/submission-page';
@@ -10,16 +10,6 @@ import { expect, test } from './prepared-sandbox';
 
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `.test-results/screens/food-box-${name}.png`, fullPage: true });
-}
-
-/** Takes a photo with the fake camera and confirms it on the photo check, which uploads it. */
-async function photographVehicle(page: Page): Promise<void> {
-  const camera = new CapturePage(page);
-  await camera.expectLivePreview();
-  await camera.takePicture();
-  const check = new PhotoCheckPage(page);
-  await check.expectPicture();
-  await check.confirm.click();
 }
 
 test.describe('the food box without the container flow', () => {
@@ -35,7 +25,7 @@ test.describe('the food box without the container flow', () => {
     await context.grantPermissions(['notifications', 'geolocation', 'camera']);
     const { root, screen } = await openProfile(page);
     await screen.getByTestId('updatefoodBoxdetails').click();
-    await photographVehicle(page);
+    await takeAndConfirmPhoto(page);
 
     const sizeScreen = page.getByTestId('vehicleFoodBoxSelectionScreen');
     await expect(sizeScreen).toHaveAttribute('data-form', 'size');
@@ -56,7 +46,7 @@ test.describe('the food box without the container flow', () => {
     // The retake replaces the size screen with the camera; its answer is gone.
     await sizeScreen.getByTestId('image_Retake_link_button').click();
     await expect.poll(() => root.routeStack()).toEqual(['/rider_profile', '/capture_info']);
-    await photographVehicle(page);
+    await takeAndConfirmPhoto(page);
     await expect(sizeScreen.getByTestId('noOption')).toHaveAttribute('aria-checked', 'false');
     expect(await sandbox.uploads()).toHaveLength(2);
 
@@ -91,7 +81,7 @@ test.describe('the food box without the container flow', () => {
     await context.grantPermissions(['notifications', 'geolocation', 'camera']);
     const { root, screen } = await openProfile(page);
     await screen.getByTestId('updatefoodBoxdetails').click();
-    await photographVehicle(page);
+    await takeAndConfirmPhoto(page);
     const sizeScreen = page.getByTestId('vehicleFoodBoxSelectionScreen');
     await expect(sizeScreen).toBeVisible();
     await sandbox.failNext('updateFoodBoxSizeV2', 'SERVER_ERROR');
@@ -125,7 +115,7 @@ test.describe('the food box of the registration documents', () => {
     await expect(root.routePage('/upload_doc')).toBeVisible();
     await expect(page.getByTestId('plus_2')).toHaveAttribute('data-done', 'false');
     await page.getByTestId('plus_2').click();
-    await photographVehicle(page);
+    await takeAndConfirmPhoto(page);
 
     const sizeScreen = page.getByTestId('vehicleFoodBoxSelectionScreen');
     await expect(sizeScreen).toHaveAttribute('data-form', 'container');

@@ -7,12 +7,13 @@ import { QXBottomButtomBar } from '#/ui-kit/bars/QXBottomButtomBar';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner';
 import { useIsLoading } from '#/ui-kit/loading/use-loading';
-import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import { ContainerPreviewScreenState } from '../state/container-preview-screen-state';
 import { showContainerThankYou } from './CountdownAlert';
-import { FoodBoxQuestion } from './FoodBoxQuestion';
+import { FoodBoxQuestion, RetakeLink } from './FoodBoxQuestion';
+import foodBox from './food-box.module.css';
+import shared from '../../screens/profile-page.module.css';
 import styles from './ContainerPreviewScreen.module.css';
 
 /** "/container_preview": the vehicle-and-box photo with the size and own-brand questions. */
@@ -41,7 +42,7 @@ export function ContainerPreviewScreen() {
 
   return (
     <ScreenFrame>
-      <div className={styles.page} data-testid="vehicle_container_detail_screen" data-mode={mode}>
+      <div className={shared.page} data-testid="vehicle_container_detail_screen" data-mode={mode}>
         <TopNavigationBar
           title={t('vehicleContainerScreenTitle')}
           onBack={() => {
@@ -54,26 +55,18 @@ export function ContainerPreviewScreen() {
           showProgress
           progress={editing ? 1 : 0.5}
         />
-        <main className={styles.body}>
+        <main className={foodBox.body}>
           {photoUrl ? (
             <img className={styles.photo} src={photoUrl} alt={t('vehicleContainerScreenTitle')} />
           ) : (
             <div className={styles.photo} />
           )}
           {editing && (
-            <div data-testid="image_preview_retake_button_key">
-              <button
-                type="button"
-                className={styles.retake}
-                data-testid="image_Retake_link_button"
-                onClick={() => {
-                  state.retake();
-                }}
-              >
-                <MaterialIcon icon="photo_camera" size={20} />
-                {t('remake')}
-              </button>
-            </div>
+            <RetakeLink
+              onRetake={() => {
+                state.retake();
+              }}
+            />
           )}
           <FoodBoxQuestion
             title={t('vehicleContainerBoxSize')}

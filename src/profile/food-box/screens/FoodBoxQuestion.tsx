@@ -1,7 +1,8 @@
+import { useTranslate } from '#/core/l10n/use-translate';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import type { SelectVehicleFoodBoxBlocState } from '../../state/food-box-states';
 import type { FoodBoxOption } from '../state/vehicle-food-box-selection-screen-state';
-import styles from './FoodBoxQuestion.module.css';
+import styles from './food-box.module.css';
 
 export interface FoodBoxQuestionProps {
   title: string;
@@ -68,5 +69,23 @@ export function FoodBoxQuestion({
         </button>
       ))}
     </fieldset>
+  );
+}
+
+/** The link that takes the photo of vehicle and box again. */
+export function RetakeLink({ onRetake }: { onRetake: () => void }) {
+  const t = useTranslate();
+  return (
+    <div data-testid="image_preview_retake_button_key">
+      <button
+        type="button"
+        className={styles.retake}
+        data-testid="image_Retake_link_button"
+        onClick={onRetake}
+      >
+        <MaterialIcon icon="photo_camera" size={20} />
+        {t('remake')}
+      </button>
+    </div>
   );
 }

@@ -6,11 +6,12 @@ import { QXBottomButtomBar } from '#/ui-kit/bars/QXBottomButtomBar';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner';
 import { useIsLoading } from '#/ui-kit/loading/use-loading';
-import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import { VehicleFoodBoxSelectionScreenState } from '../state/vehicle-food-box-selection-screen-state';
-import { FoodBoxQuestion } from './FoodBoxQuestion';
+import { FoodBoxQuestion, RetakeLink } from './FoodBoxQuestion';
+import foodBox from './food-box.module.css';
+import shared from '../../screens/profile-page.module.css';
 import styles from './VehicleFoodBoxSelectionScreen.module.css';
 
 /** "/vehicleFoodBoxSelectionScreen": the food box of the photo just uploaded. */
@@ -26,7 +27,7 @@ export function VehicleFoodBoxSelectionScreen() {
   return (
     <ScreenFrame>
       <div
-        className={styles.page}
+        className={shared.page}
         data-testid="vehicleFoodBoxSelectionScreen"
         data-form={state.containerFlow ? 'container' : 'size'}
       >
@@ -36,7 +37,7 @@ export function VehicleFoodBoxSelectionScreen() {
           showProgress
           progress={0.6}
         />
-        <main className={styles.body}>
+        <main className={foodBox.body}>
           {state.containerFlow ? (
             <>
               <FoodBoxQuestion
@@ -77,19 +78,11 @@ export function VehicleFoodBoxSelectionScreen() {
         </main>
         <QXBottomButtomBar>
           <div className={styles.bottomRow}>
-            <div data-testid="image_preview_retake_button_key">
-              <button
-                type="button"
-                className={styles.retake}
-                data-testid="image_Retake_link_button"
-                onClick={() => {
-                  state.retake();
-                }}
-              >
-                <MaterialIcon icon="photo_camera" size={20} />
-                {t('remake')}
-              </button>
-            </div>
+            <RetakeLink
+              onRetake={() => {
+                state.retake();
+              }}
+            />
             <StandardButton
               viewKey="image_preview_confirm_Button"
               type="kPrimaryStd"
