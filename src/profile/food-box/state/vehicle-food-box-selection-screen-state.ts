@@ -110,7 +110,7 @@ export class VehicleFoodBoxSelectionScreenState extends ScreenState {
     }
     // The size alone, as the profile opens this screen only without the container flow; should
     // the flow be on, its update needs the own-brand answer too.
-    const ownBrand = args.isZorvaneBox === 'true' || args.isZorvaneBox === true ? 'true' : 'false';
+    const ownBrand = ownBrandText(args.isZorvaneBox) === 'true' ? 'true' : 'false';
     const saved = await updateFoodBoxSize(this.sizeText, this.containerFlow ? ownBrand : undefined);
     await this.loading.finishLoading();
     if (saved === null || !this.mounted) return;
