@@ -1,16 +1,16 @@
-import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { OWN_VEHICLE_APPLICANTS } from '../sandbox/fixtures/own-vehicle';
-import { takeAndConfirmPhoto } from './pages/capture-pages';
+import {
+  DocumentUploadsPage,
+  allowCamera,
+  openDocumentsStep,
+  screenshot,
+  takePhoto,
+} from './pages/document-pages';
 import { openProfile } from './pages/profile-pages';
 import { RootAppPage } from './pages/root-app-page';
-import { logInAsApplicant } from './pages/submission-page';
 import { readStoredDrafts } from './stored-drafts';
 import { expect, test } from './prepared-sandbox';
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `.test-results/screens/food-box-${name}.png`, fullPage: true });
-}
 
 test.describe('the food box without the container flow', () => {
   test.use({ sandboxBeforeSignIn: { containerSwitch: false } });
@@ -22,10 +22,10 @@ test.describe('the food box without the container flow', () => {
     sandbox,
     signedInRider,
   }) => {
-    await context.grantPermissions(['notifications', 'geolocation', 'camera']);
+    await allowCamera(context);
     const { root, screen } = await openProfile(page);
     await screen.getByTestId('updatefoodBoxdetails').click();
-    await takeAndConfirmPhoto(page);
+    await takePhoto(page);
 
     const sizeScreen = page.getByTestId('vehicleFoodBoxSelectionScreen');
     await expect(sizeScreen).toHaveAttribute('data-form', 'size');
@@ -40,13 +40,13 @@ test.describe('the food box without the container flow', () => {
     await sizeScreen.getByTestId('noOption').click();
     await expect(sizeScreen.getByTestId('noOption')).toHaveAttribute('aria-checked', 'true');
     await expect(confirm).toBeEnabled();
-    await screenshot(page, 'size');
+    await screenshot(page, 'food-box-size');
     await expectNoSeriousAxeViolations(page);
 
     // The retake replaces the size screen with the camera; its answer is gone.
     await sizeScreen.getByTestId('image_Retake_link_button').click();
     await expect.poll(() => root.routeStack()).toEqual(['/rider_profile', '/capture_info']);
-    await takeAndConfirmPhoto(page);
+    await takePhoto(page);
     await expect(sizeScreen.getByTestId('noOption')).toHaveAttribute('aria-checked', 'false');
     expect(await sandbox.uploads()).toHaveLength(2);
 
@@ -78,10 +78,10 @@ test.describe('the food box without the container flow', () => {
     signedInRider,
   }) => {
     expect(signedInRider.riderId).not.toBe('');
-    await context.grantPermissions(['notifications', 'geolocation', 'camera']);
+    await allowCamera(context);
     const { root, screen } = await openProfile(page);
     await screen.getByTestId('updatefoodBoxdetails').click();
-    await takeAndConfirmPhoto(page);
+    await takePhoto(page);
     const sizeScreen = page.getByTestId('vehicleFoodBoxSelectionScreen');
     await expect(sizeScreen).toBeVisible();
     await sandbox.failNext('updateFoodBoxSizeV2', 'SERVER_ERROR');
@@ -105,17 +105,14 @@ test.describe('the food box of the registration documents', () => {
     context,
     sandbox,
   }) => {
-    await context.grantPermissions(['notifications', 'geolocation', 'camera']);
-    await context.setGeolocation({ latitude: 13.7563, longitude: 100.5018 });
-    const submission = await logInAsApplicant(page, OWN_VEHICLE_APPLICANTS.documentsDue.phoneNumber);
-    await submission.waitForSteps();
-    await submission.button.click();
+    await allowCamera(context);
+    await openDocumentsStep(page, OWN_VEHICLE_APPLICANTS.documentsDue.phoneNumber);
     await page.getByTestId('upload_button').click();
     const root = new RootAppPage(page);
     await expect(root.routePage('/upload_doc')).toBeVisible();
-    await expect(page.getByTestId('plus_2')).toHaveAttribute('data-done', 'false');
-    await page.getByTestId('plus_2').click();
-    await takeAndConfirmPhoto(page);
+    const uploads = new DocumentUploadsPage(page, 'upload_doc_screen');
+    await uploads.expectDone(2, false);
+    await uploads.photograph(2);
 
     const sizeScreen = page.getByTestId('vehicleFoodBoxSelectionScreen');
     await expect(sizeScreen).toHaveAttribute('data-form', 'container');
@@ -128,13 +125,13 @@ test.describe('the food box of the registration documents', () => {
     await expect(confirm).toBeDisabled();
     await ownBrandQuestion.getByTestId('noOption').click();
     await expect(confirm).toBeEnabled();
-    await screenshot(page, 'container-questions');
+    await screenshot(page, 'food-box-container-questions');
     await expectNoSeriousAxeViolations(page);
     await confirm.click();
 
     await expect(root.routePage('/upload_doc')).toBeVisible();
     await expect(sizeScreen).toHaveCount(0);
-    await expect(page.getByTestId('plus_2')).toHaveAttribute('data-done', 'true');
+    await uploads.expectDone(2, true);
     const [upload] = await sandbox.uploads();
     const drafts = (await readStoredDrafts(page)) ?? [];
     expect(drafts.find((draft) => draft.count_id === 2)).toMatchObject({

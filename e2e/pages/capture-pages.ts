@@ -86,13 +86,3 @@ export class PhotoCheckPage {
       .toBeGreaterThan(0);
   }
 }
-
-/** Takes a photo with the fake camera and confirms it on the photo check. */
-export async function takeAndConfirmPhoto(page: Page): Promise<void> {
-  const camera = new CapturePage(page);
-  await camera.expectLivePreview();
-  await camera.takePicture();
-  const check = new PhotoCheckPage(page);
-  await check.expectPicture();
-  await check.confirm.click();
-}
