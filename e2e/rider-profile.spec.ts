@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
-import { expect, test } from './fixtures';
-import { openProfile } from './pages/profile-page';
+import { SIGNED_IN_FLOW_NUMBER } from '../sandbox/fixtures/riders';
+import { HelpPages, SideDrawerPanel } from './pages/help-pages';
+import { DRAWER_SETTLE_MS, openProfile } from './pages/profile-page';
+import { expect, test } from './prepared-sandbox';
 import { readSecureStore } from './stored-data';
 
 async function screenshot(page: Page, name: string): Promise<void> {
@@ -120,5 +122,95 @@ test.describe('the rider profile', () => {
     const { root } = await openProfile(page);
     await page.goBack();
     await expect.poll(() => root.routeStack()).toEqual(['/InitialJob']);
+  });
+});
+
+test.describe('the rider profile, failing parts', () => {
+  test('a failed rating shows five empty stars, "0.0" and the error line', async ({
+    page,
+    sandbox,
+    signedInRider,
+  }) => {
+    expect(signedInRider.riderId).not.toBe('');
+    await sandbox.failNext('getRiderRating', 'SERVER_ERROR');
+    const { screen } = await openProfile(page);
+    const rating = screen.getByTestId('rider_rating');
+    await expect(rating.getByTestId('rider_rating_text')).toHaveText('0.0');
+    await expect(rating).toContainText('โหลดคะแนนไม่สำเร็จ');
+    expect(await rating.locator('img').evaluateAll((stars) => stars.map((s) => s.dataset.star))).toEqual(
+      Array.from({ length: 5 }, () => 'star_empty'),
+    );
+    // The rest of the header is drawn as usual.
+    await expect(screen.getByTestId('profile_tier')).toContainText('Silver');
+  });
+});
+
+test.describe("a profile whose photo key names another rider's document", () => {
+  test.use({
+    sandboxBeforeSignIn: {
+      profilePhotoKey: { phoneNumber: SIGNED_IN_FLOW_NUMBER, key: 'profile-photo-rider-2001.png' },
+    },
+  });
+
+  test('is refused by the sandbox, and the header shows the error icon and nothing else', async ({
+    page,
+    sandbox,
+    signedInRider,
+  }) => {
+    const { root, screen } = await openProfile(page);
+    await expect(screen.getByTestId('profile_image')).toHaveAttribute('data-photo', 'failed');
+    const [download] = await sandbox.requests({ operation: 'downloadDocument' });
+    expect(download?.path).toBe(`/api/rider/profile/${signedInRider.riderId}/download`);
+    expect(download?.query).toBe('documentKey=profile-photo-rider-2001.png');
+    // The same request, sent again as the app sent it, is refused.
+    const again = await page.request.get(`${download?.path ?? ''}?${download?.query ?? ''}`, {
+      headers: download?.headers ?? {},
+    });
+    expect(again.status()).toBe(403);
+    await expect(screen.getByTestId('profile_header')).toContainText('สมปอง ขยันส่ง');
+    await page.clock.runFor(1_000);
+    expect(await root.routeStack()).toEqual(['/rider_profile']);
+  });
+});
+
+test.describe('a rider whose registration is under review', () => {
+  test.use({
+    signInAs: {
+      phoneNumber: '0867000002',
+      pin: '246813',
+      profileStage: { stage: 'RIDER_ALL_PROCESS_COMPLETED_BUT_STILL_UNAUTHORIZED', stack: ['', ''] },
+    },
+  });
+  test.setTimeout(120_000);
+
+  test('sees the not-authorised banner once from the drawer, and not again after a sub-screen returns', async ({
+    page,
+    signedInRider,
+  }) => {
+    expect(signedInRider.phoneNumber).toBe('0867000002');
+    await expect(page.getByTestId('submissionPageScreen')).toBeVisible();
+    const drawer = new SideDrawerPanel(page);
+    await new HelpPages(page).leadingButton.click();
+    await expect(drawer.entry('profileItem')).toBeVisible();
+    await page.clock.runFor(DRAWER_SETTLE_MS);
+    await drawer.entry('profileItem').click();
+    await page.clock.runFor(DRAWER_SETTLE_MS);
+    const screen = page.getByTestId('riderProfileScreen');
+    await expect(screen).toBeVisible();
+    const banner = page.getByTestId('message_banner');
+    await expect(banner).toHaveCount(1);
+    await expect(banner).toContainText('คุณจะแก้ไขข้อมูลโปรไฟล์ได้เมื่อสถานะไรเดอร์ของคุณได้รับการอนุมัติ');
+    await screenshot(page, 'not-authorised-banner');
+    await banner.click();
+    await expect(banner).toHaveCount(0);
+
+    await screen.getByTestId('updatecarregestration').click();
+    const registration = page.getByTestId('vehicleRegistrationDetailScreen');
+    await expect(registration).toBeVisible();
+    await page.goBack();
+    await expect(registration).toHaveCount(0);
+    await expect(screen).toBeVisible();
+    await page.clock.runFor(DRAWER_SETTLE_MS);
+    await expect(banner).toHaveCount(0);
   });
 });

@@ -30,13 +30,16 @@ export async function openPocketRoute(
   await page.clock.runFor(RETRY_MS);
 }
 
+/** The entries slide in 150 ms apart and a tap acts within a second: enough page clock for either. */
+export const DRAWER_SETTLE_MS = 2_000;
+
 /** Opens a drawer entry from the screen's menu button ("walletItem" for the pocket). */
 export async function openFromDrawer(page: Page, entryKey: string): Promise<void> {
   const drawer = new SideDrawerPanel(page);
   await page.getByTestId('menuButton').or(page.getByTestId('Qx_top_navbar_back')).last().click();
   await expect(drawer.entry(entryKey)).toBeVisible();
   await drawer.entry(entryKey).click();
-  await page.clock.runFor(2_000);
+  await page.clock.runFor(DRAWER_SETTLE_MS);
 }
 
 /** The money bag. */

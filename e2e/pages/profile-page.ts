@@ -1,5 +1,7 @@
 import { type Locator, type Page, expect } from '@playwright/test';
 import { openFromDrawer } from './pocket-pages';
+
+export { DRAWER_SETTLE_MS } from './pocket-pages';
 import { RootAppPage } from './root-app-page';
 
 /** From the home through the drawer's profile entry to "/rider_profile", the only page then. */

@@ -74,8 +74,12 @@ export function joinFeatureSeams(): void {
     sendRiderLocation,
     logOut: async () => new (await import('#/auth/data/auth-manager')).AuthManager().logOut(),
   });
-  // The profile's fingerprint switch makes the device key and tells the back-end through the sign-in part.
+  // The profile's fingerprint switch makes the device key and tells the back-end through the sign-in
+  // part; its food-box size screen keeps the photo's draft among the registration's.
   joinProfileSeams({
+    readDocumentDrafts: () => drafts().readRecords(),
+    saveDocumentDraft: (draft) => drafts().saveRecord(new DrivingDetailsRecord(draft)),
+    updateDocumentDraft: (draft) => drafts().updateRecord(new DrivingDetailsRecord(draft)),
     generateSecretKey: async () => (await import('#/auth/state/login-pin-screen-state')).generateSecretKey(),
     triggerNotificationOnEnableTouchId: async () => {
       // Reset flag off: the stored "isTouchIdEnable" stays as the switch left it.

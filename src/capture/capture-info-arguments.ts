@@ -31,6 +31,11 @@ export class CaptureInfoArguments {
   progress: number | undefined;
   isPdf: boolean;
   foodBoxSize: string;
+  /**
+   * The capture was opened from the rider profile (its vehicle row or the container check): the
+   * food-box photo goes back to the container check in the container flow, and the size screen
+   * also sends the new size to the server.
+   */
   openContainerPreview: boolean;
   onRetake: (() => void) | undefined;
   onConfirm: CaptureConfirmAction | undefined;

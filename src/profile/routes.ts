@@ -32,7 +32,6 @@ export const routes = {
     async () => (await import('./insurance/screens/PaInsuranceScreen')).PaInsuranceScreen,
   ),
   '/profileAddressScreen': laterRoute('/profileAddressScreen'),
-  '/vehicleFoodBoxSelectionScreen': laterRoute('/vehicleFoodBoxSelectionScreen'),
   '/account_deletion': laterRoute('/account_deletion'),
   '/lendingWebViewScreen': screenRoute(lendingScreen, (args) => ({ args })),
   '/paInsurancePaymentScreen': screenRoute(paymentScreen, (args) => ({ args })),

@@ -6,4 +6,7 @@ export const foodBoxRoutes = {
   '/container_preview': plainRoute(() =>
     import('./screens/ContainerPreviewScreen').then((m) => m.ContainerPreviewScreen),
   ),
+  '/vehicleFoodBoxSelectionScreen': plainRoute(() =>
+    import('./screens/VehicleFoodBoxSelectionScreen').then((m) => m.VehicleFoodBoxSelectionScreen),
+  ),
 } satisfies Partial<Record<AppRouteName, RouteEntry>>;

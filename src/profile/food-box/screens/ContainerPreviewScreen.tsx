@@ -7,60 +7,14 @@ import { QXBottomButtomBar } from '#/ui-kit/bars/QXBottomButtomBar';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner';
 import { useIsLoading } from '#/ui-kit/loading/use-loading';
-import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
-import type { SelectVehicleFoodBoxBlocState } from '../../state/food-box-states';
 import { ContainerPreviewScreenState } from '../state/container-preview-screen-state';
 import { showContainerThankYou } from './CountdownAlert';
+import { FoodBoxQuestion, RetakeLink } from './FoodBoxQuestion';
+import foodBox from './food-box.module.css';
+import shared from '../../screens/profile-page.module.css';
 import styles from './ContainerPreviewScreen.module.css';
-
-function Question({
-  title,
-  options,
-  choice,
-  editing,
-  onChoose,
-}: {
-  title: string;
-  options: [string, string];
-  choice: SelectVehicleFoodBoxBlocState;
-  editing: boolean;
-  onChoose: (option: 'first' | 'second') => void;
-}) {
-  const ticked = (option: 'first' | 'second') =>
-    choice === (option === 'first' ? 'firstItemSelected' : 'secondItemSelected');
-  return (
-    <fieldset
-      className={editing ? styles.question : `${styles.question} ${styles.inert}`}
-      disabled={!editing}
-    >
-      <legend className={styles.questionTitle} data-testid="upload_vehicle_foodbox_key">
-        {title}
-      </legend>
-      {(['first', 'second'] as const).map((option, index) => (
-        <button
-          key={option}
-          type="button"
-          role="checkbox"
-          aria-checked={ticked(option)}
-          className={styles.tile}
-          // The keys as the back office's scripts know them: "noOption" is the first tile.
-          data-testid={option === 'first' ? 'noOption' : 'yesOption'}
-          onClick={() => {
-            onChoose(option);
-          }}
-        >
-          <MaterialIcon
-            icon={ticked(option) ? 'check_box' : 'check_box_outline_blank'}
-            color="var(--color-primary)"
-          />
-          <span>{options[index]}</span>
-        </button>
-      ))}
-    </fieldset>
-  );
-}
 
 /** "/container_preview": the vehicle-and-box photo with the size and own-brand questions. */
 export function ContainerPreviewScreen() {
@@ -88,7 +42,7 @@ export function ContainerPreviewScreen() {
 
   return (
     <ScreenFrame>
-      <div className={styles.page} data-testid="vehicle_container_detail_screen" data-mode={mode}>
+      <div className={shared.page} data-testid="vehicle_container_detail_screen" data-mode={mode}>
         <TopNavigationBar
           title={t('vehicleContainerScreenTitle')}
           onBack={() => {
@@ -101,28 +55,20 @@ export function ContainerPreviewScreen() {
           showProgress
           progress={editing ? 1 : 0.5}
         />
-        <main className={styles.body}>
+        <main className={foodBox.body}>
           {photoUrl ? (
             <img className={styles.photo} src={photoUrl} alt={t('vehicleContainerScreenTitle')} />
           ) : (
             <div className={styles.photo} />
           )}
           {editing && (
-            <div data-testid="image_preview_retake_button_key">
-              <button
-                type="button"
-                className={styles.retake}
-                data-testid="image_Retake_link_button"
-                onClick={() => {
-                  state.retake();
-                }}
-              >
-                <MaterialIcon icon="photo_camera" size={20} />
-                {t('remake')}
-              </button>
-            </div>
+            <RetakeLink
+              onRetake={() => {
+                state.retake();
+              }}
+            />
           )}
-          <Question
+          <FoodBoxQuestion
             title={t('vehicleContainerBoxSize')}
             options={[t('largeFoodBox'), t('smallFoodBox')]}
             choice={size}
@@ -131,7 +77,7 @@ export function ContainerPreviewScreen() {
               state.choose('size', option);
             }}
           />
-          <Question
+          <FoodBoxQuestion
             title={t('usingZorvaneFoodContainer')}
             options={[t('yes'), t('no')]}
             choice={ownBrand}

@@ -6,6 +6,7 @@ import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import { VehicleRegistrationDetailScreenState } from '../state/vehicle-registration-detail-screen-state';
+import shared from '../../screens/profile-page.module.css';
 import styles from './VehicleRegistrationDetailScreen.module.css';
 
 /** The rider's vehicle registration, read-only, with the support line to have it changed. */
@@ -15,20 +16,20 @@ export function VehicleRegistrationDetailScreen() {
   useHolder(state.profile);
   return (
     <ScreenFrame>
-      <div className={styles.page} data-testid="vehicleRegistrationDetailScreen">
+      <div className={shared.page} data-testid="vehicleRegistrationDetailScreen">
         <TopNavigationBar showInfo rightIcon={0xe30b} />
-        <main className={styles.body}>
+        <main className={shared.body}>
           <div className={styles.headline}>
             <span className={styles.icon}>
               <MaterialIcon icon="description" color="var(--color-primary)" />
             </span>
             <h1 className={styles.title}>ทะเบียนรถ</h1>
           </div>
-          <section className={styles.card}>
-            <h2 className={styles.cardTitle}>รายละเอียดทะเบียนรถ</h2>
-            <dl className={styles.rows}>
+          <section className={shared.card}>
+            <h2 className={shared.cardTitle}>รายละเอียดทะเบียนรถ</h2>
+            <dl className={`${shared.labelledRows} ${styles.rows}`}>
               {state.rows.map(([key, value]) => (
-                <div key={key} className={styles.row} data-testid={`vehicle_registration_${key}`}>
+                <div key={key} className={shared.labelledRow} data-testid={`vehicle_registration_${key}`}>
                   <dt>{t(key)}</dt>
                   <dd>{value}</dd>
                 </div>

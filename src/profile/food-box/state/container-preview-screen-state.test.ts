@@ -32,7 +32,11 @@ afterEach(() => {
   state = undefined;
 });
 
-function open(fields: { foodBoxSize?: string; isZorvaneBox?: unknown }, stored = true, container = true) {
+function open(
+  fields: { foodBoxSize?: string; isZorvaneBox?: unknown; openContainerPreview?: boolean },
+  stored = true,
+  container = true,
+) {
   AppConfig.instance.replace({ ...AppConfig.instance.values, IS_CONTAINER_BOX_FEATURE_ENABLED: container });
   const { navigator } = pageOnMainNavigator('/rider_profile');
   const args = new ContainerPreviewArguments(
@@ -116,6 +120,24 @@ describe('ContainerPreviewScreenState', () => {
     expect(save?.body).toMatchObject({ variables: { riderID: 'rider-2006', foodBoxSize: 'LARGE' } });
     expect(JSON.stringify(save?.body)).not.toContain('isZorvaneBox');
   });
+
+  it.each([true, false])(
+    'a retake opens the camera with the answers so far, the profile flag %s kept',
+    (fromProfile) => {
+      const { state: page, navigator } = open(
+        { foodBoxSize: 'LARGE', isZorvaneBox: 'true', openContainerPreview: fromProfile },
+        false,
+      );
+      page.retake();
+      expect(stackNames(navigator)).toEqual(['/rider_profile', '/container_preview', '/capture_info']);
+      expect(navigator.currentRoute?.arguments).toMatchObject({
+        docType: 'kVehicleWithFoodCard',
+        foodBoxSize: 'LARGE',
+        isZorvaneBox: 'true',
+        openContainerPreview: fromProfile,
+      });
+    },
+  );
 
   it('goes back to a fresh profile after a new photo, and closes otherwise', async () => {
     const afterPhoto = open({}, false);

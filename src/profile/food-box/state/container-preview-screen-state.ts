@@ -132,7 +132,7 @@ export class ContainerPreviewScreenState extends ScreenState {
         docType: 'kVehicleWithFoodCard',
         foodBoxSize: capture.foodBoxSize,
         isZorvaneBox: capture.isZorvaneBox,
-        openContainerPreview: true,
+        openContainerPreview: capture.openContainerPreview,
       }),
     );
   }

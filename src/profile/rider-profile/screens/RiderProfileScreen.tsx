@@ -22,6 +22,7 @@ import { ratingText } from '../state/rider-rating-bloc';
 import { RiderProfileScreenState } from '../state/rider-profile-screen-state';
 import { VehicleRegistrationDetailScreen } from '../../food-box/screens/VehicleRegistrationDetailScreen';
 import { RatingStars } from './RatingStars';
+import shared from '../../screens/profile-page.module.css';
 import styles from './RiderProfileScreen.module.css';
 
 const ERROR_ICON = 0xe237;
@@ -29,8 +30,8 @@ const CHEVRON = 'chevron_right';
 
 function Card({ title, children }: { title?: string; children: ReactNode }) {
   return (
-    <section className={styles.card}>
-      {title !== undefined && <h2 className={styles.cardTitle}>{title}</h2>}
+    <section className={shared.card}>
+      {title !== undefined && <h2 className={shared.cardTitle}>{title}</h2>}
       {children}
     </section>
   );
@@ -109,7 +110,7 @@ export function RiderProfileScreen() {
 
   return (
     <ScreenFrame>
-      <div className={styles.page} data-testid="riderProfileScreen">
+      <div className={shared.page} data-testid="riderProfileScreen">
         <TopNavigationBar
           showBack={sideDrawerHost.isInstalled()}
           backIcon="menu"
@@ -119,7 +120,7 @@ export function RiderProfileScreen() {
           showInfo
           rightIcon={0xe30b}
         />
-        <main className={styles.body}>
+        <main className={shared.body}>
           {dto && (
             <>
               <header className={styles.header} data-testid="profile_header">
@@ -158,10 +159,10 @@ export function RiderProfileScreen() {
                 </div>
               </header>
               <Card title="ข้อมูลทั่วไป">
-                <dl className={styles.general}>
+                <dl className={shared.labelledRows}>
                   {generalRows.map(([key, value, show]) =>
                     value === null || value === undefined ? null : (
-                      <div key={key} className={styles.generalRow} data-testid={`profile_${key}`}>
+                      <div key={key} className={shared.labelledRow} data-testid={`profile_${key}`}>
                         <dt>{t(key)}</dt>
                         <dd>{show(value)}</dd>
                       </div>

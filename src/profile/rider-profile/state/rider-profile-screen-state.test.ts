@@ -208,10 +208,11 @@ describe('RiderProfileScreenState', () => {
       await page.openFoodBox();
       expect(stackNames(navigator)).toEqual(['/rider_profile', '/container_preview']);
       const args = navigator.currentRoute?.arguments as ContainerPreviewArguments;
-      expect([args.imageBytes?.length ? 'bytes' : 'none', args.captureInfoArguments.foodBoxSize]).toEqual([
-        'bytes',
-        'LARGE',
-      ]);
+      expect([
+        args.imageBytes?.length ? 'bytes' : 'none',
+        args.captureInfoArguments.foodBoxSize,
+        args.captureInfoArguments.openContainerPreview,
+      ]).toEqual(['bytes', 'LARGE', true]);
       expect(page.loading.isLoading).toBe(false);
     });
 
@@ -239,6 +240,11 @@ describe('RiderProfileScreenState', () => {
       expect(page.foodBoxRowActive).toBe(true);
       void page.openFoodBox();
       expect(navigator.currentRoute?.name).toBe('/capture_info');
+      // Opened from the profile: the size screen after the photo also updates the server.
+      expect(navigator.currentRoute?.arguments).toMatchObject({
+        foodBoxSize: 'SMALL',
+        openContainerPreview: true,
+      });
       expect(await harness.requests({ operation: 'getVehicleContainerDetail' })).toEqual([]);
     });
   });

@@ -254,7 +254,11 @@ export class RiderProfileScreenState extends ScreenState {
   openFoodBox(): Promise<void> {
     if (this.containerFeatureOn)
       return this.foodBoxRowActive ? this.openContainerPreview() : Promise.resolve();
-    const args = new CaptureInfoArguments({ docType: 'kVehicleWithFoodCard', foodBoxSize: 'SMALL' });
+    const args = new CaptureInfoArguments({
+      docType: 'kVehicleWithFoodCard',
+      foodBoxSize: 'SMALL',
+      openContainerPreview: true,
+    });
     return this.openRow('/capture_info', args, false);
   }
 
@@ -281,6 +285,7 @@ export class RiderProfileScreenState extends ScreenState {
       docType: 'kVehicleWithFoodCard',
       foodBoxSize: detail?.foodBoxSize ?? undefined,
       isZorvaneBox: detail?.isZorvaneBox,
+      openContainerPreview: true,
     });
     void this.context.navigator.pushNamed(
       '/container_preview',
