@@ -26,12 +26,10 @@ export const routes = {
   '/UpdateRiderMobile': laterRoute('/UpdateRiderMobile'),
   ...riderProfileRoutes,
   ...accountViewRoutes,
-  '/update_license': laterRoute('/update_license'),
   '/suspendedStateWidget': laterRoute('/suspendedStateWidget'),
   '/paInsuranceScreen': plainRoute(
     async () => (await import('./insurance/screens/PaInsuranceScreen')).PaInsuranceScreen,
   ),
-  '/profileAddressScreen': laterRoute('/profileAddressScreen'),
   '/vehicleFoodBoxSelectionScreen': laterRoute('/vehicleFoodBoxSelectionScreen'),
   '/account_deletion': laterRoute('/account_deletion'),
   '/lendingWebViewScreen': screenRoute(lendingScreen, (args) => ({ args })),

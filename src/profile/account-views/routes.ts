@@ -9,4 +9,10 @@ export const accountViewRoutes = {
   '/MobileNumberScreen': plainRoute(() =>
     import('./screens/MobileNumberScreen').then((m) => m.MobileNumberScreen),
   ),
+  '/update_license': plainRoute(() =>
+    import('./screens/UpdateLicenseScreen').then((m) => m.UpdateLicenseScreen),
+  ),
+  '/profileAddressScreen': plainRoute(() =>
+    import('./screens/ProfileAddressScreen').then((m) => m.ProfileAddressScreen),
+  ),
 } satisfies Partial<Record<AppRouteName, RouteEntry>>;
