@@ -118,13 +118,17 @@ test.describe('the profile detail views of an authorised rider', () => {
 
     // The back-end now holds the rider online: the links look active and open nothing.
     await sandbox.setAvailability(signedInRider.riderId, 'Active');
-    const availabilityReads = async () =>
-      (await sandbox.requests({ operation: 'getRiderProfileByPhoneNumber' })).length;
-    const readsBefore = await availabilityReads();
+    const availabilityAnswered = page.waitForResponse(
+      (response) =>
+        response.url().endsWith('/graphql') &&
+        (response.request().postData() ?? '').includes('getRiderProfileByPhoneNumber('),
+    );
     const phone = await openRow(page, root, 'phone_Number', '/MobileNumberScreen');
     await expect(phone.getByTestId('rider_phone_number')).toContainText('08-6381-0005');
-    // The view has asked for the availability, and heard "Active", before the tap.
-    await expect.poll(availabilityReads).toBe(readsBefore + 1);
+    // The view heard "Active" before the tap.
+    expect(await (await availabilityAnswered).json()).toMatchObject({
+      data: { getRiderProfileByPhoneNumber: { availabilityStatus: 'Active' } },
+    });
     await expect(phone.getByTestId('row1Widget')).not.toHaveAttribute('aria-disabled');
     await expectModifyInert(page, root, '/MobileNumberScreen');
     await backToProfile(page, root, '/MobileNumberScreen');
