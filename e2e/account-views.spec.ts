@@ -2,24 +2,11 @@ import type { Page } from '@playwright/test';
 import { ACCOUNT_VIEW_RIDERS, ACCOUNT_VIEW_ZONE } from '../sandbox/fixtures/account-views';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
-import { HelpPages, SideDrawerPanel } from './pages/help-pages';
-import { HomePage } from './pages/home-page';
+import { HelpPages } from './pages/help-pages';
+import { openProfileFromHome } from './pages/profile-page';
 import { RootAppPage } from './pages/root-app-page';
 
-const DRAWER_SETTLE_MS = 2_000;
 const PIN = '135790';
-
-async function openProfile(page: Page): Promise<RootAppPage> {
-  const root = new RootAppPage(page);
-  await new HomePage(page).menuButton.click();
-  const drawer = new SideDrawerPanel(page);
-  await expect(drawer.entry('profileItem')).toBeVisible();
-  await drawer.entry('profileItem').click();
-  await page.clock.runFor(DRAWER_SETTLE_MS);
-  await expect(page.getByTestId('riderProfileScreen')).toBeVisible();
-  await expect.poll(() => root.routeStack()).toEqual(['/rider_profile']);
-  return root;
-}
 
 /** Taps a row of the profile page and waits for the view it opens. */
 async function openRow(page: Page, root: RootAppPage, row: string, route: string) {
@@ -59,7 +46,7 @@ test.describe('the profile detail views of an authorised rider', () => {
     signedInRider,
   }) => {
     expect(signedInRider.riderId).toBe('rider-3805');
-    const root = await openProfile(page);
+    const root = await openProfileFromHome(page);
 
     const licence = await openRow(page, root, 'updatelicensedetails', '/update_license');
     await expect(licence.getByTestId('licence_DLnumber')).toContainText('64001234');
@@ -97,7 +84,7 @@ test.describe('the profile detail views of an authorised rider', () => {
     signedInRider,
     sandbox,
   }) => {
-    const root = await openProfile(page);
+    const root = await openProfileFromHome(page);
     const zone = await openRow(page, root, 'edit_Zone', '/MobileNumberScreen');
     await expect(zone.getByTestId('preferred_zone_name')).toHaveText(ACCOUNT_VIEW_ZONE.name);
     await expectNoSeriousAxeViolations(page);
@@ -155,7 +142,7 @@ test.describe('a rider whose national address came back null', () => {
     signedInRider,
   }) => {
     expect(signedInRider.riderId).toBe('rider-3808');
-    const root = await openProfile(page);
+    const root = await openProfileFromHome(page);
     const address = await openRow(page, root, 'address', '/profileAddressScreen');
     await expect(address.getByTestId('profile_address_text')).toHaveText('');
     await screenshot(page, 'address-null');

@@ -1,24 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
-import { SideDrawerPanel } from './pages/help-pages';
-import { HomePage } from './pages/home-page';
-import { RootAppPage } from './pages/root-app-page';
+import { openProfileFromHome } from './pages/profile-page';
 import { readSecureStore } from './stored-data';
 
-const DRAWER_SETTLE_MS = 2_000;
-
 async function openProfile(page: Page) {
-  const root = new RootAppPage(page);
-  await new HomePage(page).menuButton.click();
-  const drawer = new SideDrawerPanel(page);
-  await expect(drawer.entry('profileItem')).toBeVisible();
-  await drawer.entry('profileItem').click();
-  await page.clock.runFor(DRAWER_SETTLE_MS);
-  const screen = page.getByTestId('riderProfileScreen');
-  await expect(screen).toBeVisible();
-  await expect.poll(() => root.routeStack()).toEqual(['/rider_profile']);
-  return { root, screen };
+  const root = await openProfileFromHome(page);
+  return { root, screen: page.getByTestId('riderProfileScreen') };
 }
 
 async function screenshot(page: Page, name: string): Promise<void> {
