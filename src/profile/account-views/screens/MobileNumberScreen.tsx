@@ -19,7 +19,6 @@ export function MobileNumberScreen() {
   const state = useScreenState(() => new MobileNumberScreenState(context, zoneMode));
   const { riderRecord, preferredZone } = useHolder(state.view);
   const notAuthorized = useHolder(state.gate.notAuthorized);
-  useHolder(state.gate.availabilityStatus);
   const cardTitle = zoneMode ? ZONE_TITLE : t('yourContactNumber');
 
   return (

@@ -16,7 +16,6 @@ export function ViewEmergencyContactScreen() {
   const state = useScreenState(() => new ViewEmergencyContactScreenState(context));
   useHolder(state.emergencyContact);
   const notAuthorized = useHolder(state.gate.notAuthorized);
-  useHolder(state.gate.availabilityStatus);
 
   return (
     <ScreenFrame>
