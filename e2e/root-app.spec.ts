@@ -102,15 +102,15 @@ test.describe('the development opener', () => {
     await page.clock.install();
     const root = new RootAppPage(page);
     const args = encodeURIComponent(JSON.stringify({ isFromProfile: true }));
-    await page.goto(`${devOrigin}/__open?route=/view_emergency_contact&args=${args}`);
+    await page.goto(`${devOrigin}/__open?route=/tax50Screen&args=${args}`);
     await root.expectNoConnectionPage();
     await page.clock.runFor(RETRY_MS);
-    await expect(root.placeholder('/view_emergency_contact')).toBeVisible();
-    expect(await root.placeholderValues('/view_emergency_contact')).toEqual({ isFromProfile: true });
+    await expect(root.placeholder('/tax50Screen')).toBeVisible();
+    expect(await root.placeholderValues('/tax50Screen')).toEqual({ isFromProfile: true });
     await screenshot(page, 'opener-later-route');
 
     await page.goBack();
-    await expect(page.getByTestId('devOpener')).toContainText('/view_emergency_contact');
+    await expect(page.getByTestId('devOpener')).toContainText('/tax50Screen');
     await expect(page.getByTestId('devOpenerPopped')).toHaveText('none');
   });
 

@@ -7,7 +7,8 @@ import { joinJobScreenHooks } from '#/job/state/job-screen-hooks';
 import { joinJobSeams } from '#/job/state/job-seams';
 import { joinGoOnlineAgain } from '#/job/summary/go-online-again';
 import { installPushMessageHandler } from '#/notifications/push/push-message-hook';
-import { DrivingDetailsRecord, DrivingDetailsStore } from '#/onboarding';
+import { DrivingDetailsRecord, DrivingDetailsStore, emergencyContactRelationshipLabel } from '#/onboarding';
+import { joinAccountViewSeams } from '#/profile/account-views/account-view-seams';
 import { joinBankSeams } from '#/profile/bank/bank-seams';
 import { joinProfileSeams } from '#/profile/rider-profile/profile-seams';
 
@@ -94,6 +95,8 @@ export function joinFeatureSeams(): void {
       }
     },
   });
+  // The emergency view shows the relationship labels of the contact form.
+  joinAccountViewSeams({ emergencyContactRelationshipLabel });
   // The push routing reaches the job, news and home pages: it loads with the first push.
   installPushMessageHandler(async (message, sink) =>
     (await import('#/notifications/push/push-routing')).routePushMessage(message, sink),

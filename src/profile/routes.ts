@@ -6,6 +6,7 @@ import { BankErrorType } from '#/core/models/rider-account-status';
 import { bankRoutes } from './bank/routes';
 import { riderProfileRoutes } from './rider-profile/routes';
 import { foodBoxRoutes } from './food-box/routes';
+import { accountViewRoutes } from './account-views/routes';
 
 /**
  * What the builder of "/user_access_error" hands its screen: accountNotFound without arguments,
@@ -23,15 +24,12 @@ export const routes = {
   ...foodBoxRoutes,
   ...bankRoutes(userAccessErrorType),
   '/UpdateRiderMobile': laterRoute('/UpdateRiderMobile'),
-  '/MobileNumberScreen': laterRoute('/MobileNumberScreen'),
   ...riderProfileRoutes,
-  '/view_emergency_contact': laterRoute('/view_emergency_contact'),
-  '/update_license': laterRoute('/update_license'),
+  ...accountViewRoutes,
   '/suspendedStateWidget': laterRoute('/suspendedStateWidget'),
   '/paInsuranceScreen': plainRoute(
     async () => (await import('./insurance/screens/PaInsuranceScreen')).PaInsuranceScreen,
   ),
-  '/profileAddressScreen': laterRoute('/profileAddressScreen'),
   '/account_deletion': laterRoute('/account_deletion'),
   '/lendingWebViewScreen': screenRoute(lendingScreen, (args) => ({ args })),
   '/paInsurancePaymentScreen': screenRoute(paymentScreen, (args) => ({ args })),

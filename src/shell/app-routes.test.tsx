@@ -56,10 +56,10 @@ describe('appRoutes', () => {
     const navigator = new Navigator({ resolveRoute: appRouteResolver() });
     render(<NavigatorHost navigator={navigator} home={<p>home</p>} />);
     await act(async () => {
-      void navigator.pushNamed('/view_emergency_contact', { type: 'isFromProfile' });
+      void navigator.pushNamed('/tax50Screen', { type: 'isFromProfile' });
       await Promise.resolve();
     });
-    expect(await screen.findByRole('heading', { name: '/view_emergency_contact' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '/tax50Screen' })).toBeInTheDocument();
     expect(screen.getByTestId('route-arguments')).toHaveTextContent('{ "type": "isFromProfile" }');
   });
 });

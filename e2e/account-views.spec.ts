@@ -1,0 +1,182 @@
+import type { Page } from '@playwright/test';
+import { ACCOUNT_VIEW_RIDERS, ACCOUNT_VIEW_ZONE } from '../sandbox/fixtures/account-views';
+import { expectNoSeriousAxeViolations } from './accessibility';
+import { expect, test } from './fixtures';
+import { HelpPages } from './pages/help-pages';
+import { openProfile } from './pages/profile-page';
+import { RootAppPage } from './pages/root-app-page';
+
+const PIN = '135790';
+
+/** Taps a row of the profile page and waits for the view it opens. */
+async function openRow(page: Page, root: RootAppPage, row: string, route: string) {
+  await root.routePage('/rider_profile').getByTestId(row).click();
+  const view = root.routePage(route);
+  await expect(view).toBeVisible();
+  return view;
+}
+
+async function backToProfile(page: Page, root: RootAppPage, route: string) {
+  await root
+    .routePage(route)
+    .getByTestId(route === '/update_license' ? 'Qx_top_navbar_back' : 'back_arrow')
+    .click();
+  await expect.poll(() => root.routeStack()).toEqual(['/rider_profile']);
+}
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `.test-results/screens/account-${name}.png`, fullPage: true });
+}
+
+/** A modify tap that must open nothing: the stack stays as it was. */
+async function expectModifyInert(page: Page, root: RootAppPage, route: string) {
+  const before = await root.routeStack();
+  // A greyed link says it is disabled; the rider can still tap it.
+  await root.routePage(route).getByTestId('row1Widget').click({ force: true });
+  await page.clock.runFor(1_000);
+  expect(await root.routeStack()).toEqual(before);
+}
+
+test.describe('the profile detail views of an authorised rider', () => {
+  test.use({ signInAs: { phoneNumber: ACCOUNT_VIEW_RIDERS.Spouse, pin: PIN } });
+  test.setTimeout(120_000);
+
+  test('the licence with its expiry and dialled support line, the address, and the emergency contact with its form', async ({
+    page,
+    signedInRider,
+  }) => {
+    expect(signedInRider.riderId).toBe('rider-3805');
+    const { root } = await openProfile(page);
+
+    const licence = await openRow(page, root, 'updatelicensedetails', '/update_license');
+    await expect(licence.getByTestId('licence_DLnumber')).toContainText('64001234');
+    await expect(licence.getByTestId('licence_expirationDate')).toContainText('12/04/2029');
+    await expectNoSeriousAxeViolations(page);
+    await screenshot(page, 'licence');
+    await licence.getByTestId('licence_support_call').click();
+    await expect.poll(() => new HelpPages(page).launchedLinks()).toEqual(['tel:020000000']);
+    await backToProfile(page, root, '/update_license');
+
+    const address = await openRow(page, root, 'address', '/profileAddressScreen');
+    await expect(address.getByTestId('profile_address_text')).toHaveText(
+      '99/1, สุขุมวิท, คลองเตย, คลองเตย, กรุงเทพมหานคร, 10110',
+    );
+    await expectNoSeriousAxeViolations(page);
+    await screenshot(page, 'address');
+    await backToProfile(page, root, '/profileAddressScreen');
+
+    const emergency = await openRow(page, root, 'emergency_contact_gesture', '/view_emergency_contact');
+    await expect(emergency.getByTestId('emergency_contact_relationship')).toContainText('คู่สมรส');
+    await expect(emergency.getByTestId('emergency_contact_address')).toContainText(
+      '55/7 ซอยลาดพร้าว 1,จตุจักร,จอมพล,10900',
+    );
+    await expect(emergency.getByTestId('emergency_contact_phoneNumber')).toContainText('08-9111-2222');
+    await expectNoSeriousAxeViolations(page);
+    await screenshot(page, 'emergency');
+    await emergency.getByTestId('row1Widget').click();
+    const form = root.routePage('/emergency_contact_details');
+    await expect(form.getByTestId('emergency_name')).toHaveValue('สมใจ ติดต่อได้');
+    await expect(form.getByTestId('emergency_title')).toHaveText('แก้ไขรายละเอียดผู้ติดต่อกรณีฉุกเฉิน');
+  });
+
+  test('the zone view opens the zone selection in update mode; while online no modify link opens anything', async ({
+    page,
+    signedInRider,
+    sandbox,
+  }) => {
+    const { root } = await openProfile(page);
+    const zone = await openRow(page, root, 'edit_Zone', '/MobileNumberScreen');
+    await expect(zone.getByTestId('preferred_zone_name')).toHaveText(ACCOUNT_VIEW_ZONE.name);
+    await expectNoSeriousAxeViolations(page);
+    await screenshot(page, 'zone');
+    await zone.getByTestId('row1Widget').click();
+    const selection = root.routePage('/zone_selection');
+    // The update mode's title, and the rider's zone marked as chosen.
+    await expect(selection.getByRole('heading', { name: 'แก้ไขเขตรับงาน' })).toBeVisible();
+    await expect(selection.getByRole('button', { name: ACCOUNT_VIEW_ZONE.name })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    expect(await root.routeStack()).toEqual(['/rider_profile', '/MobileNumberScreen', '/zone_selection']);
+    // The zone screen refuses the back key; its own back button leaves it.
+    await selection.getByTestId('Qx_top_navbar_back').click();
+    await expect.poll(() => root.routeStack()).toEqual(['/rider_profile', '/MobileNumberScreen']);
+    await backToProfile(page, root, '/MobileNumberScreen');
+
+    // The back-end now holds the rider online: the links look active and open nothing.
+    await sandbox.setAvailability(signedInRider.riderId, 'Active');
+    const availabilityAnswered = page.waitForResponse(
+      (response) =>
+        response.url().endsWith('/graphql') &&
+        (response.request().postData() ?? '').includes('getRiderProfileByPhoneNumber('),
+    );
+    const phone = await openRow(page, root, 'phone_Number', '/MobileNumberScreen');
+    await expect(phone.getByTestId('rider_phone_number')).toContainText('08-6381-0005');
+    // The view heard "Active" before the tap.
+    expect(await (await availabilityAnswered).json()).toMatchObject({
+      data: { getRiderProfileByPhoneNumber: { availabilityStatus: 'Active' } },
+    });
+    await expect(phone.getByTestId('row1Widget')).not.toHaveAttribute('aria-disabled');
+    await expectModifyInert(page, root, '/MobileNumberScreen');
+    await backToProfile(page, root, '/MobileNumberScreen');
+    await openRow(page, root, 'emergency_contact_gesture', '/view_emergency_contact');
+    await expectModifyInert(page, root, '/view_emergency_contact');
+    await backToProfile(page, root, '/view_emergency_contact');
+
+    // Offline again, the same link opens the number change with the zone map.
+    await sandbox.setAvailability(signedInRider.riderId, 'Inactive');
+    await openRow(page, root, 'phone_Number', '/MobileNumberScreen');
+    await root.routePage('/MobileNumberScreen').getByTestId('row1Widget').click();
+    await expect
+      .poll(() => root.routeStack())
+      .toEqual(['/rider_profile', '/MobileNumberScreen', '/UpdateRiderMobile']);
+  });
+});
+
+test.describe('a rider whose national address came back null', () => {
+  test.use({ signInAs: { phoneNumber: ACCOUNT_VIEW_RIDERS.noNationalAddress, pin: PIN } });
+  test.setTimeout(120_000);
+
+  test('sees an empty address, not the key names, and the modify link still opens the address form', async ({
+    page,
+    signedInRider,
+  }) => {
+    expect(signedInRider.riderId).toBe('rider-3808');
+    const { root } = await openProfile(page);
+    const address = await openRow(page, root, 'address', '/profileAddressScreen');
+    await expect(address.getByTestId('profile_address_text')).toHaveText('');
+    await screenshot(page, 'address-null');
+    await address.getByTestId('row1Widget').click();
+    await expect(root.routePage('/customerAddressScreen')).toBeVisible();
+  });
+});
+
+test.describe('a rider under review', () => {
+  test.setTimeout(120_000);
+
+  test('sees the zone with the modify link greyed, and it opens nothing though the rider is offline', async ({
+    page,
+  }) => {
+    const root = new RootAppPage(page);
+    await root.openThroughOpener('/MobileNumberScreen', {
+      signInAs: ACCOUNT_VIEW_RIDERS.underReview,
+      args: true,
+    });
+    const zone = root.routePage('/MobileNumberScreen');
+    await expect(zone.getByTestId('preferred_zone_name')).toHaveText(ACCOUNT_VIEW_ZONE.name);
+    const link = zone.getByTestId('row1Widget');
+    await expect(link).toHaveAttribute('aria-disabled', 'true');
+    await expectNoSeriousAxeViolations(page);
+    await screenshot(page, 'zone-under-review');
+    await expectModifyInert(page, root, '/MobileNumberScreen');
+  });
+
+  test('sees the contact with its label and the modify link greyed and inert', async ({ page }) => {
+    const root = new RootAppPage(page);
+    await root.openThroughOpener('/view_emergency_contact', { signInAs: ACCOUNT_VIEW_RIDERS.underReview });
+    const emergency = root.routePage('/view_emergency_contact');
+    await expect(emergency.getByTestId('emergency_contact_relationship')).toContainText('มารดา');
+    await expect(emergency.getByTestId('row1Widget')).toHaveAttribute('aria-disabled', 'true');
+    await expectModifyInert(page, root, '/view_emergency_contact');
+  });
+});

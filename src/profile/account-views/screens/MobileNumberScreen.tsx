@@ -1,0 +1,58 @@
+import { useTranslate } from '#/core/l10n/use-translate';
+import { useHolder } from '#/core/state/use-holder';
+import { useScreenState } from '#/core/state/use-screen-state';
+import { useBuildContext, useRouteArguments } from '#/navigation/route-hooks';
+import { formatPhoneNumber } from '#/ui-kit/formatters/phone-number';
+import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
+import { MobileNumberScreenState, isZoneMode } from '../state/mobile-number-screen-state';
+import styles from './AccountViews.module.css';
+import { ModifyLink, ViewHeadline, ViewTopRow } from './parts';
+
+const ZONE_TITLE = 'เขตรับงาน';
+const PHONE_TITLE = 'หมายเลขโทรศัพท์';
+
+/** "/MobileNumberScreen": the rider's mobile number, or with the argument true the work zone. */
+export function MobileNumberScreen() {
+  const t = useTranslate();
+  const context = useBuildContext();
+  const zoneMode = isZoneMode(useRouteArguments());
+  const state = useScreenState(() => new MobileNumberScreenState(context, zoneMode));
+  const { riderRecord, preferredZone } = useHolder(state.view);
+  const notAuthorized = useHolder(state.gate.notAuthorized);
+  const cardTitle = zoneMode ? ZONE_TITLE : t('yourContactNumber');
+
+  return (
+    <ScreenFrame>
+      <div className={styles.page} data-testid="mobileNumberScreen" data-mode={zoneMode ? 'zone' : 'phone'}>
+        <ViewTopRow />
+        <main className={styles.body}>
+          <ViewHeadline icon={zoneMode ? 'map' : 'smartphone'} title={zoneMode ? ZONE_TITLE : PHONE_TITLE} />
+          <section className={styles.card}>
+            <div className={styles.cardHead}>
+              <h2 className={styles.cardTitle}>{cardTitle}</h2>
+              <ModifyLink
+                greyed={notAuthorized}
+                what={cardTitle}
+                onTap={() => {
+                  void state.modify();
+                }}
+              />
+            </div>
+            {zoneMode ? (
+              <p className={styles.value} data-testid="preferred_zone_name">
+                {preferredZone?.preferredZoneName ?? ''}
+              </p>
+            ) : (
+              <dl className={styles.rows}>
+                <div className={styles.row} data-testid="rider_phone_number">
+                  <dt>{t('phoneNumber')}</dt>
+                  <dd>{formatPhoneNumber(riderRecord?.phoneNumber)}</dd>
+                </div>
+              </dl>
+            )}
+          </section>
+        </main>
+      </div>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,49 @@
+import { useTranslate } from '#/core/l10n/use-translate';
+import { useHolder } from '#/core/state/use-holder';
+import { useScreenState } from '#/core/state/use-screen-state';
+import { SupportCallRow } from '#/ui-kit/lists/SupportCallRow';
+import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
+import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
+import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
+import { UpdateLicenseScreenState } from '../state/update-license-screen-state';
+import styles from './AccountViews.module.css';
+import { ViewHeadline } from './parts';
+
+const HELP_GLYPH = 0xe30b;
+
+/** "/update_license": the driving licence, read-only, with the support line to have it changed. */
+export function UpdateLicenseScreen() {
+  const t = useTranslate();
+  const state = useScreenState(() => new UpdateLicenseScreenState());
+  useHolder(state.profile);
+  return (
+    <ScreenFrame>
+      <div className={styles.page} data-testid="updateLicenseScreen">
+        <TopNavigationBar showInfo rightIcon={HELP_GLYPH} />
+        <main className={styles.body}>
+          <ViewHeadline icon="badge" title={t('driversLicense')} />
+          <section className={styles.card}>
+            <div className={styles.cardHead}>
+              <h2 className={styles.cardTitle}>{t('DLdetails')}</h2>
+            </div>
+            <dl className={styles.rows}>
+              {state.rows.map(([key, value]) => (
+                <div key={key} className={styles.row} data-testid={`licence_${key}`}>
+                  <dt>{t(key)}</dt>
+                  <dd>{value}</dd>
+                </div>
+              ))}
+            </dl>
+          </section>
+          <footer className={styles.footer}>
+            <div className={styles.note}>
+              <MaterialIcon icon="support_agent" size={48} color="var(--color-primary)" />
+              <p>หากคุณต้องการปรับเปลี่ยนรายละเอียดใบอนุญาตขับรถของคุณ กรุณาติดต่อ</p>
+            </div>
+            <SupportCallRow viewKey="licence_support_call" />
+          </footer>
+        </main>
+      </div>
+    </ScreenFrame>
+  );
+}

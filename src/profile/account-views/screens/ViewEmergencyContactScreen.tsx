@@ -1,0 +1,50 @@
+import { useTranslate } from '#/core/l10n/use-translate';
+import { useHolder } from '#/core/state/use-holder';
+import { useScreenState } from '#/core/state/use-screen-state';
+import { useBuildContext } from '#/navigation/route-hooks';
+import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
+import { ViewEmergencyContactScreenState } from '../state/view-emergency-contact-screen-state';
+import styles from './AccountViews.module.css';
+import { ModifyLink, ViewHeadline, ViewTopRow } from './parts';
+
+const CARD_TITLE = 'รายละเอียดผู้ติดต่อกรณีฉุกเฉิน';
+
+/** "/view_emergency_contact": the rider's emergency contact, read-only, with a modify link. */
+export function ViewEmergencyContactScreen() {
+  const t = useTranslate();
+  const context = useBuildContext();
+  const state = useScreenState(() => new ViewEmergencyContactScreenState(context));
+  useHolder(state.emergencyContact);
+  const notAuthorized = useHolder(state.gate.notAuthorized);
+
+  return (
+    <ScreenFrame>
+      <div className={styles.page} data-testid="viewEmergencyContactScreen">
+        <ViewTopRow />
+        <main className={styles.body}>
+          <ViewHeadline icon="contact_phone" title={t('emergencycontact')} />
+          <section className={styles.card}>
+            <div className={styles.cardHead}>
+              <h2 className={styles.cardTitle}>{CARD_TITLE}</h2>
+              <ModifyLink
+                greyed={notAuthorized}
+                what={CARD_TITLE}
+                onTap={() => {
+                  void state.modify();
+                }}
+              />
+            </div>
+            <dl className={styles.rows}>
+              {state.rows.map(([key, value]) => (
+                <div key={key} className={styles.row} data-testid={`emergency_contact_${key}`}>
+                  <dt>{t(key)}</dt>
+                  <dd>{value}</dd>
+                </div>
+              ))}
+            </dl>
+          </section>
+        </main>
+      </div>
+    </ScreenFrame>
+  );
+}

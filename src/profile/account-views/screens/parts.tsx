@@ -1,0 +1,76 @@
+import type { ReactElement } from 'react';
+import { useTranslate } from '#/core/l10n/use-translate';
+import { useBuildContext } from '#/navigation/route-hooks';
+import { RoundIconButton } from '#/ui-kit/buttons/RoundIconButton';
+import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
+import { HELP_ROUTE } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
+import styles from './AccountViews.module.css';
+
+const HELP_GLYPH = 0xe30b;
+
+/** The row above the detail views: the back arrow, which pops, and the help button. */
+export function ViewTopRow({ infoKey = 'infoButton' }: { infoKey?: string }) {
+  const t = useTranslate();
+  const context = useBuildContext();
+  return (
+    <div className={styles.topRow}>
+      <RoundIconButton
+        viewKey="back_arrow"
+        label={t('back')}
+        onPressed={() => {
+          context.navigator.pop();
+        }}
+      >
+        <MaterialIcon icon="arrow_back" />
+      </RoundIconButton>
+      <RoundIconButton
+        viewKey={infoKey}
+        label={t('help')}
+        onPressed={() => {
+          void context.navigator.pushNamed(HELP_ROUTE);
+        }}
+      >
+        <MaterialIcon icon={HELP_GLYPH} />
+      </RoundIconButton>
+    </div>
+  );
+}
+
+/** The header of a detail view: an icon in a light grey circle and the title. */
+export function ViewHeadline({ icon, title, iconKey }: { icon: string; title: string; iconKey?: string }) {
+  return (
+    <div className={styles.headline}>
+      <span className={styles.icon} data-testid={iconKey}>
+        <MaterialIcon icon={icon} color="var(--color-primary)" />
+      </span>
+      <h1 className={styles.title}>{title}</h1>
+    </div>
+  );
+}
+
+/** The link's text (key "modify"), purple and underlined. */
+export function modifyLinkText(text: string): ReactElement {
+  return <span className={styles.modifyText}>{text}</span>;
+}
+
+/**
+ * The modify link at the right of a card's title (tap area "row1Widget"); greyed, it ignores taps.
+ * `what` names what it changes, for assistive technology.
+ */
+export function ModifyLink({ greyed, onTap, what }: { greyed: boolean; onTap: () => void; what: string }) {
+  const t = useTranslate();
+  return (
+    <button
+      type="button"
+      data-testid="row1Widget"
+      className={greyed ? `${styles.modify} ${styles.greyed}` : styles.modify}
+      aria-disabled={greyed || undefined}
+      aria-label={`${t('modify')} ${what}`}
+      onClick={() => {
+        if (!greyed) onTap();
+      }}
+    >
+      {modifyLinkText(t('modify'))}
+    </button>
+  );
+}
