@@ -9,6 +9,7 @@ import { joinGoOnlineAgain } from '#/job/summary/go-online-again';
 import { installPushMessageHandler } from '#/notifications/push/push-message-hook';
 import { DrivingDetailsRecord, DrivingDetailsStore } from '#/onboarding';
 import { joinBankSeams } from '#/profile/bank/bank-seams';
+import { joinMobileChangeSeams } from '#/profile/mobile-change/mobile-change-seams';
 import { joinProfileSeams } from '#/profile/rider-profile/profile-seams';
 
 /**
@@ -89,6 +90,16 @@ export function joinFeatureSeams(): void {
         bloc.dispose();
       }
     },
+  });
+  // The change of number signs the new number up and logs it in through the sign-in part, whose
+  // code page then completes the change.
+  const authManager = async () => new (await import('#/auth/data/auth-manager')).AuthManager();
+  joinMobileChangeSeams({
+    signUp: async (phoneNumber) => (await authManager()).signUp(phoneNumber),
+    loginUser: async (phoneNumber, checkVerified) =>
+      (await authManager()).loginUser(phoneNumber, checkVerified),
+    loadOtpVerificationPage: async () =>
+      (await import('#/auth/screens/MobileOtpVerificationScreen')).MobileOtpVerificationScreen,
   });
   // The push routing reaches the job, news and home pages: it loads with the first push.
   installPushMessageHandler(async (message, sink) =>

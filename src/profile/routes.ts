@@ -6,6 +6,7 @@ import { BankErrorType } from '#/core/models/rider-account-status';
 import { bankRoutes } from './bank/routes';
 import { riderProfileRoutes } from './rider-profile/routes';
 import { foodBoxRoutes } from './food-box/routes';
+import { mobileChangeRoutes } from './mobile-change/routes';
 
 /**
  * What the builder of "/user_access_error" hands its screen: accountNotFound without arguments,
@@ -22,7 +23,7 @@ export function userAccessErrorType(args: unknown): BankErrorType {
 export const routes = {
   ...foodBoxRoutes,
   ...bankRoutes(userAccessErrorType),
-  '/UpdateRiderMobile': laterRoute('/UpdateRiderMobile'),
+  ...mobileChangeRoutes,
   '/MobileNumberScreen': laterRoute('/MobileNumberScreen'),
   ...riderProfileRoutes,
   '/view_emergency_contact': laterRoute('/view_emergency_contact'),
