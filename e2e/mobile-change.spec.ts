@@ -75,8 +75,14 @@ test.describe('the change of mobile number through the auth service', () => {
     await screen.submit(NEW_NUMBER);
     await confirmCodeFromSms(page, sandbox, NEW_NUMBER);
     const welcome = await acceptSuccessNotice(page);
-    const [signUp] = await sandbox.requests({ operation: 'signup' });
-    expect(signUp?.body).toEqual({ phoneNumber: '+660856789012' });
+    // The refused number, then the new one; only the new one was logged in, which sent its code.
+    const signUps = await sandbox.requests({ operation: 'signup' });
+    expect(signUps.map((r) => r.body)).toEqual([
+      { phoneNumber: '+660823456789' },
+      { phoneNumber: '+660856789012' },
+    ]);
+    const signIns = await sandbox.requests({ operation: 'signin' });
+    expect(signIns.at(-1)?.body).toEqual({ phoneNumber: '+660856789012' });
     const [update] = await sandbox.requests({ operation: 'updateRiderDetails' });
     expect(update?.headers['x-operation-type']).toBe('UPDATE_PHONE_NUMBER');
     expect(update?.headers.signature).toBeTruthy();
