@@ -93,14 +93,7 @@ export function joinFeatureSeams(): void {
   });
   // The change of number signs the new number up and logs it in through the sign-in part, whose
   // code page then completes the change.
-  const authManager = async () => new (await import('#/auth/data/auth-manager')).AuthManager();
-  joinMobileChangeSeams({
-    signUp: async (phoneNumber) => (await authManager()).signUp(phoneNumber),
-    loginUser: async (phoneNumber, checkVerified) =>
-      (await authManager()).loginUser(phoneNumber, checkVerified),
-    loadOtpVerificationPage: async () =>
-      (await import('#/auth/screens/MobileOtpVerificationScreen')).MobileOtpVerificationScreen,
-  });
+  joinMobileChangeSeams(() => import('#/auth/session/number-change-start'));
   // The push routing reaches the job, news and home pages: it loads with the first push.
   installPushMessageHandler(async (message, sink) =>
     (await import('#/notifications/push/push-routing')).routePushMessage(message, sink),

@@ -11,31 +11,29 @@ export interface OtpVerificationPageProps {
 
 /**
  * What the change of number uses of the sign-in part, which itself builds on the profile: the
- * sign-up and login of the new number and the code page. The composition root joins them once.
+ * sign-up and login of the new number and the code page that completes the change.
  */
-export interface MobileChangeSeams {
+export interface MobileChangeSignIn {
   /** Registers the number at its sign-in back end; answers the result text. */
   signUp(phoneNumber: string): Promise<string>;
   /** Starts a login so that a code is sent; answers the result text or fails. */
   loginUser(phoneNumber: string, checkVerified: boolean): Promise<string>;
-  /** The code page's component, loaded on first use. */
-  loadOtpVerificationPage(): Promise<ComponentType<OtpVerificationPageProps>>;
+  readonly MobileOtpVerificationScreen: ComponentType<OtpVerificationPageProps>;
 }
 
-const notJoined = () => Promise.reject(new Error('The sign-in part is not joined'));
+/** The sign-in part's code, loaded on first use; the composition root joins the loader once. */
+export type MobileChangeSignInLoader = () => Promise<MobileChangeSignIn>;
 
-const unjoined: MobileChangeSeams = {
-  signUp: notJoined,
-  loginUser: notJoined,
-  loadOtpVerificationPage: notJoined,
-};
+const unjoined: MobileChangeSignInLoader = () => Promise.reject(new Error('The sign-in part is not joined'));
 
-const joined = processWide<{ seams: MobileChangeSeams }>('mobileChangeSeams', () => ({ seams: unjoined }));
+const joined = processWide<{ load: MobileChangeSignInLoader }>('mobileChangeSeams', () => ({
+  load: unjoined,
+}));
 
-export function mobileChangeSeams(): MobileChangeSeams {
-  return joined.get().seams;
+export function loadMobileChangeSignIn(): Promise<MobileChangeSignIn> {
+  return joined.get().load();
 }
 
-export function joinMobileChangeSeams(seams: Partial<MobileChangeSeams>): void {
-  joined.get().seams = { ...joined.get().seams, ...seams };
+export function joinMobileChangeSeams(load: MobileChangeSignInLoader): void {
+  joined.get().load = load;
 }

@@ -11,8 +11,11 @@ import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner'
 import { useIsLoading } from '#/ui-kit/loading/use-loading';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
-import { mobileChangeSeams } from '../mobile-change-seams';
-import { UpdateRiderMobileScreenState } from '../state/update-rider-mobile-screen-state';
+import { loadMobileChangeSignIn } from '../mobile-change-seams';
+import {
+  type MobileChangeAuth,
+  UpdateRiderMobileScreenState,
+} from '../state/update-rider-mobile-screen-state';
 import styles from './UpdateRiderMobileScreen.module.css';
 
 /** The help glyph of the top bar. */
@@ -21,6 +24,13 @@ const TITLE = 'แก้ไขหมายเลขโทรศัพท์';
 const HEADING = 'ระบุหมายเลขโทรศัพท์ใหม่';
 const NOTE =
   'โปรดใช้หมายเลขโทรศัพท์เดียวกันกับที่คุณให้ไว้แก่ธนาคารKVB\n\nหมายเหตุ ขณะนี้แอปพลิเคชันผู้ส่งอาหารZorvaneเปิดรับเฉพาะหมายเลขโทรศัพท์ที่ลงทะเบียนในประเทศไทยเท่านั้น';
+
+/** The sign-up and login of the new number, through the sign-in part. */
+const signIn: MobileChangeAuth = {
+  signUp: async (phoneNumber) => (await loadMobileChangeSignIn()).signUp(phoneNumber),
+  loginUser: async (phoneNumber, checkVerified) =>
+    (await loadMobileChangeSignIn()).loginUser(phoneNumber, checkVerified),
+};
 
 function hideKeyboard(): void {
   if (keyboard.isInstalled()) keyboard.get().hide();
@@ -38,11 +48,15 @@ export function UpdateRiderMobileScreen() {
   const context = useBuildContext();
   const state = useScreenState(
     () =>
-      new UpdateRiderMobileScreenState(mobileChangeSeams(), {
+      new UpdateRiderMobileScreenState(signIn, {
         openOtpPage: async (phoneNumber) => {
-          const page = await mobileChangeSeams().loadOtpVerificationPage();
+          const { MobileOtpVerificationScreen } = await loadMobileChangeSignIn();
           await pushPage(context, () =>
-            createElement(page, { phoneNumber, isChangeNumber: true, isFromForgotPin: false }),
+            createElement(MobileOtpVerificationScreen, {
+              phoneNumber,
+              isChangeNumber: true,
+              isFromForgotPin: false,
+            }),
           );
         },
         hideKeyboard,

@@ -5,7 +5,7 @@ import { ScreenState } from '#/core/state/screen-state';
 import { StateHolder } from '#/core/state/state-holder';
 import { TextFieldController } from '#/ui-kit/fields/text-field-controller';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
-import type { MobileChangeSeams } from '../mobile-change-seams';
+import type { MobileChangeSignIn } from '../mobile-change-seams';
 
 /** Next stays off until the field holds this many characters. */
 export const NEXT_ENABLED_FROM = 2;
@@ -16,7 +16,7 @@ export const FULL_NUMBER_LENGTH = 10;
 /** The crash-report label of a login of the new number that failed. */
 export const LOGIN_USER_OPERATION = 'loginUser';
 
-export type MobileChangeAuth = Pick<MobileChangeSeams, 'signUp' | 'loginUser'>;
+export type MobileChangeAuth = Pick<MobileChangeSignIn, 'signUp' | 'loginUser'>;
 
 /** What the screen does for its state. */
 export interface UpdateRiderMobileHost {
