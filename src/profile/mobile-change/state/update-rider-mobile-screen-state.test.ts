@@ -138,6 +138,27 @@ describe('the results of the sign-up and the login', () => {
     expect(crash.reports.map((r) => r.reason)).toEqual(['offline']);
   });
 
+  it('opens no code page when the rider left the screen while the code was being sent', async () => {
+    auth.signUp.mockResolvedValue('SIGNUP_SUCCESS_AUTH');
+    let answerLogin = (_: string) => {};
+    auth.loginUser.mockImplementation(
+      () =>
+        new Promise<string>((resolve) => {
+          answerLogin = resolve;
+        }),
+    );
+    const s = start();
+    type(s, NEW_NUMBER);
+    const submitted = s.validateAndSubmit();
+    await vi.waitFor(() => {
+      expect(auth.loginUser).toHaveBeenCalled();
+    });
+    s.dispose();
+    answerLogin('LOGIN_SUCCESS');
+    await submitted;
+    expect(host.openOtpPage).not.toHaveBeenCalled();
+  });
+
   it('a sign-up that fails outright ends the loading with "something went wrong"', async () => {
     auth.signUp.mockRejectedValue(new Error('offline'));
     const s = start();

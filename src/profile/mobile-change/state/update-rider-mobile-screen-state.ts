@@ -102,6 +102,8 @@ export class UpdateRiderMobileScreenState extends ScreenState {
       return;
     }
     await this.loadingBloc.finishLoading();
+    // A rider who left while the code was being sent gets no code page over another screen.
+    if (!this.mounted) return;
     if (answer === SignInAnswers.loginSuccess) await this.openOtpVerification(number);
     else this.showError('notRegisteredUser');
   }
