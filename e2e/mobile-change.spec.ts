@@ -21,6 +21,24 @@ async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `.test-results/screens/mobile-change-${name}.png` });
 }
 
+/** From the home: the drawer's profile entry, the phone row, and the phone view's modify link. */
+async function openFromProfile(page: Page): Promise<MobileChangePage> {
+  const root = new RootAppPage(page);
+  await new HomePage(page).menuButton.click();
+  await new SideDrawerPanel(page).entry('profileItem').click();
+  await page.clock.runFor(DRAWER_SETTLE_MS);
+  await page.getByTestId('riderProfileScreen').getByTestId('phone_Number').click();
+  const phoneView = root.routePage('/MobileNumberScreen');
+  await expect(phoneView).toBeVisible();
+  await phoneView.getByTestId('row1Widget').click();
+  const screen = new MobileChangePage(page);
+  await expect(screen.screen).toBeVisible();
+  await expect
+    .poll(() => root.routeStack())
+    .toEqual(['/rider_profile', '/MobileNumberScreen', '/UpdateRiderMobile']);
+  return screen;
+}
+
 /** Waits for the page's code from the sandbox's SMS to fill the code field, then confirms it. */
 async function confirmCodeFromSms(
   page: Page,
@@ -56,17 +74,7 @@ test.describe('the change of mobile number through the auth service', () => {
     signedInRider,
   }) => {
     const root = new RootAppPage(page);
-    await new HomePage(page).menuButton.click();
-    await new SideDrawerPanel(page).entry('profileItem').click();
-    await page.clock.runFor(DRAWER_SETTLE_MS);
-    await page.getByTestId('riderProfileScreen').getByTestId('phone_Number').click();
-    await expect(root.routePage('/MobileNumberScreen')).toBeVisible();
-    await root.routePage('/MobileNumberScreen').getByTestId('row1Widget').click();
-    const screen = new MobileChangePage(page);
-    await expect(screen.screen).toBeVisible();
-    await expect
-      .poll(() => root.routeStack())
-      .toEqual(['/rider_profile', '/MobileNumberScreen', '/UpdateRiderMobile']);
+    const screen = await openFromProfile(page);
 
     await screen.submit('0823456789');
     await expect(screen.errorText('เบอร์โทรศัพท์นี้ลงทะเบียนแล้ว')).toBeVisible();
@@ -106,15 +114,15 @@ test.describe('the change of mobile number through the auth service', () => {
   });
 });
 
-test.describe('the change of mobile number', () => {
-  test('through the identity provider: a registered number is refused, a new one gets its code and the change', async ({
+test.describe('the change of mobile number through the identity provider', () => {
+  test.setTimeout(120_000);
+
+  test('a registered number is refused, an unknown one signs up, gets its code and the change', async ({
     page,
     sandbox,
+    signedInRider,
   }) => {
-    const root = new RootAppPage(page);
-    await root.openThroughOpener('/UpdateRiderMobile', { signInAs: '0811111111' });
-    const screen = new MobileChangePage(page);
-    await expect(screen.screen).toBeVisible();
+    const screen = await openFromProfile(page);
     await expect(screen.nextButton).toBeDisabled();
     await screenshot(page, 'empty');
     await expectNoSeriousAxeViolations(page);
@@ -126,6 +134,6 @@ test.describe('the change of mobile number', () => {
     await confirmCodeFromSms(page, sandbox, '0870000020');
     await acceptSuccessNotice(page);
     const [removal] = await sandbox.requests({ pathPrefix: '/__device/cognito/deleteUser' });
-    expect(removal?.body).toMatchObject({ args: { phoneNumber: '+660811111111' } });
+    expect(removal?.body).toMatchObject({ args: { phoneNumber: `+66${signedInRider.phoneNumber}` } });
   });
 });
