@@ -76,6 +76,9 @@ export const authResolvers: ResolverModule = (ctx) => {
         const holder = auth().riderOfNumber(phoneNumber);
         if (holder && holder.riderId !== rider.riderId) throw new GraphQLError(PHONE_NUMBER_ALREADY_EXISTS);
         rider.phoneNumber = phoneNumber;
+        // The profile query then answers the rider under the new number, with that number.
+        const dto = rider.profile?.riderProfileDto as Record<string, unknown> | undefined;
+        if (dto) dto.phoneNumber = phoneNumber;
         return { id: rider.riderId, riderId: rider.riderId };
       },
     },

@@ -10,6 +10,7 @@ import { installPushMessageHandler } from '#/notifications/push/push-message-hoo
 import { DrivingDetailsRecord, DrivingDetailsStore, emergencyContactRelationshipLabel } from '#/onboarding';
 import { joinAccountViewSeams } from '#/profile/account-views/account-view-seams';
 import { joinBankSeams } from '#/profile/bank/bank-seams';
+import { joinMobileChangeSeams } from '#/profile/mobile-change/mobile-change-seams';
 import { joinProfileSeams } from '#/profile/rider-profile/profile-seams';
 
 /**
@@ -97,6 +98,9 @@ export function joinFeatureSeams(): void {
   });
   // The emergency view shows the relationship labels of the contact form.
   joinAccountViewSeams({ emergencyContactRelationshipLabel });
+  // The change of number signs the new number up and logs it in through the sign-in part, whose
+  // code page then completes the change.
+  joinMobileChangeSeams(() => import('#/auth/session/number-change-start'));
   // The push routing reaches the job, news and home pages: it loads with the first push.
   installPushMessageHandler(async (message, sink) =>
     (await import('#/notifications/push/push-routing')).routePushMessage(message, sink),

@@ -7,6 +7,7 @@ import { bankRoutes } from './bank/routes';
 import { riderProfileRoutes } from './rider-profile/routes';
 import { foodBoxRoutes } from './food-box/routes';
 import { accountViewRoutes } from './account-views/routes';
+import { mobileChangeRoutes } from './mobile-change/routes';
 
 /**
  * What the builder of "/user_access_error" hands its screen: accountNotFound without arguments,
@@ -23,7 +24,7 @@ export function userAccessErrorType(args: unknown): BankErrorType {
 export const routes = {
   ...foodBoxRoutes,
   ...bankRoutes(userAccessErrorType),
-  '/UpdateRiderMobile': laterRoute('/UpdateRiderMobile'),
+  ...mobileChangeRoutes,
   ...riderProfileRoutes,
   ...accountViewRoutes,
   '/suspendedStateWidget': laterRoute('/suspendedStateWidget'),

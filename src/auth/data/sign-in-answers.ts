@@ -1,14 +1,5 @@
-/** The texts the sign-in operations answer and the exception names they look for. */
-export const SignInAnswers = {
-  loginSuccess: 'LOGIN_SUCCESS',
-  signUpSuccessAuth: 'SIGNUP_SUCCESS_AUTH',
-  signUpSuccessCognito: 'SIGNUP_SUCCESS_COGNITO',
-  numberAlreadyExist: 'numberAlreadyExist',
-  somethingWentWrong: 'somethingWentWrong',
-  notAuthorized: 'NotAuthorizedException',
-  updateSuccess: 'UPDATE_SUCCESS',
-  updateDeleteUserSuccess: 'UPDATE_DELETE_USER_SUCCESS',
-} as const;
+/** The exception names the sign-in operations look for; their answers are in core. */
+export { SignInAnswers } from '#/core/models/sign-in-answers';
 
 /** A failure naming it ends the session. */
 export const SESSION_EXPIRED_EXCEPTION = 'SessionExpiredException';
