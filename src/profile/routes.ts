@@ -6,6 +6,8 @@ import { BankErrorType } from '#/core/models/rider-account-status';
 import { bankRoutes } from './bank/routes';
 import { riderProfileRoutes } from './rider-profile/routes';
 import { foodBoxRoutes } from './food-box/routes';
+import { suspensionRoutes } from './suspension/routes';
+import { accountDeletionRoutes } from './account-deletion/routes';
 
 /**
  * What the builder of "/user_access_error" hands its screen: accountNotFound without arguments,
@@ -27,13 +29,13 @@ export const routes = {
   ...riderProfileRoutes,
   '/view_emergency_contact': laterRoute('/view_emergency_contact'),
   '/update_license': laterRoute('/update_license'),
-  '/suspendedStateWidget': laterRoute('/suspendedStateWidget'),
+  ...suspensionRoutes,
   '/paInsuranceScreen': plainRoute(
     async () => (await import('./insurance/screens/PaInsuranceScreen')).PaInsuranceScreen,
   ),
   '/profileAddressScreen': laterRoute('/profileAddressScreen'),
   '/vehicleFoodBoxSelectionScreen': laterRoute('/vehicleFoodBoxSelectionScreen'),
-  '/account_deletion': laterRoute('/account_deletion'),
+  ...accountDeletionRoutes,
   '/lendingWebViewScreen': screenRoute(lendingScreen, (args) => ({ args })),
   '/paInsurancePaymentScreen': screenRoute(paymentScreen, (args) => ({ args })),
 } satisfies Partial<Record<AppRouteName, RouteEntry>>;
