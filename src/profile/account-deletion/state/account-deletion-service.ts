@@ -99,12 +99,11 @@ export class AccountDeletionService {
       if (isDeletionRequested(profile.riderProfileDto)) void context.navigator.pushNamed(SUSPENDED_ROUTE);
       else whenNotRequested();
     } catch {
-      if (context.mounted)
-        void showQXAlertByName(context, {
-          action: () => {
-            void this.checkDeletionRequested(loading, context, whenNotRequested);
-          },
-        });
+      void showQXAlertByName(context, {
+        action: () => {
+          void this.checkDeletionRequested(loading, context, whenNotRequested);
+        },
+      });
     }
     await loading.finishLoading();
   }
@@ -134,7 +133,7 @@ export class AccountDeletionService {
         void context.navigator.pushNamed(SUSPENDED_ROUTE);
       }
     } catch {
-      if (context.mounted) void showQXAlertByName(context);
+      void showQXAlertByName(context);
     }
     await loading.finishLoading();
   }
