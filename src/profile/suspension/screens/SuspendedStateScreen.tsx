@@ -1,7 +1,6 @@
 import { useTranslate } from '#/core/l10n/use-translate';
 import { useHolder } from '#/core/state/use-holder';
 import { useScreenState } from '#/core/state/use-screen-state';
-import { blockBackNavigation } from '#/navigation/back-handlers';
 import { useBackBlocker, useBuildContext } from '#/navigation/route-hooks';
 import { SideDrawerOutlet } from '#/navigation/SideDrawerOutlet';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
@@ -19,7 +18,8 @@ export function SuspendedStateScreen() {
   const context = useBuildContext();
   const state = useScreenState(() => new SuspendedStateScreenState(context));
   const info = useHolder(state.info);
-  useBackBlocker(blockBackNavigation);
+  // The back key only closes the open drawer; the page itself stays.
+  useBackBlocker(() => context.route?.willHandlePopInternally === true);
 
   return (
     <ScreenFrame>
