@@ -1,45 +1,24 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { EV_APPLICANTS } from '../sandbox/fixtures/vehicle';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
-import { CapturePage, PhotoCheckPage } from './pages/capture-pages';
-import { logInAsApplicant } from './pages/submission-page';
+import {
+  DocumentDetailsPage,
+  DocumentUploadsPage,
+  allowCamera,
+  openDocumentsStep,
+  screenshot,
+  takePhoto,
+} from './pages/document-pages';
 import { readStoredDrafts } from './stored-drafts';
-
-const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `.test-results/screens/${name}.png`, fullPage: true });
-}
-
-async function allowCamera(context: BrowserContext): Promise<void> {
-  await context.grantPermissions(['notifications', 'camera', 'geolocation']);
-  await context.setGeolocation(BANGKOK);
-}
-
-/** Takes a photo with the fake camera and confirms it on the photo check. */
-async function takePhoto(page: Page): Promise<void> {
-  const camera = new CapturePage(page);
-  await camera.expectLivePreview();
-  await camera.takePicture();
-  const check = new PhotoCheckPage(page);
-  await check.expectPicture();
-  await check.confirm.click();
-}
 
 /** Photographs the rental agreement and gives its number and a province found by searching. */
 async function giveAgreement(page: Page, province: string): Promise<void> {
-  await page.getByTestId('plus_8').click();
-  await takePhoto(page);
-  const details = page.getByTestId('ev_licence_details_screen');
-  await expect(details).toBeVisible();
-  await page.getByTestId('driver_licence_first_field').fill('12345');
-  await page.getByTestId('driver_licence_second_gesture').click();
-  const picker = page.getByTestId('province_picker');
-  await picker.getByTestId('province_search').fill(province.slice(0, 4));
-  await picker.getByText(province, { exact: true }).click();
-  await page.getByTestId('driver_licence_confirm_button').click();
-  await expect(details).toHaveCount(0);
+  await new DocumentUploadsPage(page, 'ev_upload_docs_screen').photograph(8);
+  const details = new DocumentDetailsPage(page, 'ev_licence_details_screen');
+  await expect(details.screen).toBeVisible();
+  await screenshot(page, 'ev-licence-details');
+  await details.giveNumberAndProvince('12345', province);
 }
 
 const formVariables = async (sandbox: {
@@ -58,9 +37,7 @@ test.describe('the electric-motorbike documents', () => {
     sandbox,
   }) => {
     await allowCamera(context);
-    const submission = await logInAsApplicant(page, EV_APPLICANTS.documentsDue.phoneNumber);
-    await submission.waitForSteps();
-    await submission.button.click();
+    await openDocumentsStep(page, EV_APPLICANTS.documentsDue.phoneNumber);
     await expect(page.getByTestId('ev_bike_additional_docs_screen')).toBeVisible();
     const uploads = page.getByTestId('ev_upload_docs_screen');
     await expect(async () => {
@@ -116,9 +93,7 @@ test.describe('the electric-motorbike documents', () => {
     sandbox,
   }) => {
     await allowCamera(context);
-    const submission = await logInAsApplicant(page, EV_APPLICANTS.agreementRejected.phoneNumber);
-    await submission.waitForSteps();
-    await submission.button.click();
+    const submission = await openDocumentsStep(page, EV_APPLICANTS.agreementRejected.phoneNumber);
     const uploads = page.getByTestId('ev_upload_docs_screen');
     await expect(uploads).toBeVisible();
     await expect(uploads).toContainText('อัปโหลดเอกสารใหม่');

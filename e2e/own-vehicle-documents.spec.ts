@@ -1,29 +1,27 @@
-import type { BrowserContext, Page } from '@playwright/test';
 import { APPLICANTS } from '../sandbox/fixtures/onboarding';
 import { OWN_VEHICLE_APPLICANTS } from '../sandbox/fixtures/own-vehicle';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
-import { CapturePage, PhotoCheckPage } from './pages/capture-pages';
+import {
+  DocumentDetailsPage,
+  DocumentUploadsPage,
+  allowCamera,
+  openDocumentsStep,
+  screenshot,
+} from './pages/document-pages';
+import { PinLoginPage } from './pages/pin-login-page';
 import { RootAppPage } from './pages/root-app-page';
-import { logInAsApplicant } from './pages/submission-page';
+import { readStoredDrafts } from './stored-drafts';
 
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `.test-results/screens/${name}.png`, fullPage: true });
-}
+/** 10:00 in Bangkok on 15 June 2026: the licence's expiry can be the 16th at the earliest. */
+const LICENCE_CLOCK = new Date('2026-06-15T03:00:00Z');
 
-async function allowCamera(context: BrowserContext): Promise<void> {
-  await context.grantPermissions(['notifications', 'camera', 'geolocation']);
-  await context.setGeolocation({ latitude: 13.7563, longitude: 100.5018 });
-}
-
-/** Takes a photo with the fake camera and confirms it on the photo check. */
-async function takePhoto(page: Page): Promise<void> {
-  const camera = new CapturePage(page);
-  await camera.expectLivePreview();
-  await camera.takePicture();
-  const check = new PhotoCheckPage(page);
-  await check.expectPicture();
-  await check.confirm.click();
+/** The registration book of the rejected applicant: photographed, with its number and province. */
+async function giveRegistration(uploads: DocumentUploadsPage, details: DocumentDetailsPage): Promise<void> {
+  await uploads.photograph(1);
+  await expect(details.screen).toHaveAttribute('data-form', 'vehicle');
+  await details.giveNumberAndProvince('1กข567', 'เชียงใหม่');
+  await uploads.expectDone(1, true);
 }
 
 test.describe('the own-vehicle documents', () => {
@@ -33,9 +31,7 @@ test.describe('the own-vehicle documents', () => {
     page,
     sandbox,
   }) => {
-    const submission = await logInAsApplicant(page, OWN_VEHICLE_APPLICANTS.documentsDue.phoneNumber);
-    await submission.waitForSteps();
-    await submission.button.click();
+    const submission = await openDocumentsStep(page, OWN_VEHICLE_APPLICANTS.documentsDue.phoneNumber);
     const screen = page.getByTestId('additional_doc_screen');
     await expect(screen).toBeVisible();
     await expect(screen).toContainText('กรุณาเตรียมเอกสารต่อไปนี้');
@@ -72,9 +68,7 @@ test.describe('the own-vehicle documents', () => {
   });
 
   test('"upload" replaces the list by the uploads, so back does not return to it', async ({ page }) => {
-    const submission = await logInAsApplicant(page, OWN_VEHICLE_APPLICANTS.documentsDue.phoneNumber);
-    await submission.waitForSteps();
-    await submission.button.click();
+    await openDocumentsStep(page, OWN_VEHICLE_APPLICANTS.documentsDue.phoneNumber);
     await expect(page.getByTestId('additional_doc_screen')).toBeVisible();
     await page.getByTestId('upload_button').click();
     const root = new RootAppPage(page);
@@ -83,6 +77,10 @@ test.describe('the own-vehicle documents', () => {
     for (const kind of [0, 1, 2, 4]) await expect(page.getByTestId(`plus_${String(kind)}`)).toBeVisible();
     await expect(page.getByTestId('upload_addition_next_button')).toBeDisabled();
     await screenshot(page, 'upload-doc');
+    // Back from the uploads goes beneath them, never to the list of what to prepare.
+    await page.goBack();
+    await expect(root.routePage('/upload_doc')).toHaveCount(0);
+    await expect(page.getByTestId('additional_doc_screen')).toHaveCount(0);
   });
 
   test('the rejected registration and photo: the registration form, the photo, and "next" back to the hub', async ({
@@ -91,45 +89,38 @@ test.describe('the own-vehicle documents', () => {
     sandbox,
   }) => {
     await allowCamera(context);
-    const submission = await logInAsApplicant(page, APPLICANTS.rejected);
-    await submission.waitForSteps();
-    await submission.button.click();
-    const uploads = page.getByTestId('upload_doc_screen');
-    await expect(uploads).toBeVisible();
-    await expect(uploads).toContainText('อัปโหลดเอกสารใหม่');
-    await expect(page.getByTestId('plus_1')).toHaveAttribute('data-done', 'false');
-    await expect(page.getByTestId('plus_4')).toHaveAttribute('data-done', 'false');
-    await expect(page.getByTestId('plus_0')).toHaveCount(0);
+    const submission = await openDocumentsStep(page, APPLICANTS.rejected);
+    const uploads = new DocumentUploadsPage(page, 'upload_doc_screen');
+    await expect(uploads.screen).toBeVisible();
+    await expect(uploads.screen).toContainText('อัปโหลดเอกสารใหม่');
+    await uploads.expectDone(1, false);
+    await uploads.expectDone(4, false);
+    await expect(uploads.tile(0)).toHaveCount(0);
     await expect(page.getByTestId('closeIcon')).toHaveCount(0);
-    const next = page.getByTestId('upload_addition_next_button');
+    const next = uploads.next;
     await expect(next).toBeDisabled();
     await screenshot(page, 'upload-doc-rejected');
     await expectNoSeriousAxeViolations(page);
 
-    await page.getByTestId('plus_1').click();
-    await takePhoto(page);
-    const details = page.getByTestId('licence_details_screen');
-    await expect(details).toHaveAttribute('data-form', 'vehicle');
-    const number = page.getByTestId('driver_licence_first_field');
+    await uploads.photograph(1);
+    const details = new DocumentDetailsPage(page);
+    await expect(details.screen).toHaveAttribute('data-form', 'vehicle');
+    const number = details.number;
     await number.pressSequentially('12 34');
     await expect(number).toHaveValue('1234');
-    await page.getByTestId('driver_licence_confirm_button').click();
-    await expect(details).toContainText('เลขทะเบียนรถไม่ถูกต้อง');
-    await expect(details).toContainText('โปรดระบุ');
+    await details.confirm.click();
+    await expect(details.screen).toContainText('เลขทะเบียนรถไม่ถูกต้อง');
+    await expect(details.screen).toContainText('โปรดระบุ');
     await screenshot(page, 'licence-details-vehicle');
     await number.fill('1กข567');
-    await page.getByTestId('driver_licence_second_gesture').click();
-    const picker = page.getByTestId('province_picker');
-    await picker.getByTestId('province_search').fill('เชียงใ');
-    await picker.getByText('เชียงใหม่', { exact: true }).click();
-    await page.getByTestId('driver_licence_confirm_button').click();
-    await expect(details).toHaveCount(0);
-    await expect(page.getByTestId('plus_1')).toHaveAttribute('data-done', 'true');
+    await details.chooseProvince('เชียงใหม่', 'เชียงใ');
+    await details.confirm.click();
+    await expect(details.screen).toHaveCount(0);
+    await uploads.expectDone(1, true);
     await expect(next).toBeDisabled();
 
-    await page.getByTestId('plus_4').click();
-    await takePhoto(page);
-    await expect(page.getByTestId('plus_4')).toHaveAttribute('data-done', 'true');
+    await uploads.photograph(4);
+    await uploads.expectDone(4, true);
     await expect(next).toBeEnabled();
     await next.click();
     await expect(submission.screen).toBeVisible();
@@ -148,35 +139,103 @@ test.describe('the own-vehicle documents', () => {
     await expect(submission.step('requiredDocuments')).not.toHaveAttribute('data-status', 'rejected');
   });
 
+  test('the rejected registration and photo outlast a reload, read before signing in; a done tile asks before it goes', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    await allowCamera(context);
+    await openDocumentsStep(page, APPLICANTS.rejected);
+    const uploads = new DocumentUploadsPage(page, 'upload_doc_screen');
+    await expect(uploads.screen).toBeVisible();
+    await giveRegistration(uploads, new DocumentDetailsPage(page));
+    await uploads.photograph(4);
+    await uploads.expectDone(4, true);
+    const photoDraft = async () => (await readStoredDrafts(page))?.find((row) => row.count_id === 4);
+    const taken = (await photoDraft())?.image_url ?? '';
+    expect(taken).toContain('/api/rider/files/');
+
+    // Cancelling the delete question keeps the photo; confirming empties its draft.
+    await uploads.answerDeleteQuestion(4, 'ต้องการลบภาพโปรไฟล์?', false);
+    await uploads.expectDone(4, true);
+    await expect(uploads.next).toBeEnabled();
+    expect((await photoDraft())?.image_url).toBe(taken);
+    await uploads.answerDeleteQuestion(4, 'ต้องการลบภาพโปรไฟล์?', true);
+    await uploads.expectDone(4, false);
+    await expect(uploads.next).toBeDisabled();
+    await expect.poll(async () => (await photoDraft())?.image_url).toBe('');
+    await uploads.expectDone(1, true);
+
+    await uploads.photograph(4);
+    await uploads.expectDone(4, true);
+    await page.reload();
+    const login = new PinLoginPage(page);
+    await new RootAppPage(page).expectNoConnectionPage();
+    await page.clock.runFor(5_000);
+    await login.waitForContent();
+    const drafts = await readStoredDrafts(page);
+    expect(drafts?.find((row) => row.count_id === 1)).toMatchObject({
+      field_one: '1กข567',
+      field_two: 'เชียงใหม่',
+    });
+    expect(drafts?.find((row) => row.count_id === 1)?.image_url).toContain('/api/rider/files/');
+    expect(drafts?.find((row) => row.count_id === 4)?.image_url).toContain('/api/rider/files/');
+    // Nothing was sent: the drafts wait for "next".
+    expect(await sandbox.requests({ operation: 'saveVehicleRegisterationDetailsV2' })).toEqual([]);
+    expect(await sandbox.requests({ operation: 'saveVehicleRegisterationDetailsV3' })).toEqual([]);
+  });
+
+  test('a registration save answered without the number keeps the rider on the uploads', async ({
+    page,
+    context,
+  }) => {
+    await allowCamera(context);
+    const submission = await openDocumentsStep(
+      page,
+      OWN_VEHICLE_APPLICANTS.registrationUnanswered.phoneNumber,
+    );
+    const uploads = new DocumentUploadsPage(page, 'upload_doc_screen');
+    await expect(uploads.screen).toBeVisible();
+    await expect(uploads.tiles).toHaveCount(1);
+    await giveRegistration(uploads, new DocumentDetailsPage(page));
+    await uploads.next.click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('เลขทะเบียนรถไม่ถูกต้อง');
+    await expect(page.getByTestId('gradient_loading_spinner')).toHaveCount(0);
+    await alert.getByTestId('AlertPrimaryButton').click();
+    await expect(uploads.screen).toBeVisible();
+    await uploads.expectDone(1, true);
+    await expect(submission.screen).not.toBeVisible();
+  });
+
   test('the rejected licence: digits only, eight of them, an expiry date from tomorrow, and a registered number refused', async ({
     page,
     context,
   }) => {
     await allowCamera(context);
-    const submission = await logInAsApplicant(page, OWN_VEHICLE_APPLICANTS.licenceRejected.phoneNumber);
-    await submission.waitForSteps();
-    await submission.button.click();
-    await expect(page.getByTestId('upload_doc_screen')).toBeVisible();
-    await page.getByTestId('plus_0').click();
-    await takePhoto(page);
-    const details = page.getByTestId('licence_details_screen');
-    await expect(details).toHaveAttribute('data-form', 'licence');
-    const number = page.getByTestId('driver_licence_first_field');
+    await openDocumentsStep(page, OWN_VEHICLE_APPLICANTS.licenceRejected.phoneNumber, {
+      clockTime: LICENCE_CLOCK,
+    });
+    const uploads = new DocumentUploadsPage(page, 'upload_doc_screen');
+    await expect(uploads.screen).toBeVisible();
+    await uploads.photograph(0);
+    const details = new DocumentDetailsPage(page);
+    await expect(details.screen).toHaveAttribute('data-form', 'licence');
+    const number = details.number;
     await number.pressSequentially('64ab00310');
     await expect(number).toHaveValue('6400310');
-    await page.getByTestId('driver_licence_confirm_button').click();
-    await expect(details).toContainText('เลขที่ใบขับขี่ไม่ถูกต้อง');
+    await details.confirm.click();
+    await expect(details.screen).toContainText('เลขที่ใบขับขี่ไม่ถูกต้อง');
 
-    await page.getByTestId('driver_licence_second_gesture').click();
+    await details.secondGesture.click();
     const picker = page.getByTestId('month_date_picker');
     await expect(picker).toBeVisible();
-    const [today, tomorrow] = await page.evaluate(() => {
-      const now = new Date();
-      const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-      const text = (d: Date) =>
-        `${String(d.getFullYear())}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-      return [text(now), text(next)];
-    });
+    // The month of tomorrow, 16 June: today and every day before are disabled.
+    await expect(picker.getByTestId('month_title')).toContainText('2026');
+    for (const day of [1, 14, 15]) await expect(picker.getByTestId(`day_${String(day)}`)).toBeDisabled();
+    for (const day of [16, 30]) await expect(picker.getByTestId(`day_${String(day)}`)).toBeEnabled();
+    await expect(picker.getByTestId('previous_month')).toBeDisabled();
+    const [today, tomorrow] = ['2026-06-15', '2026-06-16'];
     await picker.getByTestId('typed_date').fill(today);
     await picker.getByTestId('date_picker_ok').click();
     await expect(picker.getByTestId('typed_date_message')).toBeVisible();
@@ -184,16 +243,16 @@ test.describe('the own-vehicle documents', () => {
     await picker.getByTestId('typed_date').fill('');
     await picker.getByTestId('date_picker_ok').click();
     await expect(picker).toHaveCount(0);
-    await expect(page.getByTestId('driver_licence_second_field')).toHaveValue(tomorrow);
+    await expect(details.second).toHaveValue(tomorrow);
 
     // Another rider's licence number: the back-end refuses it when "next" sends it.
     await number.fill('64003101');
-    await page.getByTestId('driver_licence_confirm_button').click();
-    await expect(details).toHaveCount(0);
-    await expect(page.getByTestId('plus_0')).toHaveAttribute('data-done', 'true');
-    await page.getByTestId('upload_addition_next_button').click();
+    await details.confirm.click();
+    await expect(details.screen).toHaveCount(0);
+    await uploads.expectDone(0, true);
+    await uploads.next.click();
     await expect(page.getByText('เลขที่ใบขับขี่นี้ถูกลงทะเบียนแล้ว ไม่สามารถใช้ได้')).toBeVisible();
-    await expect(page.getByTestId('upload_doc_screen')).toBeVisible();
+    await expect(uploads.screen).toBeVisible();
   });
 
   test('the electric-motorbike applicant without a licence completes its tile through the licence form', async ({
@@ -201,23 +260,21 @@ test.describe('the own-vehicle documents', () => {
     context,
   }) => {
     await allowCamera(context);
-    const submission = await logInAsApplicant(page, OWN_VEHICLE_APPLICANTS.evWithoutLicence.phoneNumber);
-    await submission.waitForSteps();
-    await submission.button.click();
+    await openDocumentsStep(page, OWN_VEHICLE_APPLICANTS.evWithoutLicence.phoneNumber);
     await expect(page.getByTestId('ev_bike_additional_docs_screen')).toBeVisible();
     await page.getByTestId('upload_button').click();
-    await expect(page.getByTestId('ev_upload_docs_screen')).toBeVisible();
-    await expect(page.getByTestId('plus_0')).toHaveAttribute('data-done', 'false');
-    await page.getByTestId('plus_0').click();
-    await takePhoto(page);
-    const details = page.getByTestId('licence_details_screen');
-    await expect(details).toHaveAttribute('data-form', 'licence');
-    await page.getByTestId('driver_licence_first_field').fill('64003303');
-    await page.getByTestId('driver_licence_second_gesture').click();
+    const uploads = new DocumentUploadsPage(page, 'ev_upload_docs_screen');
+    await expect(uploads.screen).toBeVisible();
+    await uploads.expectDone(0, false);
+    await uploads.photograph(0);
+    const details = new DocumentDetailsPage(page);
+    await expect(details.screen).toHaveAttribute('data-form', 'licence');
+    await details.number.fill('64003303');
+    await details.secondGesture.click();
     await page.getByTestId('date_picker_ok').click();
-    await page.getByTestId('driver_licence_confirm_button').click();
-    await expect(details).toHaveCount(0);
-    await expect(page.getByTestId('ev_upload_docs_screen')).toBeVisible();
-    await expect(page.getByTestId('plus_0')).toHaveAttribute('data-done', 'true');
+    await details.confirm.click();
+    await expect(details.screen).toHaveCount(0);
+    await expect(uploads.screen).toBeVisible();
+    await uploads.expectDone(0, true);
   });
 });

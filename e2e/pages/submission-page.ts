@@ -8,10 +8,17 @@ import { RootAppPage } from './root-app-page';
 const RETRY_MS = 5_000;
 const devOrigin = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}`;
 
-/** Signs the applicant in, logs in on the PIN page and lands on the submission page. */
-export async function logInAsApplicant(page: Page, phoneNumber: string): Promise<SubmissionPage> {
+/**
+ * Signs the applicant in, logs in on the PIN page and lands on the submission page; the page
+ * clock starts at `clockTime` when given.
+ */
+export async function logInAsApplicant(
+  page: Page,
+  phoneNumber: string,
+  options: { clockTime?: Date } = {},
+): Promise<SubmissionPage> {
   await page.context().grantPermissions(['notifications']);
-  await page.clock.install();
+  await page.clock.install(options.clockTime === undefined ? {} : { time: options.clockTime });
   const root = new RootAppPage(page);
   await page.goto(`${devOrigin}/__open?route=/login_pin&signInAs=${phoneNumber}`);
   await root.expectNoConnectionPage();

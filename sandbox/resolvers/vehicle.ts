@@ -2,6 +2,7 @@ import { GraphQLError } from 'graphql';
 import { requireSignature } from '../checks/signature';
 import type { GraphQLContext, ResolverModule, SandboxContext } from '../context';
 import { requireSession, riderOfSession } from '../auth/token-rider';
+import { VEHICLE_ANSWER_WITHOUT_NUMBER } from '../fixtures/own-vehicle';
 import { PROVINCES, STATIC_CONTENT } from '../fixtures/vehicle';
 import { RIDER_ID_MISMATCH, requireOwnRider } from './onboarding';
 
@@ -100,6 +101,8 @@ async function saveVehicle(
   if (input.registrationNo) next.status = PENDING;
   if (input.foodBoxSize) next.foodCardStatus = PENDING;
   profile.riderVehicleRegistrationDetailsResponse = next;
+  // A back-end that took the save but answers without the number: the app must not take it as done.
+  if (VEHICLE_ANSWER_WITHOUT_NUMBER.has(rider.riderId)) return { ...next, registrationNo: null };
   return { ...next };
 }
 

@@ -1,56 +1,13 @@
 import { useTranslate } from '#/core/l10n/use-translate';
 import { useHolder } from '#/core/state/use-holder';
 import { useScreenState } from '#/core/state/use-screen-state';
-import type { BuildContext } from '#/navigation/build-context';
 import { useBuildContext, useRouteArguments } from '#/navigation/route-hooks';
-import { showDialog } from '#/navigation/show-dialog';
-import { QXBottomButtomBar } from '#/ui-kit/bars/QXBottomButtomBar';
-import { StandardButton } from '#/ui-kit/buttons/StandardButton';
-import { AppTextFormField } from '#/ui-kit/fields/AppTextFormField';
-import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
-import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
-import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import { EvLicenceDetailsScreenState } from '../state/ev-licence-details-screen-state';
-import { ProvincePicker } from './parts/ProvincePicker';
-import styles from './VehicleScreens.module.css';
+import { DocumentDetailsForm } from './parts/DocumentDetailsForm';
+import { showProvincePicker } from './parts/show-province-picker';
 
 const REGISTRATION_PROGRESS = 0.8;
 const AGREEMENT_NUMBER_LENGTH = 7;
-
-/** The picker over a transparent barrier, following the screen's list as it loads. */
-function PickerDialog({ state, dialog }: { state: EvLicenceDetailsScreenState; dialog: BuildContext }) {
-  const provinces = useHolder(state.provinces);
-  const chosen = useHolder(state.selectedIndex);
-  const t = useTranslate();
-  return (
-    <ProvincePicker
-      initialText={state.province.text}
-      chosenPosition={chosen}
-      provinces={provinces}
-      label={t('province')}
-      onSearchChanged={(text) => {
-        state.onProvinceSearchChanged(text);
-      }}
-      onCleared={() => {
-        state.pickFirstProvinceIfEmpty();
-      }}
-      onSelected={(name) => {
-        state.selectProvinceByName(name);
-      }}
-      onClose={() => {
-        dialog.route?.close();
-      }}
-    />
-  );
-}
-
-function showProvincePicker(context: BuildContext, state: EvLicenceDetailsScreenState): void {
-  void showDialog(context, {
-    name: 'province_picker',
-    barrierColor: 'transparent',
-    content: (dialog) => <PickerDialog state={state} dialog={dialog} />,
-  });
-}
 
 /** "/evLicenceDetails": the number and province of the photographed rental agreement. */
 export function EvLicenceDetailsScreen() {
@@ -60,73 +17,41 @@ export function EvLicenceDetailsScreen() {
   const state = useScreenState(() => new EvLicenceDetailsScreenState(context, args));
   const errorText = useHolder(state.errorText);
   // Redraws when a province is chosen.
-  useHolder(state.selectedIndex);
+  useHolder(state.provinceChoice.selectedIndex);
 
   return (
-    <ScreenFrame>
-      <div className={styles.page} data-testid="ev_licence_details_screen">
-        <TopNavigationBar title={state.headerTitle} showProgress progress={REGISTRATION_PROGRESS} />
-        <main className={styles.body}>
-          <h2 className={styles.heading} data-testid="driver_licence_title">
-            {t('fillOutTheDetailsOfContract')}
-          </h2>
-          <p className={styles.tickRow}>
-            <MaterialIcon icon="check_circle" size={20} color="var(--color-online)" />
-            {t('electricalMotorCycleRentalAgreement')}
-          </p>
-          <div className={styles.field}>
-            <AppTextFormField
-              viewKey="driver_licence_first_field"
-              labelText=""
-              hintText={t('electricalMotorCycleRentalAgreementNumber')}
-              inputType="vehicleregstrationnumber"
-              maxLength={AGREEMENT_NUMBER_LENGTH}
-              keyboardAction="next"
-              controller={state.agreementNumber}
-              errorText={errorText}
-              onChanged={() => {
-                state.onAgreementNumberChanged();
-              }}
-            />
-          </div>
-          <div className={styles.field}>
-            <AppTextFormField
-              viewKey="driver_licence_second_field"
-              labelText=""
-              hintText={t('province')}
-              inputType="text"
-              readOnly
-              keyboardAction="done"
-              controller={state.province}
-              errorText=""
-              suffix={<MaterialIcon icon="arrow_drop_down" size={24} />}
-            />
-            <button
-              type="button"
-              className={styles.fieldTap}
-              data-testid="driver_licence_second_gesture"
-              aria-label={t('province')}
-              onClick={() => {
-                state.openProvincePicker((s) => {
-                  showProvincePicker(context, s);
-                });
-              }}
-            />
-          </div>
-          <p className={styles.note}>{t('electricalMotorCycleAvailabelOnlyBangkok')}</p>
-        </main>
-        <QXBottomButtomBar>
-          <StandardButton
-            viewKey="driver_licence_confirm_button"
-            type="kPrimaryStd"
-            label={t('confirm')}
-            onPressed={() => {
-              void state.confirm();
-            }}
-            className={styles.button}
-          />
-        </QXBottomButtomBar>
-      </div>
-    </ScreenFrame>
+    <DocumentDetailsForm
+      screenKey="ev_licence_details_screen"
+      title={state.headerTitle}
+      progress={REGISTRATION_PROGRESS}
+      heading={t('fillOutTheDetailsOfContract')}
+      documentLabel={t('electricalMotorCycleRentalAgreement')}
+      number={{
+        hint: t('electricalMotorCycleRentalAgreementNumber'),
+        inputType: 'vehicleregstrationnumber',
+        maxLength: AGREEMENT_NUMBER_LENGTH,
+        controller: state.agreementNumber,
+        message: errorText,
+        onChanged: () => {
+          state.onAgreementNumberChanged();
+        },
+      }}
+      second={{
+        hint: t('province'),
+        icon: 'arrow_drop_down',
+        controller: state.province,
+        message: '',
+        onTap: () => {
+          state.openProvincePicker((choice) => {
+            showProvincePicker(context, choice);
+          });
+        },
+      }}
+      note={t('electricalMotorCycleAvailabelOnlyBangkok')}
+      confirmText={t('confirm')}
+      onConfirm={() => {
+        void state.confirm();
+      }}
+    />
   );
 }

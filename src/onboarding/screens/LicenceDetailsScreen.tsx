@@ -6,53 +6,12 @@ import { useScreenState } from '#/core/state/use-screen-state';
 import type { BuildContext } from '#/navigation/build-context';
 import { useBuildContext, useRouteArguments } from '#/navigation/route-hooks';
 import { showDialog } from '#/navigation/show-dialog';
-import { QXBottomButtomBar } from '#/ui-kit/bars/QXBottomButtomBar';
-import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { MonthDatePickerDialog } from '#/ui-kit/date-picker/MonthDatePickerDialog';
-import { AppTextFormField } from '#/ui-kit/fields/AppTextFormField';
-import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
-import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
-import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import { type ExpiryDateRequest, LicenceDetailsScreenState } from '../state/licence-details-screen-state';
-import { ProvincePicker } from './parts/ProvincePicker';
-import styles from './VehicleScreens.module.css';
+import { DocumentDetailsForm } from './parts/DocumentDetailsForm';
+import { showProvincePicker } from './parts/show-province-picker';
 
 const REGISTRATION_PROGRESS = 0.6;
-
-/** The picker over a transparent barrier, following the screen's list as it loads. */
-function PickerDialog({ state, dialog }: { state: LicenceDetailsScreenState; dialog: BuildContext }) {
-  const provinces = useHolder(state.provinces);
-  const chosen = useHolder(state.selectedProvinceIndex);
-  const t = useTranslate();
-  return (
-    <ProvincePicker
-      initialText={state.second.text}
-      chosenPosition={chosen}
-      provinces={provinces}
-      label={t('province')}
-      onSearchChanged={(text) => {
-        state.onProvinceSearchChanged(text);
-      }}
-      onCleared={() => {
-        state.pickFirstProvinceIfEmpty();
-      }}
-      onSelected={(name) => {
-        state.selectProvinceByName(name);
-      }}
-      onClose={() => {
-        dialog.route?.close();
-      }}
-    />
-  );
-}
-
-function showProvincePicker(context: BuildContext, state: LicenceDetailsScreenState): void {
-  void showDialog(context, {
-    name: 'province_picker',
-    barrierColor: 'transparent',
-    content: (dialog) => <PickerDialog state={state} dialog={dialog} />,
-  });
-}
 
 function showExpiryDatePicker(context: BuildContext, request: ExpiryDateRequest): void {
   void showDialog(context, {
@@ -86,89 +45,48 @@ export function LicenceDetailsScreen() {
   const numberMessage = useHolder(state.numberMessage);
   const secondFieldMessage = useHolder(state.secondFieldMessage);
   // Redraws when a province is chosen.
-  useHolder(state.selectedProvinceIndex);
+  useHolder(state.provinceChoice.selectedIndex);
   const vehicle = state.isVehicleRegistration;
 
   return (
-    <ScreenFrame>
-      <div
-        className={styles.page}
-        data-testid="licence_details_screen"
-        data-form={vehicle ? 'vehicle' : 'licence'}
-      >
-        <TopNavigationBar
-          title={t(vehicle ? 'headerTitleForVehicleRegistration' : 'headerTitleForDL')}
-          showProgress
-          progress={REGISTRATION_PROGRESS}
-        />
-        <main className={styles.body}>
-          <h2 className={styles.heading} data-testid="driver_licence_title">
-            {t(vehicle ? 'uploadVehicleRegistrationDetailsTitle' : 'uploadDrivingLicenseDetailsTitle')}
-          </h2>
-          <p className={styles.tickRow}>
-            <MaterialIcon icon="check_circle" size={20} color="var(--color-online)" />
-            {t(vehicle ? 'vehicleRegistration' : 'driversLicense')}
-          </p>
-          <div className={styles.field}>
-            <AppTextFormField
-              viewKey="driver_licence_first_field"
-              labelText=""
-              hintText={t(
-                vehicle ? 'vehicleRegistrationNumberPlaceHolder' : 'drivingLicenseNumberPlaceHolder',
-              )}
-              inputType={vehicle ? 'vehicleregstrationnumber' : 'licensenumber'}
-              maxLength={vehicle ? 7 : 8}
-              keyboardAction="next"
-              controller={state.number}
-              errorText={numberMessage}
-              onChanged={() => {
-                state.clearNumberMessage();
-              }}
-            />
-          </div>
-          <div className={styles.field}>
-            <AppTextFormField
-              viewKey="driver_licence_second_field"
-              labelText=""
-              hintText={t(vehicle ? 'province' : 'expirationDate')}
-              inputType="text"
-              readOnly
-              keyboardAction="done"
-              controller={state.second}
-              errorText={secondFieldMessage}
-              suffix={<MaterialIcon icon={vehicle ? 'arrow_drop_down' : 'calendar_today'} size={24} />}
-            />
-            <button
-              type="button"
-              className={styles.fieldTap}
-              data-testid="driver_licence_second_gesture"
-              aria-label={t(vehicle ? 'province' : 'expirationDate')}
-              onClick={() => {
-                state.openSecondFieldPicker(
-                  (s) => {
-                    showProvincePicker(context, s);
-                  },
-                  (request) => {
-                    showExpiryDatePicker(context, request);
-                  },
-                );
-              }}
-            />
-          </div>
-          {!vehicle && <p className={styles.note}>{t('specifyExpiryDateInCalendar')}</p>}
-        </main>
-        <QXBottomButtomBar>
-          <StandardButton
-            viewKey="driver_licence_confirm_button"
-            type="kPrimaryStd"
-            label={t('confirm')}
-            onPressed={() => {
-              void state.onConfirm();
-            }}
-            className={styles.button}
-          />
-        </QXBottomButtomBar>
-      </div>
-    </ScreenFrame>
+    <DocumentDetailsForm
+      screenKey="licence_details_screen"
+      form={vehicle ? 'vehicle' : 'licence'}
+      title={t(vehicle ? 'headerTitleForVehicleRegistration' : 'headerTitleForDL')}
+      progress={REGISTRATION_PROGRESS}
+      heading={t(vehicle ? 'uploadVehicleRegistrationDetailsTitle' : 'uploadDrivingLicenseDetailsTitle')}
+      documentLabel={t(vehicle ? 'vehicleRegistration' : 'driversLicense')}
+      number={{
+        hint: t(vehicle ? 'vehicleRegistrationNumberPlaceHolder' : 'drivingLicenseNumberPlaceHolder'),
+        inputType: vehicle ? 'vehicleregstrationnumber' : 'licensenumber',
+        maxLength: vehicle ? 7 : 8,
+        controller: state.number,
+        message: numberMessage,
+        onChanged: () => {
+          state.clearNumberMessage();
+        },
+      }}
+      second={{
+        hint: t(vehicle ? 'province' : 'expirationDate'),
+        icon: vehicle ? 'arrow_drop_down' : 'calendar_today',
+        controller: state.second,
+        message: secondFieldMessage,
+        onTap: () => {
+          state.openSecondFieldPicker(
+            (choice) => {
+              showProvincePicker(context, choice);
+            },
+            (request) => {
+              showExpiryDatePicker(context, request);
+            },
+          );
+        },
+      }}
+      note={vehicle ? null : t('specifyExpiryDateInCalendar')}
+      confirmText={t('confirm')}
+      onConfirm={() => {
+        void state.onConfirm();
+      }}
+    />
   );
 }

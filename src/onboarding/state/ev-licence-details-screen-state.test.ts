@@ -60,8 +60,8 @@ describe('EvLicenceDetailsScreenState', () => {
       'kEvUpdate',
       'อัปโหลดสัญญาเช่ารถจักรยานยนต์ไฟฟ้า',
     ]);
-    await bare.loadProvinces();
-    expect(bare.provinces.value).toHaveLength(4);
+    await bare.provinceChoice.loadProvinces();
+    expect(bare.provinceChoice.provinces.value).toHaveLength(4);
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -70,16 +70,16 @@ describe('EvLicenceDetailsScreenState', () => {
     const { state: screen, load } = open(agreement, () =>
       fail ? Promise.reject(new Error('_getProvinces')) : Promise.resolve(PROVINCES),
     );
-    await screen.loadProvinces();
-    expect(screen.provinces.value).toEqual([]);
+    await screen.provinceChoice.loadProvinces();
+    expect(screen.provinceChoice.provinces.value).toEqual([]);
     fail = false;
     const shows: unknown[] = [];
     screen.openProvincePicker((s) => shows.push(s));
     screen.openProvincePicker((s) => shows.push(s));
-    await screen.loadProvinces();
+    await screen.provinceChoice.loadProvinces();
     expect(load).toHaveBeenCalledTimes(2);
     expect(shows).toHaveLength(2);
-    await screen.loadProvinces();
+    await screen.provinceChoice.loadProvinces();
     expect(load).toHaveBeenCalledTimes(2);
     screen.dispose();
     expect(screen.released).toEqual([
@@ -136,21 +136,21 @@ describe('the province picker and its callbacks', () => {
 
   it('search changes select by name, then the first when empty; a tap selects by name', async () => {
     const { state: screen } = open(agreement);
-    await screen.loadProvinces();
-    screen.onProvinceSearchChanged('เชียง');
-    expect([screen.province.text, screen.selectedIndex.value]).toEqual(['กรุงเทพมหานคร', 0]);
-    screen.onProvinceSearchChanged('เชียงใหม่');
-    expect([screen.province.text, screen.selectedIndex.value]).toEqual(['เชียงใหม่', 2]);
-    screen.pickFirstProvinceIfEmpty();
+    await screen.provinceChoice.loadProvinces();
+    screen.provinceChoice.onProvinceSearchChanged('เชียง');
+    expect([screen.province.text, screen.provinceChoice.selectedIndex.value]).toEqual(['กรุงเทพมหานคร', 0]);
+    screen.provinceChoice.onProvinceSearchChanged('เชียงใหม่');
+    expect([screen.province.text, screen.provinceChoice.selectedIndex.value]).toEqual(['เชียงใหม่', 2]);
+    screen.provinceChoice.pickFirstProvinceIfEmpty();
     expect(screen.province.text).toBe('เชียงใหม่');
-    screen.selectProvinceByName('TAK');
-    expect([screen.province.text, screen.selectedIndex.value]).toEqual(['Tak', 3]);
+    screen.provinceChoice.selectProvinceByName('TAK');
+    expect([screen.province.text, screen.provinceChoice.selectedIndex.value]).toEqual(['Tak', 3]);
   });
 
   it('picking the first province of an empty list changes nothing', () => {
     const { state: screen } = open(agreement, () => Promise.reject(new Error('down')));
-    screen.pickFirstProvinceIfEmpty();
-    screen.onProvinceSearchChanged('x');
-    expect([screen.province.text, screen.selectedIndex.value]).toEqual(['', 0]);
+    screen.provinceChoice.pickFirstProvinceIfEmpty();
+    screen.provinceChoice.onProvinceSearchChanged('x');
+    expect([screen.province.text, screen.provinceChoice.selectedIndex.value]).toEqual(['', 0]);
   });
 });

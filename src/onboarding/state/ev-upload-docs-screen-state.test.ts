@@ -20,7 +20,8 @@ import { EvBikeRepository } from '../data/ev-bike-repository';
 import { SaveRiderEvFormResponse } from '../data/ev-bike-records';
 import { EvBikeUseCase } from '../data/ev-bike-use-case';
 import { EvBikeUploadHolder } from './ev-bike-holders';
-import { EvUploadDocsScreenState, type EvUploadSaves } from './ev-upload-docs-screen-state';
+import type { DocumentSaves } from './document-screen-dependencies';
+import { EvUploadDocsScreenState } from './ev-upload-docs-screen-state';
 
 const draft = (countId: number, imageUrl = '', fieldOne = '', fieldTwo = '') =>
   new DrivingDetailsRecord({ countId, imageUrl, fieldOne, fieldTwo });
@@ -80,7 +81,7 @@ function open(
     saveVehicleRegistration: vi.fn(() =>
       Promise.resolve({ ...(options.vehicle ?? { data: undefined, error: undefined }), field: 'x' }),
     ),
-  } as unknown as EvUploadSaves & {
+  } as unknown as DocumentSaves & {
     saveLicenseDetails: ReturnType<typeof vi.fn>;
     saveVehicleRegistration: ReturnType<typeof vi.fn>;
   };

@@ -1,5 +1,3 @@
-import { CaptureInfoArguments } from '#/capture';
-import { AppConfig } from '#/core/config/app-config';
 import { translate } from '#/core/l10n/translate';
 import { DocType } from '#/core/models/doc-type';
 import { reactToFailedCall } from '#/core/network/failed-call';
@@ -7,26 +5,25 @@ import { failureText } from '#/core/network/server-exception';
 import { BAD_REQUEST, ServiceErrorBody } from '#/core/network/service-error-body';
 import { ScreenState } from '#/core/state/screen-state';
 import { BoolStateHolder } from '#/core/state/state-holder';
-import { AppStorage } from '#/core/storage/app-storage';
+import type { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
 import type { BuildContext } from '#/navigation/build-context';
 import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
-import { saveLicenseDetails, saveVehicleRegistration } from '../data/document-saves';
 import { DraftKind, type DrivingDetailsRecord, hasDraftImage } from '../data/driving-details-record';
-import { DrivingDetailsStore } from '../data/driving-details-store';
+import type { DrivingDetailsStore } from '../data/driving-details-store';
 import { type EvBikeUploadResponseModel, EvBikeUploadHolder } from './ev-bike-holders';
+import {
+  type DocumentSaves,
+  type DocumentScreenDependencies,
+  documentScreenDependencies,
+  openCaptureForKind,
+  uploadedDraft,
+} from './document-screen-dependencies';
+import type { DocumentTile } from './document-tile';
 import { StepRoute } from './registration-steps';
 
 type Drafts = readonly DrivingDetailsRecord[];
-
-/** One document tile of the path: what it shows and whether it is done. */
-export interface EvDocumentTile {
-  readonly kind: number;
-  readonly docType: DocType;
-  readonly labelKey: string;
-  readonly done: boolean;
-}
 
 /** The tiles of the path, by kind, in their order on screen. */
 const TILE_KINDS: readonly { kind: number; labelKey: string }[] = [
@@ -39,29 +36,14 @@ const TILE_KINDS: readonly { kind: number; labelKey: string }[] = [
   { kind: DraftKind.vehicleWithFoodCard, labelKey: 'imageVehicle' },
 ];
 
-/** The first draft of a kind with an image. */
-function uploadedDraft(drafts: Drafts, kind: number): DrivingDetailsRecord | undefined {
-  return drafts.find((draft) => draft.countId === kind && draft.imageUrl !== '');
-}
-
 export const findUploadedLicenceDraft = (drafts: Drafts) => uploadedDraft(drafts, DraftKind.driverLicense);
 export const findUploadedEvFormDraft = (drafts: Drafts) => uploadedDraft(drafts, DraftKind.evForm);
 /** The food-box photo's draft, whole: kind, images, texts, owner, size and box flag. */
 export const copyUploadedFoodCardDraft = (drafts: Drafts) =>
   uploadedDraft(drafts, DraftKind.vehicleWithFoodCard)?.copyWith({});
 
-/** The calls the submit sequence makes; tests give their own. */
-export interface EvUploadSaves {
-  saveLicenseDetails: typeof saveLicenseDetails;
-  saveVehicleRegistration: typeof saveVehicleRegistration;
-}
-
-export interface EvUploadDocsDependencies {
-  readonly store?: () => DrivingDetailsStore;
+export interface EvUploadDocsDependencies extends DocumentScreenDependencies {
   readonly upload?: EvBikeUploadHolder;
-  readonly storage?: AppStorage;
-  readonly saves?: EvUploadSaves;
-  readonly containerSwitchOn?: () => boolean;
 }
 
 /**
@@ -76,7 +58,7 @@ export class EvUploadDocsScreenState extends ScreenState {
   riderId = '';
   private readonly store: () => DrivingDetailsStore;
   private readonly storage: AppStorage;
-  private readonly saves: EvUploadSaves;
+  private readonly saves: DocumentSaves;
   private readonly containerSwitchOn: () => boolean;
 
   constructor(
@@ -86,12 +68,13 @@ export class EvUploadDocsScreenState extends ScreenState {
   ) {
     super();
     this.isRejected = args === true;
-    this.store = deps.store ?? (() => DrivingDetailsStore.instance);
     this.upload = deps.upload ?? new EvBikeUploadHolder();
-    this.storage = deps.storage ?? AppStorage.create();
-    this.saves = deps.saves ?? { saveLicenseDetails, saveVehicleRegistration };
-    this.containerSwitchOn =
-      deps.containerSwitchOn ?? (() => AppConfig.instance.values.IS_CONTAINER_BOX_FEATURE_ENABLED);
+    ({
+      store: this.store,
+      storage: this.storage,
+      saves: this.saves,
+      containerSwitchOn: this.containerSwitchOn,
+    } = documentScreenDependencies(deps));
   }
 
   protected override onInit(): void {
@@ -152,7 +135,7 @@ export class EvUploadDocsScreenState extends ScreenState {
   }
 
   /** The tiles of the kinds that have a draft, each done when it has an image or the server holds it. */
-  tiles(drafts: Drafts): EvDocumentTile[] {
+  tiles(drafts: Drafts): DocumentTile[] {
     return TILE_KINDS.filter(({ kind }) => drafts.some((draft) => draft.countId === kind)).map((tile) => ({
       ...tile,
       docType: DocType.values[tile.kind] ?? 'kDriverLicense',
@@ -202,12 +185,7 @@ export class EvUploadDocsScreenState extends ScreenState {
       });
       return;
     }
-    const docType = DocType.values[kind];
-    if (docType === undefined) return;
-    void this.context.navigator.pushNamed(
-      '/capture_info',
-      new CaptureInfoArguments({ docType, foodBoxSize: 'SMALL' }),
-    );
+    openCaptureForKind(this.context, kind);
   }
 
   /** Forgets a document the server holds; its draft is emptied too, but for the agreement's. */

@@ -101,7 +101,7 @@ describe('LicenceDetailsScreenState', () => {
   it('the registration form: five characters at least, the province message cleared by opening the picker', async () => {
     const { state, load } = await open(book);
     await vi.waitFor(() => {
-      expect(state.provinces.value).toHaveLength(2);
+      expect(state.provinceChoice.provinces.value).toHaveLength(2);
     });
     state.number.setText('1234');
     await state.onConfirm();
@@ -111,10 +111,10 @@ describe('LicenceDetailsScreenState', () => {
     ]);
     state.openProvincePicker(() => undefined);
     expect(state.secondFieldMessage.value).toBe('');
-    state.onProvinceSearchChanged('เชียง');
+    state.provinceChoice.onProvinceSearchChanged('เชียง');
     expect(state.second.text).toBe('กรุงเทพมหานคร');
-    state.selectProvinceByName('เชียงใหม่');
-    expect([state.second.text, state.selectedProvinceIndex.value]).toEqual(['เชียงใหม่', 1]);
+    state.provinceChoice.selectProvinceByName('เชียงใหม่');
+    expect([state.second.text, state.provinceChoice.selectedIndex.value]).toEqual(['เชียงใหม่', 1]);
     state.number.setText('1กข234');
     await state.onConfirm();
     await store.whenIdle();

@@ -8,9 +8,7 @@ import { popRoutesUntil } from '#/navigation/back-handlers';
 import { TextFieldController } from '#/ui-kit/fields/text-field-controller';
 import { DrivingDetailsRecord } from '../data/driving-details-record';
 import { DrivingDetailsStore } from '../data/driving-details-store';
-import type { Province } from '../data/ev-bike-records';
-import { runGetAllProvincesQuery } from '../data/provinces';
-import type { ProvinceLoader } from './ev-licence-details-screen-state';
+import { ProvinceChoice, type ProvinceLoader, loadProvincesFromServer } from './province-choice';
 
 /** A licence number has exactly this many digits. */
 export const LICENCE_NUMBER_LENGTH = 8;
@@ -18,8 +16,6 @@ export const LICENCE_NUMBER_LENGTH = 8;
 export const MIN_REGISTRATION_NUMBER_LENGTH = 5;
 /** The last expiry date the picker offers. */
 export const LAST_EXPIRY_DATE = new Date(2200, 11, 31);
-
-const loadFromServer: ProvinceLoader = async () => (await runGetAllProvincesQuery()).provinces;
 
 const pad = (value: number, length = 2) => String(value).padStart(length, '0');
 
@@ -51,31 +47,27 @@ export class LicenceDetailsScreenState extends ScreenState {
   readonly second = new TextFieldController();
   readonly numberMessage = new StateHolder('');
   readonly secondFieldMessage = new StateHolder('');
-  readonly provinces = new StateHolder<readonly Province[]>([]);
-  readonly selectedProvinceIndex = new StateHolder(0);
+  /** The registration's province: the list, the chosen one and the picker's callbacks, over the second field. */
+  readonly provinceChoice: ProvinceChoice;
   documentKind: DocType = 'kDriverLicense';
   documentUrl = '';
   readonly initialExpiryDate: Date;
-  private provinceLoad: Promise<void> | null = null;
 
   constructor(
     private readonly context: BuildContext,
-    private readonly loader: ProvinceLoader = loadFromServer,
+    loader: ProvinceLoader = loadProvincesFromServer,
     private readonly store: () => DrivingDetailsStore = () => DrivingDetailsStore.instance,
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
+    this.provinceChoice = new ProvinceChoice(this.second, loader, () => this.mounted);
     const created = now();
     this.initialExpiryDate = new Date(created.getTime() + 24 * 60 * 60 * 1000);
   }
 
   protected override onInit(): void {
-    for (const owned of [
-      this.numberMessage,
-      this.secondFieldMessage,
-      this.provinces,
-      this.selectedProvinceIndex,
-    ])
+    const { provinces, selectedIndex } = this.provinceChoice;
+    for (const owned of [this.numberMessage, this.secondFieldMessage, provinces, selectedIndex])
       this.own('stream controller', owned);
     this.own('text controller', this.number);
     this.own('text controller', this.second);
@@ -91,23 +83,7 @@ export class LicenceDetailsScreenState extends ScreenState {
     this.documentUrl = captured?.imagePath ?? '';
     this.documentKind =
       captured?.docType === 'kVehicleRegistration' ? 'kVehicleRegistration' : 'kDriverLicense';
-    if (this.isVehicleRegistration) void this.loadProvinces();
-  }
-
-  /** Loads the list while it is empty; a load under way is joined, never doubled. A failure leaves it empty. */
-  loadProvinces(): Promise<void> {
-    if (this.provinces.value.length > 0) return Promise.resolve();
-    this.provinceLoad ??= (async () => {
-      try {
-        const loaded = await this.loader();
-        if (this.mounted) this.provinces.emit(loaded);
-      } catch {
-        // Recorded as "_getProvinces" on the way; the picker then lists nothing.
-      } finally {
-        this.provinceLoad = null;
-      }
-    })();
-    return this.provinceLoad;
+    if (this.isVehicleRegistration) void this.provinceChoice.loadProvinces();
   }
 
   clearNumberMessage(): void {
@@ -120,7 +96,7 @@ export class LicenceDetailsScreenState extends ScreenState {
 
   /** The expiry date's picker for a licence, the province picker for a registration book. */
   openSecondFieldPicker(
-    showProvincePicker: (state: LicenceDetailsScreenState) => void,
+    showProvincePicker: (choice: ProvinceChoice) => void,
     showDatePicker: (request: ExpiryDateRequest) => void,
   ): void {
     if (this.isVehicleRegistration) this.openProvincePicker(showProvincePicker);
@@ -128,10 +104,10 @@ export class LicenceDetailsScreenState extends ScreenState {
   }
 
   /** Clears the field's message and opens the picker; an empty list (a failed load) is asked for again. */
-  openProvincePicker(show: (state: LicenceDetailsScreenState) => void): void {
+  openProvincePicker(show: (choice: ProvinceChoice) => void): void {
     this.clearSecondFieldMessage();
-    void this.loadProvinces();
-    show(this);
+    void this.provinceChoice.loadProvinces();
+    show(this.provinceChoice);
   }
 
   pickExpiryDate(show: (request: ExpiryDateRequest) => void): void {
@@ -144,29 +120,6 @@ export class LicenceDetailsScreenState extends ScreenState {
         this.clearSecondFieldMessage();
       },
     });
-  }
-
-  /** Each province named the text, ignoring case, becomes the chosen one. */
-  selectProvinceByName(text: string): void {
-    const wanted = text.toLowerCase();
-    this.provinces.value.forEach((province, index) => {
-      if (province.name.toLowerCase() !== wanted) return;
-      this.selectedProvinceIndex.emit(index);
-      this.second.setText(province.name);
-    });
-  }
-
-  /** With the field empty the first province is chosen; without provinces nothing changes. */
-  pickFirstProvinceIfEmpty(): void {
-    const [first] = this.provinces.value;
-    if (this.second.text !== '' || first === undefined) return;
-    this.selectedProvinceIndex.emit(0);
-    this.second.setText(first.name);
-  }
-
-  onProvinceSearchChanged(text: string): void {
-    this.selectProvinceByName(text);
-    this.pickFirstProvinceIfEmpty();
   }
 
   /** Checks both fields; when both pass, writes the kind's draft and returns to the document list. */

@@ -1,35 +1,33 @@
-import { CaptureInfoArguments } from '#/capture';
-import { AppConfig } from '#/core/config/app-config';
 import { translate } from '#/core/l10n/translate';
 import { DocType } from '#/core/models/doc-type';
 import { reactToFailedCall } from '#/core/network/failed-call';
 import { failureText } from '#/core/network/server-exception';
 import { ScreenState } from '#/core/state/screen-state';
 import { BoolStateHolder } from '#/core/state/state-holder';
-import { AppStorage } from '#/core/storage/app-storage';
+import type { AppStorage } from '#/core/storage/app-storage';
 import type { BuildContext } from '#/navigation/build-context';
 import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
-import { saveLicenseDetails, saveVehicleRegistration } from '../data/document-saves';
+import type { saveLicenseDetails } from '../data/document-saves';
 import {
   DraftKind,
   type DrivingDetailsRecord,
   hasDraftImage,
   hasDraftOfKind,
 } from '../data/driving-details-record';
-import { DrivingDetailsStore } from '../data/driving-details-store';
+import type { DrivingDetailsStore } from '../data/driving-details-store';
 import { type VehicleSaveAnswer, judgeDocumentSaves } from './document-save-outcome';
+import {
+  type DocumentSaves,
+  type DocumentScreenDependencies,
+  documentScreenDependencies,
+  openCaptureForKind,
+  uploadedDraft,
+} from './document-screen-dependencies';
+import type { DocumentTile } from './document-tile';
 import { StepRoute } from './registration-steps';
 
 type Drafts = readonly DrivingDetailsRecord[];
-
-/** One document tile: what it shows and whether it is done. */
-export interface UploadDocTile {
-  readonly kind: number;
-  readonly docType: DocType;
-  readonly labelKey: string;
-  readonly done: boolean;
-}
 
 /** The tiles by kind, in their order on screen. */
 const TILE_KINDS: readonly { kind: number; labelKey: string }[] = [
@@ -42,19 +40,16 @@ const TILE_KINDS: readonly { kind: number; labelKey: string }[] = [
 /** Kinds that have no tile here and do not hold "next" back. */
 const OTHER_KINDS: readonly number[] = [DraftKind.backgroundVerificationForm, DraftKind.evForm];
 
-const uploaded = (drafts: Drafts, kind: number) =>
-  drafts.find((draft) => draft.countId === kind && draft.imageUrl !== '');
-
 /** The first licence draft with an image. */
-export const findLicenceDraft = (drafts: Drafts) => uploaded(drafts, DraftKind.driverLicense);
+export const findLicenceDraft = (drafts: Drafts) => uploadedDraft(drafts, DraftKind.driverLicense);
 
 /**
  * The vehicle save's draft: the registration book's when it has an image, else the food-box
  * photo's; either way with the food-box size and box flag of the food-box photo when it has one.
  */
 export function findVehicleDraft(drafts: Drafts): DrivingDetailsRecord | undefined {
-  const book = uploaded(drafts, DraftKind.vehicleRegistration);
-  const foodBox = uploaded(drafts, DraftKind.vehicleWithFoodCard);
+  const book = uploadedDraft(drafts, DraftKind.vehicleRegistration);
+  const foodBox = uploadedDraft(drafts, DraftKind.vehicleWithFoodCard);
   if (foodBox === undefined) return book;
   return (book ?? foodBox).copyWith({ foodBoxSize: foodBox.foodBoxSize, isZorvaneBox: foodBox.isZorvaneBox });
 }
@@ -75,18 +70,6 @@ const DELETE_TITLES: Readonly<Record<number, string>> = {
 /** The delete question's title for a kind. */
 export const deleteTitle = (kind: number): string => DELETE_TITLES[kind] ?? translate('deleteDocTitle');
 
-export interface UploadDocSaves {
-  saveLicenseDetails: typeof saveLicenseDetails;
-  saveVehicleRegistration: typeof saveVehicleRegistration;
-}
-
-export interface UploadDocDependencies {
-  readonly store?: () => DrivingDetailsStore;
-  readonly storage?: AppStorage;
-  readonly saves?: UploadDocSaves;
-  readonly containerSwitchOn?: () => boolean;
-}
-
 /**
  * "/upload_doc": the own-vehicle documents as tiles from the local drafts, taken or deleted one
  * by one; "next" sends the licence, then the vehicle. With the argument true only the rejected ones.
@@ -99,19 +82,20 @@ export class UploadDocScreenState extends ScreenState {
   riderId = '';
   private readonly store: () => DrivingDetailsStore;
   private readonly storage: AppStorage;
-  private readonly saves: UploadDocSaves;
+  private readonly saves: DocumentSaves;
   private readonly containerSwitchOn: () => boolean;
 
   constructor(
     private readonly context: BuildContext,
-    deps: UploadDocDependencies = {},
+    deps: DocumentScreenDependencies = {},
   ) {
     super();
-    this.store = deps.store ?? (() => DrivingDetailsStore.instance);
-    this.storage = deps.storage ?? AppStorage.create();
-    this.saves = deps.saves ?? { saveLicenseDetails, saveVehicleRegistration };
-    this.containerSwitchOn =
-      deps.containerSwitchOn ?? (() => AppConfig.instance.values.IS_CONTAINER_BOX_FEATURE_ENABLED);
+    ({
+      store: this.store,
+      storage: this.storage,
+      saves: this.saves,
+      containerSwitchOn: this.containerSwitchOn,
+    } = documentScreenDependencies(deps));
   }
 
   protected override onInit(): void {
@@ -133,7 +117,7 @@ export class UploadDocScreenState extends ScreenState {
     return this.store().holder;
   }
 
-  tiles(drafts: Drafts): UploadDocTile[] {
+  tiles(drafts: Drafts): DocumentTile[] {
     return TILE_KINDS.filter(({ kind }) => hasDraftOfKind(drafts, kind)).map((tile) => ({
       ...tile,
       docType: DocType.values[tile.kind] ?? 'kDriverLicense',
@@ -147,12 +131,7 @@ export class UploadDocScreenState extends ScreenState {
       this.confirmDeleteDocument(kind);
       return;
     }
-    const docType = DocType.values[kind];
-    if (docType === undefined) return;
-    void this.context.navigator.pushNamed(
-      '/capture_info',
-      new CaptureInfoArguments({ docType, foodBoxSize: 'SMALL' }),
-    );
+    openCaptureForKind(this.context, kind);
   }
 
   confirmDeleteDocument(kind: number): void {

@@ -8,12 +8,13 @@ import { FakeCrashReportingClient } from '#/platform/crash-reporting/crash-repor
 import { MemoryDatabaseFiles } from '#/platform/database/database-fake';
 import { sharedPreferences } from '#/platform/preferences/shared-preferences';
 import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
-import { pageOnMainNavigator, stackNames } from '#test/login-harness';
+import { alertOptions, pageOnMainNavigator, stackNames } from '#test/login-harness';
 import { useThaiLocale } from '#test/locale';
 import { createTestDatabaseFactory } from '#test/sqlite';
 import { DrivingDetailsRecord } from '../data/driving-details-record';
 import { DrivingDetailsStore } from '../data/driving-details-store';
-import { UploadDocScreenState, type UploadDocSaves } from './upload-doc-screen-state';
+import type { DocumentSaves } from './document-screen-dependencies';
+import { UploadDocScreenState, deleteTitle } from './upload-doc-screen-state';
 
 const draft = (countId: number, imageUrl: string, fieldOne = '') =>
   new DrivingDetailsRecord({ countId, imageUrl, fieldOne, fieldTwo: '' });
@@ -58,7 +59,7 @@ async function open(rejected: boolean, licence: unknown = { data: undefined, err
         field: 'saveVehicleRegisterationDetailsV2',
       });
     }),
-  } as unknown as UploadDocSaves;
+  } as unknown as DocumentSaves;
   state = new UploadDocScreenState(createBuildContext(navigator, navigator, route), {
     store: () => store,
     saves,
@@ -105,5 +106,53 @@ describe('"next" on the document screen', () => {
     await state.submitDocuments([]);
     expect(order).toEqual([]);
     expect(stackNames(navigator)).toEqual(['/submissionPageScreen', '/upload_doc']);
+  });
+});
+
+describe('a tile of the document screen', () => {
+  it.each([
+    [0, 'ต้องการลบใบอนุญาตขับรถ?'],
+    [1, 'ต้องการลบสมุดทะเบียนรถ?'],
+    [2, 'ต้องการลบภาพพาหนะและกล่องอาหาร?'],
+    [4, 'ต้องการลบภาพโปรไฟล์?'],
+    [3, 'ลบเอกสาร'],
+  ])('kind %i asks "%s" before its draft is deleted', (kind, title) => {
+    expect(deleteTitle(kind)).toBe(title);
+  });
+
+  it('a done tile asks first: cancelling keeps the draft, confirming empties it', async () => {
+    await store.replaceAll(REJECTED_BOOK_AND_PHOTO);
+    const { state, navigator } = await open(true);
+    await store.whenIdle();
+    const photo = () => store.records?.find((d) => d.countId === 4)?.imageUrl;
+
+    state.openDocument(4);
+    const question = alertOptions(navigator.currentRoute);
+    expect([question.title, question.primaryText, question.secondaryText]).toEqual([
+      'ต้องการลบภาพโปรไฟล์?',
+      'ยืนยัน',
+      'ยกเลิก',
+    ]);
+    question.onSecondary?.();
+    navigator.currentRoute?.close();
+    await store.whenIdle();
+    expect(photo()).toBe('/u/4.png');
+    expect(stackNames(navigator)).toEqual(['/submissionPageScreen', '/upload_doc']);
+
+    state.openDocument(4);
+    alertOptions(navigator.currentRoute).onPrimary?.();
+    await store.whenIdle();
+    expect(photo()).toBe('');
+    expect(store.records?.find((d) => d.countId === 1)?.imageUrl).toBe('/u/1.png');
+  });
+
+  it('an empty tile opens the camera for its kind with the small food box', async () => {
+    await store.replaceAll([draft(1, ''), draft(4, '/u/4.png')]);
+    const { state, navigator } = await open(true);
+    await store.whenIdle();
+    state.openDocument(1);
+    const camera = navigator.currentRoute;
+    expect(camera?.name).toBe('/capture_info');
+    expect(camera?.arguments).toMatchObject({ docType: 'kVehicleRegistration', foodBoxSize: 'SMALL' });
   });
 });
