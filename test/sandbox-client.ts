@@ -55,6 +55,15 @@ export interface CallComponentView {
   ended: boolean;
 }
 
+/** A rider's suspension as the back-end holds it (`SandboxClient.accountDeletion`). */
+export interface AccountSuspensionView {
+  status: string | null;
+  reason: string | null;
+  suspensionExpiryTime: string | null;
+  suspensionDuration: number | null;
+  markedForDeletion: boolean;
+}
+
 /** A GraphQL answer as the sandbox sent it. */
 export interface GraphQLAnswer {
   status: number;
@@ -551,6 +560,17 @@ export class SandboxClient {
   /** The rider's stored daily-selfie time ("" for none), as the profile query answers it. */
   setSelfieTime(phoneNumber: string, time: string): Promise<void> {
     return this.control('/__sandbox/selfie-time', { phoneNumber, time });
+  }
+
+  /** The status code riderProfileDeletion answers from now on (1000 marks the profile). */
+  setProfileDeletionCode(deletionCode: number): Promise<void> {
+    return this.control('/__sandbox/account-deletion', { deletionCode });
+  }
+
+  /** What the back-end holds of the rider's suspension, and whether the profile is marked for deletion. */
+  accountDeletion(phoneNumber: string): Promise<AccountSuspensionView> {
+    const query = new URLSearchParams({ phoneNumber }).toString();
+    return this.read(`/__sandbox/account-deletion?${query}`);
   }
 
   /** Posts JSON to any sandbox path and answers the response as it came, refusals included. */

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
+import { registerAccountDeletionControl } from './account-deletion';
 import { registerConfigControl } from './config';
 import { registerConsentControl } from './consent';
 import { registerIncentiveHistoryControl } from './incentive-history';
@@ -84,4 +85,5 @@ export function registerControl(app: FastifyInstance, ctx: SandboxContext): void
   registerRiderControl(app, ctx);
   registerConfigControl(app, ctx);
   registerConsentControl(app, ctx);
+  registerAccountDeletionControl(app, ctx);
 }

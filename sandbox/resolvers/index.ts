@@ -1,4 +1,5 @@
 import type { ResolverModule } from '../context';
+import { accountDeletionResolvers } from './account-deletion';
 import { authResolvers } from './auth';
 import { authDeviceResolvers } from './auth-device';
 import { configResolvers } from './config';
@@ -38,4 +39,5 @@ export const resolverModules: ResolverModule[] = [
   profileBankResolvers,
   profilePageResolvers,
   lendingResolvers,
+  accountDeletionResolvers,
 ];

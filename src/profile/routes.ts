@@ -1,6 +1,5 @@
 import type { AppRouteName } from '#/navigation/route-names';
-import { type RouteEntry, laterRoute } from '#/navigation/route-table';
-import { plainRoute, screenRoute } from '#/navigation/route-table';
+import { type RouteEntry, plainRoute, screenRoute } from '#/navigation/route-table';
 import { lendingScreen, paymentScreen } from './partner-screens';
 import { BankErrorType } from '#/core/models/rider-account-status';
 import { bankRoutes } from './bank/routes';
@@ -8,6 +7,8 @@ import { riderProfileRoutes } from './rider-profile/routes';
 import { foodBoxRoutes } from './food-box/routes';
 import { accountViewRoutes } from './account-views/routes';
 import { mobileChangeRoutes } from './mobile-change/routes';
+import { suspensionRoutes } from './suspension/routes';
+import { accountDeletionRoutes } from './account-deletion/routes';
 
 /**
  * What the builder of "/user_access_error" hands its screen: accountNotFound without arguments,
@@ -20,18 +21,18 @@ export function userAccessErrorType(args: unknown): BankErrorType {
   return BankErrorType.is(value) ? value : BankErrorType.accountNotFound;
 }
 
-/** The routes of this feature; those of screens still to come open the stand-in page. */
+/** The routes of this feature. */
 export const routes = {
   ...foodBoxRoutes,
   ...bankRoutes(userAccessErrorType),
   ...mobileChangeRoutes,
   ...riderProfileRoutes,
   ...accountViewRoutes,
-  '/suspendedStateWidget': laterRoute('/suspendedStateWidget'),
+  ...suspensionRoutes,
   '/paInsuranceScreen': plainRoute(
     async () => (await import('./insurance/screens/PaInsuranceScreen')).PaInsuranceScreen,
   ),
-  '/account_deletion': laterRoute('/account_deletion'),
+  ...accountDeletionRoutes,
   '/lendingWebViewScreen': screenRoute(lendingScreen, (args) => ({ args })),
   '/paInsurancePaymentScreen': screenRoute(paymentScreen, (args) => ({ args })),
 } satisfies Partial<Record<AppRouteName, RouteEntry>>;

@@ -12,6 +12,8 @@ export interface RoundIconButtonProps {
   /** For a button that opens and closes something. */
   expanded?: boolean;
   className?: string;
+  /** Drawn at half opacity; a tap does nothing. */
+  disabled?: boolean;
   /** The icon. */
   children: ReactNode;
 }
@@ -24,18 +26,20 @@ export function RoundIconButton({
   pressFeedback = true,
   expanded,
   className,
+  disabled = false,
   children,
 }: RoundIconButtonProps) {
   return (
     <button
       type="button"
-      className={[styles.button, pressFeedback ? styles.feedback : '', className ?? '']
+      className={[styles.button, pressFeedback && !disabled ? styles.feedback : '', className ?? '']
         .filter(Boolean)
         .join(' ')}
       aria-label={label}
       aria-expanded={expanded}
       data-testid={viewKey}
-      onClick={onPressed}
+      disabled={disabled}
+      onClick={disabled ? undefined : onPressed}
     >
       {children}
     </button>

@@ -23,6 +23,10 @@ export interface TopNavigationBarProps {
   showBack?: boolean;
   /** Default: pops the current route. */
   onBack?: () => void;
+  /** The back button is drawn at half opacity and a tap on it does nothing. */
+  backDisabled?: boolean;
+  /** What assistive technology calls the back button (a menu icon opens a menu); default "back". */
+  backLabel?: string;
   /** The help button at the right; it takes precedence over the close button. */
   showInfo?: boolean;
   showClose?: boolean;
@@ -61,6 +65,8 @@ export function TopNavigationBar({
   title = '',
   showBack = true,
   onBack,
+  backDisabled = false,
+  backLabel,
   showInfo = false,
   showClose = false,
   onClose,
@@ -116,7 +122,8 @@ export function TopNavigationBar({
               className={styles.back}
               pressFeedback={backIconColor === undefined}
               viewKey="Qx_top_navbar_back"
-              label={t('back')}
+              label={backLabel ?? t('back')}
+              disabled={backDisabled}
               onPressed={() => {
                 if (onBack) onBack();
                 else context.navigator.pop();

@@ -101,6 +101,23 @@ describe('TopNavigationBar', () => {
     expect(names()).toEqual(['/', '/step1']);
   });
 
+  it('a disabled back button keeps its label, is inert and runs no back action', async () => {
+    let backs = 0;
+    await showBar({
+      backDisabled: true,
+      backLabel: 'Menu',
+      onBack: () => {
+        backs += 1;
+      },
+    });
+    const back = screen.getByRole('button', { name: 'Menu' });
+    expect(back).toBeDisabled();
+    fireEvent.click(back);
+    await settle();
+    expect(backs).toBe(0);
+    expect(names()).toEqual(['/', '/step1', '/step2']);
+  });
+
   it('opens the help page from the help button', async () => {
     await showBar({ showInfo: true });
     fireEvent.click(screen.getByTestId('infoButton'));

@@ -1,0 +1,205 @@
+import type { Observable, Subscription } from 'rxjs';
+import { translate } from '#/core/l10n/translate';
+import type { GetRiderProfileDetailsByPhoneNumber } from '#/core/models/rider-profile';
+import { asJsonMap, fieldOf } from '#/core/models/json-fields';
+import { ResponseStatus } from '#/core/network/response-status';
+import { runGraphQL } from '#/core/network/run-graphql';
+import { AppStorage } from '#/core/storage/app-storage';
+import type { BuildContext } from '#/navigation/build-context';
+import { showQXAlertByName } from '#/ui-kit/dialogs/show-network-alert';
+import type { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
+import { RiderProfileBloc } from '../../state/rider-profile-bloc';
+import { DELETION_REASON, SUSPENDED_STATUS, isDeletionRequested } from '../../suspension/suspension-info';
+import {
+  RIDER_PROFILE_DELETION,
+  SUSPEND_RIDER_ACCOUNT,
+  type SuspensionRequest,
+  UPDATE_STATUS_SUSPEND,
+} from '../data/account-deletion-documents';
+
+const SUSPENDED_ROUTE = '/suspendedStateWidget';
+const JOB_IN_PROGRESS = 'JobInProgress';
+
+/** A step of the deletion request failed; the rider sees the standard alert. */
+export class AccountDeletionError extends Error {
+  override readonly name = 'AccountDeletionError';
+}
+
+/** One answer awaited from a stream; replacing it settles the earlier one with none. */
+class PendingAnswer<T> {
+  private subscription: Subscription | undefined;
+  private settleEarlier: (() => void) | undefined;
+
+  next(stream: Observable<T | null>): Promise<T | null> {
+    this.cancel();
+    return new Promise<T | null>((resolve) => {
+      this.settleEarlier = () => {
+        resolve(null);
+      };
+      this.subscription = stream.subscribe((value) => {
+        this.settleEarlier = undefined;
+        this.cancel();
+        resolve(value);
+      });
+    });
+  }
+
+  cancel(): void {
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+    const settle = this.settleEarlier;
+    this.settleEarlier = undefined;
+    settle?.();
+  }
+}
+
+/**
+ * The back-end work of the deletion page: the fresh profile, the availability, and the two signed
+ * mutations of a deletion request (the suspension with the deletion reason, then the profile's
+ * deletion mark).
+ */
+export class AccountDeletionService {
+  private readonly profiles = new PendingAnswer<GetRiderProfileDetailsByPhoneNumber>();
+  private readonly availability = new PendingAnswer<string>();
+
+  constructor(
+    private readonly bloc: RiderProfileBloc = RiderProfileBloc.create(),
+    private readonly storage: AppStorage = AppStorage.create(),
+  ) {}
+
+  /** Fetches and stores the profile; answers the one the bloc publishes next (none after a failure). */
+  async loadFreshProfile(): Promise<GetRiderProfileDetailsByPhoneNumber | null> {
+    const phoneNumber = (await this.storage.readRiderPhoneNumber()) ?? '';
+    const published = this.profiles.next(this.bloc.profileStream);
+    void this.bloc.fetchRiderProfileDetails(phoneNumber);
+    return published;
+  }
+
+  /** The availability the bloc publishes next ("Active", "Inactive", "JobInProgress"), or none. */
+  async loadAvailabilityStatus(): Promise<string | null> {
+    const phoneNumber = (await this.storage.readRiderPhoneNumber()) ?? '';
+    const published = this.availability.next(this.bloc.availabilityStatusStream);
+    void this.bloc.fetchRiderStatus(phoneNumber);
+    return published;
+  }
+
+  /**
+   * On opening: a rider who already asked goes on to the suspended page (this page stays below
+   * it); otherwise `whenNotRequested` runs. A failed read shows the alert whose "ok" checks again.
+   */
+  async checkDeletionRequested(
+    loading: UploadLoadingEventHandlerBloc,
+    context: BuildContext,
+    whenNotRequested: () => void,
+  ): Promise<void> {
+    await loading.startLoading();
+    try {
+      const profile = await this.loadFreshProfile();
+      if (profile === null) throw new AccountDeletionError('The profile could not be read');
+      if (isDeletionRequested(profile.riderProfileDto)) void context.navigator.pushNamed(SUSPENDED_ROUTE);
+      else whenNotRequested();
+    } catch {
+      void showQXAlertByName(context, {
+        action: () => {
+          void this.checkDeletionRequested(loading, context, whenNotRequested);
+        },
+      });
+    }
+    await loading.finishLoading();
+  }
+
+  /**
+   * The delete button: refused while the rider is on a job; otherwise the account is suspended
+   * for deletion, the profile marked, the fresh profile stored and the suspended page opened.
+   */
+  async requestAccountDeletion(loading: UploadLoadingEventHandlerBloc, context: BuildContext): Promise<void> {
+    await loading.startLoading();
+    try {
+      const profile = await this.loadFreshProfile();
+      if (profile === null) throw new AccountDeletionError('The profile could not be read');
+      const dto = profile.riderProfileDto;
+      const availability = await this.loadAvailabilityStatus();
+      if (isDeletionRequested(dto)) {
+        void context.navigator.pushNamed(SUSPENDED_ROUTE);
+      } else if (availability === JOB_IN_PROGRESS) {
+        void showQXAlertByName(context, { message: translate('deleteAccountJobInProgress') });
+      } else {
+        const profileId = dto.id ?? '';
+        if (profileId === '') throw new AccountDeletionError('The profile has no id');
+        if (!(await this.suspendForDeletion(dto.status === SUSPENDED_STATUS, profileId)))
+          throw new AccountDeletionError('The account was not suspended for deletion');
+        await this.deleteRiderProfile(profileId);
+        await this.loadFreshProfile();
+        void context.navigator.pushNamed(SUSPENDED_ROUTE);
+      }
+    } catch {
+      void showQXAlertByName(context);
+    }
+    await loading.finishLoading();
+  }
+
+  /**
+   * Suspends the account with the deletion reason (updateStatusSuspend when it is already
+   * suspended), signed over profileId + "SUSPENDED"; answers whether the answer names that reason.
+   */
+  async suspendForDeletion(alreadySuspended: boolean, profileId: string): Promise<boolean> {
+    const request: SuspensionRequest = { profileId, reason: DELETION_REASON, status: SUSPENDED_STATUS };
+    const options = { signed: { payload: profileId + SUSPENDED_STATUS } };
+    try {
+      const answer = alreadySuspended
+        ? fieldOf(
+            asJsonMap(
+              await runGraphQL(
+                UPDATE_STATUS_SUSPEND,
+                { riderStatusSuspendInput: request },
+                {
+                  ...options,
+                  logAs: { operation: 'updateStatusSuspend' },
+                },
+              ),
+            ) ?? {},
+            'updateStatusSuspend',
+          )
+        : fieldOf(
+            asJsonMap(
+              await runGraphQL(
+                SUSPEND_RIDER_ACCOUNT,
+                { suspendRiderAccountRequest: request },
+                {
+                  ...options,
+                  logAs: { operation: 'suspendRiderAccount' },
+                },
+              ),
+            ) ?? {},
+            'suspendRiderAccount',
+          );
+      return fieldOf(asJsonMap(answer) ?? {}, 'reason') === DELETION_REASON;
+    } catch {
+      // The error-code reactions have seen the failure.
+      return false;
+    }
+  }
+
+  /**
+   * Marks the profile for deletion, signed over profileId. Fails on an operation error and on an
+   * answer whose status code is not 1000: the back-end has then not taken the request.
+   */
+  async deleteRiderProfile(profileId: string): Promise<void> {
+    const data = await runGraphQL(
+      RIDER_PROFILE_DELETION,
+      { riderProfileId: { profileId } },
+      { signed: { payload: profileId }, logAs: { operation: 'riderProfileDeletion' } },
+    );
+    const result = asJsonMap(fieldOf(asJsonMap(data) ?? {}, 'riderProfileDeletion'));
+    const status = ResponseStatus.fromJson(result === null ? null : fieldOf(result, 'status'));
+    if (!status.isSuccess)
+      throw new AccountDeletionError(`riderProfileDeletion answered code ${String(status.code)}`);
+  }
+
+  /** Ends the awaited answers and the bloc. */
+  dispose(): void {
+    this.profiles.cancel();
+    this.availability.cancel();
+    this.bloc.dispose();
+  }
+}

@@ -1,0 +1,53 @@
+import { useTranslate } from '#/core/l10n/use-translate';
+import { useHolder } from '#/core/state/use-holder';
+import { useScreenState } from '#/core/state/use-screen-state';
+import { useBackBlocker, useBuildContext } from '#/navigation/route-hooks';
+import { SideDrawerOutlet } from '#/navigation/SideDrawerOutlet';
+import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
+import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
+import { SuspendedStateScreenState } from '../state/suspended-state-screen-state';
+import alertSign from './images/alert.svg';
+import styles from './SuspendedStateScreen.module.css';
+
+const HELP_GLYPH = 0xe30b;
+const WHITE = 'var(--color-white)';
+
+/** "/suspendedStateWidget": why the account is suspended; the back key keeps the rider here. */
+export function SuspendedStateScreen() {
+  const t = useTranslate();
+  const context = useBuildContext();
+  const state = useScreenState(() => new SuspendedStateScreenState(context));
+  const info = useHolder(state.info);
+  // The back key only closes the open drawer; the page itself stays.
+  useBackBlocker(() => context.route?.willHandlePopInternally === true);
+
+  return (
+    <ScreenFrame>
+      <div className={styles.page} data-testid="suspendedStateScreen">
+        <TopNavigationBar
+          backIcon="menu"
+          backLabel={t('homeMenuButton')}
+          backIconColor={WHITE}
+          iconColor={WHITE}
+          backDisabled={state.menuDisabled}
+          onBack={() => {
+            state.openDrawer();
+          }}
+          showInfo
+          rightIcon={HELP_GLYPH}
+        />
+        <main className={styles.body}>
+          {info && (
+            <>
+              <img className={styles.sign} src={alertSign} alt="" />
+              <p className={styles.message} data-testid="suspended_message">
+                {SuspendedStateScreenState.messageText(info.endTime, info.reason, info.duration)}
+              </p>
+            </>
+          )}
+        </main>
+        <SideDrawerOutlet />
+      </div>
+    </ScreenFrame>
+  );
+}
