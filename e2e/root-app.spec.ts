@@ -94,10 +94,7 @@ test.describe('the root app at a fresh install', () => {
 });
 
 test.describe('the development opener', () => {
-  test('opens a later route with its arguments over the home and shows the value it was popped with', async ({
-    page,
-    context,
-  }) => {
+  test('opens a route over the home and shows the value it was popped with', async ({ page, context }) => {
     await context.grantPermissions(['notifications']);
     await page.clock.install();
     const root = new RootAppPage(page);
@@ -105,9 +102,8 @@ test.describe('the development opener', () => {
     await page.goto(`${devOrigin}/__open?route=/tax50Screen&args=${args}`);
     await root.expectNoConnectionPage();
     await page.clock.runFor(RETRY_MS);
-    await expect(root.placeholder('/tax50Screen')).toBeVisible();
-    expect(await root.placeholderValues('/tax50Screen')).toEqual({ isFromProfile: true });
-    await screenshot(page, 'opener-later-route');
+    await expect(page.getByTestId('tax_50_header')).toBeVisible();
+    await screenshot(page, 'opener-route');
 
     await page.goBack();
     await expect(page.getByTestId('devOpener')).toContainText('/tax50Screen');

@@ -7,7 +7,7 @@ export function locationPinChangeRecord(args: unknown): object | undefined {
   return typeof args === 'object' && args !== null ? args : undefined;
 }
 
-/** The routes of this feature; those of screens still to come open the stand-in page. */
+/** The routes of this feature. */
 export const routes = {
   '/delivered_food': screenRoute(
     async () => (await import('./screens/job-task/JobTaskScreen')).default,

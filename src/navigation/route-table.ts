@@ -1,6 +1,5 @@
 import { type ComponentType, type ReactNode, createElement, lazy } from 'react';
 import type { RouteResolver } from './navigator';
-import { UnknownRoutePage } from './UnknownRoutePage';
 
 /** Draws a route's screen from the arguments it was pushed with. */
 export type RouteBuild = (args: unknown) => ReactNode;
@@ -28,14 +27,6 @@ export function screenRoute<P extends object>(
 /** A row whose screen takes no construction values. */
 export function plainRoute(load: () => Promise<ComponentType>): RouteEntry {
   return screenRoute(load, () => ({}));
-}
-
-/**
- * A row whose screen belongs to later work: the stand-in page shows the name and what the
- * builder hands the screen (by default the arguments as pushed).
- */
-export function laterRoute(name: string, build: (args: unknown) => unknown = (args) => args): RouteEntry {
-  return () => Promise.resolve((args) => createElement(UnknownRoutePage, { name, args: build(args) }));
 }
 
 /**

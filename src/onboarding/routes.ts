@@ -1,7 +1,7 @@
 import type { AppRouteName } from '#/navigation/route-names';
 import { type RouteEntry, plainRoute, screenRoute } from '#/navigation/route-table';
 
-/** The routes of this feature; those of screens still to come open the stand-in page. */
+/** The routes of this feature. */
 export const routes = {
   '/zone_selection': plainRoute(() =>
     import('./screens/ZoneSelectionScreen').then((m) => m.ZoneSelectionScreen),

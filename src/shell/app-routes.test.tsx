@@ -1,13 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { BankErrorType } from '#/core/models/rider-account-status';
 import { tipDetailJobId } from '#/earnings';
 import { locationPinChangeRecord } from '#/job';
-import { Navigator } from '#/navigation/navigator';
-import { NavigatorHost } from '#/navigation/NavigatorHost';
 import { APP_ROUTE_NAMES } from '#/navigation/route-names';
 import { userAccessErrorType } from '#/profile';
-import { appRouteResolver } from './app-route-resolver';
 import { appRoutes } from './app-routes';
 
 describe('appRoutes', () => {
@@ -50,16 +46,5 @@ describe('appRoutes', () => {
     ],
   ])('the builder of %s hands its screen %j', (_, built, expected) => {
     expect(built()).toEqual(expected);
-  });
-
-  it('draws a later route as the stand-in page with what its builder hands the screen', async () => {
-    const navigator = new Navigator({ resolveRoute: appRouteResolver() });
-    render(<NavigatorHost navigator={navigator} home={<p>home</p>} />);
-    await act(async () => {
-      void navigator.pushNamed('/tax50Screen', { type: 'isFromProfile' });
-      await Promise.resolve();
-    });
-    expect(await screen.findByRole('heading', { name: '/tax50Screen' })).toBeInTheDocument();
-    expect(screen.getByTestId('route-arguments')).toHaveTextContent('{ "type": "isFromProfile" }');
   });
 });
