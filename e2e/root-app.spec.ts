@@ -102,7 +102,7 @@ test.describe('the development opener', () => {
     await page.goto(`${devOrigin}/__open?route=/tax50Screen&args=${args}`);
     await root.expectNoConnectionPage();
     await page.clock.runFor(RETRY_MS);
-    await expect(page.getByTestId('tax_50_header')).toBeVisible();
+    await expect(page.getByTestId('tax50Screen')).toBeVisible();
     await screenshot(page, 'opener-route');
 
     await page.goBack();
