@@ -1,10 +1,7 @@
 import type { RiderPreferredZoneDto, RiderProfileDto } from '#/core/models/rider-profile';
-import { ScreenState } from '#/core/state/screen-state';
 import { StateHolder } from '#/core/state/state-holder';
-import { AppStorage } from '#/core/storage/app-storage';
 import type { BuildContext } from '#/navigation/build-context';
-import { RiderProfileBloc } from '../../state/rider-profile-bloc';
-import { ModifyGate } from './modify-rule';
+import { type ModifiableViewDependencies, ModifiableViewState } from './modifiable-view-state';
 import { readStoredProfile } from './profile-reads';
 
 /** The zone selection in its update mode. */
@@ -29,48 +26,33 @@ export function isZoneMode(args: unknown): boolean {
   return args === true;
 }
 
-export interface MobileNumberDependencies {
-  storage?: AppStorage;
-  bloc?: RiderProfileBloc;
-}
+export type MobileNumberDependencies = ModifiableViewDependencies;
 
 /**
  * "/MobileNumberScreen": the rider's mobile number, or the preferred work zone in zone mode, with
  * a modify link to the number change or the zone selection.
  */
-export class MobileNumberScreenState extends ScreenState {
+export class MobileNumberScreenState extends ModifiableViewState {
   readonly view = new StateHolder<MobileNumberView>({ riderRecord: null, preferredZone: null });
-  readonly gate = new ModifyGate();
-  readonly bloc: RiderProfileBloc;
-  /** Settles once the latest loading has run (tests wait for it). */
-  started: Promise<void> = Promise.resolve();
-  private readonly storage: AppStorage;
 
   constructor(
-    private readonly context: BuildContext,
+    context: BuildContext,
     readonly zoneMode: boolean,
     dependencies: MobileNumberDependencies = {},
   ) {
-    super();
-    this.storage = dependencies.storage ?? AppStorage.create();
-    this.bloc = dependencies.bloc ?? new RiderProfileBloc(this.storage);
+    super(context, dependencies);
   }
 
   protected override onInit(): void {
     this.own('stream controller', this.view);
-    this.own('stream controller', this.gate);
-    this.own('stream controller', this.bloc);
-    this.listen(this.bloc.availabilityStatusStream, (status) => {
-      this.gate.takeAvailability(status);
-    });
-    this.started = this.loadRiderData();
+    super.onInit();
   }
 
   /**
    * Reads the stored profile and stage and asks for the availability without waiting for it; run
    * on opening and after an edit screen returns. Without a stored number nothing more is shown.
    */
-  async loadRiderData(): Promise<void> {
+  override async loadRiderData(): Promise<void> {
     const profile = await readStoredProfile(this.storage);
     const phoneNumber = await this.storage.readRiderPhoneNumber();
     if (phoneNumber === null || !this.mounted) return;
@@ -98,9 +80,6 @@ export class MobileNumberScreenState extends ScreenState {
     if (this.gate.greyed) return;
     const args = this.modifyArguments();
     if (args === null || !this.gate.opens) return;
-    await this.context.navigator.pushNamed(this.editRoute, args);
-    if (!this.mounted) return;
-    this.started = this.loadRiderData();
-    await this.started;
+    await this.openEditScreen(this.editRoute, args);
   }
 }

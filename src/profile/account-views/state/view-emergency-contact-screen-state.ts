@@ -1,14 +1,11 @@
 import { translate } from '#/core/l10n/translate';
 import type { RiderEmergencyContactDto } from '#/core/models/rider-profile';
-import { ScreenState } from '#/core/state/screen-state';
 import { StateHolder } from '#/core/state/state-holder';
-import { AppStorage } from '#/core/storage/app-storage';
 import type { BuildContext } from '#/navigation/build-context';
 import { formatPhoneNumber } from '#/ui-kit/formatters/phone-number';
-import { RiderProfileBloc } from '../../state/rider-profile-bloc';
 import { accountViewSeams } from '../account-view-seams';
 import { emergencyContactAddressText } from '../data/account-texts';
-import { ModifyGate } from './modify-rule';
+import { type ModifiableViewDependencies, ModifiableViewState } from './modifiable-view-state';
 import { readStoredProfile } from './profile-reads';
 
 /** The emergency-contact form, opened in its profile mode. */
@@ -34,42 +31,23 @@ export function emergencyContactRows(contact: RiderEmergencyContactDto | null): 
   ];
 }
 
-export interface EmergencyViewDependencies {
-  storage?: AppStorage;
-  bloc?: RiderProfileBloc;
-}
+export type EmergencyViewDependencies = ModifiableViewDependencies;
 
 /** "/view_emergency_contact": the stored contact, and its modify link to the contact form. */
-export class ViewEmergencyContactScreenState extends ScreenState {
+export class ViewEmergencyContactScreenState extends ModifiableViewState {
   readonly emergencyContact = new StateHolder<RiderEmergencyContactDto | null>(null);
-  readonly gate = new ModifyGate();
-  readonly bloc: RiderProfileBloc;
-  /** Settles once the latest loading has run (tests wait for it). */
-  started: Promise<void> = Promise.resolve();
-  private readonly storage: AppStorage;
 
-  constructor(
-    private readonly context: BuildContext,
-    dependencies: EmergencyViewDependencies = {},
-  ) {
-    super();
-    this.storage = dependencies.storage ?? AppStorage.create();
-    this.bloc = dependencies.bloc ?? new RiderProfileBloc(this.storage);
+  constructor(context: BuildContext, dependencies: EmergencyViewDependencies = {}) {
+    super(context, dependencies);
   }
 
   protected override onInit(): void {
     this.own('stream controller', this.emergencyContact);
-    this.own('stream controller', this.gate);
-    this.own('stream controller', this.bloc);
-    // One subscription for every loading: each reload asks again and hears the answer here.
-    this.listen(this.bloc.availabilityStatusStream, (status) => {
-      this.gate.takeAvailability(status);
-    });
-    this.started = this.loadRiderData();
+    super.onInit();
   }
 
   /** Reads the stored contact, the availability and the stored stage; run on opening and after the form. */
-  async loadRiderData(): Promise<void> {
+  override async loadRiderData(): Promise<void> {
     const profile = await readStoredProfile(this.storage);
     const phoneNumber = (await this.storage.readRiderPhoneNumber()) ?? '';
     if (!this.mounted) return;
@@ -86,9 +64,6 @@ export class ViewEmergencyContactScreenState extends ScreenState {
   /** The modify link: the contact form in its profile mode, only while edits open; read again after it. */
   async modify(): Promise<void> {
     if (!this.gate.opens) return;
-    await this.context.navigator.pushNamed(EMERGENCY_CONTACT_FORM, true);
-    if (!this.mounted) return;
-    this.started = this.loadRiderData();
-    await this.started;
+    await this.openEditScreen(EMERGENCY_CONTACT_FORM, true);
   }
 }
