@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { OrderAndJobCodes } from './parts/OrderAndJobCodes';
 import { useTranslate } from '#/core/l10n/use-translate';
 import { useHolder } from '#/core/state/use-holder';
@@ -11,6 +11,7 @@ import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import { SERVICE_ICONS } from '../../history/screens/HistoryListParts';
 import { JobDetailScreenState, badgeOf, incomeRows, stageTimeRows } from '../state/job-detail-screen-state';
 import styles from './JobDetailScreen.module.css';
+import { useScrollMetrics } from '#/ui-kit/lists/use-scroll-metrics';
 
 /** The help glyph of the info button. */
 const HELP_GLYPH = 0xe30b;
@@ -32,26 +33,10 @@ export function JobDetailScreen() {
   useHolder(state.atBottom);
   const body = useRef<HTMLDivElement>(null);
 
-  // The shadow follows the body's scroll position, and is set once after the first frame.
-  useLayoutEffect(() => {
-    const element = body.current;
-    if (!element) return undefined;
-    const update = (): void => {
-      state.updateBottomShadow({
-        offset: element.scrollTop,
-        maxScrollExtent: element.scrollHeight - element.clientHeight,
-      });
-    };
-    update();
-    element.addEventListener('scroll', update);
-    // The body's height changes with the window; without the observer (tests) only scrolling counts.
-    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
-    resize?.observe(element);
-    return () => {
-      element.removeEventListener('scroll', update);
-      resize?.disconnect();
-    };
-  }, [state]);
+  // The shadow follows the scroll position, set once after the first frame.
+  useScrollMetrics(body, (metrics) => {
+    state.updateBottomShadow(metrics);
+  });
 
   const { entry, flags } = state;
   const tip = status === 'tip';

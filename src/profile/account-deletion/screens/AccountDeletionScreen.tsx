@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useTranslate } from '#/core/l10n/use-translate';
 import { useHolder } from '#/core/state/use-holder';
 import { useScreenState } from '#/core/state/use-screen-state';
@@ -11,6 +11,7 @@ import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import { AccountDeletionScreenState } from '../state/account-deletion-screen-state';
 import styles from './AccountDeletionScreen.module.css';
+import { useScrollMetrics } from '#/ui-kit/lists/use-scroll-metrics';
 
 /** "/account_deletion": what deleting the account means, and the button that asks for it. */
 export function AccountDeletionScreen() {
@@ -22,25 +23,14 @@ export function AccountDeletionScreen() {
   const loading = useIsLoading(state.loading);
   const body = useRef<HTMLDivElement>(null);
 
-  // The shadow follows the text's scroll position, and is set once after the first frame.
-  useLayoutEffect(() => {
-    const element = body.current;
-    if (!element) return undefined;
-    const update = (): void => {
-      state.onScroll({
-        offset: element.scrollTop,
-        maxScrollExtent: element.scrollHeight - element.clientHeight,
-      });
-    };
-    update();
-    element.addEventListener('scroll', update);
-    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
-    resize?.observe(element);
-    return () => {
-      element.removeEventListener('scroll', update);
-      resize?.disconnect();
-    };
-  }, [state, showContent]);
+  // The shadow follows the scroll position, set once after the first frame.
+  useScrollMetrics(
+    body,
+    (metrics) => {
+      state.onScroll(metrics);
+    },
+    showContent,
+  );
 
   return (
     <ScreenFrame>
