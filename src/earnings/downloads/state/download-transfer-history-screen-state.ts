@@ -3,6 +3,7 @@ import { ScreenState } from '#/core/state/screen-state';
 import { StateHolder } from '#/core/state/state-holder';
 import { AppStorage } from '#/core/storage/app-storage';
 import type { BuildContext } from '#/navigation/build-context';
+import { showCascadingWheels } from '#/ui-kit/date-picker/cascading-wheels';
 import { WheelDatePicker } from '#/ui-kit/date-picker/wheel-date-picker';
 import { parseDateOrNow } from '#/ui-kit/formatters/parse-date';
 import { formatThaiPattern } from '#/ui-kit/formatters/thai-date-format';
@@ -178,25 +179,12 @@ export class DownloadTransferHistoryScreenState extends ScreenState {
       this.selectedYearIndex,
       { initialDayIndex: this.selectedDayIndex, initialMonthIndex: this.selectedMonthIndex },
     );
-    const stopYear = this.listen(picker.yearHolder.stream, (year) => {
-      if (year === this.selectedYearIndex) return;
-      this.selectedYearIndex = year;
-      this.selectedMonthIndex = 0;
-      this.selectedDayIndex = 0;
-      const next = this.pickerLists();
-      picker.replaceMonthTexts(next.months);
-      picker.replaceDayTexts(next.days);
-    });
-    const stopMonth = this.listen(picker.monthHolder.stream, (month) => {
-      if (month === this.selectedMonthIndex) return;
-      this.selectedMonthIndex = month;
-      this.selectedDayIndex = 0;
-      picker.replaceDayTexts(this.pickerLists().days);
-    });
-    void picker.show().finally(() => {
-      stopYear();
-      stopMonth();
-    });
+    showCascadingWheels(
+      picker,
+      this,
+      () => this.pickerLists(),
+      (stream, next) => this.listen(stream, next),
+    );
   }
 
   /** "ok" of a custom picker: the chosen day becomes the start or the end date. */
