@@ -111,6 +111,8 @@ test.describe('the background check and the training booking', () => {
     const full = slots.locator('button:has([data-testid="card_for_appointment_time"][aria-disabled="true"])');
     await expect(full.first()).toBeDisabled();
     await expect(book).toBeDisabled();
+    // The confirm bar stays on a 390 x 844 screen however long the day's list of slots is.
+    await expect(book).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: '.test-results/screens/training-schedule.png', fullPage: true });
     await expectNoSeriousAxeViolations(page);
 

@@ -10,6 +10,7 @@ import { PinSetUpPage } from './pages/pin-set-up-page';
 import { RegistrationPage } from './pages/registration-page';
 import { RootAppPage } from './pages/root-app-page';
 import { topPage } from './pages/top-page';
+import { expectNoRawKeys } from './raw-keys';
 import { readSecureStore } from './stored-data';
 
 /** The root's first push-service attempt comes with its first 5 s tick. */
@@ -101,6 +102,7 @@ export async function logInFromWelcome(
  * The phone's dialer is left out; the app's record of the links it launched stays.
  */
 export const test = base.extend<{
+  noRawKeys: undefined;
   sandbox: SandboxClient;
   signInAs: SignInChoice;
   signedInRider: SignedInRider;
@@ -112,6 +114,14 @@ export const test = base.extend<{
       await sandbox.reset();
       await use(sandbox);
       expect(leakedSecrets(await sandbox.requests(), await sandbox.telemetry())).toEqual([]);
+    },
+    { auto: true },
+  ],
+  // After each flow that passed, the screen it ended on shows no key name in place of a text.
+  noRawKeys: [
+    async ({ page }, use, testInfo) => {
+      await use(undefined);
+      if (testInfo.status === testInfo.expectedStatus) await expectNoRawKeys(page);
     },
     { auto: true },
   ],

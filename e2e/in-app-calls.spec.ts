@@ -291,7 +291,7 @@ test('offline the button offers the no-connection dialog, whose "callAgain" plac
   await page.context().setOffline(true);
   await calls.button.click();
   await expect(calls.dialog).toBeVisible();
-  await expect(calls.dialog.getByRole('heading')).toHaveText('internetIssue');
+  await expect(calls.dialog.getByRole('heading')).toHaveText('การเชื่อมต่ออินเทอร์เน็ตมีปัญหา');
   await expectNoSeriousAxeViolations(page);
   await screenshot(page, 'call-no-connection');
   expect((await sandbox.callComponent(deviceId)).placedCalls).toEqual([]);

@@ -32,6 +32,7 @@ test.describe('the rider profile', () => {
     await expect(screen.getByTestId('profile_tier')).toContainText('Silver');
     await expect(screen.getByTestId('profile_nationalId')).toContainText('x-xxxx-xxxx3-45-1');
     await expect(screen.getByTestId('profile_accountId')).toContainText('xxx-xxx789-0');
+    await expect(screen.getByTestId('profile_gender')).toContainText('ชาย');
     await expect(screen.getByTestId('profile_image')).toHaveAttribute('data-photo', 'shown');
     const [download] = await sandbox.requests({ operation: 'downloadDocument' });
     expect(download?.path).toBe(`/api/rider/profile/${signedInRider.riderId}/download`);

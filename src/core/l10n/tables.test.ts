@@ -1,50 +1,48 @@
 import { describe, expect, it } from 'vitest';
 import englishKeysText from '#test/l10n-fixtures/english-keys.txt?raw';
 import englishOnlyKeysText from '#test/l10n-fixtures/english-only-keys.txt?raw';
-import keysInNoTableText from '#test/l10n-fixtures/keys-in-no-table.txt?raw';
-import thaiAbsentKeysText from '#test/l10n-fixtures/thai-absent-keys.txt?raw';
 import thaiOnlyKeysText from '#test/l10n-fixtures/thai-only-keys.txt?raw';
 import { en } from './en';
 import { th } from './th';
 
-/** One key a line; keys may hold blanks ("food training"). */
+/** One key a line, "#" starting a reason or a comment; keys may hold blanks ("food training"). */
 function keyList(text: string): string[] {
-  return text.split('\n').filter((line) => line !== '');
+  return text
+    .split('\n')
+    .map((line) => line.replace(/\s*#.*$/, ''))
+    .filter((line) => line !== '');
 }
 
 const englishKeys = keyList(englishKeysText);
 const englishOnlyKeys = keyList(englishOnlyKeysText);
 const thaiOnlyKeys = keyList(thaiOnlyKeysText);
-const thaiAbsentKeys = keyList(thaiAbsentKeysText);
-const keysInNoTable = keyList(keysInNoTableText);
 
 const sorted = (keys: Iterable<string>): string[] => [...keys].sort();
 
 describe('key sets', () => {
-  it('the English table holds the 802 keys of the list, in list order', () => {
+  it('the English table holds the 802 keys of the list in list order, among the keys it took on', () => {
     expect(englishKeys).toHaveLength(802);
-    expect(Object.keys(en)).toEqual(englishKeys);
+    const listed = new Set(englishKeys);
+    expect(Object.keys(en).filter((key) => listed.has(key))).toEqual(englishKeys);
   });
 
-  it('the Thai table holds the English keys minus those it lacks, plus its own 17', () => {
-    expect(thaiOnlyKeys).toHaveLength(17);
-    const lacking = new Set([...englishOnlyKeys, ...thaiAbsentKeys]);
-    const expected = [...englishKeys.filter((key) => !lacking.has(key)), ...thaiOnlyKeys];
+  it('the two tables hold the same keys but for the few kept in one language on purpose', () => {
+    expect(englishOnlyKeys.filter((key) => !Object.hasOwn(en, key))).toEqual([]);
+    expect(thaiOnlyKeys.filter((key) => !Object.hasOwn(th, key))).toEqual([]);
+    const englishOnly = new Set(englishOnlyKeys);
+    const expected = [...Object.keys(en).filter((key) => !englishOnly.has(key)), ...thaiOnlyKeys];
     expect(sorted(Object.keys(th))).toEqual(sorted(expected));
   });
 
-  it('each table answers only for its own spelling of a key', () => {
-    expect(Object.hasOwn(en, 'differenceprice') && !Object.hasOwn(en, 'differencePrice')).toBe(true);
-    expect(Object.hasOwn(th, 'differencePrice') && !Object.hasOwn(th, 'differenceprice')).toBe(true);
-    expect(Object.hasOwn(th, 'locationSupportStep1') && !Object.hasOwn(en, 'locationSupportStep1')).toBe(
-      true,
-    );
-  });
-
-  it('keys that screens ask for but no table holds stay out of both tables', () => {
-    for (const key of keysInNoTable) {
-      expect(Object.hasOwn(en, key) || Object.hasOwn(th, key), key).toBe(false);
+  it('a key spelt two ways answers in both tables for the spelling the screens ask for', () => {
+    for (const key of [
+      'differencePrice',
+      'locationSupportStep1',
+      'accumulated_remaining_deductions_text_1',
+    ]) {
+      expect(Object.hasOwn(en, key) && Object.hasOwn(th, key), key).toBe(true);
     }
+    expect(Object.hasOwn(th, 'differenceprice')).toBe(false);
   });
 });
 
@@ -113,6 +111,9 @@ describe('texts', () => {
     ['grossIncomeGenerationDescription', '{currentDateReplacer}'],
     ['moneyTransferDetailsInfoText', '{minSettlementAmount}'],
     ['insuancePayAmount', '{}'],
+    ['detailConfirmTraining', '${type}'],
+    ['detailDupConfirmTraining', '${textContent}'],
+    ['trainingScheduleErrorMessage', '${yourxvalue}'],
   ])('%s carries the placeholder %j its screen replaces, in both tables', (key, placeholder) => {
     expect(en[key]).toContain(placeholder);
     expect(th[key]).toContain(placeholder);

@@ -66,10 +66,10 @@ export function InitialJobScreen() {
               onTap={() => undefined}
             />
           </div>
-          <span title="Quick Help">
+          <span title={t('help')}>
             <RoundIconButton
               viewKey="infoButton"
-              label="Quick Help"
+              label={t('help')}
               onPressed={() => {
                 void context.navigator.pushNamed(HELP_ROUTE);
               }}

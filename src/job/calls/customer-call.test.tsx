@@ -126,7 +126,7 @@ describe('the customer button', () => {
   it('offline shows the no-connection dialog, whose "callAgain" starts over once online', async () => {
     online = false;
     await press();
-    expect(await screen.findByRole('dialog')).toHaveTextContent('internetIssue');
+    expect(await screen.findByRole('dialog')).toHaveTextContent('การเชื่อมต่ออินเทอร์เน็ตมีปัญหา');
     expect(component.calls).toEqual([]);
     online = true;
     await act(async () => {

@@ -81,7 +81,7 @@ describe('the schedule screen’s rules', () => {
 
   it('names each job type of a slot covering several in the confirmation', () => {
     const slot = new TrainingSlot({ trainingType: 'MULTI', trainingTypeDetail: ['FOOD', 'MART'] });
-    expect(multiConfirmationText(slot)).toBe('TrainingFood Job, Mart Job');
+    expect(multiConfirmationText(slot)).toBe('This training slot is for Food Job, Mart Job');
   });
 });
 
@@ -137,7 +137,7 @@ describe('TrainingAppointmentScreenState', () => {
     if (!multi) throw new Error('no MULTI slot');
     screen.tapSlot(multi);
     void screen.confirmSelection();
-    expect(alertOptions(navigator.currentRoute).message).toBe('TrainingFood Job, Mart Job');
+    expect(alertOptions(navigator.currentRoute).message).toBe('This training slot is for Food Job, Mart Job');
     expect(await harness.client.requests({ operation: 'updateRiderTrainingDetailsV2' })).toEqual([]);
   });
 

@@ -119,8 +119,8 @@ describe('TrainingDateScreenState', () => {
     screen.appointments.emit(list);
     void screen.changeBooking(express);
     const alert = alertOptions(navigator.currentRoute);
-    expect(alert.title).toBe('titleDupConfirmTrainingExpress Job');
-    expect(alert.message).toBe('detailDupConfirmTrainingMart Job');
+    expect(alert.title).toBe('Change the training slot: Express Job');
+    expect(alert.message).toBe('This booking also covers Mart Job. Changing it changes those trainings too.');
     navigator.pop();
     alert.onPrimary?.();
     await expect.poll(() => navigator.currentRoute?.name).toBe('/trainingAppointment');

@@ -15,7 +15,10 @@ export interface LinkTextButtonProps {
   backgroundColor?: string;
 }
 
-/** An underlined purple text link, optionally with a leading icon or picture. */
+/**
+ * An underlined purple text link, optionally with a leading icon or picture. Its touch target is
+ * at least 48 x 48 around the 24 high link, without moving what sits beside it.
+ */
 export function LinkTextButton({
   viewKey,
   text,
@@ -34,13 +37,15 @@ export function LinkTextButton({
       data-testid={viewKey}
       aria-disabled={disabled || undefined}
       className={styles.link}
-      style={{ background: backgroundColor, color }}
+      style={{ color }}
       onClick={() => {
         if (!disabled) onTap();
       }}
     >
-      {leading !== undefined && <span className={styles.leading}>{leading}</span>}
-      <span className={styles.text}>{text}</span>
+      <span className={styles.face} style={{ background: backgroundColor }}>
+        {leading !== undefined && <span className={styles.leading}>{leading}</span>}
+        <span className={styles.text}>{text}</span>
+      </span>
     </button>
   );
 }

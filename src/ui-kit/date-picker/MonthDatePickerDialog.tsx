@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { StandardButton } from '../buttons/StandardButton';
 import { dayOf, isDayInRange, monthGrid, parseTypedDate } from './month-date-picker';
 import styles from './month-date-picker.module.css';
@@ -23,6 +23,7 @@ export interface MonthDatePickerDialogProps {
  */
 export function MonthDatePickerDialog(props: MonthDatePickerDialogProps) {
   const { firstDate, lastDate, locale } = props;
+  const titleId = useId();
   const [chosen, setChosen] = useState(() => dayOf(props.initialDate));
   const [shown, setShown] = useState(() => new Date(chosen.getFullYear(), chosen.getMonth(), 1));
   const [typed, setTyped] = useState('');
@@ -53,7 +54,13 @@ export function MonthDatePickerDialog(props: MonthDatePickerDialogProps) {
   };
 
   return (
-    <div className={styles.dialog} role="dialog" data-testid="month_date_picker">
+    <div
+      className={styles.dialog}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      data-testid="month_date_picker"
+    >
       <div className={styles.header}>
         <button
           type="button"
@@ -66,7 +73,9 @@ export function MonthDatePickerDialog(props: MonthDatePickerDialogProps) {
         >
           ‹
         </button>
-        <span data-testid="month_title">{monthTitle}</span>
+        <span id={titleId} data-testid="month_title">
+          {monthTitle}
+        </span>
         <button
           type="button"
           aria-label="›"

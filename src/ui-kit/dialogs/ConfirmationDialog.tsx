@@ -31,6 +31,7 @@ export function ConfirmationDialog({
 }: ConfirmationDialogProps) {
   useBackBlocker(allowBack ? undefined : blockBackNavigation);
   const titleId = useId();
+  const contentId = useId();
   let buttons: ReactNode;
   if (secondButton === undefined) buttons = <div className={styles.single}>{firstButton}</div>;
   else if (sideBySide)
@@ -53,12 +54,15 @@ export function ConfirmationDialog({
       data-testid={viewKey}
       role="dialog"
       aria-modal="true"
-      aria-labelledby={titleId}
+      // Without a title the content names the dialog, so a screen reader still says what opened.
+      aria-labelledby={title === '' ? contentId : titleId}
     >
       <h2 id={titleId} className={styles.title}>
         {title}
       </h2>
-      <div className={styles.content}>{content}</div>
+      <div id={contentId} className={styles.content}>
+        {content}
+      </div>
       {buttons}
       {footer !== undefined && <div className={styles.footer}>{footer}</div>}
     </div>

@@ -238,6 +238,16 @@ describe('ConfirmationDialog', () => {
     },
   );
 
+  it.each([
+    ['its title', 'ออกจากระบบ', 'ออกจากระบบ'],
+    ['its content, without a title', '', 'กรุณาลองใหม่อีกครั้ง'],
+  ])('is named by %s', (_, title, name) => {
+    render(<ConfirmationDialog title={title} content={<p>กรุณาลองใหม่อีกครั้ง</p>} firstButton={button('ok')} />, {
+      wrapper: ({ children }) => <NavigatorHost navigator={new Navigator()} home={children} />,
+    });
+    expect(screen.getByRole('dialog', { name })).toBeVisible();
+  });
+
   it('refuses the back action with allowBack false', async () => {
     const context = openPage('/page');
     await show(() => {

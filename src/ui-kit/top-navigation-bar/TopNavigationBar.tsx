@@ -15,6 +15,8 @@ import styles from './TopNavigationBar.module.css';
 const TEXT_COLOR = '#1d0f33';
 const BACK_ARROW = 'arrow_back';
 const CLOSE_CROSS = 0xe16a;
+// A right button drawn as a help sign opens help, whatever its action: it is named for that.
+const HELP_SIGNS: ReadonlySet<MaterialIconProps['icon']> = new Set([0xe30b, 'help_outline', 'help']);
 /** The help page the help button opens. */
 export const HELP_ROUTE = '/CustomerContact';
 
@@ -103,7 +105,7 @@ export function TopNavigationBar({
     <RoundIconButton
       className={styles.right}
       viewKey="closeIcon"
-      label={t('close')}
+      label={t(HELP_SIGNS.has(rightIcon) ? 'help' : 'close')}
       onPressed={() => {
         if (onClose) onClose();
         else void showExitConfirmation(context);

@@ -88,6 +88,17 @@ describe('TopNavigationBar', () => {
     }
   });
 
+  it.each<[string, TopNavigationBarProps, string]>([
+    ['a cross', { showClose: true }, 'Close'],
+    ['a help sign', { showClose: true, rightIcon: 'help_outline' }, 'Help'],
+    ['the help glyph', { showClose: true, rightIcon: 0xe30b }, 'Help'],
+    ['the help button', { showInfo: true }, 'Help'],
+    ['the back button', {}, 'Back'],
+  ])('names %s for what it does', async (_, props, name) => {
+    await showBar(props);
+    expect(screen.getByRole('button', { name })).toBeVisible();
+  });
+
   it('hides the back button when told to', async () => {
     await showBar({ showBack: false, title: 'Title' });
     expect(screen.queryByTestId('Qx_top_navbar_back')).toBeNull();

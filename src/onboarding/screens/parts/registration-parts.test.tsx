@@ -156,10 +156,10 @@ describe('TrainingSlotCard', () => {
   });
 
   it.each([
-    ['FOOD', null, 'trainingfoodJob'],
-    ['MULTI', ['FOOD', 'MART'], 'trainingfoodJob, martJob'],
-    ['MULTI', null, 'training'],
-    ['KAYAK', null, 'training'],
+    ['FOOD', null, 'การอบรมงานอาหาร'],
+    ['MULTI', ['FOOD', 'MART'], 'การอบรมงานอาหาร, งานมาร์ท'],
+    ['MULTI', null, 'การอบรม'],
+    ['KAYAK', null, 'การอบรม'],
   ])('labels a %s slot with details %j as %j, with time and venue', (trainingType, detail, label) => {
     render(
       <TrainingSlotCard

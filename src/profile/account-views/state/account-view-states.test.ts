@@ -247,8 +247,9 @@ describe('relationshipText', () => {
   const labels = ['บิดา', 'มารดา', 'บุตร', 'พี่น้อง', 'คู่สมรส', 'เพื่อน', 'อื่นๆ'];
   it.each<[string | null, string]>([
     ...RELATIONSHIP_CODES.map((code, index): [string, string] => [code, labels[index] ?? '']),
-    ['SIBLING', 'SIBLING'],
-    ['father', 'father'],
+    ['SIBLING', 'พี่น้อง'],
+    ['father', 'บิดา'],
+    ['Cousin', 'Cousin'],
     ['', ''],
     [null, ''],
   ])('%j shows %j', (relationship, shown) => {

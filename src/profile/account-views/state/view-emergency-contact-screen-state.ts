@@ -11,12 +11,35 @@ import { readStoredProfile } from './profile-reads';
 /** The emergency-contact form, opened in its profile mode. */
 export const EMERGENCY_CONTACT_FORM = '/emergency_contact_details';
 
+// Relationship words of other spellings ("SIBLING", "father") with the table's text for each.
+const OTHER_RELATIONSHIP_KEYS: Readonly<Record<string, string>> = {
+  FATHER: 'relationFather',
+  MOTHER: 'relationMother',
+  SON: 'relationSon',
+  DAUGHTER: 'relationDaughter',
+  BROTHER: 'relationBrother',
+  SISTER: 'relationSister',
+  SIBLING: 'relationBrother',
+  SPOUSE: 'relationSpouse',
+  FRIEND: 'relationFriends',
+  FRIENDS: 'relationFriends',
+  OTHER: 'relationOther',
+  OTHERS: 'relationOther',
+};
+
 /**
- * The relationship as the view shows it: the Thai label of one of the seven codes; a code outside
- * them as stored, so that nothing the back-end holds is hidden; "" for none.
+ * The relationship as the view shows it: the Thai label of one of the seven codes; another
+ * spelling of a relationship word ("SIBLING") by its text; anything else as stored, so that
+ * nothing the back-end holds is hidden; "" for none.
  */
 export function relationshipText(contact: RiderEmergencyContactDto | null | undefined): string {
-  return accountViewSeams().emergencyContactRelationshipLabel(contact) ?? contact?.relationship ?? '';
+  const label = accountViewSeams().emergencyContactRelationshipLabel(contact);
+  if (label !== null && label !== undefined) return label;
+  const stored = contact?.relationship ?? '';
+  const key = Object.hasOwn(OTHER_RELATIONSHIP_KEYS, stored.toUpperCase())
+    ? OTHER_RELATIONSHIP_KEYS[stored.toUpperCase()]
+    : undefined;
+  return key === undefined ? stored : translate(key);
 }
 
 /** The five label keys of the contact card with their values, in order. */

@@ -20,6 +20,7 @@ import { RiderRatingStatus } from '../../state/rider-rating-status';
 import { addressRowText, vehicleTypeKey } from '../state/profile-lines';
 import { ratingText } from '../state/rider-rating-bloc';
 import { RiderProfileScreenState } from '../state/rider-profile-screen-state';
+import { KvbRiderInfo } from '../../bank/data/kvb-rider-info';
 import { VehicleRegistrationDetailScreen } from '../../food-box/screens/VehicleRegistrationDetailScreen';
 import { RatingStars } from './RatingStars';
 import shared from '../../screens/profile-page.module.css';
@@ -102,7 +103,7 @@ export function RiderProfileScreen() {
       void state.openRow(route, args, reload);
     };
   const generalRows: [string, string | null | undefined, (v: string) => string][] = [
-    ['gender', dto?.gender, (v) => v],
+    ['gender', dto?.gender, KvbRiderInfo.genderWord],
     ['dateOfBirth', dto?.dob, formatBirthDateThai],
     ['nationalId', dto?.nationalID, maskNationalId],
     ['accountId', dto?.accountNumber, maskAccountNumber],
