@@ -711,6 +711,8 @@ export const en: TextTable = {
   deleteAccountHeader: 'deleteAccountHeader',
   deleteAccountDetail: 'deleteAccountDetail',
   deleteAccountJobInProgress: 'deleteAccountJobInProgress',
+  deleteAccountMarkPending:
+    'Your account is suspended, but the request to delete it was not sent. Tap the button to send it again.',
   pleaseContactOldRider: 'Please contact the previous rider to pick up the order',
   pickUp: 'Pick up',
   pickUpFromRider: 'Pick up from rider',
