@@ -39,15 +39,25 @@ export class BankPages {
   async approveAtTheBank({ handOver = false }: { handOver?: boolean } = {}): Promise<string> {
     const link = await this.bankLink();
     const bank = await this.page.context().newPage();
+    let held = '';
     if (!handOver)
-      await bank.route(/\/partner\/kvb\/callback\?/, (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<p>held back</p>' }),
-      );
+      // The bank's answer is read, and its redirect to the callback page not followed.
+      await bank.route(/\/kvb\/approve\?/, async (route) => {
+        const answer = await route.fetch({ maxRedirects: 0 });
+        held = answer.headers().location ?? '';
+        await route.fulfill({ contentType: 'text/html', body: '<p>held back</p>' });
+      });
     await bank.goto(link);
     await bank.getByTestId('bankApprove').click();
-    await bank.waitForURL(/\/partner\/kvb\/callback\?/);
-    const callback = bank.url();
-    if (handOver) await expect(bank.getByTestId('bankReturned')).toBeVisible();
+    let callback: string;
+    if (handOver) {
+      await bank.waitForURL(/\/partner\/kvb\/callback\?/);
+      callback = bank.url();
+      await expect(bank.getByTestId('bankReturned')).toBeVisible();
+    } else {
+      await expect.poll(() => held).toMatch(/\/partner\/kvb\/callback\?/);
+      callback = held;
+    }
     await bank.close();
     return callback;
   }
