@@ -236,6 +236,8 @@ export const en: TextTable = {
   enterPhoneDescription:
     'Please use the same phone number that you Registered with a KVB Commercial Bank account',
   modify: 'modify',
+  modifyOnlyWhileOffline:
+    'You can edit this only while you are offline. Stop receiving jobs, then try again.',
   cameraTitleTextForProfilePhoto: 'Place your face inside the circle',
   enterPhoneDescription1:
     'Note, at this time, Zorvane Rider app is only open to phone numbers registered in Thailand only',

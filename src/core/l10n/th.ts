@@ -241,6 +241,7 @@ export const th: TextTable = {
   cameraDescriptionFoodPhoto: 'ถ่ายรูปอาหาร',
   enterPhoneDescription: 'กรุณาใช้เบอร์โทรศัพท์เดียวกับที่ลงทะเบียนบัญชีธนาคาร KVB',
   modify: 'แก้ไข',
+  modifyOnlyWhileOffline: 'แก้ไขข้อมูลได้เฉพาะตอนออฟไลน์ กรุณาหยุดรับงานก่อนแล้วลองอีกครั้ง',
   cameraTitleTextForProfilePhoto: 'วางใบหน้าให้อยู่ในวงกลม',
   enterPhoneDescription1: 'หมายเหตุ: ขณะนี้แอป Zorvane Rider เปิดให้ใช้เฉพาะเบอร์โทรศัพท์ที่ลงทะเบียนในประเทศไทยเท่านั้น',
   notRegisteredUser: 'คุณยังไม่ได้ลงทะเบียนเป็นผู้ใช้',
