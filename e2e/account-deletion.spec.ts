@@ -121,7 +121,7 @@ test.describe('account deletion', () => {
     expect(await sandbox.accountDeletion(signedInRider.phoneNumber)).toMatchObject({ status: 'ACTIVE' });
   });
 
-  test('a deletion mark answered with code 2000: the standard alert, and the rider stays on the page', async ({
+  test('a deletion mark answered with code 2000: the alert, the page says what is left, and the next tap sends the mark alone', async ({
     page,
     sandbox,
     signedInRider,
@@ -136,8 +136,25 @@ test.describe('account deletion', () => {
     await expect(alert).toHaveCount(0);
     expect((await root.routeStack()).at(-1)).toBe('/account_deletion');
     expect(await sandbox.accountDeletion(signedInRider.phoneNumber)).toMatchObject({
+      status: 'SUSPENDED',
       markedForDeletion: false,
     });
+    await expect(deletion.getByTestId('account_deletion_mark_pending')).toBeVisible();
+    await screenshot(page, 'mark-pending');
+
+    await sandbox.setProfileDeletionCode(1000);
+    await deletion.getByTestId('delete-account-btn').click();
+    await expect(root.routePage('/suspendedStateWidget').getByTestId('suspended_message')).toBeVisible();
+    const operations = (await sandbox.requests()).flatMap((r) => r.operations);
+    expect(operations.filter((name) => DELETION_MUTATIONS.includes(name))).toEqual([
+      'suspendRiderAccount',
+      'riderProfileDeletion',
+      'riderProfileDeletion',
+    ]);
+    expect(await sandbox.accountDeletion(signedInRider.phoneNumber)).toMatchObject({
+      markedForDeletion: true,
+    });
+    await expect(page.getByTestId('suspended_mark_pending')).toHaveCount(0);
   });
 
   test('the profile read failing on opening: the alert, whose "ok" reads again and shows the explanation', async ({

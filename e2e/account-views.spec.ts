@@ -37,6 +37,17 @@ async function expectModifyInert(page: Page, root: RootAppPage, route: string) {
   expect(await root.routeStack()).toEqual(before);
 }
 
+/** Online, a modify tap opens no edit screen; a banner says why, and a tap closes it. */
+async function expectModifyRefusedOnline(page: Page, root: RootAppPage, route: string) {
+  const before = await root.routeStack();
+  await root.routePage(route).getByTestId('row1Widget').click();
+  const banner = page.getByTestId('message_banner');
+  await expect(banner).toContainText('แก้ไขข้อมูลได้เฉพาะตอนออฟไลน์');
+  await banner.getByRole('button', { name: 'close' }).click();
+  await expect(banner).toHaveCount(0);
+  expect(await root.routeStack()).toEqual(before);
+}
+
 test.describe('the profile detail views of an authorised rider', () => {
   test.use({ signInAs: { phoneNumber: ACCOUNT_VIEW_RIDERS.Spouse, pin: PIN } });
   test.setTimeout(120_000);
@@ -79,7 +90,7 @@ test.describe('the profile detail views of an authorised rider', () => {
     await expect(form.getByTestId('emergency_title')).toHaveText('แก้ไขรายละเอียดผู้ติดต่อกรณีฉุกเฉิน');
   });
 
-  test('the zone view opens the zone selection in update mode; while online no modify link opens anything', async ({
+  test('the zone view opens the zone selection in update mode; while online no modify link opens anything, and a banner says why', async ({
     page,
     signedInRider,
     sandbox,
@@ -117,10 +128,11 @@ test.describe('the profile detail views of an authorised rider', () => {
       data: { getRiderProfileByPhoneNumber: { availabilityStatus: 'Active' } },
     });
     await expect(phone.getByTestId('row1Widget')).not.toHaveAttribute('aria-disabled');
-    await expectModifyInert(page, root, '/MobileNumberScreen');
+    await expectModifyRefusedOnline(page, root, '/MobileNumberScreen');
+    await screenshot(page, 'phone-online');
     await backToProfile(page, root, '/MobileNumberScreen');
     await openRow(page, root, 'emergency_contact_gesture', '/view_emergency_contact');
-    await expectModifyInert(page, root, '/view_emergency_contact');
+    await expectModifyRefusedOnline(page, root, '/view_emergency_contact');
     await backToProfile(page, root, '/view_emergency_contact');
 
     // Offline again, the same link opens the number change with the zone map.

@@ -42,11 +42,12 @@ test.describe('the partner-bank step', () => {
     await bank.confirm.click();
     const link = new URL(await bank.bankLink());
     expect(link.searchParams.get('state')).toMatch(/^[A-Za-z0-9_-]{43}$/);
-    const callback = await bank.approveAtTheBank();
+    // The bank's callback page hands the link back to the app by itself, as the phone does.
+    const callback = await bank.approveAtTheBank({ handOver: true });
     expect(new URL(callback).searchParams.get('state')).toBe(link.searchParams.get('state'));
-    await bank.deliverLink(callback);
 
     await expect(bank.successScreen).toBeVisible();
+    expect(await kvbQueries(sandbox)).toHaveLength(1);
     await expect(bank.row('name')).toContainText('สมศรี ธนาคาร');
     await expect(bank.row('gender')).toContainText('หญิง');
     await expect(bank.row('dateOfBirth')).toContainText('15 กุมภาพันธ์ 1995');

@@ -109,6 +109,35 @@ test.describe('the consents of a rider still registering', () => {
     expect(await hacked(page)).toBeNull();
   });
 
+  test('a failed validate: the network alert, whose "ok" reads again and asks the sensitive consent', async ({
+    page,
+    sandbox,
+  }) => {
+    const number = '0877777702';
+    await sandbox.failNext('pdpaValidateRiderConsentV3', 'INTERNAL_ERROR');
+    const root = await logInFromWelcome(page, sandbox, number);
+    await new PinLoginPage(page).logIn('111111');
+
+    const alert = page.getByTestId('main_consent_fetch_error_alert');
+    await expect(alert).toBeVisible();
+    await expect(alert).toContainText('ขออภัย');
+    const consents = new MainConsentPages(page);
+    await expect(consents.sensitive).toHaveCount(0);
+    expect(await root.routeStack()).toContain('/mainConSent');
+    // A tap beside it does not slip past the alert.
+    await page.mouse.click(10, 10);
+    await expect(alert).toBeVisible();
+    await screenshot(page, 'consent-onboarding-fetch-failed');
+
+    await alert.getByTestId('AlertPrimaryButton').click();
+    await expect(consents.sensitive).toBeVisible();
+    await expect(consents.next).toBeVisible();
+    expect(await sandbox.requests({ operation: 'pdpaValidateRiderConsentV3' })).toHaveLength(2);
+    expect(await root.routeStack()).not.toContain('/bank_consent');
+    expect(await sandbox.requests({ operation: 'getDeepLink' })).toEqual([]);
+    expect(await sandbox.requests({ operation: 'saveRiderProfileV3' })).toEqual([]);
+  });
+
   test('deny on the terms, confirmed: logged out, storage cleared, the welcome page', async ({
     page,
     sandbox,

@@ -31,14 +31,33 @@ export class BankPages {
     return (await this.launchedLinks()).at(-1) ?? '';
   }
 
-  /** Opens the bank link as the bank app would, presses "approve" and answers where it sent the rider. */
-  async approveAtTheBank(): Promise<string> {
+  /**
+   * Opens the bank link as the bank app would, presses "approve" and answers where it sent the
+   * rider. With `handOver` the callback page hands its link to the app, as the phone does; without
+   * it the callback is held back, and the test delivers links itself.
+   */
+  async approveAtTheBank({ handOver = false }: { handOver?: boolean } = {}): Promise<string> {
     const link = await this.bankLink();
     const bank = await this.page.context().newPage();
+    let held = '';
+    if (!handOver)
+      // The bank's answer is read, and its redirect to the callback page not followed.
+      await bank.route(/\/kvb\/approve\?/, async (route) => {
+        const answer = await route.fetch({ maxRedirects: 0 });
+        held = answer.headers().location ?? '';
+        await route.fulfill({ contentType: 'text/html', body: '<p>held back</p>' });
+      });
     await bank.goto(link);
     await bank.getByTestId('bankApprove').click();
-    await bank.waitForURL(/\/partner\/kvb\/callback\?/);
-    const callback = bank.url();
+    let callback: string;
+    if (handOver) {
+      await bank.waitForURL(/\/partner\/kvb\/callback\?/);
+      callback = bank.url();
+      await expect(bank.getByTestId('bankReturned')).toBeVisible();
+    } else {
+      await expect.poll(() => held).toMatch(/\/partner\/kvb\/callback\?/);
+      callback = held;
+    }
     await bank.close();
     return callback;
   }

@@ -71,9 +71,29 @@ export async function startPartnerBankHost(ctx: SandboxContext, port = 0): Promi
   return host;
 }
 
-/** The page the bank's redirect lands on in a browser: on a phone, the app takes the link instead. */
+/**
+ * The broadcast channel on which the app's browser link facility takes links from other tabs of
+ * its origin (`APP_LINK_CHANNEL` of the app's web platform).
+ */
+export const APP_LINK_CHANNEL = 'rider-app-link';
+
+/**
+ * The page the bank's redirect lands on in a browser. On a phone the app takes the link itself;
+ * here the page hands its own address (with the bank's code and state) to the running app over
+ * the app's link channel, as the phone would, and closes its tab where the browser lets it.
+ */
 export const registerPartnerBankCallback: RouteModule = (app) => {
+  const handOver =
+    `<script>(function(){if(typeof BroadcastChannel==='function'){var c=new BroadcastChannel(${JSON.stringify(APP_LINK_CHANNEL)});` +
+    `c.postMessage(location.href);c.close();}setTimeout(function(){window.close();},500);})();</script>`;
   app.get(BANK_CALLBACK_PATH, async (_req, reply) =>
-    reply.type('text/html; charset=utf-8').send(page('KVB', '<p>Back to the rider app…</p>')),
+    reply
+      .type('text/html; charset=utf-8')
+      .send(
+        page(
+          'KVB',
+          '<p data-testid="bankReturned">Back to the rider app… You can close this tab.</p>' + handOver,
+        ),
+      ),
   );
 };

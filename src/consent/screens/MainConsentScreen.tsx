@@ -20,7 +20,9 @@ export function MainConsentScreen() {
   const snapshot = state.snapshot;
 
   let content;
-  if (view.phase === 'loading' || !record || !snapshot) {
+  if (view.phase === 'failed') {
+    content = <div className={styles.empty} />;
+  } else if (view.phase === 'loading' || !record || !snapshot) {
     content = <GradientLoadingSpinner size={50} />;
   } else if (view.phase === 'leaving' || view.choice.page === null) {
     content = <div className={styles.empty} />;

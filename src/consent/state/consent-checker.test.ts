@@ -93,3 +93,24 @@ describe('startConsentCheck', () => {
     expect(checker.keptViewModel).toBeNull();
   });
 });
+
+describe('ConsentChecker.applyStatuses', () => {
+  it.each([
+    ['after a home ran the check', true],
+    ['when no home ran the check (an applicant, a suspended rider)', false],
+  ])('tells the listeners of a confirmed change %s', async (_, checked) => {
+    const checker = ConsentChecker.instance;
+    if (checked) {
+      await signIn();
+      const answered = nextValue(checker.flagHolder);
+      startConsentCheck();
+      await answered;
+    }
+    const before = checker.flagHolder.value;
+    checker.applyStatuses({ marketing: 'accepted' });
+    // The flag's value means nothing; that it changed is the signal.
+    expect(checker.flagHolder.value).toBe(!before);
+    if (checked) expect(checker.keptViewModel).toMatchObject({ marketingStatus: 'accepted' });
+    else expect(checker.keptViewModel).toBeNull();
+  });
+});

@@ -52,8 +52,9 @@ export class ConsentChecker {
   }
 
   /**
-   * After a confirmed change: the given statuses go into the kept view model and the flag
-   * changes, so the settings page reads the consents again. Nothing without a kept view model.
+   * After a confirmed change: the given statuses go into the kept view model (when a home has
+   * run the check and there is one) and the flag changes, so the settings page reads the consents
+   * again, also for a rider who never reached a home.
    */
   applyStatuses(
     statuses: {
@@ -63,10 +64,11 @@ export class ConsentChecker {
     } = {},
   ): void {
     const kept = this.keptViewModel;
-    if (!kept) return;
-    if (statuses.sensitive !== undefined) kept.sensitiveStatus = statuses.sensitive;
-    if (statuses.marketing !== undefined) kept.marketingStatus = statuses.marketing;
-    if (statuses.crossSell !== undefined) kept.crossSellStatus = statuses.crossSell;
+    if (kept) {
+      if (statuses.sensitive !== undefined) kept.sensitiveStatus = statuses.sensitive;
+      if (statuses.marketing !== undefined) kept.marketingStatus = statuses.marketing;
+      if (statuses.crossSell !== undefined) kept.crossSellStatus = statuses.crossSell;
+    }
     toggleFlag(this.flagHolder);
   }
 

@@ -141,8 +141,11 @@ export function chooseConsentPage(
 }
 
 export interface MainConsentView {
-  /** Loading until the first record; leaving once the screen goes on without (more) pages. */
-  readonly phase: 'loading' | 'showing' | 'leaving';
+  /**
+   * Loading until the first record; failed while a registering rider's fetch failed (its alert
+   * asks again); leaving once the screen goes on without (more) pages.
+   */
+  readonly phase: 'loading' | 'failed' | 'showing' | 'leaving';
   readonly choice: ConsentPageChoice;
   /** Counts the pages shown, so each one is a fresh page. */
   readonly step: number;
@@ -189,6 +192,9 @@ export class MainConsentScreenState extends ScreenState {
     this.listen(this.viewModel.stream, (record) => {
       if (record && this.snapshot === null) void this.onFirstRecord(record);
     });
+    this.listen(this.viewModel.fetchFailed.stream, (failed) => {
+      if (failed) this.showFetchFailure();
+    });
     if (this.args.viewModel) this.viewModel.emit(this.args.viewModel);
     else if (!this.args.noFetch) this.viewModel.requestFetch(this.args.onboarding);
   }
@@ -213,6 +219,26 @@ export class MainConsentScreenState extends ScreenState {
     }
     if (decision.markShown) await this.markShownToday();
     this.showPage();
+  }
+
+  /**
+   * A registering rider's consents could not be read: the standard network alert, whose "ok" (its
+   * only way out) reads them again. The rider never goes on unasked to the partner-bank step.
+   */
+  private showFetchFailure(): void {
+    if (!this.mounted) return;
+    this.view.emit({ ...this.view.value, phase: 'failed' });
+    void showQXAlert(this.context, {
+      viewKey: 'main_consent_fetch_error_alert',
+      showImage: true,
+      barrierDismissible: false,
+      allowBack: false,
+      onPrimary: () => {
+        if (!this.mounted) return;
+        this.view.emit({ ...this.view.value, phase: 'loading' });
+        this.viewModel.retryFetch(this.args.onboarding);
+      },
+    });
   }
 
   /** Picks the next page; the flows of type none save and then go on, the force flows come back. */

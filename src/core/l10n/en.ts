@@ -246,6 +246,8 @@ export const en: TextTable = {
   enterPhoneDescription:
     'Please use the same phone number that you Registered with a KVB Commercial Bank account',
   modify: 'modify',
+  modifyOnlyWhileOffline:
+    'You can edit this only while you are offline. Stop receiving jobs, then try again.',
   cameraTitleTextForProfilePhoto: 'Place your face inside the circle',
   enterPhoneDescription1:
     'Note, at this time, Zorvane Rider app is only open to phone numbers registered in Thailand only',
@@ -732,6 +734,8 @@ export const en: TextTable = {
   deleteAccountHeader: 'deleteAccountHeader',
   deleteAccountDetail: 'deleteAccountDetail',
   deleteAccountJobInProgress: 'deleteAccountJobInProgress',
+  deleteAccountMarkPending:
+    'Your account is suspended, but the request to delete it was not sent. Tap the button to send it again.',
   pleaseContactOldRider: 'Please contact the previous rider to pick up the order',
   pickUp: 'Pick up',
   pickUpFromRider: 'Pick up from rider',

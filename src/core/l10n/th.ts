@@ -242,6 +242,7 @@ export const th: TextTable = {
   cameraDescriptionFoodPhoto: 'ถ่ายรูปอาหาร',
   enterPhoneDescription: 'กรุณาใช้เบอร์โทรศัพท์เดียวกับที่ลงทะเบียนบัญชีธนาคาร KVB',
   modify: 'แก้ไข',
+  modifyOnlyWhileOffline: 'แก้ไขข้อมูลได้เฉพาะตอนออฟไลน์ กรุณาหยุดรับงานก่อนแล้วลองอีกครั้ง',
   cameraTitleTextForProfilePhoto: 'วางใบหน้าให้อยู่ในวงกลม',
   enterPhoneDescription1: 'หมายเหตุ: ขณะนี้แอป Zorvane Rider เปิดให้ใช้เฉพาะเบอร์โทรศัพท์ที่ลงทะเบียนในประเทศไทยเท่านั้น',
   notRegisteredUser: 'คุณยังไม่ได้ลงทะเบียนเป็นผู้ใช้',
@@ -705,6 +706,7 @@ export const th: TextTable = {
   deleteAccountDetail:
     'เมื่อลบบัญชีแล้ว คุณจะไม่สามารถเข้าใช้งานแอปและรับงานได้อีก\n\nคุณสามารถกู้คืนบัญชี และขอเอกสารภาษีได้ภายใน 14 วันหลังลบบัญชี โดยติดต่อทีมงาน',
   deleteAccountJobInProgress: 'ไม่สามารถลบบัญชีได้ในขณะที่คุณมีงานที่กำลังดำเนินการอยู่',
+  deleteAccountMarkPending: 'บัญชีของคุณถูกระงับแล้ว แต่คำขอลบบัญชียังส่งไม่สำเร็จ กรุณากดปุ่มลบบัญชีเพื่อส่งคำขออีกครั้ง',
   pleaseContactOldRider: 'กรุณาติดต่อไรเดอร์คนเดิมเพื่อรับสินค้า',
   pickUp: 'รับสินค้า',
   pickUpFromRider: 'รับสินค้าจากไรเดอร์',

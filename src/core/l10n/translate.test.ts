@@ -13,11 +13,11 @@ describe('translate', () => {
     ['ok', 'ตกลง', 'ok'],
     ['gotIt', 'ตกลง', 'Got it'],
     ['no such key', 'no such key', 'no such key'],
-    ['callAgain', 'callAgain', 'callAgain'],
+    ['callAgain', 'โทรอีกครั้ง', 'Call again'],
     ['หน้า', 'หน้า', 'หน้า'],
-    // Keys one table lacks: the Thai table has no training labels, the English one no location steps.
-    ['food training', 'food training', 'food training'],
-    ['locationSupportStep1', 'ไปยังตำแหน่งที่ถูกต้อง', 'locationSupportStep1'],
+    // Keys the source tables gave in one language only, now in both.
+    ['food training', 'การอบรมงานอาหาร', 'food training'],
+    ['locationSupportStep1', 'ไปยังตำแหน่งที่ถูกต้อง', 'Go to the correct location'],
     // The intro pages: written for this app in both tables.
     ['onboardingTitle0', 'ยินดีต้อนรับสู่ไรเดอร์', 'Welcome, rider'],
   ])('of %j answers %j in Thai and %j in English', (key, thai, english) => {

@@ -267,6 +267,19 @@ export class AppStorage {
     return this.store.remove(StorageKeys.bankAuthorisationState);
   }
 
+  /** The profile record id whose deletion mark is still to be sent; none when nothing is pending. */
+  readDeletionMarkPending(): Promise<string | null> {
+    return this.store.getString(StorageKeys.deletionMarkPending);
+  }
+
+  saveDeletionMarkPending(profileId: string): Promise<void> {
+    return this.store.setString(StorageKeys.deletionMarkPending, profileId);
+  }
+
+  removeDeletionMarkPending(): Promise<void> {
+    return this.store.remove(StorageKeys.deletionMarkPending);
+  }
+
   removeRiderProfile(): Promise<void> {
     return this.store.remove(StorageKeys.riderProfile);
   }

@@ -69,6 +69,8 @@ export const StorageKeys = {
   callSessionToken: 'callSessionToken',
   /** text, profile: the random state of the running partner-bank authorisation; removed when used */
   bankAuthorisationState: 'bankAuthorisationState',
+  /** text, profile: the profile record id whose account was suspended for deletion but not yet marked */
+  deletionMarkPending: 'deletionMarkPending',
   /** text (JSON), core: cached server configuration */
   configData: 'kPrefKeyConfigData',
 } as const;

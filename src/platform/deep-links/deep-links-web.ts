@@ -8,8 +8,16 @@ import { AUTH_CODE_METHOD_CHANNEL, type AuthCodeChannel, type InitialZorvaneCall
 export const APP_LINK_EVENT = 'rider-app-link';
 
 /**
+ * Name of the broadcast channel on which a page of the app's own origin hands the running app a
+ * link, as the phone hands an app link to the app: the stand-in partner bank's callback page
+ * posts its address there. Only pages of the same origin can reach it.
+ */
+export const APP_LINK_CHANNEL = 'rider-app-link';
+
+/**
  * Links in the browser: the page's own address is the link that started the app, and later links
- * arrive as `APP_LINK_EVENT` window events (end-to-end tests dispatch them).
+ * arrive as `APP_LINK_EVENT` window events (end-to-end tests dispatch them) or as messages on
+ * `APP_LINK_CHANNEL` from another tab of the same origin.
  */
 export class WebAuthCodeChannel implements AuthCodeChannel {
   /** The notices go to the sandbox's device side, which records each call. */
@@ -29,8 +37,15 @@ export class WebAuthCodeChannel implements AuthCodeChannel {
       listener(event instanceof CustomEvent ? (event.detail as unknown) : undefined);
     };
     window.addEventListener(APP_LINK_EVENT, onEvent);
+    const channel =
+      typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel(APP_LINK_CHANNEL);
+    channel?.addEventListener('message', (event: MessageEvent<unknown>) => {
+      // Only a link text is a link; anything else posted there is not one.
+      if (typeof event.data === 'string') listener(event.data);
+    });
     return () => {
       window.removeEventListener(APP_LINK_EVENT, onEvent);
+      channel?.close();
     };
   }
 }

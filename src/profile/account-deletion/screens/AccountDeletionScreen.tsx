@@ -19,6 +19,7 @@ export function AccountDeletionScreen() {
   const context = useBuildContext();
   const state = useScreenState(() => new AccountDeletionScreenState(context));
   const showContent = useHolder(state.showContent);
+  const markPending = useHolder(state.markPending);
   useHolder(state.readToEnd);
   const loading = useIsLoading(state.loading);
   const body = useRef<HTMLDivElement>(null);
@@ -49,6 +50,11 @@ export function AccountDeletionScreen() {
                   {t('deleteAccountHeader')}
                 </h1>
               </div>
+              {markPending && (
+                <p className={styles.markPending} role="status" data-testid="account_deletion_mark_pending">
+                  {t('deleteAccountMarkPending')}
+                </p>
+              )}
               <p className={styles.detail} data-testid="account_deletion_detail">
                 {t('deleteAccountDetail')}
               </p>

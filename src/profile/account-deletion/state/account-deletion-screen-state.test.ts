@@ -4,22 +4,26 @@ import { Navigator } from '#/navigation/navigator';
 import type { AccountDeletionService } from './account-deletion-service';
 import { AccountDeletionScreenState, type ScrollPosition } from './account-deletion-screen-state';
 
-/** A service whose opening check answers "not requested" at once. */
-function notRequestedService(): AccountDeletionService {
+/** A service whose opening check answers "not requested" at once, with the mark pending or not. */
+function notRequestedService(markPending = false): AccountDeletionService {
   return {
-    checkDeletionRequested: (_loading: unknown, _context: unknown, whenNotRequested: () => void) => {
-      whenNotRequested();
+    checkDeletionRequested: (
+      _loading: unknown,
+      _context: unknown,
+      whenNotRequested: (pending: boolean) => void,
+    ) => {
+      whenNotRequested(markPending);
       return Promise.resolve();
     },
     dispose: () => undefined,
   } as unknown as AccountDeletionService;
 }
 
-function openPage(): AccountDeletionScreenState {
+function openPage(markPending = false): AccountDeletionScreenState {
   const navigator = new Navigator({ resolveRoute: () => () => null });
   const state = new AccountDeletionScreenState(
     createBuildContext(navigator, navigator, navigator.currentRoute),
-    notRequestedService(),
+    notRequestedService(markPending),
   );
   state.init();
   return state;
@@ -30,8 +34,16 @@ describe('AccountDeletionScreenState', () => {
     const state = openPage();
     await state.checked;
     expect(state.showContent.value).toBe(true);
+    expect(state.markPending.value).toBe(false);
     state.dispose();
-    expect(state.released).toEqual(Array<string>(4).fill('stream controller'));
+    expect(state.released).toEqual(Array<string>(5).fill('stream controller'));
+  });
+
+  it('says so when the deletion mark is still to be sent', async () => {
+    const state = openPage(true);
+    await state.checked;
+    expect([state.showContent.value, state.markPending.value]).toEqual([true, true]);
+    state.dispose();
   });
 
   const steps: { name: string; position: ScrollPosition; readToEnd: boolean; shadow: boolean }[] = [

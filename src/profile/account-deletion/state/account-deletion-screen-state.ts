@@ -21,6 +21,8 @@ export class AccountDeletionScreenState extends ScreenState {
   readonly readToEnd = new BoolStateHolder(true);
   /** The explanation and the button are shown. */
   readonly showContent = new BoolStateHolder(false);
+  /** The account is suspended for deletion but its deletion mark failed: the page says so. */
+  readonly markPending = new BoolStateHolder(false);
   readonly loading = UploadLoadingEventHandlerBloc.finished();
   /** Settles once the opening check has finished (tests wait for it). */
   checked: Promise<void> = Promise.resolve();
@@ -36,10 +38,13 @@ export class AccountDeletionScreenState extends ScreenState {
   protected override onInit(): void {
     this.own('stream controller', this.readToEnd);
     this.own('stream controller', this.showContent);
+    this.own('stream controller', this.markPending);
     this.own('stream controller', this.loading);
     this.own('stream controller', this.service);
-    this.checked = this.service.checkDeletionRequested(this.loading, this.context, () => {
-      if (this.mounted) this.showContent.emit(true);
+    this.checked = this.service.checkDeletionRequested(this.loading, this.context, (markPending) => {
+      if (!this.mounted) return;
+      if (markPending !== this.markPending.value) this.markPending.emit(markPending);
+      this.showContent.emit(true);
     });
   }
 
@@ -56,8 +61,10 @@ export class AccountDeletionScreenState extends ScreenState {
     return this.scrollable && !this.readToEnd.value;
   }
 
-  /** The delete button (always enabled). */
-  requestDeletion(): Promise<void> {
-    return this.service.requestAccountDeletion(this.loading, this.context);
+  /** The delete button (always enabled); after a failed mark the page explains what is left to send. */
+  async requestDeletion(): Promise<void> {
+    await this.service.requestAccountDeletion(this.loading, this.context);
+    const pending = await this.service.hasPendingMark();
+    if (this.mounted && pending !== this.markPending.value) this.markPending.emit(pending);
   }
 }

@@ -156,5 +156,45 @@ describe('AccountDeletionService.requestAccountDeletion', () => {
     expect(alertOptions(navigator.currentRoute)).toMatchObject({ message: undefined });
     expect(await harness.client.accountDeletion(ACTIVE_RIDER)).toMatchObject({ markedForDeletion: false });
     expect(loading.isLoading).toBe(false);
+    // Only a suspension whose mark failed leaves the mark pending.
+    const pending = sent.includes('riderProfileDeletion') ? 'rider-2001' : null;
+    expect(await AppStorage.create().readDeletionMarkPending()).toBe(pending);
+  });
+
+  it('after a suspension whose mark failed: the page explains, and the button sends the mark alone', async () => {
+    const { navigator, context, service, loading } = await openAs(ACTIVE_RIDER);
+    await harness.client.setProfileDeletionCode(2000);
+    await service.requestAccountDeletion(loading, context);
+    navigator.pop();
+    await harness.client.setProfileDeletionCode(1000);
+
+    // Opening again: the suspension alone is no deletion request yet.
+    let markPending: boolean | undefined;
+    await service.checkDeletionRequested(loading, context, (pending) => {
+      markPending = pending;
+    });
+    expect(markPending).toBe(true);
+    expect(stackNames(navigator)).toEqual(['/account_deletion']);
+    expect(await service.hasPendingMark()).toBe(true);
+
+    await service.requestAccountDeletion(loading, context);
+    expect(await mutationsSent()).toEqual([
+      'suspendRiderAccount',
+      'riderProfileDeletion',
+      'riderProfileDeletion',
+    ]);
+    expect(await harness.client.accountDeletion(ACTIVE_RIDER)).toMatchObject({
+      status: 'SUSPENDED',
+      markedForDeletion: true,
+    });
+    expect(stackNames(navigator)).toEqual(['/account_deletion', '/suspendedStateWidget']);
+    expect(await service.hasPendingMark()).toBe(false);
+  });
+
+  it('a pending mark is forgotten with everything else stored', async () => {
+    const storage = AppStorage.create();
+    await storage.saveDeletionMarkPending('rider-2001');
+    await storage.clearAll();
+    expect(await storage.readDeletionMarkPending()).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 import { translate } from '#/core/l10n/translate';
-import type { GetRiderProfileDetailsByPhoneNumber } from '#/core/models/rider-profile';
+import type { GetRiderProfileDetailsByPhoneNumber, RiderProfileDto } from '#/core/models/rider-profile';
 import { asJsonMap, fieldOf } from '#/core/models/json-fields';
 import { ResponseStatus } from '#/core/network/response-status';
 import { runGraphQL } from '#/core/network/run-graphql';
@@ -83,21 +83,38 @@ export class AccountDeletionService {
     return published;
   }
 
+  /** Whether a deletion mark is remembered as still to be sent. */
+  async hasPendingMark(): Promise<boolean> {
+    return ((await this.storage.readDeletionMarkPending()) ?? '') !== '';
+  }
+
+  /**
+   * Whether this profile's account was suspended for deletion while its deletion mark failed:
+   * the request is then only half sent, and the page sends the mark alone.
+   */
+  async isMarkPending(dto: RiderProfileDto): Promise<boolean> {
+    const pending = await this.storage.readDeletionMarkPending();
+    return pending !== null && pending !== '' && pending === dto.id && isDeletionRequested(dto);
+  }
+
   /**
    * On opening: a rider who already asked goes on to the suspended page (this page stays below
-   * it); otherwise `whenNotRequested` runs. A failed read shows the alert whose "ok" checks again.
+   * it); otherwise `whenNotRequested` runs, told whether the deletion mark is still to be sent. A
+   * failed read shows the alert whose "ok" checks again.
    */
   async checkDeletionRequested(
     loading: UploadLoadingEventHandlerBloc,
     context: BuildContext,
-    whenNotRequested: () => void,
+    whenNotRequested: (markPending: boolean) => void,
   ): Promise<void> {
     await loading.startLoading();
     try {
       const profile = await this.loadFreshProfile();
       if (profile === null) throw new AccountDeletionError('The profile could not be read');
-      if (isDeletionRequested(profile.riderProfileDto)) void context.navigator.pushNamed(SUSPENDED_ROUTE);
-      else whenNotRequested();
+      const dto = profile.riderProfileDto;
+      if (await this.isMarkPending(dto)) whenNotRequested(true);
+      else if (isDeletionRequested(dto)) void context.navigator.pushNamed(SUSPENDED_ROUTE);
+      else whenNotRequested(false);
     } catch {
       void showQXAlertByName(context, {
         action: () => {
@@ -110,7 +127,8 @@ export class AccountDeletionService {
 
   /**
    * The delete button: refused while the rider is on a job; otherwise the account is suspended
-   * for deletion, the profile marked, the fresh profile stored and the suspended page opened.
+   * for deletion, the profile marked, the fresh profile stored and the suspended page opened. A
+   * mark that fails after the suspension is remembered, and the next tap sends the mark alone.
    */
   async requestAccountDeletion(loading: UploadLoadingEventHandlerBloc, context: BuildContext): Promise<void> {
     await loading.startLoading();
@@ -119,7 +137,11 @@ export class AccountDeletionService {
       if (profile === null) throw new AccountDeletionError('The profile could not be read');
       const dto = profile.riderProfileDto;
       const availability = await this.loadAvailabilityStatus();
-      if (isDeletionRequested(dto)) {
+      if (await this.isMarkPending(dto)) {
+        await this.markForDeletion(dto.id ?? '');
+        await this.loadFreshProfile();
+        void context.navigator.pushNamed(SUSPENDED_ROUTE);
+      } else if (isDeletionRequested(dto)) {
         void context.navigator.pushNamed(SUSPENDED_ROUTE);
       } else if (availability === JOB_IN_PROGRESS) {
         void showQXAlertByName(context, { message: translate('deleteAccountJobInProgress') });
@@ -128,7 +150,7 @@ export class AccountDeletionService {
         if (profileId === '') throw new AccountDeletionError('The profile has no id');
         if (!(await this.suspendForDeletion(dto.status === SUSPENDED_STATUS, profileId)))
           throw new AccountDeletionError('The account was not suspended for deletion');
-        await this.deleteRiderProfile(profileId);
+        await this.markForDeletion(profileId);
         await this.loadFreshProfile();
         void context.navigator.pushNamed(SUSPENDED_ROUTE);
       }
@@ -178,6 +200,20 @@ export class AccountDeletionService {
       // The error-code reactions have seen the failure.
       return false;
     }
+  }
+
+  /**
+   * `deleteRiderProfile` after the suspension: until it succeeds the profile id stays stored as
+   * pending, so the suspension is not taken for a request the back-end has in full.
+   */
+  private async markForDeletion(profileId: string): Promise<void> {
+    try {
+      await this.deleteRiderProfile(profileId);
+    } catch (error) {
+      await this.storage.saveDeletionMarkPending(profileId);
+      throw error;
+    }
+    await this.storage.removeDeletionMarkPending();
   }
 
   /**

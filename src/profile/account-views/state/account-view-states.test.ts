@@ -1,4 +1,6 @@
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { translate } from '#/core/l10n/translate';
 import { GetRiderProfileDetailsByPhoneNumber } from '#/core/models/rider-profile';
 import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
@@ -102,6 +104,16 @@ async function tapModify(state: { modify(): Promise<void> }, navigator: Navigato
   return { opened, done };
 }
 
+/** The message of the banner on top. */
+function bannerMessage(navigator: Navigator): unknown {
+  const route = navigator.currentRoute;
+  if (!route) return null;
+  const element = route.content(createBuildContext(navigator, navigator, route)) as ReactElement<{
+    message: string;
+  }>;
+  return element.props.message;
+}
+
 describe('the modify rule', () => {
   it.each([
     [false, 'Inactive', true],
@@ -151,13 +163,21 @@ describe('MobileNumberScreenState', () => {
     });
   });
 
-  it.each([['Active'], ['JobInProgress']])('opens nothing while the availability is %s', async (status) => {
-    await signIn();
-    await harness.client.setAvailability(RIDER_ID, status as 'Active' | 'JobInProgress');
-    const { state, navigator } = await openMobileNumber(true);
-    await availabilityArrives(state, status);
-    expect((await tapModify(state, navigator)).opened).toBeNull();
-  });
+  it.each([
+    ['Active', true],
+    ['Active', false],
+    ['JobInProgress', false],
+  ])(
+    'opens no edit screen while the availability is %s (zone mode %s), and says why',
+    async (status, zone) => {
+      await signIn();
+      await harness.client.setAvailability(RIDER_ID, status as 'Active' | 'JobInProgress');
+      const { state, navigator } = await openMobileNumber(zone);
+      await availabilityArrives(state, status);
+      expect((await tapModify(state, navigator)).opened).toEqual({ name: 'message_banner', args: undefined });
+      expect(bannerMessage(navigator)).toBe(translate('modifyOnlyWhileOffline'));
+    },
+  );
 
   it('opens nothing while the availability read answers no status', async () => {
     await signIn();
@@ -233,13 +253,14 @@ describe('ViewEmergencyContactScreenState', () => {
     expect((await tapModify(state, navigator)).opened).toBeNull();
   });
 
-  it('without a stored profile shows the labels with empty values and opens nothing before a status', async () => {
+  it('without a stored profile shows the labels with empty values; online, the tap only says why', async () => {
     await signIn();
     await AppStorage.create().removeRiderProfile();
     await harness.client.setAvailability(RIDER_ID, 'Active');
     const { state, navigator } = await openEmergency();
     expect(state.rows.map(([, value]) => value)).toEqual(['', '', '', '', '']);
-    expect((await tapModify(state, navigator)).opened).toBeNull();
+    expect((await tapModify(state, navigator)).opened?.name).toBe('message_banner');
+    expect(bannerMessage(navigator)).toBe(translate('modifyOnlyWhileOffline'));
   });
 });
 

@@ -79,7 +79,7 @@ export class MobileNumberScreenState extends ModifiableViewState {
   async modify(): Promise<void> {
     if (this.gate.greyed) return;
     const args = this.modifyArguments();
-    if (args === null || !this.gate.opens) return;
+    if (args === null || this.explainRefusal() || !this.gate.opens) return;
     await this.openEditScreen(this.editRoute, args);
   }
 }

@@ -1,6 +1,8 @@
+import { translate } from '#/core/l10n/translate';
 import { ScreenState } from '#/core/state/screen-state';
 import { AppStorage } from '#/core/storage/app-storage';
 import type { BuildContext } from '#/navigation/build-context';
+import { showMessageBanner } from '#/ui-kit/dialogs/MessageBanner';
 import { RiderProfileBloc } from '../../state/rider-profile-bloc';
 import { ModifyGate } from './modify-rule';
 
@@ -40,6 +42,16 @@ export abstract class ModifiableViewState extends ScreenState {
       this.gate.takeAvailability(status);
     });
     this.started = this.loadRiderData();
+  }
+
+  /**
+   * A modify tap that cannot open its screen because the rider is online says why; answers
+   * whether it did.
+   */
+  protected explainRefusal(): boolean {
+    if (!this.gate.refusedWhileOnline) return false;
+    showMessageBanner(this.context, translate('modifyOnlyWhileOffline'));
+    return true;
   }
 
   /** Opens the edit screen and reads the data again once it returns. */

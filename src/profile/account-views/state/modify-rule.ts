@@ -33,6 +33,15 @@ export class ModifyGate {
     return modifyOpens(this.notAuthorized.value, this.availabilityStatus.value);
   }
 
+  /**
+   * An authorised rider the back-end holds online (or on a job): the tap opens nothing, and the
+   * rider is told why. Not while the availability is still unknown.
+   */
+  get refusedWhileOnline(): boolean {
+    const status = this.availabilityStatus.value;
+    return !this.notAuthorized.value && status !== '' && status !== EDITS_OPEN_WHILE;
+  }
+
   /** A status the availability read published; a published none keeps the last one. */
   takeAvailability(status: string | null): void {
     if (status !== null && status !== this.availabilityStatus.value) this.availabilityStatus.emit(status);

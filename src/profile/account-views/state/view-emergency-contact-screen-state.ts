@@ -86,7 +86,7 @@ export class ViewEmergencyContactScreenState extends ModifiableViewState {
 
   /** The modify link: the contact form in its profile mode, only while edits open; read again after it. */
   async modify(): Promise<void> {
-    if (!this.gate.opens) return;
+    if (this.explainRefusal() || !this.gate.opens) return;
     await this.openEditScreen(EMERGENCY_CONTACT_FORM, true);
   }
 }

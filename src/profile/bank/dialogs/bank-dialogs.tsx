@@ -1,5 +1,6 @@
 import { PARTNER_BANK_STORE_PAGE_URL } from '#/core/config/environment';
 import { translate } from '#/core/l10n/translate';
+import { AppStorage } from '#/core/storage/app-storage';
 import { BARRIER_COLOR, type BuildContext, isFirstRoute } from '#/navigation/route';
 import { showDialog } from '#/navigation/show-dialog';
 import { linkLauncher } from '#/platform/link-launcher/link-launcher';
@@ -8,7 +9,10 @@ import { ConfirmationDialog } from '#/ui-kit/dialogs/ConfirmationDialog';
 import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
 import styles from './bank-dialogs.module.css';
 
-/** "To cancel this step": "confirm" leaves the onboarding down to the navigator's first route. */
+/**
+ * "To cancel this step": "confirm" leaves the onboarding down to the navigator's first route and
+ * forgets the running bank attempt, so a late answer of the abandoned attempt is never taken.
+ */
 export function showCancelStepDialog(context: BuildContext): Promise<void> {
   return showQXAlert(context, {
     viewKey: 'bank_cancel_step_alert',
@@ -20,6 +24,7 @@ export function showCancelStepDialog(context: BuildContext): Promise<void> {
     barrierDismissible: true,
     allowBack: true,
     onPrimary: () => {
+      void AppStorage.create().removeBankAuthorisationState();
       context.navigator.popUntil(isFirstRoute);
     },
   });

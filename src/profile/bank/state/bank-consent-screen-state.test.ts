@@ -146,14 +146,24 @@ describe('BankConsentScreenState', () => {
     expect(await AppStorage.create().readBankAuthorisationState()).toBeNull();
   });
 
-  it('asks the cancel-step alert, whose confirm leaves to the first route', async () => {
+  it('asks the cancel-step alert, whose confirm leaves to the first route and forgets the attempt', async () => {
     const { state: screen, navigator } = await open(BANK_RIDERS.twoAccounts);
+    await screen.openKvbApp();
+    const callback = await approveAtTheBank();
     void screen.showCancelStepDialog();
     const alert = alertOptions(navigator.currentRoute);
     expect([alert.title, alert.message]).toEqual([expect.any(String), expect.any(String)]);
     navigator.pop();
     alert.onPrimary?.();
     expect(stackNames(navigator)).toEqual(['/login_pin']);
+    screen.dispose();
+
+    // A later visit: the abandoned attempt's late answer is not taken.
+    const later = await open(BANK_RIDERS.twoAccounts);
+    expect(await AppStorage.create().readBankAuthorisationState()).toBeNull();
+    await deliver(later.state, callback);
+    expect(await kvbQueries()).toEqual([]);
+    expect(stackNames(later.navigator)).toEqual(['/login_pin', '/bank_consent']);
   });
 
   it('releases the link subscription and the holders on dispose', async () => {

@@ -20,6 +20,7 @@ import { demoProfile } from '../../../../sandbox/fixtures/profiles';
 import { RiderStatusStore } from '../../state/rider-status-store';
 import { joinProfileSeams } from '../profile-seams';
 import { notAuthorizedBannerPending } from './banner-flag';
+import { RiderProfileBloc } from '../../state/rider-profile-bloc';
 import { RiderProfileScreenState } from './rider-profile-screen-state';
 
 const harness = useNetworkHarness();
@@ -214,6 +215,23 @@ describe('RiderProfileScreenState', () => {
         args.captureInfoArguments.openContainerPreview,
       ]).toEqual(['bytes', 'LARGE', true]);
       expect(page.loading.isLoading).toBe(false);
+    });
+
+    it('shows the demo rider 0811111111 the box photo on file, not an alert', async () => {
+      switchContainer(true);
+      await signInDemoRider(harness, '0811111111');
+      const profiles = RiderProfileBloc.create();
+      await profiles.fetchRiderProfileDetails('0811111111');
+      profiles.dispose();
+      const { state: page, navigator } = await open();
+      await expect.poll(() => page.containerBloc.value.state).toBe('success');
+      await page.openFoodBox();
+      expect(stackNames(navigator)).toEqual(['/rider_profile', '/container_preview']);
+      const args = navigator.currentRoute?.arguments as ContainerPreviewArguments;
+      expect([args.imageBytes?.length ? 'bytes' : 'none', args.captureInfoArguments.foodBoxSize]).toEqual([
+        'bytes',
+        'SMALL',
+      ]);
     });
 
     it('stays inert while the detail failed, and shows the alert when the photo cannot be had', async () => {

@@ -3,6 +3,7 @@ import { useHolder } from '#/core/state/use-holder';
 import { useScreenState } from '#/core/state/use-screen-state';
 import { useBackBlocker, useBuildContext } from '#/navigation/route-hooks';
 import { SideDrawerOutlet } from '#/navigation/SideDrawerOutlet';
+import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import { SuspendedStateScreenState } from '../state/suspended-state-screen-state';
@@ -18,6 +19,7 @@ export function SuspendedStateScreen() {
   const context = useBuildContext();
   const state = useScreenState(() => new SuspendedStateScreenState(context));
   const info = useHolder(state.info);
+  const markPending = useHolder(state.markPending);
   // The back key only closes the open drawer; the page itself stays.
   useBackBlocker(() => context.route?.willHandlePopInternally === true);
 
@@ -43,6 +45,25 @@ export function SuspendedStateScreen() {
               <p className={styles.message} data-testid="suspended_message">
                 {SuspendedStateScreenState.messageText(info.endTime, info.reason, info.duration)}
               </p>
+              {markPending && (
+                <>
+                  <p className={styles.message} role="status" data-testid="suspended_mark_pending">
+                    {t('deleteAccountMarkPending')}
+                  </p>
+                  <div className={styles.action}>
+                    <StandardButton
+                      viewKey="suspended_send_deletion"
+                      type="kSecondaryStd"
+                      label={t('deleteAccount')}
+                      height={48}
+                      width={120}
+                      onPressed={() => {
+                        state.openAccountDeletion();
+                      }}
+                    />
+                  </div>
+                </>
+              )}
             </>
           )}
         </main>

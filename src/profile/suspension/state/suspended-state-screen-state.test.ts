@@ -103,6 +103,22 @@ describe('SuspendedStateScreenState', () => {
     state.dispose();
   });
 
+  it.each([
+    { name: 'for this profile: the page leads to the deletion page', pending: 'rider-1', shown: true },
+    { name: 'for another profile: nothing more', pending: 'rider-9', shown: false },
+  ])('a deletion request whose mark is still pending $name', async ({ pending, shown }) => {
+    await storeSuspension({ reason: DELETION, suspensionDuration: null });
+    await AppStorage.create().saveDeletionMarkPending(pending);
+    const { navigator, state } = openPage();
+    await state.loaded;
+    expect(state.markPending.value).toBe(shown);
+    if (shown) {
+      state.openAccountDeletion();
+      expect(navigator.currentRoute?.name).toBe('/account_deletion');
+    }
+    state.dispose();
+  });
+
   it('another suspension: the menu opens the drawer with no entry marked', async () => {
     await storeSuspension({ reason: DELETION, suspensionDuration: 7 });
     const { state } = openPage();
@@ -147,6 +163,11 @@ describe('SuspendedStateScreenState', () => {
     expect(state.menuDisabled).toBe(true);
 
     state.dispose();
-    expect(state.released).toEqual(['subscription', 'stream controller', 'stream controller']);
+    expect(state.released).toEqual([
+      'subscription',
+      'stream controller',
+      'stream controller',
+      'stream controller',
+    ]);
   });
 });

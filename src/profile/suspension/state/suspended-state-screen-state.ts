@@ -19,6 +19,11 @@ export class SuspendedStateScreenState extends ScreenState {
   readonly info = new StateHolder<SuspensionInfo | null>(null);
   /** The stored stage is not riderAuthorized (the drawer's banner). */
   readonly notAuthorized = new BoolStateHolder(false);
+  /**
+   * The account was suspended for deletion but the deletion mark failed: the request is not
+   * complete, and the page leads to the deletion page to send it.
+   */
+  readonly markPending = new BoolStateHolder(false);
   /** Settles once the latest read has finished (tests wait for it). */
   loaded: Promise<void> = Promise.resolve();
 
@@ -39,6 +44,7 @@ export class SuspendedStateScreenState extends ScreenState {
   protected override onInit(): void {
     this.own('stream controller', this.info);
     this.own('stream controller', this.notAuthorized);
+    this.own('stream controller', this.markPending);
     this.reload();
     this.watchShownAgain();
   }
@@ -51,22 +57,32 @@ export class SuspendedStateScreenState extends ScreenState {
   /** Reads the stored profile and keeps its suspension; none when it cannot be read. */
   async loadSuspensionInfo(): Promise<void> {
     let info: SuspensionInfo | null;
+    let profileId: string | null = null;
     try {
       const profile = await this.storage.readRiderProfile();
       info = profile === null ? null : SuspensionInfo.fromProfile(profile.riderProfileDto);
+      profileId = profile?.riderProfileDto.id ?? null;
     } catch {
       info = null;
     }
     const notAuthorized = (await this.storage.readRiderProfileStatus()) !== 'riderAuthorized';
+    const pendingId = await this.storage.readDeletionMarkPending();
+    const markPending = info?.isDeletionRequest === true && profileId !== null && pendingId === profileId;
     if (!this.mounted) return;
     this.info.emit(info);
     if (notAuthorized !== this.notAuthorized.value) this.notAuthorized.emit(notAuthorized);
+    if (markPending !== this.markPending.value) this.markPending.emit(markPending);
   }
 
   /** The menu icon: the side drawer with no entry marked, unless deletion was requested. */
   openDrawer(): void {
     if (this.menuDisabled) return;
     openSideDrawer({ context: this.context, currentEntry: null, notAuthorized: this.notAuthorized.value });
+  }
+
+  /** While the deletion mark is pending: the deletion page, which sends it. */
+  openAccountDeletion(): void {
+    void this.context.navigator.pushNamed('/account_deletion');
   }
 
   private reload(): void {
