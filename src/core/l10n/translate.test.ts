@@ -15,7 +15,7 @@ describe('translate', () => {
     ['no such key', 'no such key', 'no such key'],
     ['callAgain', 'โทรอีกครั้ง', 'Call again'],
     ['หน้า', 'หน้า', 'หน้า'],
-    // Keys the source tables gave in one language only, now in both.
+    // Keys that once stood in one table only.
     ['food training', 'การอบรมงานอาหาร', 'food training'],
     ['locationSupportStep1', 'ไปยังตำแหน่งที่ถูกต้อง', 'Go to the correct location'],
     // The intro pages: written for this app in both tables.
