@@ -723,6 +723,7 @@ export const en: TextTable = {
   pleaseWaitForNewRider: 'Please wait for the new rider to pick up the order',
   newRiderMealPickedUp: 'The new rider has picked up the order',
   transferItemCompleted: 'The order has been handed over',
+  handOverDoneBackToHome: 'Back to home',
   newRider: 'New rider',
   deliveryToNewRider: 'Hand over to the new rider',
   deliveryToNewRiderNote: 'Please wait and hand the order to the new rider.',

@@ -690,6 +690,7 @@ export const th: TextTable = {
   pleaseWaitForNewRider: 'กรุณารอไรเดอร์คนใหม่มารับสินค้า',
   newRiderMealPickedUp: 'ไรเดอร์คนใหม่รับสินค้าแล้ว',
   transferItemCompleted: 'ส่งต่อสินค้าเรียบร้อยแล้ว',
+  handOverDoneBackToHome: 'กลับไปหน้าหลัก',
   newRider: 'ไรเดอร์คนใหม่',
   deliveryToNewRider: 'ส่งต่อให้ไรเดอร์คนใหม่',
   deliveryToNewRiderNote: 'กรุณารอและส่งสินค้าให้ไรเดอร์คนใหม่',
