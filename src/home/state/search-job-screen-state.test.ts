@@ -4,6 +4,7 @@ import type { BuildContext } from '#/navigation/build-context';
 import { createBuildContext } from '#/navigation/build-context';
 import { Navigator } from '#/navigation/navigator';
 import { Route } from '#/navigation/route';
+import { STAY_ON_SCREEN } from '#/navigation/side-drawer-host';
 import type { QXAlertOptions } from '#/ui-kit/dialogs/qx-alert-options';
 import { RiderTask } from '#/job';
 import { CaptureScreenResult } from '#/capture';
@@ -256,6 +257,44 @@ describe('going offline', () => {
     await vi.advanceTimersByTimeAsync(120_000);
     await goingOffline;
     expect(h.calls.fetchOffers).toBe(polls);
+  });
+});
+
+describe('the drawer entries', () => {
+  it.each<[string, 'push' | 'replace' | 'lending', string[], boolean, unknown]>([
+    ['help (pushed over the screen)', 'push', [], true, undefined],
+    [
+      'wallet, incentive, news, profile, insurance, privacy (replacing it)',
+      'replace',
+      ['Inactive'],
+      false,
+      undefined,
+    ],
+    ['the loan page', 'lending', [], false, '/InitialJob'],
+  ])('%s: the back-end is told %j, the poll runs %s', async (_, navigation, sent, polling, answer) => {
+    const h = harness();
+    h.state.init();
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(await h.state.beforeDrawerNavigation(navigation)).toBe(answer);
+    expect(h.calls.changeStatus).toEqual(sent);
+    const polls = h.calls.fetchOffers;
+    await vi.advanceTimersByTimeAsync(4_000);
+    expect(h.calls.fetchOffers > polls).toBe(polling);
+    expect(h.state.overlayBusy.value).toBe(navigation === 'lending');
+    expect(h.calls.stopLocationService).toBe(navigation === 'replace' ? 1 : 0);
+    // The drawer itself puts its page in place of the screen.
+    expect(h.navigator.currentRoute?.name).toBe('/SearchJob');
+    h.state.dispose();
+  });
+
+  it('a replacing entry while offline keeps the rider online on the screen', async () => {
+    const h = harness({ overrides: { showNoInternetDialog: () => false } });
+    h.state.init();
+    await settle();
+    expect(await h.state.beforeDrawerNavigation('replace')).toBe(STAY_ON_SCREEN);
+    expect(h.calls.changeStatus).toEqual([]);
+    expect(h.state.pollTimer?.isActive).toBe(true);
+    h.state.dispose();
   });
 });
 

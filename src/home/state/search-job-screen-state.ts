@@ -6,6 +6,7 @@ import { ScreenState, type StateTimer } from '#/core/state/screen-state';
 import { StateHolder } from '#/core/state/state-holder';
 import type { BuildContext } from '#/navigation/build-context';
 import { noRoute } from '#/navigation/route';
+import { type DrawerNavigation, STAY_ON_SCREEN } from '#/navigation/side-drawer-host';
 import type { OnlineState } from '#/ui-kit/buttons/online-state';
 import type { QXAlertOptions } from '#/ui-kit/dialogs/qx-alert-options';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
@@ -347,31 +348,51 @@ export class SearchJobScreenState extends ScreenState {
     void this.goOffline(true);
   }
 
-  async goOffline(setInactive = false): Promise<void> {
-    if (!this.ports.showNoInternetDialog()) return;
+  /**
+   * Takes the rider offline; false when offline (the no-internet dialog shows, nothing changes).
+   * `closeScreen` false leaves the route to the caller (a drawer entry that replaces it).
+   */
+  async goOffline(setInactive = false, closeScreen = true): Promise<boolean> {
+    if (!this.ports.showNoInternetDialog()) return false;
     this.overlayBusy.emit(true);
     this.pollTimer?.cancel();
     this.locationTimer?.cancel();
     this.wentOffline = true;
-    if (!setInactive) return;
+    if (!setInactive) return true;
     const answer = await this.ports.changeStatus(this.riderId, 'Inactive');
-    await this.onOfflineAnswer(answer);
+    await this.onOfflineAnswer(answer, closeScreen);
+    return true;
   }
 
-  async onOfflineAnswer(answer: string): Promise<void> {
+  async onOfflineAnswer(answer: string, closeScreen = true): Promise<void> {
     this.overlayBusy.emit(false);
     // The back-end still holds "Active" after a failure: it is told again until it listens.
     if (answer !== CHANGE_STATUS_SUCCESS) this.ports.resendInactive(answer);
     await this.ports.stopLocationService();
     this.onlineState.emit('offline');
     const context = this.context();
-    if (!context?.mounted) return;
+    if (!closeScreen || !context?.mounted) return;
     if (this.hasHomeBelow) {
       context.route?.close();
       return;
     }
     // A lone screen would stay as a dead, offline page: a fresh home takes its place.
     void context.navigator.pushNamedAndRemoveUntil(HOME_ROUTE, noRoute);
+  }
+
+  /**
+   * Before a drawer entry leaves the screen. A page pushed over it leaves the search running
+   * (as the help button does); a page that replaces it takes the rider offline first, so the
+   * back-end stops offering jobs nobody polls for; the loan page keeps its own way (the search
+   * paused under it, "/InitialJob" its argument). Offline, the rider stays here.
+   */
+  async beforeDrawerNavigation(navigation: DrawerNavigation): Promise<unknown> {
+    if (navigation === 'push') return undefined;
+    if (navigation === 'lending') {
+      await this.goOffline(false);
+      return HOME_ROUTE;
+    }
+    return (await this.goOffline(true, false)) ? undefined : STAY_ON_SCREEN;
   }
 
   // ---- the offer poll ----
