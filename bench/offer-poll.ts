@@ -176,6 +176,7 @@ export async function measureOfferPoll(hours = 8): Promise<OfferPollFigures> {
       presentSelfiePrompt: () => ({ close: () => undefined }),
       presentPinSheet: () => ({ sheetContext: context, closed: new Promise(() => undefined) }),
       createStageBloc: (stage) => ({ stage }),
+      registerTaskSink: () => undefined,
       resendInactive: () => undefined,
     };
     const state = new SearchJobScreenState({ routeArgument: undefined, context: () => context, ports });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
+import { HelpPages, SideDrawerPanel } from './pages/help-pages';
 import { HomePage } from './pages/home-page';
 import { RootAppPage } from './pages/root-app-page';
 import { SearchJobPage } from './pages/search-job-page';
@@ -8,6 +9,8 @@ import { SearchJobPage } from './pages/search-job-page';
 // The opener signs the demo rider in; it exists only in development builds.
 const RIDER = '0811111111';
 const RED = 'rgb(230, 0, 0)';
+/** The entries slide in 150 ms apart and a tap acts within a second: enough page clock for either. */
+const DRAWER_SETTLE_MS = 2_000;
 
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `.test-results/screens/${name}.png` });
@@ -262,6 +265,54 @@ test.describe('the job search', () => {
     await search.stopButton.click();
     await expect.poll(async () => (await sandbox.availabilityWrites()).at(-1)?.status).toBe('Inactive');
     await new HomePage(page).expectIdle();
+    expect((await sandbox.onlineWebsocket()).open).toBe(0);
+    const polls = (await sandbox.requests({ operation: 'fetchJobs' })).length;
+    await page.clock.runFor(10_000);
+    expect(await sandbox.requests({ operation: 'fetchJobs' })).toHaveLength(polls);
+  });
+
+  test('help from the drawer and back: the search polls on and a new offer shows', async ({
+    page,
+    sandbox,
+  }) => {
+    const search = new SearchJobPage(page);
+    const drawer = new SideDrawerPanel(page);
+    const help = new HelpPages(page);
+    await search.open(RIDER);
+    await search.screen.getByTestId('menuButton').click();
+    await expect(drawer.entry('helpItem')).toBeVisible();
+    await drawer.entry('helpItem').click();
+    await page.clock.runFor(DRAWER_SETTLE_MS);
+    await expect(help.general).toBeVisible();
+    await page.goBack();
+    await expect(search.screen).toBeVisible();
+    const polls = (await sandbox.requests({ operation: 'fetchJobs' })).length;
+    await search.receiveOffer(sandbox, RIDER, { merchantName: 'ร้านหลังหน้าช่วยเหลือ' });
+    await expect
+      .poll(async () => (await sandbox.requests({ operation: 'fetchJobs' })).length)
+      .toBeGreaterThan(polls);
+    await expect(search.card('ร้านหลังหน้าช่วยเหลือ')).toBeVisible();
+    await expect(search.screen.getByTestId('statusButton')).toBeEnabled();
+    expect((await sandbox.availabilityWrites()).filter((w) => w.by === 'rider')).toEqual([]);
+  });
+
+  test('the wallet from the drawer: "Inactive" is sent first and no poll runs after', async ({
+    page,
+    sandbox,
+  }) => {
+    const search = new SearchJobPage(page);
+    const drawer = new SideDrawerPanel(page);
+    const root = new RootAppPage(page);
+    await search.open(RIDER);
+    await search.screen.getByTestId('menuButton').click();
+    await expect(drawer.entry('walletItem')).toBeVisible();
+    await drawer.entry('walletItem').click();
+    await page.clock.runFor(DRAWER_SETTLE_MS);
+    await expect.poll(async () => (await root.routeStack()).at(-1)).toBe('/rider_pocket');
+    expect(await root.routeStack()).not.toContain('/SearchJob');
+    await expect
+      .poll(async () => (await sandbox.availabilityWrites()).at(-1))
+      .toMatchObject({ riderId: 'rider-2001', status: 'Inactive', by: 'rider' });
     expect((await sandbox.onlineWebsocket()).open).toBe(0);
     const polls = (await sandbox.requests({ operation: 'fetchJobs' })).length;
     await page.clock.runFor(10_000);

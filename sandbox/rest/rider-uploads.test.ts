@@ -64,6 +64,18 @@ describe('the rider service uploads', () => {
     });
   });
 
+  it("writes the selfie's time into the rider's profile, as the next login reads it", async () => {
+    // The demo rider whose stored selfie is a day old.
+    const rider = sandbox.ctx.state.data.auth.riderOfNumber('0855555552');
+    const before = rider?.profile?.lastUploadedCovidSelfieTime;
+    const headers = riderHeaders((await client.createSession('0855555552')).accessToken);
+    const at = new Date().toISOString();
+    const path = `/api/rider/v2/profile/rider-2008/covid-selfie?uploadedTime=${at}`;
+    expect((await upload(path, body(), headers)).status).toBe(200);
+    expect(rider?.profile?.lastUploadedCovidSelfieTime).toBe(at);
+    expect(before).not.toBe(at);
+  });
+
   it('takes a 20 MB file, which is larger than the other routes allow a body', async () => {
     const answer = await upload(single, body('png', Buffer.alloc(20 * MB, 7)));
     expect(answer.status).toBe(200);

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, SandboxContext } from '../context';
 import { requireRiderHeaders } from '../checks/headers';
-import { riderPathProblem } from '../checks/session-rider';
+import { riderPathProblem, sessionRider } from '../checks/session-rider';
 import type { StoredUpload } from '../fixtures/uploads';
 
 const MB = 1024 * 1024;
@@ -116,6 +116,9 @@ export const registerRiderUploads: RouteModule = (app, ctx) => {
         uploadedTime,
         ...file,
       });
+      // The profile says when the last selfie came, so a later login the same day asks for none.
+      const profile = sessionRider(ctx, req.headers)?.profile;
+      if (profile) profile.lastUploadedCovidSelfieTime = uploadedTime;
       const now = new Date().toISOString();
       return {
         id: stored.id,

@@ -4,6 +4,15 @@ import { StateHolder } from '#/core/state/state-holder';
 import { createSlot } from '#/platform/slot';
 import type { BuildContext } from './route';
 
+/**
+ * How a drawer entry leaves the hosting screen: "replace" puts a page in its place, "push" opens
+ * one over it (the screen comes back after), "lending" opens the loan page over it.
+ */
+export type DrawerNavigation = 'replace' | 'push' | 'lending';
+
+/** A `beforeNavigate` answer that keeps the rider on the screen: the entry opens nothing. */
+export const STAY_ON_SCREEN: unique symbol = Symbol('stayOnScreen');
+
 /** What a screen asks of the side drawer: its own entry, and how the entries behave there. */
 export interface SideDrawerRequest {
   readonly context: BuildContext;
@@ -14,8 +23,11 @@ export interface SideDrawerRequest {
   readonly workEntryEnabled?: boolean;
   /** The help entry opens the delivery help page (the job task screen). */
   readonly helpOpensDeliverySupport?: boolean;
-  /** Runs before any navigation from the drawer; its answer is the loan page's argument. */
-  readonly beforeNavigate?: () => unknown;
+  /**
+   * Runs before any navigation from the drawer, told how the entry leaves the screen; its answer
+   * is the loan page's argument, and `STAY_ON_SCREEN` cancels the entry.
+   */
+  readonly beforeNavigate?: (navigation: DrawerNavigation) => unknown;
 }
 
 /** Where the shell's side drawer plugs in: it draws the drawer of an open request. */

@@ -59,9 +59,50 @@ describe('the "Inactive" resender', () => {
   it('stops before the app sends "Active"', async () => {
     const { resender, sent } = run([]);
     await vi.advanceTimersByTimeAsync(INACTIVE_RESEND_PERIOD_MS);
-    resender.stop();
+    void resender.stop();
     await vi.advanceTimersByTimeAsync(60_000);
     expect(sent).toHaveLength(1);
+    expect(resender.isPending).toBe(false);
+  });
+
+  it('a resend on the wire when the app goes online again is answered before "Active" is sent', async () => {
+    const order: string[] = [];
+    const resender = InactiveResender.instance;
+    resender.start('Network error', {
+      sendInactive: async () => {
+        order.push('Inactive sent');
+        await new Promise((resolve) => {
+          setTimeout(resolve, 5_000);
+        });
+        order.push('Inactive answered');
+        return 'Network error';
+      },
+      readRiderId: () => Promise.resolve('rider-1'),
+      isOnline: () => true,
+    });
+    await vi.advanceTimersByTimeAsync(INACTIVE_RESEND_PERIOD_MS + 1_000);
+    // The rider goes online: the sender of "Active" waits for the stop first.
+    const active = resender.stop().then(() => order.push('Active sent'));
+    await vi.advanceTimersByTimeAsync(60_000);
+    await active;
+    expect(order).toEqual(['Inactive sent', 'Inactive answered', 'Active sent']);
+    expect(resender.isPending).toBe(false);
+  });
+
+  it('a new run while an older resend is on the wire still resends after it', async () => {
+    const { resender, sent } = run([]);
+    await vi.advanceTimersByTimeAsync(INACTIVE_RESEND_PERIOD_MS + 1_000);
+    void resender.stop();
+    resender.start('Network error', {
+      sendInactive: () => {
+        sent.push('second run');
+        return Promise.resolve('Success');
+      },
+      readRiderId: () => Promise.resolve('rider-1'),
+      isOnline: () => true,
+    });
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(sent).toEqual(['rider-1', 'second run']);
     expect(resender.isPending).toBe(false);
   });
 

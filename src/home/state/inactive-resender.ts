@@ -33,7 +33,8 @@ export class InactiveResender {
     dependencies: InactiveResendDependencies;
     timer: ReturnType<typeof setTimeout> | undefined;
   } | null = null;
-  private sending = false;
+  /** The resend on the wire, until its answer is in. */
+  private inFlight: Promise<void> | undefined;
 
   /** Whether a failed "Inactive" is still being resent. */
   get isPending(): boolean {
@@ -48,10 +49,15 @@ export class InactiveResender {
     this.schedule();
   }
 
-  /** Ends the resend (the app is about to send "Active"). */
-  stop(): void {
+  /**
+   * Ends the resend (the app is about to send "Active"). Answers once a resend already on the
+   * wire has its answer: "Active" sent before that could reach the back-end first and be undone
+   * by the older "Inactive", so the sender waits for it and the latest status wins.
+   */
+  stop(): Promise<void> {
     if (this.run?.timer !== undefined) clearTimeout(this.run.timer);
     this.run = null;
+    return this.inFlight ?? Promise.resolve();
   }
 
   private schedule(): void {
@@ -64,29 +70,36 @@ export class InactiveResender {
   }
 
   private async resend(run: NonNullable<InactiveResender['run']>): Promise<void> {
-    if (this.run !== run || this.sending) return;
+    if (this.run !== run) return;
     const { dependencies } = run;
-    if (!dependencies.isOnline()) {
+    // One request at a time: an older run's resend still on the wire goes first.
+    if (this.inFlight || !dependencies.isOnline()) {
       this.schedule();
       return;
     }
-    this.sending = true;
+    const sent = this.sendOnce(run);
+    this.inFlight = sent;
     try {
-      const riderId = await dependencies.readRiderId();
-      if (this.run !== run) return;
-      if (riderId === '') {
-        this.stop();
-        return;
-      }
-      const answer = await dependencies.sendInactive(riderId);
-      if (this.run !== run) return;
-      if (answer === 'Success' || APP_WIDE_CODES.some((code) => answer.includes(code))) {
-        this.stop();
-        return;
-      }
-      this.schedule();
+      await sent;
     } finally {
-      this.sending = false;
+      this.inFlight = undefined;
     }
+  }
+
+  private async sendOnce(run: NonNullable<InactiveResender['run']>): Promise<void> {
+    const { dependencies } = run;
+    const riderId = await dependencies.readRiderId();
+    if (this.run !== run) return;
+    if (riderId === '') {
+      void this.stop();
+      return;
+    }
+    const answer = await dependencies.sendInactive(riderId).catch((error: unknown) => String(error));
+    if (this.run !== run) return;
+    if (answer === 'Success' || APP_WIDE_CODES.some((code) => answer.includes(code))) {
+      void this.stop();
+      return;
+    }
+    this.schedule();
   }
 }

@@ -130,7 +130,7 @@ describe('the home reacting to the availability', () => {
     expect(names()).toEqual(['/InitialJob']);
     expect(home.screenBusy.value).toBe(false);
     expect(deps.calls).not.toContain(`setActive ${RIDER}`);
-    InactiveResender.instance.stop();
+    void InactiveResender.instance.stop();
   });
 
   it.each<[string, boolean, string[]]>([

@@ -1,6 +1,5 @@
 import { CaptureInfoArguments, CaptureScreenResult } from '#/capture';
 import { translate } from '#/core/l10n/translate';
-import { isRiderStatus } from '#/core/models/job-status';
 import { ScreenState } from '#/core/state/screen-state';
 import { BoolStateHolder } from '#/core/state/state-holder';
 import { AppStorage } from '#/core/storage/app-storage';
@@ -18,6 +17,8 @@ import { checkFraudApps, checkMockLocation } from './integrity-checks';
 import { jobInProgress } from './job-in-progress';
 import { InactiveResender } from './inactive-resender';
 import { LocationServiceWatch, type ShowLocationServiceAlert } from './location-service-watch';
+import { runningJobRoute } from './running-job-route';
+import { reactToJobTask } from './job-task-reaction';
 
 export const HomeRoutes = {
   searchJob: '/SearchJob',
@@ -296,30 +297,19 @@ export class InitialJobScreenState extends ScreenState {
     const whenInUse = await this.deps.isLocationWhenInUseGranted();
     this.clearBusy();
     if (this.isGone() || !whenInUse) return;
-    const status = task.jobStatus;
-    const stage = (event: Parameters<typeof createStageBloc>[0], extra: Record<string, unknown> = {}) => {
-      this.push(HomeRoutes.deliveredFood, { bloc: createStageBloc(event), ...extra, riderTask: task });
-    };
-    if (task.transferItem === true && !isRiderStatus(status, 'TRANSFER_ITEM')) {
-      stage('iOldRiderTransferItemState');
-    } else if (isRiderStatus(status, 'JOB_ACCEPTED')) {
+    const route = runningJobRoute(task, { gotFoodDialogue: true });
+    if (route?.kind === 'stage') {
+      this.push(HomeRoutes.deliveredFood, {
+        bloc: createStageBloc(route.stage),
+        ...route.extra,
+        riderTask: task,
+      });
+    } else if (route?.kind === 'accepted') {
       await this.openAcceptedJob(task);
-    } else if (isRiderStatus(status, 'CALLED_MERCHANT')) {
-      stage('iArrivedAtTheRestaurantMaximisedState', { isFirstTime: false });
-    } else if (isRiderStatus(status, 'ARRIVED_AT_MERCHANT')) {
-      stage('iGotFoodMaximisedState', { showDialogue: true });
-    } else if (isRiderStatus(status, 'MEAL_PICKED_UP')) {
+    } else if (route?.kind === 'mealPickedUp') {
       const context = this.context;
       if (context)
         pushGetTheJob(navigatorOf(context), { riderTask: task, isMealPickedUp: true }, createStageBloc);
-    } else if (isRiderStatus(status, 'ARRIVED_AT_CUST_LOCATION')) {
-      stage('iSentFoodMaximisedState');
-    } else if (isRiderStatus(status, 'ARRIVED_AT_WAREHOUSE')) {
-      stage('iArrivedAtWareHouseState');
-    } else if (isRiderStatus(status, 'INITIATED_RETURN')) {
-      stage('iInitiatedReturnState');
-    } else if (isRiderStatus(status, 'TRANSFER_ITEM')) {
-      stage('iTransferItemState');
     }
     this.clearBusy();
   }
@@ -352,17 +342,9 @@ export class InitialJobScreenState extends ScreenState {
 
   /** A job task of the push channel: a cancelled job's notice, or a delivered job's transition page. */
   onJobTask(task: RiderTask): void {
-    if (task.type === 'JOB_CANCELLED') {
-      void mainNavigatorKey.navigator.pushNamed(HomeRoutes.jobCancelled, {
-        JOB_ID: task.jobId,
-        // The app's navigator is the outermost one: no route encloses it.
-        CURRENT_SCREEN: '',
-      });
-    } else if (task.type === 'JOB_COMPLETED') {
-      const context = this.context;
-      if (context)
-        pushGetTheJob(navigatorOf(context), { riderTask: task, isFoodDelivered: true }, createStageBloc);
-    }
+    const app = mainNavigatorKey.navigator;
+    const context = this.context;
+    reactToJobTask(task, { app, own: context ? navigatorOf(context) : app }, createStageBloc);
   }
 
   /** On resume: subscribes again when notifications are not permitted. */

@@ -37,7 +37,7 @@ export class RiderStatusBloc extends Bloc<string | null> {
    */
   async changeStatus(riderId: string, status: string): Promise<void> {
     // A failed "Inactive" being resent must not overtake the rider going online again.
-    if (status === 'Active') InactiveResender.instance.stop();
+    if (status === 'Active') await InactiveResender.instance.stop();
     let answer: string;
     try {
       await runGraphQL(

@@ -20,6 +20,7 @@ import {
 import { RestApiClient } from '../data/rest-api-client';
 import { restServiceBaseUrl } from '#/core/config/environment';
 import { RiderProfileBloc } from '#/profile';
+import { RiderTaskService } from '#/notifications';
 import { geolocation } from '#/platform/geolocation/geolocation';
 import { installedApps } from '#/platform/installed-apps/installed-apps';
 import { RunningJobScreenTag } from '#/job';
@@ -30,7 +31,7 @@ import {
   checkMockLocation,
 } from './integrity-checks';
 import { jobInProgress } from './job-in-progress';
-import type { RiderStatusRead, RunningJobRead } from './home-dependencies';
+import type { JobTaskSink, RiderStatusRead, RunningJobRead } from './home-dependencies';
 import type { JobOffer } from '../data/job-offer';
 import { InactiveResender } from './inactive-resender';
 import { type JobOtp, JobOtpBloc } from './job-otp-bloc';
@@ -91,6 +92,8 @@ export interface SearchJobPorts {
   presentSelfiePrompt(context: BuildContext, actions: SelfiePromptActions): SelfiePromptHandle;
   presentPinSheet: PinSheetPresenter;
   createStageBloc: StageBlocFactory;
+  /** Hands a job-task sink to the push channel (the newest sink takes the tasks). */
+  registerTaskSink(sink: JobTaskSink): void;
   /** Keeps resending "Inactive" after the offline mutation failed with that text. */
   resendInactive(failureText: string): void;
 }
@@ -190,6 +193,9 @@ export function searchJobPorts(
     },
     presentAlert: (context, options) => showQXAlert(context, options),
     createStageBloc: DeliveryToCustomerDetailsBloc.forStage,
+    registerTaskSink: (sink) => {
+      RiderTaskService.instance.registerTaskSink(sink);
+    },
     resendInactive: (failureText) => {
       InactiveResender.instance.start(failureText, {
         sendInactive: (riderId) => changeStatus(riderId, 'Inactive'),

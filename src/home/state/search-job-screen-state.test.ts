@@ -4,11 +4,13 @@ import type { BuildContext } from '#/navigation/build-context';
 import { createBuildContext } from '#/navigation/build-context';
 import { Navigator } from '#/navigation/navigator';
 import { Route } from '#/navigation/route';
+import { STAY_ON_SCREEN } from '#/navigation/side-drawer-host';
 import type { QXAlertOptions } from '#/ui-kit/dialogs/qx-alert-options';
 import { RiderTask } from '#/job';
 import { CaptureScreenResult } from '#/capture';
 import { type JobOffer, readJobOffers } from '../data/job-offer';
 import type { JobPinSheet } from './job-pin-sheet';
+import type { JobTaskSink } from './home-dependencies';
 import type { SearchJobPorts } from './search-job-ports';
 import { type AcceptingMark, SearchJobScreenState } from './search-job-screen-state';
 
@@ -65,6 +67,7 @@ function harness(
     resendInactive: [] as string[],
     events: [] as string[],
     acceptJob: [] as unknown[],
+    sinks: [] as JobTaskSink[],
   };
   const profile = GetRiderProfileDetailsByPhoneNumber.fromJson({
     riderProfileDto: {},
@@ -140,6 +143,9 @@ function harness(
       return { sheetContext: createBuildContext(navigator, screenContext.rootNavigator, sheetRoute), closed };
     },
     createStageBloc: (stage) => ({ stage }),
+    registerTaskSink: (sink) => {
+      calls.sinks.push(sink);
+    },
     resendInactive: (text) => {
       calls.resendInactive.push(text);
     },
@@ -254,6 +260,44 @@ describe('going offline', () => {
   });
 });
 
+describe('the drawer entries', () => {
+  it.each<[string, 'push' | 'replace' | 'lending', string[], boolean, unknown]>([
+    ['help (pushed over the screen)', 'push', [], true, undefined],
+    [
+      'wallet, incentive, news, profile, insurance, privacy (replacing it)',
+      'replace',
+      ['Inactive'],
+      false,
+      undefined,
+    ],
+    ['the loan page', 'lending', [], false, '/InitialJob'],
+  ])('%s: the back-end is told %j, the poll runs %s', async (_, navigation, sent, polling, answer) => {
+    const h = harness();
+    h.state.init();
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(await h.state.beforeDrawerNavigation(navigation)).toBe(answer);
+    expect(h.calls.changeStatus).toEqual(sent);
+    const polls = h.calls.fetchOffers;
+    await vi.advanceTimersByTimeAsync(4_000);
+    expect(h.calls.fetchOffers > polls).toBe(polling);
+    expect(h.state.overlayBusy.value).toBe(navigation === 'lending');
+    expect(h.calls.stopLocationService).toBe(navigation === 'replace' ? 1 : 0);
+    // The drawer itself puts its page in place of the screen.
+    expect(h.navigator.currentRoute?.name).toBe('/SearchJob');
+    h.state.dispose();
+  });
+
+  it('a replacing entry while offline keeps the rider online on the screen', async () => {
+    const h = harness({ overrides: { showNoInternetDialog: () => false } });
+    h.state.init();
+    await settle();
+    expect(await h.state.beforeDrawerNavigation('replace')).toBe(STAY_ON_SCREEN);
+    expect(h.calls.changeStatus).toEqual([]);
+    expect(h.state.pollTimer?.isActive).toBe(true);
+    h.state.dispose();
+  });
+});
+
 describe('the availability loop', () => {
   it('waits 3 s between rounds while the server answers "Inactive"', async () => {
     let reads = 0;
@@ -365,36 +409,199 @@ describe('the offers shown', () => {
   });
 });
 
+/** Every running status, and where the search screen opens it: route name (none: the transition page) and arguments. */
+const RUNNING_ROUTES: [string, Record<string, unknown>, string | null, Record<string, unknown>][] = [
+  ['JOB_ACCEPTED', {}, null, { isJobAccepted: true }],
+  [
+    'CALLED_MERCHANT',
+    {},
+    '/delivered_food',
+    { isFirstTime: false, bloc: { stage: 'iArrivedAtTheRestaurantMaximisedState' } },
+  ],
+  ['ARRIVED_AT_MERCHANT', {}, '/delivered_food', { bloc: { stage: 'iGotFoodMaximisedState' } }],
+  ['MEAL_PICKED_UP', {}, null, { isMealPickedUp: true }],
+  ['ARRIVED_AT_CUST_LOCATION', {}, '/delivered_food', { bloc: { stage: 'iSentFoodMaximisedState' } }],
+  ['ARRIVED_AT_WAREHOUSE', {}, '/delivered_food', { bloc: { stage: 'iArrivedAtWareHouseState' } }],
+  ['INITIATED_RETURN', {}, '/delivered_food', { bloc: { stage: 'iInitiatedReturnState' } }],
+  ['TRANSFER_ITEM', {}, '/delivered_food', { bloc: { stage: 'iTransferItemState' } }],
+  [
+    'MEAL_PICKED_UP',
+    { transferItem: true },
+    '/delivered_food',
+    { bloc: { stage: 'iOldRiderTransferItemState' } },
+  ],
+];
+
+function readTask(json: Record<string, unknown>): RiderTask {
+  const read = RiderTask.read(json);
+  if (!read.isRight) throw new Error(read.value);
+  return read.value;
+}
+
+const runningTask = (jobStatus: string, extra: Record<string, unknown> = {}) =>
+  readTask({ jobId: 'J1', jobStatus, ...extra });
+
 describe('a running job found by the availability read', () => {
-  it.each<[string, string | null, Record<string, unknown> | undefined]>([
-    ['JOB_ACCEPTED', null, { isJobAccepted: true }],
-    [
-      'CALLED_MERCHANT',
-      '/delivered_food',
-      { isFirstTime: false, bloc: { stage: 'iArrivedAtTheRestaurantMaximisedState' } },
-    ],
-    ['ARRIVED_AT_MERCHANT', '/delivered_food', { bloc: { stage: 'iGotFoodMaximisedState' } }],
-    ['MEAL_PICKED_UP', null, { isMealPickedUp: true }],
-    ['ARRIVED_AT_CUST_LOCATION', '/delivered_food', { bloc: { stage: 'iSentFoodMaximisedState' } }],
-    ['ARRIVED_AT_WAREHOUSE', '/SearchJob', undefined],
-  ])('%s opens %s above the search screen', async (status, name, args) => {
+  it.each(RUNNING_ROUTES)('%s %j opens %s above the search screen', async (status, extra, name, args) => {
     const h = harness({
       overrides: {
         readAvailability: () => Promise.resolve({ status: 'JobInProgress', lastError: null }),
-        fetchJobInProgress: () =>
-          Promise.resolve({ task: new RiderTask({ jobId: 'J1', jobStatus: status }), lastError: undefined }),
+        fetchJobInProgress: () => Promise.resolve({ task: runningTask(status, extra), lastError: undefined }),
       },
     });
     h.state.init();
     await settle();
-    expect(h.navigator.routes.at(-2)?.name).toBe(name === '/SearchJob' ? '/InitialJob' : '/SearchJob');
+    expect(h.navigator.routes.at(-2)?.name).toBe('/SearchJob');
     expect(h.navigator.currentRoute?.name).toBe(name);
-    if (args) expect(h.navigator.currentRoute?.arguments).toMatchObject(args);
-    if (status === 'ARRIVED_AT_MERCHANT')
+    expect(h.navigator.currentRoute?.arguments).toMatchObject(args);
+    if (status === 'ARRIVED_AT_MERCHANT') {
       expect(h.navigator.currentRoute?.arguments).not.toHaveProperty('isFirstTime');
+      expect(h.navigator.currentRoute?.arguments).not.toHaveProperty('showDialogue');
+    }
     expect(h.state.pollTimer).toBeUndefined();
     expect(h.state.loadingBloc.isLoading).toBe(false);
     h.state.dispose();
+  });
+
+  it.each(['FOOD_DELIVERED', 'RETURN_COMPLETED', 'ORDER_CANCELLED_BY_OPERATOR'])(
+    'a job in %s opens nothing and starts no poll',
+    async (status) => {
+      const h = harness({
+        overrides: {
+          readAvailability: () => Promise.resolve({ status: 'JobInProgress', lastError: null }),
+          fetchJobInProgress: () => Promise.resolve({ task: runningTask(status), lastError: undefined }),
+        },
+      });
+      h.state.init();
+      await settle();
+      expect(names(h.navigator)).toEqual(['/', '/InitialJob', '/SearchJob']);
+      expect(h.state.pollTimer).toBeUndefined();
+      h.state.dispose();
+    },
+  );
+});
+
+describe('an acceptance without answer', () => {
+  /** Accepts J1 (no answer comes), the running-job read finds `found`. */
+  async function lostAcceptance(found: RiderTask | null, offerId = 'J1') {
+    const h = harness({
+      overrides: {
+        fetchJobInProgress: () => Promise.resolve({ task: found, lastError: 'timeout' }),
+        getJobStatus: () => Promise.resolve({ merchantConfirm: false }),
+      },
+    });
+    h.state.init();
+    await settle();
+    const [offer] = readJobOffers([{ jobId: offerId, isForceJobAllocationEnabled: true }], NOW);
+    await h.state.onOfferAccept(offer as JobOffer, { accepting: false });
+    await settle();
+    return h;
+  }
+
+  it.each<[string, string | null, Record<string, unknown>]>([
+    ['JOB_ACCEPTED', null, { isJobAccepted: true }],
+    ['CALLED_MERCHANT', null, { isJobAccepted: true }],
+    ['TRANSFER_ITEM', null, { isJobAccepted: true, isTransferItem: true }],
+  ])('found in %s: the search screen closes and the accepted job opens', async (status, name, flags) => {
+    const h = await lostAcceptance(runningTask(status));
+    expect(names(h.navigator)).toEqual(['/', '/InitialJob', name]);
+    expect(h.navigator.currentRoute?.arguments).toMatchObject(flags);
+    h.state.dispose();
+  });
+
+  it.each(
+    RUNNING_ROUTES.filter(
+      ([status, extra]) =>
+        !['JOB_ACCEPTED', 'TRANSFER_ITEM', 'CALLED_MERCHANT'].includes(status) || 'transferItem' in extra,
+    ),
+  )('found in %s %j: the search screen closes and %s opens', async (status, extra, name, args) => {
+    const h = await lostAcceptance(runningTask(status, extra));
+    expect(names(h.navigator)).toEqual(['/', '/InitialJob', name]);
+    expect(h.navigator.currentRoute?.arguments).toMatchObject(args);
+    expect([h.state.pollTimer?.isActive, h.state.locationTimer?.isActive]).toEqual([false, false]);
+    h.state.dispose();
+  });
+
+  it('found finished: nothing opens and the search goes on', async () => {
+    const h = await lostAcceptance(runningTask('FOOD_DELIVERED'));
+    expect(names(h.navigator)).toEqual(['/', '/InitialJob', '/SearchJob']);
+    expect(h.state.pollTimer?.isActive).toBe(true);
+    h.state.dispose();
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'with the job PIN repeats it with the PIN',
+      { jobId: 'J1' },
+      { reassign: false, assent: false, acceptWithPin: true, pin: '42' },
+    ],
+    [
+      'of a forced "RE" allocation sends the reassignment alone',
+      { jobId: 'RE1', isForceJobAllocationEnabled: true },
+      { reassign: true, assent: false, acceptWithPin: false },
+    ],
+  ])('the retry of a lost acceptance %s', async (_, fields, retried) => {
+    const h = harness({ overrides: { fetchOtp: () => Promise.resolve({ otp: '42' } as never) } });
+    h.state.init();
+    await settle();
+    const [offer] = readJobOffers([fields], NOW);
+    await h.state.onOfferAccept(offer as JobOffer, { accepting: false });
+    h.sheets[0]?.controller.setText('42');
+    await settle();
+    expect(h.alerts.map((a) => a.options.viewKey)).toEqual(['search_job_availability_error_alert']);
+    h.alerts[0]?.close();
+    await settle();
+    expect(h.calls.acceptJob).toHaveLength(2);
+    expect(h.calls.acceptJob[1]).toEqual({ jobId: fields.jobId, ...retried });
+    h.state.dispose();
+  });
+
+  it('after the offline wait, the no-internet text goes with the spinner', async () => {
+    let online = false;
+    const h = harness({ overrides: { isOnline: () => online } });
+    h.state.init();
+    await settle();
+    online = true;
+    await h.state.onAcceptResult(offersOf('J1')[0] as JobOffer, null);
+    online = false;
+    const recovering = h.state.recoverRunningJob(offersOf('J1')[0] as JobOffer);
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(h.state.errorMessage.value).not.toBeUndefined();
+    online = true;
+    await vi.advanceTimersByTimeAsync(3_000);
+    await recovering;
+    await settle();
+    expect(h.state.loadingBloc.isLoading).toBe(false);
+    expect(h.state.errorMessage.value).toBeUndefined();
+    h.state.dispose();
+  });
+});
+
+describe('the job tasks of a lone screen', () => {
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])('with a home below %s the screen subscribes %s sinks', async (homeBelow, sinks) => {
+    const h = harness({ homeBelow });
+    h.state.init();
+    await settle();
+    expect(h.calls.sinks).toHaveLength(sinks);
+    h.state.dispose();
+  });
+
+  it.each<[string, string | null, Record<string, unknown>]>([
+    ['JOB_CANCELLED', '/jobCancelled', { JOB_ID: 'J1' }],
+    ['JOB_COMPLETED', null, { isFoodDelivered: true }],
+  ])('a %s task after the screen gave way to the job opens %s', async (type, name, args) => {
+    const h = harness({ homeBelow: false });
+    h.state.init();
+    await settle();
+    await h.state.openAcceptedJob(runningTask('JOB_ACCEPTED'), false);
+    // The closed route's disposal, as the navigator host does it.
+    h.state.dispose();
+    h.calls.sinks[0]?.add(readTask({ type, jobId: 'J1' }));
+    expect(h.navigator.currentRoute?.name).toBe(name);
+    expect(h.navigator.currentRoute?.arguments).toMatchObject(args);
   });
 });
 

@@ -6,16 +6,19 @@ import { ScreenState, type StateTimer } from '#/core/state/screen-state';
 import { StateHolder } from '#/core/state/state-holder';
 import type { BuildContext } from '#/navigation/build-context';
 import { noRoute } from '#/navigation/route';
+import { type DrawerNavigation, STAY_ON_SCREEN } from '#/navigation/side-drawer-host';
 import type { OnlineState } from '#/ui-kit/buttons/online-state';
 import type { QXAlertOptions } from '#/ui-kit/dialogs/qx-alert-options';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import { CaptureInfoArguments, CaptureScreenResult } from '#/capture';
 import { DocType } from '#/core/models/doc-type';
-import { type GetTheJobArgs, type RiderTask, pushGetTheJob } from '#/job';
+import { type GetTheJobArgs, type JobStatusUpdateOptions, type RiderTask, pushGetTheJob } from '#/job';
 import { type JobOffer, secondsLeft } from '../data/job-offer';
 import { JobPinSheet } from './job-pin-sheet';
 import { CHANGE_STATUS_SUCCESS, type SearchJobPorts, type SelfiePromptHandle } from './search-job-ports';
 import { numberText } from './offer-numbers';
+import { runningJobRoute } from './running-job-route';
+import { reactToJobTask } from './job-task-reaction';
 
 const HOME_ROUTE = '/InitialJob';
 const DELIVERED_FOOD_ROUTE = '/delivered_food';
@@ -45,6 +48,14 @@ const NOT_ACCEPTED = [
   // A delivered job cannot be taken: it is not opened as an accepted one.
   'FOOD_ALREADY_DELIVERED',
 ];
+
+/** The statuses in which an acceptance without answer is opened as the accepted job. */
+const ACCEPTED_STATUSES = ['JOB_ACCEPTED', 'CALLED_MERCHANT', 'TRANSFER_ITEM'] as const;
+
+/** The rider hands the job over to another one (the other rider's status is TRANSFER_ITEM). */
+function isHandingOver(task: RiderTask): boolean {
+  return task.transferItem === true && !isRiderStatus(task.jobStatus, 'TRANSFER_ITEM');
+}
 
 /** The per-card guard of the accept button: a second tap while it is set does nothing. */
 export interface AcceptingMark {
@@ -131,6 +142,11 @@ export class SearchJobScreenState extends ScreenState {
 
   protected override onInit(): void {
     this.own('stream controller', this.loadingBloc);
+    // The no-internet text belongs to the spinner: once loading ends in any way it goes with it.
+    this.listen(this.loadingBloc.stream, (event) => {
+      if (event !== 'loadingStarted' && this.errorMessage.value !== undefined)
+        this.errorMessage.emit(undefined);
+    });
     if (this.ports.secureFlagEnabled()) this.ports.addSecureFlag();
     // The ids are read first, so the first availability answer already has them.
     this.idsRead = this.readIds();
@@ -162,6 +178,7 @@ export class SearchJobScreenState extends ScreenState {
   private async afterFirstFrame(): Promise<void> {
     await this.idsRead;
     if (!this.isMounted()) return;
+    if (!this.hasHomeBelow) this.subscribeToPushTasks();
     this.ports.logEvent('riderapp_job_search_view');
     if (this.reopened) await this.ports.runIntegrityChecks();
   }
@@ -226,30 +243,49 @@ export class SearchJobScreenState extends ScreenState {
     }
   }
 
-  /** Opens the screen of a running job's stage above the search screen. */
-  private routeRunningJob(task: RiderTask): void {
+  /**
+   * Opens the screen of a running job's stage, through the home's table. The availability read
+   * leaves the search screen under it; a lost acceptance closes it first, as a success does.
+   */
+  private routeRunningJob(task: RiderTask, closeSearch = false): void {
+    const context = this.context();
+    if (!context?.mounted) return;
+    const route = runningJobRoute(task, { gotFoodDialogue: false });
+    if (!route) return;
+    const navigator = context.navigator;
+    if (closeSearch) {
+      this.pollTimer?.cancel();
+      this.locationTimer?.cancel();
+      this.ports.setJobInProgress();
+      context.route?.close();
+    }
+    if (route.kind === 'stage') {
+      void navigator.pushNamed(DELIVERED_FOOD_ROUTE, {
+        bloc: this.ports.createStageBloc(route.stage),
+        ...route.extra,
+        riderTask: task,
+      });
+    } else {
+      const flags = route.kind === 'accepted' ? { isJobAccepted: true } : { isMealPickedUp: true };
+      pushGetTheJob(navigator, { riderTask: task, ...flags }, this.ports.createStageBloc);
+    }
+  }
+
+  /**
+   * A lone screen (from a tapped tip push) has no home to take the cancelled and completed
+   * tasks, so it subscribes them itself. The sink outlives the screen on purpose: the job it
+   * opens replaces it, and the next home to subscribe takes the tasks over.
+   */
+  private subscribeToPushTasks(): void {
     const context = this.context();
     if (!context) return;
     const navigator = context.navigator;
-    const stagePage = (stage: Parameters<SearchJobPorts['createStageBloc']>[0], extra = {}) => {
-      void navigator.pushNamed(DELIVERED_FOOD_ROUTE, {
-        bloc: this.ports.createStageBloc(stage),
-        ...extra,
-        riderTask: task,
-      });
-    };
-    const status = task.jobStatus;
-    if (isRiderStatus(status, 'JOB_ACCEPTED')) {
-      pushGetTheJob(navigator, { riderTask: task, isJobAccepted: true }, this.ports.createStageBloc);
-    } else if (isRiderStatus(status, 'CALLED_MERCHANT')) {
-      stagePage('iArrivedAtTheRestaurantMaximisedState', { isFirstTime: false });
-    } else if (isRiderStatus(status, 'ARRIVED_AT_MERCHANT')) {
-      stagePage('iGotFoodMaximisedState');
-    } else if (isRiderStatus(status, 'MEAL_PICKED_UP')) {
-      pushGetTheJob(navigator, { riderTask: task, isMealPickedUp: true }, this.ports.createStageBloc);
-    } else if (isRiderStatus(status, 'ARRIVED_AT_CUST_LOCATION')) {
-      stagePage('iSentFoodMaximisedState');
-    }
+    const createStageBloc = this.ports.createStageBloc;
+    this.ports.registerTaskSink({
+      add: (task) => {
+        reactToJobTask(task, { app: navigator, own: navigator }, createStageBloc);
+      },
+    });
   }
 
   /** Whether a home is on the stack below; a screen opened alone (from a tip push) has none. */
@@ -312,31 +348,51 @@ export class SearchJobScreenState extends ScreenState {
     void this.goOffline(true);
   }
 
-  async goOffline(setInactive = false): Promise<void> {
-    if (!this.ports.showNoInternetDialog()) return;
+  /**
+   * Takes the rider offline; false when offline (the no-internet dialog shows, nothing changes).
+   * `closeScreen` false leaves the route to the caller (a drawer entry that replaces it).
+   */
+  async goOffline(setInactive = false, closeScreen = true): Promise<boolean> {
+    if (!this.ports.showNoInternetDialog()) return false;
     this.overlayBusy.emit(true);
     this.pollTimer?.cancel();
     this.locationTimer?.cancel();
     this.wentOffline = true;
-    if (!setInactive) return;
+    if (!setInactive) return true;
     const answer = await this.ports.changeStatus(this.riderId, 'Inactive');
-    await this.onOfflineAnswer(answer);
+    await this.onOfflineAnswer(answer, closeScreen);
+    return true;
   }
 
-  async onOfflineAnswer(answer: string): Promise<void> {
+  async onOfflineAnswer(answer: string, closeScreen = true): Promise<void> {
     this.overlayBusy.emit(false);
     // The back-end still holds "Active" after a failure: it is told again until it listens.
     if (answer !== CHANGE_STATUS_SUCCESS) this.ports.resendInactive(answer);
     await this.ports.stopLocationService();
     this.onlineState.emit('offline');
     const context = this.context();
-    if (!context?.mounted) return;
+    if (!closeScreen || !context?.mounted) return;
     if (this.hasHomeBelow) {
       context.route?.close();
       return;
     }
     // A lone screen would stay as a dead, offline page: a fresh home takes its place.
     void context.navigator.pushNamedAndRemoveUntil(HOME_ROUTE, noRoute);
+  }
+
+  /**
+   * Before a drawer entry leaves the screen. A page pushed over it leaves the search running
+   * (as the help button does); a page that replaces it takes the rider offline first, so the
+   * back-end stops offering jobs nobody polls for; the loan page keeps its own way (the search
+   * paused under it, "/InitialJob" its argument). Offline, the rider stays here.
+   */
+  async beforeDrawerNavigation(navigation: DrawerNavigation): Promise<unknown> {
+    if (navigation === 'push') return undefined;
+    if (navigation === 'lending') {
+      await this.goOffline(false);
+      return HOME_ROUTE;
+    }
+    return (await this.goOffline(true, false)) ? undefined : STAY_ON_SCREEN;
   }
 
   // ---- the offer poll ----
@@ -580,22 +636,28 @@ export class SearchJobScreenState extends ScreenState {
 
   async acceptOffer(offer: JobOffer, reassign: boolean, assent = false, acceptWithPin = false, pin?: string) {
     this.overlayBusy.emit(true);
-    const task = await this.ports.acceptJob(offer.jobId ?? '', {
+    const flags: JobStatusUpdateOptions = {
       reassign,
       assent,
       acceptWithPin,
       ...(pin === undefined ? {} : { pin }),
-    });
+    };
+    const task = await this.ports.acceptJob(offer.jobId ?? '', flags);
     if (!this.isMounted()) return;
-    await this.onAcceptResult(offer, task);
+    await this.onAcceptResult(offer, task, flags);
   }
 
-  async onAcceptResult(offer: JobOffer, task: RiderTask | null): Promise<void> {
+  /** `flags`: how the acceptance was sent, so a retry after no answer can send it the same way. */
+  async onAcceptResult(
+    offer: JobOffer,
+    task: RiderTask | null,
+    flags?: JobStatusUpdateOptions,
+  ): Promise<void> {
     this.errorMessage.emit(undefined);
     this.offers.emit([]);
     this.overlayBusy.emit(false);
     if (!task) {
-      await this.recoverRunningJob(offer);
+      await this.recoverRunningJob(offer, true, flags);
       return;
     }
     const status = task.jobStatus;
@@ -669,7 +731,7 @@ export class SearchJobScreenState extends ScreenState {
     pushGetTheJob(navigator, args, this.ports.createStageBloc);
   }
 
-  async recoverRunningJob(offer: JobOffer, markBusy = true): Promise<void> {
+  async recoverRunningJob(offer: JobOffer, markBusy = true, flags?: JobStatusUpdateOptions): Promise<void> {
     if (!this.isMounted()) return;
     if (markBusy) void this.loadingBloc.startLoading();
     if (this.ports.isOnline()) {
@@ -678,15 +740,22 @@ export class SearchJobScreenState extends ScreenState {
       void this.loadingBloc.finishLoading();
       if (!read.task) {
         this.showFailedReadAlert(read.lastError, () => {
-          void this.acceptOffer(offer, offer.isReassignedJobId);
+          this.retryAcceptance(offer, flags);
         });
         return;
       }
-      if (isRiderStatus(read.task.jobStatus, 'JOB_ACCEPTED')) {
-        this.ports.setJobInProgress();
-        this.startLocationServiceWhenAlone();
-        this.closeAndOpenJob({ riderTask: read.task, isJobAccepted: true });
+      const found = read.task;
+      // An acceptance that went through: a forced or reassigned offer may already stand further on.
+      if (
+        ACCEPTED_STATUSES.some((status) => isRiderStatus(found.jobStatus, status)) &&
+        !isHandingOver(found)
+      ) {
+        await this.openAcceptedJob(found, offer.isReassignedJobId);
+        return;
       }
+      if (!runningJobRoute(found, { gotFoodDialogue: false })) return;
+      this.startLocationServiceWhenAlone();
+      this.routeRunningJob(found, true);
       return;
     }
     await this.ports.delay(RETRY_PAUSE_MS);
@@ -694,7 +763,19 @@ export class SearchJobScreenState extends ScreenState {
     const hadNoMessage = this.errorMessage.value === undefined;
     this.errorMessage.emit(translate('noInternetMessage'));
     if (markBusy || hadNoMessage) void this.loadingBloc.startLoading();
-    await this.recoverRunningJob(offer, false);
+    await this.recoverRunningJob(offer, false, flags);
+  }
+
+  /**
+   * Sends a lost acceptance again. One with the job PIN is repeated as it was (the server refuses
+   * a PIN offer accepted without it); a forced allocation goes again with its reassign mark only.
+   */
+  private retryAcceptance(offer: JobOffer, flags: JobStatusUpdateOptions | undefined): void {
+    if (flags?.acceptWithPin === true) {
+      void this.acceptOffer(offer, flags.reassign === true, false, true, flags.pin);
+      return;
+    }
+    void this.acceptOffer(offer, offer.isReassignedJobId);
   }
 
   // ---- analytics ----

@@ -177,6 +177,24 @@ describe('the controls', () => {
     expect(holder().value.isMinimised).toBe(row.minimisedByButton);
   });
 
+  it.each<[string, () => unknown]>([
+    ['never answers', () => new Promise(() => undefined)],
+    ['fails', () => Promise.reject(new PlatformException('x', 'no call'))],
+  ])(
+    'end call closes the screen at once when the component %s; a late "onEnded" leaves nothing pending',
+    async (_, answer) => {
+      component.answer('endCall', answer);
+      const state = await open({ callStatus: 'dialing' });
+      state.end();
+      expect(closes).toBe(1);
+      expect(holder().value).toMatchObject({ status: 'ended', isMinimised: false, closePending: false });
+      expect(component.callsOf('endCall')).toHaveLength(1);
+      await component.callBack('onEnded');
+      expect(holder().value.closePending).toBe(false);
+      expect(closes).toBe(1);
+    },
+  );
+
   it('accept picks the call up only with the microphone granted; denied opens the settings', async () => {
     const state = await open({ callStatus: 'ringing' });
     state.accept();

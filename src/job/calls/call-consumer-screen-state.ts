@@ -57,6 +57,8 @@ export class CallConsumerScreenState extends ScreenState {
   private callTimer: StateTimer | undefined;
   /** A "getTimer" is on its way: ticks are skipped until it is answered. */
   private timerAsked = false;
+  /** The rider pressed "end call": the screen has closed already. */
+  private endedByRider = false;
   private readonly close: () => void;
   private readonly permissions: () => CallPermissions;
   private readonly callTimerPeriodMs: number;
@@ -124,7 +126,7 @@ export class CallConsumerScreenState extends ScreenState {
         holder.setStatus('ended');
         holder.setMute(false);
         holder.setSpeaker(false);
-        holder.setClosePending(true);
+        holder.setClosePending(!this.endedByRider);
         this.closeScreen();
       },
       onEndCallUploadRecordedFile: () => {
@@ -197,8 +199,20 @@ export class CallConsumerScreenState extends ScreenState {
     })().catch(() => undefined);
   }
 
+  /**
+   * "End call": the call ends for the rider at once, whatever the component does with it; its
+   * later "onEnded" finds the screen gone and leaves nothing pending for the next call screen.
+   */
   end(): void {
+    this.endedByRider = true;
     this.client.endCall().catch(() => undefined);
+    const { holder } = this;
+    holder.setMinimised(false);
+    holder.setStatus('ended');
+    holder.setMute(false);
+    holder.setSpeaker(false);
+    holder.setClosePending(false);
+    this.closeScreen();
   }
 
   toggleSpeaker(): void {

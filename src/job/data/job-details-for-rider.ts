@@ -7,8 +7,8 @@ import { GET_JOB_DETAILS_FOR_RIDER } from './job-documents';
 
 /** What the app keeps of getJobDetailsForRider: the job's status and the merchant's confirmation. */
 export interface JobDetailsForRider {
-  /** A `RiderStatusType` member name, as the server sent it ("" when it sent none). */
-  readonly jobStatusKey: string;
+  /** A `RiderStatusType` member name, as the server sent it; none when it sent none. */
+  readonly jobStatusKey: string | null;
   readonly merchantConfirm: boolean;
 }
 
@@ -44,7 +44,7 @@ export async function readJobDetailsForRider(
   const details = isMap(data) ? data.getJobDetailsForRider : undefined;
   if (!isMap(details)) return null;
   return {
-    jobStatusKey: typeof details.jobStatusKey === 'string' ? details.jobStatusKey : '',
+    jobStatusKey: typeof details.jobStatusKey === 'string' ? details.jobStatusKey : null,
     merchantConfirm: details.merchantConfirm === true,
   };
 }

@@ -99,6 +99,14 @@ describe('RiderTask.read', () => {
     });
   });
 
+  it.each<[Record<string, unknown>, string | null]>([
+    [{ profileId: '', riderId: 'R-1' }, 'R-1'],
+    [{ profileId: null, riderId: 'R-1' }, 'R-1'],
+    [{ profileId: '', riderId: '' }, ''],
+  ])('reads the rider id of %j as %j', (json, riderId) => {
+    expect(task(json).riderId).toBe(riderId);
+  });
+
   it("takes a transfer's pick-up from its first stop and keeps the merchant in the order-merchant fields", () => {
     const transfer = task({
       jobStatus: 'TRANSFER_ITEM',

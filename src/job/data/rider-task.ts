@@ -106,7 +106,8 @@ export class RiderTask extends RiderTaskBase {
     const input: Record<string, unknown> = Object.fromEntries(
       Object.entries(map).filter(([key]) => !(DERIVED_KEYS as readonly string[]).includes(key)),
     );
-    input.riderId = hasValue(map.profileId) ? map.profileId : map.riderId;
+    // An empty profileId names no rider: the task's own riderId stands then.
+    input.riderId = hasValue(map.profileId) && map.profileId !== '' ? map.profileId : map.riderId;
     input.jobStatus = statusOf(map);
     let task: RiderTask;
     try {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import { type GetTheJobArgs, getTheJobSubtitle, getTheJobTitle } from '../state/get-the-job';
 import styles from './GetTheJobScreen.module.css';
@@ -6,10 +7,12 @@ export interface GetTheJobViewProps {
   args: GetTheJobArgs;
   /** The title's heading level: the page's own heading, or one under a heading around it. */
   heading?: 'h1' | 'h3';
+  /** Under the texts: the page's way on, where it has no target of its own. */
+  action?: ReactNode;
 }
 
 /** What the transition page shows for its flags: the circled icon, the title and the subtitle. */
-export function GetTheJobView({ args, heading: Heading = 'h1' }: GetTheJobViewProps) {
+export function GetTheJobView({ args, heading: Heading = 'h1', action }: GetTheJobViewProps) {
   const subtitle = getTheJobSubtitle(args);
   return (
     <div className={styles.page}>
@@ -24,6 +27,7 @@ export function GetTheJobView({ args, heading: Heading = 'h1' }: GetTheJobViewPr
           {subtitle}
         </p>
       )}
+      {action}
     </div>
   );
 }

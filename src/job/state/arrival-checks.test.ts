@@ -143,6 +143,15 @@ describe('the inputs of the merchant and warehouse checks', () => {
   it('without a task gives no answer', async () => {
     expect(await checkNearMerchant(undefined, undefined)).toBeNull();
   });
+
+  it.each<[string, Record<string, unknown>, boolean | null]>([
+    ['an empty profileId beside the riderId measures', { profileId: '', riderId: 'rider-1001' }, true],
+    ['an empty profileId and an empty riderId give no answer', { profileId: '', riderId: '' }, null],
+  ])('%s', async (_, fields, answer) => {
+    location.position = position(MERCHANT);
+    for (const check of ['merchant', 'warehouse'] as const)
+      expect(await run(check, task(fields))).toBe(answer);
+  });
 });
 
 describe('the measured distance', () => {

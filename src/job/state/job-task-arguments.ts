@@ -14,6 +14,10 @@ export interface JobTaskArguments {
 
 const flag = (value: unknown): boolean => value === true;
 
+/** A key whose presence is the flag (sent with no value): set unless its value is `false`. */
+const presenceFlag = (map: Readonly<Record<string, unknown>>, key: string): boolean =>
+  key in map && map[key] !== false;
+
 /**
  * Reads a stage route's arguments. Within the app they hold the bloc and the task themselves; the
  * development opener's JSON names the stage ("stage") and gives the task as the server writes it.
@@ -37,6 +41,6 @@ export function readJobTaskArguments(args: unknown): JobTaskArguments {
     riderTask,
     isFirstTime: flag(map.isFirstTime),
     isMerchantAceepted: flag(map.isMerchantAceepted),
-    noAnimation: flag(map.noAnimation),
+    noAnimation: presenceFlag(map, 'noAnimation'),
   };
 }

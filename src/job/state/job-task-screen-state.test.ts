@@ -198,8 +198,10 @@ describe('a stage route with bad arguments', () => {
     [{}, { isFirstTime: false, isMerchantAceepted: false, noAnimation: false }],
     [
       { isFirstTime: true, noAnimation: null },
-      { isFirstTime: true, isMerchantAceepted: false, noAnimation: false },
+      { isFirstTime: true, isMerchantAceepted: false, noAnimation: true },
     ],
+    [{ noAnimation: true }, { noAnimation: true }],
+    [{ noAnimation: false }, { noAnimation: false }],
     ['text', { isFirstTime: false, isMerchantAceepted: false, noAnimation: false }],
   ])('flags of %j read as %j', (args, flags) => {
     expect(readJobTaskArguments(args)).toMatchObject({ bloc: undefined, riderTask: undefined, ...flags });

@@ -97,6 +97,13 @@ describe('refetchJobState', () => {
   it.each<[string, JobDetailsForRider | null, RiderTask | null, string[], string[]]>([
     ['no job details', null, null, [`showNoJobAlert ${RIDER} ${JOB}`], []],
     [
+      'job details without a status key',
+      { jobStatusKey: null, merchantConfirm: false },
+      task({ jobStatus: 'CALLED_MERCHANT' }),
+      [`showNoJobAlert ${RIDER} ${JOB}`],
+      [],
+    ],
+    [
       'no running job',
       { jobStatusKey: 'CALLED_MERCHANT', merchantConfirm: false },
       null,

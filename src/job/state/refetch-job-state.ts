@@ -92,7 +92,7 @@ export async function refetchJobState(
     if (context) void navigatorOf(context).pushNamedAndRemoveUntil(JobRoutes.jobSummary, noRoute, jobId);
     return;
   }
-  if (status === undefined) {
+  if (status === undefined || status === null) {
     screen.showNoJobAlert(riderId, jobId);
     return;
   }

@@ -9,6 +9,8 @@ export interface AddressCardData {
   readonly kind: AddressCardType;
   /** The heading's text key. */
   readonly titleKey: string;
+  /** The text key before the name (home and rider cards): who the person is. */
+  readonly nameLabelKey: string;
   readonly isShaded: boolean;
   readonly name: string | null;
   readonly phone: string | null;
@@ -36,6 +38,7 @@ function merchantCard(
     card: 'address',
     kind: 'restaurant',
     titleKey: options.returnHeading ? 'returnTo' : options.detailHeading ? 'merchantDetail' : 'foodItemsFrom',
+    nameLabelKey: '',
     isShaded: options.shaded === true,
     name: task.merchantName,
     phone: task.merchantPhone,
@@ -57,6 +60,7 @@ function customerCard(
     card: 'address',
     kind: 'home',
     titleKey: options.returnHeading ? 'returnFrom' : 'shippingAddress',
+    nameLabelKey: 'consumer',
     isShaded: options.shaded === true,
     name: firstNameOf(task.customerName),
     phone: task.customerPhone,
@@ -71,6 +75,7 @@ function customerCard(
 
 function riderCard(
   titleKey: string,
+  nameLabelKey: string,
   name: string | null,
   phone: string | null,
   location: JobLocation | null,
@@ -79,6 +84,7 @@ function riderCard(
     card: 'address',
     kind: 'rider',
     titleKey,
+    nameLabelKey,
     isShaded: true,
     name: blankWhenAbsent(name),
     phone: blankWhenAbsent(phone),
@@ -118,6 +124,7 @@ export function stageCards(
     case 'iTransferItemState': {
       const pickUp = riderCard(
         'pickUpFromRider',
+        'riderHandingOverLabel',
         task.orderMerchantName,
         task.orderMerchantPhone,
         task.orderMerchantLocation,
@@ -134,7 +141,7 @@ export function stageCards(
     case 'iOldRiderTransferItemState':
       return [
         items(true),
-        riderCard('newRider', task.driverName, task.driverPhone, null),
+        riderCard('newRider', 'riderTakingOverLabel', task.driverName, task.driverPhone, null),
         customerCard(task, note),
         merchantCard(task, { detailHeading: true }),
         { card: 'spacer', height: 100 },

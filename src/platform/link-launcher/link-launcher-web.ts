@@ -1,4 +1,4 @@
-import { isLaunchableLink, isWebLink } from './launchable-link';
+import { isLaunchableLink } from './launchable-link';
 import type { LinkLauncher } from './link-launcher';
 
 /** Window property listing every link launched, oldest first (end-to-end tests read it). */
@@ -11,9 +11,9 @@ declare global {
 }
 
 /**
- * Links in the browser: web addresses open in a new window (never in the app's own page), other
- * schemes ("tel:", "market:", ...) go to the browser's protocol handling, which hands them to
- * the phone's apps. Every launched link is recorded.
+ * Links in the browser: every link opens in a new window, never in the app's own page; the
+ * browser hands other schemes ("tel:", "market:", ...) to the phone's apps from there. Every
+ * launched link is recorded.
  */
 export class WebLinkLauncher implements LinkLauncher {
   canLaunch(url: string): Promise<boolean> {
@@ -23,14 +23,9 @@ export class WebLinkLauncher implements LinkLauncher {
   launch(url: string): Promise<boolean> {
     if (!isLaunchableLink(url)) return Promise.resolve(false);
     (window[LAUNCHED_LINKS_PROPERTY] ??= []).push(url);
-    if (isWebLink(url)) {
-      window.open(url, '_blank', 'noopener,noreferrer');
-    } else {
-      const anchor = document.createElement('a');
-      anchor.href = url;
-      anchor.rel = 'noopener noreferrer';
-      anchor.click();
-    }
+    // Every link opens in a window of its own: a "tel:" handed to the app's own page starts an
+    // unload there, after which the page takes no more taps.
+    window.open(url, '_blank', 'noopener,noreferrer');
     return Promise.resolve(true);
   }
 }

@@ -3,6 +3,7 @@ import { Navigator } from '#/navigation/navigator';
 import { createBuildContext } from '#/navigation/build-context';
 import { Route } from '#/navigation/route';
 import {
+  STAY_ON_SCREEN,
   type SideDrawerRequest,
   openSideDrawer,
   openSideDrawerRequest,
@@ -126,6 +127,40 @@ describe('the side drawer', () => {
       expect(replaced).toEqual(['/incentiveLandingScreen']);
     });
   });
+
+  it.each<[string, string]>([
+    ['walletItem', 'replace'],
+    ['incentive', 'replace'],
+    ['newsAndPromotionItem', 'replace'],
+    ['profileItem', 'replace'],
+    ['painsurance', 'replace'],
+    ['zrvLending', 'lending'],
+    ['helpItem', 'push'],
+    ['privacyItem', 'replace'],
+  ])(
+    'the %s entry tells the screen it leaves by %s; the screen can keep the rider there',
+    async (entry, kind) => {
+      InsuranceRedesignFlag.instance.emit(true);
+      LendingDeeplinkState.instance.emit({ ...LendingDeeplinkState.instance.value, isLendingEnabled: true });
+      const pushed = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
+      const told: unknown[] = [];
+      const { state } = opened({
+        beforeNavigate: (navigation) => {
+          told.push(navigation);
+          return STAY_ON_SCREEN;
+        },
+      });
+      vi.advanceTimersByTime(2000);
+      state.tap(entry);
+      vi.advanceTimersByTime(2000);
+      await vi.waitFor(() => {
+        expect(told).toEqual([kind]);
+      });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(replaced).toEqual([]);
+      expect(pushed).not.toHaveBeenCalled();
+    },
+  );
 
   it('skips the entrance steps once the drawer closed, and the back key closes it first', () => {
     const { state, request } = opened();

@@ -6,7 +6,13 @@ import { AppStorage } from '#/core/storage/app-storage';
 import { LocationService, RiderStatusBloc } from '#/home';
 import type { BuildContext } from '#/navigation/route';
 import { noRoute } from '#/navigation/route';
-import { type SideDrawerRequest, closeSideDrawer, isSideDrawerOpen } from '#/navigation/side-drawer-host';
+import {
+  type DrawerNavigation,
+  STAY_ON_SCREEN,
+  type SideDrawerRequest,
+  closeSideDrawer,
+  isSideDrawerOpen,
+} from '#/navigation/side-drawer-host';
 import { NewsStatusNotifier } from '#/notifications';
 import { DrivingDetailsStore } from '#/onboarding';
 import {
@@ -133,7 +139,7 @@ export class SideDrawerState extends ScreenState implements AppVersionLabelTarge
       closeSideDrawer();
       if (!this.request.notAuthorized) return;
       void (async () => {
-        await this.request.beforeNavigate?.();
+        if (!(await this.mayLeave('push'))) return;
         open(this.context);
       })();
     });
@@ -141,7 +147,9 @@ export class SideDrawerState extends ScreenState implements AppVersionLabelTarge
 
   /** The loan entry: the hosting screen's answer becomes the loan page's argument. */
   async openLending(): Promise<void> {
-    const argument = (await this.request.beforeNavigate?.()) ?? null;
+    const answer: unknown = await this.request.beforeNavigate?.('lending');
+    if (answer === STAY_ON_SCREEN) return;
+    const argument = answer ?? null;
     await TroubleshootingContext.instance().logEvent('riderapp_loan_menu_click');
     void this.context.navigator.pushNamed('/lendingWebViewScreen', argument);
   }
@@ -184,9 +192,14 @@ export class SideDrawerState extends ScreenState implements AppVersionLabelTarge
     };
   }
 
+  /** Runs the host's step before leaving; false when the host keeps the rider where they are. */
+  private async mayLeave(navigation: DrawerNavigation): Promise<boolean> {
+    return (await this.request.beforeNavigate?.(navigation)) !== STAY_ON_SCREEN;
+  }
+
   private replaceWith(name: string): () => Promise<void> {
     return async () => {
-      await this.request.beforeNavigate?.();
+      if (!(await this.mayLeave('replace'))) return;
       void this.context.navigator.pushReplacementNamed(name);
     };
   }
@@ -224,7 +237,7 @@ export class SideDrawerState extends ScreenState implements AppVersionLabelTarge
         titleKey: 'profile',
         icon: 'assets/icons/profile_selfi.svg',
         action: async () => {
-          await this.request.beforeNavigate?.();
+          if (!(await this.mayLeave('replace'))) return;
           profileOpenedFromDrawer.get().emit(true);
           void this.context.navigator.pushReplacementNamed('/rider_profile');
         },
@@ -253,7 +266,7 @@ export class SideDrawerState extends ScreenState implements AppVersionLabelTarge
         titleKey: 'help',
         icon: 'assets/icons/help.svg',
         action: async () => {
-          await this.request.beforeNavigate?.();
+          if (!(await this.mayLeave('push'))) return;
           const name =
             this.request.helpOpensDeliverySupport === true ? '/CustomerContactDelivery' : '/CustomerContact';
           void this.context.navigator.pushNamed(name, true);
@@ -266,7 +279,7 @@ export class SideDrawerState extends ScreenState implements AppVersionLabelTarge
         inBottomGroup: true,
         action: async () => {
           closeSideDrawer();
-          await this.request.beforeNavigate?.();
+          if (!(await this.mayLeave('replace'))) return;
           void this.context.navigator.pushReplacementNamed('/privacyConditionWidget');
         },
       },

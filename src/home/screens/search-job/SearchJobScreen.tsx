@@ -78,10 +78,7 @@ export function SearchJobScreen({ routeArgument }: SearchJobScreenProps) {
                 currentEntry: 'workItem',
                 notAuthorized: false,
                 workEntryEnabled: false,
-                beforeNavigate: async () => {
-                  await state.goOffline(false);
-                  return '/InitialJob';
-                },
+                beforeNavigate: (navigation) => state.beforeDrawerNavigation(navigation),
               });
             }}
           >

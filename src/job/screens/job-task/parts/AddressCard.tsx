@@ -30,6 +30,8 @@ export function AddressCard({ card, onCustomerPressed }: AddressCardProps) {
     card.shopLandmark !== null &&
     (isRiderStatus(card.jobStatus, 'JOB_ACCEPTED') || isRiderStatus(card.jobStatus, 'CALLED_MERCHANT'));
   const title = t(card.titleKey);
+  // The other rider of a hand-over is reached by phone; a card without a number has no row.
+  const riderPhone = kind === 'rider' ? (card.phone ?? '').trim() : '';
   return (
     <section
       className={`${styles.addressCard} ${card.isShaded ? styles.shaded : styles.plain}`}
@@ -55,7 +57,7 @@ export function AddressCard({ card, onCustomerPressed }: AddressCardProps) {
         ) : (
           <>
             <p className={styles.largeLine}>{address ?? ''}</p>
-            <p className={styles.secondLine}>{`${t('consumer')}${name ?? ''}`}</p>
+            <p className={styles.secondLine}>{`${t(card.nameLabelKey)}${name ?? ''}`}</p>
           </>
         )}
         {note !== null && (
@@ -80,11 +82,12 @@ export function AddressCard({ card, onCustomerPressed }: AddressCardProps) {
             <span>{`${t('shopLandmark')}: ${card.shopLandmark}`}</span>
           </p>
         )}
-        {kind === 'restaurant' && (
+        {(kind === 'restaurant' || riderPhone !== '') && (
           <button
             type="button"
             className={styles.phoneRow}
-            data-testid="merchantPhoneButton"
+            data-testid={kind === 'rider' ? 'riderPhoneButton' : 'merchantPhoneButton'}
+            aria-label={kind === 'rider' ? `${t('callRider')} ${name?.trim() ?? ''}` : undefined}
             onClick={() => {
               quietly(() => launchPhoneCall(card.phone ?? ''));
             }}

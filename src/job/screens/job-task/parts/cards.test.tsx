@@ -149,12 +149,38 @@ describe('AddressCard', () => {
     expect(screen.queryByTestId('mapButton_foodItemsFrom')).toBeNull();
   });
 
-  it('a rider card has no phone row and no customer button, whatever its phone holds', () => {
-    render(
-      <AddressCard card={card({ kind: 'rider', phone: '0899999999' })} onCustomerPressed={() => undefined} />,
-    );
-    expect(screen.queryByTestId('merchantPhoneButton')).toBeNull();
-    expect(screen.queryByTestId('customerCallButton')).toBeNull();
+  it.each<[string, string, string | null]>([
+    ['the new rider, with a number', '0899999999', 'tel:0899999999'],
+    ['the new rider, without a number', ' ', null],
+  ])(
+    'a card of %s: named as the rider taking over, dialled by its phone row, no customer button',
+    async (_, phone, dialled) => {
+      const [, newRider] = stageCards(
+        'iOldRiderTransferItemState',
+        task({ driverName: 'Somchai', driverPhone: phone }),
+      ) as AddressCardData[];
+      if (!newRider) throw new Error('no rider card');
+      render(<AddressCard card={newRider} onCustomerPressed={() => undefined} />);
+      expect(screen.getByText('(Rider taking over) Somchai')).toBeVisible();
+      expect(screen.queryByTestId('customerCallButton')).toBeNull();
+      expect(screen.queryByTestId('merchantPhoneButton')).toBeNull();
+      const row = screen.queryByTestId('riderPhoneButton');
+      if (dialled === null) {
+        expect(row).toBeNull();
+        return;
+      }
+      fireEvent.click(row as HTMLElement);
+      await Promise.resolve();
+      expect(launcher.launched).toEqual([dialled]);
+    },
+  );
+
+  it('the rider a transfer is taken from is named as the previous rider', () => {
+    const [, previous] = stageCards(
+      'iTransferItemState',
+      task({ jobStatus: 'TRANSFER_ITEM' }),
+    ) as AddressCardData[];
+    expect([previous?.kind, previous?.nameLabelKey]).toEqual(['rider', 'riderHandingOverLabel']);
   });
 });
 
