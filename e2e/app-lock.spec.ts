@@ -169,11 +169,10 @@ test.describe('the end of a session that started at the PIN screen', () => {
       await expect(page.getByText(`คุณกรอกรหัส PIN ไม่ถูกต้อง ครั้งที่ ${String(count)}/3`)).toBeVisible();
     }
     await login.logIn('999999');
+    // The notice comes once the store is cleared.
     await expect(page.getByTestId('pin_attempts_exceeded_alert')).toBeVisible();
     await screenshot(page, 'wrong-pins-notice');
-    await expect
-      .poll(async () => Object.keys(await readSecureStore(page)).sort())
-      .toEqual(KEPT_AFTER_WRONG_PINS);
+    expect(Object.keys(await readSecureStore(page)).sort()).toEqual(KEPT_AFTER_WRONG_PINS);
     // The server ended the session: the right PIN would no longer unlock it.
     expect((await sandbox.pinRider(signedInRider.phoneNumber)).failedPinAttempts).toBe(3);
     await expectWelcomeUnlocked(page, true);
@@ -253,9 +252,9 @@ test.describe('the app lock of a session signed in by code', () => {
       await expect(confirm.screen.getByText('รหัสผ่านผิด')).toBeVisible();
     }
     await confirm.confirmWith('999999');
-    await expect
-      .poll(async () => Object.keys(await readSecureStore(page)).sort())
-      .toEqual(KEPT_AFTER_WRONG_PINS);
+    // The notice comes once the store is cleared.
+    await expect(page.getByTestId('pin_attempts_exceeded_alert')).toBeVisible();
+    expect(Object.keys(await readSecureStore(page)).sort()).toEqual(KEPT_AFTER_WRONG_PINS);
     await expectWelcomeUnlocked(page, true);
     expect(await sandbox.requests({ operation: 'pdpaUpdateRiderConsentV2' })).toEqual([]);
   });
