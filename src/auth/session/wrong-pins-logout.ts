@@ -34,7 +34,8 @@ function showWrongPinsNotice(): void {
     title: translate('pinAttemptsExceededTitle'),
     message: translate('pinAttemptsExceededMessage'),
     primaryText: translate('ok'),
-    showImage: true,
+    // No network picture: nothing failed on the way, the PIN was wrong.
+    showImage: false,
     viewKey: 'pin_attempts_exceeded_alert',
   });
 }
