@@ -87,9 +87,13 @@ test.describe('routing after the login', () => {
     await login.logIn('999999');
     const welcome = new RegistrationPage(page);
     await expect(welcome.screen).toBeVisible();
+    // The rider is told why, over the welcome page.
+    const notice = page.getByTestId('pin_attempts_exceeded_alert');
+    await expect(notice).toBeVisible();
+    await notice.getByTestId('AlertPrimaryButton').click();
     await expect.poll(() => root.routeStack()).toEqual(['/registration']);
     expect(await sandbox.requests({ pathPrefix: '/__device/cognito/logoutUser' })).toHaveLength(1);
-    // Everything went, the flags the welcome page keeps included; it may write its own anew.
+    // Everything went but the intro's marks, so the intro is not shown again.
     const left = Object.keys(await readSecureStore(page));
     expect(left.filter((key) => !['firstLaunch', 'appVersion'].includes(key))).toEqual([]);
     expect(left).not.toContain('accessToken');

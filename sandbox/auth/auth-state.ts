@@ -22,7 +22,7 @@ export interface SandboxRider {
   phoneNumber: string;
   /** The PIN on the server; none until it is set up. */
   pin: string | null;
-  /** Wrong PINs since the last right one. */
+  /** Wrong PINs since the last right one or the last sign-in by code. */
   failedPinAttempts: number;
   profileStage: string;
   profile: ProfileFixture | null;
@@ -243,7 +243,16 @@ export class AuthState {
       requestedNumber: null,
     };
     this.sessions.push(session);
+    // A new sign-in by code lifts the lock that three wrong PINs left.
+    const rider = this.riderOfNumber(number);
+    if (rider) rider.failedPinAttempts = 0;
     return session;
+  }
+
+  /** Ends every session of the number: its tokens are refused and no longer renew. */
+  endSessionsOf(number: string): void {
+    const phoneNumber = normalisedNumber(number);
+    for (const session of this.sessions) if (session.phoneNumber === phoneNumber) session.ended = true;
   }
 
   /** The session whose access token this is and still valid; none for unknown, expired or ended ones. */

@@ -1,12 +1,13 @@
 import { GraphQLError } from 'graphql';
 import type { GraphQLContext, ResolverModule } from '../context';
-import { queryRider } from '../checks/session-rider';
+import { queryRider, sessionRider } from '../checks/session-rider';
+import { UNAUTHORIZED } from '../checks/signature';
 import { defaultPocket } from '../fixtures/pocket';
 import { JobStore } from '../job-store';
 
 /**
- * getJobByJobId (the earnings record, derived from the job store), and for the token's rider its
- * finished jobs, its transfers, its pocket and its withholding-tax certificates.
+ * For the token's rider: getJobByJobId (the earnings record of one of its jobs, derived from the
+ * job store), its finished jobs, its transfers, its pocket and its withholding-tax certificates.
  */
 export const earningsResolvers: ResolverModule = (ctx) => {
   const store = new JobStore(
@@ -15,15 +16,14 @@ export const earningsResolvers: ResolverModule = (ctx) => {
   );
   return {
     Query: {
-      getJobByJobId: (_: unknown, args: { jobID: string }) => {
+      getJobByJobId: (_: unknown, args: { jobID: string }, context: GraphQLContext) => {
+        const rider = sessionRider(ctx, context.req.headers);
+        if (!rider) throw new GraphQLError(`${UNAUTHORIZED}: no access token`);
+        // Another rider's job is as unknown as one that does not exist.
         const job = store.find(args.jobID);
-        if (job) return store.record(job);
-        // A finished job of a rider's history.
-        for (const jobs of ctx.state.data.jobHistory.values()) {
-          const finished = jobs.find((entry) => entry.jobId === args.jobID);
-          if (finished) return finished;
-        }
-        return null;
+        if (job) return job.riderId === rider.riderId ? store.record(job) : null;
+        const finished = ctx.state.data.jobHistory.get(rider.profileId) ?? [];
+        return finished.find((entry) => entry.jobId === args.jobID) ?? null;
       },
       getJobsByRiderId: (_: unknown, args: { riderId?: string | null }, context: GraphQLContext) => {
         const rider = queryRider(ctx, context.req.headers, 'profileId', args.riderId);

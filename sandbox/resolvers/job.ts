@@ -90,8 +90,16 @@ export const jobResolvers: ResolverModule = (ctx) => {
       acceptJob: acceptance('acceptJob'),
     },
     Query: {
-      isRiderWaitingTimeToReturnOrder: (_: unknown, args: { riderId: string }) =>
-        store.returnCheck(args.riderId),
+      isRiderWaitingTimeToReturnOrder: (
+        _: unknown,
+        args: { riderId: string },
+        context: { req: FastifyRequest },
+      ) => {
+        if (riderRefusal(ctx, context.req.headers, 'riderId', args.riderId) !== null) {
+          throw new GraphQLError(`${JobRefusal.unauthorized}: the token is not rider ${args.riderId}'s`);
+        }
+        return store.returnCheck(args.riderId);
+      },
       getJobDetailsForRider: (
         _: unknown,
         args: { jobId: string; riderId: string },

@@ -78,6 +78,52 @@ describe('the sandbox refuses what the real back-end would', () => {
   });
 });
 
+describe('three wrong PINs', () => {
+  let keys: CryptoKeyPair;
+  const base64 = (bytes: ArrayBuffer) => Buffer.from(bytes).toString('base64');
+  const CHECK =
+    'query MyQuery($pin: String!) { authenticateRiderPinV2(authenticateRiderPinRequest: { pin: $pin }) { data { userAuthenticated failedAuthAttemptCount } status { code } } }';
+  let spot = 0;
+
+  beforeAll(async () => {
+    keys = await crypto.subtle.generateKey({ name: 'ECDSA', namedCurve: 'P-256' }, true, ['sign', 'verify']);
+    await client.enrolDevice('pin-device', base64(await crypto.subtle.exportKey('spki', keys.publicKey)));
+  });
+
+  /** A PIN check signed as the app signs it: spot number, the token's first 8 characters, the PIN. */
+  async function check(pin: string, accessToken = 'token-0811') {
+    spot += 1;
+    const spotNumber = String(spot);
+    const signature = base64(
+      await crypto.subtle.sign(
+        { name: 'ECDSA', hash: 'SHA-256' },
+        keys.privateKey,
+        new TextEncoder().encode(spotNumber + accessToken.slice(0, 8) + pin),
+      ),
+    );
+    const answer = await client.graphql(
+      CHECK,
+      { pin },
+      { ...HEADERS, deviceId: 'pin-device', Authorization: accessToken, spotNumber, signature },
+    );
+    return JSON.stringify(answer.body);
+  }
+
+  it('end the sessions: the right PIN is refused afterwards, until a new code login', async () => {
+    for (const count of [1, 2, 3])
+      expect(await check('999999')).toContain(`"failedAuthAttemptCount":${String(count)}`);
+    expect(await check('111111')).toContain('UNAUTHORIZED');
+    expect((await client.pinRider('0811111111')).failedPinAttempts).toBe(3);
+    await client.createSession('0811111111', { accessToken: 'token-0811-new' });
+    expect(await check('111111', 'token-0811-new')).toContain('"userAuthenticated":true');
+  });
+
+  it('two wrong PINs leave the session and the right PIN goes through', async () => {
+    for (const _ of [1, 2]) expect(await check('999999')).toContain('"userAuthenticated":false');
+    expect(await check('111111')).toContain('"userAuthenticated":true');
+  });
+});
+
 describe('the control of signed-in riders', () => {
   const STAGE = 'query MyQuery($n: String!) { getRiderStage(mobileNumber: $n) { profile_stage } }';
   const FEATURE = 'query MyQuery($f: String!, $i: String!) { isFeatureEnabled(feature: $f, identifier: $i) }';

@@ -21,6 +21,8 @@ export const PIN_STATUS_SWITCHES = {
 export type PinStatusSwitch = keyof typeof PIN_STATUS_SWITCHES;
 
 const SIX_DIGITS = /^\d{6}$/;
+/** Wrong PINs after which the rider's sessions end and no PIN is taken until a new code login. */
+export const MAX_WRONG_PINS = 3;
 
 function status(code: number, header: string, description: string) {
   return { code, header, description };
@@ -50,11 +52,13 @@ export const pinResolvers: ResolverModule = (ctx) => {
         if (rider.pin === null) {
           return { data: null, status: status(1004, 'ยังไม่ได้ตั้งรหัส PIN', 'กรุณาตั้งรหัส PIN ก่อน') };
         }
-        if (rider.pin === pin) {
+        // Once the wrong PINs ran out, even the right one is refused until a new code login.
+        if (rider.pin === pin && rider.failedPinAttempts < MAX_WRONG_PINS) {
           rider.failedPinAttempts = 0;
           return { data: { userAuthenticated: true, failedAuthAttemptCount: 0 }, status: SUCCESS };
         }
         rider.failedPinAttempts += 1;
+        if (rider.failedPinAttempts >= MAX_WRONG_PINS) auth().endSessionsOf(rider.phoneNumber);
         return {
           data: { userAuthenticated: false, failedAuthAttemptCount: rider.failedPinAttempts },
           status: SUCCESS,

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fileOf } from '#test/file-heads';
 import { SandboxClient } from '#test/sandbox-client';
 import { startSandbox } from '../server';
 
@@ -30,7 +31,13 @@ function riderHeaders(accessToken = token): Record<string, string> {
   };
 }
 
-function body(extension = 'png', bytes = Buffer.from('picture')) {
+const PNG = Buffer.from(fileOf('png'));
+const PDF = Buffer.from(fileOf('pdf'));
+const file = (kind: 'png' | 'jpg' | 'pdf', content = 'content', size?: number) =>
+  Buffer.from(fileOf(kind, content, size));
+const HTML = Buffer.from('<html><script>alert(document.cookie)</script></html>');
+
+function body(extension = 'png', bytes = extension.toLowerCase() === 'pdf' ? PDF : PNG) {
   return { imageName: 'doc', imageExt: extension, imageValue: bytes.toString('base64') };
 }
 
@@ -46,12 +53,14 @@ const selfie = '/api/rider/v2/profile/rider-1001/covid-selfie?uploadedTime=2025-
 
 describe('the rider service uploads', () => {
   it('stores a document and serves it back from the answered address', async () => {
-    const answer = await upload(single, body('JPG', Buffer.from('licence bytes')));
+    const licence = file('jpg', 'licence bytes');
+    const answer = await upload(single, body('JPG', licence));
     expect(answer.status).toBe(200);
     expect(answer.body).toMatchObject({ documentType: 'DRIVER_LICENSE', riderProfileId: 'rider-1001' });
     const served = await fetch(String(answer.body.imageUrl));
     expect(served.headers.get('content-type')).toBe('image/jpeg');
-    expect(Buffer.from(await served.arrayBuffer()).toString()).toBe('licence bytes');
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(licence);
   });
 
   it('answers a selfie with its id and keeps the uploaded time', async () => {
@@ -77,15 +86,15 @@ describe('the rider service uploads', () => {
   });
 
   it('takes a 20 MB file, which is larger than the other routes allow a body', async () => {
-    const answer = await upload(single, body('png', Buffer.alloc(20 * MB, 7)));
+    const answer = await upload(single, body('png', file('png', '', 20 * MB)));
     expect(answer.status).toBe(200);
     expect((await client.uploads())[0]?.length).toBe(20 * MB);
   });
 
   it('keeps no file in the request log, only its length', async () => {
-    await upload(single, body('png', Buffer.from('abc')));
+    await upload(single, body('png', file('png', 'abcd')));
     const [logged] = await client.requests({ operation: 'uploadDocument' });
-    expect(logged?.body).toEqual({ imageName: 'doc', imageExt: 'png', imageValue: { base64Length: 4 } });
+    expect(logged?.body).toEqual({ imageName: 'doc', imageExt: 'png', imageValue: { base64Length: 16 } });
   });
 
   it.each([
@@ -100,7 +109,13 @@ describe('the rider service uploads', () => {
     ['no rider headers', single, body(), 'none', 400],
     ['a wrong extension', single, body('gif'), 'own', 400],
     ['an extension with its dot', single, body('.png'), 'own', 400],
-    ['a file above 20 MB', single, body('png', Buffer.alloc(20 * MB + 1)), 'own', 413],
+    ['a file above 20 MB', single, body('png', file('png', '', 20 * MB + 1)), 'own', 413],
+    ['HTML named as a JPEG', single, body('jpg', HTML), 'own', 400],
+    ['a PDF named as a PNG', single, body('png', PDF), 'own', 400],
+    ['a PNG named as a PDF', single, body('pdf', PNG), 'own', 400],
+    ['a JPEG cut short of its first bytes', single, body('jpeg', file('jpg').subarray(0, 2)), 'own', 400],
+    ['HTML in a background form named as a PDF', multi, [body('pdf', HTML)], 'own', 400],
+    ['HTML as a selfie', selfie, body('png', HTML), 'own', 400],
     ['a body that is a list', single, [body()], 'own', 400],
     ['a missing image value', single, { imageName: 'doc', imageExt: 'png' }, 'own', 400],
     ['an image value that is no base64', single, { ...body(), imageValue: 'not base64!' }, 'own', 400],
@@ -111,7 +126,7 @@ describe('the rider service uploads', () => {
       'own',
       400,
     ],
-    ['a background form of more than 10 MB', multi, [body('pdf', Buffer.alloc(10 * MB + 1))], 'own', 413],
+    ['a background form of more than 10 MB', multi, [body('pdf', file('pdf', '', 10 * MB + 1))], 'own', 413],
     ['a multi-upload body that is no list', multi, body('pdf'), 'own', 400],
     [
       'a multi-upload without replaceExisting',

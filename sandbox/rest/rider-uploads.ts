@@ -31,6 +31,20 @@ const MIME_TYPES: Record<string, string> = {
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
+/** The first bytes every file of a type starts with; a file is judged by them, not by its name. */
+const SIGNATURES: Record<string, Buffer> = {
+  png: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  jpg: Buffer.from([0xff, 0xd8, 0xff]),
+  jpeg: Buffer.from([0xff, 0xd8, 0xff]),
+  pdf: Buffer.from('%PDF-', 'latin1'),
+};
+
+/** Whether the bytes start as a file of the extension's type does. */
+export function hasSignatureOf(extension: string, bytes: Buffer): boolean {
+  const signature = SIGNATURES[extension];
+  return signature !== undefined && bytes.subarray(0, signature.length).equals(signature);
+}
+
 type Refusal = { status: number; error: string };
 
 /** The file an upload body carries, or why it is refused (400 for its shape, 413 for its size). */
@@ -49,6 +63,8 @@ export function decodeUploadBody(
     return { status: 400, error: 'imageValue must be standard base64' };
   const bytes = Buffer.from(imageValue, 'base64');
   if (bytes.length > limit) return { status: 413, error: `The file is larger than ${String(limit)} bytes` };
+  if (!hasSignatureOf(extension, bytes))
+    return { status: 400, error: `The file is not a ${extension.toUpperCase()} file` };
   return { extension, bytes };
 }
 
@@ -198,6 +214,10 @@ export const registerRiderUploads: RouteModule = (app, ctx) => {
     const id = req.params.file.replace(/\.[A-Za-z]+$/, '');
     const upload = ctx.state.data.uploads.get(id);
     if (!upload) return reply.status(404).send({ error: `No stored file ${req.params.file}` });
-    return reply.type(MIME_TYPES[upload.extension] ?? 'application/octet-stream').send(upload.bytes);
+    // The browser must take the file for the type it is sent as, never guess another from its bytes.
+    return reply
+      .header('X-Content-Type-Options', 'nosniff')
+      .type(MIME_TYPES[upload.extension] ?? 'application/octet-stream')
+      .send(upload.bytes);
   });
 };

@@ -125,6 +125,7 @@ function lazyPinCheck(): ConsentPinCheck {
           header: answer.status?.header ?? null,
           description: answer.status?.description ?? null,
           userAuthenticated: answer.data?.userAuthenticated ?? null,
+          failedAuthAttemptCount: answer.data?.failedAuthAttemptCount ?? null,
         },
       });
     });
@@ -152,6 +153,8 @@ function joinConsentFeatureSeams(home: Promise<typeof import('#/home')>): void {
   const authManager = async () => new (await import('#/auth/data/auth-manager')).AuthManager();
   joinConsentSeams({
     logOut: async () => (await authManager()).logOut(),
+    logOutAfterWrongPins: async (context) =>
+      (await import('#/auth/session/wrong-pins-logout')).logOutAfterWrongPins(context),
     stopLocationService: async () => (await home).LocationService.instance.stop(),
     markLendingLoggedOut: () => {
       void import('#/profile/state/lending-deeplink-state').then(({ LendingDeeplinkState }) => {

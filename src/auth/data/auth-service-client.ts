@@ -1,6 +1,6 @@
 import { debugLog, errorText } from '#/core/analytics/debug-log';
 import { AuthType } from '#/core/models/auth-type';
-import { createRefreshSignature, signMessage } from '#/core/network/signing';
+import { createRefreshSignature, generateRestSpotNumber, signMessage } from '#/core/network/signing';
 import { processWide } from '#/core/state/process-wide';
 import { AppStorage } from '#/core/storage/app-storage';
 import { parseExpiryText } from '#/core/storage/stored-session';
@@ -124,26 +124,33 @@ export class AuthServiceClient {
 
   /**
    * The stored tokens while they are valid, else renewed ones; none when neither is available.
-   * Readers that find a renewal under way wait for it (at most 30 s), then read again.
+   * One renewal per expiry: the first reader that finds the tokens expired takes the lock before
+   * it awaits anything; readers that find it held wait for it (at most 30 s), then read again and
+   * renew in their turn only when the tokens are still expired.
    */
   async getTokens(): Promise<TokenSet | null> {
-    await this.refreshLock.wait();
     try {
-      const storage = AppStorage.create();
-      const stored = await storage.readSessionSnapshot();
-      const expiry = stored.accessToken === null ? '' : (stored.expireTime ?? '');
-      if (!isTokenExpired(expiry)) {
-        if (!stored.accessToken || !stored.idToken) return null;
-        const expiresAt = parseExpiryText(expiry) ?? new Date(Date.now() + UNPARSED_EXPIRY_GRACE_MS);
-        return new TokenSet(stored.accessToken, stored.idToken, stored.refreshToken ?? '', expiresAt);
+      for (;;) {
+        await this.refreshLock.wait();
+        const storage = AppStorage.create();
+        const stored = await storage.readSessionSnapshot();
+        const expiry = stored.accessToken === null ? '' : (stored.expireTime ?? '');
+        if (!isTokenExpired(expiry)) {
+          if (!stored.accessToken || !stored.idToken) return null;
+          const expiresAt = parseExpiryText(expiry) ?? new Date(Date.now() + UNPARSED_EXPIRY_GRACE_MS);
+          return new TokenSet(stored.accessToken, stored.idToken, stored.refreshToken ?? '', expiresAt);
+        }
+        // Another reader took the lock while this one read: its renewal serves this reader too.
+        if (this.refreshLock.isHeld) continue;
+        const release = this.refreshLock.take();
+        try {
+          return await this.getNewAccessToken();
+        } finally {
+          release();
+        }
       }
-      if (!this.refreshLock.isHeld) this.refreshLock.take();
-      const renewed = await this.getNewAccessToken();
-      this.releaseRefreshLock();
-      return renewed;
     } catch (error) {
       debugLog(`getTokens failed: ${errorText(error)}`);
-      this.releaseRefreshLock();
       return null;
     }
   }
@@ -156,7 +163,7 @@ export class AuthServiceClient {
     const storage = AppStorage.create();
     const refreshToken = await storage.readRefreshToken();
     if (refreshToken === null || refreshToken === '') return null;
-    const spotNumber = String(Date.now());
+    const spotNumber = generateRestSpotNumber();
     const signature = await createRefreshSignature(refreshToken, spotNumber);
     let answer: unknown;
     try {

@@ -17,8 +17,12 @@ export class RefreshLock {
     await this.pending?.promise;
   }
 
-  take(): void {
-    if (this.pending) return;
+  /**
+   * Takes the lock when none is held (at once, before any await of the caller) and answers the
+   * release of that lock only: a renewal that outlived its 30 s never releases a later one.
+   */
+  take(): () => void {
+    if (this.pending) return () => undefined;
     let resolve = () => {};
     const promise = new Promise<void>((r) => {
       resolve = r;
@@ -26,12 +30,18 @@ export class RefreshLock {
     const timer = setTimeout(() => {
       this.release();
     }, REFRESH_LOCK_RELEASE_MS);
-    this.pending = {
+    const pending = {
       promise,
       release: () => {
         clearTimeout(timer);
         resolve();
       },
+    };
+    this.pending = pending;
+    return () => {
+      if (this.pending !== pending) return;
+      this.pending = null;
+      pending.release();
     };
   }
 

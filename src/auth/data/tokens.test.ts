@@ -7,6 +7,7 @@ import { StorageKeys } from '#/core/storage/storage-keys';
 import { formatExpiryText } from '#/core/storage/stored-session';
 import { appDialogLayer } from '#/navigation/dialog-layer';
 import { AuthManager } from './auth-manager';
+import { isTokenExpired } from './token-expiry';
 import { TokenSet } from './token-set';
 
 const harness = useNetworkHarness();
@@ -129,6 +130,45 @@ describe('the refresh lock', () => {
     vi.useRealTimers();
     await harness.client.holdRefresh(false);
     await Promise.all([first, waiting]);
+  });
+});
+
+describe('one renewal per expiry', () => {
+  it('gives three reads that start in one tick one renewal and the same renewed tokens', async () => {
+    const issued = await storeAuthServiceSession(formatExpiryText(new Date(Date.now() - 1000)));
+    const auth = new AuthManager();
+    const answers = await Promise.all([auth.currentTokens(), auth.currentTokens(), auth.currentTokens()]);
+    expect(await renewals()).toHaveLength(1);
+    const [first] = answers;
+    expect(first.accessToken).not.toBe('');
+    expect(first.accessToken).not.toBe(issued.accessToken);
+    expect(answers.map((t) => [t.accessToken, t.idToken])).toEqual(
+      Array.from({ length: 3 }, () => [first.accessToken, first.idToken]),
+    );
+  });
+
+  it('gives renewals that start in one millisecond spot numbers of their own', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+    const auth = new AuthManager();
+    await storeAuthServiceSession('');
+    await auth.currentTokens();
+    await AppStorage.create().saveString(StorageKeys.expireTime, '');
+    // Neither renewal is refused as a replay of the other.
+    expect((await auth.currentTokens()).accessToken).not.toBe('');
+    const spots = (await renewals()).map((r) => r.headers.spotnumber);
+    expect(spots).toHaveLength(2);
+    expect(new Set(spots).size).toBe(2);
+  });
+});
+
+describe('the exact expiry instant', () => {
+  const expiry = new Date(2026, 0, 2, 10, 30, 15, 250);
+  it.each([
+    ['one millisecond before', -1, false],
+    ['at the instant itself', 0, false],
+    ['one millisecond after', 1, true],
+  ])('counts tokens %s as expired: %s', (_, offsetMs, expired) => {
+    expect(isTokenExpired(formatExpiryText(expiry), new Date(expiry.getTime() + offsetMs))).toBe(expired);
   });
 });
 

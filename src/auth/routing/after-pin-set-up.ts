@@ -1,6 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { loadEntryConsents } from '#/consent';
 import { AppStorage } from '#/core/storage/app-storage';
+import { SessionAppLock } from '#/core/storage/session-app-lock';
 import { RiderStatusStore } from '#/profile';
 import type { PinAndBiometricBloc } from '../state/pin-and-biometric-bloc';
 import { DEFAULT_SCREEN, HOME_ROUTE, routeAfterLogin, showDefaultNetworkAlert } from './route-after-login';
@@ -67,10 +68,13 @@ async function authorisedTarget(): Promise<string> {
 }
 
 /**
- * After the server stored the new PIN: the session counts as logged in, and the stage stored at
- * the code step decides the target, which replaces the whole stack (the lock page under it).
+ * After the server stored the new PIN: the session counts as logged in and gets the app lock,
+ * and the stage stored at the code step decides the target, which replaces the whole stack (the
+ * lock page under it).
  */
 export async function routeAfterPinSetUp(page: LoginRoutingPage, bloc: PinAndBiometricBloc): Promise<void> {
+  // The session has a PIN from here on: the app lock guards it as it guards a launch with one.
+  SessionAppLock.instance.pinSessionStarted();
   RiderStatusStore.instance.markNotSuspended();
   await AppStorage.create().markStoredLoggedIn();
   const stage = await AppStorage.create().readRiderProfileStatusText();

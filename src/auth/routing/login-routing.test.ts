@@ -1,8 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStorage } from '#/core/storage/app-storage';
+import { SessionAppLock } from '#/core/storage/session-app-lock';
 import { LendingDeeplinkState, RiderProfileBloc, RiderStatusStore } from '#/profile';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
-import { installLoginFakes, pageOnMainNavigator, signInDemoRider, stackNames } from '#test/login-harness';
+import {
+  type LoginFakes,
+  installLoginFakes,
+  pageOnMainNavigator,
+  signInDemoRider,
+  stackNames,
+} from '#test/login-harness';
 import { useNetworkHarness } from '#test/network-harness';
 import { PinAndBiometricBloc } from '../state/pin-and-biometric-bloc';
 import { routeAfterOtp } from './after-otp';
@@ -14,8 +21,9 @@ const blocs: { dispose(): void }[] = [];
 /** The profile ids the device was registered with after a code. */
 const registered: string[] = [];
 
+let fakes: LoginFakes;
 beforeEach(() => {
-  installLoginFakes(harness);
+  fakes = installLoginFakes(harness);
 });
 
 afterEach(() => {
@@ -106,6 +114,9 @@ describe('after the PIN set-up', () => {
     expect(navigator.currentRoute?.arguments).toEqual(args);
     expect(await AppStorage.create().readIsLoggedIn()).toBe(true);
     expect(RiderStatusStore.instance.isSuspended).toBe(number === '0833333333');
+    // The session has a PIN now: the app lock encloses the app, and is on.
+    expect(SessionAppLock.instance.aroundApp.value).toBe(true);
+    expect(fakes.lock.enabled).toBe(true);
   });
 
   it.each([

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { translate } from '#/core/l10n/translate';
 import { AppStorage } from '#/core/storage/app-storage';
+import { SessionAppLock } from '#/core/storage/session-app-lock';
 import { StorageKeys } from '#/core/storage/storage-keys';
 import { createBuildContext } from '#/navigation/build-context';
 import { mainNavigatorKey } from '#/navigation/navigator-key';
@@ -13,6 +15,7 @@ import {
   stackNames,
 } from '#test/login-harness';
 import { useNetworkHarness } from '#test/network-harness';
+import { AuthManager } from '../data/auth-manager';
 import {
   CONTENT_DELAY_MS,
   LoginPinScreenState,
@@ -164,6 +167,67 @@ describe('LoginPinScreenState: the PIN answer', () => {
   });
 });
 
+describe('LoginPinScreenState: the end of the session at the third wrong PIN', () => {
+  /** Three wrong PINs, the server's logout answering as given; the main navigator is shown. */
+  async function threeWrongPins(flags: LoginPinScreenFlags, logoutAnswer: boolean | null) {
+    if (logoutAnswer !== null) vi.spyOn(AuthManager.prototype, 'logOut').mockResolvedValue(logoutAnswer);
+    mainNavigatorKey.navigator.attach();
+    const main = pageOnMainNavigator(flags.isEntryLogin === true ? '/login_pin' : '/InitialJob');
+    const { state: screen } = start(flags, flags.isEntryLogin === true ? main : pageOnOwnNavigator());
+    for (const count of [1, 2, 3]) {
+      await enter(screen, '999999');
+      await vi.waitFor(() => {
+        expect(screen.view.value.errorText).toBe(`${WRONG_PIN_PREFIX}${String(count)}/3`);
+      });
+    }
+    await vi.waitFor(() => {
+      expect(stackNames(main.navigator)).toEqual(['/registration', 'pin_attempts_exceeded_alert']);
+    });
+    return screen;
+  }
+
+  it.each([
+    ['the launch page', ENTRY, false],
+    ['the launch page', ENTRY, true],
+    ['the lock screen', LOCK, false],
+    ['the lock screen', LOCK, null],
+  ])(
+    'on %s clears all but the intro marks and opens the welcome page alone with a notice (logout answer %s)',
+    async (_, flags, logoutAnswer) => {
+      const storage = AppStorage.create();
+      await storage.saveBool(StorageKeys.isTouchIdEnable, true);
+      await storage.saveBool(StorageKeys.firstLaunch, false);
+      await storage.saveString(StorageKeys.appVersion, '123');
+      SessionAppLock.instance.guardLaunch();
+      fakes.lock.setEnabled(true);
+      if (flags.isEntryLogin !== true) fakes.lock.lock();
+      const screen = await threeWrongPins(flags, logoutAnswer);
+      expect([...harness.fakes.preferences.values.keys()].sort()).toEqual(['appVersion', 'firstLaunch']);
+      expect(alertOptions(mainNavigatorKey.navigator.currentRoute)).toMatchObject({
+        title: translate('pinAttemptsExceededTitle'),
+        message: translate('pinAttemptsExceededMessage'),
+      });
+      expect(fakes.lock.isLocked).toBe(false);
+      expect(fakes.lock.enabled).toBe(false);
+      // The PIN page that went with the session does not switch the lock back on.
+      screen.dispose();
+      expect(fakes.lock.enabled).toBe(false);
+    },
+  );
+});
+
+describe('LoginPinScreenState: the app lock of a session', () => {
+  it('wraps the app in the lock and enables it once a PIN login after the code succeeds', async () => {
+    const { state: screen } = start({ ...ENTRY, ignoreAppLock: true });
+    expect(SessionAppLock.instance.aroundApp.value).toBe(false);
+    await enter(screen, '111111');
+    await vi.waitFor(() => {
+      expect(SessionAppLock.instance.aroundApp.value).toBe(true);
+    });
+    expect(fakes.lock.enabled).toBe(true);
+  });
+});
+
 describe('LoginPinScreenState on the lock screen', () => {
   it('only unlocks after a right PIN: no routing, the app below unchanged', async () => {
     const main = pageOnMainNavigator('/InitialJob');
@@ -248,6 +312,7 @@ describe('LoginPinScreenState: fingerprint login', () => {
 
 describe('LoginPinScreenState: app lock, timers and release', () => {
   it('switches the lock on while a page covers it and off while it is shown', () => {
+    SessionAppLock.instance.guardLaunch();
     const { navigator } = start(ENTRY);
     expect(fakes.lock.enabled).toBe(false);
     void navigator.pushNamed('/InitialJob');
@@ -257,6 +322,7 @@ describe('LoginPinScreenState: app lock, timers and release', () => {
   });
 
   it('leaves the lock alone when told to ignore it', async () => {
+    SessionAppLock.instance.guardLaunch();
     const { navigator } = start({ ...ENTRY, ignoreAppLock: true });
     void navigator.pushNamed('/InitialJob');
     await Promise.resolve();

@@ -3,6 +3,7 @@ import { translate } from '#/core/l10n/translate';
 import { ScreenState } from '#/core/state/screen-state';
 import { StateHolder } from '#/core/state/state-holder';
 import { AppStorage } from '#/core/storage/app-storage';
+import { SessionAppLock } from '#/core/storage/session-app-lock';
 import { StorageKeys } from '#/core/storage/storage-keys';
 import type { BuildContext } from '#/navigation/build-context';
 import { Navigator } from '#/navigation/navigator';
@@ -17,13 +18,13 @@ import {
   fetchInsuranceRedesignAvailability,
   fetchLendingAvailability,
 } from '#/profile';
-import { showPleaseWaitDialog } from '#/ui-kit/dialogs/PleaseWaitDialog';
 import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
 import { TextFieldController } from '#/ui-kit/fields/text-field-controller';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import { AuthManager } from '../data/auth-manager';
 import { type PinLoginPage, routeAfterPinLogin } from '../routing/after-pin-login';
 import { checkAppVersion } from '../data/app-version';
+import { logOutAfterWrongPins } from '../session/wrong-pins-logout';
 import { showIntroCarousel } from '../screens/show-intro-carousel';
 import type { MobileInputScreenArgs } from '../screens/mobile-input-args';
 import { logAnalyticsEvent } from './log-analytics-event';
@@ -72,6 +73,7 @@ export class LoginPinScreenState extends ScreenState {
   private pinCheck: PinAuthenticationBloc | undefined;
   private readonly storage = AppStorage.create();
   private shownFully: boolean | undefined;
+  private forcingLogout = false;
   private watchingCover = false;
   private readonly flags: Required<LoginPinScreenFlags>;
 
@@ -140,15 +142,14 @@ export class LoginPinScreenState extends ScreenState {
 
   /**
    * The app-lock control: off while the page is fully visible, on once another page covers it.
-   * The screen reports each change; the lock is not touched without an app lock around it.
+   * The screen reports each change; a page that goes with an ended session switches nothing.
    */
   setShownFully(shown: boolean): void {
     if (this.flags.ignoreAppLock || this.shownFully === shown) return;
     const first = this.shownFully === undefined;
     this.shownFully = shown;
     if (first && !shown) return;
-    if (!appLock.isInstalled()) return;
-    appLock.get().setEnabled(!shown);
+    SessionAppLock.instance.setEnabled(!shown);
   }
 
   /** The screen's place and its way to close the keyboard; the page's cover is followed from now on. */
@@ -298,6 +299,8 @@ export class LoginPinScreenState extends ScreenState {
       appLock.get().didUnlock();
       return;
     }
+    // The session has a PIN from here on, however it began: the app lock guards it.
+    SessionAppLock.instance.pinSessionStarted();
     this.update({ errorText: '' });
     await this.loading.startLoading();
     await routeAfterPinLogin(this.routingPage());
@@ -316,12 +319,11 @@ export class LoginPinScreenState extends ScreenState {
     };
   }
 
+  /** The third wrong PIN: the session ends whatever the server's logout answers. */
   private async forceLogout(): Promise<void> {
-    const context = this.context;
-    if (context) void showPleaseWaitDialog(context);
-    const loggedOut = await new AuthManager().logOut();
-    if (context) context.navigator.pop();
-    if (loggedOut) await this.clearAndOpenWelcome();
+    if (this.forcingLogout) return;
+    this.forcingLogout = true;
+    await logOutAfterWrongPins(this.context);
   }
 
   private async logOutToWelcome(): Promise<void> {
@@ -330,7 +332,7 @@ export class LoginPinScreenState extends ScreenState {
   }
 
   private async clearAndOpenWelcome(): Promise<void> {
-    await this.storage.clearAll(true);
+    await this.storage.clearAllButIntroMarks();
     if (this.flags.isEntryLogin)
       void this.context?.navigator.pushNamedAndRemoveUntil('/registration', noRoute);
     else this.leaveLockScreen('/registration');

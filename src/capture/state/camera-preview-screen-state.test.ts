@@ -1,6 +1,7 @@
 import { filter, firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type CaptureFakes, installCaptureFakes, signInRider, stackOf } from '#test/capture-fakes';
+import { fileOf } from '#test/file-heads';
 import { SEEDED_RIDER_ID, useNetworkHarness } from '#test/network-harness';
 import { AppConfig } from '#/core/config/app-config';
 import { defaultAppConfigValues } from '#/core/config/app-config-values';
@@ -34,8 +35,8 @@ function photoCheck(names: string[], args: CaptureInfoArguments) {
   return { ...stack, state };
 }
 
-function photo(docType: DocType, extra: Partial<CaptureInfoArguments> = {}, bytes = 'photo bytes') {
-  const imagePath = fakes.files.put(`temporary/${docType}.png`, bytes);
+function photo(docType: DocType, extra: Partial<CaptureInfoArguments> = {}, content = 'photo bytes') {
+  const imagePath = fakes.files.put(`temporary/${docType}.png`, fileOf('png', content));
   return new CaptureInfoArguments({ docType, imagePath, ...extra });
 }
 
@@ -146,7 +147,7 @@ describe('the photo check of a registration document', () => {
   // Encoding 15 MB on a busy test machine takes seconds.
   it('sends a 15 MB licence photo', { timeout: 60_000 }, async () => {
     const check = photoCheck(['/upload_doc'], photo('kDriverLicense', {}, ''));
-    fakes.files.put(check.state.arguments.imagePath ?? '', new Uint8Array(15 * MB));
+    fakes.files.put(check.state.arguments.imagePath ?? '', fileOf('png', '', 15 * MB));
     await check.state.confirmPhoto();
     await uploaded(check.state);
     expect(check.navigator.currentRoute?.name).toBe('/licence_details');

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type CaptureFakes, installCaptureFakes, signInRider, stackOf } from '#test/capture-fakes';
+import { fileOf } from '#test/file-heads';
 import { SEEDED_RIDER_ID, useNetworkHarness } from '#test/network-harness';
 import type { DocType } from '#/core/models/doc-type';
 import type { CameraDescription } from '#/platform/camera/camera';
@@ -182,7 +183,7 @@ describe('the daily selfie', () => {
   it('uploads without a photo check and pops with the result true; the time goes in UTC with a "Z"', async () => {
     const screen = captureScreen('kCovidSelfie');
     const answer = screen.top?.popped;
-    await screen.state.usePickedFile(fakes.files.put('temporary/selfie.jpg', 'face'));
+    await screen.state.usePickedFile(fakes.files.put('temporary/selfie.jpg', fileOf('jpg', 'face')));
     const result = await answer;
     expect(result).toBeInstanceOf(CaptureScreenResult);
     expect(result).toMatchObject({ routeName: '/InitialJob', values: { result: true } });

@@ -23,6 +23,8 @@ let fingerprint: FakeBiometrics;
 let checked: string[];
 let answer: ConsentPinResult;
 let loggedOut: number;
+/** The pages the sign-in part's end of a session after three wrong PINs was asked from. */
+let wrongPinLogouts: unknown[];
 
 beforeEach(() => {
   lock = new FakeAppLock();
@@ -32,12 +34,25 @@ beforeEach(() => {
   biometrics.install(fingerprint);
   checked = [];
   loggedOut = 0;
-  answer = { answer: { code: 1000, header: 'Success', description: null, userAuthenticated: true } };
+  wrongPinLogouts = [];
+  answer = {
+    answer: {
+      code: 1000,
+      header: 'Success',
+      description: null,
+      userAuthenticated: true,
+      failedAuthAttemptCount: 0,
+    },
+  };
   joinConsentSeams({
     currentTokens: () => Promise.resolve({ accessToken: 'access', idToken: 'id' }),
     logOut: () => {
       loggedOut += 1;
       return Promise.resolve(true);
+    },
+    logOutAfterWrongPins: (context) => {
+      wrongPinLogouts.push(context);
+      return Promise.resolve();
     },
     createPinCheck: () => {
       const results = new Subject<ConsentPinResult>();
@@ -102,7 +117,15 @@ describe('ConsentConfirmPinScreenState', () => {
   });
 
   it('shows "รหัสผ่านผิด" for a wrong PIN and keeps the rider on the page', async () => {
-    answer = { answer: { code: 1000, header: null, description: null, userAuthenticated: false } };
+    answer = {
+      answer: {
+        code: 1000,
+        header: null,
+        description: null,
+        userAuthenticated: false,
+        failedAuthAttemptCount: null,
+      },
+    };
     const { navigator, state: screen } = open();
     await enter(screen, '999999');
     expect(screen.view.value.errorText).toBe(WRONG_PIN);
@@ -111,7 +134,15 @@ describe('ConsentConfirmPinScreenState', () => {
   });
 
   it('shows the server’s words for another code; "ok" only closes the alert', async () => {
-    answer = { answer: { code: 1500, header: 'ไม่สำเร็จ', description: 'ลองใหม่', userAuthenticated: null } };
+    answer = {
+      answer: {
+        code: 1500,
+        header: 'ไม่สำเร็จ',
+        description: 'ลองใหม่',
+        userAuthenticated: null,
+        failedAuthAttemptCount: null,
+      },
+    };
     const { navigator, state: screen } = open();
     await enter(screen, '111111');
     const options = alertOptions(navigator.currentRoute);
@@ -126,7 +157,15 @@ describe('ConsentConfirmPinScreenState', () => {
     [1896, ['/mobile_input'], 0],
     [1889, ['/registration'], 1],
   ])('code %s ends the session after "ok"', async (code, stack, logouts) => {
-    answer = { answer: { code, header: 'หมดเวลา', description: null, userAuthenticated: null } };
+    answer = {
+      answer: {
+        code,
+        header: 'หมดเวลา',
+        description: null,
+        userAuthenticated: null,
+        failedAuthAttemptCount: null,
+      },
+    };
     await AppStorage.create().saveRiderId('rider-2006');
     const { navigator, state: screen } = open();
     await enter(screen, '111111');
@@ -162,10 +201,37 @@ describe('ConsentConfirmPinScreenState', () => {
     expect(screen.loading.isLoading).toBe(false);
   });
 
-  it('switches the app lock off while on top, and on again once disposed', () => {
+  it('leaves the app lock enabled while it is shown and once it is gone', () => {
     const { state: screen } = open();
-    expect(lock.enabled).toBe(false);
+    expect(lock.enabled).toBe(true);
     screen.dispose();
     expect(lock.enabled).toBe(true);
   });
+
+  it.each([
+    [null, 0],
+    [2, 0],
+    [3, 1],
+    [4, 1],
+  ])(
+    'with the server counting %s wrong PINs, ends the session %s time(s), as the PIN login does',
+    async (count, ends) => {
+      answer = {
+        answer: {
+          code: 1000,
+          header: null,
+          description: null,
+          userAuthenticated: false,
+          failedAuthAttemptCount: count,
+        },
+      };
+      const { state: screen } = open();
+      await enter(screen, '999999');
+      expect(screen.view.value.errorText).toBe(WRONG_PIN);
+      expect(wrongPinLogouts).toHaveLength(ends);
+      // A second answer while the session ends asks nothing more.
+      await enter(screen, '999999');
+      expect(wrongPinLogouts).toHaveLength(ends);
+    },
+  );
 });

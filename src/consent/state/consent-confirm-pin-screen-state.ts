@@ -6,7 +6,6 @@ import { StorageKeys } from '#/core/storage/storage-keys';
 import type { BuildContext } from '#/navigation/build-context';
 import { Navigator } from '#/navigation/navigator';
 import { isFirstRoute, noRoute } from '#/navigation/route';
-import { appLock } from '#/platform/app-lock/app-lock';
 import { biometrics } from '#/platform/biometrics/biometrics';
 import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
 import { TextFieldController } from '#/ui-kit/fields/text-field-controller';
@@ -48,6 +47,8 @@ export function consentConfirmArgs(args: unknown): ConsentConfirmArgs {
 
 export const WRONG_PIN = 'รหัสผ่านผิด';
 export const PIN_TOO_SHORT = 'รหัสผ่านสั้นเกินไป';
+/** The server counts these wrong PINs with the PIN login's: the third ends the session here too. */
+const MAX_WRONG_PINS = 3;
 const FINGERPRINT_REASON = 'วางนิ้วของคุณบนปุ่มโฮมของอุปกรณ์เพื่อยืนยันตัวตนของคุณ';
 const FINGERPRINT_TITLE = 'เข้าสู่ระบบด้วยลายนิ้วมือ';
 const PIN_LENGTH = 6;
@@ -88,7 +89,7 @@ export class ConsentConfirmPinScreenState extends ScreenState {
   });
   readonly args: ConsentConfirmArgs;
   private pinCheck: ConsentPinCheck | undefined;
-  private lockSwitchedOff = false;
+  private forcingLogout = false;
   private closeKeyboard: () => void = () => undefined;
 
   constructor(
@@ -118,11 +119,6 @@ export class ConsentConfirmPinScreenState extends ScreenState {
       if (result) this.onSaveResult(result);
     });
     this.own('stream controller', this.save);
-    this.watchFocus();
-  }
-
-  protected override onDispose(): void {
-    this.setFocused(false);
   }
 
   /** The screen's way to close the keyboard. */
@@ -170,6 +166,10 @@ export class ConsentConfirmPinScreenState extends ScreenState {
     await this.loading.finishLoading();
     if (answer.code === 1000) {
       this.update({ errorText: WRONG_PIN });
+      if ((answer.failedAuthAttemptCount ?? 1) >= MAX_WRONG_PINS && !this.forcingLogout) {
+        this.forcingLogout = true;
+        await consentSeams().logOutAfterWrongPins(this.context);
+      }
       return;
     }
     const code = answer.code;
@@ -249,35 +249,6 @@ export class ConsentConfirmPinScreenState extends ScreenState {
       route?.close();
     }
     if (next.then) void navigator.pushNamed(next.then.routeName, next.then.argument);
-  }
-
-  /** The app lock stays off while this page is on top, so the PIN prompt is not covered by another. */
-  private watchFocus(): void {
-    const { navigator, route } = this.context;
-    if (!(navigator instanceof Navigator) || !route) {
-      this.setFocused(true);
-      return;
-    }
-    const covered = (): boolean => {
-      const routes = navigator.routes;
-      const index = routes.indexOf(route);
-      return index < 0 || routes.slice(index + 1).some((above) => above.kind === 'page');
-    };
-    this.setFocused(!covered());
-    this.listen(navigator.stack.stream, () => {
-      this.setFocused(!covered());
-    });
-  }
-
-  private setFocused(focused: boolean): void {
-    if (!appLock.isInstalled()) return;
-    if (focused && !this.lockSwitchedOff) {
-      this.lockSwitchedOff = true;
-      appLock.get().setEnabled(false);
-    } else if (!focused && this.lockSwitchedOff) {
-      this.lockSwitchedOff = false;
-      appLock.get().setEnabled(true);
-    }
   }
 
   private update(change: Partial<ConsentConfirmView>): void {

@@ -8,6 +8,8 @@ export interface ConsentPinAnswer {
   readonly header: string | null;
   readonly description: string | null;
   readonly userAuthenticated: boolean | null;
+  /** The server's count of wrong PINs, shared with the PIN login's; none when it sent none. */
+  readonly failedAuthAttemptCount: number | null;
 }
 
 /** One item of a PIN check's stream: the answer, or the call's error. */
@@ -28,6 +30,8 @@ export interface ConsentPinCheck {
 export interface ConsentSeams {
   /** Ends the back-end session; false when refused or failed. */
   logOut(): Promise<boolean>;
+  /** The sign-in part's end of the session at the third wrong PIN (it opens the welcome page). */
+  logOutAfterWrongPins(context: BuildContext): Promise<void>;
   stopLocationService(): Promise<void>;
   markLendingLoggedOut(): void;
   /** Reports the phone's carrier; never fails. */
@@ -41,6 +45,7 @@ export interface ConsentSeams {
 
 const unjoined: ConsentSeams = {
   logOut: () => Promise.resolve(false),
+  logOutAfterWrongPins: () => Promise.resolve(),
   stopLocationService: () => Promise.resolve(),
   markLendingLoggedOut: () => undefined,
   updateCarrierInfo: () => Promise.resolve(),

@@ -481,6 +481,9 @@ export const en: TextTable = {
   gotIt: 'Got it',
   sessionExpiredTitle: 'Session has expired',
   sessionExpiredSubtitle: 'Please login again',
+  pinAttemptsExceededTitle: 'Wrong PIN 3 times',
+  pinAttemptsExceededMessage:
+    'To keep your account safe you have been logged out. Please log in again with your mobile number.',
   incentiveGeneralInfoTitle: 'How it works',
   incentiveGeneralInfoContent:
     'Reach the mission target within the given time and zones to earn the incentive. The amount is added to your income after the mission ends.',

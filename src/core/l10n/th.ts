@@ -458,6 +458,8 @@ export const th: TextTable = {
   gotIt: 'ตกลง',
   sessionExpiredTitle: 'เซสชันหมดอายุ',
   sessionExpiredSubtitle: 'กรุณาเข้าสู่ระบบอีกครั้ง',
+  pinAttemptsExceededTitle: 'กรอกรหัส PIN ผิดครบ 3 ครั้ง',
+  pinAttemptsExceededMessage: 'เพื่อความปลอดภัยของบัญชี ระบบได้ออกจากระบบให้คุณแล้ว กรุณาเข้าสู่ระบบอีกครั้งด้วยเบอร์โทรศัพท์',
   incentiveGeneralInfoTitle: 'วิธีรับอินเซนทีฟ',
   incentiveGeneralInfoContent:
     'ทำภารกิจให้ครบตามเป้าหมายภายในเวลาและพื้นที่ที่กำหนดเพื่อรับอินเซนทีฟ ยอดเงินจะเข้ารายได้ของคุณหลังภารกิจสิ้นสุด',

@@ -2,7 +2,7 @@ import axios, { type AxiosInstance, type AxiosRequestConfig, isAxiosError } from
 import { type FailedCallOptions, reactToFailedCall } from './failed-call';
 import { type HeaderMap, mergeHeaders, riderHeaders } from './request-headers';
 import { failureText } from './server-exception';
-import { createRequestSignature } from './signing';
+import { createRequestSignature, generateRestSpotNumber } from './signing';
 import type { RestTimeouts } from './timeouts';
 
 export interface RestClientOptions extends FailedCallOptions {
@@ -60,13 +60,14 @@ export async function getRequestOptions(method: 'GET' | 'POST'): Promise<AxiosRe
 
 /**
  * Signs a REST call and puts the five rider headers with it: the spot number is the current time
- * in milliseconds; "signature" and "spotNumber" go into the client's headers. The tokens are read
+ * in milliseconds (unique per call, `generateRestSpotNumber`); "signature" and "spotNumber" go
+ * into the client's headers. The tokens are read
  * first, so a renewal that read makes is stored before signing and the signature covers the token
  * that is sent. Fails, before anything is sent, without a stored access token.
  */
 export async function addRestSignature(client: AxiosInstance, payload: string): Promise<AxiosInstance> {
   const headers = await riderHeaders();
-  const spotNumber = String(Date.now());
+  const spotNumber = generateRestSpotNumber();
   const signature = await createRequestSignature(payload, spotNumber);
   mergeHeaders(client.defaults.headers, { ...headers, signature, spotNumber });
   return client;

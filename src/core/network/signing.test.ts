@@ -8,6 +8,7 @@ import { FakeSecurityComponent } from '#/platform/security/security-component-fa
 import {
   createRefreshSignature,
   createRequestSignature,
+  generateRestSpotNumber,
   generateSpotNumber,
   MissingAccessTokenError,
   SigningFailedError,
@@ -33,6 +34,15 @@ describe('generateSpotNumber', () => {
   ])('maps the random draw %d to %s (no padding, never 100000000)', (draw, text) => {
     vi.spyOn(Math, 'random').mockReturnValue(draw);
     expect(generateSpotNumber()).toBe(text);
+  });
+});
+
+describe('generateRestSpotNumber', () => {
+  it('is the current millisecond, one more than the last for calls that share one, never going back', () => {
+    const at = 1_767_000_000_000;
+    expect([at, at, at, at + 1, at + 10, at + 5].map((now) => generateRestSpotNumber(now))).toEqual(
+      [at, at + 1, at + 2, at + 3, at + 10, at + 11].map(String),
+    );
   });
 });
 

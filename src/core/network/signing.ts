@@ -1,4 +1,5 @@
 import { debugLog, errorText } from '#/core/analytics/debug-log';
+import { processWide } from '#/core/state/process-wide';
 import { AppStorage } from '#/core/storage/app-storage';
 import { securityComponent } from '#/platform/security/security-component';
 
@@ -29,6 +30,19 @@ export class SigningFailedError extends Error {
 /** A fresh spot number for a signed GraphQL call: a decimal text without padding. */
 export function generateSpotNumber(): string {
   return String(Math.floor(Math.random() * SPOT_NUMBER_LIMIT));
+}
+
+/** The last spot number a signed REST call of this process took. */
+const lastRestSpot = processWide<{ value: number }>('lastRestSpotNumber', () => ({ value: 0 }));
+
+/**
+ * The spot number of a signed REST call: the current time in epoch milliseconds, or one more than
+ * the last when calls share a millisecond, since the server refuses a spot number it has seen.
+ */
+export function generateRestSpotNumber(now: number = Date.now()): string {
+  const last = lastRestSpot.get();
+  last.value = Math.max(now, last.value + 1);
+  return String(last.value);
 }
 
 /**

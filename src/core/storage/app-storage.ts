@@ -6,6 +6,7 @@ import type { GetRiderProfileDetailsByPhoneNumber } from '#/core/models/rider-pr
 import type { KeyValueStore } from './key-value-store';
 import { PreferencesKeyValueStore } from './preferences-key-value-store';
 import { SecureKeyValueStore } from './secure-key-value-store';
+import { SessionAppLock } from './session-app-lock';
 import { KEYS_KEPT_ON_CLEAR, StorageKeys } from './storage-keys';
 import {
   type StoredRiderAuthDetails,
@@ -397,15 +398,30 @@ export class AppStorage {
 
   /**
    * Clears the store. Unless told to clear everything it keeps "isTouchIdEnable", "firstLaunch"
-   * and "appVersion", removing the other keys one at a time in list order.
+   * and "appVersion", removing the other keys one at a time in list order. Clearing ends the
+   * session, so the app lock goes off first: no tokens are left to check a PIN with.
    */
   async clearAll(everything = false): Promise<void> {
+    SessionAppLock.instance.sessionEnded();
     if (everything) {
       await this.store.clear();
       return;
     }
+    await this.removeAllBut(KEYS_KEPT_ON_CLEAR);
+  }
+
+  /**
+   * Clears the store but for the intro's marks ("firstLaunch", "appVersion"): the fingerprint
+   * flag goes with the session, yet the intro seen for this version does not show again.
+   */
+  async clearAllButIntroMarks(): Promise<void> {
+    SessionAppLock.instance.sessionEnded();
+    await this.removeAllBut([StorageKeys.firstLaunch, StorageKeys.appVersion]);
+  }
+
+  private async removeAllBut(kept: readonly string[]): Promise<void> {
     for (const key of (await this.store.getKeys()) ?? []) {
-      if (!KEYS_KEPT_ON_CLEAR.includes(key)) await this.store.remove(key);
+      if (!kept.includes(key)) await this.store.remove(key);
     }
   }
 }

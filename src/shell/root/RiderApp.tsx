@@ -61,8 +61,8 @@ function Shell({ navigator, home }: { navigator: Navigator | NavigatorKey; home:
 
 /**
  * The root view: the still splash until the launch state is known, then the app shell with the
- * home the launch state calls for (inside the app lock for a rider with a PIN), and the dialogs
- * that end or block the app above all of it.
+ * home the launch state calls for (inside the app lock once the session has a PIN: at launch, or
+ * from its set-up or login on), and the dialogs that end or block the app above all of it.
  */
 export function RiderApp({
   loadLaunchState,
@@ -106,30 +106,27 @@ export function RiderApp({
   let content: ReactNode;
   if (!launchState || !mainChoice) {
     content = <SplashScreen animate={false} />;
-  } else if (launchState.pinExists) {
+  } else {
+    let given: ReactNode;
+    if (launchState.pinExists) given = <LoginPinScreen isEntryLogin {...LAUNCH_PIN_FLAGS} />;
+    else if (view.loanLinkBeforeLaunch)
+      given = <MobileInputScreen args={{ isLogin: true, isForgotPin: false }} />;
+    else given = <RegistrationScreen {...REGISTRATION_SETTINGS} />;
+    // One tree whether or not the lock encloses the app yet: a session that gets a PIN later
+    // wraps the app without building its pages anew.
     content = (
       <AppLock
-        app={
-          <Shell
-            navigator={state.mainNavigator}
-            home={home(mainChoice, <LoginPinScreen isEntryLogin {...LAUNCH_PIN_FLAGS} />)}
-          />
-        }
+        app={<Shell navigator={state.mainNavigator} home={home(mainChoice, given)} />}
         lockScreen={
-          <Shell
-            navigator={state.lockNavigator}
-            home={home(state.chooseHome(), <LoginPinScreen isEntryLogin={false} {...LAUNCH_PIN_FLAGS} />)}
-          />
+          view.appLockAround ? (
+            <Shell
+              navigator={state.lockNavigator}
+              home={home(state.chooseHome(), <LoginPinScreen isEntryLogin={false} {...LAUNCH_PIN_FLAGS} />)}
+            />
+          ) : undefined
         }
       />
     );
-  } else {
-    const given = view.loanLinkBeforeLaunch ? (
-      <MobileInputScreen args={{ isLogin: true, isForgotPin: false }} />
-    ) : (
-      <RegistrationScreen {...REGISTRATION_SETTINGS} />
-    );
-    content = <Shell navigator={state.mainNavigator} home={home(mainChoice, given)} />;
   }
 
   return (

@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppErrorEvents, SHOW_ERROR } from '#/core/network/app-error-events';
 import { dialogPresenter } from '#/core/network/dialog-presenter';
+import { SessionAppLock } from '#/core/storage/session-app-lock';
 import { NavigatorKey } from '#/navigation/navigator-key';
 import { analyticsClient } from '#/platform/analytics/analytics-client';
 import { FakeAnalyticsClient } from '#/platform/analytics/analytics-client-fake';
+import { appLock } from '#/platform/app-lock/app-lock';
+import { FakeAppLock } from '#/platform/app-lock/app-lock-fake';
 import { authCodeChannel } from '#/platform/deep-links/deep-links';
 import { FakeAuthCodeChannel } from '#/platform/deep-links/deep-links-fake';
 import {
@@ -68,6 +71,24 @@ describe('RiderAppState at start', () => {
     expect(dialogPresenter.isInstalled()).toBe(true);
     expect(loadLaunchState).toHaveBeenCalledTimes(1);
     expect(root.view.value.launchState).toBe(NO_SESSION);
+  });
+});
+
+describe('the app lock around the main shell', () => {
+  it.each([
+    ['a launch without a PIN leaves it out until the session gets one', false],
+    ['a launch with a PIN puts it in at once, still off', true],
+  ])('%s', async (_, pinExists) => {
+    const lock = new FakeAppLock();
+    appLock.install(lock);
+    const root = start({ loadLaunchState: () => Promise.resolve({ client: undefined, pinExists }) });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(root.view.value.appLockAround).toBe(pinExists);
+    expect(lock.enabled).toBe(false);
+    SessionAppLock.instance.pinSessionStarted();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(root.view.value.appLockAround).toBe(true);
+    expect(lock.enabled).toBe(true);
   });
 });
 

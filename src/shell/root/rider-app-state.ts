@@ -5,6 +5,7 @@ import type { GraphQLClient } from '#/core/network/graphql-client';
 import { processWide } from '#/core/state/process-wide';
 import { type StateTimer, ScreenState } from '#/core/state/screen-state';
 import { StateHolder } from '#/core/state/state-holder';
+import { SessionAppLock } from '#/core/storage/session-app-lock';
 import { DeepLinkListener } from '#/navigation/deep-link-listener';
 import { Navigator } from '#/navigation/navigator';
 import { type NavigatorKey, mainNavigatorKey } from '#/navigation/navigator-key';
@@ -56,6 +57,8 @@ export interface RiderAppView {
   readonly securityAlertHome: boolean;
   /** A loan link came before the main navigator existed. */
   readonly loanLinkBeforeLaunch: boolean;
+  /** The app lock encloses the main shell: the launch found a PIN, or a session got one since. */
+  readonly appLockAround: boolean;
 }
 
 /** Which page the home choice gives. */
@@ -89,6 +92,7 @@ export class RiderAppState extends ScreenState implements LoanLinkRoot {
       riderTaskServiceReady: riderTaskServiceReady.get().value === true,
       securityAlertHome: false,
       loanLinkBeforeLaunch: false,
+      appLockAround: SessionAppLock.instance.aroundApp.value,
     });
   }
 
@@ -112,8 +116,14 @@ export class RiderAppState extends ScreenState implements LoanLinkRoot {
     this.listen(links.stream, (link) => {
       handleLoanLink(link, this);
     });
+    const sessionLock = SessionAppLock.instance;
+    this.listen(sessionLock.aroundApp.stream, (appLockAround) => {
+      this.update({ appLockAround });
+    });
     void this.options.loadLaunchState().then((launchState) => {
-      if (this.mounted) this.update({ launchState });
+      if (!this.mounted) return;
+      if (launchState.pinExists) sessionLock.guardLaunch();
+      this.update({ launchState, appLockAround: sessionLock.aroundApp.value });
     });
   }
 
