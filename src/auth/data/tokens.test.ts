@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AUTH_SERVICE_RIDER, PROVIDER_RIDER, installAuth } from '#test/auth-harness';
 import { useNetworkHarness } from '#test/network-harness';
+import { timeZoneForEachTest } from '#test/time-zone';
 import { AppStorage } from '#/core/storage/app-storage';
 import { setCurrentAuthType } from '#/core/storage/current-auth-type';
 import { StorageKeys } from '#/core/storage/storage-keys';
@@ -36,14 +37,7 @@ const reads = () =>
   harness.fakes.preferences.calls.filter((c) => c.method === 'get' || c.method === 'containsKey');
 
 describe.each(['Asia/Bangkok', 'America/New_York'])('the expiry rule in %s', (zone) => {
-  let previous: string | undefined;
-  beforeEach(() => {
-    previous = process.env.TZ;
-    process.env.TZ = zone;
-  });
-  afterEach(() => {
-    process.env.TZ = previous;
-  });
+  timeZoneForEachTest(zone);
 
   it('uses tokens expiring one second ahead: no request, at most four store reads', async () => {
     const issued = await storeAuthServiceSession(formatExpiryText(new Date(Date.now() + 1000)));
