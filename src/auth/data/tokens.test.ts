@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AUTH_SERVICE_RIDER, PROVIDER_RIDER, installAuth } from '#test/auth-harness';
 import { useNetworkHarness } from '#test/network-harness';
 import { timeZoneForEachTest } from '#test/time-zone';
+import { eventually } from '#test/eventually';
 import { AppStorage } from '#/core/storage/app-storage';
 import { setCurrentAuthType } from '#/core/storage/current-auth-type';
 import { StorageKeys } from '#/core/storage/storage-keys';
@@ -94,7 +95,7 @@ describe('the refresh lock', () => {
     await harness.client.holdRefresh(true);
     const auth = new AuthManager();
     const first = auth.currentTokens();
-    await vi.waitFor(async () => {
+    await eventually(async () => {
       expect(await renewals()).toHaveLength(1);
     });
     const others = Array.from({ length: 10 }, () => auth.currentTokens());
@@ -110,14 +111,14 @@ describe('the refresh lock', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const auth = new AuthManager();
     const first = auth.currentTokens();
-    await vi.waitFor(async () => {
+    await eventually(async () => {
       expect(await renewals()).toHaveLength(1);
     });
     const waiting = auth.currentTokens();
     await vi.advanceTimersByTimeAsync(29_999);
     expect(await renewals()).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
-    await vi.waitFor(async () => {
+    await eventually(async () => {
       expect(await renewals()).toHaveLength(2);
     });
     vi.useRealTimers();
@@ -180,11 +181,11 @@ describe('the end of a session during a token read', () => {
     const releaseStop = fakes.geolocation.holdStop();
     expect(await auth.currentTokens()).toMatchObject({ accessToken: '', idToken: '' });
     // The flow goes on while the stop it asked is still held.
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(fakes.geolocation.calls).toEqual(['stopBackgroundLocation']);
     });
     releaseStop();
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(appDialogLayer().currentRoute?.kind).toBe('dialog');
     });
   });

@@ -9,6 +9,7 @@ import {
   sideDrawerHost,
 } from '#/navigation/side-drawer-host';
 import { InsuranceRedesignFlag, LendingDeeplinkState, RiderStatusStore } from '#/profile';
+import { eventually } from '#test/eventually';
 import { SideDrawerState } from './side-drawer-state';
 
 let navigator: Navigator;
@@ -95,7 +96,7 @@ describe('the side drawer', () => {
     expect(replaced).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(openSideDrawerRequest().value).toBeNull();
-    return vi.waitFor(() => {
+    return eventually(() => {
       expect(replaced).toEqual(['/rider_pocket']);
     });
   });
@@ -122,7 +123,7 @@ describe('the side drawer', () => {
     expect(openSideDrawerRequest().value).not.toBeNull();
     state.tap('incentive');
     vi.advanceTimersByTime(2000);
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(replaced).toEqual(['/incentiveLandingScreen']);
     });
   });
@@ -132,7 +133,7 @@ describe('the side drawer', () => {
     const page = request.context.route;
     expect(request.context.route?.willHandlePopInternally).toBe(true);
     void navigator.maybePop();
-    return vi.waitFor(() => {
+    return eventually(() => {
       expect(openSideDrawerRequest().value).toBeNull();
       vi.advanceTimersByTime(2000);
       expect(state.entries.value.filter((e) => e.visible)).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GetRiderProfileDetailsByPhoneNumber } from '#/core/models/rider-profile';
 import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
@@ -8,6 +8,7 @@ import { emergencyContactRelationshipLabel } from '#/onboarding';
 import { installLoginFakes, pageOnMainNavigator, signInDemoRider, stackNames } from '#test/login-harness';
 import { useThaiLocale } from '#test/locale';
 import { useNetworkHarness } from '#test/network-harness';
+import { eventually } from '#test/eventually';
 import {
   ACCOUNT_VIEW_RIDERS,
   ACCOUNT_VIEW_ZONE,
@@ -84,7 +85,7 @@ async function availabilityArrives(
   state: { gate: { availabilityStatus: { value: string } } },
   status: string,
 ) {
-  await vi.waitFor(() => {
+  await eventually(() => {
     expect(state.gate.availabilityStatus.value).toBe(status);
   });
 }
@@ -163,7 +164,7 @@ describe('MobileNumberScreenState', () => {
     await signIn();
     await harness.client.setAvailability(RIDER_ID, null);
     const { state, navigator } = await openMobileNumber(false);
-    await vi.waitFor(async () => {
+    await eventually(async () => {
       expect(await harness.client.requests({ operation: 'getRiderProfileByPhoneNumber' })).toHaveLength(1);
     });
     expect(state.gate.availabilityStatus.value).toBe('');
