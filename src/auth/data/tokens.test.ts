@@ -39,6 +39,10 @@ const reads = () =>
 
 describe.each(['Asia/Bangkok', 'America/New_York'])('the expiry rule in %s', (zone) => {
   timeZoneForEachTest(zone);
+  beforeEach(() => {
+    // The clock stands still: on a busy machine the second ahead could pass while the test works.
+    vi.useFakeTimers({ toFake: ['Date'] });
+  });
 
   it('uses tokens expiring one second ahead: no request, at most four store reads', async () => {
     const issued = await storeAuthServiceSession(formatExpiryText(new Date(Date.now() + 1000)));
