@@ -26,6 +26,11 @@ export default defineConfig({
   },
   test: {
     reporters: ['default', ['json', { outputFile: '.test-results/unit.json' }]],
+    // Many tests do real work: the in-process sandbox over HTTP, sql.js, WebCrypto, megabytes of
+    // upload. On a machine whose every core is busy that takes several times as long as on a quiet
+    // one; the time-outs are there to end a test that hangs, not to measure one that is slow.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     projects: [
       {
         extends: true,

@@ -1,22 +1,18 @@
 import { existsSync, readFileSync } from 'node:fs';
+import {
+  type PlaywrightReport,
+  type VitestReport,
+  browserCounts,
+  summaryLines,
+  unitCounts,
+} from './test-results';
 
-/** Sums the unit and end-to-end results into one closing line: "N passed, N failed". */
-interface VitestReport {
-  numPassedTests: number;
-  numFailedTests: number;
-  numPendingTests?: number;
-}
-interface PlaywrightReport {
-  stats: { expected: number; unexpected: number; flaky: number; skipped: number };
-}
-
+// The figures of both stages of `npm test`; the last line, "N passed, N failed", is the one CI reads.
 function read(path: string): unknown {
   return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined;
 }
 
 const unit = read('.test-results/unit.json') as VitestReport | undefined;
-const e2e = read('.test-results/e2e.json') as PlaywrightReport | undefined;
-const passed = (unit?.numPassedTests ?? 0) + (e2e ? e2e.stats.expected + e2e.stats.flaky : 0);
-const failed = (unit?.numFailedTests ?? 0) + (e2e?.stats.unexpected ?? 0);
-const skipped = (unit?.numPendingTests ?? 0) + (e2e?.stats.skipped ?? 0);
-console.log(`${passed} passed, ${failed} failed${skipped > 0 ? `, ${skipped} skipped` : ''}`);
+const browser = read('.test-results/e2e.json') as PlaywrightReport | undefined;
+for (const line of summaryLines(unit && unitCounts(unit), browser && browserCounts(browser)))
+  console.log(line);

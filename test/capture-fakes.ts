@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { eventually } from './eventually';
 import type { NetworkHarness } from './network-harness';
 import { createTestDatabaseFactory } from './sqlite';
 import { joinFeatureSeams } from '#/app/feature-seams';
@@ -50,7 +50,7 @@ export async function installCaptureFakes(): Promise<CaptureFakes> {
   databaseFactory.install(createTestDatabaseFactory());
   joinFeatureSeams();
   ConnectivityService.instance.start();
-  await vi.waitFor(() => {
+  await eventually(() => {
     if (!ConnectivityService.instance.isOnline) throw new Error('still offline');
   });
   return fakes;

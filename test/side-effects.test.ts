@@ -38,7 +38,11 @@ function modulesWithImportTimeEffects(): string[] {
   for (const entry of readdirSync('src', { recursive: true, encoding: 'utf8' })) {
     if (!/\.tsx?$/.test(entry) || /\.test\.tsx?$/.test(entry) || entry.endsWith('.d.ts')) continue;
     const file = join('src', entry).replaceAll('\\', '/');
-    const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
+    // Only the statements matter: skipping the doc comments halves the parse of the whole app.
+    const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), {
+      languageVersion: ts.ScriptTarget.Latest,
+      jsDocParsingMode: ts.JSDocParsingMode.ParseNone,
+    });
     if (source.statements.some(isSideEffect)) found.push(`./${file}`);
   }
   return found.sort();

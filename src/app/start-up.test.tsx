@@ -13,6 +13,7 @@ import { sharedPreferences } from '#/platform/preferences/shared-preferences';
 import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
 import { securityComponent } from '#/platform/security/security-component';
 import { FakeSecurityComponent } from '#/platform/security/security-component-fake';
+import { eventually } from '#test/eventually';
 import { main } from './start-up';
 
 class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -117,7 +118,7 @@ describe('main', () => {
   it('switches analytics and crash collection on and records framework errors as non-fatal reports', async () => {
     expect(analytics.collectionEnabled).toBe(true);
     expect(crash.collectionEnabled).toBe(true);
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(crash.reports).toHaveLength(1);
     });
     expect(crash.reports[0]?.reason).toBe('widget failed to render');

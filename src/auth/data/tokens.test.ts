@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AUTH_SERVICE_RIDER, PROVIDER_RIDER, installAuth } from '#test/auth-harness';
 import { useNetworkHarness } from '#test/network-harness';
+import { timeZoneForEachTest } from '#test/time-zone';
+import { eventually } from '#test/eventually';
 import { AppStorage } from '#/core/storage/app-storage';
 import { setCurrentAuthType } from '#/core/storage/current-auth-type';
 import { StorageKeys } from '#/core/storage/storage-keys';
@@ -37,13 +39,10 @@ const reads = () =>
   harness.fakes.preferences.calls.filter((c) => c.method === 'get' || c.method === 'containsKey');
 
 describe.each(['Asia/Bangkok', 'America/New_York'])('the expiry rule in %s', (zone) => {
-  let previous: string | undefined;
+  timeZoneForEachTest(zone);
   beforeEach(() => {
-    previous = process.env.TZ;
-    process.env.TZ = zone;
-  });
-  afterEach(() => {
-    process.env.TZ = previous;
+    // The clock stands still: on a busy machine the second ahead could pass while the test works.
+    vi.useFakeTimers({ toFake: ['Date'] });
   });
 
   it('uses tokens expiring one second ahead: no request, at most four store reads', async () => {
@@ -101,7 +100,7 @@ describe('the refresh lock', () => {
     await harness.client.holdRefresh(true);
     const auth = new AuthManager();
     const first = auth.currentTokens();
-    await vi.waitFor(async () => {
+    await eventually(async () => {
       expect(await renewals()).toHaveLength(1);
     });
     const others = Array.from({ length: 10 }, () => auth.currentTokens());
@@ -117,14 +116,14 @@ describe('the refresh lock', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const auth = new AuthManager();
     const first = auth.currentTokens();
-    await vi.waitFor(async () => {
+    await eventually(async () => {
       expect(await renewals()).toHaveLength(1);
     });
     const waiting = auth.currentTokens();
     await vi.advanceTimersByTimeAsync(29_999);
     expect(await renewals()).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
-    await vi.waitFor(async () => {
+    await eventually(async () => {
       expect(await renewals()).toHaveLength(2);
     });
     vi.useRealTimers();
@@ -226,11 +225,11 @@ describe('the end of a session during a token read', () => {
     const releaseStop = fakes.geolocation.holdStop();
     expect(await auth.currentTokens()).toMatchObject({ accessToken: '', idToken: '' });
     // The flow goes on while the stop it asked is still held.
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(fakes.geolocation.calls).toEqual(['stopBackgroundLocation']);
     });
     releaseStop();
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(appDialogLayer().currentRoute?.kind).toBe('dialog');
     });
   });

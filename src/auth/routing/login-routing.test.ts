@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppStorage } from '#/core/storage/app-storage';
 import { SessionAppLock } from '#/core/storage/session-app-lock';
 import { LendingDeeplinkState, RiderProfileBloc, RiderStatusStore } from '#/profile';
@@ -11,6 +11,7 @@ import {
   stackNames,
 } from '#test/login-harness';
 import { useNetworkHarness } from '#test/network-harness';
+import { eventually } from '#test/eventually';
 import { PinAndBiometricBloc } from '../state/pin-and-biometric-bloc';
 import { routeAfterOtp } from './after-otp';
 import { routeAfterPinSetUp } from './after-pin-set-up';
@@ -66,7 +67,7 @@ describe('after the one-time password', () => {
     { number: '0844444444', forgot: false, stack: ['/app_access_sign_up'], args: { isFromForgotPin: false } },
   ])('$number (forgot PIN: $forgot) goes to $stack', async ({ number, forgot, stack, args }) => {
     const navigator = await afterCode(number, forgot);
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(stackNames(navigator)).toEqual(stack);
     });
     expect(navigator.currentRoute?.arguments).toEqual(args);
@@ -108,7 +109,7 @@ describe('after the PIN set-up', () => {
     },
   ])('$number ends on $stack', async ({ number, stack, args }) => {
     const navigator = await setUp(number);
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(stackNames(navigator)).toEqual(stack);
     });
     expect(navigator.currentRoute?.arguments).toEqual(args);

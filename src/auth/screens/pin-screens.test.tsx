@@ -31,6 +31,7 @@ import { FakeSecureWindow } from '#/platform/secure-window/secure-window-fake';
 import { statusBar } from '#/platform/status-bar/status-bar';
 import { FakeStatusBar } from '#/platform/status-bar/status-bar-fake';
 import { useThaiLocale } from '#test/locale';
+import { eventually } from '#test/eventually';
 import { readAppBuildNumber } from '../data/app-version';
 import { PinAndBiometricBloc } from '../state/pin-and-biometric-bloc';
 import { AppAccessSignUpScreen } from './AppAccessSignUpScreen';
@@ -221,7 +222,7 @@ describe('AppAccessSignUpScreen', () => {
     expect(toggle).toHaveAttribute('aria-checked', 'false');
     fireEvent.click(await screen.findByRole('button', { name: thai('confirm') }));
     await settle();
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(toggle).toHaveAttribute('aria-checked', 'true');
     });
     expect(fakeBiometrics.prompts).toHaveLength(1);

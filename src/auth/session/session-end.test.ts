@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AUTH_SERVICE_RIDER, installAuth, type AuthFakes } from '#test/auth-harness';
 import { useNetworkHarness } from '#test/network-harness';
+import { eventually } from '#test/eventually';
 import { AppStorage } from '#/core/storage/app-storage';
 import { setCurrentAuthType } from '#/core/storage/current-auth-type';
 import { StorageKeys } from '#/core/storage/storage-keys';
@@ -61,7 +62,7 @@ describe('the closing flows', () => {
     const issued = await storeSession();
     await logOutOnOtherDeviceLogin();
     expect(harness.fakes.preferences.values.size).toBe(0);
-    await vi.waitFor(async () => {
+    await eventually(async () => {
       expect((await logouts())[0]?.headers.authorization).toBe(issued.accessToken);
     });
     expect(fakes.geolocation.calls).toEqual(['stopBackgroundLocation']);
@@ -78,7 +79,7 @@ describe('the closing flows', () => {
     fakes.files.existing.add('applicationSupport');
     await showSessionExpiredDialog();
     expect(harness.fakes.preferences.values.size).toBe(0);
-    await vi.waitFor(async () => {
+    await eventually(async () => {
       expect(await harness.requests({ pathPrefix: '/__device/cognito/logoutUser' })).toHaveLength(1);
       expect(fakes.files.deleted.sort()).toEqual(['applicationSupport', 'temporary']);
     });
@@ -93,7 +94,7 @@ describe('the closing flows', () => {
     await storeSession();
     const release = fakes.geolocation.holdStop();
     const flow = showSessionExpiredDialog();
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(fakes.geolocation.calls).toHaveLength(1);
     });
     expect(harness.fakes.preferences.values.size).toBeGreaterThan(0);

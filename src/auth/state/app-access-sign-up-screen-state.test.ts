@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { translate } from '#/core/l10n/translate';
 import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
@@ -11,6 +11,7 @@ import {
   stackNames,
 } from '#test/login-harness';
 import { useNetworkHarness } from '#test/network-harness';
+import { eventually } from '#test/eventually';
 import { AppAccessSignUpScreenState } from './app-access-sign-up-screen-state';
 
 const harness = useNetworkHarness();
@@ -49,7 +50,7 @@ const touchFlag = () => AppStorage.create().readBool(StorageKeys.isTouchIdEnable
 describe('AppAccessSignUpScreenState: the PIN fields', () => {
   it('stores fingerprint login off as it opens', async () => {
     start();
-    await vi.waitFor(async () => {
+    await eventually(async () => {
       expect(await touchFlag()).toBe(false);
     });
   });
@@ -106,7 +107,7 @@ describe('AppAccessSignUpScreenState: the PIN fields', () => {
     const { state: screen, navigator } = start();
     typePin(screen, '135790', '135790');
     await screen.submitPin();
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(stackNames(navigator)).toEqual([null, '/terms_and_conditions']);
     });
     expect((await harness.client.pinRider(NEW_RIDER)).hasPin).toBe(true);
@@ -117,7 +118,7 @@ describe('AppAccessSignUpScreenState: the PIN fields', () => {
     const { state: screen, navigator } = start();
     typePin(screen, '135790', '135790');
     await screen.submitPin();
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(navigator.currentRoute?.kind).toBe('dialog');
     });
     const alert = alertOptions(navigator.currentRoute);
@@ -130,7 +131,7 @@ describe('AppAccessSignUpScreenState: the PIN fields', () => {
 describe('AppAccessSignUpScreenState: the fingerprint switch', () => {
   async function consentAlert() {
     const page = start();
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(page.state.view.value.fingerprintAvailable).toBe(true);
     });
     page.state.toggleFingerprint();
@@ -142,7 +143,7 @@ describe('AppAccessSignUpScreenState: the fingerprint switch', () => {
   it('stores false when the consent alert is cancelled', async () => {
     const { options } = await consentAlert();
     options.onSecondary?.();
-    await vi.waitFor(async () => {
+    await eventually(async () => {
       expect(await touchFlag()).toBe(false);
     });
     expect(fakes.biometrics.prompts).toEqual([]);
@@ -152,10 +153,10 @@ describe('AppAccessSignUpScreenState: the fingerprint switch', () => {
     fakes.biometrics.outcome = { recognised: false };
     const { state: screen, options } = await consentAlert();
     options.onPrimary?.();
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(fakes.biometrics.prompts).toHaveLength(1);
     });
-    await vi.waitFor(async () => {
+    await eventually(async () => {
       expect(await touchFlag()).toBe(false);
     });
     expect(screen.view.value.fingerprintOn).toBe(false);
@@ -164,7 +165,7 @@ describe('AppAccessSignUpScreenState: the fingerprint switch', () => {
   it('stores true, makes the key and sends one notice when the fingerprint is recognised', async () => {
     const { state: screen, options } = await consentAlert();
     options.onPrimary?.();
-    await vi.waitFor(async () => {
+    await eventually(async () => {
       expect((await harness.client.pinRider(NEW_RIDER)).touchIdNotices).toBe(1);
     });
     expect(await touchFlag()).toBe(true);
@@ -172,7 +173,7 @@ describe('AppAccessSignUpScreenState: the fingerprint switch', () => {
     expect(fakes.security.keysMade).toBe(1);
     // Turning it off asks nothing.
     screen.toggleFingerprint();
-    await vi.waitFor(async () => {
+    await eventually(async () => {
       expect(await touchFlag()).toBe(false);
     });
     expect(fakes.biometrics.prompts).toHaveLength(1);
@@ -182,7 +183,7 @@ describe('AppAccessSignUpScreenState: the fingerprint switch', () => {
     fakes.biometrics.outcome = { pending: true };
     const { state: screen, options } = await consentAlert();
     options.onPrimary?.();
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(fakes.biometrics.prompts).toHaveLength(1);
     });
     screen.dispose();

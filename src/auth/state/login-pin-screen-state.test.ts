@@ -16,6 +16,8 @@ import {
 } from '#test/login-harness';
 import { useNetworkHarness } from '#test/network-harness';
 import { AuthManager } from '../data/auth-manager';
+
+import { eventually } from '#test/eventually';
 import {
   CONTENT_DELAY_MS,
   LoginPinScreenState,
@@ -63,7 +65,7 @@ describe('LoginPinScreenState: the PIN answer', () => {
   it('routes an authorised rider with consent to the main consent after a right PIN', async () => {
     const { state: screen, navigator } = start(ENTRY);
     await enter(screen, '111111');
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(stackNames(navigator)).toEqual(['/login_pin', '/mainConSent']);
     });
     expect(navigator.currentRoute?.arguments).toEqual({ routeName: '/InitialJob', mainConsentType: 'none' });
@@ -86,13 +88,13 @@ describe('LoginPinScreenState: the PIN answer', () => {
     const { state: screen, navigator } = start(ENTRY);
     for (const count of [1, 2]) {
       await enter(screen, '999999');
-      await vi.waitFor(() => {
+      await eventually(() => {
         expect(screen.view.value.errorText).toBe(`${WRONG_PIN_PREFIX}${String(count)}/3`);
       });
     }
     expect(stackNames(navigator)).toEqual(['/login_pin']);
     await enter(screen, '999999');
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(stackNames(navigator)).toEqual(['/registration']);
     });
     expect(await AppStorage.create().readAccessToken()).toBeNull();
@@ -114,11 +116,11 @@ describe('LoginPinScreenState: the PIN answer', () => {
     });
     const { state: screen, navigator } = start(ENTRY);
     await enter(screen, '999999');
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(screen.view.value.errorText).toBe(`${WRONG_PIN_PREFIX}${shown}`);
     });
     if (logsOut) {
-      await vi.waitFor(() => {
+      await eventually(() => {
         expect(stackNames(navigator)).toEqual(['/registration']);
       });
     } else {
@@ -140,14 +142,14 @@ describe('LoginPinScreenState: the PIN answer', () => {
       await harness.client.setPinStatusSwitch(RIDER, code);
       const { state: screen, navigator } = start(ENTRY);
       await enter(screen, '111111');
-      await vi.waitFor(() => {
+      await eventually(() => {
         expect(navigator.currentRoute?.kind).toBe('dialog');
       });
       const alert = alertOptions(navigator.currentRoute);
       expect([alert.allowBack, alert.barrierDismissible]).toEqual([false, false]);
       navigator.currentRoute?.close();
       alert.onPrimary?.();
-      await vi.waitFor(() => {
+      await eventually(() => {
         expect(stackNames(navigator)).toEqual(after);
       });
       expect(navigator.currentRoute?.arguments).toEqual(args);
@@ -159,7 +161,7 @@ describe('LoginPinScreenState: the PIN answer', () => {
     await harness.failNext('authenticateRiderPinV2', 'DOWN');
     const { state: screen, navigator } = start(ENTRY);
     await enter(screen, '111111');
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(navigator.currentRoute?.kind).toBe('dialog');
     });
     expect(alertOptions(navigator.currentRoute)).toMatchObject({ allowBack: true, barrierDismissible: true });
@@ -176,11 +178,11 @@ describe('LoginPinScreenState: the end of the session at the third wrong PIN', (
     const { state: screen } = start(flags, flags.isEntryLogin === true ? main : pageOnOwnNavigator());
     for (const count of [1, 2, 3]) {
       await enter(screen, '999999');
-      await vi.waitFor(() => {
+      await eventually(() => {
         expect(screen.view.value.errorText).toBe(`${WRONG_PIN_PREFIX}${String(count)}/3`);
       });
     }
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(stackNames(main.navigator)).toEqual(['/registration', 'pin_attempts_exceeded_alert']);
     });
     return screen;
@@ -221,7 +223,7 @@ describe('LoginPinScreenState: the app lock of a session', () => {
     const { state: screen } = start({ ...ENTRY, ignoreAppLock: true });
     expect(SessionAppLock.instance.aroundApp.value).toBe(false);
     await enter(screen, '111111');
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(SessionAppLock.instance.aroundApp.value).toBe(true);
     });
     expect(fakes.lock.enabled).toBe(true);
@@ -234,7 +236,7 @@ describe('LoginPinScreenState on the lock screen', () => {
     fakes.lock.lock();
     const { state: screen, navigator } = start(LOCK, pageOnOwnNavigator());
     await enter(screen, '111111');
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(fakes.lock.isLocked).toBe(false);
     });
     expect(stackNames(navigator)).toEqual(['/', '/login_pin']);
@@ -257,11 +259,11 @@ describe('LoginPinScreenState: fingerprint login', () => {
   it('sends no PIN check and logs no PIN event', async () => {
     await AppStorage.create().saveBool(StorageKeys.isTouchIdEnable, true);
     const { state: screen, navigator } = start(ENTRY);
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(screen.view.value.showFingerprintLogin).toBe(true);
     });
     await screen.loginWithFingerprint();
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(stackNames(navigator)).toEqual(['/login_pin', '/mainConSent']);
     });
     expect(await harness.requests({ operation: 'authenticateRiderPinV2' })).toEqual([]);
@@ -283,24 +285,24 @@ describe('LoginPinScreenState: fingerprint login', () => {
     await AppStorage.create().saveBool(StorageKeys.isTouchIdEnable, true);
     fakes.security.newFingerprint = true;
     const atStart = start(LOCK, pageOnOwnNavigator()).state;
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(fakes.security.newFingerprintQuestions).toBe(1);
     });
     expect(atStart.view.value.showFingerprintLogin).toBe(false);
     await enter(atStart, '111111');
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(fakes.security.keysMade).toBe(1);
     });
     atStart.dispose();
 
     fakes.security.newFingerprint = false;
     const { state: screen } = start(LOCK, pageOnOwnNavigator());
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(screen.view.value.showFingerprintLogin).toBe(true);
     });
     fakes.security.newFingerprint = true;
     fakes.lifecycle.moveTo('resumed');
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(screen.view.value.showFingerprintLogin).toBe(false);
     });
     const asked = fakes.security.newFingerprintQuestions;
@@ -316,7 +318,7 @@ describe('LoginPinScreenState: app lock, timers and release', () => {
     const { navigator } = start(ENTRY);
     expect(fakes.lock.enabled).toBe(false);
     void navigator.pushNamed('/InitialJob');
-    return vi.waitFor(() => {
+    return eventually(() => {
       expect(fakes.lock.enabled).toBe(true);
     });
   });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { translate } from '#/core/l10n/translate';
 import { AppStorage } from '#/core/storage/app-storage';
 import { createBuildContext } from '#/navigation/build-context';
@@ -10,6 +10,7 @@ import {
   stackNames,
 } from '#test/login-harness';
 import { useNetworkHarness } from '#test/network-harness';
+import { eventually } from '#test/eventually';
 import { UpdatePassCodeScreenState } from './update-pass-code-screen-state';
 
 const harness = useNetworkHarness();
@@ -54,7 +55,7 @@ describe('UpdatePassCodeScreenState: the current PIN', () => {
   it('moves to the new-PIN step with the proved PIN after a right one', async () => {
     const { state: screen, navigator } = start();
     typeFirst(screen, '111111');
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(navigator.currentRoute?.arguments).toEqual({ isFromKey: true, currentPin: '111111' });
     });
     expect(stackNames(navigator)).toEqual(['/rider_profile', '/updatePassCode']);
@@ -64,12 +65,12 @@ describe('UpdatePassCodeScreenState: the current PIN', () => {
     const { state: screen, navigator } = start();
     for (const count of [1, 2]) {
       typeFirst(screen, '999999');
-      await vi.waitFor(() => {
+      await eventually(() => {
         expect(screen.view.value.firstError).toBe(`${translate('inCorrectPassCode')} ${String(count)}/3`);
       });
     }
     typeFirst(screen, '999999');
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(stackNames(navigator)).toEqual(['/registration']);
     });
     expect(await AppStorage.create().readAccessToken()).toBeNull();
@@ -86,7 +87,7 @@ describe('UpdatePassCodeScreenState: the current PIN', () => {
     });
     const { state: screen, navigator } = start();
     typeFirst(screen, '999999');
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(screen.view.value.firstError).toBe(`${translate('inCorrectPassCode')} 4/3`);
     });
     typeFirst(screen, '888888');
@@ -139,7 +140,7 @@ describe('UpdatePassCodeScreenState: the new PIN', () => {
     const alert = alertOptions(navigator.currentRoute);
     navigator.currentRoute?.close();
     alert.onPrimary?.();
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(stackNames(navigator)).toEqual(['/rider_profile']);
     });
     const [change] = await harness.requests({ operation: 'updateRiderPinV2' });
@@ -156,7 +157,7 @@ describe('UpdatePassCodeScreenState: the new PIN', () => {
     const confirmAlert = alertOptions(navigator.currentRoute);
     navigator.currentRoute?.close();
     confirmAlert.onPrimary?.();
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(navigator.currentRoute?.kind).toBe('dialog');
     });
     expect(alertOptions(navigator.currentRoute)).toMatchObject({

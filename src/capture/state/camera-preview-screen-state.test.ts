@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type CaptureFakes, installCaptureFakes, signInRider, stackOf } from '#test/capture-fakes';
 import { fileOf } from '#test/file-heads';
 import { SEEDED_RIDER_ID, useNetworkHarness } from '#test/network-harness';
+import { eventually } from '#test/eventually';
 import { AppConfig } from '#/core/config/app-config';
 import { defaultAppConfigValues } from '#/core/config/app-config-values';
 import type { DocType } from '#/core/models/doc-type';
@@ -166,7 +167,7 @@ describe('the photo check of a registration document', () => {
     const check = photoCheck(['/upload_doc'], photo('kDriverLicense'));
     await check.state.confirmPhoto();
     await uploaded(check.state);
-    await vi.waitFor(async () => {
+    await eventually(async () => {
       expect(await harness.client.locationPosts()).toHaveLength(1);
     });
   });

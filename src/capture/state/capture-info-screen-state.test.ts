@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type CaptureFakes, installCaptureFakes, signInRider, stackOf } from '#test/capture-fakes';
 import { fileOf } from '#test/file-heads';
 import { SEEDED_RIDER_ID, useNetworkHarness } from '#test/network-harness';
+import { eventually } from '#test/eventually';
 import type { DocType } from '#/core/models/doc-type';
 import type { CameraDescription } from '#/platform/camera/camera';
 import { CaptureInfoArguments } from '../capture-info-arguments';
@@ -29,7 +30,7 @@ function captureScreen(docType: DocType, chooser: GalleryOrBrowseChooser = () =>
 }
 
 async function cameraShown(state: CaptureInfoScreenState) {
-  await vi.waitFor(() => {
+  await eventually(() => {
     if (!state.cameraReady.value) throw new Error('no camera yet');
   });
 }
@@ -65,7 +66,7 @@ describe('the camera of the capture screen', () => {
   it('keeps its spinner when the phone lists no camera', async () => {
     fakes.camera.cameras = [];
     const screen = captureScreen('kDriverLicense');
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(fakes.camera.permissionRequests).toBe(1);
     });
     await Promise.resolve();
@@ -97,7 +98,7 @@ describe('the camera of the capture screen', () => {
     expect(screen.state.flashOn.value).toBe(true);
     fakes.files.put('temporary/picture.jpg');
     void screen.state.takePicture();
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(fakes.camera.lastController?.flashMode).toBe('off');
     });
     expect(screen.state.flashOn.value).toBe(false);
@@ -145,7 +146,7 @@ describe('what the capture screen does with the file', () => {
     const screen = captureScreen('kMealPickedUp');
     const answer = screen.top?.popped;
     void screen.state.usePickedFile('temporary/meal.jpg');
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(screen.navigator.currentRoute?.name).toBe('/camera_preview');
     });
     screen.navigator.pop(['temporary/meal.jpg']);
@@ -205,7 +206,7 @@ describe('the daily selfie', () => {
     await harness.failNext('uploadCovidSelfie', 'boom', { status: 500 });
     const screen = captureScreen('kCovidSelfie');
     await screen.state.usePickedFile(fakes.files.put('temporary/selfie.jpg', 'face'));
-    await vi.waitFor(async () => {
+    await eventually(async () => {
       expect(await harness.requests({ operation: 'uploadCovidSelfie' })).toHaveLength(1);
       expect(screen.state.loading.current).toBe('loadingFinished');
     });

@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
 import { createBuildContext } from '#/navigation/build-context';
@@ -10,6 +10,7 @@ import { biometrics } from '#/platform/biometrics/biometrics';
 import { FakeBiometrics } from '#/platform/biometrics/biometrics-fake';
 import { alertOptions, stackNames } from '#test/login-harness';
 import { useNetworkHarness } from '#test/network-harness';
+import { eventually } from '#test/eventually';
 import { MainConsentType } from '../data/consent-kinds';
 import { ConsentConfirmPinScreenState, PIN_TOO_SHORT, WRONG_PIN } from './consent-confirm-pin-screen-state';
 import { type ConsentPinResult, joinConsentSeams } from './consent-seams';
@@ -173,7 +174,7 @@ describe('ConsentConfirmPinScreenState', () => {
     expect(options).toMatchObject({ barrierDismissible: false, allowBack: false });
     navigator.pop();
     options.onPrimary?.();
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(stackNames(navigator)).toEqual(stack);
     });
     expect(loggedOut).toBe(logouts);
@@ -182,13 +183,13 @@ describe('ConsentConfirmPinScreenState', () => {
 
   it('shows the fingerprint row only with fingerprint login on, and asks with device credentials allowed', async () => {
     const { state: hidden } = open();
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(hidden.view.value.fingerprintVisible).toBe(false);
     });
     hidden.dispose();
     await AppStorage.create().saveBool(StorageKeys.isTouchIdEnable, true);
     const { state: screen } = open();
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(screen.view.value.fingerprintVisible).toBe(true);
     });
     fingerprint.outcome = { recognised: false };

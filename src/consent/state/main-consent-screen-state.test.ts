@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { eventually } from '#test/eventually';
 import { translate } from '#/core/l10n/translate';
 import { AppStorage } from '#/core/storage/app-storage';
 import { createBuildContext } from '#/navigation/build-context';
@@ -200,7 +201,7 @@ describe('MainConsentScreenState: a rider still registering', () => {
     alert.onPrimary?.();
     expect(screen.view.value.phase).toBe('loading');
     expect(await fetched).toMatchObject({ sensitiveStatus: 'skipped', hideConsentScreen: false });
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(screen.view.value.choice).toMatchObject({
         page: 'sensitive',
         main: 'openSensitiveConfirmation',
@@ -218,7 +219,7 @@ describe('MainConsentScreenState: a rider still registering', () => {
       routeName: '/InitialJob',
       mainConsentType: MainConsentType.none,
     });
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(screen.view.value.phase).toBe('leaving');
     });
     await vi.advanceTimersByTimeAsync(LEAVE_DELAY_MS);
@@ -258,13 +259,13 @@ describe("MainConsentScreenState: the sensitive page's Deny, confirmed", () => {
     navigator.pop();
     alert.onPrimary?.();
     if (loggedOut) {
-      await vi.waitFor(() => {
+      await eventually(() => {
         expect(stackNames(navigator)).toEqual(['/registration']);
       });
       expect(calls).toEqual(['logOut', 'stopLocationService', 'markLendingLoggedOut']);
       expect(await storage.readRiderPhoneNumber()).toBeNull();
     } else {
-      await vi.waitFor(() => {
+      await eventually(() => {
         expect(calls).toEqual(['logOut']);
       });
       await Promise.resolve();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { translate } from '#/core/l10n/translate';
 import { ConnectivityService } from '#/core/network/connectivity-service';
 import { GetRiderProfileDetailsByPhoneNumber } from '#/core/models/rider-profile/rider-profile-record';
@@ -8,6 +8,7 @@ import { createBuildContext } from '#/navigation/build-context';
 import { mainNavigatorKey } from '#/navigation/navigator-key';
 import { alertOptions, stackNames } from '#test/login-harness';
 import { useNetworkHarness } from '#test/network-harness';
+import { eventually } from '#test/eventually';
 import { demoProfile } from '../../../sandbox/fixtures/profiles';
 import { TermsAndConditionsScreenState } from './terms-and-conditions-screen-state';
 
@@ -16,7 +17,7 @@ let state: TermsAndConditionsScreenState | undefined;
 
 beforeEach(async () => {
   ConnectivityService.instance.start();
-  await vi.waitFor(() => {
+  await eventually(() => {
     if (!ConnectivityService.instance.isOnline) throw new Error('still offline');
   });
 });
@@ -61,7 +62,7 @@ describe('TermsAndConditionsScreenState: a registering rider accepts', () => {
   ])('%s', async (_, follow, route, args) => {
     const { navigator, state: screen } = open({ followSensitiveConsentFlow: follow });
     await screen.accept();
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(stackNames(navigator)).toEqual(['/terms_and_conditions', route]);
     });
     expect(navigator.currentRoute?.settings.arguments).toEqual(args);
@@ -81,7 +82,7 @@ describe('TermsAndConditionsScreenState: a registering rider accepts', () => {
     const { navigator, state: screen } = open();
     screen.showDenyConfirmation();
     alertOptions(navigator.currentRoute).onSecondary?.();
-    await vi.waitFor(async () => {
+    await eventually(async () => {
       expect(await storedFlag()).toBe(false);
     });
   });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { crashReportingClient } from '#/platform/crash-reporting/crash-reporting-client';
 import { FakeCrashReportingClient } from '#/platform/crash-reporting/crash-reporting-client-fake';
+import { eventually } from '#test/eventually';
 import { CrashReporting } from './crash-reporting';
 import { frameworkErrorHook, rootErrorCallbacks, setFrameworkErrorHook } from './framework-error-hook';
 
@@ -32,7 +33,7 @@ describe('CrashReporting.init', () => {
 
     const error = new Error('render failed');
     rootErrorCallbacks.onUncaughtError(error, { componentStack: '\n    at Broken' });
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(previous).toHaveBeenCalledTimes(1);
     });
     expect(crash.reports).toEqual([
@@ -48,7 +49,7 @@ describe('CrashReporting.init', () => {
     crash.failing = true;
     await expect(CrashReporting.instance().init()).resolves.toBeUndefined();
     rootErrorCallbacks.onRecoverableError('hydration mismatch', {});
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(previous).toHaveBeenCalledWith({
         kind: 'recoverable',
         error: 'hydration mismatch',

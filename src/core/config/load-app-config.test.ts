@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { dialogPresenter } from '#/core/network/dialog-presenter';
 import { FakeDialogPresenter } from '#/core/network/dialog-presenter-fake';
 import { otherDeviceLogout } from '#/core/network/other-device-logout';
 import { StorageKeys } from '#/core/storage/storage-keys';
 import { useNetworkHarness } from '#test/network-harness';
+import { eventually } from '#test/eventually';
 import { AppConfig } from './app-config';
 import { defaultAppConfigValues } from './app-config-values';
 import { formatIsoDate } from './format-iso-date';
@@ -70,7 +71,7 @@ describe('loadAppConfig', () => {
     );
     await loadAppConfig();
     expect(AppConfig.instance.values.gpsEnabled).toBe('cached');
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(AppConfig.instance.values.gpsEnabled).toBe('false');
     });
     expect((JSON.parse(cacheText()!) as { dateAdded: string }).dateAdded).toBe(formatIsoDate(new Date()));
@@ -94,7 +95,7 @@ describe('loadAppConfig', () => {
     harness.fakes.security.entries.set(CONFIG_KEY, before);
     await harness.failNext('getConfigFromKey', 'FORCED_APP_UPGRADE_REQUIRED');
     await loadAppConfig();
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(presenter.open.map((d) => d.kind)).toEqual(['appUpdate']);
     });
     expect(harness.fakes.crash.lines).toEqual(['calledFrom: getAllConfig failedCall:  phoneNumber: ']);

@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { reachabilityProbes } from '#/core/config/environment';
 import { loadAppConfig } from '#/core/config/load-app-config';
 import { networkStatus } from '#/platform/network-status/network-status';
 import { FakeNetworkStatus } from '#/platform/network-status/network-status-fake';
 import { WebNetworkStatus } from '#/platform/network-status/network-status-web';
 import { useNetworkHarness } from '#test/network-harness';
+import { eventually } from '#test/eventually';
 import { ConnectivityService } from './connectivity-service';
 import { dialogPresenter } from './dialog-presenter';
 import { FakeDialogPresenter } from './dialog-presenter-fake';
@@ -42,7 +43,7 @@ describe('offline', () => {
     await harness.setNetworkDown(true);
     ConnectivityService.instance.start();
     changes.change('wifi');
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(probesDone).toBe(2);
     });
     await refreshConfiguration();
@@ -56,7 +57,7 @@ describe('offline', () => {
     ConnectivityService.instance.start();
     await harness.setNetworkDown(false);
     changes.change('mobile');
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(ConnectivityService.instance.isOnline).toBe(true);
     });
     await refreshConfiguration();

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { appFiles } from '#/platform/files/app-files';
 import { FakeAppFiles } from '#/platform/files/app-files-fake';
+import { eventually } from '#test/eventually';
 import { deleteAppSupportDirectory, deleteTemporaryDirectory } from './app-directories';
 
 let files: FakeAppFiles;
@@ -17,7 +18,7 @@ describe('directory clean-up', () => {
     deleteTemporaryDirectory();
     deleteAppSupportDirectory();
     expect(files.deleted).toEqual([]);
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(files.deleted).toEqual(['temporary', 'applicationSupport']);
     });
   });
@@ -26,7 +27,7 @@ describe('directory clean-up', () => {
     files.existing.add('applicationSupport');
     deleteTemporaryDirectory();
     deleteAppSupportDirectory();
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(files.deleted).toEqual(['applicationSupport']);
     });
     expect(files.existing.size).toBe(0);

@@ -1,10 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { timeZoneForEachTest } from '#test/time-zone';
 import { endOfDayUtcIso, historyRangeStart, startOfDayUtcIso } from './history-range';
 
-const zoneBefore = process.env.TZ;
-afterEach(() => {
-  process.env.TZ = zoneBefore;
-});
+const inZone = timeZoneForEachTest();
 
 describe('the statement period helpers', () => {
   it.each([
@@ -13,7 +11,7 @@ describe('the statement period helpers', () => {
     ['2024-12-01T00:30:00', '2024-11-01 00:00:00.000'],
   ])('on %s the recent period starts %s', (today, start) => {
     for (const zone of ['Asia/Bangkok', 'America/New_York']) {
-      process.env.TZ = zone;
+      inZone(zone);
       expect(historyRangeStart(new Date(today))).toBe(start);
     }
   });
@@ -25,7 +23,7 @@ describe('the statement period helpers', () => {
     ['America/New_York', '2024-03-10', '2024-03-10T05:00:00.000Z', '2024-03-11T03:59:59.000Z'],
     ['America/New_York', '2024-11-03', '2024-11-03T04:00:00.000Z', '2024-11-04T04:59:59.000Z'],
   ])('in %s the day %s runs from %s to %s', (zone, day, start, end) => {
-    process.env.TZ = zone;
+    inZone(zone);
     expect(startOfDayUtcIso(day)).toBe(start);
     expect(endOfDayUtcIso(day)).toBe(end);
   });

@@ -1,12 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { timeZoneForEachTest } from '#test/time-zone';
 import { JobHistoryEntry } from './job-history-entry';
 import { JobTransferRowsBloc } from './job-transfer-rows-bloc';
 import { thaiMonthName } from './thai-month-name';
 
-const zoneBefore = process.env.TZ;
-afterEach(() => {
-  process.env.TZ = zoneBefore;
-});
+const inZone = timeZoneForEachTest();
 
 const entry = (jobId: string, deliveryDateTime: string | null, fields: Record<string, unknown> = {}) =>
   JobHistoryEntry.fromJson({ jobId, deliveryDateTime, jobStatus: 'FOOD_DELIVERED', ...fields });
@@ -16,7 +14,7 @@ const shape = (rows: readonly { type: string; entry: JobHistoryEntry }[]) =>
 
 describe.each(['Asia/Bangkok', 'America/New_York'])('the job history rows in %s', (zone) => {
   it('groups a day under one header, days and jobs newest first', () => {
-    process.env.TZ = zone;
+    inZone(zone);
     const list = [
       entry('C', '2024-05-02 20:00:00.000'),
       entry('A', '2024-05-03 10:00:00.000'),
@@ -26,7 +24,7 @@ describe.each(['Asia/Bangkok', 'America/New_York'])('the job history rows in %s'
   });
 
   it('lists only the filter class, and under cancelled only the cancelled statuses', () => {
-    process.env.TZ = zone;
+    inZone(zone);
     const list = [
       entry('T', '2024-05-02 12:00:00.000', { jobStatus: 'TIP' }),
       entry('D2', '2024-05-02 10:00:00.000'),
@@ -45,7 +43,7 @@ describe.each(['Asia/Bangkok', 'America/New_York'])('the job history rows in %s'
   });
 
   it('answers the picker lists in order of first appearance', () => {
-    process.env.TZ = zone;
+    inZone(zone);
     const list = [entry('J', '2024-01-05 10:00:00.000'), entry('D', '2023-12-30 10:00:00.000')];
     const rows = new JobTransferRowsBloc();
     expect(rows.yearsOf(list, 'all')).toEqual(['2024', '2023']);
@@ -56,7 +54,7 @@ describe.each(['Asia/Bangkok', 'America/New_York'])('the job history rows in %s'
   });
 
   it("sums a day's income to the cent, over every status", () => {
-    process.env.TZ = zone;
+    inZone(zone);
     const rows = new JobTransferRowsBloc();
     const day = [
       entry('J', '2024-05-03 10:00:00.000', {

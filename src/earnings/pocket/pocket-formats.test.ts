@@ -1,12 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { timeZoneForEachTest } from '#test/time-zone';
 import { JobHistoryEntry } from '../history/job-history-entry';
 import { JobTransferRowsBloc } from '../history/job-transfer-rows-bloc';
 import { countTodaysJobs, formatPostingTime, formatThaiFullDate } from './pocket-formats';
 
-const zoneBefore = process.env.TZ;
-afterEach(() => {
-  process.env.TZ = zoneBefore;
-});
+const inZone = timeZoneForEachTest();
 
 const entries = (...jobs: Record<string, unknown>[]): JobHistoryEntry[] =>
   jobs.map((json) => JobHistoryEntry.fromJson(json));
@@ -17,7 +15,7 @@ describe.each([
   ['America/New_York', '2024-05-31 16:00:00.000'],
 ])('in %s', (zone, localised) => {
   it('localises a UTC text, leaves an unreadable one and a second run changes nothing', () => {
-    process.env.TZ = zone;
+    inZone(zone);
     const list = entries(
       { jobId: 'A', deliveryDateTime: '2024-05-31T20:00:00Z', collectionDateTime: '' },
       { jobId: 'B', deliveryDateTime: 'soon', arrivedAtMerchantTime: null },
@@ -36,7 +34,7 @@ describe.each([
   });
 
   it('counts the jobs delivered today by class, not the undated or unreadable ones', () => {
-    process.env.TZ = zone;
+    inZone(zone);
     const now = new Date(2024, 4, 31, 22, 30);
     const today = (hours: number) => new Date(2024, 4, 31, hours).toISOString();
     const list = entries(
@@ -57,7 +55,7 @@ describe.each([
 
 describe('the pocket dates', () => {
   it('writes a posting time in local time, and nothing for a missing or unreadable one', () => {
-    process.env.TZ = 'Asia/Bangkok';
+    inZone('Asia/Bangkok');
     expect(formatPostingTime('2024-01-04T20:05:00Z')).toBe('05 มกราคม 2024, 03:05 น.');
     expect(formatPostingTime('')).toBe('');
     expect(formatPostingTime(null)).toBe('');

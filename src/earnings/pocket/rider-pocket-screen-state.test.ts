@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
 import { createBuildContext } from '#/navigation/build-context';
 import { Navigator } from '#/navigation/navigator';
 import { useNetworkHarness } from '#test/network-harness';
+import { eventually } from '#test/eventually';
 import { PaymentTransfer } from '../payments/payment-records';
 import { RiderPocketScreenState, latestTransferRow } from './rider-pocket-screen-state';
 
@@ -24,7 +25,7 @@ describe('the pocket screen state against the sandbox', () => {
   it('a held pocket delays neither the counts nor the latest transfer, nor the total-income guard', async () => {
     await harness.client.holdNext('getPocket');
     const { state } = await openedState('RIDER_AUTHORIZED');
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(state.jobs.value?.length).toBeGreaterThan(0);
       expect(state.payments.value?.length).toBeGreaterThan(0);
     });
@@ -33,11 +34,11 @@ describe('the pocket screen state against the sandbox', () => {
     expect(state.countTodaysJobs('cancelled')).toBe(1);
     expect(latestTransferRow(state.payments.value)?.amount).toBe('1180.75 ฿');
     expect(state.pocket.value.id).toBe('-1');
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(state.notAuthorised.value).toBe(false);
     });
     await harness.client.releaseHeld();
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(state.pocket.value.id).toBeNull();
     });
     state.dispose();
@@ -45,7 +46,7 @@ describe('the pocket screen state against the sandbox', () => {
 
   it('keeps the body locked for a rider not yet authorised', async () => {
     const { state } = await openedState('RIDER_PROFILE_CREATED');
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(state.jobs.value?.length).toBeGreaterThan(0);
     });
     expect(state.notAuthorised.value).toBe(true);

@@ -4,6 +4,7 @@ import { FakeDialogPresenter } from '#/core/network/dialog-presenter-fake';
 import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
 import { useNetworkHarness } from '#test/network-harness';
+import { eventually } from '#test/eventually';
 import { Pocket } from '../data/pocket';
 import type { PocketAnswer } from '../data/pocket-remote-data-source';
 import { PocketBloc, type PocketFetch } from './pocket-bloc';
@@ -137,7 +138,7 @@ describe('PocketBloc with its fetch given', () => {
     const bloc = new PocketBloc(fetch, () => Promise.resolve(OWN_ID));
     const first = bloc.load();
     const second = bloc.load();
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(answers).toHaveLength(2);
     });
     answers[1]?.({ kind: 'pocket', pocket: pocket('2.00') });

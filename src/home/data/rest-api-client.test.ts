@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type CaptureFakes, installCaptureFakes, signInRider, stackOf } from '#test/capture-fakes';
 import { SEEDED_RIDER_ID, SEEDED_RIDER_NUMBER, useNetworkHarness } from '#test/network-harness';
+import { eventually } from '#test/eventually';
 import { restServiceBaseUrl } from '#/core/config/environment';
 import { broadcastJobsUrl } from '#/job';
 import { LogoutAppUpdateManager } from '#/core/network/logout-app-update-manager';
@@ -46,7 +47,7 @@ describe('RestApiClient.sendRiderLocation', () => {
     fakes.geolocation.requestAnswer = 'denied';
     const answer = send();
     const { navigator } = stackOf([]);
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(navigator.currentRoute?.kind).toBe('dialog');
     });
     expect(fakes.geolocation.permissionRequests).toBe(0);

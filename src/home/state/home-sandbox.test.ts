@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { installCaptureFakes, signInRider, stackOf } from '#test/capture-fakes';
 import { SEEDED_RIDER_ID, useNetworkHarness } from '#test/network-harness';
+import { eventually } from '#test/eventually';
 import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
 import { Route } from '#/navigation/route';
@@ -35,7 +36,7 @@ function openHome() {
 }
 
 async function settled(check: () => Promise<void> | void): Promise<void> {
-  await vi.waitFor(check);
+  await eventually(check);
 }
 
 describe('the home against the sandbox', () => {

@@ -72,10 +72,35 @@ function openHome() {
   return { home, navigator, names, top: () => navigator.currentRoute };
 }
 
-/** Lets the home's awaited steps run (no timer moves). */
+/** More rounds of awaited steps than any of the home's flows takes. */
+const STEP_ROUNDS = 200;
+
+/**
+ * Lets the home's awaited steps run, no timer moving, until the assertion holds: the test waits for
+ * the outcome, not for a count of steps. Fails with the assertion's error if it never holds.
+ */
+async function until(assertion: () => void): Promise<void> {
+  for (let round = 0; ; round += 1) {
+    try {
+      assertion();
+      return;
+    } catch (error) {
+      if (round === STEP_ROUNDS) throw error;
+    }
+    await vi.advanceTimersByTimeAsync(0);
+  }
+}
+
+/** For what must not happen: lets every step the home could take without a timer run first. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  await vi.advanceTimersByTimeAsync(0);
+  for (let round = 0; round < STEP_ROUNDS; round += 1) await vi.advanceTimersByTimeAsync(0);
+}
+
+/** The start-up has read the availability and the (authorised) profile status; the home is idle. */
+function startedIdle(home: InitialJobScreenState): void {
+  expect(deps.calls.some((c) => c.startsWith('readRiderStatus'))).toBe(true);
+  expect(home.notAuthorized.value).toBe(false);
+  expect(home.screenBusy.value).toBe(false);
 }
 
 /** Stores the fixture profile with its daily selfie taken at that time. */
@@ -99,20 +124,22 @@ function task(fields: Record<string, unknown>): RiderTask {
 describe('the home reacting to the availability', () => {
   it('leaves an "Inactive" rider idle after the integrity checks', async () => {
     const { home, names } = openHome();
-    await settle();
-    expect(home.screenBusy.value).toBe(false);
+    await until(() => {
+      expect(deps.calls).toContain('currentPosition');
+      expect(deps.calls.filter((c) => c.startsWith('findInstalledApp')).length).toBeGreaterThan(0);
+      startedIdle(home);
+    });
     expect(names()).toEqual(['/InitialJob']);
     expect(deps.calls).toContain(`readRiderStatus ${PHONE}`);
-    expect(deps.calls).toContain('currentPosition');
-    expect(deps.calls.filter((c) => c.startsWith('findInstalledApp')).length).toBeGreaterThan(0);
     expect(deps.calls).not.toContain(`setActive ${RIDER}`);
   });
 
   it('takes an "Active" rider online without the camera: post, location service, search screen', async () => {
     deps.riderStatus = { status: 'Active', lastError: null };
     const { home, names } = openHome();
-    await settle();
-    expect(names()).toEqual(['/InitialJob', '/SearchJob']);
+    await until(() => {
+      expect(names()).toEqual(['/InitialJob', '/SearchJob']);
+    });
     expect(home.screenBusy.value).toBe(false);
     const online = deps.calls.slice(deps.calls.indexOf(`setActive ${RIDER}`));
     expect(online).toEqual([`setActive ${RIDER}`, 'sendRiderLocation', 'startLocationService']);
@@ -126,9 +153,12 @@ describe('the home reacting to the availability', () => {
       isOnline: () => true,
     });
     const { home, names } = openHome();
+    await until(() => {
+      expect(stored.values.get(StorageKeys.riderAvailabilityStatus)).toMatchObject({ value: 'Active' });
+      startedIdle(home);
+    });
     await settle();
     expect(names()).toEqual(['/InitialJob']);
-    expect(home.screenBusy.value).toBe(false);
     expect(deps.calls).not.toContain(`setActive ${RIDER}`);
     void InactiveResender.instance.stop();
   });
@@ -140,23 +170,28 @@ describe('the home reacting to the availability', () => {
     deps.riderStatus = { status: 'Active', lastError: null };
     deps.permission = permission;
     const { home } = openHome();
-    await settle();
-    expect(deps.calls.filter((c) => c === 'startLocationService')).toEqual(started);
-    expect(home.screenBusy.value).toBe(false);
+    await until(() => {
+      expect(deps.calls).toContain('ensureLocationPermission');
+      expect(home.screenBusy.value).toBe(false);
+      expect(deps.calls.filter((c) => c === 'startLocationService')).toEqual(started);
+    });
   });
 
   it('stores the availability text it read', async () => {
     deps.riderStatus = { status: 'Inactive', lastError: null };
     openHome();
-    await settle();
-    expect(stored.values.get(StorageKeys.riderAvailabilityStatus)).toMatchObject({ value: 'Inactive' });
+    await until(() => {
+      expect(stored.values.get(StorageKeys.riderAvailabilityStatus)).toMatchObject({ value: 'Inactive' });
+    });
   });
 
   it('pushes the suspension page instead of reading when the account is suspended', async () => {
     RiderStatusStore.instance.markSuspended();
     const { names, home } = openHome();
+    await until(() => {
+      expect(names()).toEqual(['/InitialJob', '/suspendedStateWidget']);
+    });
     await settle();
-    expect(names()).toEqual(['/InitialJob', '/suspendedStateWidget']);
     expect(deps.calls.some((c) => c.startsWith('readRiderStatus'))).toBe(false);
     expect(home.screenBusy.value).toBe(true);
   });
@@ -164,17 +199,21 @@ describe('the home reacting to the availability', () => {
   it('reads the availability once online, after 3 s steps offline', async () => {
     deps.online = false;
     const { home } = openHome();
-    await settle();
+    await until(() => {
+      expect(deps.calls).toContain('delayThreeSeconds');
+    });
     deps.endDelays();
-    await settle();
-    expect(deps.calls.filter((c) => c === 'delayThreeSeconds')).toHaveLength(2);
+    await until(() => {
+      expect(deps.calls.filter((c) => c === 'delayThreeSeconds')).toHaveLength(2);
+    });
     expect(home.screenBusy.value).toBe(true);
     expect(home.connectionCheckFailed).toBe(true);
     deps.online = true;
     deps.endDelays();
-    await settle();
+    await until(() => {
+      startedIdle(home);
+    });
     expect(deps.calls.filter((c) => c.startsWith('readRiderStatus'))).toHaveLength(1);
-    expect(home.screenBusy.value).toBe(false);
   });
 });
 
@@ -187,8 +226,10 @@ describe('registering the device', () => {
     const storage = AppStorage.create();
     if (flag === null) stored.values.delete(StorageKeys.isDeviceRegistered);
     else await storage.saveBool(StorageKeys.isDeviceRegistered, flag);
-    openHome();
-    await settle();
+    const { home } = openHome();
+    await until(() => {
+      startedIdle(home);
+    });
     expect(deps.calls.filter((c) => c === `registerDeviceIfNeeded ${RIDER}`)).toHaveLength(times);
   });
 });
@@ -221,40 +262,46 @@ describe('the failed-call alerts', () => {
   it.each(closeWays)('the availability alert closed by %s reads again', async (_, close) => {
     deps.riderStatus = { status: null, lastError: 'boom' };
     const opened = openHome();
-    await settle();
-    expect(opened.top()?.name).toBe('fetch_rider_status_error_alert');
+    await until(() => {
+      expect(opened.top()?.name).toBe('fetch_rider_status_error_alert');
+    });
     expect(opened.home.screenBusy.value).toBe(true);
     deps.riderStatus = { status: 'Inactive', lastError: null };
     await close(opened);
-    await settle();
-    expect(deps.calls.filter((c) => c.startsWith('readRiderStatus'))).toHaveLength(2);
+    await until(() => {
+      expect(deps.calls.filter((c) => c.startsWith('readRiderStatus'))).toHaveLength(2);
+      expect(opened.home.screenBusy.value).toBe(false);
+    });
     expect(opened.names()).toEqual(['/InitialJob']);
-    expect(opened.home.screenBusy.value).toBe(false);
   });
 
   it.each(closeWays)('the "Active" alert closed by %s sends "Active" again', async (_, close) => {
     deps.riderStatus = { status: 'Active', lastError: null };
     deps.activeAnswer = 'INTERNAL_ERROR';
     const opened = openHome();
-    await settle();
-    expect(opened.top()?.name).toBe('set_status_active_error_alert');
+    await until(() => {
+      expect(opened.top()?.name).toBe('set_status_active_error_alert');
+    });
     deps.activeAnswer = 'Success';
     await close(opened);
-    await settle();
+    await until(() => {
+      expect(opened.names()).toEqual(['/InitialJob', '/SearchJob']);
+    });
     expect(deps.calls.filter((c) => c === `setActive ${RIDER}`)).toHaveLength(2);
-    expect(opened.names()).toEqual(['/InitialJob', '/SearchJob']);
   });
 
   it('a running job the reader rejected shows "job_running_error_alert" with its message, reading again after', async () => {
     deps.riderStatus = { status: 'JobInProgress', lastError: null };
     deps.runningJob = { task: null, lastError: 'RiderTask: bad merchantName' };
     const opened = openHome();
-    await settle();
-    expect(opened.top()?.name).toBe('job_running_error_alert');
+    await until(() => {
+      expect(opened.top()?.name).toBe('job_running_error_alert');
+    });
     expect(jobInProgress.isSet).toBe(true);
     opened.top()?.close();
-    await settle();
-    expect(deps.calls.filter((c) => c.startsWith('readRiderStatus'))).toHaveLength(2);
+    await until(() => {
+      expect(deps.calls.filter((c) => c.startsWith('readRiderStatus'))).toHaveLength(2);
+    });
   });
 });
 
@@ -275,10 +322,13 @@ describe('the daily selfie gate', () => {
     deps.nowValue = now;
     await profileWithSelfie(taken);
     const { home, names } = openHome();
-    await settle();
+    await until(() => {
+      startedIdle(home);
+    });
     void home.onPulseButton();
-    await settle();
-    expect(names().at(-1)).toBe(camera ? '/capture_info' : '/SearchJob');
+    await until(() => {
+      expect(names().at(-1)).toBe(camera ? '/capture_info' : '/SearchJob');
+    });
     expect(deps.events.map((e) => e.name)).toEqual(['riderapp_online_click']);
   });
 
@@ -286,26 +336,37 @@ describe('the daily selfie gate', () => {
     deps.nowValue = now;
     await profileWithSelfie('');
     const { home, names, top } = openHome();
-    await settle();
+    await until(() => {
+      startedIdle(home);
+    });
     void home.onPulseButton();
-    await settle();
+    await until(() => {
+      expect(names()).toEqual(['/InitialJob', '/capture_info']);
+    });
     top()?.close();
+    await until(() => {
+      expect(names()).toEqual(['/InitialJob']);
+    });
     await settle();
-    expect(names()).toEqual(['/InitialJob']);
     expect(deps.calls).not.toContain(`setActive ${RIDER}`);
 
     void home.onPulseButton();
-    await settle();
+    await until(() => {
+      expect(names()).toEqual(['/InitialJob', '/capture_info']);
+    });
     top()?.close(new CaptureScreenResult('/InitialJob', { result: true }));
-    await settle();
-    expect(names()).toEqual(['/InitialJob', '/SearchJob']);
+    await until(() => {
+      expect(names()).toEqual(['/InitialJob', '/SearchJob']);
+    });
     const stored = await AppStorage.create().readRiderProfile();
     expect(stored?.lastUploadedCovidSelfieTime).toBe(now.toISOString());
   });
 
   it('offline, the pulse button only tells the rider', async () => {
     const { home, names } = openHome();
-    await settle();
+    await until(() => {
+      startedIdle(home);
+    });
     deps.online = false;
     await home.onPulseButton();
     expect(deps.calls).toContain('showNoInternetDialog');
@@ -341,8 +402,10 @@ describe('the integrity checks', () => {
     deps.installed = installed;
     deps.position = { isMocked: name.includes('mocked') };
     const { names } = openHome();
-    await settle();
-    expect(deps.events.map((e) => e.name)).toEqual(events);
+    await until(() => {
+      expect(deps.events.map((e) => e.name)).toEqual(events);
+      expect(names()).toEqual(alert ? [alert] : ['/InitialJob']);
+    });
     if (events.includes('rider_fraudulent')) {
       expect(deps.events[0]?.extras).toEqual({ source: installed[0] });
     }
@@ -352,19 +415,23 @@ describe('the integrity checks', () => {
   it('trims the listed names before asking', async () => {
     config({ fraudAppNames: ' com.a.fake ,com.b.fake,' });
     openHome();
-    await settle();
-    expect(deps.calls.filter((c) => c.startsWith('findInstalledApp'))).toEqual([
-      'findInstalledApp com.a.fake',
-      'findInstalledApp com.b.fake',
-      'findInstalledApp ',
-    ]);
+    await until(() => {
+      expect(deps.calls.filter((c) => c.startsWith('findInstalledApp'))).toEqual([
+        'findInstalledApp com.a.fake',
+        'findInstalledApp com.b.fake',
+        'findInstalledApp ',
+      ]);
+    });
   });
 
   it('checks nothing while a job runs, neither on resume', async () => {
     deps.riderStatus = { status: 'JobInProgress', lastError: null };
     deps.runningJob = { task: task({ jobStatus: 'FOOD_DELIVERED' }), lastError: undefined };
-    openHome();
-    await settle();
+    const { home } = openHome();
+    await until(() => {
+      expect(deps.calls).toContain('startLocationService');
+      startedIdle(home);
+    });
     deps.lifecycleListener?.('resumed');
     await settle();
     expect(deps.calls.filter((c) => c === 'currentPosition' || c.startsWith('findInstalledApp'))).toEqual([]);
@@ -378,11 +445,19 @@ describe('the integrity checks', () => {
     const late = new Pending<readonly string[]>();
     deps.installed = () => late.promise;
     const { names } = openHome();
-    await settle();
+    await until(() => {
+      expect(deps.calls).toContain('findInstalledApp com.a.fake');
+    });
     await vi.advanceTimersByTimeAsync(afterMs);
     late.resolve(['com.a.fake']);
-    await settle();
-    expect(names()).toEqual(when === 'in time' ? ['/fraudAppAlertScreen'] : ['/InitialJob']);
+    if (when === 'in time') {
+      await until(() => {
+        expect(names()).toEqual(['/fraudAppAlertScreen']);
+      });
+    } else {
+      await settle();
+      expect(names()).toEqual(['/InitialJob']);
+    }
   });
 
   it('a position after 30 s, and an installed app found once a job started, are ignored', async () => {
@@ -392,7 +467,10 @@ describe('the integrity checks', () => {
     deps.position = () => position.promise;
     deps.installed = () => installed.promise;
     const { names } = openHome();
-    await settle();
+    await until(() => {
+      expect(deps.calls).toContain('currentPosition');
+      expect(deps.calls).toContain('findInstalledApp com.a.fake');
+    });
     await vi.advanceTimersByTimeAsync(30_001);
     position.resolve({ isMocked: true });
     jobInProgress.set();
@@ -404,7 +482,10 @@ describe('the integrity checks', () => {
 
   it('does not look at the position while the location service is off', async () => {
     deps.locationServiceOn = false;
-    openHome();
+    const { home } = openHome();
+    await until(() => {
+      startedIdle(home);
+    });
     await settle();
     expect(deps.calls).not.toContain('currentPosition');
   });
@@ -464,9 +545,11 @@ describe('a running job at the home', () => {
     const running = task(fields);
     deps.runningJob = { task: running, lastError: undefined };
     const { home, navigator } = openHome();
-    await settle();
-    expect(deps.calls).toContain('startLocationService');
-    expect(home.screenBusy.value).toBe(false);
+    await until(() => {
+      expect(deps.calls).toContain('startLocationService');
+      expect(home.screenBusy.value).toBe(false);
+      expect(navigator.routes.slice(2)).toHaveLength(args === undefined ? 0 : 1);
+    });
     const pushed = navigator.routes.slice(2);
     if (args === undefined) {
       expect(pushed).toEqual([]);
@@ -490,9 +573,10 @@ describe('a running job at the home', () => {
     deps.runningJob = { task: task({ jobId: 'J-9', jobStatus: 'JOB_ACCEPTED' }), lastError: undefined };
     deps.jobDetails = details === null ? null : { jobStatusKey: 'JOB_ACCEPTED', ...details };
     const { navigator, home } = openHome();
-    await settle();
+    await until(() => {
+      expect(navigator.routes.at(-1)?.arguments).toMatchObject(mode);
+    });
     expect(deps.calls).toContain(`getJobStatus J-9 ${RIDER}`);
-    expect(navigator.routes.at(-1)?.arguments).toMatchObject(mode);
     expect(home.screenBusy.value).toBe(false);
   });
 
@@ -501,10 +585,13 @@ describe('a running job at the home', () => {
     deps.runningJob = { task: task({ jobStatus: 'CALLED_MERCHANT' }), lastError: undefined };
     deps.permission = false;
     const { home, names } = openHome();
+    await until(() => {
+      expect(deps.calls).toContain('ensureLocationPermission');
+      expect(home.screenBusy.value).toBe(false);
+    });
     await settle();
     expect(names()).toEqual(['/InitialJob']);
     expect(deps.calls).not.toContain('startLocationService');
-    expect(home.screenBusy.value).toBe(false);
   });
 });
 
@@ -513,9 +600,10 @@ describe('the location-switch watch', () => {
     deps.locationServiceOn = false;
     deps.riderStatus = { status: 'Active', lastError: null };
     const { names } = openHome();
-    await settle();
+    await until(() => {
+      expect(names()).toEqual(['/InitialJob', '/SearchJob']);
+    });
     expect(deps.calls).not.toContain('watchLocationSwitch');
-    expect(names()).toEqual(['/InitialJob', '/SearchJob']);
   });
 
   it('started with the switch off: the alert blocks going online until the switch comes on', async () => {
@@ -523,18 +611,25 @@ describe('the location-switch watch', () => {
     deps.locationServiceOn = false;
     deps.riderStatus = { status: 'Active', lastError: null };
     const { names, home } = openHome();
-    await settle();
-    expect(names()).toEqual(['/InitialJob', 'location_service_alert']);
+    // Held at the switch: "Active" sent and the location posted, the alert on top.
+    await until(() => {
+      expect(names()).toEqual(['/InitialJob', 'location_service_alert']);
+      expect(deps.calls).toContain(`setActive ${RIDER}`);
+      expect(deps.calls.filter((c) => c === 'sendRiderLocation')).toHaveLength(2);
+    });
     shownAlerts[0]?.action();
+    await until(() => {
+      expect(deps.calls).toContain('openLocationSettings');
+    });
     await settle();
-    expect(deps.calls).toContain('openLocationSettings');
     expect(names()).toEqual(['/InitialJob', 'location_service_alert']);
     expect(deps.calls).not.toContain('startLocationService');
 
     const postsBefore = deps.calls.filter((c) => c === 'sendRiderLocation').length;
     deps.switchLocation(true);
-    await settle();
-    expect(names()).toEqual(['/InitialJob', '/SearchJob']);
+    await until(() => {
+      expect(names()).toEqual(['/InitialJob', '/SearchJob']);
+    });
     expect(deps.calls.filter((c) => c === 'sendRiderLocation').length).toBe(postsBefore + 1);
     expect(home.watch.pendingSignal).toBeUndefined();
   });
@@ -542,7 +637,10 @@ describe('the location-switch watch', () => {
   it('switched off and on twice shows the same alert each time, without holding anyone up', async () => {
     config({ gpsEnabled: 'true' });
     const { names, home } = openHome();
-    await settle();
+    await until(() => {
+      expect(deps.calls).toContain('watchLocationSwitch');
+      startedIdle(home);
+    });
     for (let i = 0; i < 2; i += 1) {
       deps.switchLocation(false);
       expect(names().at(-1)).toBe('location_service_alert');
@@ -557,7 +655,10 @@ describe('the location-switch watch', () => {
     config({ gpsEnabled: 'true' });
     deps.locationServiceOn = false;
     const { names, home } = openHome();
-    await settle();
+    await until(() => {
+      expect(names()).toEqual(['/InitialJob', 'location_service_alert']);
+      startedIdle(home);
+    });
     home.dispose();
     expect(names()).toEqual(['/InitialJob']);
     expect(deps.calls).toContain('unwatchLocationSwitch');
@@ -570,8 +671,10 @@ describe('job tasks', () => {
     ['JOB_COMPLETED', null, { isFoodDelivered: true }],
     ['TIPPING', undefined, undefined],
   ])('%s', async (type, route, args) => {
-    const { navigator } = openHome();
-    await settle();
+    const { navigator, home } = openHome();
+    await until(() => {
+      startedIdle(home);
+    });
     deps.deliverTask(task({ type }));
     const pushed = navigator.routes.slice(2);
     if (args === undefined) {
@@ -583,13 +686,16 @@ describe('job tasks', () => {
   });
 
   it('subscribes again on resume when notifications are not permitted', async () => {
-    openHome();
-    await settle();
+    const { home } = openHome();
+    await until(() => {
+      startedIdle(home);
+    });
     deps.notificationsPermitted = false;
     deps.lifecycleListener?.('resumed');
-    await settle();
-    expect(deps.calls.filter((c) => c === 'registerTaskSink')).toHaveLength(2);
-    expect(deps.calls).toContain('requestPushAuthorization');
+    await until(() => {
+      expect(deps.calls.filter((c) => c === 'registerTaskSink')).toHaveLength(2);
+      expect(deps.calls).toContain('requestPushAuthorization');
+    });
   });
 });
 
@@ -597,9 +703,14 @@ describe('the mends', () => {
   it('a double tap on the pulse button sends one "Active" and opens one search screen', async () => {
     await storeSelfieTakenAt(deps.nowValue.toISOString());
     const { home, names } = openHome();
-    await settle();
+    await until(() => {
+      startedIdle(home);
+    });
     void home.onPulseButton();
     void home.onPulseButton();
+    await until(() => {
+      expect(names()).toEqual(['/InitialJob', '/SearchJob']);
+    });
     await settle();
     expect(deps.calls.filter((c) => c === `setActive ${RIDER}`)).toHaveLength(1);
     expect(names()).toEqual(['/InitialJob', '/SearchJob']);
@@ -612,9 +723,10 @@ describe('the mends', () => {
     jobInProgress.set();
     deps.riderStatus = { status, lastError: null };
     openHome();
-    await settle();
-    expect(jobInProgress.isSet).toBe(false);
-    expect(deps.calls).toContain('currentPosition');
+    await until(() => {
+      expect(jobInProgress.isSet).toBe(false);
+      expect(deps.calls).toContain('currentPosition');
+    });
   });
 
   it('a disposed home drops a task and pushes nothing for a late "Active"', async () => {
@@ -622,7 +734,9 @@ describe('the mends', () => {
     const late = new Pending<string>();
     deps.activeAnswer = () => late.promise;
     const { home, names } = openHome();
-    await settle();
+    await until(() => {
+      expect(deps.calls).toContain(`setActive ${RIDER}`);
+    });
     home.dispose();
     expect(home.released).toContain('lifecycle observer');
     expect(deps.lifecycleStopped).toBe(true);
@@ -637,7 +751,9 @@ describe('the mends', () => {
   it('a disposed home ends its 3 s loop', async () => {
     deps.online = false;
     const { home } = openHome();
-    await settle();
+    await until(() => {
+      expect(deps.calls).toContain('delayThreeSeconds');
+    });
     home.dispose();
     deps.online = true;
     deps.endDelays();
@@ -654,11 +770,15 @@ describe('the mends', () => {
       deps.calls.push('startLocationService');
       return starting.promise;
     };
-    await settle();
+    await until(() => {
+      expect(deps.calls).toContain('startLocationService');
+    });
     home.dispose();
     starting.resolve();
+    await until(() => {
+      expect(deps.calls.filter((c) => c === 'stopLocationService')).toHaveLength(2);
+    });
     await settle();
-    expect(deps.calls.filter((c) => c === 'stopLocationService')).toHaveLength(2);
     expect(names()).toEqual(['/InitialJob']);
   });
 });

@@ -6,6 +6,7 @@ import { dialogPresenter } from '#/core/network/dialog-presenter';
 import { FakeDialogPresenter } from '#/core/network/dialog-presenter-fake';
 import { AUTH_SERVICE_RIDER } from '#test/auth-harness';
 import { useNetworkHarness } from '#test/network-harness';
+import { eventually } from '#test/eventually';
 import { RiderStatusBloc } from './rider-status-bloc';
 
 const harness = useNetworkHarness();
@@ -80,7 +81,7 @@ describe('RiderStatusBloc.changeStatus against the sandbox', () => {
     const events: string[] = [];
     const subscription = AppErrorEvents.instance.stream.subscribe((event) => events.push(event));
     expect(await changeStatus(RIDER, 'Active')).toContain('INVALID_SIGNATURE');
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(events).toEqual(['SHOW_ERROR']);
     });
     subscription.unsubscribe();
@@ -106,13 +107,13 @@ describe('RiderStatusBloc.changeStatus against the sandbox', () => {
       const answers: (string | null)[] = [];
       bloc.answerStream.subscribe((answer) => answers.push(answer));
       const done = bloc.changeStatus(RIDER, 'Inactive');
-      await vi.waitFor(async () => {
+      await eventually(async () => {
         expect(await harness.client.heldCount()).toBe(1);
       });
       expect(answers).toEqual([]);
       await vi.advanceTimersByTimeAsync(30_000);
       await done;
-      await vi.waitFor(() => {
+      await eventually(() => {
         expect(answers).toEqual([expect.stringContaining('RequestTimeoutError')]);
       });
     });

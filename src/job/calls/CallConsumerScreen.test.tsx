@@ -54,7 +54,7 @@ describe('CallConsumerScreen', () => {
       void mainNavigatorKey.navigator.pushNamed('/callConsumer');
     });
     // The screen's code loads with its first opening.
-    await screen.findByTestId('callConsumerScreen', undefined, { timeout: 5_000 });
+    await screen.findByTestId('callConsumerScreen');
     await settle();
     expect(screen.getByRole('heading')).toHaveTextContent(text('isCalling'));
     expect(screen.queryByTestId('backButton')).toBeNull();
@@ -69,7 +69,7 @@ describe('CallConsumerScreen', () => {
     act(() => {
       openCallScreen('Somchai', 'ringing');
     });
-    expect(await screen.findByTestId('acceptCallButton', undefined, { timeout: 5_000 })).toBeVisible();
+    expect(await screen.findByTestId('acceptCallButton')).toBeVisible();
     await settle();
     await act(async () => {
       state.status = 'connected';
@@ -94,7 +94,7 @@ describe('CallConsumerScreen', () => {
     act(() => {
       openCallScreen('Somchai', 'connected');
     });
-    fireEvent.click(await screen.findByTestId('backButton', undefined, { timeout: 5_000 }));
+    fireEvent.click(await screen.findByTestId('backButton'));
     await settle();
     expect(screen.queryByTestId('callConsumerScreen')).toBeNull();
     fireEvent.click(await screen.findByTestId('callBubble'));

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { th } from '#/core/l10n/th';
 import { mainNavigatorKey } from '#/navigation/navigator-key';
 import { NavigatorHost } from '#/navigation/NavigatorHost';
@@ -15,6 +15,7 @@ import { FakeInAppCallComponent } from '#/platform/in-app-call/in-app-call-compo
 import { linkLauncher } from '#/platform/link-launcher/link-launcher';
 import { FakeLinkLauncher } from '#/platform/link-launcher/link-launcher-fake';
 import { useThaiLocale } from '#test/locale';
+import { eventually } from '#test/eventually';
 import { type CustomerCallDependencies, type CustomerCallJob, startCustomerCall } from './customer-call';
 import { InAppCallStateHolder } from './in-app-call-state';
 
@@ -89,9 +90,7 @@ describe('the customer button', () => {
       await component.callBack('onSuccess');
     });
     expect(routeNames()).toContain('/callConsumer');
-    expect(await screen.findByTestId('calleeLine', undefined, { timeout: 5_000 })).toHaveTextContent(
-      'Somchai',
-    );
+    expect(await screen.findByTestId('calleeLine')).toHaveTextContent('Somchai');
   });
 
   it.each([
@@ -134,7 +133,7 @@ describe('the customer button', () => {
       await Promise.resolve();
     });
     expect(screen.queryByRole('dialog')).toBeNull();
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(component.callsOf('makeCall')).toHaveLength(1);
     });
     expect(analytics.events.map((e) => e.name)).toContain('retry_call_click');

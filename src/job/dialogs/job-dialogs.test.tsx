@@ -9,6 +9,7 @@ import { linkLauncher } from '#/platform/link-launcher/link-launcher';
 import { FakeLinkLauncher } from '#/platform/link-launcher/link-launcher-fake';
 import { sharedPreferences } from '#/platform/preferences/shared-preferences';
 import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
+import { eventually } from '#test/eventually';
 import { RiderTask } from '../data/rider-task';
 import { FakeJobTaskScreen } from '../state/job-screen-fake';
 import { joinJobSeams } from '../state/job-seams';
@@ -202,12 +203,9 @@ describe('the return dialog', () => {
     await press(screen.getByTestId('call_btn'));
     await press(screen.getByTestId('contacted_warehouse_alert_button'));
     // The photo check's code loads on first use.
-    await vi.waitFor(
-      () => {
-        expect(names()).toEqual(['/', '/delivered_food', 'returnCallDialog', '/camera_preview']);
-      },
-      { timeout: 10_000 },
-    );
+    await eventually(() => {
+      expect(names()).toEqual(['/', '/delivered_food', 'returnCallDialog', '/camera_preview']);
+    });
     const first = navigator.currentRoute?.arguments as {
       imagePath: string;
       docType: string;
@@ -223,7 +221,7 @@ describe('the return dialog', () => {
     act(() => {
       first.onRetake();
     });
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(navigator.currentRoute?.arguments).toMatchObject({ imagePath: '/tmp/second.jpg' });
     });
     expect(names()).toEqual(['/', '/delivered_food', 'returnCallDialog', '/camera_preview']);

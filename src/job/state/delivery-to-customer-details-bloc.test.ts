@@ -8,6 +8,7 @@ import { StorageKeys } from '#/core/storage/storage-keys';
 import { Navigator } from '#/navigation/navigator';
 import { Route } from '#/navigation/route';
 import { SEEDED_RIDER_ID, useNetworkHarness } from '#test/network-harness';
+import { eventually } from '#test/eventually';
 import type { SeedJobInput } from '../../../sandbox/job-store';
 import { RiderTask } from '../data/rider-task';
 import { DeliveryToCustomerDetailsBloc } from './delivery-to-customer-details-bloc';
@@ -254,7 +255,7 @@ describe('failed results', () => {
     const flags: boolean[] = [];
     bloc.updatingStream.subscribe((flag) => flags.push(flag));
     bloc.handleStatusResult(sent, result);
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(topName()).toBe(top);
     });
     expect(screen.calls).toEqual(calls);
@@ -270,7 +271,7 @@ describe('failed results', () => {
     const shared = task('ARRIVED_AT_CUST_LOCATION');
     const { bloc } = openStage('iSentFoodMaximisedState', shared);
     bloc.handleStatusResult('FOOD_DELIVERED', RiderTask.errorResult('FOOD_ALREADY_DELIVERED'));
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(navigator.routes).toHaveLength(1);
     });
     expect(transitionFlags(navigator.routes[0])).toEqual({ riderTask: shared, isFoodDelivered: true });
@@ -284,7 +285,7 @@ describe('failed results', () => {
     const before = navigator.routes;
     bloc.handleStatusResult('FOOD_DELIVERED', new RiderTask({ jobId: 'J-9', jobStatus: 'FOOD_DELIVERED' }));
     bloc.handleStatusResult('FOOD_DELIVERED', null);
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(flags).toEqual([false, false]);
     });
     expect(navigator.routes).toEqual(before);

@@ -5,6 +5,7 @@ import type { JobRecord } from '#/earnings';
 import { remoteConfigClient } from '#/platform/remote-config/remote-config-client';
 import { FakeRemoteConfigClient } from '#/platform/remote-config/remote-config-client-fake';
 import { SEEDED_RIDER_ID, useNetworkHarness } from '#test/network-harness';
+import { eventually } from '#test/eventually';
 import { DeliveryToCustomerDetailsBloc } from './delivery-to-customer-details-bloc';
 import { loadInAppCallSwitches } from './in-app-call-switches';
 import { JobRecordBloc } from './job-record-bloc';
@@ -32,7 +33,7 @@ describe('JobRecordBloc', () => {
     const bloc = JobRecordBloc.create();
     const seen = following(bloc);
     await bloc.load(jobId);
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(seen).toHaveLength(1);
     });
     expect(seen[0]).toMatchObject({ jobId, jobTypeEnum: 'MART', jobStatus: 'MEAL_PICKED_UP' });
@@ -43,7 +44,7 @@ describe('JobRecordBloc', () => {
     const bloc = JobRecordBloc.create();
     const seen = following(bloc);
     await bloc.load('J-none');
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(seen).toHaveLength(1);
     });
     expect(seen[0]).toMatchObject({ id: '', jobPrice: '0.0', taxAmount: '0.0' });
@@ -62,12 +63,12 @@ describe('JobRecordBloc', () => {
       const bloc = JobRecordBloc.create();
       const seen = following(bloc);
       const loading = bloc.load(jobId);
-      await vi.waitFor(async () => {
+      await eventually(async () => {
         expect(await harness.client.heldCount()).toBe(1);
       });
       await vi.advanceTimersByTimeAsync(30_000);
       await loading;
-      await vi.waitFor(() => {
+      await eventually(() => {
         expect(seen.map((r) => r.id)).toEqual(['']);
       });
       expect(harness.fakes.crash.lines).toContain('calledFrom: _getGraphQlJob failedCall:  phoneNumber: ');

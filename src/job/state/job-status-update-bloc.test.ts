@@ -7,6 +7,7 @@ import { FakeDialogPresenter } from '#/core/network/dialog-presenter-fake';
 import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
 import { SEEDED_RIDER_ID, useNetworkHarness } from '#test/network-harness';
+import { eventually } from '#test/eventually';
 import type { SeedJobInput } from '../../../sandbox/job-store';
 import type { RiderTask } from '../data/rider-task';
 import {
@@ -172,7 +173,7 @@ describe('JobStatusUpdateBloc against the sandbox', () => {
       const bloc = new JobStatusUpdateBloc();
       bloc.resultStream.subscribe((task) => order.push(`result ${task?.jobStatus ?? 'none'}`));
       await bloc.updateJobDetails(new JobStatusUpdateRequest('CALLED_MERCHANT', jobId), '');
-      await vi.waitFor(() => {
+      await eventually(() => {
         expect(order).toHaveLength(2);
       });
       expect(order).toEqual(['SHOW_ERROR', 'result INVALID_SIGNATURE']);
@@ -195,14 +196,14 @@ describe('JobStatusUpdateBloc against the sandbox', () => {
       const results: (RiderTask | null)[] = [];
       bloc.resultStream.subscribe((task) => results.push(task));
       const done = bloc.updateJobDetails(new JobStatusUpdateRequest('CALLED_MERCHANT', jobId), '');
-      await vi.waitFor(async () => {
+      await eventually(async () => {
         expect(await harness.client.heldCount()).toBe(1);
       });
       expect(results).toEqual([]);
       await vi.advanceTimersByTimeAsync(30_000);
       await done;
       await harness.client.releaseHeld();
-      await vi.waitFor(() => {
+      await eventually(() => {
         expect(results).toEqual([null]);
       });
       expect((await harness.client.job(jobId)).job.status).toBe('CALLED_MERCHANT');

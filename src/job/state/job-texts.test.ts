@@ -1,21 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeLinkLauncher } from '#/platform/link-launcher/link-launcher-fake';
 import { linkLauncher } from '#/platform/link-launcher/link-launcher';
+import { timeZoneForEachTest } from '#test/time-zone';
 import { decimalText, firstNameOf, formatArrivalTime } from './job-texts';
 import { openMapDirections } from './open-map-directions';
 
 describe('formatArrivalTime', () => {
-  let zone: string | undefined;
+  timeZoneForEachTest('Asia/Bangkok');
   beforeEach(() => {
-    zone = process.env.TZ;
-    process.env.TZ = 'Asia/Bangkok';
     vi.useFakeTimers();
     // The current time, shown for a text that is no date-time.
     vi.setSystemTime(new Date('2026-01-05T05:42:00Z'));
   });
   afterEach(() => {
     vi.useRealTimers();
-    process.env.TZ = zone;
   });
 
   // The phone is in UTC+7: 03:15 UTC is 10:15 there.

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { dialogPresenter } from '#/core/network/dialog-presenter';
 import { FakeDialogPresenter } from '#/core/network/dialog-presenter-fake';
 import { AppStorage } from '#/core/storage/app-storage';
@@ -11,6 +11,7 @@ import type { QXAlertOptions } from '#/ui-kit/dialogs/qx-alert-options';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import { useThaiLocale } from '#test/locale';
 import { SEEDED_RIDER_ID, useNetworkHarness } from '#test/network-harness';
+import { eventually } from '#test/eventually';
 import type { ReturnCheckAnswer } from '../../../sandbox/fixtures/job';
 import { RiderTask } from '../data/rider-task';
 import { DeliveryToCustomerDetailsBloc } from './delivery-to-customer-details-bloc';
@@ -117,7 +118,7 @@ describe('checkReturnOrder', () => {
     await checkReturnOrder(screen, context);
     expect(shownAlert()).toMatchObject(expected);
     expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(loading).toEqual(['loadingStarted /delivered_food', `loadingFinished ${expected.key}`]);
     });
     expect(await sentVariables('isRiderWaitingTimeToReturnOrder')).toEqual({ riderId: RIDER });
@@ -223,7 +224,7 @@ describe('the return dialog', () => {
 
     // The transition page takes the place of the page and the dialog over it before the preview's
     // spinner ends.
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(loading).toEqual(['loadingStarted ', 'loadingFinished ']);
     });
     expect(navigator.routes.map((r) => r.kind)).toEqual(['page']);

@@ -5,6 +5,7 @@ import { createBuildContext } from '#/navigation/build-context';
 import { Navigator } from '#/navigation/navigator';
 import { statusBar } from '#/platform/status-bar/status-bar';
 import { FakeStatusBar } from '#/platform/status-bar/status-bar-fake';
+import { eventually } from '#test/eventually';
 import { JobRecordBloc } from '../state/job-record-bloc';
 import { JobSummaryScreenState } from './job-summary-screen-state';
 
@@ -37,7 +38,7 @@ function aSummary(options: { goOnlineAgain?: () => Promise<void>; pocketTimeout?
   return { state, recordAnswers, pocketAnswers, events };
 }
 
-const delivered = () => vi.waitFor(() => Promise.resolve());
+const delivered = () => eventually(() => Promise.resolve());
 const record = (fields: Partial<ConstructorParameters<typeof JobRecord>[0]> = {}) =>
   JobRecord.of({ id: 'R-7', jobId: 'J-7', jobStatus: 'FOOD_DELIVERED', ...fields });
 
@@ -53,18 +54,18 @@ describe('JobSummaryScreenState loads', () => {
   it('is loading until both loads answered, in either order', async () => {
     const { state, recordAnswers, pocketAnswers } = aSummary();
     state.init();
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(recordAnswers).toHaveLength(1);
       expect(pocketAnswers).toHaveLength(1);
     });
     expect(state.loaded).toBe(false);
     pocketAnswers[0]?.(new Pocket({ pocketBalance: '5.00' }));
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(state.pocket.value.pocketBalance).toBe('5.00');
     });
     expect(state.loaded).toBe(false);
     recordAnswers[0]?.(record());
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(state.loaded).toBe(true);
     });
     expect(state.record.value.jobId).toBe('J-7');
@@ -77,12 +78,12 @@ describe('JobSummaryScreenState loads', () => {
   ])('%s ends its load with id ""', async (_name, answeredRecord, answeredPocket, recordId, pocketId) => {
     const { state, recordAnswers, pocketAnswers } = aSummary();
     state.init();
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(pocketAnswers).toHaveLength(1);
     });
     recordAnswers[0]?.(answeredRecord);
     pocketAnswers[0]?.(answeredPocket);
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(state.loaded).toBe(true);
     });
     expect(state.record.value.id).toBe(recordId);
@@ -94,7 +95,7 @@ describe('JobSummaryScreenState loads', () => {
     vi.useFakeTimers();
     const { state, recordAnswers } = aSummary({ pocketTimeout: true });
     state.init();
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(recordAnswers).toHaveLength(1);
     });
     recordAnswers[0]?.(record());
@@ -109,14 +110,14 @@ describe('JobSummaryScreenState loads', () => {
   it('logs the completion event at each drawing once both streams delivered', async () => {
     const { state, recordAnswers, pocketAnswers, events } = aSummary();
     state.init();
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(pocketAnswers).toHaveLength(1);
     });
     recordAnswers[0]?.(record({ netPaymentPrice: '40.5', excessiveWaitAmount: 10 }));
     await delivered();
     expect(events).toEqual([]);
     pocketAnswers[0]?.(new Pocket({}));
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(events).toHaveLength(1);
     });
     expect(events[0]).toMatchObject({ jobId: 'J-7', totalIncome: '50.50 ฿', jobStatus: 'FOOD_DELIVERED' });
@@ -147,12 +148,12 @@ describe('JobSummaryScreenState.goOnlineAgain', () => {
     state.init();
     await state.goOnlineAgain();
     expect(step).not.toHaveBeenCalled();
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(pocketAnswers).toHaveLength(1);
     });
     recordAnswers[0]?.(null);
     pocketAnswers[0]?.(null);
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(state.loaded).toBe(true);
     });
     const first = state.goOnlineAgain();
@@ -170,12 +171,12 @@ describe('JobSummaryScreenState.goOnlineAgain', () => {
     const step = vi.fn(() => Promise.reject(new Error('offline')));
     const { state, recordAnswers, pocketAnswers } = aSummary({ goOnlineAgain: step });
     state.init();
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(pocketAnswers).toHaveLength(1);
     });
     recordAnswers[0]?.(record());
     pocketAnswers[0]?.(new Pocket({}));
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(state.loaded).toBe(true);
     });
     await state.goOnlineAgain();

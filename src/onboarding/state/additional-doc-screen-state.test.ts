@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { type Either, left, right } from '#/core/network/either';
 import { type Failure, NetworkFailure } from '#/core/network/failures';
 import { createBuildContext } from '#/navigation/build-context';
 import { sharedPreferences } from '#/platform/preferences/shared-preferences';
 import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
 import { pageOnMainNavigator, stackNames } from '#test/login-harness';
+import { eventually } from '#test/eventually';
 import { EvBikeRemoteDataSource } from '../data/ev-bike-remote-data-source';
 import { UpdateRiderDetailsResponse } from '../data/ev-bike-records';
 import { EvBikeRepository } from '../data/ev-bike-repository';
@@ -49,7 +50,7 @@ describe('AdditionalDocScreenState', () => {
   it('switching to renting saves the rented electric motorbike and hands over to its documents', async () => {
     const { state, navigator, useCase } = open();
     await state.switchToRent();
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(stackNames(navigator)).toEqual(['/submissionPageScreen', '/evBikeAdditionalDocs']);
     });
     expect(useCase.calls).toEqual([['', true, 'ZRV_EV']]);
@@ -85,7 +86,7 @@ describe('AdditionalDocScreenState', () => {
   ] as const)('%s replaces the screen, so back does not return to it', async (_name, act, shown) => {
     const { state, navigator } = open();
     act(state);
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(stackNames(navigator)).toEqual(['/submissionPageScreen', shown]);
     });
     state.dispose();

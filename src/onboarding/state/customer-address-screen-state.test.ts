@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createBuildContext } from '#/navigation/build-context';
 import {
   alertOptions,
@@ -9,6 +9,7 @@ import {
 } from '#test/login-harness';
 import { useThaiLocale } from '#test/locale';
 import { useNetworkHarness } from '#test/network-harness';
+import { eventually } from '#test/eventually';
 import { CustomerAddressScreenState } from './customer-address-screen-state';
 
 const harness = useNetworkHarness();
@@ -53,7 +54,7 @@ describe('CustomerAddressScreenState', () => {
     await form.started;
     expect(Object.values(form.texts()).every((text) => text === '')).toBe(true);
     // The stored address is checked a turn after it is filled in.
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(form.messages.value).toMatchObject({
         number: 'requiredFieldError',
         postalCode: 'requiredFieldError',

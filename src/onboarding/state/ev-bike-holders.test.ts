@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { type Either, left, right } from '#/core/network/either';
 import { type Failure, NetworkFailure, ServerFailure } from '#/core/network/failures';
 import { AppStorage } from '#/core/storage/app-storage';
@@ -7,6 +7,7 @@ import { createBuildContext } from '#/navigation/build-context';
 import { sharedPreferences } from '#/platform/preferences/shared-preferences';
 import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
 import { pageOnMainNavigator, stackNames } from '#test/login-harness';
+import { eventually } from '#test/eventually';
 import { EvBikeRemoteDataSource } from '../data/ev-bike-remote-data-source';
 import { EvBikeRepository } from '../data/ev-bike-repository';
 import {
@@ -96,7 +97,7 @@ describe('the vehicle-type save', () => {
       const states: string[] = [];
       holder.subscribe((model) => states.push(model.state));
       await holder.updateVehicleType(choice);
-      await vi.waitFor(() => {
+      await eventually(() => {
         expect(states).toEqual(['updating', outcome]);
       });
       expect(useCase.calls).toEqual([sent]);
@@ -174,7 +175,7 @@ describe('SelectVehicleScreenState', () => {
     expect(state.canSave).toBe(false);
     state.choose(choice);
     await state.save();
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(stackNames(navigator)).toEqual(['/customerAddressScreen', next]);
     });
     expect(navigator.currentRoute?.settings.arguments).toBe(args);
@@ -187,7 +188,7 @@ describe('SelectVehicleScreenState', () => {
     expect(useCase.calls).toEqual([]);
     state.choose('thirdItemSelect');
     await state.save();
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(state.vehicleType.value.state).toBe('failure');
     });
     expect(stackNames(navigator)).toEqual(['/customerAddressScreen', '/selectVehicleScreen']);

@@ -12,6 +12,7 @@ import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences
 import { alertOptions, pageOnMainNavigator, stackNames } from '#test/login-harness';
 import { useThaiLocale } from '#test/locale';
 import { createTestDatabaseFactory } from '#test/sqlite';
+import { eventually } from '#test/eventually';
 import { LicenseDetailsInput, VehicleRegistrationInput } from '../data/document-saves';
 import { DrivingDetailsRecord } from '../data/driving-details-record';
 import { DrivingDetailsStore } from '../data/driving-details-store';
@@ -146,7 +147,7 @@ describe('the submit sequence', () => {
     expect(saves.saveLicenseDetails).toHaveBeenCalledWith('rider-3101', full()[0]);
     expect(saves.saveVehicleRegistration).toHaveBeenCalledWith('rider-3101', full()[2], true);
     expect(useCase.forms).toEqual([['rider-3101', '/u/ev.png', '12345', 'ตาก']]);
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(stackNames(navigator)).toEqual(['/submissionPageScreen', '/zone_selection']);
     });
     expect(screen.isLoading.value).toBe(false);
@@ -198,7 +199,7 @@ describe('the submit sequence', () => {
     const echoing = open();
     echoing.useCase.echo = '99999';
     await echoing.state.submitDocuments(full());
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(alertOptions(echoing.navigator.currentRoute).title).toBe('ขออภัย!');
     });
     expect(echoing.state.isLoading.value).toBe(false);
@@ -219,7 +220,7 @@ describe('the submit sequence', () => {
     const { state: screen, navigator } = open({ rejected: true });
     expect(screen.isRejected).toBe(true);
     await screen.submitDocuments([draft(8, '/u/ev.png', '12345', 'ตาก')]);
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(stackNames(navigator)).toEqual(['/submissionPageScreen', '/submissionPageScreen']);
     });
   });

@@ -5,6 +5,7 @@ import { MemoryDatabaseFiles } from '#/platform/database/database-fake';
 import { pageOnMainNavigator, stackNames } from '#test/login-harness';
 import { useThaiLocale } from '#test/locale';
 import { createTestDatabaseFactory } from '#test/sqlite';
+import { eventually } from '#test/eventually';
 import { DrivingDetailsStore } from '../data/driving-details-store';
 import { Province } from '../data/ev-bike-records';
 import {
@@ -100,7 +101,7 @@ describe('LicenceDetailsScreenState', () => {
 
   it('the registration form: five characters at least, the province message cleared by opening the picker', async () => {
     const { state, load } = await open(book);
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(state.provinceChoice.provinces.value).toHaveLength(2);
     });
     state.number.setText('1234');

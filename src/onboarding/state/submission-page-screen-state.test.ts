@@ -9,6 +9,7 @@ import { installLoginFakes, pageOnMainNavigator, signInDemoRider, stackNames } f
 import { useThaiLocale } from '#test/locale';
 import { useNetworkHarness } from '#test/network-harness';
 import { createTestDatabaseFactory } from '#test/sqlite';
+import { eventually } from '#test/eventually';
 import { databaseFactory } from '#/platform/database/database';
 import { RegistrationProgressBloc } from './registration-progress-bloc';
 import { SubmissionPageScreenState } from './submission-page-screen-state';
@@ -97,7 +98,7 @@ describe('SubmissionPageScreenState', () => {
     await signInDemoRider(harness, REJECTED_APPLICANT);
     const { state: page, navigator } = open();
     page.init();
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(page.loading.isLoading).toBe(true);
     });
     page.openNextStep();
@@ -107,7 +108,7 @@ describe('SubmissionPageScreenState', () => {
     page.bloc.fetchProfileLater();
     const data = await published;
     expect(data.buttonText).toBe('อัปโหลดใหม่');
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(page.loading.isLoading).toBe(false);
     });
 

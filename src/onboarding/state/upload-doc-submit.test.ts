@@ -11,6 +11,7 @@ import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences
 import { alertOptions, pageOnMainNavigator, stackNames } from '#test/login-harness';
 import { useThaiLocale } from '#test/locale';
 import { createTestDatabaseFactory } from '#test/sqlite';
+import { eventually } from '#test/eventually';
 import { DrivingDetailsRecord } from '../data/driving-details-record';
 import { DrivingDetailsStore } from '../data/driving-details-store';
 import type { DocumentSaves } from './document-screen-dependencies';
@@ -77,7 +78,7 @@ describe('"next" on the document screen', () => {
     await state.submitDocuments(ALL_FOUR);
     expect(order).toEqual(['licence', 'vehicle']);
     expect(saves.saveLicenseDetails).toHaveBeenCalledWith('rider-3302', ALL_FOUR[0]);
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(stackNames(navigator)).toEqual(['/submissionPageScreen', '/zone_selection']);
     });
     expect(state.loading.value).toBe(false);
@@ -87,7 +88,7 @@ describe('"next" on the document screen', () => {
     const { state, navigator, order } = await open(true);
     await state.submitDocuments(REJECTED_BOOK_AND_PHOTO);
     expect(order).toEqual(['vehicle']);
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(stackNames(navigator)).toEqual(['/submissionPageScreen', '/submissionPageScreen']);
     });
   });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventually } from '#test/eventually';
 import { WebDeviceConnection } from './device-connection-web';
 
 /** A browser websocket that a test opens, answers and drops. */
@@ -52,7 +53,7 @@ afterEach(() => {
 
 /** Lets the line open and the queued calls go out. */
 async function openLine(index = 0): Promise<ScriptedSocket> {
-  await vi.waitFor(() => {
+  await eventually(() => {
     expect(ScriptedSocket.made[index]).toBeDefined();
   });
   const socket = ScriptedSocket.made[index]!;

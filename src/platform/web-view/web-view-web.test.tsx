@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { eventually } from '#test/eventually';
 import type { WebViewChannelMessage, WebViewOptions } from './web-view';
 import { WEB_VIEW_SANDBOX, WebWebViewFactory } from './web-view-web';
 
@@ -27,7 +28,7 @@ describe('the browser web view', () => {
     expect(frame?.getAttribute('sandbox')).toBe(WEB_VIEW_SANDBOX);
     expect(WEB_VIEW_SANDBOX).not.toMatch(/popups|top-navigation|modals/);
     expect(frame?.getAttribute('allow')).toBe("autoplay 'none'");
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(frame?.getAttribute('src')).toBe('https://partner.test/p?token=a');
     });
     handle.dispose();

@@ -4,6 +4,8 @@ import { SUPPORT_HOTLINE } from '#/core/config/environment';
 import { th } from '#/core/l10n/th';
 import { Navigator } from '#/navigation/navigator';
 import { NavigatorHost } from '#/navigation/NavigatorHost';
+import { routeResolverOf } from '#/navigation/route-table';
+import { routes as homeRoutes } from '#/home';
 import { NewsStatusNotifier } from '#/notifications';
 import { linkLauncher } from '#/platform/link-launcher/link-launcher';
 import { FakeLinkLauncher } from '#/platform/link-launcher/link-launcher-fake';
@@ -14,15 +16,23 @@ import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences
 import { statusBar } from '#/platform/status-bar/status-bar';
 import { FakeStatusBar } from '#/platform/status-bar/status-bar-fake';
 import { useThaiLocale } from '#test/locale';
-import { appRouteResolver } from '../app-route-resolver';
+import { shellRoutes } from '../shell-routes';
 import { installSideDrawer } from '../side-drawer/install-side-drawer';
 
 let navigator: Navigator;
 let launcher: FakeLinkLauncher;
 
+// The rows of the two help pages and the location help, not the app's table: that one reaches every
+// feature, and loading it would be most of this file's work.
+const helpRoutes = {
+  '/CustomerContact': shellRoutes['/CustomerContact'],
+  '/CustomerContactDelivery': shellRoutes['/CustomerContactDelivery'],
+  '/locationSupport': homeRoutes['/locationSupport'],
+};
+
 beforeAll(async () => {
-  // The route table reaches every feature; loading it once keeps each test's wait short.
-  await import('../app-routes');
+  // The drawer's code (which reaches the features it links to) loads once, outside any test's wait.
+  await import('../side-drawer/SideDrawer');
 });
 
 beforeEach(() => {
@@ -35,7 +45,7 @@ beforeEach(() => {
   installSideDrawer();
   // The drawer's unread check is the news feature's; here the plain icon is enough.
   vi.spyOn(NewsStatusNotifier.instance, 'refresh').mockResolvedValue();
-  navigator = new Navigator({ resolveRoute: appRouteResolver() });
+  navigator = new Navigator({ resolveRoute: routeResolverOf(helpRoutes) });
   render(<NavigatorHost navigator={navigator} home={<p>home</p>} />);
 });
 

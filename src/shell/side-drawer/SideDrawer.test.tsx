@@ -92,9 +92,9 @@ async function open(name: string): Promise<void> {
 /** Opens the drawer of the page on top with its menu button. */
 async function openDrawer(): Promise<HTMLElement> {
   // The page's code loads on first use, which takes longer on a busy machine.
-  const pages = await screen.findAllByTestId('Qx_top_navbar_back', undefined, { timeout: 5000 });
+  const pages = await screen.findAllByTestId('Qx_top_navbar_back');
   fireEvent.click(pages.at(-1)!);
-  return screen.findByTestId('side_drawer', undefined, { timeout: 5000 });
+  return screen.findByTestId('side_drawer');
 }
 
 /** Runs the drawer's slide-out, close and action delays on fake timers. */

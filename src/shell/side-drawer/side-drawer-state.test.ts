@@ -10,6 +10,7 @@ import {
   sideDrawerHost,
 } from '#/navigation/side-drawer-host';
 import { InsuranceRedesignFlag, LendingDeeplinkState, RiderStatusStore } from '#/profile';
+import { eventually } from '#test/eventually';
 import { SideDrawerState } from './side-drawer-state';
 
 let navigator: Navigator;
@@ -96,7 +97,7 @@ describe('the side drawer', () => {
     expect(replaced).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(openSideDrawerRequest().value).toBeNull();
-    return vi.waitFor(() => {
+    return eventually(() => {
       expect(replaced).toEqual(['/rider_pocket']);
     });
   });
@@ -123,7 +124,7 @@ describe('the side drawer', () => {
     expect(openSideDrawerRequest().value).not.toBeNull();
     state.tap('incentive');
     vi.advanceTimersByTime(2000);
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(replaced).toEqual(['/incentiveLandingScreen']);
     });
   });
@@ -153,7 +154,7 @@ describe('the side drawer', () => {
       vi.advanceTimersByTime(2000);
       state.tap(entry);
       vi.advanceTimersByTime(2000);
-      await vi.waitFor(() => {
+      await eventually(() => {
         expect(told).toEqual([kind]);
       });
       await vi.advanceTimersByTimeAsync(0);
@@ -167,7 +168,7 @@ describe('the side drawer', () => {
     const page = request.context.route;
     expect(request.context.route?.willHandlePopInternally).toBe(true);
     void navigator.maybePop();
-    return vi.waitFor(() => {
+    return eventually(() => {
       expect(openSideDrawerRequest().value).toBeNull();
       vi.advanceTimersByTime(2000);
       expect(state.entries.value.filter((e) => e.visible)).toHaveLength(1);

@@ -49,8 +49,10 @@ describe('TimerButton', () => {
   it('counts 30 down to 01, then runs onTimeout once and shows the cross', async () => {
     const { onTimeout } = renderButton();
     expect(seconds()).toBe('30');
-    const shown = new Set<string | null>();
-    for (let t = 0; t < 29_900; t += 100) {
+    // Whole steps to the last two seconds, then every 100 ms where a "00" could show.
+    await advance(28_000);
+    const shown = new Set<string | null>([seconds()]);
+    for (let t = 28_000; t < 29_900; t += 100) {
       await advance(100);
       shown.add(seconds());
     }

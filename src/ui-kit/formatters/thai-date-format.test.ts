@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { timeZoneForEachTest } from '#test/time-zone';
 import {
   formatDateTimeClock,
   formatHourMinute,
@@ -10,10 +11,7 @@ import {
   parseDateOnly,
 } from './thai-date-format';
 
-const zoneBefore = process.env.TZ;
-afterEach(() => {
-  process.env.TZ = zoneBefore;
-});
+const inZone = timeZoneForEachTest();
 
 // One instant, 03:00 UTC on 1 May 2024, seen from two zones.
 const UPDATE = new Date(Date.UTC(2024, 4, 1, 3, 0));
@@ -23,7 +21,7 @@ describe.each([
   ['America/Los_Angeles', '30 เม.ย. 2024, 20:00', '30 เม.ย. 2024', '30 เมษายน 2024', '20:00'],
 ])('in %s', (zone, shortDateTime, shortDate, date, hourMinute) => {
   it('an instant is written in local time', () => {
-    process.env.TZ = zone;
+    inZone(zone);
     expect([
       formatThaiShortDateTime(UPDATE),
       formatThaiShortDate(UPDATE),
@@ -33,7 +31,7 @@ describe.each([
   });
 
   it('local texts read and write back the same wall time', () => {
-    process.env.TZ = zone;
+    inZone(zone);
     expect(formatThaiDate(parseDateOnly('2024-05-31'))).toBe('31 พฤษภาคม 2024');
     expect(formatDateTimeClock('2024-05-01T08:00:00')).toBe('08:00');
   });

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '#/navigation/navigator';
 import { NavigatorHost } from '#/navigation/NavigatorHost';
 import { Route } from '#/navigation/route';
 import { statusBar } from '#/platform/status-bar/status-bar';
 import { FakeStatusBar } from '#/platform/status-bar/status-bar-fake';
+import { timeZoneForEachTest } from '#test/time-zone';
 import { JobRecord } from '../../data/job-record';
 import { JobHistoryEntry } from '../../history/job-history-entry';
 import {
@@ -16,17 +17,13 @@ import { TipDetailBloc } from '../state/tip-detail-bloc';
 import { JobDetailScreen } from './JobDetailScreen';
 import { TipDetailScreen } from './TipDetailScreen';
 
-const zoneBefore = process.env.TZ;
+timeZoneForEachTest('Asia/Bangkok');
 let navigator: Navigator;
 
 beforeEach(() => {
-  process.env.TZ = 'Asia/Bangkok';
   statusBar.install(new FakeStatusBar());
   navigator = new Navigator({ resolveRoute: (name) => () => <p>{name}</p> });
   render(<NavigatorHost navigator={navigator} home={<p>home</p>} />);
-});
-afterEach(() => {
-  process.env.TZ = zoneBefore;
 });
 
 async function flush() {

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { restServiceBaseUrl } from '#/core/config/environment';
 import { pageOnMainNavigator } from '#test/login-harness';
+import { timeZoneForEachTest } from '#test/time-zone';
 import * as downloads from '../../downloads/download-document-pdf';
 import { JobHistoryEntry } from '../../history/job-history-entry';
 import { JobDetailScreenState, flagsOf, formatEventTime, netIncomeText } from './job-detail-screen-state';
 
-const zoneBefore = process.env.TZ;
+const inZone = timeZoneForEachTest();
 afterEach(() => {
-  process.env.TZ = zoneBefore;
   vi.restoreAllMocks();
 });
 
@@ -25,12 +25,12 @@ describe('formatEventTime', () => {
     ['America/New_York', '2024-07-05T07:30:00+07:00', 'E2', '04 กรกฎาคม, 20:30 น.'],
     ['America/New_York', '2024-03-05 14:05:00.000', 'E1', '05 มีนาคม, 14:05 น.'],
   ])('in %s, %s by rule %s reads %s', (zone, text, rule, shown) => {
-    process.env.TZ = zone;
+    inZone(zone);
     expect(formatEventTime(text, rule as 'E1' | 'E2')).toBe(shown);
   });
 
   it('shows the present for a time that is none or does not read', () => {
-    process.env.TZ = 'Asia/Bangkok';
+    inZone('Asia/Bangkok');
     const now = formatEventTime(new Date().toISOString(), 'E2');
     expect(formatEventTime(null, 'E1')).toBe(now);
     expect(formatEventTime('soon', 'E2')).toBe(now);

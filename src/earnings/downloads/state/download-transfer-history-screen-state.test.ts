@@ -4,6 +4,7 @@ import { AppStorage } from '#/core/storage/app-storage';
 import { sharedPreferences } from '#/platform/preferences/shared-preferences';
 import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
 import { pageOnMainNavigator } from '#test/login-harness';
+import { timeZoneForEachTest } from '#test/time-zone';
 import { PaymentTransfer } from '../../payments/payment-records';
 import * as downloads from '../download-document-pdf';
 import {
@@ -12,13 +13,11 @@ import {
   startOfThisWeek,
 } from './download-transfer-history-screen-state';
 
-const zoneBefore = process.env.TZ;
+const inZone = timeZoneForEachTest('Asia/Bangkok');
 beforeEach(() => {
-  process.env.TZ = 'Asia/Bangkok';
   sharedPreferences.install(new FakeSharedPreferences());
 });
 afterEach(() => {
-  process.env.TZ = zoneBefore;
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -61,7 +60,7 @@ describe('startOfThisWeek and startOfThisMonth', () => {
       '2024-11-1 0:0',
     ],
   ])('in %s on %s', (zone, _name, now, week, month) => {
-    process.env.TZ = zone;
+    inZone(zone);
     vi.useFakeTimers({ now: new Date(now), toFake: ['Date'] });
     expect(local(startOfThisWeek())).toBe(week);
     expect(local(startOfThisMonth())).toBe(month);

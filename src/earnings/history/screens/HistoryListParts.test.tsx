@@ -1,16 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useEnglishLocale } from '#test/locale';
+import { timeZoneForEachTest } from '#test/time-zone';
 import { JobHistoryEntry } from '../job-history-entry';
 import { HistoryEmptyState, HistorySectionHeader, JobHistoryRow, jobRowTime } from './HistoryListParts';
 
-const zoneBefore = process.env.TZ;
+timeZoneForEachTest('Asia/Bangkok');
 beforeEach(() => {
   useEnglishLocale();
-  process.env.TZ = 'Asia/Bangkok';
 });
 afterEach(() => {
-  process.env.TZ = zoneBefore;
   vi.useRealTimers();
 });
 

@@ -5,18 +5,17 @@ import { mainNavigatorKey } from '#/navigation/navigator-key';
 import { sharedPreferences } from '#/platform/preferences/shared-preferences';
 import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
 import { pageOnMainNavigator } from '#test/login-harness';
+import { timeZoneForEachTest } from '#test/time-zone';
 import * as downloads from '../../downloads/download-document-pdf';
 import { JobHistoryEntry } from '../job-history-entry';
 import type { JobTransferRow } from '../job-transfer-rows-bloc';
 import { JobTransferHistoryScreenState, cellTypeAt } from './job-transfer-history-screen-state';
 
-const zoneBefore = process.env.TZ;
+timeZoneForEachTest('Asia/Bangkok');
 beforeEach(() => {
-  process.env.TZ = 'Asia/Bangkok';
   sharedPreferences.install(new FakeSharedPreferences());
 });
 afterEach(() => {
-  process.env.TZ = zoneBefore;
   vi.restoreAllMocks();
   vi.useRealTimers();
 });

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DateTimeValue } from '#/core/models/date-time-value';
 import { type Either, left, right } from '#/core/network/either';
 import { type Failure, ServerFailure } from '#/core/network/failures';
@@ -7,6 +7,7 @@ import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
 import { sharedPreferences } from '#/platform/preferences/shared-preferences';
 import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
+import { eventually } from '#test/eventually';
 import { IncentiveHistorySummary } from '../../data/incentive-records';
 import { IncentiveUseCase } from '../data/incentive-use-case';
 import { IncentiveGeneralHistoryScreenState } from './incentive-history-screen-state';
@@ -58,7 +59,7 @@ async function started(): Promise<IncentiveGeneralHistoryScreenState> {
   const state = new IncentiveGeneralHistoryScreenState(() => useCase);
   state.init();
   // The stored profile is read before the first page is asked.
-  await vi.waitFor(() => {
+  await eventually(() => {
     expect(useCase.asked.length + (state.isDisposed ? 1 : 0)).toBeGreaterThan(0);
   });
   return state;

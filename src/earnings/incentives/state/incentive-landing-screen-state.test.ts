@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { type Either, left, right } from '#/core/network/either';
 import { type Failure, NetworkFailure, ServerFailure } from '#/core/network/failures';
 import { AppStorage } from '#/core/storage/app-storage';
@@ -9,6 +9,7 @@ import { Navigator } from '#/navigation/navigator';
 import { type SideDrawerRequest, openSideDrawerRequest, sideDrawerHost } from '#/navigation/side-drawer-host';
 import { sharedPreferences } from '#/platform/preferences/shared-preferences';
 import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
+import { eventually } from '#test/eventually';
 import { IncentiveProgress, TopUpIncentiveProgress } from '../../data/incentive-records';
 import { IncentiveUseCase } from '../data/incentive-use-case';
 import { IncentiveLandingScreenState } from './incentive-landing-screen-state';
@@ -79,7 +80,7 @@ async function started(): Promise<IncentiveLandingScreenState> {
   const state = new IncentiveLandingScreenState(createBuildContext(navigator, navigator), () => useCase);
   state.init();
   // The status and the profile are read before the loads start.
-  await vi.waitFor(() => {
+  await eventually(() => {
     expect(useCase.general.asked).toHaveLength(1);
   });
   return state;

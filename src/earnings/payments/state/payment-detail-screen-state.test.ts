@@ -4,6 +4,7 @@ import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
 import { pageOnMainNavigator } from '#test/login-harness';
 import { useNetworkHarness } from '#test/network-harness';
+import { eventually } from '#test/eventually';
 import * as downloads from '../../downloads/download-document-pdf';
 import { PaymentTransfer } from '../payment-records';
 import { PaymentDetailScreenState, creditedAmountText, invoiceDateOf } from './payment-detail-screen-state';
@@ -20,7 +21,7 @@ async function openedOn(args: unknown) {
   const state = new PaymentDetailScreenState(context, args);
   state.init();
   expect(state.loading.isLoading).toBe(true);
-  await vi.waitFor(() => {
+  await eventually(() => {
     expect(state.loading.isLoading).toBe(false);
   });
   return { navigator, state };

@@ -4,18 +4,17 @@ import { AppStorage } from '#/core/storage/app-storage';
 import { sharedPreferences } from '#/platform/preferences/shared-preferences';
 import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
 import { pageOnMainNavigator } from '#test/login-harness';
+import { timeZoneForEachTest } from '#test/time-zone';
 import * as downloads from '../../downloads/download-document-pdf';
 import { PaymentTransfer } from '../payment-records';
 import { PaymentTransferHistoryScreenState } from './payment-transfer-history-screen-state';
 import { paymentCellTypeAt } from './payment-transfer-rows-bloc';
 
-const zoneBefore = process.env.TZ;
+timeZoneForEachTest('Asia/Bangkok');
 beforeEach(() => {
-  process.env.TZ = 'Asia/Bangkok';
   sharedPreferences.install(new FakeSharedPreferences());
 });
 afterEach(() => {
-  process.env.TZ = zoneBefore;
   vi.restoreAllMocks();
   vi.useRealTimers();
 });

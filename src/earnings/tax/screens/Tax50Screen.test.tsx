@@ -52,7 +52,7 @@ async function openScreen(rider = RIDER): Promise<HTMLElement> {
   });
   const page = await screen.findByTestId('tax50Screen');
   // The load has ended once the content or the empty state is drawn.
-  await within(page).findByTestId(/year_picker|no_data_error_screen/, {}, { timeout: 5_000 });
+  await within(page).findByTestId(/year_picker|no_data_error_screen/);
   return page;
 }
 
@@ -76,7 +76,7 @@ async function chooseYear(page: HTMLElement, rows: number): Promise<void> {
 async function download(page: HTMLElement) {
   fireEvent.click(downloadButton(page));
   const dialog = await screen.findByTestId('download-alert-overlay');
-  await within(dialog).findByText(/^(downloaded|networkErrorTitle)$/, {}, { timeout: 5_000 });
+  await within(dialog).findByText(/^(downloaded|networkErrorTitle)$/);
   const [request] = await harness.requests({ operation: 'downloadTax50Certificates' });
   return { dialog, request };
 }

@@ -4,6 +4,7 @@ import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
 import { pageOnMainNavigator, stackNames } from '#test/login-harness';
 import { useNetworkHarness } from '#test/network-harness';
+import { eventually } from '#test/eventually';
 import { Tax50Document, Tax50Result } from '../../data/tax50';
 import * as downloads from '../../downloads/download-document-pdf';
 import { Tax50ScreenState } from './tax50-screen-state';
@@ -33,7 +34,7 @@ describe('Tax50ScreenState', () => {
     const state = new Tax50ScreenState(context);
     state.init();
     expect(state.loading.isLoading).toBe(true);
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(state.loaded.value).toBe(true);
     });
     expect(state.loading.isLoading).toBe(false);

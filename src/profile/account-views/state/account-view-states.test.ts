@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { translate } from '#/core/l10n/translate';
 import { GetRiderProfileDetailsByPhoneNumber } from '#/core/models/rider-profile';
 import { AppStorage } from '#/core/storage/app-storage';
@@ -10,6 +10,7 @@ import { emergencyContactRelationshipLabel } from '#/onboarding';
 import { installLoginFakes, pageOnMainNavigator, signInDemoRider, stackNames } from '#test/login-harness';
 import { useThaiLocale } from '#test/locale';
 import { useNetworkHarness } from '#test/network-harness';
+import { eventually } from '#test/eventually';
 import {
   ACCOUNT_VIEW_RIDERS,
   ACCOUNT_VIEW_ZONE,
@@ -86,7 +87,7 @@ async function availabilityArrives(
   state: { gate: { availabilityStatus: { value: string } } },
   status: string,
 ) {
-  await vi.waitFor(() => {
+  await eventually(() => {
     expect(state.gate.availabilityStatus.value).toBe(status);
   });
 }
@@ -183,7 +184,7 @@ describe('MobileNumberScreenState', () => {
     await signIn();
     await harness.client.setAvailability(RIDER_ID, null);
     const { state, navigator } = await openMobileNumber(false);
-    await vi.waitFor(async () => {
+    await eventually(async () => {
       expect(await harness.client.requests({ operation: 'getRiderProfileByPhoneNumber' })).toHaveLength(1);
     });
     expect(state.gate.availabilityStatus.value).toBe('');

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CaptureInfoArguments } from '#/capture';
 import { AppConfig } from '#/core/config/app-config';
 import { ConnectivityService } from '#/core/network/connectivity-service';
@@ -8,6 +8,7 @@ import type { Navigator } from '#/navigation/navigator';
 import { installLoginFakes, pageOnMainNavigator, signInDemoRider, stackNames } from '#test/login-harness';
 import { useThaiLocale } from '#test/locale';
 import { useNetworkHarness } from '#test/network-harness';
+import { eventually } from '#test/eventually';
 import { type FoodBoxDocumentDraft, joinProfileSeams } from '../../rider-profile/profile-seams';
 import { VehicleFoodBoxSelectionScreenState } from './vehicle-food-box-selection-screen-state';
 
@@ -38,7 +39,7 @@ beforeEach(async () => {
     },
   });
   ConnectivityService.instance.start();
-  await vi.waitFor(() => {
+  await eventually(() => {
     if (!ConnectivityService.instance.isOnline) throw new Error('still offline');
   });
 });

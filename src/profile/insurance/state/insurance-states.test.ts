@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GetRiderProfileDetailsByPhoneNumber } from '#/core/models/rider-profile';
 import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
@@ -12,6 +12,7 @@ import { FakeGallery } from '#/platform/gallery/gallery-fake';
 import { screenCapture } from '#/platform/screen-capture/screen-capture';
 import { FakeScreenCapture } from '#/platform/screen-capture/screen-capture-fake';
 import { useNetworkHarness } from '#test/network-harness';
+import { eventually } from '#test/eventually';
 import { INSURANCE_PLAN_ASSET } from '../data/insurance-plan';
 import { InsurancePlanBloc } from './insurance-plan-bloc';
 import {
@@ -126,7 +127,7 @@ describe('the payment screen state', () => {
       ref1: 'PAM06',
     });
     state.init();
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(state.payer.loaded.value).toBe(true);
     });
     return { state, navigator };
@@ -172,7 +173,7 @@ describe('the payment screen state', () => {
       if (entry) shown.push(entry.message);
     });
     for (let time = 0; time < messages.length; time += 1) await state.saveQrCode();
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(shown.length).toBeGreaterThan(0);
     });
     expect(shown[0]).toBe(messages[0]);

@@ -88,8 +88,10 @@ describe('the image a page hands over', () => {
     at.set(JPEG);
     const over = new Uint8Array(MAX_LENDING_IMAGE_BYTES + 1);
     over.set(JPEG);
-    expect(decodeLendingImage(encodeBase64(at))?.bytes.length).toBe(MAX_LENDING_IMAGE_BYTES);
-    expect(decodeLendingImage(encodeBase64(over))).toBeNull();
+    // Node's own encoder: megabytes through the app's chunked one would be most of the test's work.
+    const base64 = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
+    expect(decodeLendingImage(base64(at))?.bytes.length).toBe(MAX_LENDING_IMAGE_BYTES);
+    expect(decodeLendingImage(base64(over))).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '#/core/config/app-config';
 import { encodeBase64 } from '#/core/network/base64';
 import { createBuildContext } from '#/navigation/build-context';
@@ -10,6 +10,7 @@ import { linkLauncher } from '#/platform/link-launcher/link-launcher';
 import { FakeLinkLauncher } from '#/platform/link-launcher/link-launcher-fake';
 import { FakeWebViewFactory } from '#/platform/web-view/web-view-fake';
 import { useNetworkHarness } from '#test/network-harness';
+import { eventually } from '#test/eventually';
 import { LendingDeeplinkState } from '../../state/lending-deeplink-state';
 import { LendingModuleState } from '../../state/lending-module-state';
 import { MAX_LENDING_IMAGE_BYTES } from './lending-channel';
@@ -53,7 +54,7 @@ async function opened(routeArgument: unknown = null): Promise<Opened> {
   linkLauncher.install(launcher);
   const state = new LendingWebViewScreenState(createBuildContext(navigator, navigator, route), routeArgument);
   state.init();
-  await vi.waitFor(() => {
+  await eventually(() => {
     expect(state.bloc.value.status).toBe(LendingModuleState.success);
   });
   const factory = new FakeWebViewFactory();
@@ -182,7 +183,7 @@ describe('leaving the lending pages', () => {
     const screen = await opened(argument);
     if (pending) LendingDeeplinkState.instance.receiveDeeplink(null);
     screen.state.exitLending();
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(names(screen.navigator)).toEqual(stack);
     });
     expect(LendingDeeplinkState.instance.hasPendingDeeplink).toBe(false);
@@ -193,7 +194,7 @@ describe('leaving the lending pages', () => {
     const screen = await opened('/InitialJob');
     screen.state.exitLending();
     screen.state.exitLending();
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(names(screen.navigator)).toEqual(['/InitialJob', '/InitialJob']);
     });
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -243,12 +244,12 @@ describe('the token request against the sandbox', () => {
     void navigator.push(route);
     const state = new LendingWebViewScreenState(createBuildContext(navigator, navigator, route), null);
     state.init();
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(names(navigator)).toEqual(['/InitialJob', '/lendingWebViewScreen', 'lending_error_alert']);
     });
     expect(state.bloc.value.status).toBe(LendingModuleState.invalidRequest);
     navigator.routes.at(-1)?.close();
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(names(navigator)).toEqual(['/InitialJob']);
     });
     expect(await requests()).toEqual([]);

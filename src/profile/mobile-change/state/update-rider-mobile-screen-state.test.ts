@@ -1,5 +1,6 @@
 import { type Mock, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useEnglishLocale } from '#test/locale';
+import { eventually } from '#test/eventually';
 import { crashReportingClient } from '#/platform/crash-reporting/crash-reporting-client';
 import { FakeCrashReportingClient } from '#/platform/crash-reporting/crash-reporting-client-fake';
 import { type MobileChangeAuth, UpdateRiderMobileScreenState } from './update-rider-mobile-screen-state';
@@ -150,7 +151,7 @@ describe('the results of the sign-up and the login', () => {
     const s = start();
     type(s, NEW_NUMBER);
     const submitted = s.validateAndSubmit();
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(auth.loginUser).toHaveBeenCalled();
     });
     s.dispose();
@@ -188,7 +189,7 @@ describe('the results of the sign-up and the login', () => {
     const submitted = s.validateAndSubmit().then(() => {
       settled = true;
     });
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(host.openOtpPage).toHaveBeenCalledWith(NEW_NUMBER);
     });
     expect(settled).toBe(false);

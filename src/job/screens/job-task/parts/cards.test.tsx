@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { useEnglishLocale } from '#test/locale';
+import { timeZoneForEachTest } from '#test/time-zone';
 import { linkLauncher } from '#/platform/link-launcher/link-launcher';
 import { FakeLinkLauncher } from '#/platform/link-launcher/link-launcher-fake';
 import { RiderTask } from '../../../data/rider-task';
@@ -100,15 +101,10 @@ function card(fields: Partial<AddressCardData>): AddressCardData {
 
 describe('AddressCard', () => {
   let launcher: FakeLinkLauncher;
-  let zone: string | undefined;
+  timeZoneForEachTest('Asia/Bangkok');
   beforeEach(() => {
     launcher = new FakeLinkLauncher();
     linkLauncher.install(launcher);
-    zone = process.env.TZ;
-    process.env.TZ = 'Asia/Bangkok';
-  });
-  afterEach(() => {
-    process.env.TZ = zone;
   });
 
   it.each([
