@@ -152,6 +152,7 @@ test.describe('a rider whose national address came back null', () => {
 });
 
 test.describe('a rider under review', () => {
+  test.use({ onDevServer: true });
   test.setTimeout(120_000);
 
   test('sees the zone with the modify link greyed, and it opens nothing though the rider is offline', async ({

@@ -2,17 +2,11 @@ import type { BrowserContext, Page } from '@playwright/test';
 import type { SandboxClient } from '#test/sandbox-client';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
-import {
-  CapturePage,
-  PhotoCheckPage,
-  devOrigin,
-  openCaptureRoute,
-  openerPopped,
-} from './pages/capture-pages';
+import { CapturePage, PhotoCheckPage, openCaptureRoute, openerPopped } from './pages/capture-pages';
 import { seedAuthServiceSession, seedPreferences } from './stored-data';
 
 // The opener exists only in development builds: these flows run against Vite's dev server.
-test.use({ baseURL: devOrigin });
+test.use({ onDevServer: true });
 
 /** The auth-service rider of the sandbox's fixtures, and the profile id its tokens stand for. */
 const RIDER_NUMBER = '0812345678';

@@ -10,6 +10,7 @@ import { PinSetUpPage } from './pages/pin-set-up-page';
 import { RegistrationPage } from './pages/registration-page';
 import { RootAppPage } from './pages/root-app-page';
 import { topPage } from './pages/top-page';
+import { type WorkerServer, WorkerDevServer, startWorkerSandbox } from './servers';
 import { readSecureStore } from './stored-data';
 
 /** The root's first push-service attempt comes with its first 5 s tick. */
@@ -90,7 +91,13 @@ export async function logInFromWelcome(
   return root;
 }
 
+/** How long a worker may take to start a server of its own on a busy machine. */
+const SERVER_START_MS = 120_000;
+
 /**
+ * Each worker has its own sandbox serving the built app (`baseURL`), and starts its own dev server
+ * for the development-only pages when a flow first asks for one (`onDevServer`, `devOrigin`).
+ *
  * Every test starts from the seeded sandbox and reaches its control API through `sandbox`. After
  * each flow, none of the tokens, signatures or spot numbers the sandbox saw may have reached the
  * telemetry the browser sent.
@@ -100,15 +107,52 @@ export async function logInFromWelcome(
  * the server the test uses. The page clock is installed: the flow runs the app's timers itself.
  * The phone's dialer is left out; the app's record of the links it launched stays.
  */
-export const test = base.extend<{
-  sandbox: SandboxClient;
-  signInAs: SignInChoice;
-  signedInRider: SignedInRider;
-}>({
+export const test = base.extend<
+  {
+    /** The flow opens the dev server's pages (gallery, opener) at `baseURL` instead of the built app. */
+    onDevServer: boolean;
+    /** The worker's dev server, for a flow that opens both the built app and a development page. */
+    devOrigin: string;
+    sandbox: SandboxClient;
+    signInAs: SignInChoice;
+    signedInRider: SignedInRider;
+  },
+  { sandboxServer: WorkerServer; devServer: WorkerDevServer }
+>({
+  sandboxServer: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
+    async ({}, use) => {
+      const server = await startWorkerSandbox();
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker', timeout: SERVER_START_MS },
+  ],
+  devServer: [
+    async ({ sandboxServer }, use) => {
+      const server = new WorkerDevServer(sandboxServer.url);
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker', timeout: SERVER_START_MS },
+  ],
+  onDevServer: [false, { option: true }],
+  devOrigin: async ({ devServer }, use, testInfo) => {
+    // The first flow of a worker to need the dev server waits for it to start.
+    if (!devServer.isStarted) testInfo.setTimeout(testInfo.timeout + SERVER_START_MS);
+    await use(await devServer.origin());
+  },
+  baseURL: async ({ onDevServer, sandboxServer, devServer }, use, testInfo) => {
+    if (!onDevServer) {
+      await use(sandboxServer.url);
+      return;
+    }
+    if (!devServer.isStarted) testInfo.setTimeout(testInfo.timeout + SERVER_START_MS);
+    await use(await devServer.origin());
+  },
   sandbox: [
-    async ({ baseURL }, use) => {
-      if (baseURL === undefined) throw new Error('The browser flows need a base address');
-      const sandbox = new SandboxClient(baseURL);
+    async ({ sandboxServer }, use) => {
+      const sandbox = new SandboxClient(sandboxServer.url);
       await sandbox.reset();
       await use(sandbox);
       expect(leakedSecrets(await sandbox.requests(), await sandbox.telemetry())).toEqual([]);

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 
 // The gallery exists only in development builds: this spec runs against Vite's dev server.
-test.use({ baseURL: `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}` });
+test.use({ onDevServer: true });
 
 const buttonStates = [
   'buttons-standard',

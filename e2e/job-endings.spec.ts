@@ -8,6 +8,7 @@ import { RootAppPage } from './pages/root-app-page';
 
 // The summary and the notices are opened through the development opener, as a job screen or a
 // push opens them, so these flows run against Vite's dev server.
+test.use({ onDevServer: true });
 const RIDER_NUMBER = '0811111111';
 const RIDER_ID = 'rider-2001';
 const OWN_ID = 'QX-2001';

@@ -18,7 +18,7 @@ const PROFILE = JSON.parse(
 ) as { riderProfileDto: Record<string, unknown> };
 
 // The inbox is reached through the development opener until the drawer and the home lead to it.
-test.use({ baseURL: `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}` });
+test.use({ onDevServer: true });
 // The dev server compiles the screens on first use.
 test.describe.configure({ timeout: 120_000 });
 
