@@ -58,27 +58,38 @@ export const DEFAULT_SIGN_IN: SignInChoice = { phoneNumber: SIGNED_IN_FLOW_NUMBE
 
 /**
  * From a fresh install's welcome page through the intro, the number and the code the SMS fills
- * in, up to the code's confirmation. Installs the page clock.
+ * in, up to the code's confirmation. Installs the page clock (at `clockTime` when given).
  */
 export async function logInFromWelcome(
   page: Page,
   sandbox: SandboxClient,
   phoneNumber: string,
   signUp = false,
+  { clockTime }: { clockTime?: Date } = {},
 ): Promise<RootAppPage> {
   // A rider's phone lets the app notify and read the location (the home posts it at once).
   await page.context().grantPermissions(['notifications', 'geolocation']);
   await page.context().setGeolocation({ latitude: 13.7563, longitude: 100.5018 });
-  await page.clock.install();
-  await page.goto('/');
+  await page.clock.install(clockTime === undefined ? {} : { time: clockTime });
   const root = new RootAppPage(page);
-  await root.expectNoConnectionPage();
-  await page.clock.runFor(FIRST_TICK_MS);
+  await root.launch();
   const welcome = new RegistrationPage(page);
   await expect(welcome.screen).toBeVisible();
   await page.clock.runFor(2_500);
   await new IntroCarouselPage(page).finish();
   await page.clock.runFor(2_000);
+  await signInOnWelcome(page, sandbox, phoneNumber, signUp);
+  return root;
+}
+
+/** From the welcome page through the number and the code the SMS fills in, up to its confirmation. */
+export async function signInOnWelcome(
+  page: Page,
+  sandbox: SandboxClient,
+  phoneNumber: string,
+  signUp = false,
+): Promise<void> {
+  const welcome = new RegistrationPage(page);
   if (signUp) await welcome.signUp();
   else await welcome.logIn();
   await new MobileInputPage(page).submit(phoneNumber);
@@ -88,7 +99,6 @@ export async function logInFromWelcome(
   const [code] = await sandbox.oneTimeCodes(phoneNumber);
   await expect(otp.codeField).toHaveValue(code ?? 'no code');
   await otp.confirm();
-  return root;
 }
 
 /** How long a worker may take to start a server of its own on a busy machine. */

@@ -31,7 +31,11 @@ test.describe('the own-vehicle documents', () => {
     page,
     sandbox,
   }) => {
-    const submission = await openDocumentsStep(page, OWN_VEHICLE_APPLICANTS.documentsDue.phoneNumber);
+    const submission = await openDocumentsStep(
+      page,
+      sandbox,
+      OWN_VEHICLE_APPLICANTS.documentsDue.phoneNumber,
+    );
     const screen = page.getByTestId('additional_doc_screen');
     await expect(screen).toBeVisible();
     await expect(screen).toContainText('กรุณาเตรียมเอกสารต่อไปนี้');
@@ -67,8 +71,11 @@ test.describe('the own-vehicle documents', () => {
     });
   });
 
-  test('"upload" replaces the list by the uploads, so back does not return to it', async ({ page }) => {
-    await openDocumentsStep(page, OWN_VEHICLE_APPLICANTS.documentsDue.phoneNumber);
+  test('"upload" replaces the list by the uploads, so back does not return to it', async ({
+    page,
+    sandbox,
+  }) => {
+    await openDocumentsStep(page, sandbox, OWN_VEHICLE_APPLICANTS.documentsDue.phoneNumber);
     await expect(page.getByTestId('additional_doc_screen')).toBeVisible();
     await page.getByTestId('upload_button').click();
     const root = new RootAppPage(page);
@@ -89,7 +96,7 @@ test.describe('the own-vehicle documents', () => {
     sandbox,
   }) => {
     await allowCamera(context);
-    const submission = await openDocumentsStep(page, APPLICANTS.rejected);
+    const submission = await openDocumentsStep(page, sandbox, APPLICANTS.rejected);
     const uploads = new DocumentUploadsPage(page, 'upload_doc_screen');
     await expect(uploads.screen).toBeVisible();
     await expect(uploads.screen).toContainText('อัปโหลดเอกสารใหม่');
@@ -145,7 +152,7 @@ test.describe('the own-vehicle documents', () => {
     sandbox,
   }) => {
     await allowCamera(context);
-    await openDocumentsStep(page, APPLICANTS.rejected);
+    await openDocumentsStep(page, sandbox, APPLICANTS.rejected);
     const uploads = new DocumentUploadsPage(page, 'upload_doc_screen');
     await expect(uploads.screen).toBeVisible();
     await giveRegistration(uploads, new DocumentDetailsPage(page));
@@ -188,10 +195,12 @@ test.describe('the own-vehicle documents', () => {
   test('a registration save answered without the number keeps the rider on the uploads', async ({
     page,
     context,
+    sandbox,
   }) => {
     await allowCamera(context);
     const submission = await openDocumentsStep(
       page,
+      sandbox,
       OWN_VEHICLE_APPLICANTS.registrationUnanswered.phoneNumber,
     );
     const uploads = new DocumentUploadsPage(page, 'upload_doc_screen');
@@ -211,9 +220,10 @@ test.describe('the own-vehicle documents', () => {
   test('the rejected licence: digits only, eight of them, an expiry date from tomorrow, and a registered number refused', async ({
     page,
     context,
+    sandbox,
   }) => {
     await allowCamera(context);
-    await openDocumentsStep(page, OWN_VEHICLE_APPLICANTS.licenceRejected.phoneNumber, {
+    await openDocumentsStep(page, sandbox, OWN_VEHICLE_APPLICANTS.licenceRejected.phoneNumber, {
       clockTime: LICENCE_CLOCK,
     });
     const uploads = new DocumentUploadsPage(page, 'upload_doc_screen');
@@ -258,9 +268,10 @@ test.describe('the own-vehicle documents', () => {
   test('the electric-motorbike applicant without a licence completes its tile through the licence form', async ({
     page,
     context,
+    sandbox,
   }) => {
     await allowCamera(context);
-    await openDocumentsStep(page, OWN_VEHICLE_APPLICANTS.evWithoutLicence.phoneNumber);
+    await openDocumentsStep(page, sandbox, OWN_VEHICLE_APPLICANTS.evWithoutLicence.phoneNumber);
     await expect(page.getByTestId('ev_bike_additional_docs_screen')).toBeVisible();
     await page.getByTestId('upload_button').click();
     const uploads = new DocumentUploadsPage(page, 'ev_upload_docs_screen');

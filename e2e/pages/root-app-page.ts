@@ -80,7 +80,12 @@ export class RootAppPage {
     const query = new URLSearchParams({ route });
     if (signInAs !== undefined) query.set('signInAs', signInAs);
     if (args !== undefined) query.set('args', JSON.stringify(args));
-    await this.page.goto(`${origin}/__open?${query.toString()}`);
+    await this.launch(`${origin}/__open?${query.toString()}`);
+  }
+
+  /** The app opened at `path` (a fresh install at "/"), up to the root's first retry tick. */
+  async launch(path = '/'): Promise<void> {
+    await this.page.goto(path);
     await this.expectNoConnectionPage();
     await this.page.clock.runFor(FIRST_TICK_MS);
   }
