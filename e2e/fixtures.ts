@@ -35,6 +35,8 @@ export interface SignInChoice {
   profileStage?: { stage: string; stack: string[] };
   /** The feature switches for the number, when not the sandbox's own for it. */
   features?: { lending?: boolean; insurance?: boolean };
+  /** Where the page clock starts, when not now. */
+  clockTime?: Date;
 }
 
 /** The rider `signedInRider` left on the home (or on the page its stage leads to). */
@@ -171,30 +173,38 @@ export const test = base.extend<
   ],
   signInAs: [DEFAULT_SIGN_IN, { option: true }],
   signedInRider: async ({ page, sandbox, signInAs }, use) => {
-    const { phoneNumber, pin, accountStatus, profileStage, features = {} } = signInAs;
-    const { riderId, profileId } = await sandbox.authoriseRider(phoneNumber, {
-      ...(accountStatus === undefined ? {} : { accountStatus }),
-      ...(profileStage === undefined ? {} : { profileStage: profileStage.stage }),
-    });
-    if (features.lending !== undefined)
-      await sandbox.setFeatureSwitch('LENDING', phoneNumber, features.lending);
-    if (features.insurance !== undefined)
-      await sandbox.setFeatureSwitch('INSURANCE_REDESIGN', phoneNumber, features.insurance);
-    await HelpPages.leaveOutTheDialer(page);
-    const root = await logInFromWelcome(page, sandbox, phoneNumber);
-    await new PinSetUpPage(page).setUpPin(pin);
-    await expect.poll(() => root.routeStack()).toEqual(profileStage?.stack ?? ['/InitialJob']);
-    await expect(topPage(page)).toBeVisible();
-    const stored = await readSecureStore(page);
-    await use({
-      phoneNumber,
-      pin,
-      riderId,
-      profileId,
-      accessToken: stored.accessToken ?? '',
-      idToken: stored.idToken ?? '',
-    });
+    await use(await signInRider(page, sandbox, signInAs));
   },
 });
+
+/** What `signedInRider` does, for a flow that chooses its rider as it goes. */
+export async function signInRider(
+  page: Page,
+  sandbox: SandboxClient,
+  { phoneNumber, pin, accountStatus, profileStage, features = {}, clockTime }: SignInChoice,
+): Promise<SignedInRider> {
+  const { riderId, profileId } = await sandbox.authoriseRider(phoneNumber, {
+    ...(accountStatus === undefined ? {} : { accountStatus }),
+    ...(profileStage === undefined ? {} : { profileStage: profileStage.stage }),
+  });
+  if (features.lending !== undefined)
+    await sandbox.setFeatureSwitch('LENDING', phoneNumber, features.lending);
+  if (features.insurance !== undefined)
+    await sandbox.setFeatureSwitch('INSURANCE_REDESIGN', phoneNumber, features.insurance);
+  await HelpPages.leaveOutTheDialer(page);
+  const root = await logInFromWelcome(page, sandbox, phoneNumber, false, clockTime ? { clockTime } : {});
+  await new PinSetUpPage(page).setUpPin(pin);
+  await expect.poll(() => root.routeStack()).toEqual(profileStage?.stack ?? ['/InitialJob']);
+  await expect(topPage(page)).toBeVisible();
+  const stored = await readSecureStore(page);
+  return {
+    phoneNumber,
+    pin,
+    riderId,
+    profileId,
+    accessToken: stored.accessToken ?? '',
+    idToken: stored.idToken ?? '',
+  };
+}
 
 export { expect };
