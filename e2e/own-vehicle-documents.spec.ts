@@ -9,7 +9,7 @@ import {
   openDocumentsStep,
   screenshot,
 } from './pages/document-pages';
-import { PinLoginPage } from './pages/pin-login-page';
+import { RegistrationPage } from './pages/registration-page';
 import { RootAppPage } from './pages/root-app-page';
 import { readStoredDrafts } from './stored-drafts';
 
@@ -175,11 +175,9 @@ test.describe('the own-vehicle documents', () => {
 
     await uploads.photograph(4);
     await uploads.expectDone(4, true);
-    await page.reload();
-    const login = new PinLoginPage(page);
-    await new RootAppPage(page).expectNoConnectionPage();
-    await page.clock.runFor(5_000);
-    await login.waitForContent();
+    // The app started again: the applicant is back on the welcome page, not yet signed in.
+    await new RootAppPage(page).relaunch();
+    await expect(new RegistrationPage(page).screen).toBeVisible();
     const drafts = await readStoredDrafts(page);
     expect(drafts?.find((row) => row.count_id === 1)).toMatchObject({
       field_one: '1กข567',
