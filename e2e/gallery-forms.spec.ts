@@ -1,4 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
+import { animationsFinished } from './animations';
 import { expect, test } from './fixtures';
 
 // The gallery exists only in development builds: this spec runs against Vite's dev server.
@@ -161,7 +162,7 @@ test('the wheel date picker reports the chosen indices', async ({ page }, testIn
   await opener.click();
   const sheet = page.getByTestId('wheel_date_picker');
   await expect(sheet).toBeVisible();
-  await page.waitForTimeout(300);
+  await animationsFinished(sheet);
   await shoot('wheel-date-picker');
   await sheet.getByTestId('ok').click();
   await expect(sheet).toHaveCount(0);

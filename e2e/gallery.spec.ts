@@ -1,3 +1,4 @@
+import { animationsFinished } from './animations';
 import { expect, test } from './fixtures';
 
 // The gallery exists only in development builds: this spec runs against Vite's dev server.
@@ -93,7 +94,7 @@ test('the component gallery shows the buttons and dialogs in their states', asyn
   await open('banner');
   const banner = page.getByTestId('message_banner');
   await expect(banner.getByRole('status')).toBeInViewport();
-  await page.waitForTimeout(700);
+  await animationsFinished(banner);
   await shoot('dialog-message-banner');
   await banner.click();
   await expect(banner).toHaveCount(0);
