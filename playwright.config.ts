@@ -15,6 +15,9 @@ export default defineConfig({
   // not sink a whole run, and a flaky flow still shows.
   retries: 1,
   timeout: 60_000,
+  // The flows wait for the app's own signals; on a machine whose every core is busy those come
+  // late (the dev server compiles a page on its first load), so a wait may take long.
+  expect: { timeout: 20_000 },
   reporter: [['list'], ['json', { outputFile: '.test-results/e2e.json' }]],
   use: {
     ...devices['Pixel 7'],

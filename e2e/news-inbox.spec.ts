@@ -4,6 +4,7 @@ import type { NewsRecord } from '../sandbox/fixtures/news';
 import type { IssuedSession, SandboxClient } from '#test/sandbox-client';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
+import { pauseClock } from './page-clock';
 import { NewsDetailPage, NewsLandingPage } from './pages/news-inbox-page';
 import { RootAppPage } from './pages/root-app-page';
 import { seedLoggedInRider } from './stored-data';
@@ -45,16 +46,8 @@ async function openInbox(page: Page, sandbox: SandboxClient): Promise<IssuedSess
   return session;
 }
 
-/**
- * Stops the page's clock: from now on its timers run only as the test moves the clock. (The
- * screens' lazy loading and axe need a running clock; `page.clock.resume` gives it back.)
- */
-async function pauseClock(page: Page): Promise<number> {
-  const now = (await page.evaluate(() => Date.now())) + 50;
-  await page.clock.pauseAt(now);
-  return now;
-}
-
+// The screens' lazy loading and axe need a running clock; `page.clock.resume` gives it back
+// after `pauseClock`.
 const pageNow = (page: Page) => page.evaluate(() => Date.now());
 
 /** The list queries the sandbox received: audience and offset, oldest first. */
