@@ -249,9 +249,15 @@ test.describe('the home offline at its start', () => {
     const home = new HomePage(page);
     // No internet as the app starts: its reachability test fails, so its online flag is down.
     const probe = '**/__device/ping';
-    await page.route(probe, (route) => route.abort('internetdisconnected'));
+    let probesRefused = 0;
+    await page.route(probe, (route) => {
+      probesRefused += 1;
+      return route.abort('internetdisconnected');
+    });
     await page.goto('/__open?route=%2FInitialJob');
     await new RootAppPage(page).expectNoConnectionPage();
+    // The internet comes back only once the start's test has failed.
+    await expect.poll(() => probesRefused).toBeGreaterThan(0);
     await page.unroute(probe);
     // The push service gets its token on its next try; the app's flag waits for a network change.
     await page.clock.runFor(FIRST_TICK_MS);
