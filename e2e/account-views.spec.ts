@@ -1,8 +1,13 @@
 import type { Page } from '@playwright/test';
-import { ACCOUNT_VIEW_RIDERS, ACCOUNT_VIEW_ZONE } from '../sandbox/fixtures/account-views';
+import {
+  ACCOUNT_VIEW_RIDERS,
+  ACCOUNT_VIEW_ZONE,
+  UNDER_REVIEW_STAGE,
+} from '../sandbox/fixtures/account-views';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
 import { HelpPages } from './pages/help-pages';
+import { openFromDrawer } from './pages/pocket-pages';
 import { openProfile } from './pages/profile-page';
 import { RootAppPage } from './pages/root-app-page';
 
@@ -164,16 +169,34 @@ test.describe('a rider whose national address came back null', () => {
 });
 
 test.describe('a rider under review', () => {
+  test.use({
+    signInAs: {
+      phoneNumber: ACCOUNT_VIEW_RIDERS.underReview,
+      pin: PIN,
+      // The registration overview is opened as a page of its own over a new PIN page.
+      profileStage: { stage: UNDER_REVIEW_STAGE, stack: ['', ''] },
+    },
+  });
   test.setTimeout(120_000);
+
+  /** From the registration overview through the drawer's profile, its banner put away, to a row's view. */
+  async function openUnderReview(page: Page, row: string, route: string): Promise<RootAppPage> {
+    const root = new RootAppPage(page);
+    await expect(page.getByTestId('submissionPageScreen')).toBeVisible();
+    await openFromDrawer(page, 'profileItem');
+    await expect(root.routePage('/rider_profile')).toBeVisible();
+    await page.getByTestId('message_banner').click();
+    await expect(page.getByTestId('message_banner')).toHaveCount(0);
+    await openRow(page, root, row, route);
+    return root;
+  }
 
   test('sees the zone with the modify link greyed, and it opens nothing though the rider is offline', async ({
     page,
+    signedInRider,
   }) => {
-    const root = new RootAppPage(page);
-    await root.openThroughOpener('/MobileNumberScreen', {
-      signInAs: ACCOUNT_VIEW_RIDERS.underReview,
-      args: true,
-    });
+    expect(signedInRider.phoneNumber).toBe(ACCOUNT_VIEW_RIDERS.underReview);
+    const root = await openUnderReview(page, 'edit_Zone', '/MobileNumberScreen');
     const zone = root.routePage('/MobileNumberScreen');
     await expect(zone.getByTestId('preferred_zone_name')).toHaveText(ACCOUNT_VIEW_ZONE.name);
     const link = zone.getByTestId('row1Widget');
@@ -183,9 +206,12 @@ test.describe('a rider under review', () => {
     await expectModifyInert(page, root, '/MobileNumberScreen');
   });
 
-  test('sees the contact with its label and the modify link greyed and inert', async ({ page }) => {
-    const root = new RootAppPage(page);
-    await root.openThroughOpener('/view_emergency_contact', { signInAs: ACCOUNT_VIEW_RIDERS.underReview });
+  test('sees the contact with its label and the modify link greyed and inert', async ({
+    page,
+    signedInRider,
+  }) => {
+    expect(signedInRider.phoneNumber).toBe(ACCOUNT_VIEW_RIDERS.underReview);
+    const root = await openUnderReview(page, 'emergency_contact_gesture', '/view_emergency_contact');
     const emergency = root.routePage('/view_emergency_contact');
     await expect(emergency.getByTestId('emergency_contact_relationship')).toContainText('มารดา');
     await expect(emergency.getByTestId('row1Widget')).toHaveAttribute('aria-disabled', 'true');

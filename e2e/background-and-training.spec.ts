@@ -1,3 +1,4 @@
+import type { SandboxClient } from '#test/sandbox-client';
 import type { Page } from '@playwright/test';
 import { APPLICANTS } from '../sandbox/fixtures/onboarding';
 import { expectNoSeriousAxeViolations } from './accessibility';
@@ -14,10 +15,10 @@ const variablesOf = (request: { body: unknown } | undefined) =>
   (request?.body as { variables?: unknown } | undefined)?.variables;
 
 /** The applicant whose background check is "ONLINE", from the hub to the background-check screen. */
-async function openBackgroundCheck(page: Page): Promise<SubmissionPage> {
+async function openBackgroundCheck(page: Page, sandbox: SandboxClient): Promise<SubmissionPage> {
   await page.context().grantPermissions(['camera', 'geolocation']);
   await page.context().setGeolocation({ latitude: 13.7563, longitude: 100.5018 });
-  const submission = await logInAsApplicant(page, APPLICANTS.backgroundCheckDue);
+  const submission = await logInAsApplicant(page, sandbox, APPLICANTS.backgroundCheckDue);
   await submission.waitForSteps();
   await expect(submission.button).toHaveText('อัปโหลดเอกสาร ตรวจสอบประวัติ');
   await submission.button.click();
@@ -48,7 +49,7 @@ test.describe('the background check and the training booking', () => {
     page,
     sandbox,
   }) => {
-    await openBackgroundCheck(page);
+    await openBackgroundCheck(page, sandbox);
     const offline = page.getByTestId('willDoOffline');
     const confirm = page.getByTestId('criminal_record_confirm_button');
     await expect(offline).toBeEnabled();
@@ -154,8 +155,8 @@ test.describe('the background check and the training booking', () => {
     await expect(page.getByTestId('training-appointment').first()).toBeVisible();
   });
 
-  test('an uploaded image stays in the stored draft over a reload', async ({ page }) => {
-    await openBackgroundCheck(page);
+  test('an uploaded image stays in the stored draft over a reload', async ({ page, sandbox }) => {
+    await openBackgroundCheck(page, sandbox);
     await photograph(page, 'Header');
     const url = (await imageTiles(page).first().getAttribute('data-label')) ?? '';
     await page.reload();
@@ -171,7 +172,7 @@ test.describe('the background check and the training booking', () => {
     page,
     sandbox,
   }) => {
-    await openBackgroundCheck(page);
+    await openBackgroundCheck(page, sandbox);
     await page.getByTestId('willDoOffline').click();
     const question = page.getByTestId('offline_background_dialog');
     await expect(question).toContainText('ส่งเอกสารตรวจสอบประวัติแบบออฟไลน์');
@@ -187,7 +188,7 @@ test.describe('the background check and the training booking', () => {
     page,
     sandbox,
   }) => {
-    await openBackgroundCheck(page);
+    await openBackgroundCheck(page, sandbox);
     await page.getByTestId('willDoOffline').click();
     await page.getByTestId('offline_background_dialog').getByTestId('AlertPrimaryButton').click();
     const root = new RootAppPage(page);

@@ -1,22 +1,22 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import type { SandboxClient } from '#test/sandbox-client';
+import { OWN_VEHICLE_APPLICANTS } from '../sandbox/fixtures/own-vehicle';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
-import {
-  CapturePage,
-  PhotoCheckPage,
-  devOrigin,
-  openCaptureRoute,
-  openerPopped,
-} from './pages/capture-pages';
+import { CapturePage, PhotoCheckPage, openCaptureRoute, openerPopped } from './pages/capture-pages';
+import { DocumentUploadsPage, allowCamera, openDocumentsStep } from './pages/document-pages';
 import { seedAuthServiceSession, seedPreferences } from './stored-data';
 
-// The opener exists only in development builds: these flows run against Vite's dev server.
-test.use({ baseURL: devOrigin });
+// The selfie and the delivery photo are opened through the development opener (only in
+// development builds), whose page shows the value the capture is popped with; the licence photo
+// is reached from the registration documents on the built app.
+test.use({ onDevServer: true });
 
 /** The auth-service rider of the sandbox's fixtures, and the profile id its tokens stand for. */
 const RIDER_NUMBER = '0812345678';
 const RIDER_ID = 'rider-1001';
+/** The own-vehicle applicant whose licence was rejected: its licence tile is open. */
+const APPLICANT = OWN_VEHICLE_APPLICANTS.licenceRejected;
 const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
 
 async function screenshot(page: Page, name: string): Promise<void> {
@@ -69,43 +69,52 @@ test('the daily selfie is taken on the front camera and uploaded without a photo
   expect(uploads[0]?.length).toBeGreaterThan(1000);
 });
 
-test('a driving-licence photo is checked, uploaded, and the licence details open with its address', async ({
-  page,
-  context,
-  sandbox,
-}) => {
-  await signedInPhone(page, context, sandbox);
-  await openCaptureRoute(page, '/capture_info', { docType: 'kDriverLicense' });
+test.describe('from the registration documents', () => {
+  test.use({ onDevServer: false });
 
-  const camera = new CapturePage(page);
-  await camera.expectLivePreview();
-  await expect(camera.title).toHaveText('อัปโหลดใบขับขี่');
-  await expect(camera.gallery).toBeVisible();
-  await camera.flashOff.click();
-  await expect(camera.flashOn).toBeVisible();
-  await screenshot(page, 'capture-licence');
-  await expectNoSeriousAxeViolations(page);
+  test('a driving-licence photo is checked, uploaded, and the licence details open with its address', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    await allowCamera(context);
+    await openDocumentsStep(page, sandbox, APPLICANT.phoneNumber);
+    await new DocumentUploadsPage(page, 'upload_doc_screen').tile(0).click();
 
-  await camera.takePicture();
-  const check = new PhotoCheckPage(page);
-  await check.expectPicture();
-  await expect(check.title).toHaveText('อัปโหลดใบขับขี่');
-  await expect(check.heading).toHaveText('ตรวจสอบรูปภาพ');
-  await screenshot(page, 'photo-check-licence');
-  await expectNoSeriousAxeViolations(page);
+    const camera = new CapturePage(page);
+    await camera.expectLivePreview();
+    await expect(camera.title).toHaveText('อัปโหลดใบขับขี่');
+    await expect(camera.gallery).toBeVisible();
+    await camera.flashOff.click();
+    await expect(camera.flashOn).toBeVisible();
+    await screenshot(page, 'capture-licence');
+    await expectNoSeriousAxeViolations(page);
 
-  await check.confirm.click();
-  const details = page.getByTestId('licence_details_screen');
-  await expect(details).toHaveAttribute('data-form', 'licence');
-  const [upload] = await sandbox.uploads();
-  expect(upload).toMatchObject({ riderId: RIDER_ID, documentType: 'DRIVER_LICENSE', extension: 'jpg' });
-  await expect
-    .poll(async () => (await sandbox.locationPosts()).map((post) => post.riderId))
-    .toEqual([RIDER_ID]);
+    await camera.takePicture();
+    const check = new PhotoCheckPage(page);
+    await check.expectPicture();
+    await expect(check.title).toHaveText('อัปโหลดใบขับขี่');
+    await expect(check.heading).toHaveText('ตรวจสอบรูปภาพ');
+    await screenshot(page, 'photo-check-licence');
+    await expectNoSeriousAxeViolations(page);
 
-  // After the capture the torch is off again.
-  await page.goBack();
-  await expect(camera.flashOff).toBeVisible();
+    await check.confirm.click();
+    const details = page.getByTestId('licence_details_screen');
+    await expect(details).toHaveAttribute('data-form', 'licence');
+    const [upload] = await sandbox.uploads();
+    expect(upload).toMatchObject({
+      riderId: APPLICANT.riderId,
+      documentType: 'DRIVER_LICENSE',
+      extension: 'jpg',
+    });
+    await expect
+      .poll(async () => (await sandbox.locationPosts()).map((post) => post.riderId))
+      .toEqual([APPLICANT.riderId]);
+
+    // After the capture the torch is off again.
+    await page.goBack();
+    await expect(camera.flashOff).toBeVisible();
+  });
 });
 
 test('a delivery photo can be retaken, and the confirmed one goes back to the job step unsent', async ({

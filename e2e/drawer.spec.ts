@@ -9,7 +9,6 @@ import { countLocalDrafts, readSecureStore, seedLocalDrafts } from './stored-dat
 
 /** The entries slide in 150 ms apart and a tap acts within a second: enough page clock for either. */
 const DRAWER_SETTLE_MS = 2_000;
-const devOrigin = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}`;
 
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `.test-results/screens/${name}.png` });
@@ -162,7 +161,7 @@ test.describe('a fresh number the sandbox authorised, both switches off', () => 
 test.describe('the delivery help of a signed-in rider', () => {
   // The delivery help is reached from a job's drawer; until that screen exists, through the
   // development opener, after the fixture signed in on the dev server.
-  test.use({ baseURL: devOrigin });
+  test.use({ onDevServer: true });
   test.setTimeout(180_000);
 
   test('leads to a location help page with its own title, whose call row dials', async ({

@@ -37,7 +37,7 @@ test.describe('the electric-motorbike documents', () => {
     sandbox,
   }) => {
     await allowCamera(context);
-    await openDocumentsStep(page, EV_APPLICANTS.documentsDue.phoneNumber);
+    await openDocumentsStep(page, sandbox, EV_APPLICANTS.documentsDue.phoneNumber);
     await expect(page.getByTestId('ev_bike_additional_docs_screen')).toBeVisible();
     const uploads = page.getByTestId('ev_upload_docs_screen');
     await expect(async () => {
@@ -93,7 +93,7 @@ test.describe('the electric-motorbike documents', () => {
     sandbox,
   }) => {
     await allowCamera(context);
-    const submission = await openDocumentsStep(page, EV_APPLICANTS.agreementRejected.phoneNumber);
+    const submission = await openDocumentsStep(page, sandbox, EV_APPLICANTS.agreementRejected.phoneNumber);
     const uploads = page.getByTestId('ev_upload_docs_screen');
     await expect(uploads).toBeVisible();
     await expect(uploads).toContainText('อัปโหลดเอกสารใหม่');

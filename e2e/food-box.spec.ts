@@ -106,7 +106,7 @@ test.describe('the food box of the registration documents', () => {
     sandbox,
   }) => {
     await allowCamera(context);
-    await openDocumentsStep(page, OWN_VEHICLE_APPLICANTS.documentsDue.phoneNumber);
+    await openDocumentsStep(page, sandbox, OWN_VEHICLE_APPLICANTS.documentsDue.phoneNumber);
     await page.getByTestId('upload_button').click();
     const root = new RootAppPage(page);
     await expect(root.routePage('/upload_doc')).toBeVisible();

@@ -1,8 +1,9 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
+import { animationsFinished } from './animations';
 import { expect, test } from './fixtures';
 
 // The gallery exists only in development builds: this spec runs against Vite's dev server.
-test.use({ baseURL: `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}` });
+test.use({ onDevServer: true });
 
 const itemStates = [
   'top-bar-plain',
@@ -161,7 +162,7 @@ test('the wheel date picker reports the chosen indices', async ({ page }, testIn
   await opener.click();
   const sheet = page.getByTestId('wheel_date_picker');
   await expect(sheet).toBeVisible();
-  await page.waitForTimeout(300);
+  await animationsFinished(sheet);
   await shoot('wheel-date-picker');
   await sheet.getByTestId('ok').click();
   await expect(sheet).toHaveCount(0);

@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 import { TransitionGalleryPage } from './pages/transition-gallery-page';
 
 // The gallery exists only in development builds: this spec runs against Vite's dev server.
-test.use({ baseURL: `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}` });
+test.use({ onDevServer: true });
 
 const JOB_ID = 'QX-2041';
 const START = new Date('2026-03-02T09:00:00+07:00');

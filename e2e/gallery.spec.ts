@@ -1,7 +1,8 @@
+import { animationsFinished } from './animations';
 import { expect, test } from './fixtures';
 
 // The gallery exists only in development builds: this spec runs against Vite's dev server.
-test.use({ baseURL: `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}` });
+test.use({ onDevServer: true });
 
 const buttonStates = [
   'buttons-standard',
@@ -93,7 +94,7 @@ test('the component gallery shows the buttons and dialogs in their states', asyn
   await open('banner');
   const banner = page.getByTestId('message_banner');
   await expect(banner.getByRole('status')).toBeInViewport();
-  await page.waitForTimeout(700);
+  await animationsFinished(banner);
   await shoot('dialog-message-banner');
   await banner.click();
   await expect(banner).toHaveCount(0);

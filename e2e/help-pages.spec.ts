@@ -15,7 +15,7 @@ const PROFILE = JSON.parse(
 ) as { riderProfileDto: Record<string, unknown> };
 
 // The help pages are opened through the development opener, as a drawer entry opens them.
-test.use({ baseURL: `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}` });
+test.use({ onDevServer: true });
 // The dev server compiles the screens on first use.
 test.describe.configure({ timeout: 120_000 });
 

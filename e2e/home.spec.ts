@@ -11,7 +11,6 @@ import { readSecureStore } from './stored-data';
 
 const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
 const HOME_RETRY_MS = 3_000;
-const devOrigin = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}`;
 
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `.test-results/screens/${name}.png` });
@@ -92,7 +91,7 @@ test.describe('going online from the home', () => {
 
 test.describe('the home of a signed-in rider', () => {
   // The fixture signs in on the dev server, whose opener then opens the home afresh.
-  test.use({ baseURL: devOrigin });
+  test.use({ onDevServer: true });
   test.setTimeout(180_000);
 
   test('a rider "Active" at sign-in goes online without the camera', async ({
@@ -237,7 +236,7 @@ test.describe('the home with integrity settings from the server', () => {
 });
 
 test.describe('the home offline at its start', () => {
-  test.use({ baseURL: devOrigin });
+  test.use({ onDevServer: true });
   test.setTimeout(180_000);
 
   test('retries in 3 s steps and reads the availability once online', async ({
@@ -250,9 +249,15 @@ test.describe('the home offline at its start', () => {
     const home = new HomePage(page);
     // No internet as the app starts: its reachability test fails, so its online flag is down.
     const probe = '**/__device/ping';
-    await page.route(probe, (route) => route.abort('internetdisconnected'));
+    let probesRefused = 0;
+    await page.route(probe, (route) => {
+      probesRefused += 1;
+      return route.abort('internetdisconnected');
+    });
     await page.goto('/__open?route=%2FInitialJob');
     await new RootAppPage(page).expectNoConnectionPage();
+    // The internet comes back only once the start's test has failed.
+    await expect.poll(() => probesRefused).toBeGreaterThan(0);
     await page.unroute(probe);
     // The push service gets its token on its next try; the app's flag waits for a network change.
     await page.clock.runFor(FIRST_TICK_MS);

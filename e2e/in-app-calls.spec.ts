@@ -33,7 +33,7 @@ const PROFILE = JSON.parse(
 ) as { riderProfileDto: Record<string, unknown> };
 
 // The job's customer stage is opened through the development opener, as a transition page opens it.
-test.use({ baseURL: `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}` });
+test.use({ onDevServer: true });
 test.describe.configure({ timeout: 120_000 });
 
 /** The Thai texts the call pages show (the app always runs in Thai). */

@@ -7,6 +7,8 @@ import {
   IncentiveLandingPage,
   type IncentiveRiderChoice,
   openIncentiveRoute,
+  openIncentives,
+  signInForIncentives,
 } from './pages/incentive-pages';
 import { RootAppPage } from './pages/root-app-page';
 
@@ -22,10 +24,8 @@ async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `.test-results/screens/${name}.png` });
 }
 
-test.beforeEach(async ({ context, page }) => {
-  await context.grantPermissions(['notifications']);
-  await page.clock.install({ time: NOW });
-});
+// The riders sign in on the built app and go to the incentives from the home's drawer.
+test.describe.configure({ timeout: 120_000 });
 
 async function variablesOf(
   sandbox: { requests: (f: { operation: string }) => Promise<unknown[]> },
@@ -41,7 +41,7 @@ test.describe('the incentive landing screen', () => {
     sandbox,
   }) => {
     const landing = new IncentiveLandingPage(page);
-    await openIncentiveRoute(page, sandbox, LANDING, MISSION_RIDER);
+    await openIncentiveRoute(page, sandbox, LANDING, MISSION_RIDER, NOW);
     await landing.expectShown();
     await expect(landing.generalTab).toHaveAttribute('aria-selected', 'true');
     await expect(landing.generalCards).toHaveCount(3);
@@ -92,7 +92,7 @@ test.describe('the incentive landing screen', () => {
     sandbox,
   }) => {
     const landing = new IncentiveLandingPage(page);
-    await openIncentiveRoute(page, sandbox, LANDING, MISSION_RIDER);
+    await openIncentiveRoute(page, sandbox, LANDING, MISSION_RIDER, NOW);
     await expect(landing.generalCards).toHaveCount(3);
     const asked = (await sandbox.requests({ pathPrefix: '/graphql' })).length;
 
@@ -125,9 +125,10 @@ test.describe('the incentive landing screen', () => {
     sandbox,
   }) => {
     const landing = new IncentiveLandingPage(page);
+    await signInForIncentives(page, sandbox, MISSION_RIDER, NOW);
     await sandbox.holdNext('getRiderIncentiveProgress');
     await sandbox.holdNext('getRiderTopUpIncentiveProgress');
-    await openIncentiveRoute(page, sandbox, LANDING, MISSION_RIDER);
+    await openIncentives(page, LANDING);
     await landing.expectShown();
     await expect.poll(() => sandbox.heldCount()).toBe(2);
     await expect(landing.noMission).toBeVisible();
@@ -167,8 +168,9 @@ test.describe('the incentive landing screen', () => {
   for (const { name, rider, fail, general, special } of emptyCases) {
     test(`shows the empty view, never a dialog, for ${name}`, async ({ page, sandbox }) => {
       const landing = new IncentiveLandingPage(page);
+      await signInForIncentives(page, sandbox, rider, NOW);
       if (fail !== undefined) await sandbox.failNext(fail, 'INTERNAL_SERVER_ERROR');
-      await openIncentiveRoute(page, sandbox, LANDING, rider);
+      await openIncentives(page, LANDING);
       await landing.expectShown();
       await expect(landing.generalCards).toHaveCount(general);
       await expect(landing.noMission).toHaveCount(general === 0 ? 1 : 0);
@@ -192,14 +194,14 @@ test.describe('the incentive landing screen', () => {
     sandbox,
   }) => {
     const landing = new IncentiveLandingPage(page);
-    await openIncentiveRoute(page, sandbox, LANDING, BAD_DATE_RIDER);
+    await openIncentiveRoute(page, sandbox, LANDING, BAD_DATE_RIDER, NOW);
     await expect(landing.generalCards).toHaveCount(3);
     await expect(landing.lastUpdated).toHaveText(NOW_TEXT);
   });
 
   test('the system back replaces the screen with the home route', async ({ page, sandbox }) => {
     const landing = new IncentiveLandingPage(page);
-    await openIncentiveRoute(page, sandbox, LANDING, MISSION_RIDER);
+    await openIncentiveRoute(page, sandbox, LANDING, MISSION_RIDER, NOW);
     await landing.expectShown();
     await page.goBack();
     await expect(new RootAppPage(page).routePage('/InitialJob')).toBeVisible();
@@ -214,7 +216,7 @@ test.describe('the incentive histories', () => {
   }) => {
     const landing = new IncentiveLandingPage(page);
     const history = new IncentiveHistoryPage(page);
-    await openIncentiveRoute(page, sandbox, LANDING, MISSION_RIDER);
+    await openIncentiveRoute(page, sandbox, LANDING, MISSION_RIDER, NOW);
     await landing.viewHistory.click();
     await expect(history.bar.title).toHaveText('ประวัติอินเซนทีฟทั่วไป');
     await expect(history.periods).toHaveCount(10);
@@ -268,7 +270,7 @@ test.describe('the incentive histories', () => {
     sandbox,
   }) => {
     const history = new IncentiveHistoryPage(page);
-    await openIncentiveRoute(page, sandbox, SPECIAL_HISTORY, MISSION_RIDER);
+    await openIncentiveRoute(page, sandbox, SPECIAL_HISTORY, MISSION_RIDER, NOW);
     await expect(history.bar.title).toHaveText('ประวัติอินเซนทีฟพิเศษ');
     await expect(history.periods).toHaveCount(10);
     const item = history.items(history.period(0)).first();
@@ -287,7 +289,7 @@ test.describe('the incentive histories', () => {
   for (const route of [GENERAL_HISTORY, SPECIAL_HISTORY]) {
     test(`${route} shows the empty view for a rider with no history`, async ({ page, sandbox }) => {
       const history = new IncentiveHistoryPage(page);
-      await openIncentiveRoute(page, sandbox, route, NO_MISSION_RIDER);
+      await openIncentiveRoute(page, sandbox, route, NO_MISSION_RIDER, NOW);
       await expect(history.empty).toContainText('ไม่มีประวัติภารกิจ');
       await expect(history.list).toHaveCount(0);
       await screenshot(page, `incentive-history-empty-${route.split('/').at(-1) ?? ''}`);

@@ -8,8 +8,6 @@ import { seedAuthServiceSession } from './stored-data';
 
 test.describe.configure({ timeout: 120_000 });
 
-const devOrigin = `http://127.0.0.1:${String(Number(process.env.E2E_DEV_PORT ?? 8792))}`;
-
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `.test-results/screens/${name}.png` });
 }
@@ -107,6 +105,8 @@ test.describe('the job detail of a signed-in rider', () => {
 });
 
 test.describe('the tip detail', () => {
+  // The tip page is opened by itself through the development opener, with the seeded session.
+  test.use({ onDevServer: true });
   const RIDER = { phoneNumber: '0812345678', profileId: 'QX-1001' };
 
   async function openTip(page: Page, sandbox: import('#test/sandbox-client').SandboxClient, jobId: string) {
@@ -114,15 +114,12 @@ test.describe('the tip detail', () => {
     await page.clock.install();
     const session = await sandbox.createSession(RIDER.phoneNumber);
     await seedAuthServiceSession(page, session, undefined, {
-      origin: devOrigin,
       more: {
         rider_qx_id: { type: 'string', value: RIDER.profileId },
         riderProfileStatusKey: { type: 'string', value: 'RIDER_AUTHORIZED' },
       },
     });
-    await page.goto(
-      `${devOrigin}/__open?route=/tipDetailScreen&args=${encodeURIComponent(JSON.stringify(jobId))}`,
-    );
+    await page.goto(`/__open?route=/tipDetailScreen&args=${encodeURIComponent(JSON.stringify(jobId))}`);
     await new RootAppPage(page).expectNoConnectionPage();
     await page.clock.runFor(5_000);
     return new RootAppPage(page).routePage('/tipDetailScreen');

@@ -7,7 +7,7 @@ import { HelpPages } from './pages/help-pages';
 // opens the merchant sheet and the return dialog over a stand-in job screen, so their own answers
 // are seen apart from the job road; e2e/job-road.spec.ts and e2e/job-return.spec.ts open them on
 // the real job screen.
-test.use({ baseURL: `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}` });
+test.use({ onDevServer: true });
 
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `.test-results/screens/${name}.png` });

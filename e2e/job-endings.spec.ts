@@ -2,12 +2,14 @@ import type { Page } from '@playwright/test';
 import type { SandboxClient } from '#test/sandbox-client';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
+import { pauseClock } from './page-clock';
 import { HomePage } from './pages/home-page';
 import { JobSummaryPage } from './pages/job-summary-page';
 import { RootAppPage } from './pages/root-app-page';
 
 // The summary and the notices are opened through the development opener, as a job screen or a
 // push opens them, so these flows run against Vite's dev server.
+test.use({ onDevServer: true });
 const RIDER_NUMBER = '0811111111';
 const RIDER_ID = 'rider-2001';
 const OWN_ID = 'QX-2001';
@@ -141,12 +143,16 @@ test('the loads: the spinner and no button while held; a held pocket or record e
   await open(page, '/JobSummery', jobId);
   const summary = new JobSummaryPage(page);
   await expect.poll(() => sandbox.heldCount()).toBe(2);
+  // From here only the test moves the clock. The loads began a moment earlier, longer on a busy
+  // machine: well within their 30 s nothing has ended, and 30 s on everything has.
+  await pauseClock(page);
   await expect(summary.spinner).toBeVisible();
   await expect(summary.backToJob).toHaveCount(0);
-  await page.clock.runFor(29_000);
+  await page.clock.runFor(20_000);
   await expect(summary.backToJob).toHaveCount(0);
-  await page.clock.runFor(1_000);
+  await page.clock.runFor(10_000);
   await summary.expectLoaded();
+  await page.clock.resume();
   // Both failed: the texts are empty and the amounts 0.00.
   await expect(summary.jobId).toHaveText('');
   await expect(summary.statusText).toHaveText('');

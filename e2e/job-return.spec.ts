@@ -8,7 +8,7 @@ import { CUSTOMER, MERCHANT, jobStatusOf, near, openJobScreen } from './pages/jo
 import { RootAppPage } from './pages/root-app-page';
 
 // The sent-food stage is opened through the development opener, as the stage before it opens it.
-test.use({ baseURL: `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}` });
+test.use({ onDevServer: true });
 test.describe.configure({ timeout: 180_000 });
 
 const TRANSITION_MS = 1_500;

@@ -21,7 +21,7 @@ const LOCATION_POST_MS = 60_000;
 const UPDATE_LIMIT_MS = 30_000;
 
 // The stages are opened through the development opener, as the home or a transition page opens them.
-test.use({ baseURL: `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}` });
+test.use({ onDevServer: true });
 // The dev server compiles the screens on first use.
 test.describe.configure({ timeout: 180_000 });
 

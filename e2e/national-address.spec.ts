@@ -11,7 +11,7 @@ test.describe('the national address step', () => {
     page,
     sandbox,
   }) => {
-    const submission = await logInAsApplicant(page, APPLICANTS.fresh);
+    const submission = await logInAsApplicant(page, sandbox, APPLICANTS.fresh);
     await submission.waitForSteps();
     await submission.button.click();
 
@@ -65,29 +65,28 @@ test.describe('the national address step', () => {
   });
 });
 
-test('the notice screen leads to the form from the profile, which checks the stored address at once', async ({
-  page,
-}) => {
-  test.setTimeout(180_000);
-  await page.context().grantPermissions(['notifications']);
-  await page.clock.install();
-  const devOrigin = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}`;
-  const args = encodeURIComponent(JSON.stringify({ _isFromProfile: true }));
-  await page.goto(
-    `${devOrigin}/__open?route=/nationalComplienceScreen&signInAs=${APPLICANTS.fresh}&args=${args}`,
-  );
-  await new RootAppPage(page).expectNoConnectionPage();
-  await page.clock.runFor(5_000);
-  const confirm = page.getByTestId('nationaid_conplience_confirm');
-  await expect(confirm).toBeVisible();
-  await expect(page.getByText('ที่อยู่ของคุณต้องตรงกับข้อมูลในบัตรประชาชน')).toBeVisible();
-  await expectNoSeriousAxeViolations(page);
-  await confirm.click();
+// No screen of the app opens the notice screen by name (it only stands in the route table), so
+// only the development opener shows it.
+test.describe('the notice screen', () => {
+  test.use({ onDevServer: true });
 
-  await expect(page.getByTestId('address_number')).toBeEditable();
-  await page.clock.runFor(10);
-  await expect(page.getByText('กรุณากรอกข้อมูล')).toHaveCount(5);
-  await expect(page.getByTestId('App_access_NextButton_Bottom')).toBeDisabled();
+  test('leads to the form from the profile, which checks the stored address at once', async ({ page }) => {
+    test.setTimeout(180_000);
+    await new RootAppPage(page).openThroughOpener('/nationalComplienceScreen', {
+      signInAs: APPLICANTS.fresh,
+      args: { _isFromProfile: true },
+    });
+    const confirm = page.getByTestId('nationaid_conplience_confirm');
+    await expect(confirm).toBeVisible();
+    await expect(page.getByText('ที่อยู่ของคุณต้องตรงกับข้อมูลในบัตรประชาชน')).toBeVisible();
+    await expectNoSeriousAxeViolations(page);
+    await confirm.click();
+
+    await expect(page.getByTestId('address_number')).toBeEditable();
+    await page.clock.runFor(10);
+    await expect(page.getByText('กรุณากรอกข้อมูล')).toHaveCount(5);
+    await expect(page.getByTestId('App_access_NextButton_Bottom')).toBeDisabled();
+  });
 });
 
 test('a failed profile fetch shows the alert, keeps confirm off, and the form can be left', async ({
@@ -95,14 +94,11 @@ test('a failed profile fetch shows the alert, keeps confirm off, and the form ca
   sandbox,
 }) => {
   test.setTimeout(180_000);
-  await page.context().grantPermissions(['notifications']);
-  await page.clock.install();
-  // Both the opener's sign-in and the form ask for the profile; both answers fail.
-  await sandbox.failNext('getRiderProfileDetailsByPhoneNumberV2', 'SERVER_ERROR: profile', { times: 2 });
-  const devOrigin = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}`;
-  await page.goto(`${devOrigin}/__open?route=/customerAddressScreen&signInAs=${APPLICANTS.rejected}`);
-  await new RootAppPage(page).expectNoConnectionPage();
-  await page.clock.runFor(5_000);
+  const submission = await logInAsApplicant(page, sandbox, APPLICANTS.fresh);
+  await submission.waitForSteps();
+  // The form asks for the profile as it opens; that answer fails.
+  await sandbox.failNext('getRiderProfileDetailsByPhoneNumberV2', 'SERVER_ERROR: profile');
+  await submission.button.click();
   const alert = page.getByRole('alertdialog');
   await expect(alert).toContainText('ขออภัย!');
   await alert.getByTestId('AlertPrimaryButton').click();

@@ -1,33 +1,24 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { NewsRecord } from '../sandbox/fixtures/news';
-import type { IssuedSession, SandboxClient } from '#test/sandbox-client';
+import type { SandboxClient } from '#test/sandbox-client';
 import { expectNoSeriousAxeViolations } from './accessibility';
-import { expect, test } from './fixtures';
+import { type SignedInRider, expect, signInRider, test } from './fixtures';
+import { pauseClock } from './page-clock';
 import { NewsDetailPage, NewsLandingPage } from './pages/news-inbox-page';
-import { RootAppPage } from './pages/root-app-page';
-import { seedLoggedInRider } from './stored-data';
+import { openFromDrawer } from './pages/pocket-pages';
 
 /** An auth-service rider of the sandbox's fixtures, with a PIN. */
 const RIDER_NUMBER = '0812345678';
-const PUSH_RETRY_MS = 5_000;
 const UNDO_WINDOW_MS = 4_000;
-const LANDING_ROUTE = '/newsNotificationLandingPage';
-const PROFILE = JSON.parse(
-  readFileSync(new URL('../test/fixtures/rider-profile.json', import.meta.url), 'utf8'),
-) as { riderProfileDto: Record<string, unknown> };
 
-// The inbox is reached through the development opener until the drawer and the home lead to it.
-test.use({ baseURL: `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}` });
-// The dev server compiles the screens on first use.
 test.describe.configure({ timeout: 120_000 });
 
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `.test-results/screens/${name}.png` });
 }
 
-/** Opens the inbox over the home of a logged-in rider once the push service is ready. */
-async function openInbox(page: Page, sandbox: SandboxClient): Promise<IssuedSession> {
+/** Signs the rider in on the built app and opens the inbox from the home's drawer. */
+async function openInbox(page: Page, sandbox: SandboxClient): Promise<SignedInRider> {
   await page.context().grantPermissions(['notifications']);
   // Web links open in a window of their own; the outside world answers with a blank page.
   await page
@@ -35,26 +26,14 @@ async function openInbox(page: Page, sandbox: SandboxClient): Promise<IssuedSess
     .route('https://example.com/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
     );
-  const session = await sandbox.createSession(RIDER_NUMBER);
-  await page.clock.install();
-  await seedLoggedInRider(page, session, PROFILE);
-  await page.goto(`/__open?route=${encodeURIComponent(LANDING_ROUTE)}`);
-  await new RootAppPage(page).expectNoConnectionPage();
-  await page.clock.runFor(PUSH_RETRY_MS);
+  const rider = await signInRider(page, sandbox, { phoneNumber: RIDER_NUMBER, pin: '246813' });
+  await openFromDrawer(page, 'newsAndPromotionItem');
   await expect(new NewsLandingPage(page).screen).toBeVisible();
-  return session;
+  return rider;
 }
 
-/**
- * Stops the page's clock: from now on its timers run only as the test moves the clock. (The
- * screens' lazy loading and axe need a running clock; `page.clock.resume` gives it back.)
- */
-async function pauseClock(page: Page): Promise<number> {
-  const now = (await page.evaluate(() => Date.now())) + 50;
-  await page.clock.pauseAt(now);
-  return now;
-}
-
+// The screens' lazy loading and axe need a running clock; `page.clock.resume` gives it back
+// after `pauseClock`.
 const pageNow = (page: Page) => page.evaluate(() => Date.now());
 
 /** The list queries the sandbox received: audience and offset, oldest first. */
@@ -131,10 +110,11 @@ test.describe('the news inbox', () => {
         { id: 'P-001', events: ['CT_NOTIFICATION_COMPLETED', 'CT_NOTIFICATION_DW'] },
       ]);
     const [, left] = await sandbox.newsBatches();
+    // The zone is the signed-in rider's, from the profile the sign-in stored (the sandbox's).
     expect(left).toMatchObject({
       riderProfileId: session.riderId,
-      preferredZoneId: 'ZONE-BKK-07',
-      preferredZoneName: 'Sukhumvit',
+      preferredZoneId: 'zone-bkk-1',
+      preferredZoneName: 'สีลม',
     });
     expect(left!.events.map((e) => e.notificationType)).toEqual(['PERSONAL', 'PERSONAL']);
     await screenshot(page, 'news-landing-after-reading');

@@ -9,7 +9,7 @@ import {
   openDocumentsStep,
   screenshot,
 } from './pages/document-pages';
-import { PinLoginPage } from './pages/pin-login-page';
+import { RegistrationPage } from './pages/registration-page';
 import { RootAppPage } from './pages/root-app-page';
 import { readStoredDrafts } from './stored-drafts';
 
@@ -31,7 +31,11 @@ test.describe('the own-vehicle documents', () => {
     page,
     sandbox,
   }) => {
-    const submission = await openDocumentsStep(page, OWN_VEHICLE_APPLICANTS.documentsDue.phoneNumber);
+    const submission = await openDocumentsStep(
+      page,
+      sandbox,
+      OWN_VEHICLE_APPLICANTS.documentsDue.phoneNumber,
+    );
     const screen = page.getByTestId('additional_doc_screen');
     await expect(screen).toBeVisible();
     await expect(screen).toContainText('กรุณาเตรียมเอกสารต่อไปนี้');
@@ -67,8 +71,11 @@ test.describe('the own-vehicle documents', () => {
     });
   });
 
-  test('"upload" replaces the list by the uploads, so back does not return to it', async ({ page }) => {
-    await openDocumentsStep(page, OWN_VEHICLE_APPLICANTS.documentsDue.phoneNumber);
+  test('"upload" replaces the list by the uploads, so back does not return to it', async ({
+    page,
+    sandbox,
+  }) => {
+    await openDocumentsStep(page, sandbox, OWN_VEHICLE_APPLICANTS.documentsDue.phoneNumber);
     await expect(page.getByTestId('additional_doc_screen')).toBeVisible();
     await page.getByTestId('upload_button').click();
     const root = new RootAppPage(page);
@@ -89,7 +96,7 @@ test.describe('the own-vehicle documents', () => {
     sandbox,
   }) => {
     await allowCamera(context);
-    const submission = await openDocumentsStep(page, APPLICANTS.rejected);
+    const submission = await openDocumentsStep(page, sandbox, APPLICANTS.rejected);
     const uploads = new DocumentUploadsPage(page, 'upload_doc_screen');
     await expect(uploads.screen).toBeVisible();
     await expect(uploads.screen).toContainText('อัปโหลดเอกสารใหม่');
@@ -145,7 +152,7 @@ test.describe('the own-vehicle documents', () => {
     sandbox,
   }) => {
     await allowCamera(context);
-    await openDocumentsStep(page, APPLICANTS.rejected);
+    await openDocumentsStep(page, sandbox, APPLICANTS.rejected);
     const uploads = new DocumentUploadsPage(page, 'upload_doc_screen');
     await expect(uploads.screen).toBeVisible();
     await giveRegistration(uploads, new DocumentDetailsPage(page));
@@ -168,11 +175,9 @@ test.describe('the own-vehicle documents', () => {
 
     await uploads.photograph(4);
     await uploads.expectDone(4, true);
-    await page.reload();
-    const login = new PinLoginPage(page);
-    await new RootAppPage(page).expectNoConnectionPage();
-    await page.clock.runFor(5_000);
-    await login.waitForContent();
+    // The app started again: the applicant is back on the welcome page, not yet signed in.
+    await new RootAppPage(page).relaunch();
+    await expect(new RegistrationPage(page).screen).toBeVisible();
     const drafts = await readStoredDrafts(page);
     expect(drafts?.find((row) => row.count_id === 1)).toMatchObject({
       field_one: '1กข567',
@@ -188,10 +193,12 @@ test.describe('the own-vehicle documents', () => {
   test('a registration save answered without the number keeps the rider on the uploads', async ({
     page,
     context,
+    sandbox,
   }) => {
     await allowCamera(context);
     const submission = await openDocumentsStep(
       page,
+      sandbox,
       OWN_VEHICLE_APPLICANTS.registrationUnanswered.phoneNumber,
     );
     const uploads = new DocumentUploadsPage(page, 'upload_doc_screen');
@@ -211,9 +218,10 @@ test.describe('the own-vehicle documents', () => {
   test('the rejected licence: digits only, eight of them, an expiry date from tomorrow, and a registered number refused', async ({
     page,
     context,
+    sandbox,
   }) => {
     await allowCamera(context);
-    await openDocumentsStep(page, OWN_VEHICLE_APPLICANTS.licenceRejected.phoneNumber, {
+    await openDocumentsStep(page, sandbox, OWN_VEHICLE_APPLICANTS.licenceRejected.phoneNumber, {
       clockTime: LICENCE_CLOCK,
     });
     const uploads = new DocumentUploadsPage(page, 'upload_doc_screen');
@@ -258,9 +266,10 @@ test.describe('the own-vehicle documents', () => {
   test('the electric-motorbike applicant without a licence completes its tile through the licence form', async ({
     page,
     context,
+    sandbox,
   }) => {
     await allowCamera(context);
-    await openDocumentsStep(page, OWN_VEHICLE_APPLICANTS.evWithoutLicence.phoneNumber);
+    await openDocumentsStep(page, sandbox, OWN_VEHICLE_APPLICANTS.evWithoutLicence.phoneNumber);
     await expect(page.getByTestId('ev_bike_additional_docs_screen')).toBeVisible();
     await page.getByTestId('upload_button').click();
     const uploads = new DocumentUploadsPage(page, 'ev_upload_docs_screen');

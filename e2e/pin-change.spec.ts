@@ -5,8 +5,10 @@ import { PinChangePage } from './pages/pin-change-page';
 import { RootAppPage } from './pages/root-app-page';
 
 const RETRY_MS = 5_000;
-const devOrigin = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}`;
 const RIDER = '0811111111';
+
+// The opener signs the rider in; it exists only in development builds.
+test.use({ onDevServer: true });
 
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `.test-results/screens/${name}.png` });
@@ -23,7 +25,7 @@ test('the PIN change: a wrong current PIN shows its count, the right one leads o
   await page.clock.install();
   const root = new RootAppPage(page);
   const change = new PinChangePage(page);
-  await change.open(devOrigin, RIDER);
+  await change.open(RIDER);
   await root.expectNoConnectionPage();
   await page.clock.runFor(RETRY_MS);
 

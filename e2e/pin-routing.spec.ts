@@ -9,6 +9,7 @@ import { RootAppPage } from './pages/root-app-page';
 
 // The opener signs a demo rider in and stores what the code step stores; it exists only in
 // development builds, so these flows run against Vite's dev server.
+test.use({ onDevServer: true });
 
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `.test-results/screens/${name}.png` });

@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { PlatformProbePage } from './pages/platform-probe-page';
 
 // The probe drives the app's modules through Vite's dev server.
-test.use({ baseURL: `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}` });
+test.use({ onDevServer: true });
 
 /** The page's device: the one whose line read the phone state (the sandbox's log names it). */
 async function deviceOfPage(sandbox: SandboxClient): Promise<{ deviceId: string; token: string }> {

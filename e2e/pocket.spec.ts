@@ -15,6 +15,9 @@ async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 test.describe('the money bag', () => {
+  // A session stored as an earlier app version left it (its own id under "rider_qx_id") is
+  // seeded on the dev server's pages, and the opener shows the pocket over a home started afresh.
+  test.use({ onDevServer: true });
   test.beforeEach(async ({ context, page }) => {
     await context.grantPermissions(['notifications']);
     await page.clock.install();

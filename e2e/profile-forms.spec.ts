@@ -1,24 +1,25 @@
+import type { Page } from '@playwright/test';
 import { ADDRESS_AND_CONTACT_NUMBER } from '../sandbox/fixtures/riders';
 import { expectNoSeriousAxeViolations } from './accessibility';
-import { expect, test } from './fixtures';
+import { expect, test } from './prepared-sandbox';
+import { openProfile } from './pages/profile-page';
 import { RootAppPage } from './pages/root-app-page';
-import { type Page } from '@playwright/test';
 
-// The opener signs the rider in (storing the profile) and exists only in development builds.
-const devOrigin = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}`;
+/** The profile rows that lead to each form, and the view between. */
+const WAYS_IN = {
+  '/emergency_contact_details': { row: 'emergency_contact_gesture', view: '/view_emergency_contact' },
+  '/customerAddressScreen': { row: 'address', view: '/profileAddressScreen' },
+  '/zone_selection': { row: 'edit_Zone', view: '/MobileNumberScreen' },
+} as const;
 
-async function openFromProfile(page: Page, route: string, args: unknown): Promise<RootAppPage> {
-  await page.context().grantPermissions(['notifications']);
-  await page.clock.install();
-  const query = new URLSearchParams({
-    route,
-    signInAs: ADDRESS_AND_CONTACT_NUMBER,
-    args: JSON.stringify(args),
-  });
-  await page.goto(`${devOrigin}/__open?${query.toString()}`);
-  const root = new RootAppPage(page);
-  await root.expectNoConnectionPage();
-  await page.clock.runFor(5_000);
+/** From the home through the drawer's profile, a row's view and its modify link to the form. */
+async function openFromProfile(page: Page, form: keyof typeof WAYS_IN): Promise<RootAppPage> {
+  const { row, view } = WAYS_IN[form];
+  const { root } = await openProfile(page);
+  await root.routePage('/rider_profile').getByTestId(row).click();
+  await expect(root.routePage(view)).toBeVisible();
+  await root.routePage(view).getByTestId('row1Widget').click();
+  await expect(root.routePage(form)).toBeVisible();
   return root;
 }
 
@@ -26,13 +27,17 @@ const variablesOf = (request: { body: unknown } | undefined) =>
   (request?.body as { variables?: unknown } | undefined)?.variables;
 
 test.describe('the application forms opened from the profile', () => {
+  test.use({ signInAs: { phoneNumber: ADDRESS_AND_CONTACT_NUMBER, pin: '135790' } });
   test.setTimeout(180_000);
+  test.beforeEach(({ signedInRider }) => {
+    expect(signedInRider.riderId).toBe('rider-2009');
+  });
 
   test('the contact opened with true is filled from the stored profile, asks, saves and closes', async ({
     page,
     sandbox,
   }) => {
-    await openFromProfile(page, '/emergency_contact_details', true);
+    const root = await openFromProfile(page, '/emergency_contact_details');
     await expect(page.getByTestId('emergency_name')).toHaveValue('สมศรี มีที่อยู่');
     await expect(page.getByTestId('emergency_home_phone')).toHaveValue('021234567');
     await expect(page.getByTestId('emergency_relationship')).toContainText('คู่สมรส');
@@ -51,8 +56,8 @@ test.describe('the application forms opened from the profile', () => {
     const question = page.getByRole('alertdialog');
     await expect(question).toContainText('ต้องการบันทึกการเปลี่ยนแปลงหรือไม่?');
     await question.getByTestId('AlertPrimaryButton').click();
-    await expect(page.getByTestId('devOpenerPopped')).toBeVisible();
     await expect(page.getByTestId('emergency_name')).toHaveCount(0);
+    await expect(root.routePage('/view_emergency_contact')).toBeVisible();
 
     const [save] = await sandbox.requests({ operation: 'saveEmergencyContactV2' });
     expect(save?.headers.signature).toBeTruthy();
@@ -76,7 +81,7 @@ test.describe('the application forms opened from the profile', () => {
   test("the contact's cancel asks over the dimmed barrier whether to skip, and the profile replaces the form", async ({
     page,
   }) => {
-    const root = await openFromProfile(page, '/emergency_contact_details', true);
+    const root = await openFromProfile(page, '/emergency_contact_details');
     await expect(page.getByTestId('emergency_name')).toHaveValue('สมศรี มีที่อยู่');
     await page.getByTestId('App_access_NextButton_Bottom').click();
     await page.getByRole('alertdialog').getByTestId('AlertSecondaryButton').click();
@@ -92,7 +97,7 @@ test.describe('the application forms opened from the profile', () => {
     page,
     sandbox,
   }) => {
-    const root = await openFromProfile(page, '/customerAddressScreen', { _isFromProfile: true });
+    const root = await openFromProfile(page, '/customerAddressScreen');
     const number = page.getByTestId('address_number');
     await expect(number).toHaveValue('99/1');
     await page.getByTestId('address_road').fill('สีลม');
@@ -108,27 +113,35 @@ test.describe('the application forms opened from the profile', () => {
     expect(fetches.length).toBeGreaterThanOrEqual(3);
   });
 
-  test('the zone screen in update mode marks the preferred zone, and saves only a zone chosen', async ({
-    page,
-    sandbox,
-  }) => {
-    await openFromProfile(page, '/zone_selection', { isFromUpdate: true, preferredZone: 'สีลม กรุงเทพฯ' });
-    const list = page.getByTestId('zone-list');
-    await expect(list.getByText('สีลม กรุงเทพฯ')).toBeVisible();
-    await expect(page.getByTestId('NextButtonAppAccess')).toHaveCount(0);
-    await expect(page.getByTestId('zone_sel_qxTextBtn')).toHaveCount(0);
-    await expectNoSeriousAxeViolations(page);
-
-    await list.getByText('บางนา กรุงเทพฯ').click();
-    await page.getByTestId('NextButtonAppAccess').click();
-    await expect(page.getByTestId('devOpenerPopped')).toBeVisible();
-    const [zone] = await sandbox.requests({ operation: 'saveRidersPreferredZone' });
-    expect(variablesOf(zone)).toEqual({
-      preferredZoneInput: {
-        riderProfileId: 'rider-2009',
-        preferredZoneId: 'zone-bkk-3',
-        preferredZoneName: 'บางนา กรุงเทพฯ',
+  test.describe('with a zone chosen at registration', () => {
+    test.use({
+      sandboxBeforeSignIn: {
+        preferredZone: { phoneNumber: ADDRESS_AND_CONTACT_NUMBER, id: 'zone-bkk-1', name: 'สีลม กรุงเทพฯ' },
       },
+    });
+
+    test('the zone screen in update mode marks the preferred zone, and saves only a zone chosen', async ({
+      page,
+      sandbox,
+    }) => {
+      const root = await openFromProfile(page, '/zone_selection');
+      const list = page.getByTestId('zone-list');
+      await expect(list.getByRole('button', { name: 'สีลม กรุงเทพฯ' })).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.getByTestId('NextButtonAppAccess')).toHaveCount(0);
+      await expect(page.getByTestId('zone_sel_qxTextBtn')).toHaveCount(0);
+      await expectNoSeriousAxeViolations(page);
+
+      await list.getByText('บางนา กรุงเทพฯ').click();
+      await page.getByTestId('NextButtonAppAccess').click();
+      await expect(root.routePage('/zone_selection')).toHaveCount(0);
+      const [zone] = await sandbox.requests({ operation: 'saveRidersPreferredZone' });
+      expect(variablesOf(zone)).toEqual({
+        preferredZoneInput: {
+          riderProfileId: 'rider-2009',
+          preferredZoneId: 'zone-bkk-3',
+          preferredZoneName: 'บางนา กรุงเทพฯ',
+        },
+      });
     });
   });
 });

@@ -12,7 +12,6 @@ import { RootAppPage } from './pages/root-app-page';
 import { SearchJobPage } from './pages/search-job-page';
 import { readSecureStore } from './stored-data';
 
-const devOrigin = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}`;
 // The rider whose daily selfie the sandbox stored today: going online needs no camera.
 const RIDER = { phoneNumber: '0855555551', pin: '135790' };
 const TRANSITION_MS = 1_500;
@@ -311,7 +310,7 @@ test.describe('tapped notifications', () => {
 });
 
 test.describe('a rider not authorised, on the home', () => {
-  test.use({ baseURL: devOrigin });
+  test.use({ onDevServer: true });
   const NUMBER = '0867000041';
 
   test('a tapped news push changes nothing; a tapped tip opens the tip page with the job id', async ({
@@ -378,7 +377,7 @@ test.describe('an end-state page', () => {
 });
 
 test.describe('a push while the app is closed', () => {
-  test.use({ baseURL: devOrigin });
+  test.use({ onDevServer: true });
 
   test('is routed once after the next start', async ({ page, sandbox }) => {
     const { riderId } = await sandbox.authoriseRider(RIDER.phoneNumber);

@@ -6,8 +6,6 @@ import { RegistrationPage } from './pages/registration-page';
 import { RootAppPage } from './pages/root-app-page';
 
 const RETRY_MS = 5_000;
-const devPort = Number(process.env.E2E_DEV_PORT ?? 8792);
-const devOrigin = `http://127.0.0.1:${String(devPort)}`;
 
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `.test-results/screens/${name}.png` });
@@ -94,7 +92,11 @@ test.describe('the root app at a fresh install', () => {
 });
 
 test.describe('the development opener', () => {
-  test('opens a route over the home and shows the value it was popped with', async ({ page, context }) => {
+  test('opens a route over the home and shows the value it was popped with', async ({
+    page,
+    context,
+    devOrigin,
+  }) => {
     await context.grantPermissions(['notifications']);
     await page.clock.install();
     const root = new RootAppPage(page);

@@ -17,6 +17,8 @@ async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 test.describe('the job search', () => {
+  // The search screen is opened by itself through the development opener (`SearchJobPage.open`).
+  test.use({ onDevServer: true });
   test.setTimeout(120_000);
 
   test.beforeEach(async ({ sandbox }) => {

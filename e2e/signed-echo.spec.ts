@@ -9,7 +9,7 @@ import { seedAuthServiceSession } from './stored-data';
 const RIDER_NUMBER = '0812345678';
 
 // The probe exists only in development builds: this spec runs against Vite's dev server.
-test.use({ baseURL: `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}` });
+test.use({ onDevServer: true });
 
 /** A session the sandbox issued, moved into the secure store by the app's start-up (the probe skips it). */
 async function storeSession(page: Page, sandbox: SandboxClient): Promise<void> {

@@ -6,8 +6,6 @@ import { RootAppPage } from './pages/root-app-page';
 import { logInAsApplicant } from './pages/submission-page';
 import { readStoredDrafts } from './stored-drafts';
 
-const devOrigin = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}`;
-
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `.test-results/screens/${name}.png`, fullPage: true });
 }
@@ -17,8 +15,9 @@ test.describe('the submission page', () => {
 
   test('a rejected applicant is asked to upload again, and the drafts hold the rejected kinds', async ({
     page,
+    sandbox,
   }) => {
-    const submission = await logInAsApplicant(page, APPLICANTS.rejected);
+    const submission = await logInAsApplicant(page, sandbox, APPLICANTS.rejected);
     await submission.waitForSteps();
     await expect(submission.subtitle).toHaveText('ขออภัย! เอกสารของคุณไม่ผ่านการตรวจสอบ กรุณาอัปโหลดเอกสารใหม่');
     await expect(submission.details).toHaveText(
@@ -35,8 +34,11 @@ test.describe('the submission page', () => {
     await expect.poll(kinds).toEqual([1, 4]);
   });
 
-  test('the rejected applicant’s button opens the document uploads asking again', async ({ page }) => {
-    const submission = await logInAsApplicant(page, APPLICANTS.rejected);
+  test('the rejected applicant’s button opens the document uploads asking again', async ({
+    page,
+    sandbox,
+  }) => {
+    const submission = await logInAsApplicant(page, sandbox, APPLICANTS.rejected);
     await submission.waitForSteps();
     await submission.button.click();
     const root = new RootAppPage(page);
@@ -48,8 +50,9 @@ test.describe('the submission page', () => {
 
   test('a finished applicant sees four checks, the booked food training and the change button', async ({
     page,
+    sandbox,
   }) => {
-    const submission = await logInAsApplicant(page, APPLICANTS.finished);
+    const submission = await logInAsApplicant(page, sandbox, APPLICANTS.finished);
     await submission.waitForSteps();
     await submission.expectStatuses(['completed', 'completed', 'completed', 'completed']);
     await expect(submission.appointments.filter({ hasText: 'ส่งอาหาร 5 มีนาคม 2568, 09:30 น.' })).toBeVisible();
@@ -68,8 +71,8 @@ test.describe('the submission page', () => {
     await expect(submission.screen).toBeVisible();
   });
 
-  test('a fresh applicant is sent to the national address first', async ({ page }) => {
-    const submission = await logInAsApplicant(page, APPLICANTS.fresh);
+  test('a fresh applicant is sent to the national address first', async ({ page, sandbox }) => {
+    const submission = await logInAsApplicant(page, sandbox, APPLICANTS.fresh);
     await submission.waitForSteps();
     await submission.expectStatuses(['open', 'open', 'open', 'open']);
     await expect(submission.details).toHaveText(
@@ -84,7 +87,7 @@ test.describe('the submission page', () => {
     page,
     sandbox,
   }) => {
-    const submission = await logInAsApplicant(page, APPLICANTS.backgroundCheckDue);
+    const submission = await logInAsApplicant(page, sandbox, APPLICANTS.backgroundCheckDue);
     await sandbox.failNext('getRiderProfileDetailsByPhoneNumberV2', 'SERVER_ERROR: try again later');
     const alert = page.getByTestId('AlertPrimaryButton');
     await submission.letProfileFetchRun(alert);
@@ -101,7 +104,8 @@ test.describe('the submission page', () => {
   });
 });
 
-test('the registration list pieces show in the gallery and answer taps', async ({ page }) => {
+// The gallery exists only in development builds.
+test('the registration list pieces show in the gallery and answer taps', async ({ page, devOrigin }) => {
   test.setTimeout(180_000);
   await page.goto(`${devOrigin}/__gallery`);
   const section = page.getByTestId('gallery-registration-list-pieces');

@@ -1,20 +1,19 @@
+import type { SandboxClient } from '#test/sandbox-client';
 import type { Page } from '@playwright/test';
 import { APPLICANTS } from '../sandbox/fixtures/onboarding';
 import { EV_APPLICANTS } from '../sandbox/fixtures/vehicle';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
-import { RootAppPage } from './pages/root-app-page';
+import { DocumentUploadsPage, allowCamera, openDocumentsStep } from './pages/document-pages';
 import { logInAsApplicant } from './pages/submission-page';
-
-const devOrigin = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}`;
 
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `.test-results/screens/${name}.png`, fullPage: true });
 }
 
 /** The fresh applicant saves the national address from the hub and lands on the vehicle choice. */
-async function reachVehicleChoice(page: Page): Promise<void> {
-  const submission = await logInAsApplicant(page, APPLICANTS.fresh);
+async function reachVehicleChoice(page: Page, sandbox: SandboxClient): Promise<void> {
+  const submission = await logInAsApplicant(page, sandbox, APPLICANTS.fresh);
   await submission.waitForSteps();
   await submission.button.click();
   const field = (member: string) => page.getByTestId(`address_${member}`);
@@ -36,7 +35,7 @@ test.describe('the vehicle choice', () => {
     page,
     sandbox,
   }) => {
-    await reachVehicleChoice(page);
+    await reachVehicleChoice(page, sandbox);
     const next = page.getByTestId('nextButton');
     await expect(next).toBeDisabled();
     await expect(page.getByRole('radio', { checked: true })).toHaveCount(0);
@@ -86,18 +85,20 @@ test.describe('the vehicle choice', () => {
 
 test('the rental agreement details refuse a short number, cap it at seven and take a searched province', async ({
   page,
+  context,
+  sandbox,
 }) => {
   test.setTimeout(180_000);
-  await page.context().grantPermissions(['notifications']);
-  await page.clock.install();
-  const args = encodeURIComponent(
-    JSON.stringify({ docType: 'kEvUpdate', imagePath: '/rider/documents/ev.png' }),
-  );
-  await page.goto(
-    `${devOrigin}/__open?route=/evLicenceDetails&signInAs=${EV_APPLICANTS.documentsDue.phoneNumber}&args=${args}`,
-  );
-  await new RootAppPage(page).expectNoConnectionPage();
-  await page.clock.runFor(5_000);
+  // The applicant with the licence on file moves on to the uploads, whose agreement tile leads
+  // to the details once photographed.
+  await allowCamera(context);
+  await openDocumentsStep(page, sandbox, EV_APPLICANTS.documentsDue.phoneNumber);
+  const uploads = new DocumentUploadsPage(page, 'ev_upload_docs_screen');
+  await expect(async () => {
+    await page.clock.runFor(100);
+    await expect(uploads.screen).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+  await uploads.photograph(8);
   const screen = page.getByTestId('ev_licence_details_screen');
   await expect(screen).toBeVisible();
   await expect(screen).toContainText('อัปโหลดสัญญาเช่ารถจักรยานยนต์ไฟฟ้า');

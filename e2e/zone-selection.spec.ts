@@ -1,12 +1,10 @@
 import { APPLICANTS, WORK_ZONES } from '../sandbox/fixtures/onboarding';
 import { expectNoSeriousAxeViolations } from './accessibility';
-import { expect, test } from './fixtures';
+import { expect, signInOnWelcome, test } from './fixtures';
 import { RootAppPage } from './pages/root-app-page';
 import { SubmissionPage, logInAsApplicant } from './pages/submission-page';
 import { PinLoginPage } from './pages/pin-login-page';
 import { DEMO_PIN } from '../sandbox/fixtures/riders';
-
-const devOrigin = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}`;
 
 test.describe('the zone step', () => {
   test.setTimeout(180_000);
@@ -15,7 +13,7 @@ test.describe('the zone step', () => {
     page,
     sandbox,
   }) => {
-    const submission = await logInAsApplicant(page, APPLICANTS.zoneDue);
+    const submission = await logInAsApplicant(page, sandbox, APPLICANTS.zoneDue);
     await submission.waitForSteps();
     await expect(submission.button).toHaveText('ดำเนินการต่อ');
     await submission.button.click();
@@ -87,12 +85,12 @@ test.describe('the zone step', () => {
       },
     });
 
-    // A reload and a new sign-in: the hub reads the saved zone and contact from the back-end.
-    await page.goto(`${devOrigin}/__open?route=/login_pin&signInAs=${APPLICANTS.zoneDue}`);
-    await root.expectNoConnectionPage();
-    await page.clock.runFor(5_000);
+    // The app started again and a new sign-in: the hub reads the saved zone and contact from the
+    // back-end.
+    await root.relaunch();
+    await signInOnWelcome(page, sandbox, APPLICANTS.zoneDue);
     const login = new PinLoginPage(page);
-    await login.waitForContent();
+    await login.expectShown();
     await login.logIn(DEMO_PIN);
     const hub = new SubmissionPage(page);
     await hub.waitForSteps();

@@ -1,10 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 const RETRY_MS = 5_000;
-const devPort = Number(process.env.E2E_DEV_PORT ?? 8792);
-
-/** The development server's origin: the opener exists only in development builds. */
-export const devOrigin = `http://127.0.0.1:${String(devPort)}`;
 
 /**
  * Opens a capture route with its arguments through the development opener, with the page clock

@@ -1,5 +1,6 @@
 import { type BrowserContext, expect, type Locator, type Page } from '@playwright/test';
 import { CapturePage, PhotoCheckPage } from './capture-pages';
+import type { SandboxClient } from '#test/sandbox-client';
 import { logInAsApplicant, type SubmissionPage } from './submission-page';
 
 const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
@@ -28,10 +29,11 @@ export async function takePhoto(page: Page): Promise<void> {
 /** Signs the applicant in and opens the documents step from the hub. */
 export async function openDocumentsStep(
   page: Page,
+  sandbox: SandboxClient,
   phoneNumber: string,
   options: { clockTime?: Date } = {},
 ): Promise<SubmissionPage> {
-  const submission = await logInAsApplicant(page, phoneNumber, options);
+  const submission = await logInAsApplicant(page, sandbox, phoneNumber, options);
   await submission.waitForSteps();
   await submission.button.click();
   return submission;

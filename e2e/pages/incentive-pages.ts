@@ -1,53 +1,58 @@
-import { readFileSync } from 'node:fs';
 import { type Locator, type Page, expect } from '@playwright/test';
 import type { SandboxClient } from '#test/sandbox-client';
-import { seedAuthServiceSession } from '../stored-data';
-import { RootAppPage } from './root-app-page';
+import { signInRider } from '../fixtures';
+import { openFromDrawer } from './pocket-pages';
 
-const RETRY_MS = 5_000;
-const devPort = Number(process.env.E2E_DEV_PORT ?? 8792);
-const devOrigin = `http://127.0.0.1:${String(devPort)}`;
-
-/** An auth-service rider of the sandbox's fixtures, whose session the incentive screens are seen in. */
-
-const storedProfile = JSON.parse(
-  readFileSync(new URL('../../test/fixtures/rider-profile.json', import.meta.url), 'utf8'),
-) as { riderProfileDto: Record<string, unknown> };
-
-/** Who is logged in: the rider's two ids as the stored profile holds them, and the session's token. */
+/** A seeded rider the incentive screens are seen by: the number signed in, and the two ids. */
 export interface IncentiveRiderChoice {
-  /** The number the rider signs in with; the session is the sandbox's for that rider. */
   phoneNumber: string;
   profileId: string;
   riderId: string;
-  status?: string;
+}
+
+const GENERAL_HISTORY = '/incentiveLandingScreen/incentiveGeneralHistoryScreen';
+const SPECIAL_HISTORY = '/incentiveLandingScreen/incentiveSpecialHistoryScreen';
+
+/** Signs the rider in on the built app (a new PIN), the page clock starting at `clockTime`. */
+export async function signInForIncentives(
+  page: Page,
+  sandbox: SandboxClient,
+  rider: IncentiveRiderChoice,
+  clockTime: Date,
+): Promise<void> {
+  const signedIn = await signInRider(page, sandbox, {
+    phoneNumber: rider.phoneNumber,
+    pin: '246813',
+    clockTime,
+  });
+  expect(signedIn.riderId).toBe(rider.profileId);
 }
 
 /**
- * Logs the rider in as a logged-in app would have it stored, then opens the route through the
- * development opener over the home, once the push service is ready (the root's first retry).
+ * From the home as a rider goes: the drawer's "incentive" entry to the landing screen, and for a
+ * history its tab's history link.
  */
+export async function openIncentives(page: Page, route: string): Promise<void> {
+  await openFromDrawer(page, 'incentive');
+  const landing = new IncentiveLandingPage(page);
+  await landing.expectShown();
+  if (route === GENERAL_HISTORY || route === SPECIAL_HISTORY) {
+    if (route === SPECIAL_HISTORY) await landing.specialTab.click();
+    await landing.viewHistory.click();
+    await expect(page.getByRole('heading', { level: 1 })).not.toHaveText('ภารกิจ');
+  }
+}
+
+/** The rider signed in, then the route reached from the home. */
 export async function openIncentiveRoute(
   page: Page,
   sandbox: SandboxClient,
   route: string,
   rider: IncentiveRiderChoice,
+  clockTime: Date,
 ): Promise<void> {
-  const session = await sandbox.createSession(rider.phoneNumber);
-  const profile = {
-    ...storedProfile,
-    riderProfileDto: { ...storedProfile.riderProfileDto, id: rider.profileId, riderId: rider.riderId },
-  };
-  await seedAuthServiceSession(page, session, undefined, {
-    origin: devOrigin,
-    more: {
-      rider_profile: { type: 'string', value: JSON.stringify(profile) },
-      riderProfileStatusKey: { type: 'string', value: rider.status ?? 'RIDER_AUTHORIZED' },
-    },
-  });
-  await page.goto(`${devOrigin}/__open?route=${encodeURIComponent(route)}`);
-  await new RootAppPage(page).expectNoConnectionPage();
-  await page.clock.runFor(RETRY_MS);
+  await signInForIncentives(page, sandbox, rider, clockTime);
+  await openIncentives(page, route);
 }
 
 /** The top bar of the screen on top (the screens below stay mounted, hidden). */

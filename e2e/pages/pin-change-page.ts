@@ -12,9 +12,9 @@ export class PinChangePage {
     this.confirmButton = page.getByTestId('confirmClicked');
   }
 
-  /** Opens the change on the development server, signed in as the demo rider. */
-  async open(devOrigin: string, phoneNumber: string): Promise<void> {
-    await this.page.goto(`${devOrigin}/__open?route=/updatePassCode&signInAs=${phoneNumber}`);
+  /** Opens the change through the development opener, signed in as the demo rider. */
+  async open(phoneNumber: string): Promise<void> {
+    await this.page.goto(`/__open?route=/updatePassCode&signInAs=${phoneNumber}`);
   }
 
   async expectStep(title: string): Promise<void> {

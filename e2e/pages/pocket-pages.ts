@@ -5,7 +5,6 @@ import { SideDrawerPanel } from './help-pages';
 import { RootAppPage } from './root-app-page';
 
 const RETRY_MS = 5_000;
-const devOrigin = `http://127.0.0.1:${String(Number(process.env.E2E_DEV_PORT ?? 8792))}`;
 
 /**
  * Logs the rider in as a logged-in app would have it stored (its own id under "rider_qx_id"),
@@ -19,13 +18,12 @@ export async function openPocketRoute(
 ): Promise<void> {
   const session = await sandbox.createSession(rider.phoneNumber);
   await seedAuthServiceSession(page, session, undefined, {
-    origin: devOrigin,
     more: {
       rider_qx_id: { type: 'string', value: rider.profileId },
       riderProfileStatusKey: { type: 'string', value: rider.status ?? 'RIDER_AUTHORIZED' },
     },
   });
-  await page.goto(`${devOrigin}/__open?route=${encodeURIComponent(route)}`);
+  await page.goto(`/__open?route=${encodeURIComponent(route)}`);
   await new RootAppPage(page).expectNoConnectionPage();
   await page.clock.runFor(RETRY_MS);
 }

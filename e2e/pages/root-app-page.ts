@@ -3,16 +3,16 @@ import { expect, type Locator, type Page } from '@playwright/test';
 /** The root's first push-service attempt comes with its first 5 s tick. */
 const FIRST_TICK_MS = 5_000;
 
-/** Vite's dev server: the development opener and the gallery exist only in development builds. */
-export const devOrigin = `http://127.0.0.1:${String(Number(process.env.E2E_DEV_PORT ?? 8792))}`;
-
 /** What the development opener is asked for besides the route. */
 export interface OpenerRequest {
   /** A demo rider's number: the opener signs the rider in as the code step leaves one. */
   signInAs?: string;
   /** The route's arguments, sent as JSON. */
   args?: unknown;
-  /** Where the opener is served: the dev server unless told (a flow with its own base address: ""). */
+  /**
+   * The worker's dev server (the fixture `devOrigin`), where the opener is served, for a flow whose
+   * base address is the built app's; none for a flow `onDevServer`.
+   */
   origin?: string;
 }
 
@@ -74,16 +74,18 @@ export class RootAppPage {
    * Opens a route over the home through the development opener with notifications allowed and the
    * page clock installed, and lets the root's first retry tick run, after which the route is shown.
    */
-  async openThroughOpener(
-    route: string,
-    { signInAs, args, origin = devOrigin }: OpenerRequest = {},
-  ): Promise<void> {
+  async openThroughOpener(route: string, { signInAs, args, origin = '' }: OpenerRequest = {}): Promise<void> {
     await this.page.context().grantPermissions(['notifications']);
     await this.page.clock.install();
     const query = new URLSearchParams({ route });
     if (signInAs !== undefined) query.set('signInAs', signInAs);
     if (args !== undefined) query.set('args', JSON.stringify(args));
-    await this.page.goto(`${origin}/__open?${query.toString()}`);
+    await this.launch(`${origin}/__open?${query.toString()}`);
+  }
+
+  /** The app opened at `path` (a fresh install at "/"), up to the root's first retry tick. */
+  async launch(path = '/'): Promise<void> {
+    await this.page.goto(path);
     await this.expectNoConnectionPage();
     await this.page.clock.runFor(FIRST_TICK_MS);
   }

@@ -1,30 +1,23 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { DEMO_PIN } from '../../sandbox/fixtures/riders';
+import type { SandboxClient } from '#test/sandbox-client';
+import { logInFromWelcome } from '../fixtures';
 import { PinLoginPage } from './pin-login-page';
-import { RootAppPage } from './root-app-page';
-
-// The opener signs an applicant in and stores what the code step stores; it exists only in
-// development builds, so these flows run against Vite's dev server.
-const RETRY_MS = 5_000;
-const devOrigin = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}`;
 
 /**
- * Signs the applicant in, logs in on the PIN page and lands on the submission page; the page
- * clock starts at `clockTime` when given.
+ * Logs the seeded applicant in on the built app as a rider does (welcome page, number, the code
+ * from the SMS, the PIN) and lands on the registration steps; the page clock starts at
+ * `clockTime` when given.
  */
 export async function logInAsApplicant(
   page: Page,
+  sandbox: SandboxClient,
   phoneNumber: string,
   options: { clockTime?: Date } = {},
 ): Promise<SubmissionPage> {
-  await page.context().grantPermissions(['notifications']);
-  await page.clock.install(options.clockTime === undefined ? {} : { time: options.clockTime });
-  const root = new RootAppPage(page);
-  await page.goto(`${devOrigin}/__open?route=/login_pin&signInAs=${phoneNumber}`);
-  await root.expectNoConnectionPage();
-  await page.clock.runFor(RETRY_MS);
+  await logInFromWelcome(page, sandbox, phoneNumber, false, options);
   const login = new PinLoginPage(page);
-  await login.waitForContent();
+  await login.expectShown();
   await login.logIn(DEMO_PIN);
   const submission = new SubmissionPage(page);
   await expect(submission.screen).toBeVisible();
