@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
-import { FIRST_TICK_MS, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { AppLifecycle } from './pages/app-lifecycle';
 import { LockScreenPage } from './pages/lock-screen-page';
 import { MobileInputPage } from './pages/mobile-input-page';
@@ -22,8 +22,7 @@ async function screenshot(page: Page, name: string): Promise<void> {
 async function relaunchAndLogIn(page: Page, rider: SignedInRider): Promise<string[]> {
   const root = new RootAppPage(page);
   await page.reload();
-  await root.expectNoConnectionPage();
-  await page.clock.runFor(FIRST_TICK_MS);
+  await root.waitForFirstScreen();
   const login = new PinLoginPage(page);
   await login.waitForContent();
   await login.logIn(rider.pin);

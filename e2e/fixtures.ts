@@ -12,7 +12,7 @@ import { RootAppPage } from './pages/root-app-page';
 import { topPage } from './pages/top-page';
 import { readSecureStore } from './stored-data';
 
-/** The root's first push-service attempt comes with its first 5 s tick. */
+/** The root's push-service retry period: after a first attempt that failed, it tries again 5 s later. */
 export const FIRST_TICK_MS = 5_000;
 
 /** Whom `signedInRider` signs in, chosen with `test.use({ signInAs: { ... } })`. */
@@ -71,8 +71,7 @@ export async function logInFromWelcome(
   await page.clock.install();
   await page.goto('/');
   const root = new RootAppPage(page);
-  await root.expectNoConnectionPage();
-  await page.clock.runFor(FIRST_TICK_MS);
+  await root.waitForFirstScreen();
   const welcome = new RegistrationPage(page);
   await expect(welcome.screen).toBeVisible();
   await page.clock.runFor(2_500);

@@ -76,8 +76,7 @@ test('the notice screen leads to the form from the profile, which checks the sto
   await page.goto(
     `${devOrigin}/__open?route=/nationalComplienceScreen&signInAs=${APPLICANTS.fresh}&args=${args}`,
   );
-  await new RootAppPage(page).expectNoConnectionPage();
-  await page.clock.runFor(5_000);
+  await new RootAppPage(page).waitForFirstScreen();
   const confirm = page.getByTestId('nationaid_conplience_confirm');
   await expect(confirm).toBeVisible();
   await expect(page.getByText('ที่อยู่ของคุณต้องตรงกับข้อมูลในบัตรประชาชน')).toBeVisible();
@@ -101,8 +100,7 @@ test('a failed profile fetch shows the alert, keeps confirm off, and the form ca
   await sandbox.failNext('getRiderProfileDetailsByPhoneNumberV2', 'SERVER_ERROR: profile', { times: 2 });
   const devOrigin = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}`;
   await page.goto(`${devOrigin}/__open?route=/customerAddressScreen&signInAs=${APPLICANTS.rejected}`);
-  await new RootAppPage(page).expectNoConnectionPage();
-  await page.clock.runFor(5_000);
+  await new RootAppPage(page).waitForFirstScreen();
   const alert = page.getByRole('alertdialog');
   await expect(alert).toContainText('ขออภัย!');
   await alert.getByTestId('AlertPrimaryButton').click();

@@ -10,7 +10,6 @@ import { seedLoggedInRider } from './stored-data';
 
 /** An auth-service rider of the sandbox's fixtures, with a PIN. */
 const RIDER_NUMBER = '0812345678';
-const PUSH_RETRY_MS = 5_000;
 const UNDO_WINDOW_MS = 4_000;
 const LANDING_ROUTE = '/newsNotificationLandingPage';
 const PROFILE = JSON.parse(
@@ -39,8 +38,7 @@ async function openInbox(page: Page, sandbox: SandboxClient): Promise<IssuedSess
   await page.clock.install();
   await seedLoggedInRider(page, session, PROFILE);
   await page.goto(`/__open?route=${encodeURIComponent(LANDING_ROUTE)}`);
-  await new RootAppPage(page).expectNoConnectionPage();
-  await page.clock.runFor(PUSH_RETRY_MS);
+  await new RootAppPage(page).waitForFirstScreen();
   await expect(new NewsLandingPage(page).screen).toBeVisible();
   return session;
 }

@@ -170,8 +170,7 @@ test.describe('the own-vehicle documents', () => {
     await uploads.expectDone(4, true);
     await page.reload();
     const login = new PinLoginPage(page);
-    await new RootAppPage(page).expectNoConnectionPage();
-    await page.clock.runFor(5_000);
+    await new RootAppPage(page).waitForFirstScreen();
     await login.waitForContent();
     const drafts = await readStoredDrafts(page);
     expect(drafts?.find((row) => row.count_id === 1)).toMatchObject({

@@ -17,8 +17,7 @@ async function openFromProfile(page: Page, route: string, args: unknown): Promis
   });
   await page.goto(`${devOrigin}/__open?${query.toString()}`);
   const root = new RootAppPage(page);
-  await root.expectNoConnectionPage();
-  await page.clock.runFor(5_000);
+  await root.waitForFirstScreen();
   return root;
 }
 

@@ -96,8 +96,7 @@ test('the rental agreement details refuse a short number, cap it at seven and ta
   await page.goto(
     `${devOrigin}/__open?route=/evLicenceDetails&signInAs=${EV_APPLICANTS.documentsDue.phoneNumber}&args=${args}`,
   );
-  await new RootAppPage(page).expectNoConnectionPage();
-  await page.clock.runFor(5_000);
+  await new RootAppPage(page).waitForFirstScreen();
   const screen = page.getByTestId('ev_licence_details_screen');
   await expect(screen).toBeVisible();
   await expect(screen).toContainText('อัปโหลดสัญญาเช่ารถจักรยานยนต์ไฟฟ้า');

@@ -89,8 +89,7 @@ test.describe('the zone step', () => {
 
     // A reload and a new sign-in: the hub reads the saved zone and contact from the back-end.
     await page.goto(`${devOrigin}/__open?route=/login_pin&signInAs=${APPLICANTS.zoneDue}`);
-    await root.expectNoConnectionPage();
-    await page.clock.runFor(5_000);
+    await root.waitForFirstScreen();
     const login = new PinLoginPage(page);
     await login.waitForContent();
     await login.logIn(DEMO_PIN);

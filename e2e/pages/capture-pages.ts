@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { RootAppPage } from './root-app-page';
 
-const RETRY_MS = 5_000;
 const devPort = Number(process.env.E2E_DEV_PORT ?? 8792);
 
 /** The development server's origin: the opener exists only in development builds. */
@@ -14,8 +14,7 @@ export async function openCaptureRoute(page: Page, route: string, args: unknown)
   await page.clock.install();
   const query = `route=${encodeURIComponent(route)}&args=${encodeURIComponent(JSON.stringify(args))}`;
   await page.goto(`/__open?${query}`);
-  await expect(page.getByTestId('qxNoDataConnected')).toBeVisible();
-  await page.clock.runFor(RETRY_MS);
+  await new RootAppPage(page).waitForFirstScreen();
 }
 
 /** What the opener shows of the value the opened route was popped with. */

@@ -4,7 +4,6 @@ import type { SandboxClient } from '#test/sandbox-client';
 import { seedAuthServiceSession } from '../stored-data';
 import { RootAppPage } from './root-app-page';
 
-const RETRY_MS = 5_000;
 const devPort = Number(process.env.E2E_DEV_PORT ?? 8792);
 const devOrigin = `http://127.0.0.1:${String(devPort)}`;
 
@@ -46,8 +45,7 @@ export async function openIncentiveRoute(
     },
   });
   await page.goto(`${devOrigin}/__open?route=${encodeURIComponent(route)}`);
-  await new RootAppPage(page).expectNoConnectionPage();
-  await page.clock.runFor(RETRY_MS);
+  await new RootAppPage(page).waitForFirstScreen();
 }
 
 /** The top bar of the screen on top (the screens below stay mounted, hidden). */

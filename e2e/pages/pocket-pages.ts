@@ -4,7 +4,6 @@ import { seedAuthServiceSession } from '../stored-data';
 import { SideDrawerPanel } from './help-pages';
 import { RootAppPage } from './root-app-page';
 
-const RETRY_MS = 5_000;
 const devOrigin = `http://127.0.0.1:${String(Number(process.env.E2E_DEV_PORT ?? 8792))}`;
 
 /**
@@ -26,8 +25,7 @@ export async function openPocketRoute(
     },
   });
   await page.goto(`${devOrigin}/__open?route=${encodeURIComponent(route)}`);
-  await new RootAppPage(page).expectNoConnectionPage();
-  await page.clock.runFor(RETRY_MS);
+  await new RootAppPage(page).waitForFirstScreen();
 }
 
 /** The entries slide in 150 ms apart and a tap acts within a second: enough page clock for either. */

@@ -5,7 +5,6 @@ import { RootAppPage } from './root-app-page';
 
 // The opener signs an applicant in and stores what the code step stores; it exists only in
 // development builds, so these flows run against Vite's dev server.
-const RETRY_MS = 5_000;
 const devOrigin = `http://127.0.0.1:${process.env.E2E_DEV_PORT ?? '8792'}`;
 
 /**
@@ -21,8 +20,7 @@ export async function logInAsApplicant(
   await page.clock.install(options.clockTime === undefined ? {} : { time: options.clockTime });
   const root = new RootAppPage(page);
   await page.goto(`${devOrigin}/__open?route=/login_pin&signInAs=${phoneNumber}`);
-  await root.expectNoConnectionPage();
-  await page.clock.runFor(RETRY_MS);
+  await root.waitForFirstScreen();
   const login = new PinLoginPage(page);
   await login.waitForContent();
   await login.logIn(DEMO_PIN);
