@@ -53,14 +53,11 @@ test.describe('routing after the login', () => {
     const root = await logInFromWelcome(page, sandbox, '0891230000', true);
     const setUp = new PinSetUpPage(page);
     // A rule-breaking PIN shows its message and is not accepted, even confirmed.
-    await setUp.typePin('111111');
-    await setUp.confirmationField.pressSequentially('111111');
+    await setUp.typeBoth('111111');
     await expect(page.getByText('รหัส PIN ต้องไม่เป็นตัวเลขเดียวกันทั้ง 6 หลัก')).toBeVisible();
     await expect(setUp.nextButton).toBeDisabled();
     // A confirmation that differs says so at its last key.
-    await setUp.typePin('135790');
-    await setUp.confirmationField.fill('');
-    await setUp.confirmationField.pressSequentially('135791');
+    await setUp.typeBoth('135790', '135791');
     await expect(page.getByText('รหัส PIN ไม่ตรงกัน')).toBeVisible();
     await expect(setUp.nextButton).toBeDisabled();
     await setUp.setPin('135790');
