@@ -463,6 +463,7 @@ export const en: TextTable = {
   gotIt: 'Got it',
   sessionExpiredTitle: 'Session has expired',
   sessionExpiredSubtitle: 'Please login again',
+  appClosedNotice: 'The app has closed.',
   incentiveGeneralInfoTitle: 'How it works',
   incentiveGeneralInfoContent:
     'Reach the mission target within the given time and zones to earn the incentive. The amount is added to your income after the mission ends.',

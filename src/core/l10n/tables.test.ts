@@ -21,8 +21,8 @@ const keysInNoTable = keyList(keysInNoTableText);
 const sorted = (keys: Iterable<string>): string[] => [...keys].sort();
 
 describe('key sets', () => {
-  it('the English table holds the 802 keys of the list, in list order', () => {
-    expect(englishKeys).toHaveLength(802);
+  it('the English table holds the 803 keys of the list, in list order', () => {
+    expect(englishKeys).toHaveLength(803);
     expect(Object.keys(en)).toEqual(englishKeys);
   });
 

@@ -456,6 +456,7 @@ export const th: TextTable = {
   gotIt: 'ตกลง',
   sessionExpiredTitle: 'เซสชันหมดอายุ',
   sessionExpiredSubtitle: 'กรุณาเข้าสู่ระบบอีกครั้ง',
+  appClosedNotice: 'แอปปิดแล้ว',
   incentiveGeneralInfoTitle: 'วิธีรับอินเซนทีฟ',
   incentiveGeneralInfoContent:
     'ทำภารกิจให้ครบตามเป้าหมายภายในเวลาและพื้นที่ที่กำหนดเพื่อรับอินเซนทีฟ ยอดเงินจะเข้ารายได้ของคุณหลังภารกิจสิ้นสุด',
