@@ -105,6 +105,57 @@ async function firstRender(url: string): Promise<{ fcp: number; rendered: number
   return results;
 }
 
+/** The welcome page's splash stays this long after the page opens; the page is tappable then. */
+const WELCOME_SPLASH_MS = 4_500;
+
+/**
+ * The first tappable screen at a 4x CPU slow-down: the welcome page once its splash has left it
+ * (the login button shown, no splash over it), from navigation and from the first splash on
+ * screen. One context for all runs, so the runs after a first visit are ordinary starts, without
+ * the fresh install's intro carousel.
+ */
+async function firstTappable(url: string): Promise<{ tappable: number; fromSplash: number }[]> {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  const results: { tappable: number; fromSplash: number }[] = [];
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    // The first visit records the first launch and the app version (the carousel comes 2.5 s in).
+    const first = await context.newPage();
+    await first.goto(url);
+    await first.getByTestId('introCarousel').waitFor({ state: 'visible', timeout: 60_000 });
+    await first.close();
+    for (let i = 0; i < RUNS; i++) {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(url, { waitUntil: 'commit' });
+      await page.waitForFunction(() => document.querySelector('[data-testid="splash"]') !== null, undefined, {
+        polling: 'raf',
+        timeout: 60_000,
+      });
+      const splashAt = await page.evaluate(() => performance.now());
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="LoginKey"]') !== null &&
+          document.querySelector('[data-testid="splash"]') === null &&
+          document.querySelector('[data-testid="qxNoDataConnected"]') === null,
+        undefined,
+        { polling: 'raf', timeout: 60_000 },
+      );
+      const tappable = await page.evaluate(() => performance.now());
+      results.push({ tappable, fromSplash: tappable - splashAt });
+      await page.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return results;
+}
+
 const size = initialJsGzipBytes();
 console.log(
   `initial JS: ${size.files} file(s), ${(size.raw / 1024).toFixed(1)} KiB raw, ${(size.gzip / 1024).toFixed(1)} KiB gzipped`,
@@ -117,6 +168,12 @@ try {
   const fcp = median(runs.map((r) => r.fcp));
   console.log(`first rendered screen (4x CPU slow-down, median of ${RUNS}): ${rendered.toFixed(0)} ms`);
   console.log(`first contentful paint (4x CPU slow-down, median of ${RUNS}): ${fcp.toFixed(0)} ms`);
+  const starts = await firstTappable(sandbox.url);
+  const tappable = median(starts.map((s) => s.tappable));
+  const fromSplash = median(starts.map((s) => s.fromSplash));
+  console.log(
+    `first tappable screen, the welcome page after its splash (4x CPU slow-down, median of ${RUNS}): ${tappable.toFixed(0)} ms after navigation, ${fromSplash.toFixed(0)} ms after the splash first showed (budget: the ${WELCOME_SPLASH_MS} ms splash + 1000 ms; ${(fromSplash / (WELCOME_SPLASH_MS + 1000)).toFixed(2)} of it)`,
+  );
 
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {

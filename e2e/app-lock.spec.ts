@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
-import { FIRST_TICK_MS, expect, logInFromWelcome, test } from './fixtures';
+import { expect, logInFromWelcome, test } from './fixtures';
 import { AppLifecycle } from './pages/app-lifecycle';
 import { ConsentConfirmPage, MainConsentPages, TermsPage, scrollToEnd } from './pages/consent-pages';
 import { SideDrawerPanel } from './pages/help-pages';
@@ -30,8 +30,7 @@ async function screenshot(page: Page, name: string): Promise<void> {
 async function relaunchAndLogIn(page: Page, rider: SignedInRider): Promise<string[]> {
   const root = new RootAppPage(page);
   await page.reload();
-  await root.expectNoConnectionPage();
-  await page.clock.runFor(FIRST_TICK_MS);
+  await root.waitForFirstScreen();
   const login = new PinLoginPage(page);
   await login.waitForContent();
   await login.logIn(rider.pin);
@@ -160,8 +159,7 @@ test.describe('the end of a session that started at the PIN screen', () => {
     await page.route('**/auth/logout', (route) => route.abort());
     const root = new RootAppPage(page);
     await page.reload();
-    await root.expectNoConnectionPage();
-    await page.clock.runFor(FIRST_TICK_MS);
+    await root.waitForFirstScreen();
     const login = new PinLoginPage(page);
     await login.waitForContent();
     for (const count of [1, 2]) {

@@ -171,8 +171,7 @@ test.describe('the delivery help of a signed-in rider', () => {
     expect(signedInRider.riderId).toBe('rider-2006');
     const help = new HelpPages(page);
     await page.goto('/__open?route=%2FCustomerContactDelivery');
-    await new RootAppPage(page).expectNoConnectionPage();
-    await page.clock.runFor(5_000);
+    await new RootAppPage(page).waitForFirstScreen();
     await expect(help.delivery).toBeVisible();
     await expect(help.title()).toHaveText('ช่วยเหลือการจัดส่ง');
     await help.locationEntry('merchant').click();

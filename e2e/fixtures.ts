@@ -14,7 +14,7 @@ import { expectNoRawKeys } from './raw-keys';
 import { type WorkerServer, WorkerDevServer, startWorkerSandbox } from './servers';
 import { readSecureStore } from './stored-data';
 
-/** The root's first push-service attempt comes with its first 5 s tick. */
+/** The root's push-service retry period: after a first attempt that failed, it tries again 5 s later. */
 export const FIRST_TICK_MS = 5_000;
 
 /** Whom `signedInRider` signs in, chosen with `test.use({ signInAs: { ... } })`. */

@@ -9,7 +9,6 @@ import { seedLoggedInRider } from './stored-data';
 
 /** An auth-service rider of the sandbox's fixtures, with a PIN. */
 const RIDER_NUMBER = '0812345678';
-const PUSH_RETRY_MS = 5_000;
 const PROFILE = JSON.parse(
   readFileSync(new URL('../test/fixtures/rider-profile.json', import.meta.url), 'utf8'),
 ) as { riderProfileDto: Record<string, unknown> };
@@ -33,8 +32,7 @@ async function openOverHome(page: Page, sandbox: SandboxClient, route: string, a
   await seedLoggedInRider(page, session, PROFILE);
   const query = args === undefined ? '' : `&args=${encodeURIComponent(args)}`;
   await page.goto(`/__open?route=${encodeURIComponent(route)}${query}`);
-  await new RootAppPage(page).expectNoConnectionPage();
-  await page.clock.runFor(PUSH_RETRY_MS);
+  await new RootAppPage(page).waitForFirstScreen();
 }
 
 /** The Thai texts the pages show (the app always runs in Thai). */

@@ -28,8 +28,7 @@ async function allowCameraAndLocation(page: Page): Promise<void> {
  */
 async function openHome(page: Page): Promise<HomePage> {
   await page.goto('/__open?route=%2FInitialJob');
-  await new RootAppPage(page).expectNoConnectionPage();
-  await page.clock.runFor(FIRST_TICK_MS);
+  await new RootAppPage(page).waitForFirstScreen();
   return new HomePage(page);
 }
 

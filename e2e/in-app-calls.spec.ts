@@ -11,7 +11,6 @@ import { seedLoggedInRider } from './stored-data';
 
 /** An auth-service rider of the sandbox's fixtures, with a PIN. */
 const RIDER_NUMBER = '0812345678';
-const PUSH_RETRY_MS = 5_000;
 const TOKEN_PATH = '/api/call/v1/call/in-app-call/session-token/generate';
 /** The job's customer: the card shows the first name, the call carries the id and the order. */
 const CUSTOMER = {
@@ -99,8 +98,7 @@ async function openCustomerCall(
   await seedLoggedInRider(page, session, PROFILE);
   const args = encodeURIComponent(JSON.stringify({ stage: 'iSentFoodMaximisedState', riderTask: answer }));
   await page.goto(`/__open?route=/delivered_food&args=${args}`);
-  await new RootAppPage(page).expectNoConnectionPage();
-  await page.clock.runFor(PUSH_RETRY_MS);
+  await new RootAppPage(page).waitForFirstScreen();
   await new JobTaskPage(page).expectStage('iSentFoodMaximisedState');
   await expect(new CustomerCallPage(page).button).toBeVisible();
   return {

@@ -120,8 +120,7 @@ test.describe('the tip detail', () => {
       },
     });
     await page.goto(`/__open?route=/tipDetailScreen&args=${encodeURIComponent(JSON.stringify(jobId))}`);
-    await new RootAppPage(page).expectNoConnectionPage();
-    await page.clock.runFor(5_000);
+    await new RootAppPage(page).waitForFirstScreen();
     return new RootAppPage(page).routePage('/tipDetailScreen');
   }
 

@@ -52,11 +52,14 @@ test.describe('routing after the login', () => {
   test('a new number signs up, sets a PIN and lands on the terms', async ({ page, sandbox }) => {
     const root = await logInFromWelcome(page, sandbox, '0891230000', true);
     const setUp = new PinSetUpPage(page);
-    // A rule-breaking PIN shows its message under the confirmation field.
-    await setUp.typePin('111111');
+    // A rule-breaking PIN shows its message and is not accepted, even confirmed.
+    await setUp.typeBoth('111111');
     await expect(page.getByText('รหัส PIN ต้องไม่เป็นตัวเลขเดียวกันทั้ง 6 หลัก')).toBeVisible();
-    await setUp.setPin('135790', '135791');
+    await expect(setUp.nextButton).toBeDisabled();
+    // A confirmation that differs says so at its last key.
+    await setUp.typeBoth('135790', '135791');
     await expect(page.getByText('รหัส PIN ไม่ตรงกัน')).toBeVisible();
+    await expect(setUp.nextButton).toBeDisabled();
     await setUp.setPin('135790');
     await expect(root.routePage('/terms_and_conditions')).toBeVisible();
     await expect(new TermsPage(page).screen).toBeVisible();

@@ -4,7 +4,6 @@ import { expect, test } from './fixtures';
 import { PinChangePage } from './pages/pin-change-page';
 import { RootAppPage } from './pages/root-app-page';
 
-const RETRY_MS = 5_000;
 const RIDER = '0811111111';
 
 // The opener signs the rider in; it exists only in development builds.
@@ -26,8 +25,7 @@ test('the PIN change: a wrong current PIN shows its count, the right one leads o
   const root = new RootAppPage(page);
   const change = new PinChangePage(page);
   await change.open(RIDER);
-  await root.expectNoConnectionPage();
-  await page.clock.runFor(RETRY_MS);
+  await root.waitForFirstScreen();
 
   await change.expectStep('รหัส PIN ปัจจุบัน');
   await change.enterPin('999999');

@@ -47,10 +47,12 @@ test.describe('the PIN set-up', () => {
       args: { isFromForgotPin: false },
     });
     const setUp = new PinSetUpPage(page);
-    await setUp.typePin('123456');
+    await setUp.typeBoth('123456');
     await expect(page.getByText('รหัส PIN ต้องไม่เป็นตัวเลขเรียงจากน้อยไปมาก 6 หลัก')).toBeVisible();
-    await setUp.setPin('135790', '135791');
+    await expect(setUp.nextButton).toBeDisabled();
+    await setUp.typeBoth('135790', '135791');
     await expect(page.getByText('รหัส PIN ไม่ตรงกัน')).toBeVisible();
+    await expect(setUp.nextButton).toBeDisabled();
     await setUp.setPin('135790');
     await expect(root.routePage('/terms_and_conditions')).toBeVisible();
     await expect(new TermsPage(page).screen).toBeVisible();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { APP_EXITED_TEST_ID } from '../src/platform/app-exit/app-exit-web';
 import type { SandboxClient } from '#test/sandbox-client';
 import { expectNoSeriousAxeViolations } from './accessibility';
-import { FIRST_TICK_MS, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { AppLifecycle } from './pages/app-lifecycle';
 import { HomePage, KeyedAlert } from './pages/home-page';
 import { JobSummaryPage } from './pages/job-summary-page';
@@ -72,8 +72,7 @@ async function openHome(page: Page, signInAs?: string): Promise<RootAppPage> {
   const root = new RootAppPage(page);
   const query = signInAs === undefined ? '' : `&signInAs=${signInAs}`;
   await page.goto(`/__open?route=${encodeURIComponent('/InitialJob')}${query}`);
-  await root.expectNoConnectionPage();
-  await page.clock.runFor(FIRST_TICK_MS);
+  await root.waitForFirstScreen();
   return root;
 }
 

@@ -12,7 +12,7 @@ async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 test.describe('the root app at a fresh install', () => {
-  test('shows the still splash, the no-connection page until the first tick, then the welcome page', async ({
+  test('shows the still splash, then the welcome page, never the no-connection page', async ({
     page,
     context,
   }) => {
@@ -24,13 +24,7 @@ test.describe('the root app at a fresh install', () => {
     await screenshot(page, 'splash-still');
 
     release();
-    await root.expectNoConnectionPage();
-    await screenshot(page, 'no-connection');
-    await expectNoSeriousAxeViolations(page);
-    await page.clock.runFor(RETRY_MS - 100);
-    await expect(root.noConnection).toBeVisible();
-
-    await page.clock.runFor(100);
+    await root.waitForFirstScreen();
     // The welcome page starts under its own, animated splash.
     const welcome = new RegistrationPage(page);
     await expect(welcome.splash).toHaveAttribute('data-animated', 'true');
@@ -39,21 +33,52 @@ test.describe('the root app at a fresh install', () => {
     await expect(page.getByTestId('introCarousel')).toBeVisible();
   });
 
-  test('stays on the no-connection page without the notification permission; granting it and "tryAgain" go on at once', async ({
-    page,
-    context,
-  }) => {
+  test('starts at the welcome page without the notification permission', async ({ page }) => {
     await page.clock.install();
     const root = new RootAppPage(page);
     await page.goto('/');
-    await root.expectNoConnectionPage();
-    await page.clock.runFor(3 * RETRY_MS);
-    await expect(root.noConnection).toBeVisible();
-
-    await context.grantPermissions(['notifications']);
-    await root.tryAgain.click();
+    await root.waitForFirstScreen();
     await expect(new RegistrationPage(page).screen).toBeVisible();
   });
+
+  for (const retry of ['the next 5 s tick', '"tryAgain"'] as const) {
+    test(`stays on the no-connection page while the push service refuses a token; ${retry} goes on`, async ({
+      page,
+      context,
+      sandbox,
+    }) => {
+      await context.grantPermissions(['notifications']);
+      await sandbox.refuseDeviceTokens(true);
+      await page.clock.install();
+      const root = new RootAppPage(page);
+      await page.goto('/');
+      await root.expectNoConnectionPage();
+      await screenshot(page, 'no-connection');
+      await expectNoSeriousAxeViolations(page);
+      await page.clock.runFor(3 * RETRY_MS);
+      await expect(root.noConnection).toBeVisible();
+
+      await sandbox.refuseDeviceTokens(false);
+      const tokens = (await sandbox.requests({ operation: 'getDeviceToken' })).length;
+      if (retry === '"tryAgain"') {
+        await root.tryAgain.click();
+      } else {
+        // The retry at the next tick has asked once more.
+        await expect
+          .poll(
+            async () => {
+              await page.clock.runFor(RETRY_MS);
+              return (await sandbox.requests({ operation: 'getDeviceToken' })).length;
+            },
+            { timeout: 30_000 },
+          )
+          .toBeGreaterThan(tokens);
+      }
+      // The welcome page (the intro carousel of a fresh install may already cover it).
+      await expect(root.noConnection).toHaveCount(0);
+      await expect(page.getByTestId('registration_screen')).toBeAttached();
+    });
+  }
 
   test('a loan link that starts the app without a session opens the mobile number in its login form', async ({
     page,
@@ -63,8 +88,7 @@ test.describe('the root app at a fresh install', () => {
     await page.clock.install();
     const root = new RootAppPage(page);
     await page.goto('/riderloan?deeplink_id=A1');
-    await root.expectNoConnectionPage();
-    await page.clock.runFor(RETRY_MS);
+    await root.waitForFirstScreen();
     // In its login form: the login heading and the support hotline.
     const mobile = new MobileInputPage(page);
     await expect(mobile.heading).toBeVisible();
@@ -81,8 +105,7 @@ test.describe('the root app at a fresh install', () => {
     await page.clock.install();
     const root = new RootAppPage(page);
     await page.goto('/');
-    await root.expectNoConnectionPage();
-    await page.clock.runFor(RETRY_MS);
+    await root.waitForFirstScreen();
     await expect(new RegistrationPage(page).screen).toBeVisible();
     const devices = await sandbox.devices();
     const calls = await sandbox.requests({ operation: 'getDeviceToken' });
@@ -102,8 +125,7 @@ test.describe('the development opener', () => {
     const root = new RootAppPage(page);
     const args = encodeURIComponent(JSON.stringify({ isFromProfile: true }));
     await page.goto(`${devOrigin}/__open?route=/tax50Screen&args=${args}`);
-    await root.expectNoConnectionPage();
-    await page.clock.runFor(RETRY_MS);
+    await root.waitForFirstScreen();
     await expect(page.getByTestId('tax50Screen')).toBeVisible();
     await screenshot(page, 'opener-route');
 
@@ -117,8 +139,7 @@ test.describe('the development opener', () => {
     await page.clock.install();
     const root = new RootAppPage(page);
     await page.goto('/__open?route=/user_access_error');
-    await root.expectNoConnectionPage();
-    await page.clock.runFor(RETRY_MS);
+    await root.waitForFirstScreen();
     await expect(new RegistrationPage(page).screen).toBeVisible();
     await expect(page.getByTestId('devOpener')).toHaveCount(0);
   });

@@ -9,8 +9,6 @@ import { PinSetUpPage } from './pages/pin-set-up-page';
 import { RegistrationPage } from './pages/registration-page';
 import { RootAppPage } from './pages/root-app-page';
 
-/** The root's first push-service attempt comes with its first 5 s tick. */
-const FIRST_TICK_MS = 5_000;
 const NEW_PROVIDER_NUMBER = '0891234567';
 const AUTH_SERVICE_RIDER = '0812345678';
 
@@ -22,8 +20,7 @@ async function screenshot(page: Page, name: string): Promise<void> {
 async function openWelcome(page: Page): Promise<RegistrationPage> {
   await page.clock.install();
   await page.goto('/');
-  await new RootAppPage(page).expectNoConnectionPage();
-  await page.clock.runFor(FIRST_TICK_MS);
+  await new RootAppPage(page).waitForFirstScreen();
   const welcome = new RegistrationPage(page);
   await expect(welcome.screen).toBeVisible();
   return welcome;
@@ -51,8 +48,7 @@ test.describe('welcome and one-time password', () => {
     await expectNoSeriousAxeViolations(page);
 
     await page.reload();
-    await new RootAppPage(page).expectNoConnectionPage();
-    await page.clock.runFor(FIRST_TICK_MS);
+    await new RootAppPage(page).waitForFirstScreen();
     await expect(welcome.screen).toBeVisible();
     await page.clock.runFor(5_000);
     await welcome.expectReady();

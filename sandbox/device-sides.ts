@@ -213,6 +213,8 @@ export class DeviceSides {
   private readonly smsOnTheWay = new Set<ReturnType<typeof setTimeout>>();
   /** The phone state every device takes, also one that appears later (until the next reset). */
   private phoneDefaults: PhoneStateChange = {};
+  /** "getDeviceToken" fails on every device, also on one that connects later (until a reset). */
+  tokensRefused = false;
 
   of(deviceId: string): DeviceSide {
     let side = this.sides.get(deviceId);
@@ -252,6 +254,7 @@ export class DeviceSides {
 
   resetSettings(): void {
     this.phoneDefaults = {};
+    this.tokensRefused = false;
     for (const side of this.sides.values()) side.resetSettings();
     // An SMS of the last test must not reach the next one.
     for (const timer of this.smsOnTheWay) clearTimeout(timer);

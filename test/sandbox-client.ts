@@ -306,6 +306,14 @@ export class SandboxClient {
     return this.control('/__sandbox/phone-state', state);
   }
 
+  /**
+   * While refused, the push service hands no device a token (those known and those that connect
+   * later), until the next reset: the app stays on the no-connection page.
+   */
+  refuseDeviceTokens(refused: boolean): Promise<void> {
+    return this.control('/__sandbox/device-tokens', { refused });
+  }
+
   /** Sends an SMS to every connected device; answers the devices whose listener took a code from it. */
   async sendSms(text: string): Promise<string[]> {
     return (await this.controlAnswer<{ deviceIds: string[] }>('/__sandbox/sms', { text })).deviceIds;

@@ -1,6 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-
-const RETRY_MS = 5_000;
+import { RootAppPage } from './root-app-page';
 
 /**
  * Opens a capture route with its arguments through the development opener, with the page clock
@@ -10,8 +9,7 @@ export async function openCaptureRoute(page: Page, route: string, args: unknown)
   await page.clock.install();
   const query = `route=${encodeURIComponent(route)}&args=${encodeURIComponent(JSON.stringify(args))}`;
   await page.goto(`/__open?${query}`);
-  await expect(page.getByTestId('qxNoDataConnected')).toBeVisible();
-  await page.clock.runFor(RETRY_MS);
+  await new RootAppPage(page).waitForFirstScreen();
 }
 
 /** What the opener shows of the value the opened route was popped with. */

@@ -9,7 +9,6 @@ import { RootAppPage } from './root-app-page';
 
 /** An auth-service rider of the sandbox's fixtures, with a PIN. */
 const JOB_RIDER_NUMBER = '0812345678';
-const PUSH_RETRY_MS = 5_000;
 const PROFILE = JSON.parse(
   readFileSync(new URL('../../test/fixtures/rider-profile.json', import.meta.url), 'utf8'),
 ) as { riderProfileDto: Record<string, unknown> };
@@ -58,8 +57,7 @@ export async function openJobScreen(
   const args = JSON.stringify({ ...options.args, riderTask: answer });
   const route = options.route ?? '/delivered_food';
   await page.goto(`/__open?route=${encodeURIComponent(route)}&args=${encodeURIComponent(args)}`);
-  await new RootAppPage(page).expectNoConnectionPage();
-  await page.clock.runFor(PUSH_RETRY_MS);
+  await new RootAppPage(page).waitForFirstScreen();
   return { jobId, riderId: session.riderId, job: new JobTaskPage(page) };
 }
 

@@ -25,10 +25,15 @@ export class PinSetUpPage {
 
   /** Types both, key by key as a rider does (the rule message follows each key), then "next". */
   async setPin(pin: string, confirmation = pin): Promise<void> {
+    await this.typeBoth(pin, confirmation);
+    await this.nextButton.click();
+  }
+
+  /** Types both, key by key; "next" is enabled only for a sound PIN confirmed. */
+  async typeBoth(pin: string, confirmation = pin): Promise<void> {
     await this.typePin(pin);
     await this.confirmationField.fill('');
     await this.confirmationField.pressSequentially(confirmation);
-    await this.nextButton.click();
   }
 
   async typePin(pin: string): Promise<void> {

@@ -4,8 +4,6 @@ import { seedAuthServiceSession } from '../stored-data';
 import { SideDrawerPanel } from './help-pages';
 import { RootAppPage } from './root-app-page';
 
-const RETRY_MS = 5_000;
-
 /**
  * Logs the rider in as a logged-in app would have it stored (its own id under "rider_qx_id"),
  * then opens the route through the development opener once the push service is ready.
@@ -24,8 +22,7 @@ export async function openPocketRoute(
     },
   });
   await page.goto(`/__open?route=${encodeURIComponent(route)}`);
-  await new RootAppPage(page).expectNoConnectionPage();
-  await page.clock.runFor(RETRY_MS);
+  await new RootAppPage(page).waitForFirstScreen();
 }
 
 /** The entries slide in 150 ms apart and a tap acts within a second: enough page clock for either. */

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-/** The root's first push-service attempt comes with its first 5 s tick. */
-const FIRST_TICK_MS = 5_000;
+/** How long the first screen may take on a loaded machine (the dev server compiles on first use). */
+const FIRST_SCREEN_TIMEOUT_MS = 30_000;
 
 /** What the development opener is asked for besides the route. */
 export interface OpenerRequest {
@@ -72,7 +72,7 @@ export class RootAppPage {
 
   /**
    * Opens a route over the home through the development opener with notifications allowed and the
-   * page clock installed, and lets the root's first retry tick run, after which the route is shown.
+   * page clock installed, and waits for the first screen, over which the route is shown.
    */
   async openThroughOpener(route: string, { signInAs, args, origin = '' }: OpenerRequest = {}): Promise<void> {
     await this.page.context().grantPermissions(['notifications']);
@@ -83,18 +83,27 @@ export class RootAppPage {
     await this.launch(`${origin}/__open?${query.toString()}`);
   }
 
-  /** The app opened at `path` (a fresh install at "/"), up to the root's first retry tick. */
+  /** The app opened at `path` (a fresh install at "/"), up to its first screen. */
   async launch(path = '/'): Promise<void> {
     await this.page.goto(path);
-    await this.expectNoConnectionPage();
-    await this.page.clock.runFor(FIRST_TICK_MS);
+    await this.waitForFirstScreen();
   }
 
-  /** The app started again on the same phone: the page reloaded, up to the root's first retry tick. */
+  /** The app started again on the same phone: the page reloaded, up to its first screen. */
   async relaunch(): Promise<void> {
     await this.page.reload();
-    await this.expectNoConnectionPage();
-    await this.page.clock.runFor(FIRST_TICK_MS);
+    await this.waitForFirstScreen();
+  }
+
+  /**
+   * The app has started on a phone that is online: the root has left its still splash for the
+   * first shell (the push service answered at once) and shows no no-connection page.
+   */
+  async waitForFirstScreen(): Promise<void> {
+    await expect(this.page.locator('[data-navigator="Main Navigator"]')).toBeAttached({
+      timeout: FIRST_SCREEN_TIMEOUT_MS,
+    });
+    await expect(this.noConnection).toHaveCount(0);
   }
 
   async expectNoConnectionPage(): Promise<void> {

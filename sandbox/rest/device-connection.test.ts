@@ -131,6 +131,24 @@ describe('device connection and push', () => {
     expect(typeof (await call(line, 2, 'getDeviceToken')).result).toBe('string');
     line.socket.terminate();
   });
+
+  it('fails "getDeviceToken" on every device, also one that connects later, while tokens are refused', async () => {
+    const known = await connect('device-g');
+    const refuse = (refused: unknown) =>
+      sandbox.app.inject({ method: 'POST', url: '/__sandbox/device-tokens', payload: { refused } });
+    expect((await refuse('yes')).statusCode).toBe(400);
+    expect((await refuse(true)).statusCode).toBe(200);
+    const later = await connect('device-h');
+    for (const line of [known, later])
+      expect((await call(line, 1, 'getDeviceToken')).error).toMatchObject({ code: 'UNAVAILABLE' });
+    await refuse(false);
+    expect(typeof (await call(later, 2, 'getDeviceToken')).result).toBe('string');
+    await refuse(true);
+    await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    expect(typeof (await call(known, 2, 'getDeviceToken')).result).toBe('string');
+    known.socket.terminate();
+    later.socket.terminate();
+  });
 });
 
 describe('pushes while the app follows no push channel', () => {

@@ -129,7 +129,8 @@ function answer(
     if (permission) return permission;
   }
   if (call.channel === PUSH_CONTROL_METHOD_CHANNEL && call.method === 'getDeviceToken') {
-    if (side.tokenUnavailable) return { error: { code: 'UNAVAILABLE', message: 'push service unavailable' } };
+    if (side.tokenUnavailable || ctx.state.deviceSides.tokensRefused)
+      return { error: { code: 'UNAVAILABLE', message: 'push service unavailable' } };
     return { result: side.token };
   }
   if (call.channel === PUSH_CONTROL_METHOD_CHANNEL && call.method === 'checkPushMessages') {
@@ -247,6 +248,16 @@ export const registerDeviceConnection: RouteModule = (app, ctx) => {
     if (typeof fingerprints === 'number') side.fingerprints = fingerprints;
     if (body.rotateToken === true) rotateToken(side);
     return { deviceId: req.params.deviceId, token: side.token };
+  });
+
+  // {refused}: while set, "getDeviceToken" fails on every device, also on one that connects later
+  // (until a reset), so a test can start the app with the push service unavailable.
+  app.post<{ Body: { refused?: unknown } | null }>('/__sandbox/device-tokens', async (req, reply) => {
+    const refused = req.body?.refused;
+    if (typeof refused !== 'boolean')
+      return reply.status(400).send({ error: 'refused (a flag) is required' });
+    ctx.state.deviceSides.tokensRefused = refused;
+    return { ok: true };
   });
 
   // The phone state of every device, also of one that connects later (until a reset).

@@ -7,6 +7,7 @@ import { deviceInfo } from '#/platform/device/device-info';
 import { WebDeviceInfo } from '#/platform/device/device-info-web';
 import { DeviceTelemetry } from '#/platform/device/device-telemetry';
 import { loadAuthManager, loadOtherDeviceLogout } from '#/auth';
+import { translate } from '#/core/l10n/translate';
 import { otherDeviceLogout } from '#/core/network/other-device-logout';
 import { tokenProvider } from '#/core/network/token-provider';
 import { cognitoChannel } from '#/platform/cognito/cognito-channel';
@@ -128,7 +129,7 @@ export function installBrowserServices(): void {
   appFiles.install(new WebAppFiles());
   databaseFactory.install(createWebDatabaseFactory());
   networkStatus.install(new WebNetworkStatus({ addresses: reachabilityProbes }));
-  appExit.install(new WebAppExit());
+  appExit.install(new WebAppExit(() => translate('appClosedNotice')));
   backButton.install(new HistoryBackButton());
   linkLauncher.install(new WebLinkLauncher());
   statusBar.install(new WebStatusBar());

@@ -14,10 +14,13 @@ import { useNetworkHarness } from '#test/network-harness';
 import { eventually } from '#test/eventually';
 import { PinAndBiometricBloc } from '../state/pin-and-biometric-bloc';
 import { routeAfterOtp } from './after-otp';
+import { routeAfterPinLogin } from './after-pin-login';
 import { routeAfterPinSetUp } from './after-pin-set-up';
 import { routeAfterLogin } from './route-after-login';
 
 const harness = useNetworkHarness();
+/** A number the tests give a profile stage of their choice (`authoriseRider`). */
+const STAGED_RIDER = '0867000101';
 const blocs: { dispose(): void }[] = [];
 /** The profile ids the device was registered with after a code. */
 const registered: string[] = [];
@@ -79,6 +82,24 @@ describe('after the one-time password', () => {
     );
   });
 
+  // Riders without a PIN: the stages that do not lead to the PIN set-up.
+  it.each([
+    { stage: 'RIDER_SUSPENDED', top: '/user_access_error' },
+    { stage: 'RIDER_PROFILE_IN_DEACTIVE_STATUS', top: '/user_access_error' },
+    { stage: 'DEFAULT', top: 'QXAlert' },
+  ])('$stage without a PIN ends on $top over the code page', async ({ stage, top }) => {
+    await harness.client.authoriseRider(STAGED_RIDER, { profileStage: stage });
+    const navigator = await afterCode(STAGED_RIDER);
+    await eventually(() => {
+      expect(stackNames(navigator)).toEqual(['/mobile_otp_verification', top]);
+    });
+    if (top === '/user_access_error')
+      expect(navigator.currentRoute?.arguments).toEqual({ bankErrorType: 'riderProfileInDeactiveStatus' });
+    // The profile's values are stored, and the rider counts as not suspended.
+    expect(await AppStorage.create().readRiderName()).toBe('ไรเดอร์ ทดสอบ');
+    expect(RiderStatusStore.instance.isSuspended).toBe(false);
+  });
+
   it('closes the page behind the alert when the stage query failed', async () => {
     await harness.failNext('getRiderStage', 'DOWN');
     const navigator = await afterCode('0822222222');
@@ -121,6 +142,20 @@ describe('after the PIN set-up', () => {
   });
 
   it.each([
+    // The registration overview (an unnamed page) over a fresh PIN login page.
+    { stage: 'RIDER_PROFILE_CREATED', stack: [null, null] },
+    { stage: 'RIDER_MANDATORY_DOCS_UPLOADED', stack: [null, null] },
+    { stage: 'RIDER_PROFILE_IN_DEACTIVE_STATUS', stack: [null, '/user_access_error'] },
+  ])('the stage $stage ends on $stack', async ({ stage, stack }) => {
+    await harness.client.authoriseRider(STAGED_RIDER, { profileStage: stage });
+    const navigator = await setUp(STAGED_RIDER);
+    await eventually(() => {
+      expect(stackNames(navigator)).toEqual(stack);
+    });
+    expect(navigator.currentRoute?.kind).toBe('page');
+  });
+
+  it.each([
     {
       name: 'an unknown stage',
       change: () => AppStorage.create().saveString('riderProfileStatusKey', 'NEW_STAGE'),
@@ -140,6 +175,125 @@ describe('after the PIN set-up', () => {
       return Promise.resolve();
     });
     expect(stackNames(navigator)).toEqual(['/lendingWebViewScreen']);
+  });
+});
+
+describe('after a PIN or fingerprint login', () => {
+  /** The PIN page of a signed-in rider, and the routing it starts after a right PIN. */
+  async function afterPin(phoneNumber: string) {
+    await signInDemoRider(harness, phoneNumber);
+    const { navigator, routing } = page('/login_pin');
+    await routeAfterPinLogin({ ...routing, clearError: () => undefined, clearPin: () => undefined });
+    return navigator;
+  }
+
+  /** What each row sets up on the sandbox before the login. */
+  type Arrange = (number: string) => Promise<unknown>;
+  const staged =
+    (profileStage: string, accountStatus?: string): Arrange =>
+    (number) =>
+      harness.client.authoriseRider(number, { profileStage, ...(accountStatus ? { accountStatus } : {}) });
+  const loanLink =
+    (arrange: Arrange): Arrange =>
+    async (number) => {
+      await arrange(number);
+      LendingDeeplinkState.instance.receiveDeeplink('A1');
+    };
+  const noProfile: Arrange = async (number) => {
+    await staged('RIDER_AUTHORIZED')(number);
+    await harness.client.setRiderProfile(number, null);
+  };
+  const asSeeded: Arrange = () => Promise.resolve();
+
+  it.each([
+    // The registration overview (an unnamed page), or the lending page over the home.
+    { name: 'stage 3', number: STAGED_RIDER, arrange: staged('RIDER_PROFILE_CREATED'), top: [null] },
+    { name: 'stage 5', number: STAGED_RIDER, arrange: staged('RIDER_MANDATORY_DOCS_UPLOADED'), top: [null] },
+    {
+      name: 'stage 6',
+      number: STAGED_RIDER,
+      arrange: staged('RIDER_ALL_PROCESS_COMPLETED_BUT_STILL_UNAUTHORIZED'),
+      top: [null],
+    },
+    {
+      name: 'stage 3 with a loan link waiting',
+      number: STAGED_RIDER,
+      arrange: loanLink(staged('RIDER_PROFILE_CREATED')),
+      top: ['/InitialJob', '/lendingWebViewScreen'],
+    },
+    {
+      name: 'stage 6 with a loan link waiting',
+      number: STAGED_RIDER,
+      arrange: loanLink(staged('RIDER_ALL_PROCESS_COMPLETED_BUT_STILL_UNAUTHORIZED')),
+      top: ['/InitialJob', '/lendingWebViewScreen'],
+    },
+    {
+      name: 'authorised and "SUSPENDED"',
+      number: STAGED_RIDER,
+      arrange: staged('RIDER_AUTHORIZED', 'SUSPENDED'),
+      top: ['/suspendedStateWidget'],
+    },
+    {
+      name: 'authorised without consent',
+      number: '0877777701',
+      arrange: asSeeded,
+      top: ['/terms_and_conditions'],
+    },
+    {
+      name: 'authorised with consent',
+      number: STAGED_RIDER,
+      arrange: staged('RIDER_AUTHORIZED'),
+      top: ['/mainConSent'],
+      args: { routeName: '/InitialJob', mainConsentType: 'none' },
+    },
+    {
+      name: 'stage 7',
+      number: STAGED_RIDER,
+      arrange: staged('RIDER_SUSPENDED'),
+      top: ['/user_access_error'],
+      args: { bankErrorType: 'riderProfileInDeactiveStatus' },
+    },
+    {
+      name: 'stage 8',
+      number: STAGED_RIDER,
+      arrange: staged('RIDER_PROFILE_IN_DEACTIVE_STATUS'),
+      top: ['/user_access_error'],
+      args: { bankErrorType: 'riderProfileInDeactiveStatus' },
+    },
+    { name: 'stage 9', number: STAGED_RIDER, arrange: staged('DEFAULT'), top: ['QXAlert'] },
+    { name: 'no profile', number: STAGED_RIDER, arrange: noProfile, top: ['QXAlert'] },
+    // New riders: by the pair of entry consents.
+    {
+      name: 'a new rider without the terms',
+      number: '0844444444',
+      arrange: asSeeded,
+      top: ['/terms_and_conditions'],
+      args: { followSensitiveConsentFlow: true },
+    },
+    {
+      name: 'a new rider with the terms only',
+      number: '0877777702',
+      arrange: asSeeded,
+      top: ['/mainConSent'],
+      args: { isFromOnBoardingForSensitiveConsent: true, routeName: '/bank_consent' },
+    },
+    {
+      name: 'a new rider with both consents',
+      number: STAGED_RIDER,
+      arrange: staged('RIDER_PROFILE_STAGE_NOT_PRESENT'),
+      top: ['/bank_consent'],
+      args: { phoneNumber: STAGED_RIDER },
+    },
+  ])('$name ends on $top over the PIN page', async ({ number, arrange, top, args }) => {
+    await arrange(number);
+    const navigator = await afterPin(number);
+    await eventually(() => {
+      expect(stackNames(navigator)).toEqual(['/login_pin', ...top]);
+    });
+    if (args !== undefined) expect(navigator.currentRoute?.arguments).toEqual(args);
+    expect(RiderStatusStore.instance.isSuspended).toBe(
+      number === STAGED_RIDER && top[0] === '/suspendedStateWidget',
+    );
   });
 });
 

@@ -57,6 +57,9 @@ export function AppAccessSignUpScreen() {
             keyboardAction="done"
             controller={state.confirmation}
             errorText={view.confirmError ?? ''}
+            onChanged={() => {
+              state.onConfirmationChanged();
+            }}
           />
           {view.fingerprintAvailable && (
             <>

@@ -194,20 +194,25 @@ describe('UpdatePassCodeScreen', () => {
 describe('AppAccessSignUpScreen', () => {
   const SET_UP_ARGS = { isFromForgotPin: false };
 
-  it('shows the rule message under the confirmation field, and the mismatch there too', async () => {
+  it('shows the rule message under the PIN and the mismatch under the confirmation, "next" following both', async () => {
     await show('/app_access_sign_up', <AppAccessSignUpScreen />, SET_UP_ARGS);
     const pin = screen.getByTestId('PassCodeTextField');
     const confirmation = screen.getByTestId('ConfirmPassCodeTextField');
+    const next = screen.getByTestId('NextButtonAppAccess');
     fireEvent.change(pin, { target: { value: '123456' } });
+    fireEvent.change(confirmation, { target: { value: '123456' } });
     await settle();
     const rule = 'รหัส PIN ต้องไม่เป็นตัวเลขเรียงจากน้อยไปมาก 6 หลัก';
-    expect(confirmation).toHaveAccessibleDescription(rule);
-    expect(pin).not.toHaveAccessibleDescription(rule);
+    expect(pin).toHaveAccessibleDescription(rule);
+    expect(next).toBeDisabled();
     fireEvent.change(pin, { target: { value: '135790' } });
     fireEvent.change(confirmation, { target: { value: '135791' } });
-    fireEvent.click(screen.getByTestId('NextButtonAppAccess'));
     await settle();
     expect(confirmation).toHaveAccessibleDescription(thai('pinCodeNotMatch'));
+    expect(next).toBeDisabled();
+    fireEvent.change(confirmation, { target: { value: '135790' } });
+    await settle();
+    expect(next).toBeEnabled();
   });
 
   it('turns its switch on only once the consent is given and the fingerprint recognised', async () => {

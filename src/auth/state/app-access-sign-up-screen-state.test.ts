@@ -42,7 +42,12 @@ function start(args: unknown = { isFromForgotPin: false }) {
 function typePin(screen: AppAccessSignUpScreenState, pin: string, confirmation?: string): void {
   screen.pin.setText(pin);
   screen.onPinChanged(pin);
-  if (confirmation !== undefined) screen.confirmation.setText(confirmation);
+  if (confirmation !== undefined) typeConfirmation(screen, confirmation);
+}
+
+function typeConfirmation(screen: AppAccessSignUpScreenState, confirmation: string): void {
+  screen.confirmation.setText(confirmation);
+  screen.onConfirmationChanged();
 }
 
 const touchFlag = () => AppStorage.create().readBool(StorageKeys.isTouchIdEnable);
@@ -55,17 +60,67 @@ describe('AppAccessSignUpScreenState: the PIN fields', () => {
     });
   });
 
-  it('shows a rule message under the confirmation field without disabling "next" at first', () => {
+  // Each step is one key (or one whole entry) of the rider, in order, on one screen.
+  it.each([
+    {
+      name: 'a PIN that breaks a rule keeps "next" disabled, its message under the PIN',
+      steps: [
+        {
+          pin: '123456',
+          pinError: translate('msgForConsecutiveDigits'),
+          confirmError: '',
+          nextDisabled: true,
+        },
+        {
+          confirmation: '123456',
+          pinError: translate('msgForConsecutiveDigits'),
+          confirmError: '',
+          nextDisabled: true,
+        },
+      ],
+    },
+    {
+      name: 'correcting the PIN after its confirmation enables "next" at once',
+      steps: [
+        { pin: '123456', pinError: translate('msgForConsecutiveDigits'), nextDisabled: true },
+        { confirmation: '135790', confirmError: '', nextDisabled: true },
+        { pin: '135790', pinError: '', confirmError: '', nextDisabled: false },
+      ],
+    },
+    {
+      name: 'the confirmation enables "next" at the key that makes it equal',
+      steps: [
+        { pin: '135790', pinError: '', nextDisabled: true },
+        { confirmation: '13579', confirmError: '', nextDisabled: true },
+        { confirmation: '135791', confirmError: translate('pinCodeNotMatch'), nextDisabled: true },
+        { confirmation: '13579', confirmError: '', nextDisabled: true },
+        { confirmation: '135790', confirmError: '', nextDisabled: false },
+      ],
+    },
+    {
+      name: 'editing the PIN after a match disables "next" again',
+      steps: [
+        { pin: '135790', confirmation: '135790', nextDisabled: false },
+        { pin: '13579', pinError: '', confirmError: '', nextDisabled: true },
+        { pin: '135791', pinError: '', confirmError: translate('pinCodeNotMatch'), nextDisabled: true },
+        { pin: '111111', pinError: translate('msgForDuplicateDigits'), nextDisabled: true },
+      ],
+    },
+  ])('$name', ({ steps }) => {
     const { state: screen } = start();
-    typePin(screen, '135790');
-    expect(screen.view.value).toMatchObject({ nextDisabled: false, confirmError: '' });
-    typePin(screen, '123456');
-    expect(screen.view.value).toMatchObject({
-      nextDisabled: false,
-      confirmError: translate('msgForConsecutiveDigits'),
-    });
-    typePin(screen, '123455');
-    expect(screen.view.value.nextDisabled).toBe(true);
+    for (const { pin, confirmation, ...expected } of steps) {
+      if (pin !== undefined) typePin(screen, pin);
+      if (confirmation !== undefined) typeConfirmation(screen, confirmation);
+      expect(screen.view.value).toMatchObject(expected);
+    }
+  });
+
+  it('sends no PIN that breaks a rule, even when "next" is pressed', async () => {
+    const { state: screen } = start();
+    typePin(screen, '123456', '123456');
+    await screen.submitPin();
+    expect(screen.view.value.pinError).toBe(translate('msgForConsecutiveDigits'));
+    expect(await harness.requests({ operation: 'createOrResetRiderPin' })).toEqual([]);
   });
 
   it.each([

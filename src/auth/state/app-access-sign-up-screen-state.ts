@@ -102,18 +102,39 @@ export class AppAccessSignUpScreenState extends ScreenState implements Fingerpri
     });
   }
 
+  /**
+   * Every key of the PIN: its rule message shows under it, and "next" follows both fields, as on
+   * the PIN change. (Showing the message under the confirmation and deciding "next" from the
+   * message shown before the key let a PIN that breaks a rule through, and kept "next" disabled
+   * after the PIN was corrected.)
+   */
   onPinChanged(text: string): void {
-    const rule = validatePinRules(text);
-    const before = this.view.value;
-    const nextDisabled = !(text.length === 6 && (before.confirmError ?? '') === '');
-    if (rule !== (before.confirmError ?? '') || nextDisabled !== before.nextDisabled) {
-      this.set({ confirmError: rule, nextDisabled });
-    }
+    this.set({ pinError: validatePinRules(text) });
+    this.followFields();
   }
 
-  /** "next": both fields are checked; a PIN with no message is sent. */
+  /** Every key of the confirmation. */
+  onConfirmationChanged(): void {
+    this.followFields();
+  }
+
+  /**
+   * "next" is enabled only for a PIN of 6 characters that breaks no rule, confirmed by an equal
+   * second entry; a complete confirmation that differs says so under it.
+   */
+  private followFields(): void {
+    const pin = this.pin.text;
+    const confirmation = this.confirmation.text;
+    const pinAcceptable = pin.length === 6 && validatePinRules(pin) === '';
+    const confirmError =
+      pinAcceptable && confirmation.length === 6 && confirmation !== pin ? translate('pinCodeNotMatch') : '';
+    this.set({ confirmError, nextDisabled: !(pinAcceptable && confirmation === pin) });
+  }
+
+  /** "next": both fields are checked; a PIN that breaks no rule, confirmed, is sent. */
   async submitPin(): Promise<void> {
-    const pinError = checkPinField(this.pin.text);
+    const rule = validatePinRules(this.pin.text);
+    const pinError = checkPinField(this.pin.text) ?? (rule === '' ? null : rule);
     const confirmError = checkPinField(this.confirmation.text, this.pin.text);
     this.set({ pinError, confirmError });
     if (pinError !== null || confirmError !== null) return;

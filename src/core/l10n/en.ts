@@ -484,6 +484,7 @@ export const en: TextTable = {
   pinAttemptsExceededTitle: 'Wrong PIN 3 times',
   pinAttemptsExceededMessage:
     'To keep your account safe you have been logged out. Please log in again with your mobile number.',
+  appClosedNotice: 'The app has closed.',
   incentiveGeneralInfoTitle: 'How it works',
   incentiveGeneralInfoContent:
     'Reach the mission target within the given time and zones to earn the incentive. The amount is added to your income after the mission ends.',

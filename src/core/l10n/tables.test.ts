@@ -20,8 +20,8 @@ const thaiOnlyKeys = keyList(thaiOnlyKeysText);
 const sorted = (keys: Iterable<string>): string[] => [...keys].sort();
 
 describe('key sets', () => {
-  it('the English table holds the 810 keys of the list in list order, among the keys it took on', () => {
-    expect(englishKeys).toHaveLength(810);
+  it('the English table holds the 811 keys of the list in list order, among the keys it took on', () => {
+    expect(englishKeys).toHaveLength(811);
     const listed = new Set(englishKeys);
     expect(Object.keys(en).filter((key) => listed.has(key))).toEqual(englishKeys);
   });

@@ -460,6 +460,7 @@ export const th: TextTable = {
   sessionExpiredSubtitle: 'กรุณาเข้าสู่ระบบอีกครั้ง',
   pinAttemptsExceededTitle: 'กรอกรหัส PIN ผิดครบ 3 ครั้ง',
   pinAttemptsExceededMessage: 'เพื่อความปลอดภัยของบัญชี ระบบได้ออกจากระบบให้คุณแล้ว กรุณาเข้าสู่ระบบอีกครั้งด้วยเบอร์โทรศัพท์',
+  appClosedNotice: 'แอปปิดแล้ว',
   incentiveGeneralInfoTitle: 'วิธีรับอินเซนทีฟ',
   incentiveGeneralInfoContent:
     'ทำภารกิจให้ครบตามเป้าหมายภายในเวลาและพื้นที่ที่กำหนดเพื่อรับอินเซนทีฟ ยอดเงินจะเข้ารายได้ของคุณหลังภารกิจสิ้นสุด',

@@ -57,18 +57,6 @@ describe('PushTaskHandler.getDeviceToken', () => {
 
   it.each([
     ['no connection', () => (network.reachable = false)],
-    [
-      'the permission refused when asked',
-      () => (permission = Object.assign(permission, { current: 'notDetermined', answerToRequest: 'denied' })),
-    ],
-    [
-      'the permission permanently denied',
-      () =>
-        (permission = Object.assign(permission, {
-          current: 'permanentlyDenied',
-          answerToRequest: 'permanentlyDenied',
-        })),
-    ],
     ['a failing push component', () => (push.token = new Error('no service'))],
     ['an answer that is no text', () => (push.token = 42)],
   ])('answers false and stores nothing with %s', async (_, arrange) => {
@@ -77,14 +65,20 @@ describe('PushTaskHandler.getDeviceToken', () => {
     expect(await stored()).toEqual({ token: null, registered: null });
   });
 
-  it('asks for the permission once when it is not yet given, and goes on when the rider grants it', async () => {
-    permission.current = 'notDetermined';
-    permission.answerToRequest = 'granted';
-    expect(await new PushTaskHandler().getDeviceToken()).toBe(true);
-    expect(permission.requests).toBe(1);
-    expect(await new PushTaskHandler().getDeviceToken()).toBe(true);
-    expect(permission.requests).toBe(1);
-  });
+  it.each([
+    ['not yet asked', 'notDetermined'],
+    ['refused', 'denied'],
+    ['permanently denied', 'permanentlyDenied'],
+  ] as const)(
+    'obtains the token with the notification permission %s, without asking for it',
+    async (_, current) => {
+      permission.current = current;
+      permission.answerToRequest = 'denied';
+      expect(await new PushTaskHandler().getDeviceToken()).toBe(true);
+      expect(await stored()).toEqual({ token: 'token-1', registered: false });
+      expect(permission.requests).toBe(0);
+    },
+  );
 
   it('answers authorized at once for the home, without asking the platform', async () => {
     permission.current = 'denied';
@@ -138,6 +132,22 @@ describe('RiderTaskService.registerTaskSink and PushTaskHandler.listen', () => {
     expect([...push.calls].sort()).toEqual(['checkPushMessages', 'getDeviceToken']);
     expect(RiderTaskService.instance.killedTaskChecked).toBe(true);
   });
+
+  it.each([
+    { current: 'notDetermined', requests: 1 },
+    { current: 'denied', requests: 1 },
+    { current: 'granted', requests: 0 },
+  ] as const)(
+    'asks for the notification permission when it is $current ($requests time), and obtains the token either way',
+    async ({ current, requests }) => {
+      permission.current = current;
+      permission.answerToRequest = 'denied';
+      RiderTaskService.instance.registerTaskSink(collectingSink());
+      await settle();
+      expect(permission.requests).toBe(requests);
+      expect((await stored()).token).toBe('token-1');
+    },
+  );
 
   it('moves delivery to the sink of a second listen and asks for no second re-delivery', async () => {
     routeJobIds();

@@ -39,9 +39,9 @@ export class PushTaskHandler {
 
   /**
    * Keeps the sink and follows the task channel; a later `listen` (on any handler) takes the
-   * pushes over, as the native side delivers to the newest subscription. Then tries for the
-   * device token again and, the first time in the process, asks for the missed pushes; neither
-   * is waited for.
+   * pushes over, as the native side delivers to the newest subscription. Then asks for the
+   * notification permission when it is missing, tries for the device token again and, the first
+   * time in the process, asks for the missed pushes; none is waited for.
    */
   listen<Task>(sink: JobTaskSink<Task>): void {
     this.sink = sink;
@@ -52,6 +52,7 @@ export class PushTaskHandler {
         debugLog(`Push task not handled, error ${errorText(error)}`);
       });
     });
+    void this.askNotificationPermission();
     void this.getDeviceToken();
     if (!channel.killedTaskChecked) {
       channel.killedTaskChecked = true;
@@ -84,17 +85,26 @@ export class PushTaskHandler {
   }
 
   /**
-   * Makes sure notifications are permitted (asking the rider when they are not), reads the
-   * device token and stores it; a new token marks the device as not registered, so the home
-   * registers it again. Answers whether a token was obtained; never fails.
+   * Asks the rider for the notification permission when it is not given (the home's
+   * subscription asks, not the start-up); the answer changes nothing else.
+   */
+  async askNotificationPermission(): Promise<void> {
+    try {
+      const permission = notificationPermission.get();
+      if ((await permission.status()) !== 'granted') await permission.request();
+    } catch (error) {
+      debugLog(`Notification permission not asked, error ${errorText(error)}`);
+    }
+  }
+
+  /**
+   * Reads the device token and stores it; a new token marks the device as not registered, so the
+   * home registers it again. Answers whether a token was obtained; never fails. The token does not
+   * depend on the notification permission (a phone hands it out either way), so a rider who
+   * dismissed the prompt is not held on the no-connection page.
    */
   async getDeviceToken(): Promise<boolean> {
     try {
-      const permission = notificationPermission.get();
-      // Without the permission nothing can be delivered: only a granted one lets the set-up go on.
-      if ((await permission.status()) !== 'granted' && (await permission.request()) !== 'granted') {
-        return false;
-      }
       if (!(await ConnectivityService.instance.hasConnectionAsync())) return false;
       const token = await pushChannels.get().invoke('getDeviceToken');
       if (typeof token !== 'string') return false;

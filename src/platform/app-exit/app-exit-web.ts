@@ -10,6 +10,9 @@ export const APP_EXITED_TEST_ID = 'app-exited';
  * hidden and made inert, and a plain notice takes its place. Nothing of the app can be used after.
  */
 export class WebAppExit implements AppExit {
+  /** `noticeText` gives the notice in the app's language (the texts live above this layer). */
+  constructor(private readonly noticeText: () => string) {}
+
   exitApp(): Promise<void> {
     const root = document.documentElement;
     if (root.hasAttribute(APP_EXITED_ATTRIBUTE)) return Promise.resolve();
@@ -23,7 +26,7 @@ export class WebAppExit implements AppExit {
     const notice = document.createElement('div');
     notice.setAttribute('data-testid', APP_EXITED_TEST_ID);
     notice.setAttribute('role', 'status');
-    notice.textContent = 'The app has closed.';
+    notice.textContent = this.noticeText();
     notice.style.cssText =
       'display:flex;align-items:center;justify-content:center;height:100vh;font:16px sans-serif;color:#555';
     document.body.append(notice);

@@ -60,9 +60,10 @@ function Shell({ navigator, home }: { navigator: Navigator | NavigatorKey; home:
 }
 
 /**
- * The root view: the still splash until the launch state is known, then the app shell with the
- * home the launch state calls for (inside the app lock once the session has a PIN: at launch, or
- * from its set-up or login on), and the dialogs that end or block the app above all of it.
+ * The root view: the still splash until the launch state is known and the push service's first
+ * attempt has answered, then the app shell with the home the launch state calls for (inside the
+ * app lock once the session has a PIN: at launch, or from its set-up or login on), and the dialogs
+ * that end or block the app above all of it.
  */
 export function RiderApp({
   loadLaunchState,
@@ -80,7 +81,10 @@ export function RiderApp({
     void screenOrientation.get().setPreferredOrientations(['portraitUp']);
   });
 
-  const launchState = view.textsReady ? view.launchState : undefined;
+  // The still splash stays until the first push-service attempt has answered, so an online
+  // phone never sees the no-connection page.
+  const firstAttemptAnswered = view.riderTaskServiceReady !== undefined || view.securityAlertHome;
+  const launchState = view.textsReady && firstAttemptAnswered ? view.launchState : undefined;
   const mainChoice: HomeChoice | undefined = launchState ? state.chooseHome() : undefined;
 
   useEffect(() => {

@@ -93,24 +93,43 @@ describe('the app lock around the main shell', () => {
 });
 
 describe('the push-service retry', () => {
-  it('first tries 5 s after start, keeps trying while the answer is false and stops once it is true', async () => {
+  it('tries once at start, then every 5 s while the answer is false, and stops once it is true', async () => {
     const { attempt, answers } = heldAttempts();
     const root = start({ initializeRiderTaskService: attempt });
-    await vi.advanceTimersByTimeAsync(RIDER_TASK_RETRY_MS - 1);
-    expect(attempt).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
     expect(attempt).toHaveBeenCalledTimes(1);
+    // Until the first answer the root draws no home (the still splash stays).
+    expect(root.view.value.riderTaskServiceReady).toBeUndefined();
     answers[0]?.(false);
-    await vi.advanceTimersByTimeAsync(RIDER_TASK_RETRY_MS);
-    expect(attempt).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(root.view.value.riderTaskServiceReady).toBe(false);
     expect(root.chooseHome()).toBe('noConnection');
 
-    answers[1]?.(true);
+    await vi.advanceTimersByTimeAsync(RIDER_TASK_RETRY_MS - 1);
+    expect(attempt).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(attempt).toHaveBeenCalledTimes(2);
+    answers[1]?.(false);
+    await vi.advanceTimersByTimeAsync(RIDER_TASK_RETRY_MS);
+    expect(attempt).toHaveBeenCalledTimes(3);
+    expect(root.chooseHome()).toBe('noConnection');
+
+    answers[2]?.(true);
     await vi.advanceTimersByTimeAsync(0);
     expect(root.isRetrying).toBe(false);
     expect(root.chooseHome()).toBe('given');
     await vi.advanceTimersByTimeAsync(3 * RIDER_TASK_RETRY_MS);
-    expect(attempt).toHaveBeenCalledTimes(2);
+    expect(attempt).toHaveBeenCalledTimes(3);
+  });
+
+  it('goes straight to the given home when the first attempt succeeds, with no tick', async () => {
+    const attempt = vi.fn(() => Promise.resolve(true));
+    const root = start({ initializeRiderTaskService: attempt });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(root.view.value.riderTaskServiceReady).toBe(true);
+    expect(root.chooseHome()).toBe('given');
+    expect(root.isRetrying).toBe(false);
+    await vi.advanceTimersByTimeAsync(3 * RIDER_TASK_RETRY_MS);
+    expect(attempt).toHaveBeenCalledTimes(1);
   });
 
   it('starts no attempt on a tick while the last one is still waiting for its answer', async () => {
@@ -127,7 +146,7 @@ describe('the push-service retry', () => {
     const attempt = vi.fn(() => Promise.reject(new Error('platform gone')));
     const root = start({ initializeRiderTaskService: attempt });
     await root.ensureRiderTaskService();
-    expect(attempt).toHaveBeenCalledTimes(1);
+    expect(attempt).toHaveBeenCalledTimes(2);
     expect(root.isRetrying).toBe(true);
     expect(root.view.value.riderTaskServiceReady).toBe(false);
   });

@@ -52,7 +52,8 @@ export interface RiderAppView {
   readonly textsReady: boolean;
   /** None while it loads: the still splash shows. */
   readonly launchState: RootLaunchState | undefined;
-  readonly riderTaskServiceReady: boolean;
+  /** None until the first attempt has answered: the still splash stays until then. */
+  readonly riderTaskServiceReady: boolean | undefined;
   /** From now on the home is the security-alert page. */
   readonly securityAlertHome: boolean;
   /** A loan link came before the main navigator existed. */
@@ -89,7 +90,7 @@ export class RiderAppState extends ScreenState implements LoanLinkRoot {
     this.view = new StateHolder<RiderAppView>({
       textsReady: false,
       launchState: undefined,
-      riderTaskServiceReady: riderTaskServiceReady.get().value === true,
+      riderTaskServiceReady: riderTaskServiceReady.get().value,
       securityAlertHome: false,
       loanLinkBeforeLaunch: false,
       appLockAround: SessionAppLock.instance.aroundApp.value,
@@ -106,6 +107,9 @@ export class RiderAppState extends ScreenState implements LoanLinkRoot {
     });
 
     this.startRiderTaskServiceTimer();
+    // A phone that is online gets its token at once: waiting for the first tick would show the
+    // no-connection page for 5 s at every start.
+    this.attemptRiderTaskService();
     this.update({ securityAlertHome: false });
     void AnalyticsService.instance().logScreenView('main', 'main');
     this.listen(AppErrorEvents.instance.stream, (event) => {
@@ -127,15 +131,19 @@ export class RiderAppState extends ScreenState implements LoanLinkRoot {
     });
   }
 
-  /** Restarts the 5 s retry; the first attempt comes with the first tick, not at once. */
+  /** Restarts the 5 s retry; its first tick comes 5 s after the call. */
   startRiderTaskServiceTimer(): void {
     this.retryTimer?.cancel();
     this.retryTimer = this.startPeriodicTimer(RIDER_TASK_RETRY_MS, () => {
-      // An attempt can outlast a period; a tick that finds one still running starts none.
-      if (this.runningAttempt) return;
-      this.runningAttempt = this.ensureRiderTaskService().finally(() => {
-        this.runningAttempt = undefined;
-      });
+      this.attemptRiderTaskService();
+    });
+  }
+
+  /** An attempt can outlast a period; one asked for while another still runs starts none. */
+  private attemptRiderTaskService(): void {
+    if (this.runningAttempt) return;
+    this.runningAttempt = this.ensureRiderTaskService().finally(() => {
+      this.runningAttempt = undefined;
     });
   }
 
@@ -167,13 +175,14 @@ export class RiderAppState extends ScreenState implements LoanLinkRoot {
 
   /**
    * The home choice for a shell about to be drawn: arms the security redirect and answers the
-   * page its home shows. Once the security alert is the home, nothing else is chosen.
+   * page its home shows. Once the security alert is the home, nothing else is chosen. The root
+   * draws no shell before the first attempt has answered.
    */
   chooseHome(): HomeChoice {
     const view = this.view.value;
     if (view.securityAlertHome) return 'securityAlert';
     this.securityRedirectArmed = true;
-    return view.riderTaskServiceReady ? 'given' : 'noConnection';
+    return view.riderTaskServiceReady === true ? 'given' : 'noConnection';
   }
 
   markLoanLinkBeforeLaunch(): void {

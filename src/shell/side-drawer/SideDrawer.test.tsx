@@ -23,8 +23,8 @@ import { sharedPreferences } from '#/platform/preferences/shared-preferences';
 import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
 import { statusBar } from '#/platform/status-bar/status-bar';
 import { FakeStatusBar } from '#/platform/status-bar/status-bar-fake';
-import { MainScreenStandIn } from '#/ui-kit/main-screen-stand-in/MainScreenStandIn';
 import { useThaiLocale } from '#test/locale';
+import { MainScreenStandIn } from '#test/main-screen-stand-in';
 import { appRouteResolver } from '../app-route-resolver';
 import { installSideDrawer } from './install-side-drawer';
 
@@ -186,6 +186,8 @@ describe('the drawer view', () => {
   ])(
     'a confirmed logout answered $signedOut closes the please-wait dialog, then leaves $routes',
     async ({ signedOut, routes, riderId }) => {
+      const statusBlocsDisposed = vi.spyOn(RiderStatusBloc.prototype, 'dispose');
+      statusBlocsDisposed.mockClear();
       let answer: (value: boolean) => void = () => undefined;
       vi.spyOn(AuthManager.prototype, 'logOut').mockReturnValue(
         new Promise((resolve) => {
@@ -197,6 +199,8 @@ describe('the drawer view', () => {
       fireEvent.click(await screen.findByTestId('logout_key'));
       await settle();
       expect(changedStatus).toEqual([[RIDER, 'Inactive']]);
+      // The bloc made for the status change is released with its answer.
+      expect(statusBlocsDisposed).toHaveBeenCalledTimes(1);
       expect(names().at(-1)).toBe('please_wait_dialog');
       await act(async () => {
         answer(signedOut);

@@ -160,7 +160,12 @@ export class SideDrawerState extends ScreenState implements AppVersionLabelTarge
    */
   async logOut(context: BuildContext = this.context): Promise<void> {
     const riderId = await this.storage().readRiderId();
-    await new RiderStatusBloc().changeStatus(riderId, 'Inactive');
+    const status = new RiderStatusBloc();
+    try {
+      await status.changeStatus(riderId, 'Inactive');
+    } finally {
+      status.dispose();
+    }
     await LocationService.instance.stop();
     const navigator = context.navigator;
     void showPleaseWaitDialog(context);

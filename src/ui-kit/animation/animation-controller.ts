@@ -14,7 +14,8 @@ function clamp01(value: number): number {
 /**
  * A value running from 0 to 1 over a nominal duration, frame by frame. Its clock runs at the
  * app-wide animation speed: real elapsed time divided by the time dilation, so a 30 s animation
- * ends after 22.5 s at a dilation of 0.75.
+ * ends after 22.5 s at a dilation of 0.75. One that shows a countdown in seconds runs on real
+ * time instead (`followsTimeDilation` false).
  */
 export class AnimationController {
   private current: number;
@@ -24,15 +25,17 @@ export class AnimationController {
   private elapsed: number | undefined;
   private disposed = false;
   private readonly scheduler: FrameScheduler;
+  private readonly followsTimeDilation: boolean;
   private readonly listeners = new Set<() => void>();
   private readonly statusListeners = new Set<(status: AnimationStatus) => void>();
 
   constructor(
     /** The nominal duration of a run from 0 to 1, in milliseconds. */
     readonly durationMs: number,
-    options: { value?: number; scheduler?: FrameScheduler } = {},
+    options: { value?: number; scheduler?: FrameScheduler; followsTimeDilation?: boolean } = {},
   ) {
     this.current = clamp01(options.value ?? 0);
+    this.followsTimeDilation = options.followsTimeDilation ?? true;
     this.runStatus = this.current === 1 ? 'completed' : 'dismissed';
     this.scheduler = options.scheduler ?? defaultFrameScheduler;
   }
@@ -127,7 +130,7 @@ export class AnimationController {
   private tick(): void {
     const run = this.run;
     if (!run) return;
-    const elapsed = (this.scheduler.now() - run.startedAt) / timeDilation();
+    const elapsed = (this.scheduler.now() - run.startedAt) / (this.followsTimeDilation ? timeDilation() : 1);
     this.elapsed = elapsed;
     const distance = this.durationMs > 0 ? elapsed / this.durationMs : Number.POSITIVE_INFINITY;
     if (run.mode === 'repeat') {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
+import { MaterialIcon, type MaterialIconProps } from '#/ui-kit/painters/MaterialIcon';
 import styles from './LinkTextButton.module.css';
 
 export interface LinkTextButtonProps {
@@ -7,7 +7,7 @@ export interface LinkTextButtonProps {
   text: string;
   onTap: () => void;
   /** A leading icon (code point or ligature name). */
-  icon?: number | string;
+  icon?: MaterialIconProps['icon'];
   /** A leading picture, used instead of `icon`. */
   picture?: ReactNode;
   /** Greyed; a tap still ripples but does nothing. */

@@ -66,20 +66,25 @@ describe('TimerButton', () => {
     expect(onTimeout).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    { dilation: 1, timeoutAfterMs: 30_000 },
-    { dilation: 0.75, timeoutAfterMs: 22_500 },
-  ])(
-    'runs its 30 s animation at the app speed: $timeoutAfterMs ms of real time at $dilation',
-    async ({ dilation, timeoutAfterMs }) => {
+  it.each([1, 0.75, 2])(
+    'counts real seconds whatever the animation speed (%s): "15" after 15 s, the time-out at 30 s',
+    async (dilation) => {
       setTimeDilation(dilation);
       const { onTimeout } = renderButton();
-      await advance(timeoutAfterMs - 100);
+      await advance(15_100);
+      expect(seconds()).toBe('15');
+      await advance(14_800);
       expect(onTimeout).not.toHaveBeenCalled();
       await advance(150);
       expect(onTimeout).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('shrinks to a circle at the app speed', async () => {
+    setTimeDilation(0.75);
+    renderButton();
+    expect(screen.getByRole('button').style.transitionDuration).toBe(`${String(475 * 0.75)}ms`);
+  });
 
   it('starts the ring from the elapsed share: 10 of 30 s gone times out 20 s later', async () => {
     const { onTimeout } = renderButton({ elapsedSeconds: 10 });

@@ -47,9 +47,9 @@ function CountdownRing({ state, remaining }: { state: TimerButtonState; remainin
 }
 
 /**
- * A gradient action button with a seconds countdown: the ring empties over 30 s (at the app's
- * animation speed) and then runs `onTimeout`; a tap shrinks the button to a circle with a check
- * and runs `onTap` 800 ms later.
+ * A gradient action button with a seconds countdown: the ring empties over 30 real seconds and
+ * then runs `onTimeout`; a tap shrinks the button to a circle with a check (at the app's animation
+ * speed) and runs `onTap` 800 ms later.
  */
 export function TimerButton({
   durationMs,

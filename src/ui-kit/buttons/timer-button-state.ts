@@ -2,7 +2,10 @@ import { Late, ScreenState } from '#/core/state/screen-state';
 import { StateHolder } from '#/core/state/state-holder';
 import { AnimationController } from '#/ui-kit/animation/animation-controller';
 
-/** The countdown animation always lasts 30 s (nominal), whatever the shown duration. */
+/**
+ * The countdown animation always lasts 30 s, whatever the shown duration: real seconds, since the
+ * rider reads them (the app's animation speed would end a "30" after 22.5 s).
+ */
 export const TIMER_BUTTON_ANIMATION_MS = 30_000;
 /** The pause between a tap and its action. */
 export const TIMER_BUTTON_TAP_DELAY_MS = 800;
@@ -47,7 +50,7 @@ export class TimerButtonState extends ScreenState {
     const { elapsedSeconds, totalSeconds } = this.settings;
     const start = elapsedSeconds !== undefined && totalSeconds > 0 ? elapsedSeconds / totalSeconds : 0;
     const animation = this.ownAnimationController(
-      new AnimationController(TIMER_BUTTON_ANIMATION_MS, { value: start }),
+      new AnimationController(TIMER_BUTTON_ANIMATION_MS, { value: start, followsTimeDilation: false }),
     );
     this.animation.set(animation);
     animation.addListener(() => {

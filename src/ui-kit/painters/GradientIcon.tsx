@@ -1,9 +1,9 @@
-import { MaterialIcon } from './MaterialIcon';
+import { MaterialIcon, type MaterialIconProps } from './MaterialIcon';
 import styles from './GradientIcon.module.css';
 
 export interface GradientIconProps {
   /** A code point of the icon set, or a ligature name. */
-  icon: number | string;
+  icon: MaterialIconProps['icon'];
   size?: number;
 }
 

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
-import { materialGlyph } from './material-glyphs';
+import { type MaterialCodePoint, materialGlyph } from './material-glyphs';
 
 export interface MaterialIconProps {
   /** A code point of the icon set (see `MATERIAL_GLYPHS`), or a ligature name of the font. */
-  icon: number | string;
+  icon: MaterialCodePoint | string;
   size?: number;
   color?: string;
   className?: string;
