@@ -1,0 +1,60 @@
+import { APPLICANTS } from '../sandbox/fixtures/onboarding';
+import { DEMO_PIN } from '../sandbox/fixtures/riders';
+import { expect, logInFromWelcome, test } from './fixtures';
+import { DocumentDetailsPage, DocumentUploadsPage, allowCamera } from './pages/document-pages';
+import { PinLoginPage } from './pages/pin-login-page';
+import { RootAppPage } from './pages/root-app-page';
+import { SubmissionPage } from './pages/submission-page';
+import { readStoredDrafts } from './stored-drafts';
+
+/** The PIN login of the built app, then the registration overview with its steps shown. */
+async function logInWithPin(page: import('@playwright/test').Page): Promise<SubmissionPage> {
+  const login = new PinLoginPage(page);
+  await login.waitForContent();
+  await login.logIn(DEMO_PIN);
+  const submission = new SubmissionPage(page);
+  await submission.waitForSteps();
+  return submission;
+}
+
+test.describe('unsent document drafts', () => {
+  test.setTimeout(180_000);
+
+  test('a photographed registration book and its numbers outlast a reload and the next sign-in', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    await allowCamera(context);
+    await logInFromWelcome(page, sandbox, APPLICANTS.rejected);
+    const submission = await logInWithPin(page);
+    await submission.button.click();
+    const uploads = new DocumentUploadsPage(page, 'upload_doc_screen');
+    await expect(uploads.screen).toBeVisible();
+    await uploads.photograph(1);
+    await new DocumentDetailsPage(page).giveNumberAndProvince('1กข567', 'เชียงใหม่');
+    await uploads.expectDone(1, true);
+    await uploads.photograph(4);
+    await uploads.expectDone(4, true);
+
+    // The phone killed the app in the background: it starts again and the rider signs in.
+    await page.reload();
+    await new RootAppPage(page).expectNoConnectionPage();
+    await page.clock.runFor(5_000);
+    const again = await logInWithPin(page);
+    await expect(again.button).toHaveText('อัปโหลดใหม่');
+    const drafts = await readStoredDrafts(page);
+    expect(drafts?.find((row) => row.count_id === 1)).toMatchObject({
+      field_one: '1กข567',
+      field_two: 'เชียงใหม่',
+    });
+    expect(drafts?.find((row) => row.count_id === 1)?.image_url).toContain('/api/rider/files/');
+    expect(drafts?.find((row) => row.count_id === 4)?.image_url).toContain('/api/rider/files/');
+
+    await again.button.click();
+    await expect(uploads.screen).toBeVisible();
+    await uploads.expectDone(1, true);
+    await uploads.expectDone(4, true);
+    await expect(uploads.next).toBeEnabled();
+  });
+});
