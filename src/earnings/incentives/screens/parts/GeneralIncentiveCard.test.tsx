@@ -37,7 +37,8 @@ describe('GeneralIncentiveCard', () => {
     expect(screen.getByTestId('incentiveHours').textContent).toBe(hours);
     expect(screen.getByRole('heading', { name: 'วิ่งครบรับโบนัส' })).toBeVisible();
     expect(screen.getByRole('combobox')).toHaveValue('บางรัก');
-    expect(screen.getByTestId('incentiveEarned')).toHaveTextContent('50/150.0');
+    // The same currency sign as every other money figure of the app.
+    expect(screen.getByTestId('incentiveEarned').textContent).toBe('50/150.0 ฿');
     expect(screen.getByTestId('incentiveFill').style.width).toBe(`${String(W * ((1 + 2 / 5) / 3) + 5)}px`);
     expect(screen.getByTestId('incentiveBike')).toBeVisible();
   });
