@@ -331,6 +331,9 @@ describe('the last day for training', () => {
     ['2024-01-28T03:00:00Z', 2, '11 กุมภาพันธ์ 2567'],
     ['2024-02-22', 3, '14 มีนาคม 2567'],
     ['2024-12-25T10:00:00', 2, '8 มกราคม 2568'],
+    // 18:00 UTC is already the 23rd in Thailand: the day the training schedule is asked from.
+    ['2024-02-22T18:00:00Z', 2, '8 มีนาคม 2567'],
+    ['2024-02-22T16:59:59Z', 2, '7 มีนาคม 2567'],
   ])('created %s with %d weeks is %s', (created, weeks, text) => {
     expect(lastTrainingDateText(created, weeks)).toBe(text);
   });

@@ -3,7 +3,7 @@ import {
   type RiderAppointmentList,
   nationalAddressMember,
 } from '#/core/models/rider-profile';
-import { DateTimeValue } from '#/core/models/date-time-value';
+import { DateTimeValue, thaiCalendarDay } from '#/core/models/date-time-value';
 import { readWholeNumberText } from '#/core/storage/stored-text';
 import { formatThaiBuddhistDate } from '#/ui-kit/formatters/thai-date-format';
 import { DEFAULT_DRAFT_KINDS, DraftKind, DrivingDetailsRecord } from '../data/driving-details-record';
@@ -270,13 +270,13 @@ export function trainingWeeksOf(value: string | null | undefined): number {
 }
 
 /**
- * The last day for training in Thai, Buddhist-era year: the creation date's local calendar day
+ * The last day for training in Thai, Buddhist-era year: the creation date's Thai calendar day
  * plus 7 x weeks days. "" when the creation date does not read.
  */
 export function lastTrainingDateText(createdDate: string | null | undefined, weeks: number): string {
   const created = DateTimeValue.parse(createdDate ?? '');
   if (created === null) return '';
-  const local = created.instant;
-  const last = new Date(local.getFullYear(), local.getMonth(), local.getDate() + 7 * weeks);
+  const { year, month, day } = thaiCalendarDay(created);
+  const last = new Date(year, month - 1, day + 7 * weeks);
   return formatThaiBuddhistDate(last);
 }

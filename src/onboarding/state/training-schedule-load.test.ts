@@ -54,6 +54,15 @@ describe('TrainingScheduleBloc.load', () => {
     });
   });
 
+  it('asks from the Thai day of a profile created in the Thai night (18:00 UTC)', async () => {
+    await AppStorage.create().saveString(StorageKeys.riderCreatedDate, '2024-02-22T18:00:00Z');
+    expect(await load()).not.toBe('failed');
+    const [request] = await harness.requests({ operation: 'getTrainingSlotsForRiderV4' });
+    expect((request?.body as { variables?: { onboardDate?: string } }).variables?.onboardDate).toBe(
+      '2024-02-23',
+    );
+  });
+
   it.each([
     [
       'an unreadable creation date',
