@@ -27,7 +27,7 @@ function JobHistoryHeader({ state }: { state: JobTransferHistoryScreenState }) {
   return (
     <div className={styles.header}>
       <StatementBox
-        downloadLabel={t('downloading')}
+        downloadLabel={t('downloadJobHistory')}
         periodsKey="gotToJobPage"
         title={t('gotToJobPage')}
         onDownload={() => {
