@@ -53,6 +53,22 @@ describe('TrainingRemoteDataSource', () => {
     ]);
   });
 
+  it('offers an applicant the fixtures never booked for every type, and the slots of the coming weeks', async () => {
+    await harness.logInAs('0844444444', 'access-training-new');
+    const list = await source.fetchAppointments('rider-2004');
+    expect(list?.map((a) => [a.trainingType, a.date, a.status])).toEqual([
+      ['FOOD', null, null],
+      ['MART', null, null],
+      ['EXPRESS', null, null],
+      ['PERKA', null, null],
+    ]);
+    const schedule = await source.fetchSchedule('2026-01-01', 'FOOD', 'rider-2004');
+    const upcoming = (schedule?.weeks ?? [])
+      .flatMap((w) => (w.days ?? []).flatMap((d) => d.appointments ?? []))
+      .filter((slot) => slot.isUpcoming(new Date()) && !slot.isFull);
+    expect(upcoming.length).toBeGreaterThan(0);
+  });
+
   it.each([
     [
       GET_ALL_TRAINING_APPOINTMENTS.text,
