@@ -116,7 +116,6 @@ export function JobTransferHistoryScreen() {
   const rows = useHolder(state.rowsBloc.rows);
   const filter = useHolder(state.filter);
   const entries = useMemo(() => buildEntries(state, rows, filter), [state, rows, filter]);
-  state.pickerLists();
 
   return (
     <TransferHistoryPage

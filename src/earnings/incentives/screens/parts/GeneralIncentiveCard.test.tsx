@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useThaiLocale } from '#test/locale';
 import { IncentiveProgressDetails } from '../../../data/incentive-records';
 import { generalIncentiveCardValues } from '../../state/general-incentive-progress';
 import { GeneralIncentiveCard } from './GeneralIncentiveCard';
@@ -23,6 +24,10 @@ function renderCard(startTime: string): void {
   });
   render(<GeneralIncentiveCard values={generalIncentiveCardValues(item, W)} barWidth={W} />);
 }
+
+beforeEach(() => {
+  useThaiLocale();
+});
 
 describe('GeneralIncentiveCard', () => {
   it.each([
