@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { FINISHED_FOOD_APPOINTMENT } from '../../../sandbox/fixtures/onboarding';
 import { AppStorage } from '#/core/storage/app-storage';
 import { useNetworkHarness } from '#test/network-harness';
 import {
@@ -46,7 +47,7 @@ describe('TrainingRemoteDataSource', () => {
   it('lists every training type of the rider, booked or not', async () => {
     const list = await source.fetchAppointments(FINISHED.riderId);
     expect(list?.map((a) => [a.trainingType, a.date, a.startTime])).toEqual([
-      ['FOOD', '2025-03-05', '09:30'],
+      ['FOOD', FINISHED_FOOD_APPOINTMENT.date, '09:30'],
       ['MART', null, null],
       ['EXPRESS', null, null],
       ['PERKA', null, null],

@@ -44,7 +44,7 @@ describe('TrainingScheduleBloc.load', () => {
     );
     expect(ids).not.toContain('slot-FOOD-1');
     expect(ids).toContain('slot-FOOD-10');
-    // The booked 2025 training is long past, so nothing is preselected.
+    // The booked training is no slot of the schedule, so nothing is preselected.
     expect([state.isCurrentBooking, state.selectedSlot]).toEqual([true, null]);
     const [request] = await harness.requests({ operation: 'getTrainingSlotsForRiderV4' });
     expect((request?.body as { variables?: unknown }).variables).toEqual({
