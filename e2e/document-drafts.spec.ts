@@ -1,14 +1,43 @@
 import { APPLICANTS } from '../sandbox/fixtures/onboarding';
 import { DEMO_PIN } from '../sandbox/fixtures/riders';
-import { expect, logInFromWelcome, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import type { SandboxClient } from '#test/sandbox-client';
+import { FIRST_TICK_MS, expect, test } from './fixtures';
+import { IntroCarouselPage } from './pages/intro-carousel-page';
+import { MobileInputPage } from './pages/mobile-input-page';
+import { MobileOtpPage } from './pages/mobile-otp-page';
+import { RegistrationPage } from './pages/registration-page';
 import { DocumentDetailsPage, DocumentUploadsPage, allowCamera } from './pages/document-pages';
 import { PinLoginPage } from './pages/pin-login-page';
 import { RootAppPage } from './pages/root-app-page';
 import { SubmissionPage } from './pages/submission-page';
 import { readStoredDrafts } from './stored-drafts';
 
+/** A fresh install of the built app: welcome, intro, the number, and the code the SMS fills in. */
+async function signInWithCode(page: Page, sandbox: SandboxClient, phoneNumber: string): Promise<void> {
+  await page.context().grantPermissions(['notifications']);
+  await page.clock.install();
+  await page.goto('/');
+  await new RootAppPage(page).expectNoConnectionPage();
+  await page.clock.runFor(FIRST_TICK_MS);
+  const welcome = new RegistrationPage(page);
+  await expect(welcome.screen).toBeVisible();
+  await page.clock.runFor(2_500);
+  await new IntroCarouselPage(page).finish();
+  await page.clock.runFor(2_000);
+  await welcome.logIn();
+  await new MobileInputPage(page).submit(phoneNumber);
+  const otp = new MobileOtpPage(page);
+  await expect(otp.maskedNumber).toBeVisible();
+  // The newest code is the one the page asked for.
+  await expect.poll(async () => (await sandbox.oneTimeCodes(phoneNumber)).length).toBeGreaterThan(0);
+  const code = (await sandbox.oneTimeCodes(phoneNumber)).at(-1) ?? 'no code';
+  await expect(otp.codeField).toHaveValue(code);
+  await otp.confirm();
+}
+
 /** The PIN login of the built app, then the registration overview with its steps shown. */
-async function logInWithPin(page: import('@playwright/test').Page): Promise<SubmissionPage> {
+async function logInWithPin(page: Page): Promise<SubmissionPage> {
   const login = new PinLoginPage(page);
   await login.waitForContent();
   await login.logIn(DEMO_PIN);
@@ -26,7 +55,7 @@ test.describe('unsent document drafts', () => {
     sandbox,
   }) => {
     await allowCamera(context);
-    await logInFromWelcome(page, sandbox, APPLICANTS.rejected);
+    await signInWithCode(page, sandbox, APPLICANTS.rejected);
     const submission = await logInWithPin(page);
     await submission.button.click();
     const uploads = new DocumentUploadsPage(page, 'upload_doc_screen');
