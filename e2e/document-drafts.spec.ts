@@ -13,17 +13,28 @@ import { RootAppPage } from './pages/root-app-page';
 import { SubmissionPage } from './pages/submission-page';
 import { readStoredDrafts } from './stored-drafts';
 
-/** A fresh install of the built app: welcome, intro, the number, and the code the SMS fills in. */
-async function signInWithCode(page: Page, sandbox: SandboxClient, phoneNumber: string): Promise<void> {
-  await page.context().grantPermissions(['notifications']);
-  await page.clock.install();
-  await page.goto('/');
+/**
+ * The built app from its start (a fresh install, or `restarted` after the phone killed it): the
+ * welcome (and the intro of a first start), the number, and the code the SMS fills in. An
+ * applicant is not kept logged in, so every start goes this way.
+ */
+async function signInWithCode(
+  page: Page,
+  sandbox: SandboxClient,
+  phoneNumber: string,
+  restarted = false,
+): Promise<void> {
+  if (!restarted) {
+    await page.context().grantPermissions(['notifications']);
+    await page.clock.install();
+    await page.goto('/');
+  }
   await new RootAppPage(page).expectNoConnectionPage();
   await page.clock.runFor(FIRST_TICK_MS);
   const welcome = new RegistrationPage(page);
   await expect(welcome.screen).toBeVisible();
   await page.clock.runFor(2_500);
-  await new IntroCarouselPage(page).finish();
+  if (!restarted) await new IntroCarouselPage(page).finish();
   await page.clock.runFor(2_000);
   await welcome.logIn();
   await new MobileInputPage(page).submit(phoneNumber);
@@ -36,10 +47,10 @@ async function signInWithCode(page: Page, sandbox: SandboxClient, phoneNumber: s
   await otp.confirm();
 }
 
-/** The PIN login of the built app, then the registration overview with its steps shown. */
+/** The PIN login the code leads to, then the registration overview with its steps shown. */
 async function logInWithPin(page: Page): Promise<SubmissionPage> {
   const login = new PinLoginPage(page);
-  await login.waitForContent();
+  await login.expectShown();
   await login.logIn(DEMO_PIN);
   const submission = new SubmissionPage(page);
   await submission.waitForSteps();
@@ -68,8 +79,7 @@ test.describe('unsent document drafts', () => {
 
     // The phone killed the app in the background: it starts again and the rider signs in.
     await page.reload();
-    await new RootAppPage(page).expectNoConnectionPage();
-    await page.clock.runFor(5_000);
+    await signInWithCode(page, sandbox, APPLICANTS.rejected, true);
     const again = await logInWithPin(page);
     await expect(again.button).toHaveText('อัปโหลดใหม่');
     const drafts = await readStoredDrafts(page);
@@ -78,12 +88,13 @@ test.describe('unsent document drafts', () => {
       field_two: 'เชียงใหม่',
     });
     expect(drafts?.find((row) => row.count_id === 1)?.image_url).toContain('/api/rider/files/');
-    expect(drafts?.find((row) => row.count_id === 4)?.image_url).toContain('/api/rider/files/');
+    // The profile photo went to the server as it was taken, so it is no longer asked for.
+    expect(drafts?.find((row) => row.count_id === 4)).toBeUndefined();
 
     await again.button.click();
     await expect(uploads.screen).toBeVisible();
     await uploads.expectDone(1, true);
-    await uploads.expectDone(4, true);
+    await expect(uploads.tile(4)).toHaveCount(0);
     await expect(uploads.next).toBeEnabled();
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { newestTransferMonth } from '../sandbox/fixtures/payments';
-import { THAI_MONTHS } from '../src/ui-kit/formatters/thai-date-format';
+import { THAI_MONTHS, formatThaiShortDate } from '../src/ui-kit/formatters/thai-date-format';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
 import { PocketPage, openFromDrawer } from './pages/pocket-pages';
@@ -92,8 +92,10 @@ test.describe('the transfers of a signed-in rider', () => {
     const detail = history.detail;
     await expect(detail.getByTestId('bankAccountNumber')).toHaveText('xxx-xxx789-0');
     await expect(detail.getByTestId('totalAmountCredited')).toHaveText('1180.75 ฿');
-    await expect(detail.getByTestId('recordingDate')).toHaveText(/^3 ม\.ค\. \d{4}$/);
-    await expect(detail.getByTestId('paymentReceivedDate')).toHaveText(/^3 ม\.ค\. \d{4}$/);
+    const newest = newestTransferMonth();
+    const newestDay = formatThaiShortDate(new Date(newest.year, newest.month, newest.day));
+    await expect(detail.getByTestId('recordingDate')).toHaveText(newestDay);
+    await expect(detail.getByTestId('paymentReceivedDate')).toHaveText(newestDay);
     await expect(detail.getByTestId('paymentTransferCards')).toBeVisible();
     // A compensation of 0 is no row of the cards.
     await expect(detail.getByText('ค่าชดเชย')).toHaveCount(0);
@@ -115,7 +117,9 @@ test.describe('the transfers of a signed-in rider', () => {
     await expect(history.dialog).toHaveAttribute('data-state', 'completed');
     const [invoice] = await sandbox.requests({ operation: 'downloadTaxInvoice' });
     expect(invoice?.path).toBe(`/api/rider/api/tax/rider/${signedInRider.profileId}/invoice/pdf`);
-    expect(invoice?.query).toMatch(/^invoiceDate=\d{4}0103$/);
+    expect(invoice?.query).toBe(
+      `invoiceDate=${String(newest.year)}${String(newest.month + 1).padStart(2, '0')}${String(newest.day).padStart(2, '0')}`,
+    );
     await history.dialog.getByTestId('ok_button').click();
     await expect(history.dialog).toHaveCount(0);
     await page.goBack();
