@@ -143,11 +143,11 @@ export function TrainingDateScreen() {
             <section className={styles.empty} data-testid="training_list_empty">
               <img src={moonPicture} width={160} height={160} alt="" />
               <h2 className={styles.emptyTitle}>{t('noTrainigSlotAvailable')}</h2>
-              <p className={styles.emptyMessage}>{t('trainingListEmptyMessage')}</p>
+              <p className={styles.emptyMessage}>{t('noDateForthisTypeTraining')}</p>
               <StandardButton
                 viewKey="training_list_empty_back"
                 type="kPrimaryStd"
-                label={t(fromProfile ? 'backToProfile' : 'backToSubmissionPage')}
+                label={t('continueBtn')}
                 onPressed={() => {
                   state.leave();
                 }}
