@@ -60,8 +60,11 @@ test.describe('the background check and the training booking', () => {
     await photograph(page, 'Header');
     await expect(imageTiles(page)).toHaveCount(1);
     const [first] = await sandbox.uploads();
-    const firstUrl = (await imageTiles(page).first().getAttribute('data-label')) ?? '';
+    const firstUrl = (await imageTiles(page).first().getAttribute('data-document-url')) ?? '';
     expect(firstUrl).toContain('/api/rider/files/');
+    // The rider reads the document's name, never the file's address.
+    await expect(imageTiles(page).first()).toHaveAttribute('data-label', 'เอกสารตรวจสอบประวัติอาชญากรรม 1');
+    await expect(imageTiles(page).first()).not.toContainText('/api/');
     expect(first?.documentType).toBe('BACKGROUND_VERIFICATION_FORM');
     await expect(page.getByTestId(`${TILE}Footer`)).toContainText('อัปโหลดเพิ่ม');
     await expect(page.getByTestId(`${TILE}Header`).getByRole('button')).toBeDisabled();
@@ -70,7 +73,7 @@ test.describe('the background check and the training booking', () => {
 
     await photograph(page, 'Footer');
     await expect(imageTiles(page)).toHaveCount(2);
-    const secondUrl = (await imageTiles(page).nth(1).getAttribute('data-label')) ?? '';
+    const secondUrl = (await imageTiles(page).nth(1).getAttribute('data-document-url')) ?? '';
     await page.screenshot({ path: '.test-results/screens/background-check-two.png', fullPage: true });
     await expectNoSeriousAxeViolations(page);
     await imageTiles(page).first().getByRole('button').click();
@@ -78,7 +81,7 @@ test.describe('the background check and the training booking', () => {
     await expect(question).toContainText('ลบเอกสาร');
     await question.getByTestId('AlertPrimaryButton').click();
     await expect(imageTiles(page)).toHaveCount(1);
-    await expect(imageTiles(page).first()).toHaveAttribute('data-label', secondUrl);
+    await expect(imageTiles(page).first()).toHaveAttribute('data-document-url', secondUrl);
 
     await confirm.click();
     const root = new RootAppPage(page);
@@ -158,7 +161,7 @@ test.describe('the background check and the training booking', () => {
   test('an uploaded image stays in the stored draft over a reload', async ({ page, sandbox }) => {
     await openBackgroundCheck(page, sandbox);
     await photograph(page, 'Header');
-    const url = (await imageTiles(page).first().getAttribute('data-label')) ?? '';
+    const url = (await imageTiles(page).first().getAttribute('data-document-url')) ?? '';
     await page.reload();
     await expect
       .poll(

@@ -48,14 +48,14 @@ test.describe('the incentive landing screen', () => {
     await expect(landing.lastUpdated).toHaveText('อัปเดตล่าสุด: 1 พ.ค. 2024, 10:00');
 
     const jobs = landing.card('วิ่งครบรับโบนัส');
-    await expect(jobs.getByTestId('incentiveEarned')).toHaveText('50/300.0 บาท');
+    await expect(jobs.getByTestId('incentiveEarned')).toHaveText('50/300.0 ฿');
     await expect(jobs).toContainText('10/15 งาน');
     await expect(jobs).toContainText('อาหาร');
     await expect(jobs.getByRole('combobox')).toHaveValue('บางรัก');
     await expect(jobs.getByTestId('incentiveHours')).toHaveText('| 08:00 - 20:00');
     await expect(jobs.getByTestId('incentiveBike')).toBeVisible();
     const earning = landing.card('รายได้ครบเป้า');
-    await expect(earning).toContainText('1250/1000.00 บาท');
+    await expect(earning).toContainText('1250/1000.00 ฿');
     await expect(earning).toContainText('มาร์ท');
     await expect(earning.getByTestId('incentiveFlag')).toBeVisible();
     const kms = landing.card('ระยะทางสะสม');
@@ -106,9 +106,9 @@ test.describe('the incentive landing screen', () => {
       '1 พฤษภาคม 2024  08:00 - 31 พฤษภาคม 2024  20:00',
       { useInnerText: true },
     );
-    await expect(card.getByTestId('topUpAmount')).toHaveText('12.50 บาท');
+    await expect(card.getByTestId('topUpAmount')).toHaveText('12.50 ฿');
     await expect(card.getByTestId('topUpJobs')).toHaveText('x 4');
-    await expect(card.getByTestId('topUpTotal')).toHaveText('50.00 บาท');
+    await expect(card.getByTestId('topUpTotal')).toHaveText('50.00 ฿');
     await expect(landing.lastUpdated).toHaveText('อัปเดตล่าสุด: 1 พ.ค. 2024, 10:00');
     await screenshot(page, 'incentive-landing-special');
     await expectNoSeriousAxeViolations(page);
@@ -225,7 +225,7 @@ test.describe('the incentive histories', () => {
     await expect(first.getByRole('heading', { name: '25 พ.ค. 2024', exact: true })).toBeVisible();
     await expect(history.items(first)).toHaveCount(1);
     await expect(history.items(first).first()).toContainText('ภารกิจวันที่ 1 รอบ 1');
-    await expect(history.items(first).first()).toContainText('100 บาท');
+    await expect(history.items(first).first()).toContainText('100 ฿');
     await expect(history.items(first).first()).toContainText('09:05');
     await expect(history.items(first).first()).toContainText('5/5 งาน');
     await expect(history.items(history.period(1))).toHaveCount(3);
@@ -275,7 +275,7 @@ test.describe('the incentive histories', () => {
     await expect(history.periods).toHaveCount(10);
     const item = history.items(history.period(0)).first();
     await expect(item).toContainText('รับเพิ่มทุกงาน');
-    await expect(item).toContainText('12.5 บาท');
+    await expect(item).toContainText('12.5 ฿');
     await expect(item).toContainText('บางรัก');
     await expect(item).toContainText('FOOD');
     await expect(item).toContainText('25 พ.ค. 2024, 09:05');

@@ -105,6 +105,8 @@ test.describe('the job history of a signed-in rider', () => {
     signedInRider,
   }) => {
     const history = await openJobHistory(page);
+    // Announced as what it does, not as a download already running.
+    await expect(history.download).toHaveAccessibleName('ดาวน์โหลดประวัติงาน');
     await sandbox.holdNext(STATEMENT);
     await history.download.click();
     await expect(history.dialog).toHaveAttribute('data-state', 'started');
@@ -118,7 +120,9 @@ test.describe('the job history of a signed-in rider', () => {
     const received = page.waitForEvent('download');
     await expect.poll(() => sandbox.heldCount()).toBe(1);
     await sandbox.releaseHeld();
-    expect((await received).suggestedFilename()).toBe('download.pdf');
+    expect((await received).suggestedFilename()).toMatch(
+      /^job-statement_\d{4}-\d{2}-\d{2}_\d{4}-\d{2}-\d{2}\.pdf$/,
+    );
     await expect(history.dialog).toHaveAttribute('data-state', 'completed');
     await expect(history.dialog).toContainText('ดาวน์โหลดสำเร็จ');
     await screenshot(page, 'job-history-downloaded');

@@ -1,10 +1,21 @@
 import type { Page } from '@playwright/test';
-import { APPLICANTS } from '../sandbox/fixtures/onboarding';
+import {
+  APPLICANTS,
+  APPLICANT_CREATED_DATE,
+  FINISHED_FOOD_APPOINTMENT,
+} from '../sandbox/fixtures/onboarding';
+import { lastTrainingDateText } from '../src/onboarding/state/registration-steps';
+import { formatThaiBuddhistDate, parseDateOnly } from '../src/ui-kit/formatters/thai-date-format';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
 import { RootAppPage } from './pages/root-app-page';
 import { logInAsApplicant } from './pages/submission-page';
 import { readStoredDrafts } from './stored-drafts';
+
+// The sandbox dates its applicants from the day it starts: the deadline lies two weeks after
+// their creation, the finished applicant's training ahead.
+const DEADLINE = lastTrainingDateText(APPLICANT_CREATED_DATE, 2);
+const BOOKED_FOOD = `ส่งอาหาร ${formatThaiBuddhistDate(parseDateOnly(FINISHED_FOOD_APPOINTMENT.date))}, 09:30 น.`;
 
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `.test-results/screens/${name}.png`, fullPage: true });
@@ -21,7 +32,7 @@ test.describe('the submission page', () => {
     await submission.waitForSteps();
     await expect(submission.subtitle).toHaveText('ขออภัย! เอกสารของคุณไม่ผ่านการตรวจสอบ กรุณาอัปโหลดเอกสารใหม่');
     await expect(submission.details).toHaveText(
-      'กรุณาอัปโหลดเอกสารที่ไม่ผ่านการตรวจสอบอีกครั้งภายใน 7 มีนาคม 2567 เพื่อให้เจ้าหน้าที่ตรวจสอบอีกครั้ง',
+      `กรุณาอัปโหลดเอกสารที่ไม่ผ่านการตรวจสอบอีกครั้งภายใน ${DEADLINE} เพื่อให้เจ้าหน้าที่ตรวจสอบอีกครั้ง`,
     );
     await submission.expectStatuses(['rejected', 'completed', 'completed', 'open']);
     await expect(submission.button).toHaveText('อัปโหลดใหม่');
@@ -55,7 +66,7 @@ test.describe('the submission page', () => {
     const submission = await logInAsApplicant(page, sandbox, APPLICANTS.finished);
     await submission.waitForSteps();
     await submission.expectStatuses(['completed', 'completed', 'completed', 'completed']);
-    await expect(submission.appointments.filter({ hasText: 'ส่งอาหาร 5 มีนาคม 2568, 09:30 น.' })).toBeVisible();
+    await expect(submission.appointments.filter({ hasText: BOOKED_FOOD })).toBeVisible();
     await expect(submission.appointments.filter({ hasText: 'ยังไม่ระบุวันเข้าร่วม' })).toHaveCount(3);
     await expect(submission.button).toHaveText('เปลี่ยนตารางอบรม');
     await expect(submission.details).toHaveText('กรุณามาเข้าร่วมการอบรมตามวันและเวลาที่คุณจองไว้');
@@ -76,7 +87,7 @@ test.describe('the submission page', () => {
     await submission.waitForSteps();
     await submission.expectStatuses(['open', 'open', 'open', 'open']);
     await expect(submission.details).toHaveText(
-      'กรุณาอัปโหลดเอกสาร / กรอกรายละเอียดด้านล่างให้ครบภายใน 7 มีนาคม 2567 เพื่อเลือกตารางอบรมและเริ่มรับงาน',
+      `กรุณาอัปโหลดเอกสาร / กรอกรายละเอียดด้านล่างให้ครบภายใน ${DEADLINE} เพื่อเลือกตารางอบรมและเริ่มรับงาน`,
     );
     await screenshot(page, 'submission-fresh');
     await submission.button.click();

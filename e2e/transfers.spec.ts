@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { newestTransferMonth } from '../sandbox/fixtures/payments';
+import { THAI_MONTHS, formatThaiShortDate } from '../src/ui-kit/formatters/thai-date-format';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
 import { PocketPage, openFromDrawer } from './pages/pocket-pages';
@@ -15,6 +17,16 @@ async function screenshot(page: Page, name: string): Promise<void> {
 function thaiDay(date: Date): { y: number; m: number; d: number } {
   const thai = new Date(date.getTime() + 7 * 3_600_000);
   return { y: thai.getUTCFullYear(), m: thai.getUTCMonth(), d: thai.getUTCDate() };
+}
+
+/** The Thai months of the seeded transfers, newest first: the newest's month and the two before. */
+function transferMonths(): { y: number; m: number; name: string }[] {
+  const newest = newestTransferMonth();
+  return [0, 1, 2].map((back) => {
+    const month = new Date(Date.UTC(newest.year, newest.month - back, 1));
+    const m = month.getUTCMonth();
+    return { y: month.getUTCFullYear(), m, name: THAI_MONTHS[m] ?? '' };
+  });
 }
 
 /** From the home through the drawer's pocket to its transaction history. */
@@ -37,27 +49,28 @@ test.describe('the transfers of a signed-in rider', () => {
     signedInRider,
   }) => {
     const history = await openTransfers(page);
-    const year = new Date().getFullYear();
-    await expect(history.sectionDates).toHaveText([
-      new RegExp(`^มกราคม ${String(year)}`),
-      new RegExp(`^ธันวาคม ${String(year - 1)}`),
-      new RegExp(`^พฤศจิกายน ${String(year - 1)}`),
-    ]);
-    // The transfer made at 20:00Z on the last of October is listed under November, Thai time.
+    const months = transferMonths();
+    const oldest = months[2]!;
+    await expect(history.sectionDates).toHaveText(months.map((m) => new RegExp(`^${m.name} ${String(m.y)}`)));
+    // The transfer made at 20:00Z on the last day of the month before is listed under the oldest month, Thai time.
     await expect(history.rows).toHaveCount(5);
-    await expect(history.rows.last()).toContainText('1 พฤศจิกายน');
+    await expect(history.rows.last()).toContainText(`1 ${oldest.name}`);
     await screenshot(page, 'transfer-history');
     await expectNoSeriousAxeViolations(page);
 
     await history.sectionDates.first().click();
     await expect(page.getByTestId('wheel_date_picker')).toBeVisible();
-    await history.turnWheel('year_wheel', 1);
-    await expect(page.getByTestId('month_wheel').getByRole('option')).toHaveText(['ธันวาคม', 'พฤศจิกายน']);
-    await history.turnWheel('month_wheel', 1);
+    // The wheels list the years newest first, and each year's months newest first.
+    const years = [...new Set(months.map((m) => m.y))];
+    const yearIndex = years.indexOf(oldest.y);
+    if (yearIndex > 0) await history.turnWheel('year_wheel', yearIndex);
+    const monthsOfYear = months.filter((m) => m.y === oldest.y).map((m) => m.name);
+    await expect(page.getByTestId('month_wheel').getByRole('option')).toHaveText(monthsOfYear);
+    await history.turnWheel('month_wheel', monthsOfYear.length - 1);
     await screenshot(page, 'transfer-history-picker');
     await page.getByTestId('ok').click();
-    const november = history.sectionDates.filter({ hasText: `พฤศจิกายน ${String(year - 1)}` });
-    await expect(november).toBeInViewport();
+    const oldestSection = history.sectionDates.filter({ hasText: `${oldest.name} ${String(oldest.y)}` });
+    await expect(oldestSection).toBeInViewport();
 
     await history.download.click();
     await expect(history.dialog).toHaveAttribute('data-state', 'completed');
@@ -79,8 +92,10 @@ test.describe('the transfers of a signed-in rider', () => {
     const detail = history.detail;
     await expect(detail.getByTestId('bankAccountNumber')).toHaveText('xxx-xxx789-0');
     await expect(detail.getByTestId('totalAmountCredited')).toHaveText('1180.75 ฿');
-    await expect(detail.getByTestId('recordingDate')).toHaveText(/^3 ม\.ค\. \d{4}$/);
-    await expect(detail.getByTestId('paymentReceivedDate')).toHaveText(/^3 ม\.ค\. \d{4}$/);
+    const newest = newestTransferMonth();
+    const newestDay = formatThaiShortDate(new Date(newest.year, newest.month, newest.day));
+    await expect(detail.getByTestId('recordingDate')).toHaveText(newestDay);
+    await expect(detail.getByTestId('paymentReceivedDate')).toHaveText(newestDay);
     await expect(detail.getByTestId('paymentTransferCards')).toBeVisible();
     // A compensation of 0 is no row of the cards.
     await expect(detail.getByText('ค่าชดเชย')).toHaveCount(0);
@@ -102,7 +117,9 @@ test.describe('the transfers of a signed-in rider', () => {
     await expect(history.dialog).toHaveAttribute('data-state', 'completed');
     const [invoice] = await sandbox.requests({ operation: 'downloadTaxInvoice' });
     expect(invoice?.path).toBe(`/api/rider/api/tax/rider/${signedInRider.profileId}/invoice/pdf`);
-    expect(invoice?.query).toMatch(/^invoiceDate=\d{4}0103$/);
+    expect(invoice?.query).toBe(
+      `invoiceDate=${String(newest.year)}${String(newest.month + 1).padStart(2, '0')}${String(newest.day).padStart(2, '0')}`,
+    );
     await history.dialog.getByTestId('ok_button').click();
     await expect(history.dialog).toHaveCount(0);
     await page.goBack();
@@ -179,10 +196,11 @@ test.describe('the statements of a chosen period', () => {
     await screen.getByTestId('download_button').click();
     await expect(history.dialog).toHaveAttribute('data-state', 'completed');
     const custom = (await sandbox.requests({ operation: 'downloadPaymentStatement' })).at(-1);
-    // The newest transfer's day, 3 January, at both ends, as Thai day starts and ends.
-    const year = new Date().getFullYear();
+    // The newest transfer's day at both ends, as Thai day starts and ends.
+    const newest = newestTransferMonth();
+    const dayStart = Date.UTC(newest.year, newest.month, newest.day) - 7 * 3_600_000;
     expect(custom?.query).toBe(
-      `startDate=${String(year)}-01-02T17:00:00.000Z&endDate=${String(year)}-01-03T16:59:59.000Z`,
+      `startDate=${new Date(dayStart).toISOString()}&endDate=${new Date(dayStart + 86_400_000 - 1000).toISOString()}`,
     );
   });
 });

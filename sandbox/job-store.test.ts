@@ -93,3 +93,57 @@ describe('the sandbox job store', () => {
     });
   });
 });
+
+describe('the one ledger of a finished job', () => {
+  const amounts = (record: Record<string, unknown>) => ({
+    gross: Number(record.roundTripAmount),
+    trip: Number(record.normalPrice),
+    incentive: Number(record.incentiveFee),
+    tax: Number(record.taxAmount),
+    net: Number(record.netPaymentPrice),
+  });
+
+  it.each([
+    ['delivered, with an incentive', 'FOOD_DELIVERED', false, { netPaymentPrice: 45, additionalPrice: 15 }],
+    ['delivered, without one', 'FOOD_DELIVERED', false, { netPaymentPrice: 45, additionalPrice: 0 }],
+    ['returned', 'RETURN_COMPLETED', false, { netPaymentPrice: 60.5, additionalPrice: 0 }],
+  ] as const)(
+    '%s: trip and incentive make the gross, the gross less tax the net',
+    (_n, status, cancelled, fields) => {
+      const { store } = aStore();
+      const job = store.seed({ riderId: 'r', status, cancelled, fields: { ...fields } });
+      const figures = amounts(store.record(job));
+      expect(figures.net).toBe(fields.netPaymentPrice);
+      expect(figures.tax).toBeGreaterThan(0);
+      expect(Math.round((figures.trip + figures.incentive) * 100)).toBe(Math.round(figures.gross * 100));
+      expect(Math.round((figures.gross - figures.tax) * 100)).toBe(Math.round(figures.net * 100));
+      expect(figures.incentive).toBe(fields.additionalPrice);
+    },
+  );
+
+  it('a cancelled job earns nothing', () => {
+    const { store } = aStore();
+    const job = store.seed({
+      riderId: 'r',
+      status: 'JOB_ACCEPTED',
+      cancelled: true,
+      fields: { netPaymentPrice: 45 },
+    });
+    expect(amounts(store.record(job))).toEqual({ gross: 0, trip: 0, incentive: 0, tax: 0, net: 0 });
+  });
+
+  it("lists the rider's ended jobs as history records, newest first, and no one else's", () => {
+    const { store, later } = aStore();
+    const delivered = (riderId: string, at: string) => {
+      const job = store.seed({ riderId, status: 'FOOD_DELIVERED' });
+      job.times.FOOD_DELIVERED = at;
+      return job;
+    };
+    const first = delivered('r', '2026-03-05T06:00:00Z');
+    later(5);
+    const second = delivered('r', '2026-03-05T06:30:00Z');
+    store.seed({ riderId: 'r', status: 'JOB_ACCEPTED' });
+    delivered('other', '2026-03-05T06:40:00Z');
+    expect(store.finishedRecords('r').map((record) => record.jobId)).toEqual([second.jobId, first.jobId]);
+  });
+});

@@ -200,12 +200,24 @@ export class JobStore {
     };
   }
 
-  /** The job's record on the earnings side. */
+  /**
+   * The job's record on the earnings side, with the one set of figures every screen reads: the net
+   * is what the offer promised, 3 % of the gross is withheld as tax, and the gross is the delivery
+   * trip and the job incentive together. A job cancelled before its end earns nothing.
+   */
   record(job: SandboxJob): Record<string, unknown> {
     const amount = (key: string): number | null => {
       const value = job.fields[key];
       return typeof value === 'number' ? value : null;
     };
+    const earned = !job.cancelled && ENDS.includes(job.status);
+    const satang = (baht: number) => Math.round(baht * 100);
+    const net = earned ? satang(amount('netPaymentPrice') ?? 0) : 0;
+    const tax = Math.round((net * 3) / 97);
+    const gross = net + tax;
+    const incentive = Math.min(earned ? satang(amount('additionalPrice') ?? 0) : 0, gross);
+    const trip = gross - incentive;
+    const baht = (value: number) => (value / 100).toFixed(2);
     return {
       id: `JR-${job.jobId}`,
       jobId: job.jobId,
@@ -214,8 +226,8 @@ export class JobStore {
       jobStatus: job.status,
       jobTypeEnum: job.jobType,
       jobPrice: String(amount('price') ?? 0),
-      netPaymentPrice: String(amount('netPaymentPrice') ?? 0),
-      taxAmount: '0.00',
+      netPaymentPrice: baht(gross - tax),
+      taxAmount: baht(tax),
       customerPaymentPrice: amount('price'),
       isCustomerPinChange: false,
       arrivedAtMerchantTime: job.times.ARRIVED_AT_MERCHANT ?? null,
@@ -223,17 +235,27 @@ export class JobStore {
       deliveryDateTime: job.times.FOOD_DELIVERED ?? null,
       initiatedReturnOrderTime: job.times.INITIATED_RETURN ?? null,
       returnOrderCompletedTime: job.times.RETURN_COMPLETED ?? null,
-      normalPrice: amount('standardPrice') ?? 0,
+      normalPrice: trip / 100,
       netReturnPrice: 0,
       isJobReAssign: job.jobId.startsWith('RE'),
       transferItem: job.status === 'TRANSFER_ITEM',
       additionalPrice: amount('additionalPrice'),
       standardPrice: amount('standardPrice'),
-      incentiveFee: 0,
-      roundTripAmount: 0,
+      incentiveFee: incentive / 100,
+      roundTripAmount: gross / 100,
       specialMissionAmount: 0,
       ...job.recordFields,
     };
+  }
+
+  /** The earnings records of the rider's jobs that ended with the rider, newest first. */
+  finishedRecords(riderId: string): Record<string, unknown>[] {
+    const endOf = (job: SandboxJob): string =>
+      job.times.RETURN_COMPLETED ?? job.times.FOOD_DELIVERED ?? Object.values(job.times).sort().at(-1) ?? '';
+    return Object.values(this.data().jobs)
+      .filter((job) => job.riderId === riderId && isOver(job) && !job.leftRider)
+      .sort((a, b) => endOf(b).localeCompare(endOf(a)))
+      .map((job) => ({ ...this.record(job), deliveryDateTime: job.times.FOOD_DELIVERED ?? endOf(job) }));
   }
 
   /** A rider's status update: refused with its code, or applied and answered. */

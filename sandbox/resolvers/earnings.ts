@@ -27,7 +27,13 @@ export const earningsResolvers: ResolverModule = (ctx) => {
       },
       getJobsByRiderId: (_: unknown, args: { riderId?: string | null }, context: GraphQLContext) => {
         const rider = queryRider(ctx, context.req.headers, 'profileId', args.riderId);
-        return ctx.state.data.jobHistory.get(rider.profileId) ?? [];
+        // One ledger: the jobs the rider finished on the job road come first, then the history.
+        const finished = store.finishedRecords(rider.riderId);
+        const seen = new Set(finished.map((record) => record.jobId));
+        const history = (ctx.state.data.jobHistory.get(rider.profileId) ?? []).filter(
+          (entry) => !seen.has(entry.jobId),
+        );
+        return [...finished, ...history];
       },
       getAllPayments: (_: unknown, args: { riderID?: string | null }, context: GraphQLContext) => {
         const rider = queryRider(ctx, context.req.headers, 'profileId', args.riderID);

@@ -8,6 +8,7 @@ import {
   type TrainingSlotRecord,
   WORK_ZONES,
   scheduleOf,
+  unbookedAppointments,
 } from '../fixtures/onboarding';
 
 /** A profile record id that is not the token's rider's. */
@@ -39,6 +40,20 @@ interface BookingInput {
 /** When the slot starts, in the sandbox's local time. */
 function startOf(slot: TrainingSlotRecord): number {
   return new Date(`${slot.date}T${slot.startTime}:00`).getTime();
+}
+
+/**
+ * A rider's training entries; a rider the fixtures did not seed (a new sign-up) starts with one
+ * unbooked entry per training type, so every applicant can book the slots of the coming weeks.
+ */
+function appointmentsOf(ctx: SandboxContext, riderId: string): TrainingAppointmentRecord[] {
+  const all = ctx.state.data.onboarding.appointments;
+  let list = all.get(riderId);
+  if (list === undefined) {
+    list = unbookedAppointments(riderId);
+    all.set(riderId, list);
+  }
+  return list;
 }
 
 function findSlot(ctx: SandboxContext, id: string | null | undefined): TrainingSlotRecord | undefined {
@@ -96,7 +111,7 @@ export const onboardingResolvers: ResolverModule = (ctx) => ({
       context: GraphQLContext,
     ) => {
       const rider = requireOwnRider(context, args.riderId);
-      return (ctx.state.data.onboarding.appointments.get(rider.riderId) ?? []).map((a) => ({ ...a }));
+      return appointmentsOf(ctx, rider.riderId).map((a) => ({ ...a }));
     },
     getTrainingDetailsV2: (
       _: unknown,
@@ -104,7 +119,7 @@ export const onboardingResolvers: ResolverModule = (ctx) => ({
       context: GraphQLContext,
     ) => {
       const rider = requireOwnRider(context, args.riderId);
-      const entry = (ctx.state.data.onboarding.appointments.get(rider.riderId) ?? []).find(
+      const entry = appointmentsOf(ctx, rider.riderId).find(
         (a) => a.trainingType === args.trainingType && a.date !== null,
       );
       return entry ? { ...entry } : null;
@@ -243,9 +258,7 @@ export const onboardingResolvers: ResolverModule = (ctx) => ({
       const replaced = findSlot(ctx, input.appointmentIdCurrent);
       if (replaced && replaced !== slot && replaced.reserved > 0) replaced.reserved -= 1;
       if (replaced !== slot) slot.reserved += 1;
-      const list = ctx.state.data.onboarding.appointments.get(rider.riderId) ?? [];
-      ctx.state.data.onboarding.appointments.set(rider.riderId, list);
-      recordBooking(rider, list, slot);
+      recordBooking(rider, appointmentsOf(ctx, rider.riderId), slot);
       return { ...slot, appointmentId: slot.id, riderId: rider.riderId, status: 'PENDING' };
     },
   },

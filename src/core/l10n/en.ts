@@ -509,7 +509,7 @@ export const en: TextTable = {
   jobs: 'jobs',
   km: 'km',
   incentiveWork: 'Incentive jobs',
-  bhatSymbol: 'Baht',
+  bhatSymbol: '฿',
   finishedWork: 'Finished jobs',
   totalAmount: 'Total amount',
   generalIncentiveHistory: 'General incentive history',

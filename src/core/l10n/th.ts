@@ -485,7 +485,7 @@ export const th: TextTable = {
   jobs: 'งาน',
   km: 'กม.',
   incentiveWork: 'งานอินเซนทีฟ',
-  bhatSymbol: 'บาท',
+  bhatSymbol: '฿',
   finishedWork: 'งานที่สำเร็จ',
   totalAmount: 'ยอดรวม',
   generalIncentiveHistory: 'ประวัติอินเซนทีฟทั่วไป',

@@ -78,6 +78,23 @@ export class DateTimeValue implements ValueObject {
   }
 }
 
+/** Thailand keeps UTC+7 all year (no daylight saving). */
+const THAI_OFFSET_MS = 7 * 60 * 60_000;
+
+/**
+ * The calendar day a date-time falls on in Thailand: a value with a zone by its moment in
+ * Asia/Bangkok, a value without one by the day it was written with. Every registration date is
+ * the Thai day, so a profile created at 18:00 UTC belongs to the next day everywhere.
+ */
+export function thaiCalendarDay(value: DateTimeValue): { year: number; month: number; day: number } {
+  if (!value.isUtc) {
+    const d = value.instant;
+    return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() };
+  }
+  const shifted = new Date(value.instant.getTime() + THAI_OFFSET_MS);
+  return { year: shifted.getUTCFullYear(), month: shifted.getUTCMonth() + 1, day: shifted.getUTCDate() };
+}
+
 function zoneOffsetMinutes(zone: string): number {
   if (zone === 'Z' || zone === 'z') return 0;
   const sign = zone.startsWith('-') ? -1 : 1;

@@ -71,6 +71,16 @@ describe('downloadDocumentPdf', () => {
     });
   });
 
+  it('stores and offers a document under the name its caller gives', async () => {
+    const holder = await download(statementUrl(), { fileName: 'job-statement_2024-02-01_2024-03-15.pdf' });
+    expect(holder.state).toBe('completed');
+    const path = holder.fileDetails.filePath as string;
+    expect(path).toMatch(/\/job-statement_2024-02-01_2024-03-15\.pdf$/);
+    expect(saveDialog.offered).toEqual([
+      { sourcePath: path, fileName: 'job-statement_2024-02-01_2024-03-15.pdf' },
+    ]);
+  });
+
   it.each<[string, { status?: number; close?: boolean }, DownloadDocumentOptions, QxDownloadHandleBlocType]>([
     ['a 500 of a statement', { status: 500 }, {}, 'error'],
     ['a 500 of a tax invoice', { status: 500 }, { taxInvoice: true }, 'error'],

@@ -7,14 +7,14 @@ import { storagePermission } from '#/platform/storage-permission/storage-permiss
 import type { QxDownloadHandleBlocType } from '../state/download-kinds';
 import type { DownloadStateHolder } from './download-state-holder';
 
-/** The name every document takes unless it is a tax-50 download. */
+/** The name of a document whose caller gives none. */
 export const DEFAULT_DOCUMENT_NAME = 'download.pdf';
 
 /** From this Android API level on no storage permission is asked. */
 const NO_PERMISSION_FROM_API = 33;
 
 export interface DownloadDocumentOptions {
-  /** The stored file's name for a tax-50 download. */
+  /** The stored file's name (`documentFileName`, or the certificate's own for tax-50). */
   fileName?: string;
   /** A tax invoice: "not found" becomes `noTaxInvoice`. */
   taxInvoice?: boolean;
@@ -64,7 +64,7 @@ export async function downloadDocumentPdf(
 ): Promise<void> {
   const taxInvoice = options.taxInvoice ?? false;
   const tax50 = options.tax50 ?? false;
-  const name = tax50 && options.fileName ? options.fileName : DEFAULT_DOCUMENT_NAME;
+  const name = options.fileName ? options.fileName : DEFAULT_DOCUMENT_NAME;
   const method = tax50 ? 'POST' : 'GET';
   let grantedAtStart = true;
   try {

@@ -1,7 +1,7 @@
 import { StateHolder } from '#/core/state/state-holder';
 import { readAmount } from '#/ui-kit/formatters/amount-formatter';
 import { parseDateOrNone } from '#/ui-kit/formatters/parse-date';
-import { THAI_MONTHS, formatThaiPattern } from '#/ui-kit/formatters/thai-date-format';
+import { THAI_MONTHS } from '#/ui-kit/formatters/thai-date-format';
 import type { JobStatusHandleBlocType } from '../data/job-record-kinds';
 import type { JobTransferCellType } from '../state/history-row-kinds';
 import { filterClassOf } from './job-kinds';
@@ -19,9 +19,17 @@ const LOCAL_TIMES = [
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 
-/** A local date-time as the earnings screens keep it: 2024-05-03 14:05:00.000, no zone. */
+const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
+
+/**
+ * A local date-time as the earnings screens keep it: 2024-05-03 14:05:00.000, no zone. Written by
+ * hand: the history rewrites five times of each of thousands of jobs before its first rows show.
+ */
 export function localDateTimeText(date: Date): string {
-  return formatThaiPattern(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+  );
 }
 
 /** A row of the job history: a day's header (carrying the day's first entry) or one job. */
@@ -211,9 +219,11 @@ export class JobTransferRowsBloc {
   /** Sorts the list in place by delivery time, newest first (an unreadable time counts as now). */
   sortNewestFirst(entries: JobHistoryEntry[]): void {
     const now = Date.now();
-    const instant = (entry: JobHistoryEntry): number =>
-      parseDateOrNone(entry.deliveryDateTime)?.getTime() ?? now;
-    entries.sort((a, b) => instant(b) - instant(a));
+    // Each time is read once, not once per comparison.
+    const instants = new Map<JobHistoryEntry, number>();
+    for (const entry of entries)
+      instants.set(entry, parseDateOrNone(entry.deliveryDateTime)?.getTime() ?? now);
+    entries.sort((a, b) => (instants.get(b) ?? now) - (instants.get(a) ?? now));
   }
 
   /**

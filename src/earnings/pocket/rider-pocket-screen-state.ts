@@ -96,10 +96,21 @@ export class RiderPocketScreenState extends ScreenState {
     if (notAuthorised) showMessageBanner(this.context, translate('notAuthorizedPocket'));
   }
 
-  /** Today's jobs of the class, from the current list. */
+  /**
+   * Today's jobs of the class, from the current list. Counted once per list and day: the pocket
+   * redraws under the histories it opens, and a long list takes long to count.
+   */
   countTodaysJobs(filterClass: 'completed' | 'cancelled'): number {
-    return countTodaysJobs(this.jobs.value, filterClass, this.rows);
+    const list = this.jobs.value;
+    const day = new Date().toDateString();
+    const known = this.todaysCounts.get(filterClass);
+    if (known && known.list === list && known.day === day) return known.count;
+    const count = countTodaysJobs(list, filterClass, this.rows);
+    this.todaysCounts.set(filterClass, { list, day, count });
+    return count;
   }
+
+  private readonly todaysCounts = new Map<string, { list: unknown; day: string; count: number }>();
 
   /** The income bag of the current pocket; nothing until a pocket has loaded. */
   openTotalIncome(): void {

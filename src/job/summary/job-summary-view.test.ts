@@ -155,8 +155,10 @@ describe('the summary amounts', () => {
   });
 
   it.each<[string | null, string]>([
-    [null, '-0.00 ฿'],
-    ['', '-0.00 ฿'],
+    // No tax is no deduction: never "-0.00".
+    [null, '0.00 ฿'],
+    ['', '0.00 ฿'],
+    ['0.001', '0.00 ฿'],
     ['3.5', '-3.50 ฿'],
   ])('tax %s', (taxAmount, text) => {
     expect(taxText(aRecord({ taxAmount }))).toBe(text);
@@ -180,7 +182,7 @@ describe('the summary amounts', () => {
       restaurantName: '',
       netIncome: '0.00 ฿',
     });
-    expect(view.incomeLines.map((line) => line.value)).toEqual(['0.00 ฿', '0.00 ฿', '0.00 ฿', '-0.00 ฿']);
+    expect(view.incomeLines.map((line) => line.value)).toEqual(['0.00 ฿', '0.00 ฿', '0.00 ฿', '0.00 ฿']);
   });
 
   it('the completion event carries the texts, the amounts in their plain form and the net income', () => {

@@ -44,9 +44,10 @@ export function netIncomeText(record: JobRecord): string {
   return moneyText(sum);
 }
 
-/** The tax line: a minus sign and the tax amount. */
+/** The tax line: a minus sign and the tax amount; no tax is "0.00 ฿", never "-0.00 ฿". */
 export function taxText(record: JobRecord): string {
-  return `-${moneyText(readAmount(record.taxAmount))}`;
+  const tax = readAmount(record.taxAmount);
+  return Math.round(tax * 100) === 0 ? moneyText(0) : `-${moneyText(tax)}`;
 }
 
 /** The pocket balance line. */

@@ -124,6 +124,36 @@ export class DrivingDetailsStore {
     });
   }
 
+  /**
+   * Replaces every row by the given drafts (the six empty defaults when none are given), except
+   * that a kind whose existing draft of the stored rider `keeps` accepts is written back as it
+   * was; then loads. Another rider's rows never survive.
+   */
+  replaceKeeping(
+    records: readonly DrivingDetailsRecord[],
+    keeps: (existing: DrivingDetailsRecord) => boolean,
+  ): Promise<void> {
+    return this.queue.run(async () => {
+      try {
+        await this.withDatabase(async (db) => {
+          const existing = (await db.queryRiderRecords()) ?? [];
+          const wanted =
+            records.length > 0
+              ? records
+              : DEFAULT_DRAFT_KINDS.map((kind) => DrivingDetailsRecord.empty(kind));
+          await db.deleteAll();
+          for (const record of wanted) {
+            const kept = existing.find((draft) => draft.countId === record.countId && keeps(draft));
+            await db.insertRecord(kept ?? record);
+          }
+        });
+      } catch {
+        return;
+      }
+      void this.loadRecords();
+    });
+  }
+
   /** Fills the table afresh with the six empty default drafts, then loads. */
   seedDefaultRecords(): Promise<void> {
     return this.queue.run(async () => {

@@ -115,7 +115,10 @@ export class TrainingSlot extends TrainingSlotBase {
     return (this.capacity ?? 0) - (this.reserved ?? 0);
   }
 
-  /** No place left (a missing value counts as 0). */
+  /**
+   * No place left: as many reserved as the capacity, or more (overbooked). A missing value counts
+   * as 0. The one rule for the day strip, the slot cards and the taps.
+   */
   get isFull(): boolean {
     return this.placesLeft <= 0;
   }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { FINISHED_FOOD_APPOINTMENT } from '../../../sandbox/fixtures/onboarding';
 import { AppStorage } from '#/core/storage/app-storage';
 import { useNetworkHarness } from '#test/network-harness';
 import {
@@ -46,11 +47,27 @@ describe('TrainingRemoteDataSource', () => {
   it('lists every training type of the rider, booked or not', async () => {
     const list = await source.fetchAppointments(FINISHED.riderId);
     expect(list?.map((a) => [a.trainingType, a.date, a.startTime])).toEqual([
-      ['FOOD', '2025-03-05', '09:30'],
+      ['FOOD', FINISHED_FOOD_APPOINTMENT.date, '09:30'],
       ['MART', null, null],
       ['EXPRESS', null, null],
       ['PERKA', null, null],
     ]);
+  });
+
+  it('offers an applicant the fixtures never booked for every type, and the slots of the coming weeks', async () => {
+    await harness.logInAs('0844444444', 'access-training-new');
+    const list = await source.fetchAppointments('rider-2004');
+    expect(list?.map((a) => [a.trainingType, a.date, a.status])).toEqual([
+      ['FOOD', null, null],
+      ['MART', null, null],
+      ['EXPRESS', null, null],
+      ['PERKA', null, null],
+    ]);
+    const schedule = await source.fetchSchedule('2026-01-01', 'FOOD', 'rider-2004');
+    const upcoming = (schedule?.weeks ?? [])
+      .flatMap((w) => (w.days ?? []).flatMap((d) => d.appointments ?? []))
+      .filter((slot) => slot.isUpcoming(new Date()) && !slot.isFull);
+    expect(upcoming.length).toBeGreaterThan(0);
   });
 
   it.each([

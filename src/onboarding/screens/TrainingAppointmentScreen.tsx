@@ -20,7 +20,7 @@ import { trainingTypeLabel } from '../state/training-labels';
 import moonPicture from './images/moon.svg';
 import foodIcon from './images/food.svg';
 import { TrainingDateChooser } from './parts/TrainingDateChooser';
-import { TrainingSlotCard, placesLeftOf } from './parts/TrainingSlotCard';
+import { TrainingSlotCard } from './parts/TrainingSlotCard';
 import { showTrainingWeekSheet } from './parts/TrainingWeekSheet';
 import { trainingPictureOf } from './parts/training-pictures';
 import styles from './TrainingAppointmentScreen.module.css';
@@ -109,7 +109,7 @@ export function TrainingAppointmentScreen() {
         <TrainingDateChooser days={week?.days ?? []} bloc={state.bloc} />
         <div className={styles.slots}>
           {chosenDaySlots(schedule).map((slot, index) => {
-            const full = placesLeftOf(slot) <= 0;
+            const full = slot.isFull;
             return (
               <button
                 key={slot.id ?? String(index)}

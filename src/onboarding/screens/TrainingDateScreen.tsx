@@ -13,9 +13,15 @@ import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import type { RiderTrainingAppointment } from '../data/training-records';
-import { TrainingDateScreenState, rowLookOf, trainingRowsOf } from '../state/training-date-screen-state';
+import {
+  TrainingDateScreenState,
+  hasNoTrainingToBook,
+  rowLookOf,
+  trainingRowsOf,
+} from '../state/training-date-screen-state';
 import { trainingTypeLabel } from '../state/training-labels';
 import { trainingPictureOf } from './parts/training-pictures';
+import moonPicture from './images/moon.svg';
 import styles from './TrainingDateScreen.module.css';
 
 const REGISTRATION_PROGRESS = 0.4;
@@ -87,6 +93,8 @@ export function TrainingDateScreen() {
   const fromProfile = state.isFromProfile;
   const { food, additional } = trainingRowsOf(appointments);
   const listed = appointments !== null && appointments.length > 0;
+  // Loaded, and nothing to book: say so rather than leave a page that only has a title.
+  const empty = hasNoTrainingToBook(appointments);
 
   return (
     <ScreenFrame>
@@ -129,6 +137,21 @@ export function TrainingDateScreen() {
                   </div>
                 ))}
               </div>
+            </section>
+          )}
+          {empty && (
+            <section className={styles.empty} data-testid="training_list_empty">
+              <img src={moonPicture} width={160} height={160} alt="" />
+              <h2 className={styles.emptyTitle}>{t('noTrainigSlotAvailable')}</h2>
+              <p className={styles.emptyMessage}>{t('noDateForthisTypeTraining')}</p>
+              <StandardButton
+                viewKey="training_list_empty_back"
+                type="kPrimaryStd"
+                label={t('continueBtn')}
+                onPressed={() => {
+                  state.leave();
+                }}
+              />
             </section>
           )}
         </main>

@@ -14,6 +14,7 @@ import {
   UploadBackgroundVerificationDocsScreenState,
   backgroundCardOf,
   backgroundDocumentUrls,
+  backgroundImageLabel,
 } from '../state/background-documents-screen-state';
 import documentsIcon from './images/documents.svg';
 import { DocumentUploadTile } from './parts/DocumentUploadTile';
@@ -64,7 +65,13 @@ export function UploadBackgroundVerificationDocsScreen() {
                   <li key={`${String(index)}-${url}`} className={styles.image}>
                     <DocumentUploadTile
                       tileKey={`${TILE_KEY}${String(index)}`}
-                      data={{ label: url, iconAsset: documentsIcon, docType: KIND, done: true }}
+                      data={{
+                        label: backgroundImageLabel(index),
+                        iconAsset: documentsIcon,
+                        docType: KIND,
+                        done: true,
+                      }}
+                      documentUrl={url}
                       onTap={open(url)}
                     />
                   </li>

@@ -19,6 +19,7 @@ import {
   UploadBackgroundVerificationDocsScreenState,
   backgroundCardOf,
   backgroundDocumentUrls,
+  backgroundImageLabel,
 } from './background-documents-screen-state';
 
 const harness = useNetworkHarness();
@@ -77,6 +78,14 @@ describe('the background-check card', () => {
   ])('with %i images', (count, expected) => {
     const urls = urlsOf(count);
     expect(backgroundCardOf(urls)).toEqual({ ...expected, imageUrls: urls });
+  });
+
+  it('labels each image tile with the document and its place, not with the file address', () => {
+    expect([0, 1, 4].map(backgroundImageLabel)).toEqual([
+      'เอกสารตรวจสอบประวัติอาชญากรรม 1',
+      'เอกสารตรวจสอบประวัติอาชญากรรม 2',
+      'เอกสารตรวจสอบประวัติอาชญากรรม 5',
+    ]);
   });
 
   it('reads no images without drafts, without a background draft, or with an empty one', () => {

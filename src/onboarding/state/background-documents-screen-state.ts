@@ -50,11 +50,19 @@ export function backgroundDocumentUrls(records: readonly DrivingDetailsRecord[] 
   return documentUrlsOf(backgroundDraftOf(records));
 }
 
+/**
+ * The label of the tile of an uploaded image: the document's name and its place from 1, never
+ * the file's address, which means nothing to the rider.
+ */
+export function backgroundImageLabel(index: number): string {
+  return `${translate('backGroundFormCheck')} ${String(index + 1)}`;
+}
+
 /** What the documents card and the bottom bar show for the uploaded images. */
 export interface BackgroundCard {
   /** The header tile opens the camera: only while nothing is uploaded. */
   headerActionable: boolean;
-  /** One tile per image, labelled with its URL. */
+  /** One tile per image, in order (labelled by `backgroundImageLabel`). */
   imageUrls: readonly string[];
   /** The upload-more tile: from one image up to one short of the most. */
   showsUploadMore: boolean;

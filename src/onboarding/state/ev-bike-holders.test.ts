@@ -191,6 +191,11 @@ describe('SelectVehicleScreenState', () => {
     await eventually(() => {
       expect(state.vehicleType.value.state).toBe('failure');
     });
+    // The standard alert says so; closing it leaves the choice as it was.
+    await eventually(() => {
+      expect(navigator.currentRoute?.kind).toBe('dialog');
+    });
+    navigator.pop();
     expect(stackNames(navigator)).toEqual(['/customerAddressScreen', '/selectVehicleScreen']);
     expect(state.radio.value).toBe('thirdItemSelect');
     state.dispose();

@@ -64,7 +64,7 @@ function drafts() {
     hasServerProfilePhoto: false,
     hasServerVehicleWithFoodCard: false,
     hasServerEvForm: false,
-    replaceAll: (records: readonly DrivingDetailsRecord[]) => {
+    replaceKeeping: (records: readonly DrivingDetailsRecord[]) => {
       replacements.push(records.map((r) => r.countId));
       return Promise.resolve();
     },

@@ -173,7 +173,7 @@ export class RegistrationProgressBloc extends Bloc<SubmissionPageData> {
         store.hasServerVehicleWithFoodCard = false;
         store.hasServerEvForm = false;
       }
-      void store.replaceAll(built.drafts);
+      void store.replaceKeeping(built.drafts, built.keepsDraft);
     }
     return built.steps;
   }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { GetRiderProfileDetailsByPhoneNumber } from '#/core/models/rider-profile';
 import { MemoryDatabaseFiles } from '#/platform/database/database-fake';
 import { createTestDatabaseFactory } from '#test/sqlite';
-import { DraftKind } from '../data/driving-details-record';
+import { DraftKind, DrivingDetailsRecord } from '../data/driving-details-record';
 import { DrivingDetailsStore } from '../data/driving-details-store';
 import {
   RegistrationStep,
@@ -331,6 +331,9 @@ describe('the last day for training', () => {
     ['2024-01-28T03:00:00Z', 2, '11 กุมภาพันธ์ 2567'],
     ['2024-02-22', 3, '14 มีนาคม 2567'],
     ['2024-12-25T10:00:00', 2, '8 มกราคม 2568'],
+    // 18:00 UTC is already the 23rd in Thailand: the day the training schedule is asked from.
+    ['2024-02-22T18:00:00Z', 2, '8 มีนาคม 2567'],
+    ['2024-02-22T16:59:59Z', 2, '7 มีนาคม 2567'],
   ])('created %s with %d weeks is %s', (created, weeks, text) => {
     expect(lastTrainingDateText(created, weeks)).toBe(text);
   });
@@ -400,5 +403,125 @@ describe('the way to the background-check screen', () => {
       expect(store.records?.some((r) => r.countId === DraftKind.backgroundVerificationForm)).toBe(true);
     }
     expect(routed).toBeGreaterThan(0);
+  });
+});
+
+describe('building the page at sign-in', () => {
+  const riderDrafts = [
+    new DrivingDetailsRecord({
+      countId: DraftKind.driverLicense,
+      imageUrl: '/licence-new.jpg',
+      fieldOne: '64009999',
+      fieldTwo: '2030-01-01',
+    }),
+    new DrivingDetailsRecord({
+      countId: DraftKind.vehicleRegistration,
+      imageUrl: '/book-new.jpg',
+      fieldOne: '1กข567',
+      fieldTwo: 'เชียงใหม่',
+    }),
+    new DrivingDetailsRecord({
+      countId: DraftKind.vehicleWithFoodCard,
+      imageUrl: '/box.jpg',
+      foodBoxSize: 'SMALL',
+      isZorvaneBox: 'true',
+    }),
+    new DrivingDetailsRecord({ countId: DraftKind.profilePhoto, imageUrl: '/me.jpg' }),
+    new DrivingDetailsRecord({
+      countId: DraftKind.backgroundVerificationForm,
+      imageUrl: '/check-1.jpg|/check-2.jpg',
+    }),
+    new DrivingDetailsRecord({ countId: DraftKind.evForm, imageUrl: '/rental.jpg', fieldOne: 'EV-9' }),
+  ];
+  const due = { riderDrivingLicenseResponse: { drivingLicenseNumber: null, status: null } };
+  const byKind = (records: readonly DrivingDetailsRecord[] | null) =>
+    Object.fromEntries((records ?? []).map((r) => [r.countId, r.imageUrl]));
+
+  async function signIn(
+    changes: Record<string, Json | null | unknown[]>,
+    drafts = riderDrafts,
+    owner = 'rider-1',
+  ) {
+    const files = new MemoryDatabaseFiles();
+    const databases = createTestDatabaseFactory(files);
+    const rider = { id: owner };
+    const store = new DrivingDetailsStore({
+      databases: () => databases,
+      currentRiderId: () => Promise.resolve(rider.id),
+    });
+    await store.replaceAll(drafts);
+    await store.whenIdle();
+    rider.id = 'rider-1';
+    const built = buildRegistrationSteps(profile(changes), false);
+    await store.replaceKeeping(built.drafts, built.keepsDraft);
+    await store.whenIdle();
+    return byKind(store.records);
+  }
+
+  const untouched = Object.fromEntries(riderDrafts.map((r) => [r.countId, r.imageUrl]));
+  const fresh = { 0: '', 1: '', 2: '', 3: '', 4: '', 8: '' };
+
+  it.each([
+    ['the documents step is open', due, { ...untouched, 3: '' }],
+    ['the documents step is done', {}, fresh],
+    [
+      'the background check is due',
+      {
+        riderProfileDto: { attemptBGVStatus: 'ONLINE' },
+        riderBackgroundVerificationDetailsResponse: { documentUrl: null, status: null },
+      },
+      { ...fresh, 3: '/check-1.jpg|/check-2.jpg' },
+    ],
+    [
+      'the vehicle registration is rejected',
+      {
+        riderVehicleRegistrationDetailsResponse: {
+          status: 'REJECTED',
+          uploadedVehicleDocUrl: '/book-old.jpg',
+        },
+      },
+      { 1: '/book-new.jpg' },
+    ],
+    [
+      'the rejected file is still the draft',
+      {
+        riderVehicleRegistrationDetailsResponse: {
+          status: 'REJECTED',
+          uploadedVehicleDocUrl: '/book-new.jpg',
+        },
+      },
+      { 1: '' },
+    ],
+    [
+      'the licence and the check are rejected',
+      {
+        riderDrivingLicenseResponse: { status: 'REJECTED', documentUrl: '/licence-old.jpg' },
+        riderProfileDto: { attemptBGVStatus: 'ONLINE' },
+        riderBackgroundVerificationDetailsResponse: { status: 'REJECTED', documentUrl: '/check-2.jpg' },
+      },
+      { 0: '/licence-new.jpg', 3: '' },
+    ],
+  ])('when %s, keeps only the work still asked for', async (_, changes, expected) => {
+    expect(await signIn(changes)).toEqual(expected);
+  });
+
+  it('keeps the typed numbers with the photo', async () => {
+    const files = new MemoryDatabaseFiles();
+    const databases = createTestDatabaseFactory(files);
+    const store = new DrivingDetailsStore({
+      databases: () => databases,
+      currentRiderId: () => Promise.resolve('rider-1'),
+    });
+    await store.replaceAll(riderDrafts);
+    const built = buildRegistrationSteps(profile(due), false);
+    await store.replaceKeeping(built.drafts, built.keepsDraft);
+    await store.whenIdle();
+    expect(store.records?.find((r) => r.countId === DraftKind.vehicleRegistration)).toEqual(
+      riderDrafts[1]?.copyWith({ riderId: 'rider-1' }),
+    );
+  });
+
+  it("never hands another rider's drafts to the rider signing in", async () => {
+    expect(await signIn(due, riderDrafts, 'rider-2')).toEqual(fresh);
   });
 });

@@ -3,10 +3,10 @@ import {
   type RiderAppointmentList,
   nationalAddressMember,
 } from '#/core/models/rider-profile';
-import { DateTimeValue } from '#/core/models/date-time-value';
+import { DateTimeValue, thaiCalendarDay } from '#/core/models/date-time-value';
 import { readWholeNumberText } from '#/core/storage/stored-text';
 import { formatThaiBuddhistDate } from '#/ui-kit/formatters/thai-date-format';
-import { DraftKind, DrivingDetailsRecord } from '../data/driving-details-record';
+import { DEFAULT_DRAFT_KINDS, DraftKind, DrivingDetailsRecord } from '../data/driving-details-record';
 
 export const REJECTED = 'REJECTED';
 const ONLINE = 'ONLINE';
@@ -70,11 +70,37 @@ export interface BuiltSteps {
   /** Whether the four server flags are lowered (the first step has markers). */
   readonly lowerServerFlags: boolean;
   readonly raiseServerFlags: ServerDocumentFlags;
+  /**
+   * Whether the rider's existing draft of a kind the new list still asks for keeps its photos and
+   * typed numbers: work not yet sent must survive the page being built at every sign-in.
+   */
+  readonly keepsDraft: (draft: DrivingDetailsRecord) => boolean;
 }
 
 const isGiven = (value: string | null | undefined): boolean => value !== null && value !== undefined;
 const isFilled = (value: string | null | undefined): boolean => isGiven(value) && value !== '';
 const marker = (countId: number) => DrivingDetailsRecord.empty(countId);
+const urlsOf = (value: string | null | undefined): string[] =>
+  (value ?? '').split('|').filter((url) => url !== '');
+
+/** The files the server holds for each kind of draft (none known for the food-box photo). */
+function serverFilesByKind(
+  profile: GetRiderProfileDetailsByPhoneNumber,
+): ReadonlyMap<number, readonly string[]> {
+  return new Map([
+    [DraftKind.driverLicense, urlsOf(profile.riderDrivingLicenseResponse.documentUrl)],
+    [
+      DraftKind.vehicleRegistration,
+      urlsOf(profile.riderVehicleRegistrationDetailsResponse.uploadedVehicleDocUrl),
+    ],
+    [DraftKind.profilePhoto, urlsOf(profile.riderProfileDto.profilePhotoUrl)],
+    [
+      DraftKind.backgroundVerificationForm,
+      urlsOf(profile.riderBackgroundVerificationDetailsResponse.documentUrl),
+    ],
+    [DraftKind.evForm, urlsOf(profile.riderEvFormDto.documentUrl)],
+  ]);
+}
 
 /** The four steps of a profile, with the draft and flag effects that building them asks for. */
 export function buildRegistrationSteps(
@@ -146,6 +172,27 @@ export function buildRegistrationSteps(
     profile.appointmentList ?? [],
   );
 
+  // Kinds still asked for keep the rider's unsent work: the rejected ones, every document while
+  // the documents step is open, and the background check while it is due.
+  const askedFor = new Set<number>(noMarkers ? [] : [...rejected, ...checkMarkers].map((r) => r.countId));
+  if (noMarkers) {
+    if (!documents.isCompleted) {
+      for (const kind of DEFAULT_DRAFT_KINDS) {
+        if (kind !== DraftKind.backgroundVerificationForm) askedFor.add(kind);
+      }
+    }
+    if (trainingRoute === StepRoute.backgroundCheck) askedFor.add(DraftKind.backgroundVerificationForm);
+  }
+  const serverFiles = serverFilesByKind(profile);
+  const rejectedKinds = new Set([...rejected, ...checkMarkers].map((r) => r.countId));
+  const keepsDraft = (draft: DrivingDetailsRecord): boolean => {
+    if (!askedFor.has(draft.countId)) return false;
+    if (!rejectedKinds.has(draft.countId)) return true;
+    // A draft still holding the file the server turned down is the rejected upload itself.
+    const held = serverFiles.get(draft.countId) ?? [];
+    return !urlsOf(draft.imageUrl).some((url) => held.includes(url));
+  };
+
   return {
     steps: [documents, zone, contact, training],
     // One replacement: two in a row would leave only the second set. Without document markers
@@ -153,6 +200,7 @@ export function buildRegistrationSteps(
     drafts: noMarkers ? [] : [...rejected, ...checkMarkers],
     lowerServerFlags: !noMarkers,
     raiseServerFlags: raise,
+    keepsDraft,
   };
 }
 
@@ -222,13 +270,13 @@ export function trainingWeeksOf(value: string | null | undefined): number {
 }
 
 /**
- * The last day for training in Thai, Buddhist-era year: the creation date's local calendar day
+ * The last day for training in Thai, Buddhist-era year: the creation date's Thai calendar day
  * plus 7 x weeks days. "" when the creation date does not read.
  */
 export function lastTrainingDateText(createdDate: string | null | undefined, weeks: number): string {
   const created = DateTimeValue.parse(createdDate ?? '');
   if (created === null) return '';
-  const local = created.instant;
-  const last = new Date(local.getFullYear(), local.getMonth(), local.getDate() + 7 * weeks);
+  const { year, month, day } = thaiCalendarDay(created);
+  const last = new Date(year, month - 1, day + 7 * weeks);
   return formatThaiBuddhistDate(last);
 }

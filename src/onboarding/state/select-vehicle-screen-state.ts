@@ -1,5 +1,6 @@
 import { ScreenState } from '#/core/state/screen-state';
 import type { BuildContext } from '#/navigation/build-context';
+import { showErrorAlert } from '#/ui-kit/dialogs/show-error-alert';
 import {
   EvBikeSelectionHolder,
   EvBikeSelectionVehicleTypeBloc,
@@ -39,9 +40,17 @@ export class SelectVehicleScreenState extends ScreenState {
     });
   }
 
-  /** A saved choice replaces the screen; a failed one leaves it with the choice kept. */
+  /**
+   * A saved choice replaces the screen; a failed one says so with the standard alert, as every
+   * registration call does, and leaves the screen with the choice kept.
+   */
   onVehicleTypeSaved(model: SelectedStatusModel): void {
-    if (model.state !== 'success' || !this.mounted) return;
+    if (!this.mounted) return;
+    if (model.state === 'failure') {
+      showErrorAlert(this.context, false, undefined, { viewKey: 'select_vehicle_error_alert' });
+      return;
+    }
+    if (model.state !== 'success') return;
     const navigator = this.context.navigator;
     navigator.pop();
     if (this.sentChoice === 'firstItemSelected')

@@ -27,12 +27,10 @@ export function trainingAppointmentArgs(args: unknown): TrainingAppointmentArgs 
   };
 }
 
-/** Some slot of some day of some week still has places (capacity differs from reserved). */
+/** Some slot of some day of some week still has places (fewer reserved than its capacity). */
 export function hasOpenTrainingSlot(schedule: TrainingSchedule | null): boolean {
   return (schedule?.weeks ?? []).some((week) =>
-    (week.days ?? []).some((day) =>
-      (day.appointments ?? []).some((slot) => (slot.capacity ?? 0) !== (slot.reserved ?? 0)),
-    ),
+    (week.days ?? []).some((day) => (day.appointments ?? []).some((slot) => !slot.isFull)),
   );
 }
 
@@ -123,7 +121,7 @@ export class TrainingAppointmentScreenState extends ScreenState {
 
   /** A slot's tap: only a slot with places is chosen. */
   tapSlot(slot: TrainingSlot): void {
-    if ((slot.capacity ?? 0) - (slot.reserved ?? 0) > 0) this.bloc.selectSlot(slot);
+    if (!slot.isFull) this.bloc.selectSlot(slot);
   }
 
   /** "confirm": a slot covering several job types asks first. */

@@ -18,6 +18,7 @@ import {
   isTrainingFromProfile,
   rowLookOf,
   sharedBookingTypesOf,
+  hasNoTrainingToBook,
   trainingRowsOf,
 } from './training-date-screen-state';
 
@@ -168,5 +169,18 @@ describe('TrainingDateScreenState', () => {
     expect(screen.hasFoodTrainingBooked).toBe(false);
     screen.bodyBuilt();
     expect(screen.loading.isLoading).toBe(false);
+  });
+});
+
+describe('hasNoTrainingToBook', () => {
+  const entry = (trainingType: string) => new RiderTrainingAppointment({ trainingType });
+  it.each([
+    ['not loaded yet', null, false],
+    ['loaded empty', [], true],
+    ['only types the page does not list', [entry('KAYAK')], true],
+    ['an unbooked FOOD training', [entry('FOOD')], false],
+    ['an additional training only', [entry('MART')], false],
+  ])('%s: %j', (_name, list, empty) => {
+    expect(hasNoTrainingToBook(list)).toBe(empty);
   });
 });

@@ -41,6 +41,16 @@ export function trainingRowsOf(appointments: Appointments | null): {
   return { food, additional };
 }
 
+/**
+ * Loaded, and no training to list: the page says so and offers the way back, instead of a page
+ * whose skip leads to an overview whose button leads here again.
+ */
+export function hasNoTrainingToBook(appointments: Appointments | null): boolean {
+  if (appointments === null) return false;
+  const { food, additional } = trainingRowsOf(appointments);
+  return food === null && additional.length === 0;
+}
+
 /** A row's badge over its picture, and its trailing action. */
 export function rowLookOf(status: string | null): {
   badge: 'pending' | 'completed' | null;

@@ -1,15 +1,9 @@
-import { DateTimeValue } from '#/core/models/date-time-value';
+import { DateTimeValue, thaiCalendarDay } from '#/core/models/date-time-value';
 import { Bloc } from '#/core/state/bloc';
 import { BroadcastController } from '#/core/state/broadcast';
 import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
-import {
-  TrainingDay,
-  TrainingSchedule,
-  type TrainingSlot,
-  TrainingWeek,
-  formatYearMonthDay,
-} from '../data/training-records';
+import { TrainingDay, TrainingSchedule, type TrainingSlot, TrainingWeek } from '../data/training-records';
 import { TrainingRemoteDataSource } from '../data/training-remote-data-source';
 
 /** What the schedule screen shows; one object per load, changed in place and published again. */
@@ -53,6 +47,12 @@ export function pruneSchedule(state: TrainingScheduleState, current: TrainingSlo
     if (days.length > 0) weeks.push(new TrainingWeek({ title: week.title, days }));
   }
   state.slots = new TrainingSchedule({ configuredTrainingWeeks: schedule.configuredTrainingWeeks, weeks });
+}
+
+/** "yyyy-MM-dd" of the Thai day of a date-time: the day the registration deadline counts from too. */
+export function thaiDayText(value: DateTimeValue): string {
+  const { year, month, day } = thaiCalendarDay(value);
+  return `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
 }
 
 /**
@@ -113,7 +113,7 @@ export class TrainingScheduleBloc extends Bloc<TrainingScheduleState> {
       return;
     }
     const [schedule, current] = await Promise.all([
-      this.source.fetchSchedule(formatYearMonthDay(created), this.trainingType, this.riderId),
+      this.source.fetchSchedule(thaiDayText(created), this.trainingType, this.riderId),
       this.source.fetchCurrentBooking(this.riderId, this.trainingType),
     ]);
     if (schedule === null) {

@@ -44,7 +44,7 @@ describe('TrainingScheduleBloc.load', () => {
     );
     expect(ids).not.toContain('slot-FOOD-1');
     expect(ids).toContain('slot-FOOD-10');
-    // The booked 2025 training is long past, so nothing is preselected.
+    // The booked training is no slot of the schedule, so nothing is preselected.
     expect([state.isCurrentBooking, state.selectedSlot]).toEqual([true, null]);
     const [request] = await harness.requests({ operation: 'getTrainingSlotsForRiderV4' });
     expect((request?.body as { variables?: unknown }).variables).toEqual({
@@ -52,6 +52,15 @@ describe('TrainingScheduleBloc.load', () => {
       trainingType: 'FOOD',
       riderId: FINISHED.riderId,
     });
+  });
+
+  it('asks from the Thai day of a profile created in the Thai night (18:00 UTC)', async () => {
+    await AppStorage.create().saveString(StorageKeys.riderCreatedDate, '2024-02-22T18:00:00Z');
+    expect(await load()).not.toBe('failed');
+    const [request] = await harness.requests({ operation: 'getTrainingSlotsForRiderV4' });
+    expect((request?.body as { variables?: { onboardDate?: string } }).variables?.onboardDate).toBe(
+      '2024-02-23',
+    );
   });
 
   it.each([

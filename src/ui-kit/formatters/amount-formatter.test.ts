@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AmountFormatter, formatAmount, formatBaht } from './amount-formatter';
+import { AmountFormatter, formatAmount, formatBaht, sumAmounts } from './amount-formatter';
 
 describe('formatAmount', () => {
   it.each([
@@ -17,6 +17,8 @@ describe('formatAmount', () => {
     [{ number: 1234567.891 }, '1234567.89'],
     [{ number: -0.5 }, '-0.50'],
     [{ number: Number.NaN }, '0.00'],
+    [{ number: -0.001 }, '0.00'],
+    [{ text: '-0' }, '0.00'],
   ])('%j gives %j', (args, expected) => {
     expect(formatAmount(args)).toBe(expected);
   });
@@ -36,5 +38,17 @@ describe('formatBaht', () => {
   ])('%j gives %j', (value, expected) => {
     expect(formatBaht(value)).toBe(expected);
     expect(AmountFormatter.formatBaht(value)).toBe(expected);
+  });
+});
+
+describe('sumAmounts', () => {
+  it.each([
+    [[100.1, 200.2], 300.3],
+    [[0.1, 0.2], 0.3],
+    [[45.5, -45.5], 0],
+    [[19.99, 0.01, Number.NaN], 20],
+    [[], 0],
+  ])('adds %j to %d, to the satang', (amounts, sum) => {
+    expect(sumAmounts(amounts)).toBe(sum);
   });
 });

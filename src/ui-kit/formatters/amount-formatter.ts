@@ -17,7 +17,19 @@ export function formatAmount({
 }: { text?: string | null; number?: number | null } = {}): string {
   const value = number ?? readAmount(text);
   // A value that is no finite amount would show as "NaN" or "Infinity"; money never does.
-  return (Number.isFinite(value) ? value : 0).toFixed(2);
+  const fixed = (Number.isFinite(value) ? value : 0).toFixed(2);
+  // A sum a hair below zero is nothing owed, not a debt.
+  return fixed === '-0.00' ? '0.00' : fixed;
+}
+
+/**
+ * The sum of amounts, added as whole satang: binary fractions would otherwise leave noise such
+ * as 100.1 + 200.2 = 300.29999999999995. Amounts that are no finite number count as 0.
+ */
+export function sumAmounts(amounts: Iterable<number>): number {
+  let satang = 0;
+  for (const amount of amounts) if (Number.isFinite(amount)) satang += Math.round(amount * 100);
+  return satang / 100;
 }
 
 /** Money with the currency: the amount of a number or text, a blank and "฿". */

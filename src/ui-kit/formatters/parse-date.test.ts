@@ -30,3 +30,23 @@ describe('parseDateOrNow', () => {
     },
   );
 });
+
+describe('the quick readings of the two commonest forms', () => {
+  it.each([
+    ['2024-05-03 14:05:00.000', new Date(2024, 4, 3, 14, 5, 0, 0)],
+    [
+      '0099-05-03 14:05:00.250',
+      (() => {
+        const d = new Date(2000, 4, 3, 14, 5, 0, 250);
+        d.setFullYear(99);
+        return d;
+      })(),
+    ],
+    ['2024-05-03T07:05:00Z', new Date(Date.UTC(2024, 4, 3, 7, 5, 0))],
+    ['2024-05-03T07:05:00.123Z', new Date(Date.UTC(2024, 4, 3, 7, 5, 0, 123))],
+    // Out of range: read as the full reading always did, rolled into the next month.
+    ['2024-02-30T00:00:00Z', new Date(Date.UTC(2024, 2, 1))],
+  ])('%s reads as %s', (text, expected) => {
+    expect(parseDateOrNow(text).getTime()).toBe(expected.getTime());
+  });
+});

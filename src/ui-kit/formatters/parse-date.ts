@@ -5,7 +5,25 @@
 const ISO_DATE_TIME =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d{1,9}))?)?)?\s?(Z|[+-]\d\d(?::?\d\d)?)?)?$/i;
 
+/** The back-end's most common form, which the engine reads natively and much faster. */
+const PLAIN_UTC = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(?:\.\d{3})?Z$/;
+
+/** The local form the earnings screens keep their times in: 2024-05-03 14:05:00.000. */
+const PLAIN_LOCAL = /^(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d):(\d\d)\.(\d{3})$/;
+
 function parseIsoDateTime(text: string): Date | undefined {
+  const local = PLAIN_LOCAL.exec(text);
+  if (local) {
+    const [y = 2000, mo = 1, d, h, mi, s, ms] = local.slice(1).map(Number);
+    const date = new Date(2000, mo - 1, d, h, mi, s, ms);
+    date.setFullYear(y);
+    return date;
+  }
+  if (PLAIN_UTC.test(text)) {
+    const native = Date.parse(text);
+    // A day or an hour out of range is left to the reading below, as before.
+    if (!Number.isNaN(native)) return new Date(native);
+  }
   const match = ISO_DATE_TIME.exec(text.trim());
   if (!match) return undefined;
   const [, year, month, day, hour, minute, second, fraction, zone] = match;

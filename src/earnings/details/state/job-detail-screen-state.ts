@@ -9,6 +9,7 @@ import { formatThaiPattern } from '#/ui-kit/formatters/thai-date-format';
 import { formatMoney } from '../../data/format-money';
 import type { JobDetailsBlocType } from '../../data/job-record-kinds';
 import { downloadDocumentPdf } from '../../downloads/download-document-pdf';
+import { documentFileName } from '../../downloads/document-file-name';
 import { DownloadStateHolder } from '../../downloads/download-state-holder';
 import { DownloadStatusDialog } from '../../downloads/download-status-dialog';
 import { JobHistoryEntry } from '../../history/job-history-entry';
@@ -255,7 +256,7 @@ export class JobDetailScreenState extends ScreenState {
       `${restServiceBaseUrl('pocket')}/job/get-job/pdf/${encodeURIComponent(entry?.jobId ?? '')}` +
       (entry?.jobTypeEnum === 'tip' ? '?serviceType=TIP' : '');
     const holder = new DownloadStateHolder('started');
-    void downloadDocumentPdf(holder, url);
+    void downloadDocumentPdf(holder, url, { fileName: documentFileName('job', entry?.jobId ?? '') });
     new DownloadStatusDialog(
       holder,
       dateOf(entry?.collectionDateTime),

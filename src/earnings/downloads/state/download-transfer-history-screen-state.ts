@@ -14,6 +14,7 @@ import { PaymentTransfer } from '../../payments/payment-records';
 import { PaymentTransferRowsBloc } from '../../payments/state/payment-transfer-rows-bloc';
 import type { DownloadTransferHistoryBlocType, DownloadTransferType } from '../../state/download-kinds';
 import { downloadDocumentPdf } from '../download-document-pdf';
+import { documentFileName } from '../document-file-name';
 import { DownloadStateHolder } from '../download-state-holder';
 import { DownloadStatusDialog } from '../download-status-dialog';
 
@@ -218,10 +219,13 @@ export class DownloadTransferHistoryScreenState extends ScreenState {
     const endText = this.periodEndText();
     let url = base;
     let dates: [string, string];
+    let days: string[];
     if (period === 'custom') {
+      days = [this.customStartQuery, this.customEndQuery];
       url += `?startDate=${startOfDayUtcIso(this.customStartQuery)}&endDate=${endOfDayUtcIso(this.customEndQuery)}`;
       dates = [this.customStartShown, this.customEndShown];
     } else {
+      days = period === 'all' ? ['all'] : [dayText(parseDateOrNow(startText)), dayText(new Date())];
       if (period !== 'all')
         url +=
           `?startDate=${startOfDayUtcIso(dayText(parseDateOrNow(startText)))}` +
@@ -229,7 +233,9 @@ export class DownloadTransferHistoryScreenState extends ScreenState {
       const shown = (text: string): string => formatThaiPattern(parseDateOrNow(text), 'dd-MMMM-y');
       dates = [shown(startText), shown(endText)];
     }
-    void downloadDocumentPdf(this.holder, url);
+    void downloadDocumentPdf(this.holder, url, {
+      fileName: documentFileName(this.isJob ? 'job-statement' : 'payment-statement', ...days),
+    });
     const navigator = this.context.navigator;
     navigator.pop();
     new DownloadStatusDialog(this.holder, dates[0], dates[1], '', this.kind).show(

@@ -27,7 +27,7 @@ function JobHistoryHeader({ state }: { state: JobTransferHistoryScreenState }) {
   return (
     <div className={styles.header}>
       <StatementBox
-        downloadLabel={t('downloading')}
+        downloadLabel={t('downloadJobHistory')}
         periodsKey="gotToJobPage"
         title={t('gotToJobPage')}
         onDownload={() => {
@@ -116,7 +116,6 @@ export function JobTransferHistoryScreen() {
   const rows = useHolder(state.rowsBloc.rows);
   const filter = useHolder(state.filter);
   const entries = useMemo(() => buildEntries(state, rows, filter), [state, rows, filter]);
-  state.pickerLists();
 
   return (
     <TransferHistoryPage

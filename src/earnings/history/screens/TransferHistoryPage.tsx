@@ -67,12 +67,13 @@ export function historyEntries<R>(
   const entries: SectionedListEntry[] = [{ kind: 'headerWidget', headerView: header }];
   rows.forEach((row, i) => {
     if (views.isSectionHeader(row)) {
-      entries.push({ kind: 'sectionWidget', sectionView: views.sectionView(i) });
+      entries.push({ kind: 'sectionWidget', sectionView: () => views.sectionView(i) });
       return;
     }
+    // Built when the list draws the row: thousands of jobs need not all be made before the first shows.
     entries.push({
       kind: 'itemWidget',
-      itemView: (
+      itemView: () => (
         <div style={i === rows.length - 1 ? { paddingBottom: 40 } : undefined}>{views.itemView(row, i)}</div>
       ),
     });

@@ -105,6 +105,8 @@ describe('JobTransferHistoryScreenState', () => {
     expect(started.mock.calls[0]?.[1]).toBe(
       `${restServiceBaseUrl('pocket')}/job/find-jobs/pdf/QX%2F1%3Fa%3Db?startDate=2024-01-31T17:00:00.000Z&endDate=2024-03-15T16:59:59.000Z`,
     );
+    // Named after what it holds, not "download.pdf" like every other statement.
+    expect(started.mock.calls[0]?.[2]).toEqual({ fileName: 'job-statement_2024-02-01_2024-03-15.pdf' });
     expect(navigator.routes.at(-1)?.settings.name).toBe('DownloadStatusDialog');
   });
 

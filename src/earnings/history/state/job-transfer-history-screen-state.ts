@@ -10,6 +10,7 @@ import { formatThaiPattern } from '#/ui-kit/formatters/thai-date-format';
 import type { ItemScrollController } from '#/ui-kit/lists/item-scroll-controller';
 import type { JobStatusHandleBlocType } from '../../data/job-record-kinds';
 import { downloadDocumentPdf } from '../../downloads/download-document-pdf';
+import { documentFileName } from '../../downloads/document-file-name';
 import { DownloadStateHolder } from '../../downloads/download-state-holder';
 import { DownloadStatusDialog } from '../../downloads/download-status-dialog';
 import type { PocketCellType } from '../../state/history-row-kinds';
@@ -191,7 +192,9 @@ export class JobTransferHistoryScreenState extends ScreenState {
       `${restServiceBaseUrl('pocket')}/job/find-jobs/pdf/${encodeURIComponent(riderId)}` +
       `?startDate=${startOfDayUtcIso(startDate)}&endDate=${endOfDayUtcIso(endDate)}`;
     const holder = new DownloadStateHolder('started');
-    void downloadDocumentPdf(holder, url);
+    void downloadDocumentPdf(holder, url, {
+      fileName: documentFileName('job-statement', startDate, endDate),
+    });
     const shown = (text: string): string => formatThaiPattern(parseDateOrNow(text), 'dd-MMMM-y');
     new DownloadStatusDialog(holder, shown(startDate), shown(endDate), '', 'isFromJob').show(this.context);
   }

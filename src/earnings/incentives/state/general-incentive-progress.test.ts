@@ -85,6 +85,19 @@ describe('the general incentive card', () => {
   });
 
   it.each([
+    [['0', '50', '100'], '150.0'],
+    [['100.1', '200.2'], '300.3'],
+    [['0.1', '0.2', 'none'], '0.3'],
+  ])('totals the tier amounts %j as %j, without float noise', (amounts, total) => {
+    const tiers = amounts.map((incentiveAmount, index) => ({
+      incentiveAmount,
+      min: index * 5,
+      max: index * 5 + 4,
+    }));
+    expect(generalIncentiveCardValues(item('JOB_OVER_TIME', { noOfJobs: '1' }, tiers), W).total).toBe(total);
+  });
+
+  it.each([
     ['jobs', item('JOB_OVER_TIME', { noOfJobs: '7' }, threeTiers), { value: '7', goal: '10', unit: 'jobs' }],
     [
       'earnings',

@@ -1,3 +1,4 @@
+import { sumAmounts } from '#/ui-kit/formatters/amount-formatter';
 import type { IncentiveJobType } from '../../data/incentive-kinds';
 import { IncentiveTier, type IncentiveProgressDetails } from '../../data/incentive-records';
 
@@ -70,7 +71,7 @@ export function progressFraction(item: IncentiveProgressDetails): number {
 
 /** The sum of the tiers' amounts, unreadable ones as 0. */
 export function tiersTotal(item: IncentiveProgressDetails): number {
-  return item.tiers.reduce((sum, tier) => sum + decimalOrZero(tier.incentiveAmount), 0);
+  return sumAmounts(item.tiers.map((tier) => decimalOrZero(tier.incentiveAmount)));
 }
 
 /** A decimal number with at least one fractional digit: 150 is "150.0". */

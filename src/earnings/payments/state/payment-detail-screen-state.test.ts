@@ -69,10 +69,13 @@ describe('PaymentDetailScreenState against the sandbox', () => {
     await state.downloadDocument(false);
     await state.downloadDocument(true);
     expect(started.mock.calls.map((call) => [call[1], call[2]])).toEqual([
-      [`${restServiceBaseUrl('pocket')}/payment/pdf/B%2F1/QX-1001`, undefined],
+      [
+        `${restServiceBaseUrl('pocket')}/payment/pdf/B%2F1/QX-1001`,
+        { fileName: 'payment-statement_B-1.pdf' },
+      ],
       [
         `${restServiceBaseUrl('rider')}/api/tax/rider/QX-1001/invoice/pdf?invoiceDate=20240105`,
-        { taxInvoice: true },
+        { taxInvoice: true, fileName: 'tax-invoice_20240105.pdf' },
       ],
     ]);
     const dialogs = navigator.routes.filter((route) => route.settings.name === 'DownloadStatusDialog');

@@ -7,6 +7,7 @@ import { parseDateOrNow } from '#/ui-kit/formatters/parse-date';
 import { formatThaiPattern } from '#/ui-kit/formatters/thai-date-format';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import { downloadDocumentPdf } from '../../downloads/download-document-pdf';
+import { documentFileName } from '../../downloads/document-file-name';
 import { DownloadStateHolder } from '../../downloads/download-state-holder';
 import { DownloadStatusDialog } from '../../downloads/download-status-dialog';
 import { PaymentDetailBloc } from '../payment-blocs';
@@ -72,10 +73,15 @@ export class PaymentDetailScreenState extends ScreenState {
       const url =
         `${restServiceBaseUrl('rider')}/api/tax/rider/${riderId}/invoice/pdf` +
         `?invoiceDate=${invoiceDateOf(transfer.paymentValueDate)}`;
-      void downloadDocumentPdf(holder, url, { taxInvoice: true });
+      void downloadDocumentPdf(holder, url, {
+        taxInvoice: true,
+        fileName: documentFileName('tax-invoice', invoiceDateOf(transfer.paymentValueDate)),
+      });
     } else {
       const batchRef = encodeURIComponent(transfer.batchRef ?? '');
-      void downloadDocumentPdf(holder, `${restServiceBaseUrl('pocket')}/payment/pdf/${batchRef}/${riderId}`);
+      void downloadDocumentPdf(holder, `${restServiceBaseUrl('pocket')}/payment/pdf/${batchRef}/${riderId}`, {
+        fileName: documentFileName('payment-statement', transfer.batchRef ?? ''),
+      });
     }
     new DownloadStatusDialog(
       holder,

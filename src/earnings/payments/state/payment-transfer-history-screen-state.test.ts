@@ -125,6 +125,9 @@ describe('PaymentTransferHistoryScreenState', () => {
     expect(started.mock.calls[0]?.[1]).toBe(
       `${restServiceBaseUrl('pocket')}/payment/pdf/QX%2F1?startDate=${start}&endDate=${end}`,
     );
+    expect(started.mock.calls[0]?.[2]?.fileName).toMatch(
+      /^payment-statement_\d{4}-\d{2}-\d{2}_\d{4}-\d{2}-\d{2}\.pdf$/,
+    );
     expect(navigator.routes.at(-1)?.settings.name).toBe('DownloadStatusDialog');
   });
 });

@@ -7,6 +7,7 @@ import { parseDateOrNow } from '#/ui-kit/formatters/parse-date';
 import { formatThaiPattern } from '#/ui-kit/formatters/thai-date-format';
 import type { ItemScrollController } from '#/ui-kit/lists/item-scroll-controller';
 import { downloadDocumentPdf } from '../../downloads/download-document-pdf';
+import { documentFileName } from '../../downloads/document-file-name';
 import { DownloadStateHolder } from '../../downloads/download-state-holder';
 import { DownloadStatusDialog } from '../../downloads/download-status-dialog';
 import { dayText, endOfDayUtcIso, historyRangeStart, startOfDayUtcIso } from '../../history/history-range';
@@ -130,7 +131,9 @@ export class PaymentTransferHistoryScreenState extends ScreenState {
       `${restServiceBaseUrl('pocket')}/payment/pdf/${encodeURIComponent(riderId)}` +
       `?startDate=${startOfDayUtcIso(startDate)}&endDate=${endOfDayUtcIso(endDate)}`;
     const holder = new DownloadStateHolder('started');
-    void downloadDocumentPdf(holder, url);
+    void downloadDocumentPdf(holder, url, {
+      fileName: documentFileName('payment-statement', startDate, endDate),
+    });
     const shown = (text: string): string => formatThaiPattern(parseDateOrNow(text), 'dd-MMMM-y');
     new DownloadStatusDialog(holder, shown(startDate), shown(endDate), '', 'isFromPayment').show(
       this.context,

@@ -13,6 +13,8 @@ export interface DocumentUploadTileProps {
   isActionable?: boolean;
   /** The round picture at the left (with a grey label); without it the label is purple. Default true. */
   showsLeadingIcon?: boolean;
+  /** The uploaded file a tile of one image stands for; kept off the label, which the rider reads. */
+  documentUrl?: string;
 }
 
 /** The tile of one registration document, shared by the document screens of the application. */
@@ -22,9 +24,15 @@ export function DocumentUploadTile({
   tileKey,
   isActionable = true,
   showsLeadingIcon = true,
+  documentUrl,
 }: DocumentUploadTileProps) {
   return (
-    <div data-testid={tileKey} data-label={data.label} data-actionable={isActionable}>
+    <div
+      data-testid={tileKey}
+      data-label={data.label}
+      data-document-url={documentUrl}
+      data-actionable={isActionable}
+    >
       <DocumentStepRow
         item={data}
         onTap={onTap}

@@ -6,7 +6,7 @@ import styles from './registration-lists.module.css';
 
 /** Every slot of the day has no place left; a day without slots counts as full. */
 export function isDayFullyBooked(day: TrainingDay): boolean {
-  return (day.appointments ?? []).every((slot) => slot.reserved === slot.capacity);
+  return (day.appointments ?? []).every((slot) => slot.isFull);
 }
 
 export interface TrainingDateTileProps {

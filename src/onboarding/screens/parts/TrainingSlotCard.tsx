@@ -45,7 +45,7 @@ function LocationMarkerIcon() {
 
 /** Places left of a slot, a missing value counted as 0. */
 export function placesLeftOf(slot: TrainingSlot): number {
-  return (slot.capacity ?? 0) - (slot.reserved ?? 0);
+  return slot.placesLeft;
 }
 
 export interface TrainingSlotCardProps {

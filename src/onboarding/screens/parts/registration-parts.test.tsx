@@ -5,7 +5,14 @@ import { sharedPreferences } from '#/platform/preferences/shared-preferences';
 import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
 import { useThaiLocale } from '#test/locale';
 import { DrivingDetailsRecord } from '../../data/driving-details-record';
-import { RiderTrainingAppointment, TrainingDay, TrainingSlot } from '../../data/training-records';
+import {
+  RiderTrainingAppointment,
+  TrainingDay,
+  TrainingSchedule,
+  TrainingSlot,
+  TrainingWeek,
+} from '../../data/training-records';
+import { hasOpenTrainingSlot } from '../../state/training-appointment-screen-state';
 import { ZoneItem } from '../../data/zone-item';
 import { RegistrationStep } from '../../state/registration-steps';
 import { TrainingAppointmentsBloc } from '../../state/training-appointments-bloc';
@@ -14,7 +21,7 @@ import { DocType } from '#/core/models/doc-type';
 import { DocumentUploadTile } from './DocumentUploadTile';
 import { ProvinceCardListItem } from './ProvinceCardListItem';
 import { RegistrationStepsCard } from './RegistrationStepsCard';
-import { TrainingDateChooser } from './TrainingDateChooser';
+import { TrainingDateChooser, isDayFullyBooked } from './TrainingDateChooser';
 import { TrainingSlotCard } from './TrainingSlotCard';
 import { ZoneCard } from './ZoneCard';
 
@@ -255,5 +262,25 @@ describe('DocumentUploadTile', () => {
     );
     expect(within(screen.getByTestId('tile_Header')).queryAllByRole('presentation')).toHaveLength(1);
     expect(within(screen.getByTestId('tile_Footer')).queryAllByRole('presentation')).toHaveLength(0);
+  });
+});
+
+describe('a training day with no place left', () => {
+  const slot = (capacity: number | null, reserved: number | null) =>
+    TrainingSlot.fromJson({ capacity, reserved });
+
+  it.each([
+    ['places left', [slot(10, 3)], false],
+    ['exactly full', [slot(10, 10)], true],
+    ['overbooked', [slot(10, 12)], true],
+    ['overbooked and full', [slot(5, 6), slot(4, 4)], true],
+    ['one slot open among full ones', [slot(5, 6), slot(4, 3)], false],
+    ['no capacity given', [slot(null, null)], true],
+  ])('%s: the day strip, the slot and the schedule agree', (_name, slots, full) => {
+    const day = new TrainingDay({ title: '12', dayName: 'พ.', appointments: slots });
+    expect(isDayFullyBooked(day)).toBe(full);
+    expect(slots.every((s) => s.isFull)).toBe(full);
+    const schedule = new TrainingSchedule({ weeks: [new TrainingWeek({ days: [day] })] });
+    expect(hasOpenTrainingSlot(schedule)).toBe(!full);
   });
 });

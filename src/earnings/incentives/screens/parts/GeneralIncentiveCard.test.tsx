@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useThaiLocale } from '#test/locale';
 import { IncentiveProgressDetails } from '../../../data/incentive-records';
 import { generalIncentiveCardValues } from '../../state/general-incentive-progress';
 import { GeneralIncentiveCard } from './GeneralIncentiveCard';
@@ -24,6 +25,10 @@ function renderCard(startTime: string): void {
   render(<GeneralIncentiveCard values={generalIncentiveCardValues(item, W)} barWidth={W} />);
 }
 
+beforeEach(() => {
+  useThaiLocale();
+});
+
 describe('GeneralIncentiveCard', () => {
   it.each([
     ['on its pattern', '2024-05-01T08:00:00', ' | 08:00 - 20:00'],
@@ -37,7 +42,8 @@ describe('GeneralIncentiveCard', () => {
     expect(screen.getByTestId('incentiveHours').textContent).toBe(hours);
     expect(screen.getByRole('heading', { name: 'วิ่งครบรับโบนัส' })).toBeVisible();
     expect(screen.getByRole('combobox')).toHaveValue('บางรัก');
-    expect(screen.getByTestId('incentiveEarned')).toHaveTextContent('50/150.0');
+    // The same currency sign as every other money figure of the app.
+    expect(screen.getByTestId('incentiveEarned').textContent).toBe('50/150.0 ฿');
     expect(screen.getByTestId('incentiveFill').style.width).toBe(`${String(W * ((1 + 2 / 5) / 3) + 5)}px`);
     expect(screen.getByTestId('incentiveBike')).toBeVisible();
   });
