@@ -62,7 +62,8 @@ test('an expired session at launch ends on its notice, which only closes the app
   await expect(notice.dialog).toBeVisible();
   await expect(notice.appClosed).toHaveCount(0);
 
-  expect(await readSecureStore(page)).toEqual({});
+  // Nothing of the session is left; the welcome page below the notice may mark the first launch.
+  expect(Object.keys(await readSecureStore(page)).filter((key) => key !== 'firstLaunch')).toEqual([]);
   // The renewal was refused; the provider is signed out whatever the back end, the auth service is not.
   expect(await sandbox.requests({ operation: 'getAccessToken' })).toHaveLength(1);
   await expect

@@ -71,7 +71,11 @@ test('start-up moves typed shared preferences into the secure store and switches
   await seedPreferences(page, seededPreferences);
   await new StartupPage(page).open();
 
-  expect(await readSecureStore(page)).toEqual({
+  // The push token and the welcome page's first-launch mark come at start of their own; the rest
+  // is what the migration moved.
+  const ownMarks = new Set(['device_token', 'isDeviceRegistered', 'firstLaunch']);
+  const stored = Object.entries(await readSecureStore(page)).filter(([key]) => !ownMarks.has(key));
+  expect(Object.fromEntries(stored)).toEqual({
     authType: '1',
     riderPhoneNumberKey: PHONE,
     rider_name: NAME,
