@@ -2,7 +2,7 @@ import { APPLICANTS } from '../sandbox/fixtures/onboarding';
 import { DEMO_PIN } from '../sandbox/fixtures/riders';
 import type { Page } from '@playwright/test';
 import type { SandboxClient } from '#test/sandbox-client';
-import { FIRST_TICK_MS, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { IntroCarouselPage } from './pages/intro-carousel-page';
 import { MobileInputPage } from './pages/mobile-input-page';
 import { MobileOtpPage } from './pages/mobile-otp-page';
@@ -29,8 +29,7 @@ async function signInWithCode(
     await page.clock.install();
     await page.goto('/');
   }
-  await new RootAppPage(page).expectNoConnectionPage();
-  await page.clock.runFor(FIRST_TICK_MS);
+  await new RootAppPage(page).waitForFirstScreen();
   const welcome = new RegistrationPage(page);
   await expect(welcome.screen).toBeVisible();
   await page.clock.runFor(2_500);

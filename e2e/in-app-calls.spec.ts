@@ -223,11 +223,11 @@ test('a food job with in-app calls: signed in with a fresh token, the call, its 
   await call.expectStatus('connected');
   await expect(calls.bubble).toHaveCount(0);
 
+  // "End call" closes the screen at once; the client's late end leaves nothing behind.
   await call.end.click();
-  await expect.poll(() => componentMethods(sandbox, deviceId)).toContain('endCall');
-  await expect(call.screen).toBeVisible();
-  await sandbox.callBack(deviceId, 'onEnded');
   await expect(call.screen).toHaveCount(0);
+  await expect.poll(() => componentMethods(sandbox, deviceId)).toContain('endCall');
+  await sandbox.callBack(deviceId, 'onEnded');
   await expect(calls.bubble).toHaveCount(0);
   await expect(calls.jobScreen).toBeVisible();
   await expectTokensKeptSecret(page, sandbox, opened);

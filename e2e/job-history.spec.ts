@@ -45,7 +45,7 @@ test.describe('the job history of a signed-in rider', () => {
     // Only the chosen class is listed; under a filter the headers carry no income.
     for (const [chip, statuses] of [
       ['completedWork', ['สำเร็จ', 'คืนสินค้าสำเร็จ']],
-      ['tip', ['tip']],
+      ['tip', ['ทิป']],
       ['job_cancelled', ['ยกเลิก']],
     ] as const) {
       await history.chip(chip).click();

@@ -72,6 +72,8 @@ export async function rawKeysOnPage(page: Page): Promise<RawKey[]> {
     for (const element of document.body.querySelectorAll('*')) {
       if (!element.checkVisibility({ visibilityProperty: true })) continue;
       if (element.closest('[inert], [aria-hidden="true"]') !== null) continue;
+      // The development gallery captions each example with the state it shows, by name.
+      if (element.closest('figcaption') !== null) continue;
       const tag = element.tagName.toLowerCase();
       if (tag === 'script' || tag === 'style') continue;
       const own = [...element.childNodes]

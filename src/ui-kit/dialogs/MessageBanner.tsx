@@ -1,4 +1,5 @@
 import { animationDuration } from '#/core/animation/time-dilation';
+import { translate } from '#/core/l10n/translate';
 import type { BuildContext } from '#/navigation/build-context';
 import { useBuildContext } from '#/navigation/route-hooks';
 import { showDialog } from '#/navigation/show-dialog';
@@ -27,7 +28,7 @@ export function MessageBanner({ message }: { message: string }) {
         <button
           type="button"
           className={styles.close}
-          aria-label="close"
+          aria-label={translate('close')}
           onClick={(event) => {
             event.stopPropagation();
             close();

@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { translate } from '#/core/l10n/translate';
 import { useHolder } from '#/core/state/use-holder';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { DownloadingIndicator } from '#/ui-kit/countdown/DownloadingIndicator';
@@ -21,7 +22,7 @@ function DownloadSuccessPicture() {
       height={64}
       viewBox="0 0 64 64"
       role="img"
-      aria-label="downloaded"
+      aria-label={translate('downloaded')}
       data-testid="download_success"
     >
       <circle cx={32} cy={32} r={30} fill="var(--color-primary)" />
