@@ -162,11 +162,7 @@ test.describe('the end of a session that started at the PIN screen', () => {
     await root.waitForFirstScreen();
     const login = new PinLoginPage(page);
     await login.waitForContent();
-    for (const count of [1, 2]) {
-      await login.logIn('999999');
-      await expect(page.getByText(`คุณกรอกรหัส PIN ไม่ถูกต้อง ครั้งที่ ${String(count)}/3`)).toBeVisible();
-    }
-    await login.logIn('999999');
+    await login.logInWrongThreeTimes();
     // The notice comes once the store is cleared.
     await expect(page.getByTestId('pin_attempts_exceeded_alert')).toBeVisible();
     await screenshot(page, 'wrong-pins-notice');

@@ -83,11 +83,7 @@ test.describe('routing after the login', () => {
     const root = await logInFromWelcome(page, sandbox, '0811111111');
     const login = new PinLoginPage(page);
     await login.expectShown();
-    for (const count of [1, 2]) {
-      await login.logIn('999999');
-      await expect(page.getByText(`คุณกรอกรหัส PIN ไม่ถูกต้อง ครั้งที่ ${String(count)}/3`)).toBeVisible();
-    }
-    await login.logIn('999999');
+    await login.logInWrongThreeTimes();
     const welcome = new RegistrationPage(page);
     await expect(welcome.screen).toBeVisible();
     // The rider is told why, over the welcome page.

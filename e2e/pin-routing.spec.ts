@@ -82,11 +82,7 @@ test.describe('the PIN login', () => {
     await root.openThroughOpener('/login_pin', { signInAs: '0811111111' });
     const login = new PinLoginPage(page);
     await login.waitForContent();
-    for (const count of [1, 2]) {
-      await login.logIn('999999');
-      await expect(page.getByText(`คุณกรอกรหัส PIN ไม่ถูกต้อง ครั้งที่ ${String(count)}/3`)).toBeVisible();
-    }
-    await login.logIn('999999');
+    await login.logInWrongThreeTimes();
     await expect(new RegistrationPage(page).screen).toBeVisible();
     expect(await root.placeholder('/login_pin').count()).toBe(0);
   });

@@ -1,5 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+/** A PIN no demo rider has. */
+const WRONG_PIN = '999999';
+
 /** The PIN login: the obscured PIN field, the login button and the forgot-PIN link. */
 export class PinLoginPage {
   readonly pinField: Locator;
@@ -33,6 +36,15 @@ export class PinLoginPage {
   async expectShown(): Promise<void> {
     await expect(this.pinField).toBeVisible();
     await expect(this.pinField).toHaveAttribute('type', 'password');
+  }
+
+  /** Three wrong PINs as a rider types them; the count of wrong ones shows after the first two. */
+  async logInWrongThreeTimes(): Promise<void> {
+    for (const count of [1, 2]) {
+      await this.logIn(WRONG_PIN);
+      await expect(this.page.getByText(`คุณกรอกรหัส PIN ไม่ถูกต้อง ครั้งที่ ${String(count)}/3`)).toBeVisible();
+    }
+    await this.logIn(WRONG_PIN);
   }
 
   async logIn(pin: string): Promise<void> {
