@@ -48,7 +48,7 @@ async function expectModifyRefusedOnline(page: Page, root: RootAppPage, route: s
   await root.routePage(route).getByTestId('row1Widget').click();
   const banner = page.getByTestId('message_banner');
   await expect(banner).toContainText('แก้ไขข้อมูลได้เฉพาะตอนออฟไลน์');
-  await banner.getByRole('button', { name: 'close' }).click();
+  await banner.getByRole('button', { name: 'ปิด' }).click();
   await expect(banner).toHaveCount(0);
   expect(await root.routeStack()).toEqual(before);
 }

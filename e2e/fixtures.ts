@@ -169,7 +169,13 @@ export const test = base.extend<
       const sandbox = new SandboxClient(sandboxServer.url);
       await sandbox.reset();
       await use(sandbox);
-      expect(leakedSecrets(await sandbox.requests(), await sandbox.telemetry())).toEqual([]);
+      // What the app sent; the sandbox's own receipt time can equal a spot number to the millisecond.
+      const sent = (await sandbox.telemetry()).map(({ kind, deviceId, payload }) => ({
+        kind,
+        deviceId,
+        payload,
+      }));
+      expect(leakedSecrets(await sandbox.requests(), sent)).toEqual([]);
     },
     { auto: true },
   ],
