@@ -177,10 +177,7 @@ test.describe('the consents of an authorised rider', () => {
     await login.expectShown();
     await login.logIn('111111');
 
-    const terms = new TermsPage(page);
-    await expect(terms.screen).toBeVisible();
-    await scrollToEnd(terms.scrollArea);
-    await terms.accept.click();
+    await new TermsPage(page).readAndAccept();
     const consents = new MainConsentPages(page);
     await expect(consents.marketing).toBeVisible();
     // The signed flag reached the profile, and the stored copy holds it.

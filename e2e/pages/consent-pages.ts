@@ -23,6 +23,13 @@ export class TermsPage {
     this.accept = page.getByTestId('accept');
     this.deny = page.getByTestId('terms_and_condition_deny_button');
   }
+
+  /** Once the terms show, reads them to the end and accepts them. */
+  async readAndAccept(): Promise<void> {
+    await expect(this.screen).toBeVisible();
+    await scrollToEnd(this.scrollArea);
+    await this.accept.click();
+  }
 }
 
 /** The main consent screen's pages. */
