@@ -2,9 +2,61 @@
 // A layer imports only from layers below it; features reach each other only through index.ts.
 const features = 'auth|notifications|home|job|earnings|onboarding|consent|profile|capture';
 
+// The features from the bottom up: one imports only those on lower steps (through index.ts). Where a
+// lower feature needs a higher one, the higher one joins a feature link (core/state/feature-link.ts)
+// at start-up in src/app/feature-seams.ts.
+const featureOrder = [
+  ['capture', 'consent'],
+  ['profile'],
+  ['onboarding', 'earnings'],
+  ['job'],
+  ['notifications'],
+  ['home'],
+  ['auth'],
+];
+
+const featureOrderRules = featureOrder.map((step, index) => {
+  const above = featureOrder
+    .filter((_, other) => other > index)
+    .flat()
+    .concat(step.length > 1 ? step : []);
+  return {
+    name: `feature-order-${step.join('-')}`,
+    severity: 'warn',
+    comment: `${step.join(' and ')} may not import ${above.join(', ')}: reach a higher feature through a feature link.`,
+    from: { path: `^src/(${step.join('|')})/`, pathNot: '\\.test\\.tsx?$' },
+    to: { path: `^src/(${above.join('|')})/`, pathNot: '^src/$1/' },
+  };
+});
+
+// Where the server is reached: only data sources (a feature's data/ folders) and core.
+const serverClients = '^src/core/network/(run-graphql|rest-client)\\.ts$';
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
+    ...featureOrderRules,
+    {
+      name: 'server-calls-only-in-data',
+      severity: 'warn',
+      comment: 'Only data sources reach the server (GraphQL and REST); states go through a repository.',
+      from: { path: '^src/', pathNot: ['^src/core/', '(^|/)data/', '\\.test\\.tsx?$', '^src/platform/'] },
+      to: { path: serverClients },
+    },
+    {
+      name: 'data-imports-no-state-or-screens',
+      severity: 'warn',
+      from: { path: '^src/.*/data/' },
+      to: { path: '^src/.*/(state|screens)/', pathNot: '^src/core/' },
+    },
+    {
+      name: 'state-imports-no-components',
+      severity: 'warn',
+      comment:
+        'A state opens a screen or dialog through a .ts module (under screens/) that loads the component lazily.',
+      from: { path: '^src/.*/state/', pathNot: ['^src/core/', '\\.test\\.tsx?$'] },
+      to: { path: '\\.tsx$' },
+    },
     {
       name: 'no-circular',
       severity: 'error',

@@ -64,6 +64,23 @@ export default tseslint.config(
     },
   },
   {
+    // Every REST call goes through core's REST client, which holds the headers, time-outs and checks.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/core/network/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'warn',
+        {
+          paths: [
+            ...platformOnly.paths,
+            { name: 'axios', message: "REST calls go through core's REST client." },
+          ],
+          patterns: platformOnly.patterns,
+        },
+      ],
+    },
+  },
+  {
     // Node-side tests hold no React; their harnesses are named use... without being hooks.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.ts'],

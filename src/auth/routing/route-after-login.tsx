@@ -4,7 +4,7 @@ import type { BuildContext } from '#/navigation/build-context';
 import { Route, noRoute } from '#/navigation/route';
 import type { NavigatorHandle } from '#/navigation/route';
 import { LendingDeeplinkState } from '#/profile';
-import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
+import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { submissionPage } from './submission-page';
 import { LAUNCH_PIN_FLAGS } from '../screens/login-pin-flags';
 

@@ -5,7 +5,7 @@ import { mainNavigatorKey } from '#/navigation/navigator-key';
 import { noRoute } from '#/navigation/route';
 import { appLock } from '#/platform/app-lock/app-lock';
 import { showPleaseWaitDialog } from '#/ui-kit/dialogs/PleaseWaitDialog';
-import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
+import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { AuthManager } from '../data/auth-manager';
 
 /**

@@ -11,7 +11,7 @@ import {
   fetchInsuranceRedesignAvailability,
   fetchLendingAvailability,
 } from '#/profile';
-import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
+import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { TextFieldController } from '#/ui-kit/fields/text-field-controller';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import { routeAfterPinSetUp } from '../routing/after-pin-set-up';

@@ -5,7 +5,7 @@ import { AppStorage } from '#/core/storage/app-storage';
 import type { BuildContext } from '#/navigation/build-context';
 import { noRoute } from '#/navigation/route';
 import type { ResponseStatus } from '#/core/network/response-status';
-import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
+import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { TextFieldController } from '#/ui-kit/fields/text-field-controller';
 import { AuthManager } from '../data/auth-manager';
 import type { MobileInputScreenArgs } from '../screens/mobile-input-args';

@@ -12,7 +12,7 @@ import {
   findUploadedDocumentByKind,
 } from '#/core/models/document-drafts';
 import { temporaryFiles } from '#/platform/files/temporary-files';
-import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
+import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import { CaptureInfoArguments } from '../capture-info-arguments';
 import { captureSeams } from '../capture-seams';

@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 import { translate } from '#/core/l10n/translate';
 import { mainNavigatorKey } from '#/navigation/navigator-key';
-import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
+import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import type { BuildContext } from '#/navigation/build-context';
 
 /** The alert for a file above the size limit; its button only closes it. */

@@ -7,7 +7,7 @@ import type { BuildContext } from '#/navigation/build-context';
 import { Navigator } from '#/navigation/navigator';
 import { isFirstRoute, noRoute } from '#/navigation/route';
 import { biometrics } from '#/platform/biometrics/biometrics';
-import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
+import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { TextFieldController } from '#/ui-kit/fields/text-field-controller';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import { ConsentUpdateViewModelResponse, MainConsentType } from '../data/consent-kinds';

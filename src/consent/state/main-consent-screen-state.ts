@@ -3,7 +3,7 @@ import { ScreenState } from '#/core/state/screen-state';
 import { StateHolder } from '#/core/state/state-holder';
 import { AppStorage } from '#/core/storage/app-storage';
 import type { BuildContext } from '#/navigation/build-context';
-import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
+import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { CrossSellStatus, MainConsentType, MarketingStatus, SensitiveStatus } from '../data/consent-kinds';
 import { leaveToRegistration } from './leave-to-registration';
 import { MainConsentViewmodelHolder } from './main-consent-viewmodel-holder';

@@ -9,7 +9,7 @@ import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
 import type { BuildContext } from '#/navigation/build-context';
 import { linkLauncher } from '#/platform/link-launcher/link-launcher';
-import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
+import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import { MainConsentType } from '../data/consent-kinds';
 import { UPDATE_CONSENT_ACCEPT_FLAG } from '../data/consent-documents';

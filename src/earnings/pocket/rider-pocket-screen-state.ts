@@ -5,7 +5,7 @@ import { AppStorage } from '#/core/storage/app-storage';
 import { backToHomeOnPop } from '#/navigation/back-handlers';
 import type { BuildContext } from '#/navigation/route';
 import { openSideDrawer } from '#/navigation/side-drawer-host';
-import { showMessageBanner } from '#/ui-kit/dialogs/MessageBanner';
+import { showMessageBanner } from '#/ui-kit/dialogs/show-message-banner';
 import { parseDateOrNone } from '#/ui-kit/formatters/parse-date';
 import type { Pocket } from '../data/pocket';
 import { JobListBloc } from '../history/job-list-bloc';

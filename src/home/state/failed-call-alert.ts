@@ -1,6 +1,6 @@
 import { translate } from '#/core/l10n/translate';
 import type { BuildContext } from '#/navigation/build-context';
-import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
+import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 
 /**
  * The home's alert after a failed call: "somethingWentWrongTitle" / "somethingWentWrongMessage"

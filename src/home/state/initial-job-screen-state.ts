@@ -9,7 +9,7 @@ import { reactToHomeLifecycle } from '#/navigation/home-lifecycle-reaction';
 import { mainNavigatorKey } from '#/navigation/navigator-key';
 import { DeliveryToCustomerDetailsBloc, type RiderTask, pushGetTheJob } from '#/job';
 import { RiderStatusStore } from '#/profile';
-import { showMessageBanner } from '#/ui-kit/dialogs/MessageBanner';
+import { showMessageBanner } from '#/ui-kit/dialogs/show-message-banner';
 import { CHANGE_STATUS_SUCCESS } from './rider-status-bloc';
 import { showFailedCallAlert } from './failed-call-alert';
 import type { HomeDependencies, JobTaskSink } from './home-dependencies';

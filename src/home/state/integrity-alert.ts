@@ -3,7 +3,7 @@ import { translate } from '#/core/l10n/translate';
 import { exitApp } from '#/core/network/exit-app';
 import { SecureKeyValueStore } from '#/core/storage/secure-key-value-store';
 import type { BuildContext } from '#/navigation/build-context';
-import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
+import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 
 /** The two end pages of the integrity checks, by their texts. */
 export const IntegrityAlertTexts = {

@@ -6,7 +6,7 @@ import { mainNavigatorKey } from '#/navigation/navigator-key';
 import { geolocation } from '#/platform/geolocation/geolocation';
 import { networkStatus } from '#/platform/network-status/network-status';
 import { type WebSocketConnection, websocketClient } from '#/platform/websocket/websocket-client';
-import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
+import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 
 /** The background location service's update interval, as the platform takes it. */
 export const BACKGROUND_UPDATE_INTERVAL = '30000';

@@ -6,7 +6,7 @@ import { ConnectivityService } from '#/core/network/connectivity-service';
 import { AppStorage } from '#/core/storage/app-storage';
 import type { BuildContext } from '#/navigation/build-context';
 import { addSecureFlag, clearSecureFlag } from '#/navigation/secure-flag';
-import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
+import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import type { QXAlertOptions } from '#/ui-kit/dialogs/qx-alert-options';
 import {
   DeliveryToCustomerDetailsBloc,

@@ -2,7 +2,7 @@ import { translate } from '#/core/l10n/translate';
 import { isRiderStatus } from '#/core/models/job-status';
 import { AppStorage } from '#/core/storage/app-storage';
 import { navigatorOf } from '#/navigation/build-context';
-import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
+import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import type { StageBlocFactory } from './get-the-job-state';
 import { JobRoutes } from './job-route-names';
 import type { JobTaskScreen } from './job-screen-interfaces';

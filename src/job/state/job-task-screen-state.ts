@@ -5,7 +5,7 @@ import { ScreenState } from '#/core/state/screen-state';
 import { StateHolder } from '#/core/state/state-holder';
 import { AppStorage } from '#/core/storage/app-storage';
 import { type BuildContext, navigatorOf } from '#/navigation/build-context';
-import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
+import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import type { RiderTask } from '../data/rider-task';
 import { DeliveryToCustomerDetailsBloc } from './delivery-to-customer-details-bloc';

@@ -1,7 +1,7 @@
 import { translate } from '#/core/l10n/translate';
 import { formatMoney } from '#/earnings';
 import { type BuildContext, navigatorOf } from '#/navigation/build-context';
-import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
+import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import type { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import type { DeliveryToCustomerDetailsBloc } from './delivery-to-customer-details-bloc';
 import { JobRoutes } from './job-route-names';

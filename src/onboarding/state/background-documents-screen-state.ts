@@ -7,7 +7,7 @@ import { runGraphQL } from '#/core/network/run-graphql';
 import { ScreenState } from '#/core/state/screen-state';
 import { AppStorage } from '#/core/storage/app-storage';
 import type { BuildContext } from '#/navigation/build-context';
-import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
+import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import {
   SAVE_BACKGROUND_VERIFICATION,

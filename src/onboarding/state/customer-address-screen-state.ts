@@ -7,7 +7,7 @@ import { BoolStateHolder, StateHolder } from '#/core/state/state-holder';
 import { AppStorage } from '#/core/storage/app-storage';
 import type { BuildContext } from '#/navigation/build-context';
 import { RiderProfileBloc } from '#/profile';
-import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
+import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { TextFieldController } from '#/ui-kit/fields/text-field-controller';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import { type NationalAddressTexts, UPDATE_RIDER_NATIONAL_ADDRESS } from '../data/address-documents';

@@ -8,7 +8,7 @@ import { BoolStateHolder } from '#/core/state/state-holder';
 import type { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
 import type { BuildContext } from '#/navigation/build-context';
-import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
+import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import { DraftKind, type DrivingDetailsRecord, hasDraftImage } from '../data/driving-details-record';
 import type { DrivingDetailsStore } from '../data/driving-details-store';

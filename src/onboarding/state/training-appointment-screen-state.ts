@@ -4,7 +4,7 @@ import { ScreenState } from '#/core/state/screen-state';
 import { BoolStateHolder, StateHolder } from '#/core/state/state-holder';
 import type { BuildContext } from '#/navigation/build-context';
 import { withName } from '#/navigation/route';
-import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
+import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import type { TrainingSchedule, TrainingSlot } from '../data/training-records';
 import { StepRoute } from './registration-steps';

@@ -6,7 +6,7 @@ import { ScreenState } from '#/core/state/screen-state';
 import { BoolStateHolder } from '#/core/state/state-holder';
 import type { AppStorage } from '#/core/storage/app-storage';
 import type { BuildContext } from '#/navigation/build-context';
-import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
+import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import type { saveLicenseDetails } from '../data/document-saves';
 import {

@@ -2,7 +2,7 @@ import { translate } from '#/core/l10n/translate';
 import { ScreenState } from '#/core/state/screen-state';
 import { BoolStateHolder, StateHolder } from '#/core/state/state-holder';
 import type { BuildContext } from '#/navigation/build-context';
-import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
+import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { TextFieldController } from '#/ui-kit/fields/text-field-controller';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import type { ZoneItem } from '../data/zone-item';

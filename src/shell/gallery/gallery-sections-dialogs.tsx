@@ -7,9 +7,9 @@ import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { TimerButton } from '#/ui-kit/buttons/TimerButton';
 import { AlertIcon } from '#/ui-kit/dialogs/AlertIcon';
 import { ConfirmationDialog } from '#/ui-kit/dialogs/ConfirmationDialog';
-import { showMessageBanner } from '#/ui-kit/dialogs/MessageBanner';
+import { showMessageBanner } from '#/ui-kit/dialogs/show-message-banner';
 import { showPleaseWaitDialog } from '#/ui-kit/dialogs/PleaseWaitDialog';
-import { QXAlert } from '#/ui-kit/dialogs/QXAlert';
+import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { SingleButtonDialog } from '#/ui-kit/dialogs/SingleButtonDialog';
 import { LinkTextButton } from '#/ui-kit/buttons/LinkTextButton';
 import { GalleryItem, GalleryRow } from './GalleryItem';
@@ -50,12 +50,12 @@ function confirmation(context: BuildContext, sideBySide: boolean) {
 }
 
 const openers: { id: string; label: string; open: (context: BuildContext) => void }[] = [
-  { id: 'alert-default', label: 'QXAlert, all defaults', open: (c) => void QXAlert.show(c) },
+  { id: 'alert-default', label: 'QXAlert, all defaults', open: (c) => void showQXAlert(c) },
   {
     id: 'alert-two-buttons',
     label: 'QXAlert, two buttons',
     open: (c) =>
-      void QXAlert.show(c, {
+      void showQXAlert(c, {
         title: translate('toExitTitle'),
         message: translate('toExitSubtitle'),
         primaryText: translate('confirm'),
@@ -67,7 +67,7 @@ const openers: { id: string; label: string; open: (context: BuildContext) => voi
     id: 'alert-details',
     label: 'QXAlert with error details',
     open: (c) =>
-      void QXAlert.show(c, { errorDetails: 'GraphQL error: INTERNAL_SERVER_ERROR (getRiderStage)' }),
+      void showQXAlert(c, { errorDetails: 'GraphQL error: INTERNAL_SERVER_ERROR (getRiderStage)' }),
   },
   {
     id: 'confirmation-row',

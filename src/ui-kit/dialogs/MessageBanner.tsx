@@ -1,8 +1,6 @@
 import { animationDuration } from '#/core/animation/time-dilation';
 import { translate } from '#/core/l10n/translate';
-import type { BuildContext } from '#/navigation/build-context';
 import { useBuildContext } from '#/navigation/route-hooks';
-import { showDialog } from '#/navigation/show-dialog';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import styles from './MessageBanner.module.css';
 
@@ -39,18 +37,4 @@ export function MessageBanner({ message }: { message: string }) {
       </div>
     </div>
   );
-}
-
-/**
- * Slides a dark-purple banner with the message up from the bottom (800 ms) over a transparent
- * barrier; it stays until the rider taps it or dismisses it.
- */
-export function showMessageBanner(context: BuildContext, message: string): void {
-  void showDialog(context, {
-    name: 'message_banner',
-    content: () => <MessageBanner message={message} />,
-    barrierDismissible: true,
-    barrierColor: 'transparent',
-    barrierLabel: 'Barrier',
-  });
 }

@@ -21,13 +21,15 @@ function closeOwnDialog(context: BuildContext): void {
 
 /** The details alert over the first one; its button closes both. */
 function showDetails(context: BuildContext, errorDetails: string): void {
-  void showQXAlert(context, {
-    title: translate('somethingWentWrongTitle'),
-    message: errorDetails,
-    onPrimary: () => {
-      closeOwnDialog(context);
-    },
-  });
+  void context.rootNavigator.push(
+    qxAlertRoute({
+      title: translate('somethingWentWrongTitle'),
+      message: errorDetails,
+      onPrimary: () => {
+        closeOwnDialog(context);
+      },
+    }),
+  );
 }
 
 /**
@@ -126,19 +128,13 @@ export function QXAlert(options: QXAlertOptions) {
   );
 }
 
-/**
- * Shows the alert as a dialog on the context's outermost navigator over a black 80 % barrier;
- * answers when it has closed.
- */
-export function showQXAlert(context: BuildContext, options: QXAlertOptions = {}): Promise<void> {
-  const route = new Route<void>({
+/** The alert as a dialog route over a black 80 % barrier, named by its view key. */
+export function qxAlertRoute(options: QXAlertOptions): Route<void> {
+  return new Route<void>({
     kind: 'dialog',
     name: options.viewKey ?? 'QXAlert',
     content: () => <QXAlert {...options} />,
     barrierDismissible: options.barrierDismissible ?? true,
     barrierColor: BARRIER_COLOR.alert,
   });
-  return context.rootNavigator.push(route).then(() => undefined);
 }
-
-QXAlert.show = showQXAlert;

@@ -9,9 +9,9 @@ import { BARRIER_COLOR, Route } from '#/navigation/route';
 import { showDialog } from '#/navigation/show-dialog';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { ConfirmationDialog } from './ConfirmationDialog';
-import { showMessageBanner } from './MessageBanner';
+import { showMessageBanner } from './show-message-banner';
 import { showPleaseWaitDialog } from './PleaseWaitDialog';
-import { QXAlert } from './QXAlert';
+import { showQXAlert } from './show-qx-alert';
 import { showErrorAlert } from './show-error-alert';
 import { showNetworkAlert } from './show-network-alert';
 
@@ -65,7 +65,7 @@ async function show(run: () => void) {
 describe('QXAlert', () => {
   it('shows the defaults: picture, network-error texts and one centred "ok"', async () => {
     const context = openPage('/page');
-    await show(() => void QXAlert.show(context));
+    await show(() => void showQXAlert(context));
     const alert = screen.getByRole('alertdialog');
     expect(within(alert).getByRole('img', { name: 'network error' })).toBeInTheDocument();
     expect(alert).toHaveTextContent('networkErrorTitle');
@@ -92,7 +92,7 @@ describe('QXAlert', () => {
   ])('$title without running an action', async ({ close }) => {
     const context = openPage('/page');
     const onPrimary = vi.fn();
-    await show(() => void QXAlert.show(context, { onPrimary }));
+    await show(() => void showQXAlert(context, { onPrimary }));
     await act(async () => {
       close();
       await Promise.resolve();
@@ -120,7 +120,7 @@ describe('QXAlert', () => {
     },
   ])('$title', async ({ options, close }) => {
     const context = openPage('/page');
-    await show(() => void QXAlert.show(context, options));
+    await show(() => void showQXAlert(context, options));
     await act(async () => {
       close();
       await Promise.resolve();
@@ -131,9 +131,9 @@ describe('QXAlert', () => {
 
   it('shows one button for an empty secondary text, two for a present one', async () => {
     const context = openPage('/page');
-    await show(() => void QXAlert.show(context, { secondaryText: '' }));
+    await show(() => void showQXAlert(context, { secondaryText: '' }));
     expect(screen.queryByTestId('AlertSecondaryButton')).toBeNull();
-    await show(() => void QXAlert.show(context, { secondaryText: 'cancel', primaryText: 'confirm' }));
+    await show(() => void showQXAlert(context, { secondaryText: 'cancel', primaryText: 'confirm' }));
     expect(screen.getByTestId('AlertSecondaryButton')).toHaveTextContent('cancel');
   });
 
@@ -145,7 +145,7 @@ describe('QXAlert', () => {
     const seen = () => events.push(`${action} with ${String(navigator.currentRoute?.kind)} on top`);
     let closed = false;
     await show(() => {
-      void QXAlert.show(context, { secondaryText: 'cancel', onPrimary: seen, onSecondary: seen }).then(() => {
+      void showQXAlert(context, { secondaryText: 'cancel', onPrimary: seen, onSecondary: seen }).then(() => {
         closed = true;
       });
     });
@@ -156,7 +156,7 @@ describe('QXAlert', () => {
 
   it('opens the details over the alert; their "ok" closes both', async () => {
     const context = openPage('/page');
-    await show(() => void QXAlert.show(context, { errorDetails: 'GraphQL error: E1001' }));
+    await show(() => void showQXAlert(context, { errorDetails: 'GraphQL error: E1001' }));
     await press(screen.getByTestId('AlertDetailsButton'));
     const alerts = screen.getAllByRole('alertdialog');
     expect(alerts).toHaveLength(2);

@@ -1,6 +1,6 @@
 import { translate } from '#/core/l10n/translate';
 import { type BuildContext, navigatorOf } from '#/navigation/build-context';
-import { showQXAlert } from './QXAlert';
+import { showQXAlert } from './show-qx-alert';
 
 export interface ErrorAlertOptions {
   title?: string;

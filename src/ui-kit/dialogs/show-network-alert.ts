@@ -1,5 +1,5 @@
 import type { BuildContext } from '#/navigation/build-context';
-import { showQXAlert } from './QXAlert';
+import { showQXAlert } from './show-qx-alert';
 
 /**
  * The standard alert with the default title and "ok", the given message (the default one when

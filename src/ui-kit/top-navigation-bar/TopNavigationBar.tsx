@@ -6,7 +6,7 @@ import type { BuildContext } from '#/navigation/build-context';
 import { isFirstRoute } from '#/navigation/route';
 import { useBuildContext } from '#/navigation/route-hooks';
 import { RoundIconButton } from '#/ui-kit/buttons/RoundIconButton';
-import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
+import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { MaterialIcon, type MaterialIconProps } from '#/ui-kit/painters/MaterialIcon';
 import { ProgressLine } from './ProgressLine';
 import { progressTrackColor } from './progress-line';

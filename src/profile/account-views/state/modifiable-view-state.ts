@@ -2,7 +2,7 @@ import { translate } from '#/core/l10n/translate';
 import { ScreenState } from '#/core/state/screen-state';
 import { AppStorage } from '#/core/storage/app-storage';
 import type { BuildContext } from '#/navigation/build-context';
-import { showMessageBanner } from '#/ui-kit/dialogs/MessageBanner';
+import { showMessageBanner } from '#/ui-kit/dialogs/show-message-banner';
 import { RiderProfileBloc } from '../../state/rider-profile-bloc';
 import { ModifyGate } from './modify-rule';
 

@@ -6,7 +6,7 @@ import { showDialog } from '#/navigation/show-dialog';
 import { linkLauncher } from '#/platform/link-launcher/link-launcher';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { ConfirmationDialog } from '#/ui-kit/dialogs/ConfirmationDialog';
-import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
+import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import styles from './bank-dialogs.module.css';
 
 /**

@@ -9,7 +9,7 @@ import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
 import type { BuildContext } from '#/navigation/build-context';
 import { isFirstRoute } from '#/navigation/route';
-import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
+import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { showErrorAlert } from '#/ui-kit/dialogs/show-error-alert';
 import { bankSeams } from '../bank-seams';
 import { SAVE_RIDER_PROFILE_V3 } from '../data/bank-documents';

@@ -4,7 +4,7 @@ import { ScreenState } from '#/core/state/screen-state';
 import { StateHolder } from '#/core/state/state-holder';
 import type { BuildContext } from '#/navigation/build-context';
 import { isFirstRoute } from '#/navigation/route';
-import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
+import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import { ContainerScreenState, SelectVehicleFoodBoxBlocState } from '../../state/food-box-states';
 import { updateFoodBoxSize } from '../../rider-profile/data/food-box-update';

@@ -3,7 +3,7 @@ import { translate } from '#/core/l10n/translate';
 import { StateHolder } from '#/core/state/state-holder';
 import { AppStorage } from '#/core/storage/app-storage';
 import type { BuildContext } from '#/navigation/route';
-import { showMessageBanner } from '#/ui-kit/dialogs/MessageBanner';
+import { showMessageBanner } from '#/ui-kit/dialogs/show-message-banner';
 
 /** The payer rows the insurance cards show; a row is left out when its value is missing. */
 export interface PayerRows {

@@ -13,7 +13,7 @@ import type {
   WebViewOptions,
   WebViewPlatformMode,
 } from '#/platform/web-view/web-view';
-import { showQXAlert } from '#/ui-kit/dialogs/QXAlert';
+import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { LendingDeeplinkState } from '../../state/lending-deeplink-state';
 import { LendingModuleState } from '../../state/lending-module-state';
 import {
