@@ -1,6 +1,6 @@
 import { logFailedCall } from '#/core/analytics/crash-reports';
 import { TroubleshootingContext } from '#/core/analytics/troubleshooting-context';
-import { errorText } from '#/core/analytics/debug-log';
+import { errorText } from '#/core/network/error-text';
 import { AuthType } from '#/core/models/auth-type';
 import { runGraphQL } from '#/core/network/run-graphql';
 import { ServerException } from '#/core/network/server-exception';

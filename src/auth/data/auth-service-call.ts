@@ -1,12 +1,12 @@
 import axios, { type AxiosRequestConfig, isAxiosError } from 'axios';
-import { errorText } from '#/core/analytics/debug-log';
+import { ServerTextError, errorText } from '#/core/network/error-text';
 import { restServiceBaseUrl } from '#/core/config/environment';
 
 /**
  * A failed call to the auth service. `answerText` is the server's answer as text when the HTTP
  * client failed on a status outside 2xx with a body; none for other failures.
  */
-export class AuthServiceFailure extends Error {
+export class AuthServiceFailure extends ServerTextError {
   override readonly name = 'AuthServiceFailure';
 
   constructor(
@@ -41,10 +41,4 @@ export async function callAuthService(config: AxiosRequestConfig): Promise<unkno
     throw new AuthServiceFailure(`${response.status} ${response.statusText}`, null);
   }
   return response.data;
-}
-
-/** The text a failure is judged by ("NotAuthorizedException", "SessionExpiredException" ...). */
-export function failureText(error: unknown): string {
-  if (error instanceof AuthServiceFailure) return error.message;
-  return errorText(error);
 }

@@ -1,10 +1,11 @@
-import { debugLog, errorText } from '#/core/analytics/debug-log';
+import { debugLog } from '#/core/analytics/debug-log';
+import { errorText, failureText } from '#/core/network/error-text';
 import { AuthType } from '#/core/models/auth-type';
 import { createRefreshSignature, generateRestSpotNumber, signMessage } from '#/core/network/signing';
 import { processWide } from '#/core/state/process-wide';
 import { AppStorage } from '#/core/storage/app-storage';
 import { parseExpiryText } from '#/core/storage/stored-session';
-import { AuthServiceFailure, callAuthService, failureText } from './auth-service-call';
+import { AuthServiceFailure, callAuthService } from './auth-service-call';
 import { type SignInChallenge, parseSignInChallenge } from './sign-in-challenge';
 import { showSessionExpiredDialog } from '../session/session-expiry';
 import { RefreshLock } from './refresh-lock';

@@ -2,7 +2,7 @@ import type { EntryConsents } from '#/consent';
 import { reactToFailedCall } from '#/core/network/failed-call';
 import { type GraphQLClient, createGraphQLClient } from '#/core/network/graphql-client';
 import { sendGraphQL } from '#/core/network/run-graphql';
-import { failureText } from '#/core/network/server-exception';
+import { failureText } from '#/core/network/error-text';
 import { Bloc } from '#/core/state/bloc';
 import { BroadcastController, SingleListenerController } from '#/core/state/broadcast';
 import { AppStorage } from '#/core/storage/app-storage';

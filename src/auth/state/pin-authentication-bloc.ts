@@ -2,7 +2,7 @@ import { reactToFailedCall } from '#/core/network/failed-call';
 import { GraphQLClient, createGraphQLClient } from '#/core/network/graphql-client';
 import type { HeaderMap } from '#/core/network/request-headers';
 import { sendGraphQL } from '#/core/network/run-graphql';
-import { failureText } from '#/core/network/server-exception';
+import { failureText } from '#/core/network/error-text';
 import { createRequestSignature, generateSpotNumber } from '#/core/network/signing';
 import { Bloc } from '#/core/state/bloc';
 import { SingleListenerController } from '#/core/state/broadcast';

@@ -1,7 +1,7 @@
 import { reactToFailedCall } from '#/core/network/failed-call';
 import { createGraphQLClient } from '#/core/network/graphql-client';
 import { sendGraphQL } from '#/core/network/run-graphql';
-import { failureText } from '#/core/network/server-exception';
+import { failureText } from '#/core/network/error-text';
 import { createRequestSignature, generateSpotNumber } from '#/core/network/signing';
 import { Bloc } from '#/core/state/bloc';
 import { BroadcastController, SingleListenerController } from '#/core/state/broadcast';

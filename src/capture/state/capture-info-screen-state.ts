@@ -1,4 +1,5 @@
-import { debugLog, errorText } from '#/core/analytics/debug-log';
+import { debugLog } from '#/core/analytics/debug-log';
+import { errorText } from '#/core/network/error-text';
 import { cameraResolutionPreset } from '#/core/config/camera-resolution';
 import { ConnectivityService } from '#/core/network/connectivity-service';
 import { ScreenState } from '#/core/state/screen-state';

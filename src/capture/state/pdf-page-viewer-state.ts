@@ -1,4 +1,5 @@
-import { debugLog, errorText } from '#/core/analytics/debug-log';
+import { debugLog } from '#/core/analytics/debug-log';
+import { errorText } from '#/core/network/error-text';
 import { ScreenState } from '#/core/state/screen-state';
 import { StateHolder } from '#/core/state/state-holder';
 import { pdfRenderer } from '#/platform/pdf-renderer/pdf-renderer';

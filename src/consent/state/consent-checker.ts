@@ -1,5 +1,6 @@
 import type { Subscription } from 'rxjs';
-import { debugLog, errorText } from '#/core/analytics/debug-log';
+import { debugLog } from '#/core/analytics/debug-log';
+import { errorText } from '#/core/network/error-text';
 import { processWide } from '#/core/state/process-wide';
 import { BoolStateHolder } from '#/core/state/state-holder';
 import { AppStorage } from '#/core/storage/app-storage';

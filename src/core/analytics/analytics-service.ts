@@ -1,5 +1,6 @@
 import { analyticsClient } from '#/platform/analytics/analytics-client';
-import { debugLog, errorText } from './debug-log';
+import { debugLog } from './debug-log';
+import { errorText } from '#/core/network/error-text';
 import { processWide } from '#/core/state/process-wide';
 
 /**

@@ -1,5 +1,6 @@
 import { crashReportingClient } from '#/platform/crash-reporting/crash-reporting-client';
-import { debugLog, errorText } from './debug-log';
+import { debugLog } from './debug-log';
+import { errorText } from '#/core/network/error-text';
 import { type FrameworkError, frameworkErrorHook, setFrameworkErrorHook } from './framework-error-hook';
 import { processWide } from '#/core/state/process-wide';
 

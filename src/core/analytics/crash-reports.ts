@@ -1,5 +1,6 @@
 import { crashReportingClient } from '#/platform/crash-reporting/crash-reporting-client';
-import { debugLog, errorText } from './debug-log';
+import { debugLog } from './debug-log';
+import { errorText } from '#/core/network/error-text';
 
 /**
  * The app's writes to crash reporting. A failure of the crash-reporting client is its own and

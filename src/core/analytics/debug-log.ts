@@ -14,9 +14,3 @@ export function debugLog(message: string): void {
   counter.count += 1;
   console.debug(`${String(Date.now())} #${String(counter.count)} ${message}`);
 }
-
-/** An error's text for a diagnostic line. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message === '' ? error.name : `${error.name}: ${error.message}`;
-  return String(error);
-}

@@ -1,5 +1,6 @@
 import { processWide } from '#/core/state/process-wide';
-import { debugLog, errorText } from './debug-log';
+import { debugLog } from './debug-log';
+import { errorText } from '#/core/network/error-text';
 
 /** Which of the React root's error callbacks reported the error. */
 export type FrameworkErrorKind = 'caught' | 'uncaught' | 'recoverable';

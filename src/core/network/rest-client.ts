@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, isAxiosError } from 'axios';
 import { type FailedCallOptions, reactToFailedCall } from './failed-call';
 import { type HeaderMap, mergeHeaders, riderHeaders } from './request-headers';
-import { failureText } from './server-exception';
+import { failureText } from '#/core/network/error-text';
 import { createRequestSignature, generateRestSpotNumber } from './signing';
 import type { RestTimeouts } from './timeouts';
 

@@ -1,19 +1,7 @@
-import { CombinedGraphQLErrors } from '@apollo/client';
-
-/**
- * The text of a failed call's error, as the error-code check and the failed-call records read it:
- * a GraphQL error's messages (where the back-end puts its codes), else the error's name and
- * message (a transport error, a status code).
- */
-export function failureText(error: unknown): string {
-  if (error instanceof ServerException) return error.text;
-  if (CombinedGraphQLErrors.is(error)) return error.errors.map((e) => e.message).join('\n');
-  if (error instanceof Error) return error.message === '' ? error.name : `${error.name}: ${error.message}`;
-  return String(error);
-}
+import { ServerTextError, failureText } from './error-text';
 
 /** What a GraphQL data source throws when its call failed; holds that failure's error. */
-export class ServerException extends Error {
+export class ServerException extends ServerTextError {
   override readonly name = 'ServerException';
 
   constructor(readonly error: unknown) {

@@ -1,4 +1,5 @@
-import { debugLog, errorText } from '#/core/analytics/debug-log';
+import { debugLog } from '#/core/analytics/debug-log';
+import { errorText } from '#/core/network/error-text';
 import { processWide } from '#/core/state/process-wide';
 import { AppStorage } from '#/core/storage/app-storage';
 import { securityComponent } from '#/platform/security/security-component';

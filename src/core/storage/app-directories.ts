@@ -1,4 +1,5 @@
-import { errorText, debugLog } from '#/core/analytics/debug-log';
+import { debugLog } from '#/core/analytics/debug-log';
+import { errorText } from '#/core/network/error-text';
 import { type AppDirectory, appFiles } from '#/platform/files/app-files';
 
 function deleteWhenPresent(directory: AppDirectory): void {

@@ -1,4 +1,5 @@
-import { errorText, debugLog } from '#/core/analytics/debug-log';
+import { debugLog } from '#/core/analytics/debug-log';
+import { errorText } from '#/core/network/error-text';
 import { type PreferenceValue, sharedPreferences } from '#/platform/preferences/shared-preferences';
 import { SecureKeyValueStore } from './secure-key-value-store';
 import { flagText, realNumberText, wholeNumberText } from './stored-text';

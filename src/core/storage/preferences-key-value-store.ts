@@ -1,4 +1,5 @@
-import { errorText, debugLog } from '#/core/analytics/debug-log';
+import { debugLog } from '#/core/analytics/debug-log';
+import { errorText } from '#/core/network/error-text';
 import { sharedPreferences } from '#/platform/preferences/shared-preferences';
 import type { KeyValueStore } from './key-value-store';
 import { processWide } from '#/core/state/process-wide';

@@ -1,4 +1,5 @@
-import { errorText, debugLog } from '#/core/analytics/debug-log';
+import { debugLog } from '#/core/analytics/debug-log';
+import { errorText } from '#/core/network/error-text';
 import { securityComponent } from '#/platform/security/security-component';
 import type { KeyValueStore } from './key-value-store';
 import { flagText, readFlagText, readWholeNumberText, realNumberText, wholeNumberText } from './stored-text';

@@ -1,6 +1,6 @@
 import axios, { isAxiosError } from 'axios';
 import { getRequestOptions } from '#/core/network/rest-client';
-import { failureText } from '#/core/network/server-exception';
+import { failureText } from '#/core/network/error-text';
 import { fileSaveDialog } from '#/platform/file-save-dialog/file-save-dialog';
 import { temporaryFiles } from '#/platform/files/temporary-files';
 import { storagePermission } from '#/platform/storage-permission/storage-permission';

@@ -2,7 +2,7 @@ import { AppStorage } from '#/core/storage/app-storage';
 import { reactToFailedCall } from '#/core/network/failed-call';
 import { createGraphQLClient } from '#/core/network/graphql-client';
 import { sendGraphQL } from '#/core/network/run-graphql';
-import { failureText } from '#/core/network/server-exception';
+import { failureText } from '#/core/network/error-text';
 import { StateHolder } from '#/core/state/state-holder';
 import { JobHistoryEntry } from './job-history-entry';
 import { GET_JOBS_BY_RIDER_ID } from './job-history-documents';

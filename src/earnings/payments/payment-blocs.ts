@@ -1,7 +1,7 @@
 import { reactToFailedCall } from '#/core/network/failed-call';
 import { createGraphQLClient } from '#/core/network/graphql-client';
 import { sendGraphQL } from '#/core/network/run-graphql';
-import { failureText } from '#/core/network/server-exception';
+import { failureText } from '#/core/network/error-text';
 import { StateHolder } from '#/core/state/state-holder';
 import { AppStorage } from '#/core/storage/app-storage';
 import type { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';

@@ -1,4 +1,5 @@
-import { debugLog, errorText } from '#/core/analytics/debug-log';
+import { debugLog } from '#/core/analytics/debug-log';
+import { errorText } from '#/core/network/error-text';
 import { translate } from '#/core/l10n/translate';
 import { exitApp } from '#/core/network/exit-app';
 import { SecureKeyValueStore } from '#/core/storage/secure-key-value-store';

@@ -1,4 +1,5 @@
-import { debugLog, errorText } from '#/core/analytics/debug-log';
+import { debugLog } from '#/core/analytics/debug-log';
+import { errorText } from '#/core/network/error-text';
 import { AppConfig } from '#/core/config/app-config';
 import { type BuildContext, navigatorOf } from '#/navigation/build-context';
 import { noRoute } from '#/navigation/route';

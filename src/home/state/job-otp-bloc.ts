@@ -5,7 +5,7 @@ import { text } from '#/core/models/record-fields';
 import { createGraphQLClient } from '#/core/network/graphql-client';
 import { LogoutAppUpdateManager } from '#/core/network/logout-app-update-manager';
 import { sendGraphQL } from '#/core/network/run-graphql';
-import { failureText } from '#/core/network/server-exception';
+import { failureText } from '#/core/network/error-text';
 import { Bloc } from '#/core/state/bloc';
 import { SingleListenerController } from '#/core/state/broadcast';
 import { GET_OTP_BY_RIDER_ID_AND_JOB_ID } from '../data/job-otp-documents';

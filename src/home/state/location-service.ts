@@ -1,4 +1,5 @@
-import { debugLog, errorText } from '#/core/analytics/debug-log';
+import { debugLog } from '#/core/analytics/debug-log';
+import { errorText } from '#/core/network/error-text';
 import { isTestRun, websocketDevUrl, websocketUrl } from '#/core/config/environment';
 import { translate } from '#/core/l10n/translate';
 import { processWide } from '#/core/state/process-wide';

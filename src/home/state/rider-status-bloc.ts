@@ -1,6 +1,6 @@
 import { GRAPHQL_ANSWER_TIMEOUT_MS } from '#/core/network/timeouts';
 import { runGraphQL } from '#/core/network/run-graphql';
-import { failureText } from '#/core/network/server-exception';
+import { failureText } from '#/core/network/error-text';
 import { Bloc } from '#/core/state/bloc';
 import { BroadcastController, SingleListenerController } from '#/core/state/broadcast';
 import { type JobDetailsForRider, readJobDetailsForRider } from '#/job';

@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 import { buildTroubleshootingMessage, crashLog, recordNonFatalError } from '#/core/analytics/crash-reports';
 import { reactToFailedCall } from '#/core/network/failed-call';
 import { addRiderHeaders, createRestClient } from '#/core/network/rest-client';
-import { failureText } from '#/core/network/server-exception';
+import { failureText } from '#/core/network/error-text';
 import { AppStorage } from '#/core/storage/app-storage';
 import { RiderTask } from './rider-task';
 

@@ -1,5 +1,6 @@
 import axios from 'axios';
-import { debugLog, errorText } from '#/core/analytics/debug-log';
+import { debugLog } from '#/core/analytics/debug-log';
+import { errorText } from '#/core/network/error-text';
 import { contentHeaderOrigins } from '#/core/config/environment';
 import { ResponseFailure } from '#/core/network/failures';
 import { addRiderHeaders, createRestClient } from '#/core/network/rest-client';

@@ -1,4 +1,5 @@
-import { debugLog, errorText } from '#/core/analytics/debug-log';
+import { debugLog } from '#/core/analytics/debug-log';
+import { errorText } from '#/core/network/error-text';
 import { type JsonMap, asJsonMap } from '#/core/models/json-fields';
 import { ConnectivityService } from '#/core/network/connectivity-service';
 import { processWide } from '#/core/state/process-wide';

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { htmlContentStyles } from '#/consent';
-import { debugLog, errorText } from '#/core/analytics/debug-log';
+import { debugLog } from '#/core/analytics/debug-log';
+import { errorText } from '#/core/network/error-text';
 import { useTranslate } from '#/core/l10n/use-translate';
 import { useHolder } from '#/core/state/use-holder';
 import { useScreenState } from '#/core/state/use-screen-state';

@@ -5,7 +5,7 @@ import {
 } from '#/core/models/rider-profile';
 import { asJsonMap } from '#/core/models/json-fields';
 import { runGraphQL } from '#/core/network/run-graphql';
-import { failureText } from '#/core/network/server-exception';
+import { failureText } from '#/core/network/error-text';
 import { ScreenState } from '#/core/state/screen-state';
 import { BoolStateHolder, StateHolder } from '#/core/state/state-holder';
 import { AppStorage } from '#/core/storage/app-storage';

@@ -1,7 +1,7 @@
 import { translate } from '#/core/l10n/translate';
 import { DocType } from '#/core/models/doc-type';
 import { reactToFailedCall } from '#/core/network/failed-call';
-import { failureText } from '#/core/network/server-exception';
+import { failureText } from '#/core/network/error-text';
 import { BAD_REQUEST, ServiceErrorBody } from '#/core/network/service-error-body';
 import { ScreenState } from '#/core/state/screen-state';
 import { BoolStateHolder } from '#/core/state/state-holder';

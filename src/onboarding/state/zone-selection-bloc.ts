@@ -1,7 +1,8 @@
 import { asJsonMap } from '#/core/models/json-fields';
 import { type GetRiderProfileDetailsByPhoneNumber, RiderPreferredZoneDto } from '#/core/models/rider-profile';
 import { runGraphQL } from '#/core/network/run-graphql';
-import { ServerException, failureText } from '#/core/network/server-exception';
+import { ServerException } from '#/core/network/server-exception';
+import { failureText } from '#/core/network/error-text';
 import { Bloc } from '#/core/state/bloc';
 import { BroadcastController } from '#/core/state/broadcast';
 import { AppStorage } from '#/core/storage/app-storage';

@@ -1,7 +1,7 @@
 import { reactToFailedCall } from '#/core/network/failed-call';
 import { createGraphQLClient } from '#/core/network/graphql-client';
 import { sendGraphQL } from '#/core/network/run-graphql';
-import { failureText } from '#/core/network/server-exception';
+import { failureText } from '#/core/network/error-text';
 import { JobRecord } from '../../data/job-record';
 import { GET_JOB_BY_JOB_ID } from '../../data/job-record-documents';
 
