@@ -13,6 +13,11 @@ export interface RestClientOptions extends FailedCallOptions {
   headers?: HeaderMap;
 }
 
+/** Whether the error is a REST call's failure (a status outside 2xx, a time-out, no connection). */
+export function isRestFailure(error: unknown): boolean {
+  return isAxiosError(error);
+}
+
 /**
  * The text of a failed REST call: the error's, then the answer's body when there is one (the
  * back-end may name its error code there).
