@@ -3,12 +3,17 @@ import type { Page } from '@playwright/test';
 import { APPLICANTS } from '../sandbox/fixtures/onboarding';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
+import { AlertDialog } from './pages/alert-dialog';
+import {
+  BackgroundCheckPage,
+  TrainingSchedulePage,
+  TrainingTypesPage,
+} from './pages/background-and-training-pages';
 import { CapturePage, PhotoCheckPage } from './pages/capture-pages';
 import { RootAppPage } from './pages/root-app-page';
-import { type SubmissionPage, logInAsApplicant } from './pages/submission-page';
+import { SubmissionPage, logInAsApplicant } from './pages/submission-page';
 import { readStoredDrafts } from './stored-drafts';
 
-const TILE = 'upload_background_verification_image_';
 const BACKGROUND_KIND = 3;
 
 const variablesOf = (request: { body: unknown } | undefined) =>
@@ -22,13 +27,14 @@ async function openBackgroundCheck(page: Page, sandbox: SandboxClient): Promise<
   await submission.waitForSteps();
   await expect(submission.button).toHaveText('อัปโหลดเอกสาร ตรวจสอบประวัติ');
   await submission.button.click();
-  await expect(page.getByTestId('criminal_record_title')).toBeVisible();
+  await expect(new BackgroundCheckPage(page).title).toBeVisible();
   return submission;
 }
 
 /** A photo through the in-app camera and the photo check, back on the background-check screen. */
-async function photograph(page: Page, tile: string): Promise<void> {
-  await page.getByTestId(`${TILE}${tile}`).getByRole('button').click();
+async function photograph(page: Page, tile: 'Header' | 'Footer'): Promise<void> {
+  const background = new BackgroundCheckPage(page);
+  await background.addTile(tile).getByRole('button').click();
   const camera = new CapturePage(page);
   await camera.expectLivePreview();
   await camera.takePicture();
@@ -36,11 +42,8 @@ async function photograph(page: Page, tile: string): Promise<void> {
   await check.expectPicture();
   await check.confirm.click();
   await expect(check.screen).toHaveCount(0);
-  await expect(page.getByTestId('criminal_record_title')).toBeVisible();
+  await expect(background.title).toBeVisible();
 }
-
-const imageTiles = (page: Page) =>
-  page.locator(`[data-testid^="${TILE}"]:not([data-testid$="Header"]):not([data-testid$="Footer"])`);
 
 test.describe('the background check and the training booking', () => {
   test.setTimeout(240_000);
@@ -50,38 +53,38 @@ test.describe('the background check and the training booking', () => {
     sandbox,
   }) => {
     await openBackgroundCheck(page, sandbox);
-    const offline = page.getByTestId('willDoOffline');
-    const confirm = page.getByTestId('criminal_record_confirm_button');
+    const background = new BackgroundCheckPage(page);
+    const { offline, confirm, images } = background;
     await expect(offline).toBeEnabled();
     await expect(confirm).toBeDisabled();
     await page.screenshot({ path: '.test-results/screens/background-check-empty.png', fullPage: true });
     await expectNoSeriousAxeViolations(page);
 
     await photograph(page, 'Header');
-    await expect(imageTiles(page)).toHaveCount(1);
+    await expect(images).toHaveCount(1);
     const [first] = await sandbox.uploads();
-    const firstUrl = (await imageTiles(page).first().getAttribute('data-document-url')) ?? '';
+    const firstUrl = (await images.first().getAttribute('data-document-url')) ?? '';
     expect(firstUrl).toContain('/api/rider/files/');
     // The rider reads the document's name, never the file's address.
-    await expect(imageTiles(page).first()).toHaveAttribute('data-label', 'เอกสารตรวจสอบประวัติอาชญากรรม 1');
-    await expect(imageTiles(page).first()).not.toContainText('/api/');
+    await expect(images.first()).toHaveAttribute('data-label', 'เอกสารตรวจสอบประวัติอาชญากรรม 1');
+    await expect(images.first()).not.toContainText('/api/');
     expect(first?.documentType).toBe('BACKGROUND_VERIFICATION_FORM');
-    await expect(page.getByTestId(`${TILE}Footer`)).toContainText('อัปโหลดเพิ่ม');
-    await expect(page.getByTestId(`${TILE}Header`).getByRole('button')).toBeDisabled();
+    await expect(background.addTile('Footer')).toContainText('อัปโหลดเพิ่ม');
+    await expect(background.addTile('Header').getByRole('button')).toBeDisabled();
     await expect(offline).toBeDisabled();
     await expect(confirm).toBeEnabled();
 
     await photograph(page, 'Footer');
-    await expect(imageTiles(page)).toHaveCount(2);
-    const secondUrl = (await imageTiles(page).nth(1).getAttribute('data-document-url')) ?? '';
+    await expect(images).toHaveCount(2);
+    const secondUrl = (await images.nth(1).getAttribute('data-document-url')) ?? '';
     await page.screenshot({ path: '.test-results/screens/background-check-two.png', fullPage: true });
     await expectNoSeriousAxeViolations(page);
-    await imageTiles(page).first().getByRole('button').click();
-    const question = page.getByRole('alertdialog');
-    await expect(question).toContainText('ลบเอกสาร');
-    await question.getByTestId('AlertPrimaryButton').click();
-    await expect(imageTiles(page)).toHaveCount(1);
-    await expect(imageTiles(page).first()).toHaveAttribute('data-document-url', secondUrl);
+    await images.first().getByRole('button').click();
+    const question = new AlertDialog(page);
+    await expect(question.card).toContainText('ลบเอกสาร');
+    await question.primary.click();
+    await expect(images).toHaveCount(1);
+    await expect(images.first()).toHaveAttribute('data-document-url', secondUrl);
 
     await confirm.click();
     const root = new RootAppPage(page);
@@ -100,68 +103,62 @@ test.describe('the background check and the training booking', () => {
     });
 
     // The training type screen: FOOD required, the others additional, nothing booked yet.
-    const next = page.getByTestId('upload_addition_next_button');
-    await expect(page.getByTestId('training_row_FOOD')).toBeVisible();
+    const types = new TrainingTypesPage(page);
+    const { next } = types;
+    await expect(types.row('FOOD')).toBeVisible();
     await expect(next).toBeDisabled();
     await page.screenshot({ path: '.test-results/screens/training-type.png', fullPage: true });
     await expectNoSeriousAxeViolations(page);
-    await page.getByTestId('training_add_FOOD').click();
+    await types.add('FOOD').click();
 
     // The FOOD schedule: a full slot is grey and ignores taps; another week resets the day.
     await expect(root.routePage('/trainingAppointment')).toBeVisible();
-    const book = page.getByTestId('training_next_clicked');
-    const slots = page.getByTestId('training_schedule_list');
-    await expect(slots.getByTestId('card_for_appointment_time').first()).toBeVisible();
-    const full = slots.locator('button:has([data-testid="card_for_appointment_time"][aria-disabled="true"])');
-    await expect(full.first()).toBeDisabled();
+    const schedule = new TrainingSchedulePage(page);
+    const { book, days, enabledDays, week } = schedule;
+    await expect(schedule.slotCards.first()).toBeVisible();
+    await expect(schedule.fullSlots.first()).toBeDisabled();
     await expect(book).toBeDisabled();
     // The confirm bar stays on a 390 x 844 screen however long the day's list of slots is.
     await expect(book).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: '.test-results/screens/training-schedule.png', fullPage: true });
     await expectNoSeriousAxeViolations(page);
 
-    const days = page.getByTestId('training-date-tile');
-    const enabledDays = page.locator('[data-testid="training-date-tile"]:not([disabled])');
     if ((await enabledDays.count()) > 1) {
       await enabledDays.nth(1).click();
       await expect(enabledDays.nth(1)).toHaveAttribute('aria-pressed', 'true');
     }
-    const week = page.getByTestId('training_week_field');
     const firstWeek = (await week.textContent()) ?? '';
     await week.click();
-    const wheel = page.getByTestId('training_week_wheel');
+    const wheel = schedule.weekWheel;
     await expect(wheel).toBeVisible();
     await wheel.focus();
     await wheel.press('ArrowDown');
     await expect(week).not.toHaveText(firstWeek);
-    await page.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } });
+    await schedule.barrier.click({ position: { x: 10, y: 10 } });
     await expect(wheel).toHaveCount(0);
     await expect(days.first()).toHaveAttribute('aria-pressed', 'true');
     // The first day of the week may be full (the seeded days move with the calendar).
     await enabledDays.first().click();
 
-    await slots
-      .locator('button:not([disabled]):has([data-testid="card_for_appointment_time"])')
-      .first()
-      .click();
+    await schedule.openSlots.first().click();
     await expect(book).toBeEnabled();
     await book.click();
 
     // A fresh training type screen, the only one on the stack, shows the booking.
-    await expect(page.getByTestId('training_row_FOOD')).toHaveAttribute('data-status', 'PENDING');
+    await expect(types.row('FOOD')).toHaveAttribute('data-status', 'PENDING');
     expect((await root.routeStack()).filter((name) => name === '/training_Date')).toHaveLength(1);
     await expect(next).toBeEnabled();
     await next.click();
-    const hub = page.getByTestId('submissionPageScreen');
-    await expect(hub).toBeVisible();
-    await expect(page.getByTestId('submission_btn')).toHaveText('เปลี่ยนตารางอบรม');
-    await expect(page.getByTestId('training-appointment').first()).toBeVisible();
+    const hub = new SubmissionPage(page);
+    await expect(hub.screen).toBeVisible();
+    await expect(hub.button).toHaveText('เปลี่ยนตารางอบรม');
+    await expect(hub.appointments.first()).toBeVisible();
   });
 
   test('an uploaded image stays in the stored draft over a reload', async ({ page, sandbox }) => {
     await openBackgroundCheck(page, sandbox);
     await photograph(page, 'Header');
-    const url = (await imageTiles(page).first().getAttribute('data-document-url')) ?? '';
+    const url = (await new BackgroundCheckPage(page).images.first().getAttribute('data-document-url')) ?? '';
     await page.reload();
     await expect
       .poll(
@@ -176,11 +173,12 @@ test.describe('the background check and the training booking', () => {
     sandbox,
   }) => {
     await openBackgroundCheck(page, sandbox);
-    await page.getByTestId('willDoOffline').click();
-    const question = page.getByTestId('offline_background_dialog');
-    await expect(question).toContainText('ส่งเอกสารตรวจสอบประวัติแบบออฟไลน์');
+    const background = new BackgroundCheckPage(page);
+    await background.offline.click();
+    const question = new AlertDialog(page, 'offline_background_dialog');
+    await expect(question.card).toContainText('ส่งเอกสารตรวจสอบประวัติแบบออฟไลน์');
     await expectNoSeriousAxeViolations(page);
-    await question.getByTestId('AlertPrimaryButton').click();
+    await question.primary.click();
     await expect(new RootAppPage(page).routePage('/training_Date')).toBeVisible();
     const [sent] = await sandbox.requests({ operation: 'updateRiderDetails' });
     expect(sent?.headers['x-operation-type']).toBe('UPDATE_ATTEMPT_BGV_STATUS');
@@ -192,33 +190,31 @@ test.describe('the background check and the training booking', () => {
     sandbox,
   }) => {
     await openBackgroundCheck(page, sandbox);
-    await page.getByTestId('willDoOffline').click();
-    await page.getByTestId('offline_background_dialog').getByTestId('AlertPrimaryButton').click();
+    await new BackgroundCheckPage(page).offline.click();
+    await new AlertDialog(page, 'offline_background_dialog').primary.click();
     const root = new RootAppPage(page);
-    await expect(page.getByTestId('training_add_FOOD')).toBeVisible();
+    const types = new TrainingTypesPage(page);
+    const schedule = new TrainingSchedulePage(page);
+    await expect(types.add('FOOD')).toBeVisible();
 
     await sandbox.failNext('updateRiderTrainingDetailsV2', 'SERVER_ERROR: booking');
-    await page.getByTestId('training_add_FOOD').click();
-    const slots = page.getByTestId('training_schedule_list');
-    await slots
-      .locator('button:not([disabled]):has([data-testid="card_for_appointment_time"])')
-      .first()
-      .click();
-    await page.getByTestId('training_next_clicked').click();
-    const alert = page.getByRole('alertdialog');
-    await expect(alert).toContainText('ขออภัย!');
-    await alert.getByTestId('AlertPrimaryButton').click();
+    await types.add('FOOD').click();
+    await schedule.openSlots.first().click();
+    await schedule.book.click();
+    const alert = new AlertDialog(page);
+    await expect(alert.card).toContainText('ขออภัย!');
+    await alert.primary.click();
     await expect(root.routePage('/trainingAppointment')).toBeVisible();
-    await expect(page.getByTestId('training_next_clicked')).toBeEnabled();
-    await page.getByTestId('training_skip_button').click();
+    await expect(schedule.book).toBeEnabled();
+    await schedule.skip.click();
     await expect(root.routePage('/training_Date')).toBeVisible();
 
     await sandbox.failNext('getTrainingSlotsForRiderV4', 'SERVER_ERROR: schedule');
-    await page.getByTestId('training_add_MART').click();
-    await expect(page.getByRole('alertdialog')).toContainText('ขออภัย!');
-    await page.getByRole('alertdialog').getByTestId('AlertPrimaryButton').click();
-    await expect(page.getByTestId('training_schedule_full')).toHaveCount(0);
-    await expect(page.getByTestId('training_next_clicked')).toHaveCount(0);
+    await types.add('MART').click();
+    await expect(alert.card).toContainText('ขออภัย!');
+    await alert.primary.click();
+    await expect(schedule.fullNotice).toHaveCount(0);
+    await expect(schedule.book).toHaveCount(0);
     await root.routePage('/trainingAppointment').getByTestId('Qx_top_navbar_back').click();
     await expect(root.routePage('/training_Date')).toBeVisible();
   });
