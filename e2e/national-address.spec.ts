@@ -1,6 +1,8 @@
 import { APPLICANTS } from '../sandbox/fixtures/onboarding';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
+import { NationalAddressPage, VehicleChoicePage } from './pages/address-and-vehicle-pages';
+import { AlertDialog } from './pages/alert-dialog';
 import { RootAppPage } from './pages/root-app-page';
 import { logInAsApplicant } from './pages/submission-page';
 
@@ -15,11 +17,12 @@ test.describe('the national address step', () => {
     await submission.waitForSteps();
     await submission.button.click();
 
-    const field = (member: string) => page.getByTestId(`address_${member}`);
-    const confirm = page.getByTestId('App_access_NextButton_Bottom');
+    const address = new NationalAddressPage(page);
+    const field = (member: string) => address.field(member);
+    const { confirm, popup } = address;
     await expect(field('number')).toBeEditable();
-    await expect(page.getByTestId('closeIcon')).toHaveCount(0);
-    await expect(page.getByTestId('progress-line-fill')).toHaveCount(0);
+    await expect(address.close).toHaveCount(0);
+    await expect(address.progress).toHaveCount(0);
 
     await field('number').fill('12A');
     await expect(page.getByText('บ้านเลขที่ใช้ได้เฉพาะตัวเลขและเครื่องหมาย / , . -')).toBeVisible();
@@ -37,15 +40,14 @@ test.describe('the national address step', () => {
     await expect(confirm).toBeEnabled();
 
     await confirm.click();
-    const popup = page.getByTestId('customer_address_update_confirm_popup');
-    await expect(popup).toContainText('99/1              คลองเตย  คลองเตย  กรุงเทพมหานคร  10110');
-    await popup.getByTestId('AlertSecondaryButton').click();
-    await expect(popup).toHaveCount(0);
+    await expect(popup.card).toContainText('99/1              คลองเตย  คลองเตย  กรุงเทพมหานคร  10110');
+    await popup.secondary.click();
+    await expect(popup.card).toHaveCount(0);
     expect(await sandbox.requests({ operation: 'updateRiderNationalAddressV2' })).toEqual([]);
 
     await confirm.click();
-    await popup.getByTestId('AlertPrimaryButton').click();
-    await expect(page.getByTestId('select_vehicle_screen')).toBeVisible();
+    await popup.primary.click();
+    await expect(new VehicleChoicePage(page).screen).toBeVisible();
     const [save] = await sandbox.requests({ operation: 'updateRiderNationalAddressV2' });
     expect(save?.headers.signature).toBeTruthy();
     expect((save?.body as { variables?: unknown }).variables).toEqual({
@@ -82,10 +84,11 @@ test.describe('the notice screen', () => {
     await expectNoSeriousAxeViolations(page);
     await confirm.click();
 
-    await expect(page.getByTestId('address_number')).toBeEditable();
+    const address = new NationalAddressPage(page);
+    await expect(address.field('number')).toBeEditable();
     await page.clock.runFor(10);
     await expect(page.getByText('กรุณากรอกข้อมูล')).toHaveCount(5);
-    await expect(page.getByTestId('App_access_NextButton_Bottom')).toBeDisabled();
+    await expect(address.confirm).toBeDisabled();
   });
 });
 
@@ -99,11 +102,12 @@ test('a failed profile fetch shows the alert, keeps confirm off, and the form ca
   // The form asks for the profile as it opens; that answer fails.
   await sandbox.failNext('getRiderProfileDetailsByPhoneNumberV2', 'SERVER_ERROR: profile');
   await submission.button.click();
-  const alert = page.getByRole('alertdialog');
-  await expect(alert).toContainText('ขออภัย!');
-  await alert.getByTestId('AlertPrimaryButton').click();
-  await expect(page.getByTestId('App_access_NextButton_Bottom')).toBeDisabled();
-  await expect(page.getByTestId('address_number')).not.toBeEditable();
-  await page.getByTestId('Qx_top_navbar_back').click();
-  await expect(page.getByTestId('address_number')).toHaveCount(0);
+  const alert = new AlertDialog(page);
+  await expect(alert.card).toContainText('ขออภัย!');
+  await alert.primary.click();
+  const address = new NationalAddressPage(page);
+  await expect(address.confirm).toBeDisabled();
+  await expect(address.field('number')).not.toBeEditable();
+  await address.back.click();
+  await expect(address.field('number')).toHaveCount(0);
 });

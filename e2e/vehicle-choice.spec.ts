@@ -4,7 +4,17 @@ import { APPLICANTS } from '../sandbox/fixtures/onboarding';
 import { EV_APPLICANTS } from '../sandbox/fixtures/vehicle';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
-import { DocumentUploadsPage, allowCamera, openDocumentsStep } from './pages/document-pages';
+import {
+  EvAdditionalDocsPage,
+  NationalAddressPage,
+  VehicleChoicePage,
+} from './pages/address-and-vehicle-pages';
+import {
+  DocumentDetailsPage,
+  DocumentUploadsPage,
+  allowCamera,
+  openDocumentsStep,
+} from './pages/document-pages';
 import { logInAsApplicant } from './pages/submission-page';
 
 async function screenshot(page: Page, name: string): Promise<void> {
@@ -16,16 +26,10 @@ async function reachVehicleChoice(page: Page, sandbox: SandboxClient): Promise<v
   const submission = await logInAsApplicant(page, sandbox, APPLICANTS.fresh);
   await submission.waitForSteps();
   await submission.button.click();
-  const field = (member: string) => page.getByTestId(`address_${member}`);
-  await expect(field('number')).toBeEditable();
-  await field('number').fill('99/1');
-  await field('subdistrict').fill('คลองเตย');
-  await field('district').fill('คลองเตย');
-  await field('province').fill('กรุงเทพมหานคร');
-  await field('postalCode').fill('10110');
-  await page.getByTestId('App_access_NextButton_Bottom').click();
-  await page.getByTestId('customer_address_update_confirm_popup').getByTestId('AlertPrimaryButton').click();
-  await expect(page.getByTestId('select_vehicle_screen')).toBeVisible();
+  const address = new NationalAddressPage(page);
+  await expect(address.field('number')).toBeEditable();
+  await address.giveBangkokAddress();
+  await expect(new VehicleChoicePage(page).screen).toBeVisible();
 }
 
 test.describe('the vehicle choice', () => {
@@ -36,36 +40,38 @@ test.describe('the vehicle choice', () => {
     sandbox,
   }) => {
     await reachVehicleChoice(page, sandbox);
-    const next = page.getByTestId('nextButton');
+    const choice = new VehicleChoicePage(page);
+    const { next } = choice;
     await expect(next).toBeDisabled();
-    await expect(page.getByRole('radio', { checked: true })).toHaveCount(0);
+    await expect(choice.checked).toHaveCount(0);
     await screenshot(page, 'vehicle-choice');
     await expectNoSeriousAxeViolations(page);
 
-    await page.getByTestId('whyNeedElectricVehicle').click();
-    const text = page.getByTestId('why_ev_bike_text');
+    await choice.whyRent.click();
+    const text = choice.whyRentText;
     await expect(text).toContainText('<b>ค่าชาร์จเพียงวันละไม่กี่บาท</b>');
-    await expect(page.getByTestId('ev_bike_tnc_screen').locator('b')).toHaveCount(0);
+    await expect(choice.termsSheet.locator('b')).toHaveCount(0);
     await screenshot(page, 'ev-bike-terms');
     await expectNoSeriousAxeViolations(page);
-    await page.getByTestId('closeIcon').click();
+    await choice.closeSheet.click();
     await expect(text).toHaveCount(0);
 
     // The back key leaves the choice where it is.
     await page.goBack();
-    await expect(page.getByTestId('select_vehicle_screen')).toBeVisible();
+    await expect(choice.screen).toBeVisible();
 
-    await page.getByRole('radio', { name: 'เช่ารถจักรยานยนต์ไฟฟ้า Zorvane EV' }).check();
+    await choice.option('เช่ารถจักรยานยนต์ไฟฟ้า Zorvane EV').check();
     await expect(next).toBeEnabled();
     await next.click();
-    await expect(page.getByTestId('select_vehicle_screen')).toHaveCount(0);
+    await expect(choice.screen).toHaveCount(0);
     const [save] = await sandbox.requests({ operation: 'updateRiderDetails' });
     expect(save?.headers['x-operation-type']).toBe('UPDATE_EVBIKE_USER');
     expect(save?.headers.signature).toBeTruthy();
     expect((save?.body as { variables?: unknown }).variables).toEqual({
       updateInput: { evBikeUser: true, id: 'rider-3001', vehicleType: 'ZRV_EV' },
     });
-    const docs = page.getByTestId('ev_bike_additional_docs_screen');
+    const additional = new EvAdditionalDocsPage(page);
+    const docs = additional.screen;
     await expect(docs).toBeVisible();
     await screenshot(page, 'ev-bike-additional-docs');
     await expectNoSeriousAxeViolations(page);
@@ -73,8 +79,8 @@ test.describe('the vehicle choice', () => {
     // No licence on file: the screen stays (its forwarding check waits 100 ms after the read).
     await page.clock.runFor(500);
     await expect(docs).toBeVisible();
-    await page.getByTestId('switchToYourOwnVehicle').click();
-    await expect(page.getByTestId('additional_doc_screen')).toBeVisible();
+    await additional.switchToOwnVehicle.click();
+    await expect(additional.ownVehicleDocs).toBeVisible();
     const [, own] = await sandbox.requests({ operation: 'updateRiderDetails' });
     expect((own?.body as { variables?: unknown }).variables).toEqual({
       updateInput: { evBikeUser: false, id: 'rider-3001', vehicleType: 'PERSONAL' },
@@ -99,12 +105,11 @@ test('the rental agreement details refuse a short number, cap it at seven and ta
     await expect(uploads.screen).toBeVisible({ timeout: 1_000 });
   }).toPass();
   await uploads.photograph(8);
-  const screen = page.getByTestId('ev_licence_details_screen');
+  const details = new DocumentDetailsPage(page, 'ev_licence_details_screen');
+  const { screen, number, confirm } = details;
   await expect(screen).toBeVisible();
   await expect(screen).toContainText('อัปโหลดสัญญาเช่ารถจักรยานยนต์ไฟฟ้า');
 
-  const number = page.getByTestId('driver_licence_first_field');
-  const confirm = page.getByTestId('driver_licence_confirm_button');
   await number.fill('1234');
   await confirm.click();
   await expect(screen).toContainText('เลขทะเบียนรถไม่ถูกต้อง');
@@ -114,16 +119,16 @@ test('the rental agreement details refuse a short number, cap it at seven and ta
   await expect(screen).not.toContainText('เลขทะเบียนรถไม่ถูกต้อง');
   await number.fill('12345');
 
-  await page.getByTestId('driver_licence_second_gesture').click();
-  const picker = page.getByTestId('province_picker');
-  await expect(picker.getByTestId('ProvinceCardListItem')).toHaveCount(77);
-  await picker.getByTestId('province_search').fill('เชียง');
-  await expect(picker.getByTestId('ProvinceCardListItem')).toHaveText(['เชียงราย', 'เชียงใหม่']);
+  await details.secondGesture.click();
+  const picker = details.provincePicker;
+  await expect(picker.provinces).toHaveCount(77);
+  await picker.search.fill('เชียง');
+  await expect(picker.provinces).toHaveText(['เชียงราย', 'เชียงใหม่']);
   await screenshot(page, 'province-picker');
   await expectNoSeriousAxeViolations(page);
-  await picker.getByText('เชียงใหม่').click();
-  await expect(picker).toHaveCount(0);
-  await expect(page.getByTestId('driver_licence_second_field')).toHaveValue('เชียงใหม่');
+  await picker.sheet.getByText('เชียงใหม่').click();
+  await expect(picker.sheet).toHaveCount(0);
+  await expect(details.second).toHaveValue('เชียงใหม่');
   await screenshot(page, 'ev-licence-details');
   await expectNoSeriousAxeViolations(page);
   await confirm.click();

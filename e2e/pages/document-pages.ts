@@ -79,6 +79,19 @@ export class DocumentUploadsPage {
   }
 }
 
+/** The province picker sheet: its search field and the province rows. */
+export class ProvincePicker {
+  readonly sheet: Locator;
+  readonly search: Locator;
+  readonly provinces: Locator;
+
+  constructor(page: Page) {
+    this.sheet = page.getByTestId('province_picker');
+    this.search = this.sheet.getByTestId('province_search');
+    this.provinces = this.sheet.getByTestId('ProvinceCardListItem');
+  }
+}
+
 /** The details form after a photo: "/licence_details" or the rental agreement's "/evLicenceDetails". */
 export class DocumentDetailsPage {
   readonly screen: Locator;
@@ -86,6 +99,7 @@ export class DocumentDetailsPage {
   readonly second: Locator;
   readonly secondGesture: Locator;
   readonly confirm: Locator;
+  readonly provincePicker: ProvincePicker;
 
   constructor(
     private readonly page: Page,
@@ -96,14 +110,14 @@ export class DocumentDetailsPage {
     this.second = page.getByTestId('driver_licence_second_field');
     this.secondGesture = page.getByTestId('driver_licence_second_gesture');
     this.confirm = page.getByTestId('driver_licence_confirm_button');
+    this.provincePicker = new ProvincePicker(page);
   }
 
   /** Opens the province picker, searches with the first letters and taps the province. */
   async chooseProvince(province: string, search = province.slice(0, 4)): Promise<void> {
     await this.secondGesture.click();
-    const picker = this.page.getByTestId('province_picker');
-    await picker.getByTestId('province_search').fill(search);
-    await picker.getByText(province, { exact: true }).click();
+    await this.provincePicker.search.fill(search);
+    await this.provincePicker.sheet.getByText(province, { exact: true }).click();
   }
 
   /** Types the number, chooses the province and confirms; the form closes. */

@@ -1,0 +1,73 @@
+import type { Locator, Page } from '@playwright/test';
+import { AlertDialog } from './alert-dialog';
+
+/** The national-address form: its fields, the confirm button, the confirmation popup and back. */
+export class NationalAddressPage {
+  readonly confirm: Locator;
+  readonly popup: AlertDialog;
+  readonly back: Locator;
+  readonly close: Locator;
+  readonly progress: Locator;
+
+  constructor(private readonly page: Page) {
+    this.confirm = page.getByTestId('App_access_NextButton_Bottom');
+    this.popup = new AlertDialog(page, 'customer_address_update_confirm_popup');
+    this.back = page.getByTestId('Qx_top_navbar_back');
+    this.close = page.getByTestId('closeIcon');
+    this.progress = page.getByTestId('progress-line-fill');
+  }
+
+  /** A field by its member ("number", "subdistrict", "district", "province", "postalCode" ...). */
+  field(member: string): Locator {
+    return this.page.getByTestId(`address_${member}`);
+  }
+
+  /** Fills a valid Bangkok address, confirms it and accepts the popup. */
+  async giveBangkokAddress(): Promise<void> {
+    await this.field('number').fill('99/1');
+    await this.field('subdistrict').fill('คลองเตย');
+    await this.field('district').fill('คลองเตย');
+    await this.field('province').fill('กรุงเทพมหานคร');
+    await this.field('postalCode').fill('10110');
+    await this.confirm.click();
+    await this.popup.primary.click();
+  }
+}
+
+/** The vehicle choice: the two radios, the next button and the rental's explanation sheet. */
+export class VehicleChoicePage {
+  readonly screen: Locator;
+  readonly next: Locator;
+  readonly checked: Locator;
+  readonly whyRent: Locator;
+  readonly whyRentText: Locator;
+  readonly termsSheet: Locator;
+  readonly closeSheet: Locator;
+
+  constructor(private readonly page: Page) {
+    this.screen = page.getByTestId('select_vehicle_screen');
+    this.next = page.getByTestId('nextButton');
+    this.checked = page.getByRole('radio', { checked: true });
+    this.whyRent = page.getByTestId('whyNeedElectricVehicle');
+    this.whyRentText = page.getByTestId('why_ev_bike_text');
+    this.termsSheet = page.getByTestId('ev_bike_tnc_screen');
+    this.closeSheet = page.getByTestId('closeIcon');
+  }
+
+  option(name: string): Locator {
+    return this.page.getByRole('radio', { name });
+  }
+}
+
+/** The rental's extra documents page, with the way back to one's own vehicle. */
+export class EvAdditionalDocsPage {
+  readonly screen: Locator;
+  readonly switchToOwnVehicle: Locator;
+  readonly ownVehicleDocs: Locator;
+
+  constructor(page: Page) {
+    this.screen = page.getByTestId('ev_bike_additional_docs_screen');
+    this.switchToOwnVehicle = page.getByTestId('switchToYourOwnVehicle');
+    this.ownVehicleDocs = page.getByTestId('additional_doc_screen');
+  }
+}
