@@ -10,6 +10,8 @@ import {
   screenshot,
   takePhoto,
 } from './pages/document-pages';
+import { EvAdditionalDocsPage, ZoneSelectionPage } from './pages/address-and-vehicle-pages';
+import { AlertDialog } from './pages/alert-dialog';
 import { readStoredDrafts } from './stored-drafts';
 
 /** Photographs the rental agreement and gives its number and a province found by searching. */
@@ -38,33 +40,35 @@ test.describe('the electric-motorbike documents', () => {
   }) => {
     await allowCamera(context);
     await openDocumentsStep(page, sandbox, EV_APPLICANTS.documentsDue.phoneNumber);
-    await expect(page.getByTestId('ev_bike_additional_docs_screen')).toBeVisible();
-    const uploads = page.getByTestId('ev_upload_docs_screen');
+    const additional = new EvAdditionalDocsPage(page);
+    await expect(additional.screen).toBeVisible();
+    const documents = new DocumentUploadsPage(page, 'ev_upload_docs_screen');
+    const uploads = documents.screen;
     await expect(async () => {
       await page.clock.runFor(100);
       await expect(uploads).toBeVisible({ timeout: 1_000 });
     }).toPass();
-    await expect(page.getByTestId('ev_bike_additional_docs_screen')).toHaveCount(0);
+    await expect(additional.screen).toHaveCount(0);
 
-    await expect(page.getByTestId('plus_0')).toHaveAttribute('data-done', 'true');
-    await expect(page.getByTestId('plus_4')).toHaveAttribute('data-done', 'false');
-    const confirm = page.getByTestId('upload_addition_next_button');
+    await documents.expectDone(0, true);
+    await documents.expectDone(4, false);
+    const confirm = documents.next;
     await expect(confirm).toBeDisabled();
     await screenshot(page, 'ev-upload-docs');
     await expectNoSeriousAxeViolations(page);
 
-    await page.getByTestId('plus_4').click();
+    await documents.tile(4).click();
     await takePhoto(page);
     await expect(uploads).toBeVisible();
-    await expect(page.getByTestId('plus_4')).toHaveAttribute('data-done', 'true');
+    await documents.expectDone(4, true);
     await expect(confirm).toBeEnabled();
 
     await giveAgreement(page, 'เชียงใหม่');
-    await expect(page.getByTestId('plus_8')).toHaveAttribute('data-done', 'true');
+    await documents.expectDone(8, true);
     await screenshot(page, 'ev-upload-docs-done');
 
     await confirm.click();
-    await expect(page.getByTestId('zone_sel_gesture')).toBeVisible();
+    await expect(new ZoneSelectionPage(page).opener).toBeVisible();
     expect(await sandbox.requests({ operation: 'saveLicenseDetailsV2' })).toEqual([]);
     expect(await sandbox.requests({ operation: 'saveVehicleRegisterationDetailsV2' })).toEqual([]);
     expect(await sandbox.requests({ operation: 'saveVehicleRegisterationDetailsV3' })).toEqual([]);
@@ -94,20 +98,21 @@ test.describe('the electric-motorbike documents', () => {
   }) => {
     await allowCamera(context);
     const submission = await openDocumentsStep(page, sandbox, EV_APPLICANTS.agreementRejected.phoneNumber);
-    const uploads = page.getByTestId('ev_upload_docs_screen');
+    const documents = new DocumentUploadsPage(page, 'ev_upload_docs_screen');
+    const uploads = documents.screen;
     await expect(uploads).toBeVisible();
     await expect(uploads).toContainText('อัปโหลดเอกสารใหม่');
-    await expect(uploads.locator('[data-testid^="plus_"]')).toHaveCount(1);
-    await expect(page.getByTestId('plus_8')).toHaveAttribute('data-done', 'false');
+    await expect(documents.tiles).toHaveCount(1);
+    await documents.expectDone(8, false);
 
     await giveAgreement(page, 'กรุงเทพมหานคร');
     await sandbox.failNext('saveRiderEvForm', 'SERVER_ERROR: try again later');
-    const confirm = page.getByTestId('upload_addition_next_button');
+    const confirm = documents.next;
     await confirm.click();
-    const alert = page.getByRole('alertdialog');
-    await expect(alert).toContainText('ขออภัย!');
-    await expect(page.getByTestId('gradient_loading_spinner')).toHaveCount(0);
-    await alert.getByTestId('AlertPrimaryButton').click();
+    const alert = new AlertDialog(page);
+    await expect(alert.card).toContainText('ขออภัย!');
+    await expect(documents.spinner).toHaveCount(0);
+    await alert.primary.click();
 
     await confirm.click();
     await expect(submission.screen).toBeVisible();

@@ -1,6 +1,7 @@
 import { APPLICANTS, WORK_ZONES } from '../sandbox/fixtures/onboarding';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, signInOnWelcome, test } from './fixtures';
+import { EmergencyContactPage, ZoneSelectionPage } from './pages/address-and-vehicle-pages';
 import { RootAppPage } from './pages/root-app-page';
 import { SubmissionPage, logInAsApplicant } from './pages/submission-page';
 import { PinLoginPage } from './pages/pin-login-page';
@@ -18,14 +19,13 @@ test.describe('the zone step', () => {
     await expect(submission.button).toHaveText('ดำเนินการต่อ');
     await submission.button.click();
 
-    const list = page.getByTestId('zone-list');
-    await expect(list.getByTestId('zone_card_key_')).toHaveCount(WORK_ZONES.length);
-    const next = page.getByTestId('NextButtonAppAccess');
+    const zones = new ZoneSelectionPage(page);
+    const { list, next, field } = zones;
+    await expect(zones.cards).toHaveCount(WORK_ZONES.length);
     await expect(next).toBeDisabled();
     await page.screenshot({ path: '.test-results/screens/zone-selection.png', fullPage: true });
     await expectNoSeriousAxeViolations(page);
 
-    const field = page.getByTestId('zoneTextField');
     await field.fill('rama 9 กรุงเทพฯ');
     await expect(next).toBeEnabled();
     await field.press('Backspace');
@@ -34,28 +34,27 @@ test.describe('the zone step', () => {
     await field.fill('');
     await list.getByText('อโศก กรุงเทพฯ').click();
     await expect(field).toHaveValue('อโศก กรุงเทพฯ');
-    await expect(page.getByTestId('selectZone')).toBeVisible();
+    await expect(zones.selected).toBeVisible();
     await next.click();
 
     // The emergency contact, in registration mode: confirm waits for a name; checks run on confirm.
-    const name = page.getByTestId('emergency_name');
+    const contact = new EmergencyContactPage(page);
+    const { name, save } = contact;
     await expect(name).toBeEditable();
-    const save = page.getByTestId('NextButtonAppAccess');
     await expect(save).toBeDisabled();
-    await expect(page.getByTestId('emergency_skip_button_row')).toBeVisible();
+    await expect(contact.skipRow).toBeVisible();
     await name.fill('สมหมาย ใจดี');
     await expect(save).toBeEnabled();
-    await page.getByTestId('emergency_phone').fill('0812345');
-    await page.getByTestId('emergency_relationship').click();
-    await page.getByRole('option', { name: 'พี่น้อง' }).click();
-    await page.getByTestId('emergency_address').fill('99 ถนนสุขุมวิท');
-    await page.getByTestId('emergency_district').fill('คลองเตย');
-    await page.getByTestId('emergency_postal_code').fill('10110');
+    await contact.phone.fill('0812345');
+    await contact.chooseRelationship('พี่น้อง');
+    await contact.address.fill('99 ถนนสุขุมวิท');
+    await contact.district.fill('คลองเตย');
+    await contact.postalCode.fill('10110');
     await save.click();
     await expect(page.getByText('กรุณากรอกเบอร์โทรศัพท์ให้ถูกต้อง')).toBeVisible();
     await page.screenshot({ path: '.test-results/screens/emergency-contact.png', fullPage: true });
     await expectNoSeriousAxeViolations(page);
-    await page.getByTestId('emergency_phone').fill('0812345678');
+    await contact.phone.fill('0812345678');
     await save.click();
 
     const root = new RootAppPage(page);
@@ -68,8 +67,8 @@ test.describe('the zone step', () => {
         preferredZoneName: 'อโศก กรุงเทพฯ',
       },
     });
-    const [contact] = await sandbox.requests({ operation: 'saveEmergencyContactV2' });
-    expect((contact?.body as { variables?: unknown }).variables).toEqual({
+    const [sentContact] = await sandbox.requests({ operation: 'saveEmergencyContactV2' });
+    expect((sentContact?.body as { variables?: unknown }).variables).toEqual({
       emergencyContact: {
         address1: '99 ถนนสุขุมวิท',
         address2: '',

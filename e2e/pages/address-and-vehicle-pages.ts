@@ -71,3 +71,51 @@ export class EvAdditionalDocsPage {
     this.ownVehicleDocs = page.getByTestId('additional_doc_screen');
   }
 }
+
+/** The work-zone step: the zone list, its search field and the next button. */
+export class ZoneSelectionPage {
+  readonly list: Locator;
+  readonly cards: Locator;
+  readonly field: Locator;
+  readonly selected: Locator;
+  readonly next: Locator;
+  readonly opener: Locator;
+
+  constructor(page: Page) {
+    this.list = page.getByTestId('zone-list');
+    this.cards = this.list.getByTestId('zone_card_key_');
+    this.field = page.getByTestId('zoneTextField');
+    this.selected = page.getByTestId('selectZone');
+    this.next = page.getByTestId('NextButtonAppAccess');
+    this.opener = page.getByTestId('zone_sel_gesture');
+  }
+}
+
+/** The emergency-contact form in registration mode. */
+export class EmergencyContactPage {
+  readonly name: Locator;
+  readonly phone: Locator;
+  readonly relationship: Locator;
+  readonly address: Locator;
+  readonly district: Locator;
+  readonly postalCode: Locator;
+  readonly save: Locator;
+  readonly skipRow: Locator;
+
+  constructor(private readonly page: Page) {
+    this.name = page.getByTestId('emergency_name');
+    this.phone = page.getByTestId('emergency_phone');
+    this.relationship = page.getByTestId('emergency_relationship');
+    this.address = page.getByTestId('emergency_address');
+    this.district = page.getByTestId('emergency_district');
+    this.postalCode = page.getByTestId('emergency_postal_code');
+    this.save = page.getByTestId('NextButtonAppAccess');
+    this.skipRow = page.getByTestId('emergency_skip_button_row');
+  }
+
+  /** Opens the relationship list and picks one by its Thai name. */
+  async chooseRelationship(name: string): Promise<void> {
+    await this.relationship.click();
+    await this.page.getByRole('option', { name }).click();
+  }
+}

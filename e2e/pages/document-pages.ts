@@ -44,6 +44,7 @@ export class DocumentUploadsPage {
   readonly screen: Locator;
   readonly next: Locator;
   readonly tiles: Locator;
+  readonly spinner: Locator;
 
   constructor(
     private readonly page: Page,
@@ -52,6 +53,7 @@ export class DocumentUploadsPage {
     this.screen = page.getByTestId(screenKey);
     this.next = page.getByTestId('upload_addition_next_button');
     this.tiles = this.screen.locator('[data-testid^="plus_"]');
+    this.spinner = page.getByTestId('gradient_loading_spinner');
   }
 
   /** The tile of a draft kind (0 licence, 1 registration book, 2 food box, 4 profile photo, 8 agreement). */
