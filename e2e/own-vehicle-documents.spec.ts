@@ -9,6 +9,8 @@ import {
   openDocumentsStep,
   screenshot,
 } from './pages/document-pages';
+import { EvAdditionalDocsPage, OwnVehicleDocsPage } from './pages/address-and-vehicle-pages';
+import { AlertDialog } from './pages/alert-dialog';
 import { RegistrationPage } from './pages/registration-page';
 import { RootAppPage } from './pages/root-app-page';
 import { readStoredDrafts } from './stored-drafts';
@@ -36,7 +38,8 @@ test.describe('the own-vehicle documents', () => {
       sandbox,
       OWN_VEHICLE_APPLICANTS.documentsDue.phoneNumber,
     );
-    const screen = page.getByTestId('additional_doc_screen');
+    const prepare = new OwnVehicleDocsPage(page);
+    const { screen } = prepare;
     await expect(screen).toBeVisible();
     await expect(screen).toContainText('กรุณาเตรียมเอกสารต่อไปนี้');
     await expect(screen).toContainText('สมุดทะเบียนรถ');
@@ -47,19 +50,19 @@ test.describe('the own-vehicle documents', () => {
     await page.goBack();
     await expect(screen).toBeVisible();
 
-    await page.getByTestId('account_association_deny_button').click();
-    await page.getByTestId('account_association_deny_dialog_cancel_button').click();
+    await prepare.skip.click();
+    await prepare.skipCancel.click();
     await expect(screen).toBeVisible();
-    await page.getByTestId('account_association_deny_button').click();
-    await page.getByTestId('skip_step_dialog_confirm_button').click();
+    await prepare.skip.click();
+    await prepare.skipConfirm.click();
     await expect(screen).toHaveCount(0);
     await expect(submission.screen).toBeVisible();
 
     await submission.waitForSteps();
     await submission.button.click();
     await expect(screen).toBeVisible();
-    await page.getByTestId('changeTRent').click();
-    await expect(page.getByTestId('ev_bike_additional_docs_screen')).toBeVisible();
+    await prepare.switchToRenting.click();
+    await expect(new EvAdditionalDocsPage(page).screen).toBeVisible();
     await expect(screen).toHaveCount(0);
     const [save] = await sandbox.requests({ operation: 'updateRiderDetails' });
     expect((save?.body as { variables?: unknown }).variables).toEqual({
@@ -76,18 +79,20 @@ test.describe('the own-vehicle documents', () => {
     sandbox,
   }) => {
     await openDocumentsStep(page, sandbox, OWN_VEHICLE_APPLICANTS.documentsDue.phoneNumber);
-    await expect(page.getByTestId('additional_doc_screen')).toBeVisible();
-    await page.getByTestId('upload_button').click();
+    const prepare = new OwnVehicleDocsPage(page);
+    await expect(prepare.screen).toBeVisible();
+    await prepare.upload.click();
     const root = new RootAppPage(page);
     await expect(root.routePage('/upload_doc')).toBeVisible();
     expect(await root.routeStack()).not.toContain('/additional_doc');
-    for (const kind of [0, 1, 2, 4]) await expect(page.getByTestId(`plus_${String(kind)}`)).toBeVisible();
-    await expect(page.getByTestId('upload_addition_next_button')).toBeDisabled();
+    const uploads = new DocumentUploadsPage(page, 'upload_doc_screen');
+    for (const kind of [0, 1, 2, 4]) await expect(uploads.tile(kind)).toBeVisible();
+    await expect(uploads.next).toBeDisabled();
     await screenshot(page, 'upload-doc');
     // Back from the uploads goes beneath them, never to the list of what to prepare.
     await page.goBack();
     await expect(root.routePage('/upload_doc')).toHaveCount(0);
-    await expect(page.getByTestId('additional_doc_screen')).toHaveCount(0);
+    await expect(prepare.screen).toHaveCount(0);
   });
 
   test('the rejected registration and photo: the registration form, the photo, and "next" back to the hub', async ({
@@ -206,10 +211,10 @@ test.describe('the own-vehicle documents', () => {
     await expect(uploads.tiles).toHaveCount(1);
     await giveRegistration(uploads, new DocumentDetailsPage(page));
     await uploads.next.click();
-    const alert = page.getByRole('alertdialog');
-    await expect(alert).toContainText('เลขทะเบียนรถไม่ถูกต้อง');
-    await expect(page.getByTestId('gradient_loading_spinner')).toHaveCount(0);
-    await alert.getByTestId('AlertPrimaryButton').click();
+    const alert = new AlertDialog(page);
+    await expect(alert.card).toContainText('เลขทะเบียนรถไม่ถูกต้อง');
+    await expect(uploads.spinner).toHaveCount(0);
+    await alert.primary.click();
     await expect(uploads.screen).toBeVisible();
     await uploads.expectDone(1, true);
     await expect(submission.screen).not.toBeVisible();
@@ -236,21 +241,21 @@ test.describe('the own-vehicle documents', () => {
     await expect(details.screen).toContainText('เลขที่ใบขับขี่ไม่ถูกต้อง');
 
     await details.secondGesture.click();
-    const picker = page.getByTestId('month_date_picker');
-    await expect(picker).toBeVisible();
+    const picker = details.datePicker;
+    await expect(picker.sheet).toBeVisible();
     // The month of tomorrow, 16 June: today and every day before are disabled.
-    await expect(picker.getByTestId('month_title')).toContainText('2026');
-    for (const day of [1, 14, 15]) await expect(picker.getByTestId(`day_${String(day)}`)).toBeDisabled();
-    for (const day of [16, 30]) await expect(picker.getByTestId(`day_${String(day)}`)).toBeEnabled();
-    await expect(picker.getByTestId('previous_month')).toBeDisabled();
+    await expect(picker.title).toContainText('2026');
+    for (const day of [1, 14, 15]) await expect(picker.day(day)).toBeDisabled();
+    for (const day of [16, 30]) await expect(picker.day(day)).toBeEnabled();
+    await expect(picker.previousMonth).toBeDisabled();
     const [today, tomorrow] = ['2026-06-15', '2026-06-16'];
-    await picker.getByTestId('typed_date').fill(today);
-    await picker.getByTestId('date_picker_ok').click();
-    await expect(picker.getByTestId('typed_date_message')).toBeVisible();
+    await picker.typedDate.fill(today);
+    await picker.ok.click();
+    await expect(picker.typedDateMessage).toBeVisible();
     await screenshot(page, 'licence-expiry-picker');
-    await picker.getByTestId('typed_date').fill('');
-    await picker.getByTestId('date_picker_ok').click();
-    await expect(picker).toHaveCount(0);
+    await picker.typedDate.fill('');
+    await picker.ok.click();
+    await expect(picker.sheet).toHaveCount(0);
     await expect(details.second).toHaveValue(tomorrow);
 
     // Another rider's licence number: the back-end refuses it when "next" sends it.
@@ -270,8 +275,9 @@ test.describe('the own-vehicle documents', () => {
   }) => {
     await allowCamera(context);
     await openDocumentsStep(page, sandbox, OWN_VEHICLE_APPLICANTS.evWithoutLicence.phoneNumber);
-    await expect(page.getByTestId('ev_bike_additional_docs_screen')).toBeVisible();
-    await page.getByTestId('upload_button').click();
+    const additional = new EvAdditionalDocsPage(page);
+    await expect(additional.screen).toBeVisible();
+    await additional.upload.click();
     const uploads = new DocumentUploadsPage(page, 'ev_upload_docs_screen');
     await expect(uploads.screen).toBeVisible();
     await uploads.expectDone(0, false);
@@ -280,7 +286,7 @@ test.describe('the own-vehicle documents', () => {
     await expect(details.screen).toHaveAttribute('data-form', 'licence');
     await details.number.fill('64003303');
     await details.secondGesture.click();
-    await page.getByTestId('date_picker_ok').click();
+    await details.datePicker.ok.click();
     await details.confirm.click();
     await expect(details.screen).toHaveCount(0);
     await expect(uploads.screen).toBeVisible();

@@ -64,11 +64,32 @@ export class EvAdditionalDocsPage {
   readonly screen: Locator;
   readonly switchToOwnVehicle: Locator;
   readonly ownVehicleDocs: Locator;
+  readonly upload: Locator;
 
   constructor(page: Page) {
     this.screen = page.getByTestId('ev_bike_additional_docs_screen');
     this.switchToOwnVehicle = page.getByTestId('switchToYourOwnVehicle');
     this.ownVehicleDocs = page.getByTestId('additional_doc_screen');
+    this.upload = page.getByTestId('upload_button');
+  }
+}
+
+/** What an own-vehicle applicant prepares ("/additional_doc"): upload, skip, or rent instead. */
+export class OwnVehicleDocsPage {
+  readonly screen: Locator;
+  readonly upload: Locator;
+  readonly skip: Locator;
+  readonly skipCancel: Locator;
+  readonly skipConfirm: Locator;
+  readonly switchToRenting: Locator;
+
+  constructor(page: Page) {
+    this.screen = page.getByTestId('additional_doc_screen');
+    this.upload = page.getByTestId('upload_button');
+    this.skip = page.getByTestId('account_association_deny_button');
+    this.skipCancel = page.getByTestId('account_association_deny_dialog_cancel_button');
+    this.skipConfirm = page.getByTestId('skip_step_dialog_confirm_button');
+    this.switchToRenting = page.getByTestId('changeTRent');
   }
 }
 

@@ -81,6 +81,29 @@ export class DocumentUploadsPage {
   }
 }
 
+/** The month calendar for a date: its days, month title, typed date and "ok". */
+export class MonthDatePicker {
+  readonly sheet: Locator;
+  readonly title: Locator;
+  readonly previousMonth: Locator;
+  readonly typedDate: Locator;
+  readonly typedDateMessage: Locator;
+  readonly ok: Locator;
+
+  constructor(page: Page) {
+    this.sheet = page.getByTestId('month_date_picker');
+    this.title = this.sheet.getByTestId('month_title');
+    this.previousMonth = this.sheet.getByTestId('previous_month');
+    this.typedDate = this.sheet.getByTestId('typed_date');
+    this.typedDateMessage = this.sheet.getByTestId('typed_date_message');
+    this.ok = this.sheet.getByTestId('date_picker_ok');
+  }
+
+  day(day: number): Locator {
+    return this.sheet.getByTestId(`day_${String(day)}`);
+  }
+}
+
 /** The province picker sheet: its search field and the province rows. */
 export class ProvincePicker {
   readonly sheet: Locator;
@@ -102,6 +125,7 @@ export class DocumentDetailsPage {
   readonly secondGesture: Locator;
   readonly confirm: Locator;
   readonly provincePicker: ProvincePicker;
+  readonly datePicker: MonthDatePicker;
 
   constructor(
     private readonly page: Page,
@@ -113,6 +137,7 @@ export class DocumentDetailsPage {
     this.secondGesture = page.getByTestId('driver_licence_second_gesture');
     this.confirm = page.getByTestId('driver_licence_confirm_button');
     this.provincePicker = new ProvincePicker(page);
+    this.datePicker = new MonthDatePicker(page);
   }
 
   /** Opens the province picker, searches with the first letters and taps the province. */
