@@ -3,6 +3,12 @@ import { ADDRESS_AND_CONTACT_NUMBER } from '../sandbox/fixtures/riders';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './prepared-sandbox';
 import { openProfile } from './pages/profile-page';
+import {
+  EmergencyContactPage,
+  NationalAddressPage,
+  ZoneSelectionPage,
+} from './pages/address-and-vehicle-pages';
+import { AlertDialog } from './pages/alert-dialog';
 import { RootAppPage } from './pages/root-app-page';
 
 /** The profile rows that lead to each form, and the view between. */
@@ -38,25 +44,26 @@ test.describe('the application forms opened from the profile', () => {
     sandbox,
   }) => {
     const root = await openFromProfile(page, '/emergency_contact_details');
-    await expect(page.getByTestId('emergency_name')).toHaveValue('สมศรี มีที่อยู่');
-    await expect(page.getByTestId('emergency_home_phone')).toHaveValue('021234567');
-    await expect(page.getByTestId('emergency_relationship')).toContainText('คู่สมรส');
-    await expect(page.getByTestId('emergency_title')).toHaveText('แก้ไขรายละเอียดผู้ติดต่อกรณีฉุกเฉิน');
-    await expect(page.getByTestId('emergency_skip_button_row')).toHaveCount(0);
-    await expect(page.getByTestId('progress-line-fill')).toHaveCount(0);
+    const contact = new EmergencyContactPage(page);
+    await expect(contact.name).toHaveValue('สมศรี มีที่อยู่');
+    await expect(contact.homePhone).toHaveValue('021234567');
+    await expect(contact.relationship).toContainText('คู่สมรส');
+    await expect(contact.title).toHaveText('แก้ไขรายละเอียดผู้ติดต่อกรณีฉุกเฉิน');
+    await expect(contact.skipRow).toHaveCount(0);
+    await expect(contact.progress).toHaveCount(0);
     await page.screenshot({ path: '.test-results/screens/emergency-contact-edit.png', fullPage: true });
     await expectNoSeriousAxeViolations(page);
 
-    await page.getByTestId('emergency_phone').fill('0898765432');
+    await contact.phone.fill('0898765432');
     // A tap beside the fields takes the focus away, which closes the keyboard.
-    await expect(page.getByTestId('emergency_phone')).toBeFocused();
-    await page.getByTestId('emergency_title').click();
-    await expect(page.getByTestId('emergency_phone')).not.toBeFocused();
-    await page.getByTestId('App_access_NextButton_Bottom').click();
-    const question = page.getByRole('alertdialog');
-    await expect(question).toContainText('ต้องการบันทึกการเปลี่ยนแปลงหรือไม่?');
-    await question.getByTestId('AlertPrimaryButton').click();
-    await expect(page.getByTestId('emergency_name')).toHaveCount(0);
+    await expect(contact.phone).toBeFocused();
+    await contact.title.click();
+    await expect(contact.phone).not.toBeFocused();
+    await contact.confirmChange.click();
+    const question = new AlertDialog(page);
+    await expect(question.card).toContainText('ต้องการบันทึกการเปลี่ยนแปลงหรือไม่?');
+    await question.primary.click();
+    await expect(contact.name).toHaveCount(0);
     await expect(root.routePage('/view_emergency_contact')).toBeVisible();
 
     const [save] = await sandbox.requests({ operation: 'saveEmergencyContactV2' });
@@ -82,13 +89,13 @@ test.describe('the application forms opened from the profile', () => {
     page,
   }) => {
     const root = await openFromProfile(page, '/emergency_contact_details');
-    await expect(page.getByTestId('emergency_name')).toHaveValue('สมศรี มีที่อยู่');
-    await page.getByTestId('App_access_NextButton_Bottom').click();
-    await page.getByRole('alertdialog').getByTestId('AlertSecondaryButton').click();
-    const skip = page.getByTestId('skip_step_dialog');
-    await expect(skip).toContainText('คุณต้องการอัปโหลดเอกสารในภายหลังใช่หรือไม่?');
+    const contact = new EmergencyContactPage(page);
+    await expect(contact.name).toHaveValue('สมศรี มีที่อยู่');
+    await contact.confirmChange.click();
+    await new AlertDialog(page).secondary.click();
+    await expect(contact.skipQuestion).toContainText('คุณต้องการอัปโหลดเอกสารในภายหลังใช่หรือไม่?');
     await expectNoSeriousAxeViolations(page);
-    await skip.getByTestId('skip_step_dialog_confirm_button').click();
+    await contact.skipConfirm.click();
     await expect(root.routePage('/rider_profile')).toBeVisible();
     expect(await root.routeStack()).not.toContain('/emergency_contact_details');
   });
@@ -98,11 +105,11 @@ test.describe('the application forms opened from the profile', () => {
     sandbox,
   }) => {
     const root = await openFromProfile(page, '/customerAddressScreen');
-    const number = page.getByTestId('address_number');
-    await expect(number).toHaveValue('99/1');
-    await page.getByTestId('address_road').fill('สีลม');
-    await page.getByTestId('App_access_NextButton_Bottom').click();
-    await page.getByTestId('customer_address_update_confirm_popup').getByTestId('AlertPrimaryButton').click();
+    const address = new NationalAddressPage(page);
+    await expect(address.field('number')).toHaveValue('99/1');
+    await address.field('road').fill('สีลม');
+    await address.confirm.click();
+    await address.popup.primary.click();
     await expect(root.routePage('/rider_profile')).toBeVisible();
 
     const [save] = await sandbox.requests({ operation: 'updateRiderNationalAddressV2' });
@@ -125,14 +132,15 @@ test.describe('the application forms opened from the profile', () => {
       sandbox,
     }) => {
       const root = await openFromProfile(page, '/zone_selection');
-      const list = page.getByTestId('zone-list');
+      const zones = new ZoneSelectionPage(page);
+      const { list } = zones;
       await expect(list.getByRole('button', { name: 'สีลม กรุงเทพฯ' })).toHaveAttribute('aria-pressed', 'true');
-      await expect(page.getByTestId('NextButtonAppAccess')).toHaveCount(0);
-      await expect(page.getByTestId('zone_sel_qxTextBtn')).toHaveCount(0);
+      await expect(zones.next).toHaveCount(0);
+      await expect(zones.textButton).toHaveCount(0);
       await expectNoSeriousAxeViolations(page);
 
       await list.getByText('บางนา กรุงเทพฯ').click();
-      await page.getByTestId('NextButtonAppAccess').click();
+      await zones.next.click();
       await expect(root.routePage('/zone_selection')).toHaveCount(0);
       const [zone] = await sandbox.requests({ operation: 'saveRidersPreferredZone' });
       expect(variablesOf(zone)).toEqual({

@@ -101,8 +101,10 @@ export class ZoneSelectionPage {
   readonly selected: Locator;
   readonly next: Locator;
   readonly opener: Locator;
+  readonly textButton: Locator;
 
   constructor(page: Page) {
+    this.textButton = page.getByTestId('zone_sel_qxTextBtn');
     this.list = page.getByTestId('zone-list');
     this.cards = this.list.getByTestId('zone_card_key_');
     this.field = page.getByTestId('zoneTextField');
@@ -120,11 +122,25 @@ export class EmergencyContactPage {
   readonly address: Locator;
   readonly district: Locator;
   readonly postalCode: Locator;
+  readonly homePhone: Locator;
+  readonly title: Locator;
+  /** "next" in registration mode. */
   readonly save: Locator;
+  /** The confirm button when opened from the profile. */
+  readonly confirmChange: Locator;
   readonly skipRow: Locator;
+  readonly skipQuestion: Locator;
+  readonly skipConfirm: Locator;
+  readonly progress: Locator;
 
   constructor(private readonly page: Page) {
     this.name = page.getByTestId('emergency_name');
+    this.homePhone = page.getByTestId('emergency_home_phone');
+    this.title = page.getByTestId('emergency_title');
+    this.confirmChange = page.getByTestId('App_access_NextButton_Bottom');
+    this.skipQuestion = page.getByTestId('skip_step_dialog');
+    this.skipConfirm = this.skipQuestion.getByTestId('skip_step_dialog_confirm_button');
+    this.progress = page.getByTestId('progress-line-fill');
     this.phone = page.getByTestId('emergency_phone');
     this.relationship = page.getByTestId('emergency_relationship');
     this.address = page.getByTestId('emergency_address');
