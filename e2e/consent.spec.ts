@@ -5,9 +5,13 @@ import {
   ConsentConfirmPage,
   MainConsentPages,
   TermsPage,
+  PrivacySettingsPage,
   passEmptyMainConsent,
   scrollToEnd,
 } from './pages/consent-pages';
+import { AlertDialog } from './pages/alert-dialog';
+import { BankPages } from './pages/bank-pages';
+import { BiometricPrompt } from './pages/biometric-prompt';
 import { HelpPages, SideDrawerPanel } from './pages/help-pages';
 import { HomePage } from './pages/home-page';
 import { PinLoginPage } from './pages/pin-login-page';
@@ -94,7 +98,7 @@ test.describe('the consents of a rider still registering', () => {
     await screenshot(page, 'consent-confirm-pin');
     await expectNoSeriousAxeViolations(page);
     await confirm.confirmWith('135790');
-    await expect(page.getByTestId('bankConsentScreen')).toBeVisible();
+    await expect(new BankPages(page).consentScreen).toBeVisible();
     await expect.poll(() => root.routeStack()).toEqual(['', '/bank_consent']);
     const sensitive = (await sandbox.requests({ operation: 'updateConsentStatus' })).at(-1);
     expect((sensitive?.body as { variables: unknown }).variables).toEqual({
@@ -118,7 +122,8 @@ test.describe('the consents of a rider still registering', () => {
     const root = await logInFromWelcome(page, sandbox, number);
     await new PinLoginPage(page).logIn('111111');
 
-    const alert = page.getByTestId('main_consent_fetch_error_alert');
+    const fetchFailed = new AlertDialog(page, 'main_consent_fetch_error_alert');
+    const alert = fetchFailed.card;
     await expect(alert).toBeVisible();
     await expect(alert).toContainText('ขออภัย');
     const consents = new MainConsentPages(page);
@@ -129,7 +134,7 @@ test.describe('the consents of a rider still registering', () => {
     await expect(alert).toBeVisible();
     await screenshot(page, 'consent-onboarding-fetch-failed');
 
-    await alert.getByTestId('AlertPrimaryButton').click();
+    await fetchFailed.primary.click();
     await expect(consents.sensitive).toBeVisible();
     await expect(consents.next).toBeVisible();
     expect(await sandbox.requests({ operation: 'pdpaValidateRiderConsentV3' })).toHaveLength(2);
@@ -155,7 +160,7 @@ test.describe('the consents of a rider still registering', () => {
       .toEqual([expect.stringMatching(/\/partner\/privacy-notice$/)]);
     await expect(terms.screen).toBeVisible();
     await terms.deny.click();
-    await page.getByTestId('AlertPrimaryButton').click();
+    await new AlertDialog(page).primary.click();
     await expect(new RegistrationPage(page).screen).toBeVisible();
     await expect.poll(() => root.routeStack()).toEqual(['/registration']);
     const stored = await readSecureStore(page);
@@ -230,7 +235,7 @@ test.describe('the consents of an authorised rider', () => {
     const confirm = new ConsentConfirmPage(page);
     await confirm.confirmWith('111111');
     await expect(page.getByText('ขออภัย')).toBeVisible();
-    await page.getByTestId('AlertPrimaryButton').click();
+    await new AlertDialog(page).primary.click();
     await expect(confirm.screen).toBeVisible();
     expect((await sandbox.consentRecord(number)).decisions).toEqual({ '001': false });
   });
@@ -258,7 +263,7 @@ test.describe('the consents of an authorised rider', () => {
     await consents.skip.click();
     await sandbox.setPinStatusSwitch(number, 1889);
     await new ConsentConfirmPage(page).confirmWith('111111');
-    await page.getByTestId('AlertPrimaryButton').click();
+    await new AlertDialog(page).primary.click();
     await expect(new RegistrationPage(page).screen).toBeVisible();
     expect((await readSecureStore(page)).accessToken).toBeUndefined();
   });
@@ -280,25 +285,26 @@ test.describe('the privacy settings', () => {
     await setUp.expectShown();
     await setUp.typePin('135790');
     await setUp.confirmationField.pressSequentially('135790');
-    await page.getByTestId('touch_enable_toggleButton').click();
-    await page.getByTestId('AlertPrimaryButton').click();
-    await page.getByTestId('biometricRecognised').click();
+    await setUp.fingerprintSwitch.click();
+    await new AlertDialog(page).primary.click();
+    await new BiometricPrompt(page).recognised.click();
     await setUp.nextButton.click();
     await expect(root.routePage('/InitialJob')).toBeVisible();
 
     await new HomePage(page).menuButton.click();
     await new SideDrawerPanel(page).entry('privacyItem').click();
-    const privacy = page.getByTestId('privacyConditionScreen');
+    const settings = new PrivacySettingsPage(page);
+    const privacy = settings.screen;
     await expect(privacy).toBeVisible();
-    await expect(privacy.getByTestId('sensitiveConsentRow')).toBeEnabled();
-    await expect(privacy.getByTestId('marketingConsentRow')).toBeEnabled();
+    await expect(settings.row('sensitiveConsentRow')).toBeEnabled();
+    await expect(settings.row('marketingConsentRow')).toBeEnabled();
     // Cross-sell was never answered: its row cannot be opened.
-    await expect(privacy.getByTestId('crossSellConsentRow')).toBeDisabled();
+    await expect(settings.row('crossSellConsentRow')).toBeDisabled();
     await screenshot(page, 'consent-privacy');
     await expectNoSeriousAxeViolations(page);
     const inquiriesBefore = (await sandbox.requests({ operation: 'pdpaInquiryRiderConsentV2' })).length;
 
-    await privacy.getByTestId('marketingConsentRow').click();
+    await settings.row('marketingConsentRow').click();
     const consents = new MainConsentPages(page);
     await expect(consents.marketing).toBeVisible();
     await expect(consents.save()).toBeDisabled();
@@ -307,7 +313,7 @@ test.describe('the privacy settings', () => {
     const confirm = new ConsentConfirmPage(page);
     await expect(confirm.screen).toBeVisible();
     await confirm.fingerprint.click();
-    await page.getByTestId('biometricRecognised').click();
+    await new BiometricPrompt(page).recognised.click();
 
     await expect(privacy).toBeVisible();
     await expect.poll(() => root.routeStack()).toEqual(['/privacyConditionWidget']);
@@ -330,9 +336,9 @@ test.describe('the privacy settings', () => {
     await passEmptyMainConsent(page);
     await new HomePage(page).menuButton.click();
     await new SideDrawerPanel(page).entry('privacyItem').click();
-    const privacy = page.getByTestId('privacyConditionScreen');
-    await expect(privacy.getByTestId('privacyInfo')).toBeVisible();
+    const settings = new PrivacySettingsPage(page);
+    await expect(settings.info).toBeVisible();
     for (const row of ['sensitiveConsentRow', 'marketingConsentRow', 'crossSellConsentRow'])
-      await expect(privacy.getByTestId(row)).toBeDisabled();
+      await expect(settings.row(row)).toBeDisabled();
   });
 });

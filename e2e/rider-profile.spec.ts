@@ -2,7 +2,15 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { SIGNED_IN_FLOW_NUMBER } from '../sandbox/fixtures/riders';
 import { HelpPages, SideDrawerPanel } from './pages/help-pages';
-import { DRAWER_SETTLE_MS, openProfile } from './pages/profile-page';
+import { BiometricPrompt } from './pages/biometric-prompt';
+import {
+  DRAWER_SETTLE_MS,
+  FoodBoxPreviewPage,
+  RiderProfilePage,
+  VehicleRegistrationPage,
+  openProfile,
+} from './pages/profile-page';
+import { SubmissionPage } from './pages/submission-page';
 import { expect, test } from './prepared-sandbox';
 import { readSecureStore } from './stored-data';
 
@@ -45,14 +53,16 @@ test.describe('the rider profile', () => {
     signedInRider,
     sandbox,
   }) => {
-    const { screen } = await openProfile(page);
-    const toggle = screen.getByTestId('touch_enable_toggleButton');
+    await openProfile(page);
+    const profile = new RiderProfilePage(page);
+    const prompt = new BiometricPrompt(page);
+    const toggle = profile.fingerprintSwitch;
     await expect(toggle).toHaveAttribute('aria-checked', 'false');
     const notices = async () => (await sandbox.pinRider(signedInRider.phoneNumber)).touchIdNotices;
 
     await toggle.click();
-    await page.getByTestId('fingerprint_consent_alert').getByTestId('AlertPrimaryButton').click();
-    await page.getByTestId('biometricRecognised').click();
+    await profile.fingerprintConsent.primary.click();
+    await prompt.recognised.click();
     await expect(toggle).toHaveAttribute('aria-checked', 'true');
     await expect.poll(async () => (await readSecureStore(page)).isTouchIdEnable).toBe('true');
     await expect.poll(notices).toBe(1);
@@ -62,8 +72,8 @@ test.describe('the rider profile', () => {
     await expect.poll(async () => (await readSecureStore(page)).isTouchIdEnable).toBe('false');
 
     await toggle.click();
-    await page.getByTestId('fingerprint_consent_alert').getByTestId('AlertPrimaryButton').click();
-    await page.getByTestId('biometricCancel').click();
+    await profile.fingerprintConsent.primary.click();
+    await prompt.cancel.click();
     await expect(toggle).toHaveAttribute('aria-checked', 'false');
     await page.clock.runFor(1_000);
     expect(await notices()).toBe(1);
@@ -74,23 +84,24 @@ test.describe('the rider profile', () => {
     signedInRider,
     sandbox,
   }) => {
-    const { root, screen } = await openProfile(page);
-    await screen.getByTestId('updatefoodBoxdetails').click();
-    const preview = page.getByTestId('vehicle_container_detail_screen');
+    const { root } = await openProfile(page);
+    await new RiderProfilePage(page).foodBoxRow.click();
+    const foodBox = new FoodBoxPreviewPage(page);
+    const preview = foodBox.screen;
     await expect(preview).toHaveAttribute('data-mode', 'preview');
-    const sizeTiles = preview.getByRole('group').first();
+    const sizeTiles = foodBox.groups.first();
     await expect(sizeTiles.getByTestId('noOption')).toHaveAttribute('aria-checked', 'true');
     // Inert in preview.
     await expect(sizeTiles.getByTestId('yesOption')).toBeDisabled();
     await expectNoSeriousAxeViolations(page);
     await screenshot(page, 'container-preview');
-    await preview.getByTestId('image_preview_confirm_Button').click();
+    await foodBox.confirm.click();
     await expect(preview).toHaveAttribute('data-mode', 'edit');
     await sizeTiles.getByTestId('yesOption').click();
-    await preview.getByRole('group').nth(1).getByTestId('noOption').click();
-    await preview.getByTestId('image_preview_confirm_Button').click();
-    const alert = page.getByTestId('countdownAlert');
-    await expect(alert.getByTestId('AlertPrimaryButton')).toContainText('(10)');
+    await foodBox.groups.nth(1).getByTestId('noOption').click();
+    await foodBox.confirm.click();
+    const alert = foodBox.countdownAlert.card;
+    await expect(foodBox.countdownAlert.primary).toContainText('(10)');
     const [save] = await sandbox.requests({ operation: 'updateFoodBoxSizeV3' });
     expect(save?.body).toMatchObject({
       variables: { riderID: signedInRider.riderId, foodBoxSize: 'SMALL', isZorvaneBox: true },
@@ -108,10 +119,11 @@ test.describe('the rider profile', () => {
   }) => {
     expect(signedInRider.riderId).not.toBe('');
     const { screen } = await openProfile(page);
-    await screen.getByTestId('updatecarregestration').click();
-    const registration = page.getByTestId('vehicleRegistrationDetailScreen');
+    await new RiderProfilePage(page).vehicleRegistrationRow.click();
+    const details = new VehicleRegistrationPage(page);
+    const registration = details.screen;
     await expect(registration).toBeVisible();
-    await expect(registration.getByTestId('vehicle_registration_support')).toContainText('02-000-0000');
+    await expect(details.support).toContainText('02-000-0000');
     await expectNoSeriousAxeViolations(page);
     await page.goBack();
     await expect(registration).toHaveCount(0);
@@ -189,24 +201,24 @@ test.describe('a rider whose registration is under review', () => {
     signedInRider,
   }) => {
     expect(signedInRider.phoneNumber).toBe('0867000002');
-    await expect(page.getByTestId('submissionPageScreen')).toBeVisible();
+    await expect(new SubmissionPage(page).screen).toBeVisible();
     const drawer = new SideDrawerPanel(page);
     await new HelpPages(page).leadingButton.click();
     await expect(drawer.entry('profileItem')).toBeVisible();
     await page.clock.runFor(DRAWER_SETTLE_MS);
     await drawer.entry('profileItem').click();
     await page.clock.runFor(DRAWER_SETTLE_MS);
-    const screen = page.getByTestId('riderProfileScreen');
+    const profile = new RiderProfilePage(page);
+    const { screen, banner } = profile;
     await expect(screen).toBeVisible();
-    const banner = page.getByTestId('message_banner');
     await expect(banner).toHaveCount(1);
     await expect(banner).toContainText('คุณจะแก้ไขข้อมูลโปรไฟล์ได้เมื่อสถานะไรเดอร์ของคุณได้รับการอนุมัติ');
     await screenshot(page, 'not-authorised-banner');
     await banner.click();
     await expect(banner).toHaveCount(0);
 
-    await screen.getByTestId('updatecarregestration').click();
-    const registration = page.getByTestId('vehicleRegistrationDetailScreen');
+    await profile.vehicleRegistrationRow.click();
+    const registration = new VehicleRegistrationPage(page).screen;
     await expect(registration).toBeVisible();
     await page.goBack();
     await expect(registration).toHaveCount(0);

@@ -96,3 +96,19 @@ export async function passEmptyMainConsent(page: Page, route = '/InitialJob'): P
     await expect(target).toBeVisible({ timeout: 500 });
   }).toPass();
 }
+
+/** The privacy settings page: a row per consent and the note when they cannot be changed. */
+export class PrivacySettingsPage {
+  readonly screen: Locator;
+  readonly info: Locator;
+
+  constructor(page: Page) {
+    this.screen = page.getByTestId('privacyConditionScreen');
+    this.info = this.screen.getByTestId('privacyInfo');
+  }
+
+  /** "sensitiveConsentRow", "marketingConsentRow" or "crossSellConsentRow". */
+  row(testId: string): Locator {
+    return this.screen.getByTestId(testId);
+  }
+}

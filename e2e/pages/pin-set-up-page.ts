@@ -5,11 +5,13 @@ export class PinSetUpPage {
   readonly pinField: Locator;
   readonly confirmationField: Locator;
   readonly nextButton: Locator;
+  readonly fingerprintSwitch: Locator;
 
   constructor(private readonly page: Page) {
     this.pinField = page.getByTestId('PassCodeTextField');
     this.confirmationField = page.getByTestId('ConfirmPassCodeTextField');
     this.nextButton = page.getByTestId('NextButtonAppAccess');
+    this.fingerprintSwitch = page.getByTestId('touch_enable_toggleButton');
   }
 
   async expectShown(): Promise<void> {

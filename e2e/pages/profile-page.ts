@@ -2,6 +2,7 @@ import { type Locator, type Page, expect } from '@playwright/test';
 import { openFromDrawer } from './pocket-pages';
 
 export { DRAWER_SETTLE_MS } from './pocket-pages';
+import { AlertDialog } from './alert-dialog';
 import { RootAppPage } from './root-app-page';
 
 /** From the home through the drawer's profile entry to "/rider_profile", the only page then. */
@@ -12,4 +13,49 @@ export async function openProfile(page: Page): Promise<{ root: RootAppPage; scre
   await expect(screen).toBeVisible();
   await expect.poll(() => root.routeStack()).toEqual(['/rider_profile']);
   return { root, screen };
+}
+
+/** The profile page's rows and switches. */
+export class RiderProfilePage {
+  readonly screen: Locator;
+  readonly fingerprintSwitch: Locator;
+  readonly fingerprintConsent: AlertDialog;
+  readonly foodBoxRow: Locator;
+  readonly vehicleRegistrationRow: Locator;
+  readonly banner: Locator;
+
+  constructor(page: Page) {
+    this.screen = page.getByTestId('riderProfileScreen');
+    this.fingerprintSwitch = this.screen.getByTestId('touch_enable_toggleButton');
+    this.fingerprintConsent = new AlertDialog(page, 'fingerprint_consent_alert');
+    this.foodBoxRow = this.screen.getByTestId('updatefoodBoxdetails');
+    this.vehicleRegistrationRow = this.screen.getByTestId('updatecarregestration');
+    this.banner = page.getByTestId('message_banner');
+  }
+}
+
+/** The read-only vehicle registration with its support line. */
+export class VehicleRegistrationPage {
+  readonly screen: Locator;
+  readonly support: Locator;
+
+  constructor(page: Page) {
+    this.screen = page.getByTestId('vehicleRegistrationDetailScreen');
+    this.support = this.screen.getByTestId('vehicle_registration_support');
+  }
+}
+
+/** The food-box preview and edit page: its size groups and the confirm button. */
+export class FoodBoxPreviewPage {
+  readonly screen: Locator;
+  readonly groups: Locator;
+  readonly confirm: Locator;
+  readonly countdownAlert: AlertDialog;
+
+  constructor(page: Page) {
+    this.screen = page.getByTestId('vehicle_container_detail_screen');
+    this.groups = this.screen.getByRole('group');
+    this.confirm = this.screen.getByTestId('image_preview_confirm_Button');
+    this.countdownAlert = new AlertDialog(page, 'countdownAlert');
+  }
 }
