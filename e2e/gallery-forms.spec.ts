@@ -1,6 +1,7 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import { animationsFinished } from './animations';
 import { expect, test } from './fixtures';
+import { GalleryPage } from './pages/gallery-page';
 
 // The gallery exists only in development builds: this spec runs against Vite's dev server.
 test.use({ onDevServer: true });
@@ -31,50 +32,39 @@ const itemStates = [
   'formatters',
 ];
 
-function shooter(page: Page, testInfo: TestInfo) {
-  return async (name: string, target: Locator = page.locator('body')) => {
-    const path = testInfo.outputPath(`${name}.png`);
-    await target.screenshot({ path, animations: 'disabled' });
-    await testInfo.attach(name, { path, contentType: 'image/png' });
-  };
-}
-
-async function openGallery(page: Page) {
-  await page.goto('/__gallery');
-  await expect(page.getByTestId('gallery')).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
+/** Opens the gallery; its screenshots are taken with animations stopped. */
+async function openGallery(page: Page, testInfo: TestInfo) {
+  const gallery = new GalleryPage(page);
+  await gallery.open();
+  return { gallery, shoot: gallery.shooter(testInfo, { animations: 'disabled' }) };
 }
 
 test('the gallery shows the bars, fields, lists and visual components in their states', async ({
   page,
 }, testInfo) => {
-  const shoot = shooter(page, testInfo);
-  await openGallery(page);
+  const { gallery, shoot } = await openGallery(page, testInfo);
 
   for (const id of itemStates) {
-    const item = page.getByTestId(id);
+    const item = gallery.item(id);
     await item.scrollIntoViewIfNeeded();
     await shoot(id, item);
   }
 
   const bottomBars = { 'bottom-bar-default': 120, 'bottom-bar-elevated': 96, 'bottom-bar-exact': 64 };
   for (const [id, height] of Object.entries(bottomBars)) {
-    const box = await page.getByTestId(id).getByTestId('QXBottomButtomBar').boundingBox();
+    const box = await gallery.item(id).getByTestId('QXBottomButtomBar').boundingBox();
     expect(box?.height).toBe(height);
   }
-  await expect(page.getByTestId('top-bar-help').getByTestId('infoButton')).toBeVisible();
-  await expect(page.getByTestId('top-bar-help').getByTestId('closeIcon')).toHaveCount(0);
-  await expect(page.getByTestId('top-bar-help').getByRole('progressbar')).toHaveAttribute(
-    'aria-valuenow',
-    '40',
-  );
+  const helpBar = gallery.item('top-bar-help');
+  await expect(helpBar.getByTestId('infoButton')).toBeVisible();
+  await expect(helpBar.getByTestId('closeIcon')).toHaveCount(0);
+  await expect(helpBar.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '40');
 });
 
 test('the close button asks before leaving', async ({ page }, testInfo) => {
-  const shoot = shooter(page, testInfo);
-  await openGallery(page);
-  await page.getByTestId('top-bar-close').getByTestId('closeIcon').click();
-  const alert = page.getByRole('alertdialog');
+  const { gallery, shoot } = await openGallery(page, testInfo);
+  await gallery.item('top-bar-close').getByTestId('closeIcon').click();
+  const alert = gallery.alerts;
   await expect(alert).toContainText('ยืนยัน');
   await shoot('exit-confirmation');
   await alert.getByTestId('AlertSecondaryButton').click();
@@ -82,10 +72,9 @@ test('the close button asks before leaving', async ({ page }, testInfo) => {
 });
 
 test('entry fields filter what is typed and show the right keyboard', async ({ page }, testInfo) => {
-  const shoot = shooter(page, testInfo);
-  await openGallery(page);
+  const { gallery, shoot } = await openGallery(page, testInfo);
 
-  const phone = page.getByTestId('EnterPhoneNumberTextField');
+  const phone = gallery.item('EnterPhoneNumberTextField');
   await phone.scrollIntoViewIfNeeded();
   await expect(phone).toHaveAttribute('inputmode', 'tel');
   await phone.fill('');
@@ -100,26 +89,25 @@ test('entry fields filter what is typed and show the right keyboard', async ({ p
   await name.pressSequentially('สม2ชาย!');
   await expect(name).toHaveValue('สมชาย');
 
-  const codes = page.getByTestId('pin-fields');
+  const codes = gallery.item('pin-fields');
   await expect(codes.getByLabel('OTP').first()).toHaveAttribute('autocomplete', 'one-time-code');
   await expect(codes.getByLabel('PIN', { exact: true })).toHaveAttribute('type', 'password');
   await expect(codes.getByLabel('Job PIN')).not.toHaveAttribute('autocomplete', 'one-time-code');
   await codes.getByLabel('OTP').first().pressSequentially('3456');
   await shoot('pin-fields-typed', codes);
 
-  const dropdown = page.getByTestId('emergency_relationship');
+  const dropdown = gallery.item('emergency_relationship');
   await dropdown.scrollIntoViewIfNeeded();
   await dropdown.click();
   await expect(page.getByRole('listbox')).toBeVisible();
-  await shoot('dropdown-open', page.getByTestId('choice-fields'));
+  await shoot('dropdown-open', gallery.item('choice-fields'));
   await page.getByRole('option', { name: 'เพื่อน' }).click();
   await expect(dropdown).toContainText('เพื่อน');
 });
 
 test('the sectioned list floats the month header and jumps to a month', async ({ page }, testInfo) => {
-  const shoot = shooter(page, testInfo);
-  await openGallery(page);
-  const item = page.getByTestId('sectioned-list');
+  const { gallery, shoot } = await openGallery(page, testInfo);
+  const item = gallery.item('sectioned-list');
   await item.scrollIntoViewIfNeeded();
   const list = item.getByRole('list');
   await expect(item.getByTestId('sectioned-list-floating-header')).toHaveCount(0);
@@ -155,35 +143,35 @@ test('the sectioned list floats the month header and jumps to a month', async ({
 });
 
 test('the wheel date picker reports the chosen indices', async ({ page }, testInfo) => {
-  const shoot = shooter(page, testInfo);
-  await openGallery(page);
-  const opener = page.getByTestId('open_date_picker');
+  const { gallery, shoot } = await openGallery(page, testInfo);
+  const opener = gallery.item('open_date_picker');
   await opener.scrollIntoViewIfNeeded();
   await opener.click();
-  const sheet = page.getByTestId('wheel_date_picker');
+  const sheet = gallery.wheelDatePicker;
+  const result = gallery.pickerResult;
   await expect(sheet).toBeVisible();
   await animationsFinished(sheet);
   await shoot('wheel-date-picker');
   await sheet.getByTestId('ok').click();
   await expect(sheet).toHaveCount(0);
-  await expect(page.getByTestId('picker_result')).toHaveText('(14, 4, 2)');
+  await expect(result).toHaveText('(14, 4, 2)');
 
-  await page.getByTestId('open_year_picker').click();
+  await gallery.item('open_year_picker').click();
   await expect(sheet.getByRole('listbox')).toHaveCount(1);
   expect((await sheet.getByTestId('year_wheel').boundingBox())?.width).toBe(240);
   await shoot('wheel-date-picker-year');
-  await page.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } });
+  await gallery.barrier.click({ position: { x: 10, y: 10 } });
   await expect(sheet).toHaveCount(0);
-  await expect(page.getByTestId('picker_result')).toHaveText('(14, 4, 2)');
+  await expect(result).toHaveText('(14, 4, 2)');
 
-  await page.getByTestId('open_year_picker').click();
+  await gallery.item('open_year_picker').click();
   await sheet.getByTestId('ok').click();
-  await expect(page.getByTestId('picker_result')).toHaveText('(-1, -1, 2)');
+  await expect(result).toHaveText('(-1, -1, 2)');
 });
 
-test('the support row dials the hotline', async ({ page }) => {
-  await openGallery(page);
-  const row = page.getByTestId('support_call_row');
+test('the support row dials the hotline', async ({ page }, testInfo) => {
+  const { gallery } = await openGallery(page, testInfo);
+  const row = gallery.item('support_call_row');
   await row.scrollIntoViewIfNeeded();
   await row.click();
   await expect

@@ -1,5 +1,6 @@
 import { animationsFinished } from './animations';
 import { expect, test } from './fixtures';
+import { GalleryPage } from './pages/gallery-page';
 
 // The gallery exists only in development builds: this spec runs against Vite's dev server.
 test.use({ onDevServer: true });
@@ -19,38 +20,28 @@ const buttonStates = [
 test('the component gallery shows the buttons and dialogs in their states', async ({ page }, testInfo) => {
   // The dev server compiles the gallery on first use.
   test.setTimeout(180_000);
-  const shoot = async (name: string, target = page.locator('body')) => {
-    const path = testInfo.outputPath(`${name}.png`);
-    await target.screenshot({ path });
-    await testInfo.attach(name, { path, contentType: 'image/png' });
-  };
-
-  await page.goto('/__gallery');
-  await expect(page.getByTestId('gallery')).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
+  const gallery = new GalleryPage(page);
+  const shoot = gallery.shooter(testInfo);
+  await gallery.open();
 
   for (const id of buttonStates) {
-    const item = page.getByTestId(id);
+    const item = gallery.item(id);
     await item.scrollIntoViewIfNeeded();
     await shoot(id, item);
   }
-  await expect(page.getByTestId('std-primary')).toBeEnabled();
-  await expect(page.getByTestId('buttons-inactive').getByRole('button').first()).toBeDisabled();
+  await expect(gallery.item('std-primary')).toBeEnabled();
+  await expect(gallery.item('buttons-inactive').getByRole('button').first()).toBeDisabled();
 
-  const statusPill = page.getByTestId('statusButton');
+  const statusPill = gallery.item('statusButton');
   await expect(statusPill).toHaveAttribute('data-status', 'offline');
   await statusPill.click();
   await expect(statusPill).toHaveAttribute('data-status', 'online');
 
-  const open = async (id: string) => {
-    const opener = page.getByTestId(`open-${id}`);
-    await opener.scrollIntoViewIfNeeded();
-    await opener.click();
-  };
-  const barrier = page.getByTestId('modal-barrier').last();
+  const open = (id: string) => gallery.openDialog(id);
+  const { barrier } = gallery;
 
   await open('alert-default');
-  const alert = page.getByRole('alertdialog');
+  const alert = gallery.alerts;
   await expect(alert).toContainText('ขออภัย!');
   await expect(alert.getByTestId('AlertPrimaryButton')).toHaveText('ตกลง');
   await shoot('dialog-alert-default');
@@ -58,41 +49,41 @@ test('the component gallery shows the buttons and dialogs in their states', asyn
   await expect(alert).toHaveCount(0);
 
   await open('alert-two-buttons');
-  await expect(page.getByTestId('AlertSecondaryButton')).toHaveText('ยกเลิก');
+  await expect(alert.getByTestId('AlertSecondaryButton')).toHaveText('ยกเลิก');
   await shoot('dialog-alert-two-buttons');
-  await page.getByTestId('AlertPrimaryButton').click();
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await alert.getByTestId('AlertPrimaryButton').click();
+  await expect(alert).toHaveCount(0);
 
   await open('alert-details');
-  await page.getByTestId('AlertDetailsButton').click();
-  await expect(page.getByRole('alertdialog')).toHaveCount(2);
+  await alert.getByTestId('AlertDetailsButton').click();
+  await expect(alert).toHaveCount(2);
   await shoot('dialog-alert-details');
-  await page.getByRole('alertdialog').last().getByTestId('AlertPrimaryButton').click();
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await alert.last().getByTestId('AlertPrimaryButton').click();
+  await expect(alert).toHaveCount(0);
 
   for (const id of ['confirmation-row', 'confirmation-stacked']) {
     await open(id);
-    await expect(page.getByTestId('gallery_confirmation_dialog')).toBeVisible();
+    await expect(gallery.confirmation).toBeVisible();
     await shoot(`dialog-${id}`);
-    await page.getByTestId('gallery_confirmation_dialog').getByRole('button', { name: 'ยกเลิก' }).click();
-    await expect(page.getByTestId('gallery_confirmation_dialog')).toHaveCount(0);
+    await gallery.confirmation.getByRole('button', { name: 'ยกเลิก' }).click();
+    await expect(gallery.confirmation).toHaveCount(0);
   }
 
   await open('single-button');
-  await expect(page.getByTestId('alert_icon')).toBeVisible();
+  await expect(gallery.singleButton.getByTestId('alert_icon')).toBeVisible();
   await shoot('dialog-single-button');
   await barrier.click({ position: { x: 10, y: 10 } });
-  await expect(page.getByTestId('gallery_single_button_dialog')).toBeVisible();
-  await page.getByTestId('gallery_single_button_dialog').getByRole('button').click();
+  await expect(gallery.singleButton).toBeVisible();
+  await gallery.singleButton.getByRole('button').click();
 
   await open('timer-dialog');
-  await expect(page.getByRole('dialog').getByTestId('timer_button_seconds')).toHaveText(/^(30|29)$/);
+  await expect(gallery.dialogs.getByTestId('timer_button_seconds')).toHaveText(/^(30|29)$/);
   await shoot('dialog-timer-button');
-  await page.getByRole('dialog').getByRole('button').click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await gallery.dialogs.getByRole('button').click();
+  await expect(gallery.dialogs).toHaveCount(0);
 
   await open('banner');
-  const banner = page.getByTestId('message_banner');
+  const { banner } = gallery;
   await expect(banner.getByRole('status')).toBeInViewport();
   await animationsFinished(banner);
   await shoot('dialog-message-banner');
@@ -100,9 +91,9 @@ test('the component gallery shows the buttons and dialogs in their states', asyn
   await expect(banner).toHaveCount(0);
 
   await open('please-wait');
-  await expect(page.getByTestId('please_wait_dialog')).toContainText('Please wait..');
+  await expect(gallery.pleaseWait).toContainText('Please wait..');
   await shoot('dialog-please-wait');
-  await expect(page.getByTestId('please_wait_dialog')).toHaveCount(0, { timeout: 5000 });
+  await expect(gallery.pleaseWait).toHaveCount(0, { timeout: 5000 });
 
   for (const id of [
     'countdown-text',
@@ -112,7 +103,7 @@ test('the component gallery shows the buttons and dialogs in their states', asyn
     'spinner-dark',
     'loading-overlay',
   ]) {
-    const item = page.getByTestId(id);
+    const item = gallery.item(id);
     await item.scrollIntoViewIfNeeded();
     await shoot(id, item);
   }
