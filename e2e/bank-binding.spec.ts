@@ -3,6 +3,7 @@ import { BANK_RIDERS } from '../sandbox/fixtures/bank';
 import type { SandboxClient } from '#test/sandbox-client';
 import { expectNoSeriousAxeViolations as checkAccessibility } from './accessibility';
 import { expect, logInFromWelcome, test } from './fixtures';
+import { AlertDialog } from './pages/alert-dialog';
 import { BankPages } from './pages/bank-pages';
 import { MainConsentPages } from './pages/consent-pages';
 import { PinSetUpPage } from './pages/pin-set-up-page';
@@ -57,8 +58,8 @@ test.describe('the partner-bank step', () => {
     await screenshot(page, 'success');
 
     await bank.verificationConfirm.click();
-    await expect(page.getByTestId('selectAccountDialog')).toContainText('กรุณาเลือกบัญชีที่ต้องการผูกกับบัญชี');
-    await page.getByTestId('selectAccountOk').click();
+    await expect(bank.selectAccountNotice).toContainText('กรุณาเลือกบัญชีที่ต้องการผูกกับบัญชี');
+    await bank.selectAccountOk.click();
     await bank.account(1).click();
     await expect(bank.account(1)).toHaveAttribute('aria-checked', 'true');
     await screenshot(page, 'chosen');
@@ -152,7 +153,7 @@ test.describe('the partner-bank step', () => {
       ).toEqual(['/user_access_error']);
       await checkAccessibility(page);
       await screenshot(page, `access-error-${number}`);
-      await page.getByTestId('user_access_error_done').click();
+      await bank.accessErrorDone.click();
       await expect.poll(() => root.routeStack()).toEqual([firstRoute]);
     });
   }
@@ -170,10 +171,10 @@ test.describe('the partner-bank step', () => {
       JSON.stringify({ status: 'BAD_REQUEST', statusCode: '1887', message: 'ACCOUNT_NOT_OF_RIDER' }),
     );
     await bank.verificationConfirm.click();
-    const alert = page.getByTestId('bank_information_mismatch_alert');
-    await expect(alert).toBeVisible();
+    const alert = new AlertDialog(page, 'bank_information_mismatch_alert');
+    await expect(alert.card).toBeVisible();
     await screenshot(page, 'mismatch');
-    await alert.getByTestId('AlertPrimaryButton').click();
+    await alert.primary.click();
     await expect(new RegistrationPage(page).screen).toBeVisible();
     // Nothing of the rider is left; the welcome page has only written its first-launch bookkeeping again.
     await expect
@@ -190,9 +191,10 @@ test.describe('the partner-bank step', () => {
     const callback = await bank.approveAtTheBank();
     await sandbox.setNetworkDown(true);
     await bank.deliverLink(callback);
+    const alert = new AlertDialog(page);
     await expect(page.getByRole('alertdialog', { name: 'ขออภัย!' })).toBeVisible();
     await sandbox.setNetworkDown(false);
-    await page.getByTestId('AlertPrimaryButton').click();
+    await alert.primary.click();
     expect((await root.routeStack()).at(-1)).toBe('/bank_consent');
     await expect(bank.confirm).toBeEnabled();
   });
@@ -200,10 +202,10 @@ test.describe('the partner-bank step', () => {
   test('a phone without the bank app is offered its store page', async ({ page, sandbox }) => {
     const { bank } = await reachBankConsent(page, sandbox, BANK_RIDERS.appNotInstalled);
     await bank.confirm.click();
-    const dialog = page.getByTestId('kvbNotInstalledDialog');
+    const dialog = bank.notInstalled;
     await expect(dialog).toBeVisible();
     await screenshot(page, 'not-installed');
-    await page.getByTestId('kvbNotInstalledOk').click();
+    await bank.notInstalledOk.click();
     await expect(dialog).toHaveCount(0);
     expect(await bank.launchedLinks()).toEqual(['market://details?id=com.kvb.easy']);
   });

@@ -9,8 +9,18 @@ export class BankPages {
   readonly successScreen: Locator;
   readonly verificationConfirm: Locator;
   readonly accessError: Locator;
+  readonly accessErrorDone: Locator;
+  readonly selectAccountNotice: Locator;
+  readonly selectAccountOk: Locator;
+  readonly notInstalled: Locator;
+  readonly notInstalledOk: Locator;
 
   constructor(private readonly page: Page) {
+    this.accessErrorDone = page.getByTestId('user_access_error_done');
+    this.selectAccountNotice = page.getByTestId('selectAccountDialog');
+    this.selectAccountOk = page.getByTestId('selectAccountOk');
+    this.notInstalled = page.getByTestId('kvbNotInstalledDialog');
+    this.notInstalledOk = page.getByTestId('kvbNotInstalledOk');
     this.consentScreen = page.getByTestId('bankConsentScreen');
     this.confirm = page.getByTestId('account_association_confirm_button');
     this.successScreen = page.getByTestId('bankSuccessScreen');
