@@ -5,6 +5,8 @@ import { SideDrawerPanel } from './pages/help-pages';
 import { HomePage } from './pages/home-page';
 import { PinLoginPage } from './pages/pin-login-page';
 import { RootAppPage } from './pages/root-app-page';
+import { AlertDialog } from './pages/alert-dialog';
+import { RiderProfilePage } from './pages/profile-page';
 
 const DRAWER_SETTLE_MS = 2_000;
 const DELETION_MUTATIONS = ['suspendRiderAccount', 'updateStatusSuspend', 'riderProfileDeletion'];
@@ -27,9 +29,9 @@ async function openDeletionPage(page: Page) {
   const drawer = new SideDrawerPanel(page);
   await drawer.entry('profileItem').click();
   await page.clock.runFor(DRAWER_SETTLE_MS);
-  const profile = page.getByTestId('riderProfileScreen');
-  await expect(profile).toBeVisible();
-  await profile.getByTestId('delete-account-menu').click();
+  const profile = new RiderProfilePage(page);
+  await expect(profile.screen).toBeVisible();
+  await profile.deleteAccountRow.click();
   const deletion = root.routePage('/account_deletion');
   await expect(deletion.getByTestId('accountDeletionScreen')).toBeVisible();
   return { root, deletion };
@@ -112,9 +114,10 @@ test.describe('account deletion', () => {
     const { deletion } = await openDeletionPage(page);
     await sandbox.setAvailability(signedInRider.riderId, 'JobInProgress');
     await deletion.getByTestId('delete-account-btn').click();
-    const alert = page.getByRole('alertdialog');
+    const dialog = new AlertDialog(page);
+    const alert = dialog.card;
     await expect(alert).toContainText('ไม่สามารถลบบัญชีได้ในขณะที่คุณมีงานที่กำลังดำเนินการอยู่');
-    await alert.getByTestId('AlertPrimaryButton').click();
+    await dialog.primary.click();
     await expect(alert).toHaveCount(0);
     const operations = (await sandbox.requests()).flatMap((r) => r.operations);
     expect(operations.filter((name) => DELETION_MUTATIONS.includes(name))).toEqual([]);
@@ -129,10 +132,11 @@ test.describe('account deletion', () => {
     const { root, deletion } = await openDeletionPage(page);
     await sandbox.setProfileDeletionCode(2000);
     await deletion.getByTestId('delete-account-btn').click();
-    const alert = page.getByRole('alertdialog');
+    const dialog = new AlertDialog(page);
+    const alert = dialog.card;
     await expect(alert).toContainText('ขออภัย!');
     await expect(alert).toContainText('มีบางอย่างผิดพลาด กรุณาลองใหม่อีกครั้ง');
-    await alert.getByTestId('AlertPrimaryButton').click();
+    await dialog.primary.click();
     await expect(alert).toHaveCount(0);
     expect((await root.routeStack()).at(-1)).toBe('/account_deletion');
     expect(await sandbox.accountDeletion(signedInRider.phoneNumber)).toMatchObject({
@@ -167,15 +171,16 @@ test.describe('account deletion', () => {
     await new HomePage(page).menuButton.click();
     await new SideDrawerPanel(page).entry('profileItem').click();
     await page.clock.runFor(DRAWER_SETTLE_MS);
-    const profile = page.getByTestId('riderProfileScreen');
-    await expect(profile.getByTestId('delete-account-menu')).toBeVisible();
+    const profile = new RiderProfilePage(page);
+    await expect(profile.deleteAccountRow).toBeVisible();
     await sandbox.failNext('getRiderProfileDetailsByPhoneNumberV2', 'INTERNAL_SERVER_ERROR');
-    await profile.getByTestId('delete-account-menu').click();
-    const alert = page.getByRole('alertdialog');
+    await profile.deleteAccountRow.click();
+    const dialog = new AlertDialog(page);
+    const alert = dialog.card;
     await expect(alert).toContainText('ขออภัย!');
     const deletion = root.routePage('/account_deletion');
     await expect(deletion.getByTestId('delete-account-btn')).toHaveCount(0);
-    await alert.getByTestId('AlertPrimaryButton').click();
+    await dialog.primary.click();
     await expect(deletion.getByTestId('delete-account-btn')).toBeVisible();
     expect(await sandbox.requests({ operation: 'getRiderProfileDetailsByPhoneNumberV2' })).not.toHaveLength(
       0,

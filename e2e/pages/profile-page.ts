@@ -22,6 +22,7 @@ export class RiderProfilePage {
   readonly fingerprintConsent: AlertDialog;
   readonly foodBoxRow: Locator;
   readonly vehicleRegistrationRow: Locator;
+  readonly deleteAccountRow: Locator;
   readonly banner: Locator;
 
   constructor(page: Page) {
@@ -30,6 +31,7 @@ export class RiderProfilePage {
     this.fingerprintConsent = new AlertDialog(page, 'fingerprint_consent_alert');
     this.foodBoxRow = this.screen.getByTestId('updatefoodBoxdetails');
     this.vehicleRegistrationRow = this.screen.getByTestId('updatecarregestration');
+    this.deleteAccountRow = this.screen.getByTestId('delete-account-menu');
     this.banner = page.getByTestId('message_banner');
   }
 }
