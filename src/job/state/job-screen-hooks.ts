@@ -39,10 +39,10 @@ export interface JobScreenHooks {
  */
 export const unjoinedJobScreenHooks: JobScreenHooks = {
   showMerchantContactSheet: (screen) => {
-    void import('../dialogs/MerchantContactSheet').then((m) => m.showMerchantContactSheet(screen));
+    void import('../screens/dialogs/MerchantContactSheet').then((m) => m.showMerchantContactSheet(screen));
   },
   openReturnDialog: (screen) => {
-    void import('../dialogs/ReturnCallDialog').then((m) => {
+    void import('../screens/dialogs/ReturnCallDialog').then((m) => {
       m.ReturnCallDialog.openFor(screen);
     });
   },

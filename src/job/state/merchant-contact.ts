@@ -3,8 +3,8 @@ import { BoolStateHolder } from '#/core/state/state-holder';
 import type { BuildContext } from '#/navigation/build-context';
 import { launchPhoneCall } from '#/platform/link-launcher/launch-phone-call';
 import type { RiderTask } from '../data/rider-task';
-import type { JobTaskScreen } from '../state/job-screen-interfaces';
-import { jobSeams } from '../state/job-seams';
+import type { JobTaskScreen } from './job-screen-interfaces';
+import { jobSeams } from './job-seams';
 import { type JobDetailsForRider, readJobDetailsForRider } from '../data/job-details-for-rider';
 
 /** Reads where a job stands on the server (getJobDetailsForRider); none when no answer came. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppStorage } from '#/core/storage/app-storage';
 import { crashReportingClient } from '#/platform/crash-reporting/crash-reporting-client';
 import { useNetworkHarness, SEEDED_RIDER_ID } from '#test/network-harness';
-import { callServiceRecord, refreshCallSessionToken } from './call-session-token';
+import { callServiceRecord, refreshCallSessionToken } from './call-session-remote-data-source';
 
 const harness = useNetworkHarness();
 const TOKEN_PATH = '/api/call/v1/call/in-app-call/session-token/generate';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CallBubbleOverlay } from './CallBubbleOverlay';
-import { InAppCallStateHolder } from './in-app-call-state';
+import { InAppCallStateHolder } from '../state/in-app-call-state';
 
 describe('CallBubbleOverlay', () => {
   it('shows nothing until the one call state is minimised, then the bubble that reopens the call', async () => {

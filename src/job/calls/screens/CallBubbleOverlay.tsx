@@ -1,7 +1,7 @@
 import { useHolder } from '#/core/state/use-holder';
 import { DraggableOverlay } from '#/ui-kit/countdown/DraggableOverlay';
 import bubbleUrl from './images/chef-with-call-icon.svg';
-import type { InAppCallState, InAppCallStateHolder } from './in-app-call-state';
+import type { InAppCallState, InAppCallStateHolder } from '../state/in-app-call-state';
 import { openCallScreen } from './open-call-screen';
 import styles from './CallBubbleOverlay.module.css';
 

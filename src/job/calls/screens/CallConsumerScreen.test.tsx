@@ -12,9 +12,9 @@ import { inAppCallComponent } from '#/platform/in-app-call/in-app-call-component
 import { FakeInAppCallComponent } from '#/platform/in-app-call/in-app-call-component-fake';
 import { useThaiLocale } from '#test/locale';
 import { CallBubbleOverlay } from './CallBubbleOverlay';
-import { InAppCallStateHolder } from './in-app-call-state';
+import { InAppCallStateHolder } from '../state/in-app-call-state';
 import { openCallScreen } from './open-call-screen';
-import { routes } from '../routes';
+import { routes } from '../../routes';
 
 let component: FakeInAppCallComponent;
 

@@ -12,7 +12,7 @@ import {
   CallConsumerScreenState,
   isInCall,
   showsBackButton,
-} from './call-consumer-screen-state';
+} from '../state/call-consumer-screen-state';
 import styles from './CallConsumerScreen.module.css';
 
 function CallControl({

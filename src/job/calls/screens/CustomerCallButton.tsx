@@ -1,7 +1,7 @@
 import { translate } from '#/core/l10n/translate';
 import { useBuildContext } from '#/navigation/route-hooks';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
-import { type CustomerCallJob, startCustomerCall } from './customer-call';
+import { type CustomerCallJob, startCustomerCall } from '../state/customer-call';
 import styles from './CustomerCallButton.module.css';
 
 /** The customer card's call button: an in-app call or the phone's dialer, as the job decides. */

@@ -1,8 +1,8 @@
 import { createElement, lazy } from 'react';
 import { mainNavigatorKey } from '#/navigation/navigator-key';
 import { Route } from '#/navigation/route';
-import type { CallStatus } from '../state/call-status';
-import type { CallConsumerArgs } from './call-consumer-screen-state';
+import type { CallStatus } from '../../state/call-status';
+import type { CallConsumerArgs } from '../state/call-consumer-screen-state';
 
 /** The call screen's route name; opened by that name it has no arguments. */
 export const CALL_CONSUMER_ROUTE = '/callConsumer';

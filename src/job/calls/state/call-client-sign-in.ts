@@ -1,7 +1,7 @@
 import { currentTokens } from '#/core/network/token-provider';
 import { AppStorage } from '#/core/storage/app-storage';
 import { listenToCallNotifications } from './call-notifications';
-import { refreshCallSessionToken } from './call-session-token';
+import { refreshCallSessionToken } from '../data/call-session-remote-data-source';
 import { InAppCallClient } from './in-app-call-channel';
 import { InAppCallStateHolder } from './in-app-call-state';
 

@@ -10,7 +10,7 @@ import { inAppCallComponent } from '#/platform/in-app-call/in-app-call-component
 import { FakeInAppCallComponent } from '#/platform/in-app-call/in-app-call-component-fake';
 import { remoteConfigClient } from '#/platform/remote-config/remote-config-client';
 import { FakeRemoteConfigClient } from '#/platform/remote-config/remote-config-client-fake';
-import type { CallStatus } from '../state/call-status';
+import type { CallStatus } from '../../state/call-status';
 import { type CallConsumerArgs, CallConsumerScreenState } from './call-consumer-screen-state';
 import { InAppCallStateHolder } from './in-app-call-state';
 

@@ -4,7 +4,7 @@ import { currentTokens } from '#/core/network/token-provider';
 import { appState } from '#/platform/app-state/app-state';
 import { type CallPermissions, callPermissions } from '#/platform/call-permissions/call-permissions';
 import { remoteConfigClient } from '#/platform/remote-config/remote-config-client';
-import type { CallStatus } from '../state/call-status';
+import type { CallStatus } from '../../state/call-status';
 import { type CallListeners, InAppCallClient } from './in-app-call-channel';
 import { InAppCallStateHolder } from './in-app-call-state';
 

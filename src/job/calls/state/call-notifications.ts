@@ -6,8 +6,8 @@ import {
   inAppCallNotification,
 } from '#/platform/in-app-call-notification/in-app-call-notification';
 import { isAndroidPlatform, isIosPlatform } from '#/platform/platform-kind';
-import type { CallStatus } from '../state/call-status';
-import { openCallScreen } from './open-call-screen';
+import type { CallStatus } from '../../state/call-status';
+import { openCallScreen } from '../screens/open-call-screen';
 
 type OpenCall = (calleeName: string, status: CallStatus) => void;
 

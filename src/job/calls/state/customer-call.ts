@@ -3,11 +3,11 @@ import { mainNavigatorKey } from '#/navigation/navigator-key';
 import type { BuildContext } from '#/navigation/route';
 import { type CallPermissions, callPermissions } from '#/platform/call-permissions/call-permissions';
 import { launchPhoneCall } from '#/platform/link-launcher/launch-phone-call';
-import { showCallDialog } from './call-dialogs';
+import { showCallDialog } from '../screens/call-dialogs';
 import { signInAgainAfterCallError } from './call-client-sign-in';
 import { InAppCallClient } from './in-app-call-channel';
 import { InAppCallStateHolder } from './in-app-call-state';
-import { callConsumerRoute } from './open-call-screen';
+import { callConsumerRoute } from '../screens/open-call-screen';
 
 /** What the customer button needs of the job. */
 export interface CustomerCallJob {

@@ -1,6 +1,6 @@
 import { processWide } from '#/core/state/process-wide';
 import { StateHolder } from '#/core/state/state-holder';
-import type { CallStatus } from '../state/call-status';
+import type { CallStatus } from '../../state/call-status';
 
 /** The one record of the current in-app call; changed in place by the holder's setters. */
 export class InAppCallState {

@@ -1,7 +1,7 @@
-import { firstNameOf } from '../state/job-texts';
-import type { CustomerCallRequest, JobScreenHooks } from '../state/job-screen-hooks';
-import type { JobTaskScreen } from '../state/job-screen-interfaces';
-import { inAppCallsOn } from '../state/job-task-screen-state';
+import { firstNameOf } from '../../state/job-texts';
+import type { CustomerCallRequest, JobScreenHooks } from '../../state/job-screen-hooks';
+import type { JobTaskScreen } from '../../state/job-screen-interfaces';
+import { inAppCallsOn } from '../../state/job-task-screen-state';
 import { prepareInAppCalls } from './call-client-sign-in';
 import { startCustomerCall } from './customer-call';
 

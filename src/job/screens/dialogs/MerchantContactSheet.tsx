@@ -7,7 +7,7 @@ import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { formatPhoneNumber } from '#/ui-kit/formatters/phone-number';
 import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
-import type { JobTaskScreen } from '../state/job-screen-interfaces';
+import type { JobTaskScreen } from '../../state/job-screen-interfaces';
 import { showGeneralDialog } from './GeneralDialog';
 import {
   MerchantContactSheet,
@@ -17,7 +17,7 @@ import {
   onCallMerchant,
   onMerchantContacted,
   storedRiderId,
-} from './merchant-contact';
+} from '../../state/merchant-contact';
 import styles from './job-dialogs.module.css';
 
 const CALL = 0xe126;

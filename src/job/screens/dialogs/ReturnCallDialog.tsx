@@ -7,17 +7,17 @@ import { launchPhoneCall } from '#/platform/link-launcher/launch-phone-call';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { dialableHotline } from '#/ui-kit/lists/call-support';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
-import { RiderTask } from '../data/rider-task';
-import { DeliveryToCustomerDetailsBloc } from '../state/delivery-to-customer-details-bloc';
-import type { JobTaskScreen, ReturnDialog, StageHolder } from '../state/job-screen-interfaces';
+import { RiderTask } from '../../data/rider-task';
+import { DeliveryToCustomerDetailsBloc } from '../../state/delivery-to-customer-details-bloc';
+import type { JobTaskScreen, ReturnDialog, StageHolder } from '../../state/job-screen-interfaces';
 import {
   captureReturnPhoto,
   sendInitiatedReturn,
   showReturnCancelledJob,
   showReturnUpdateErrorAlert,
-} from '../state/return-order';
+} from '../../state/return-order';
 import { showGeneralDialog } from './GeneralDialog';
-import { closeRoute } from './merchant-contact';
+import { closeRoute } from '../../state/merchant-contact';
 import styles from './job-dialogs.module.css';
 
 const CALL = 0xe126;

@@ -1,7 +1,7 @@
 import type { NavigatorHandle } from '#/navigation/route';
 import { Route } from '#/navigation/route';
-import { RiderTask } from '../data/rider-task';
-import { FakeJobTaskScreen } from '../state/job-screen-fake';
+import { RiderTask } from '../../data/rider-task';
+import { FakeJobTaskScreen } from '../../state/job-screen-fake';
 import { showMerchantContactSheet } from './MerchantContactSheet';
 import { ReturnCallDialog } from './ReturnCallDialog';
 

@@ -10,10 +10,10 @@ import { FakeLinkLauncher } from '#/platform/link-launcher/link-launcher-fake';
 import { sharedPreferences } from '#/platform/preferences/shared-preferences';
 import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
 import { eventually } from '#test/eventually';
-import { RiderTask } from '../data/rider-task';
-import { FakeJobTaskScreen } from '../state/job-screen-fake';
-import { joinJobSeams } from '../state/job-seams';
-import type { JobDetailsForRider } from '../data/job-details-for-rider';
+import { RiderTask } from '../../data/rider-task';
+import { FakeJobTaskScreen } from '../../state/job-screen-fake';
+import { joinJobSeams } from '../../state/job-seams';
+import type { JobDetailsForRider } from '../../data/job-details-for-rider';
 import { showMerchantContactSheet } from './MerchantContactSheet';
 import { ReturnCallDialog, groupedHotline } from './ReturnCallDialog';
 

@@ -3,7 +3,7 @@ import { useBuildContext } from '#/navigation/route-hooks';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { AlertIcon } from '#/ui-kit/dialogs/AlertIcon';
 import { SingleButtonDialog } from '#/ui-kit/dialogs/SingleButtonDialog';
-import { openSummaryOverHome } from './cancelled-job';
+import { openSummaryOverHome } from '../state/cancelled-job';
 import styles from './JobCancelledScreen.module.css';
 
 /**

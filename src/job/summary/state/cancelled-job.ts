@@ -1,7 +1,7 @@
 import { type BuildContext, navigatorOf } from '#/navigation/build-context';
 import { withName } from '#/navigation/route';
 import { mainNavigatorKey } from '#/navigation/navigator-key';
-import { JobRoutes } from '../state/job-route-names';
+import { JobRoutes } from '../../state/job-route-names';
 
 /** The job id of the cancelled-job notice's arguments ("JOB_ID"); "" when the map or the entry is missing. */
 export function cancelledJobId(args: unknown): string {

@@ -1,7 +1,7 @@
 import { processWide } from '#/core/state/process-wide';
 import { type BuildContext, navigatorOf } from '#/navigation/build-context';
 import { noRoute } from '#/navigation/route';
-import { JobRoutes } from '../state/job-route-names';
+import { JobRoutes } from '../../state/job-route-names';
 
 /**
  * The summary's way back to work: the rider goes online again and lands on the search screen.

@@ -6,7 +6,7 @@ import { Navigator } from '#/navigation/navigator';
 import { statusBar } from '#/platform/status-bar/status-bar';
 import { FakeStatusBar } from '#/platform/status-bar/status-bar-fake';
 import { eventually } from '#test/eventually';
-import { JobRecordBloc } from '../state/job-record-bloc';
+import { JobRecordBloc } from '../../state/job-record-bloc';
 import { JobSummaryScreenState } from './job-summary-screen-state';
 
 type Answer<T> = (value: T) => void;

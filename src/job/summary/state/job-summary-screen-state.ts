@@ -4,7 +4,7 @@ import { BoolStateHolder, StateHolder } from '#/core/state/state-holder';
 import { type JobRecord, Pocket, PocketBloc } from '#/earnings';
 import type { BuildContext } from '#/navigation/build-context';
 import { statusBar } from '#/platform/status-bar/status-bar';
-import { JobRecordBloc } from '../state/job-record-bloc';
+import { JobRecordBloc } from '../../state/job-record-bloc';
 import { type GoOnlineAgain, goOnlineAgainStep } from './go-online-again';
 import { type SummaryFlags, completeViewParameters, summaryFlags } from './job-summary-view';
 
