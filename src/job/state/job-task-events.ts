@@ -40,84 +40,73 @@ function parameters(
   return { ...out, ...extras };
 }
 
+/** Where the rider arrives: the merchant, then the customer. */
+type Place = 'merchant' | 'customer';
+
+/** The fields of a place's view and failure events, in the order they are sent. */
+const PLACE_FIELDS: Record<Place, readonly Field[]> = {
+  merchant: ['jobId', 'jobType', 'merchantName', 'merchantAddress', 'price', 'netPaymentPrice', 'orderId'],
+  customer: [
+    'jobId',
+    'jobType',
+    'customerName',
+    'customerAddress',
+    'customerId',
+    'price',
+    'netPaymentPrice',
+    'orderId',
+  ],
+};
+
+/** The fields a click event starts with; the answer, the order id and the distance follow. */
+const CLICK_FIELDS: Record<Place, readonly Field[]> = {
+  merchant: ['jobId', 'jobType', 'merchantName', 'price', 'netPaymentPrice'],
+  customer: ['jobId', 'jobType', 'customerName', 'customerId', 'price', 'netPaymentPrice'],
+};
+
+function logView(place: Place, task: RiderTask | undefined): void {
+  void TroubleshootingContext.instance().logEvent(
+    `riderapp_arrived_${place}_view`,
+    parameters(task, PLACE_FIELDS[place]),
+  );
+}
+
+function logClick(place: Place, task: RiderTask | undefined, atPlace: boolean): void {
+  const context = TroubleshootingContext.instance();
+  void context.logEvent(`riderapp_arrived_${place}_click`, {
+    ...parameters(task, CLICK_FIELDS[place]),
+    // Both places send the answer under this name.
+    isAtMerchant: String(atPlace),
+    orderId: fieldOf(task, 'orderId'),
+    distance: String(place === 'merchant' ? context.merchantDistance : context.customerDistance),
+  });
+}
+
+function logFailed(place: Place, task: RiderTask | undefined, error: string): void {
+  void TroubleshootingContext.instance().logEvent(
+    `riderapp_arrived_${place}_failed`,
+    parameters(task, PLACE_FIELDS[place], { error }),
+  );
+}
+
 /** The arrival events of the job task screen, with their parameters in order. */
 export const JobTaskEvents = {
-  arrivedMerchantView(task: RiderTask | undefined): void {
-    void TroubleshootingContext.instance().logEvent(
-      'riderapp_arrived_merchant_view',
-      parameters(task, [
-        'jobId',
-        'jobType',
-        'merchantName',
-        'merchantAddress',
-        'price',
-        'netPaymentPrice',
-        'orderId',
-      ]),
-    );
+  arrivedMerchantView: (task: RiderTask | undefined): void => {
+    logView('merchant', task);
   },
-  arrivedMerchantClick(task: RiderTask | undefined, atMerchant: boolean): void {
-    const context = TroubleshootingContext.instance();
-    const fields: Field[] = ['jobId', 'jobType', 'merchantName', 'price', 'netPaymentPrice'];
-    void context.logEvent('riderapp_arrived_merchant_click', {
-      ...parameters(task, fields),
-      isAtMerchant: String(atMerchant),
-      orderId: fieldOf(task, 'orderId'),
-      distance: String(context.merchantDistance),
-    });
+  arrivedMerchantClick: (task: RiderTask | undefined, atMerchant: boolean): void => {
+    logClick('merchant', task, atMerchant);
   },
-  arrivedMerchantFailed(task: RiderTask | undefined, error: string): void {
-    void TroubleshootingContext.instance().logEvent(
-      'riderapp_arrived_merchant_failed',
-      parameters(
-        task,
-        ['jobId', 'jobType', 'merchantName', 'merchantAddress', 'price', 'netPaymentPrice', 'orderId'],
-        { error },
-      ),
-    );
+  arrivedMerchantFailed: (task: RiderTask | undefined, error: string): void => {
+    logFailed('merchant', task, error);
   },
-  arrivedCustomerView(task: RiderTask | undefined): void {
-    void TroubleshootingContext.instance().logEvent(
-      'riderapp_arrived_customer_view',
-      parameters(task, [
-        'jobId',
-        'jobType',
-        'customerName',
-        'customerAddress',
-        'customerId',
-        'price',
-        'netPaymentPrice',
-        'orderId',
-      ]),
-    );
+  arrivedCustomerView: (task: RiderTask | undefined): void => {
+    logView('customer', task);
   },
-  arrivedCustomerClick(task: RiderTask | undefined, atCustomer: boolean): void {
-    const context = TroubleshootingContext.instance();
-    const fields: Field[] = ['jobId', 'jobType', 'customerName', 'customerId', 'price', 'netPaymentPrice'];
-    void context.logEvent('riderapp_arrived_customer_click', {
-      ...parameters(task, fields),
-      isAtMerchant: String(atCustomer),
-      orderId: fieldOf(task, 'orderId'),
-      distance: String(context.customerDistance),
-    });
+  arrivedCustomerClick: (task: RiderTask | undefined, atCustomer: boolean): void => {
+    logClick('customer', task, atCustomer);
   },
-  arrivedCustomerFailed(task: RiderTask | undefined, error: string): void {
-    void TroubleshootingContext.instance().logEvent(
-      'riderapp_arrived_customer_failed',
-      parameters(
-        task,
-        [
-          'jobId',
-          'jobType',
-          'customerName',
-          'customerAddress',
-          'customerId',
-          'price',
-          'netPaymentPrice',
-          'orderId',
-        ],
-        { error },
-      ),
-    );
+  arrivedCustomerFailed: (task: RiderTask | undefined, error: string): void => {
+    logFailed('customer', task, error);
   },
 } as const;
