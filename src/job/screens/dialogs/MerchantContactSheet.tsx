@@ -8,6 +8,7 @@ import { formatPhoneNumber } from '#/ui-kit/formatters/phone-number';
 import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import type { JobTaskScreen } from '../../state/job-screen-interfaces';
+import { CallCard } from './CallCard';
 import { showGeneralDialog } from './GeneralDialog';
 import {
   MerchantContactSheet,
@@ -20,7 +21,6 @@ import {
 } from '../../state/merchant-contact';
 import styles from './job-dialogs.module.css';
 
-const CALL = 0xe126;
 const CHECK = 0xe156;
 
 /** The merchant-accepted dialog: the store confirmed, go and pick the order up. */
@@ -38,8 +38,6 @@ function MerchantAcceptedDialog({ onConfirm }: { onConfirm: () => void }) {
         viewKey="merchant_confirm_order_alert_btn"
         type="kPrimaryStd"
         label="ไปยังหน้ารายละเอียดงาน"
-        height={48}
-        width={120}
         onPressed={() => {
           onConfirm();
           closeRoute(context);
@@ -80,26 +78,16 @@ function MerchantContactSheetView({ sheet, onCall, onContacted, screenContext }:
   };
   return (
     <div className={styles.sheet} data-testid="merchantContactSheet">
-      <div className={styles.callCard}>
-        <button
-          type="button"
-          className={styles.callRow}
-          data-testid="call_btn"
-          onClick={() => {
-            onCall(views);
-          }}
-        >
-          <span className={styles.callCircle} aria-hidden="true">
-            <MaterialIcon icon={CALL} size={20} color="var(--color-white)" />
-          </span>
-          <span className={styles.phone}>{formatPhoneNumber(task?.merchantPhone)}</span>
-        </button>
-        <p className={styles.callText}>
-          ติดต่อร้านค้า
-          <br />
-          เพื่อยืนยันคำสั่งซื้อ
-        </p>
-      </div>
+      <CallCard
+        phone={formatPhoneNumber(task?.merchantPhone)}
+        onCall={() => {
+          onCall(views);
+        }}
+      >
+        ติดต่อร้านค้า
+        <br />
+        เพื่อยืนยันคำสั่งซื้อ
+      </CallCard>
       <div className={styles.orderCard}>
         <div className={styles.codeBox}>
           <span>{t('orderCode')}</span>
@@ -111,8 +99,6 @@ function MerchantContactSheetView({ sheet, onCall, onContacted, screenContext }:
           viewKey="contacted_to_Restaurent_alert_button"
           type="kPrimaryStd"
           label="ฉันติดต่อร้านค้าแล้ว"
-          height={48}
-          width={120}
           className={styles.wide}
           onPressed={() => {
             if (sheet.takeContactedTap()) onContacted(views);

@@ -16,11 +16,11 @@ import {
   showReturnCancelledJob,
   showReturnUpdateErrorAlert,
 } from '../../state/return-order';
+import { CallCard } from './CallCard';
 import { showGeneralDialog } from './GeneralDialog';
 import { closeRoute } from '../../state/merchant-contact';
 import styles from './job-dialogs.module.css';
 
-const CALL = 0xe126;
 const CAMERA_PREVIEW = '/camera_preview';
 
 /** The hotline as the dialog shows it: its digit groups apart, with blanks. */
@@ -124,23 +124,15 @@ function ReturnCallDialogView({ dialog }: { dialog: ReturnCallDialog }) {
   const task = dialog.riderTask;
   return (
     <div className={styles.returnDialog} data-testid="returnCallDialog">
-      <div className={styles.callCard}>
-        <button
-          type="button"
-          className={styles.callRow}
-          data-testid="call_btn"
-          onClick={() => {
-            setCalledCentre(true);
-            void launchPhoneCall(dialableHotline()).catch(() => undefined);
-          }}
-        >
-          <span className={styles.callCircle} aria-hidden="true">
-            <MaterialIcon icon={CALL} size={20} color="var(--color-white)" />
-          </span>
-          <span className={styles.phone}>{groupedHotline()}</span>
-        </button>
-        <p className={styles.callText}>{t('contactCallCenterToReturn')}</p>
-      </div>
+      <CallCard
+        phone={groupedHotline()}
+        onCall={() => {
+          setCalledCentre(true);
+          void launchPhoneCall(dialableHotline()).catch(() => undefined);
+        }}
+      >
+        {t('contactCallCenterToReturn')}
+      </CallCard>
       <div className={styles.orderCard}>
         <div className={styles.codeBox}>
           <span>{t('orderCode')}</span>
@@ -153,8 +145,6 @@ function ReturnCallDialogView({ dialog }: { dialog: ReturnCallDialog }) {
           viewKey="contacted_warehouse_alert_button"
           type="kPrimaryStd"
           label={t('calledWarehouse')}
-          height={48}
-          width={120}
           className={styles.wide}
           disabled={!calledCentre}
           icon={<MaterialIcon icon="arrow_forward" size={24} color="var(--color-white)" />}

@@ -25,8 +25,6 @@ export default function JobCancelledScreen({ jobId }: { jobId: string }) {
             viewKey="jobCancelledBackToJob"
             type="kPrimaryStd"
             label={t('backToJob')}
-            height={48}
-            width={120}
             onPressed={() => {
               openSummaryOverHome(context, jobId);
             }}

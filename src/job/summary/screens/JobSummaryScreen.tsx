@@ -138,8 +138,6 @@ function JobSummaryPage({ jobId }: JobSummaryScreenProps) {
             viewKey="navToJobSearch"
             type="kPrimaryStd"
             label={t('backToJob')}
-            height={48}
-            width={120}
             onPressed={() => {
               void state.goOnlineAgain();
             }}
