@@ -64,49 +64,40 @@ const CLICK_FIELDS: Record<Place, readonly Field[]> = {
   customer: ['jobId', 'jobType', 'customerName', 'customerId', 'price', 'netPaymentPrice'],
 };
 
-function logView(place: Place, task: RiderTask | undefined): void {
-  void TroubleshootingContext.instance().logEvent(
-    `riderapp_arrived_${place}_view`,
-    parameters(task, PLACE_FIELDS[place]),
-  );
+/** The three arrival events of one place. */
+function arrivalEvents(place: Place) {
+  const log = (event: string, extras: Readonly<Record<string, string>>) => {
+    void TroubleshootingContext.instance().logEvent(`riderapp_arrived_${place}_${event}`, extras);
+  };
+  return {
+    view: (task: RiderTask | undefined): void => {
+      log('view', parameters(task, PLACE_FIELDS[place]));
+    },
+    click: (task: RiderTask | undefined, atPlace: boolean): void => {
+      const context = TroubleshootingContext.instance();
+      log('click', {
+        ...parameters(task, CLICK_FIELDS[place]),
+        // Both places send the answer under this name.
+        isAtMerchant: String(atPlace),
+        orderId: fieldOf(task, 'orderId'),
+        distance: String(place === 'merchant' ? context.merchantDistance : context.customerDistance),
+      });
+    },
+    failed: (task: RiderTask | undefined, error: string): void => {
+      log('failed', parameters(task, PLACE_FIELDS[place], { error }));
+    },
+  };
 }
 
-function logClick(place: Place, task: RiderTask | undefined, atPlace: boolean): void {
-  const context = TroubleshootingContext.instance();
-  void context.logEvent(`riderapp_arrived_${place}_click`, {
-    ...parameters(task, CLICK_FIELDS[place]),
-    // Both places send the answer under this name.
-    isAtMerchant: String(atPlace),
-    orderId: fieldOf(task, 'orderId'),
-    distance: String(place === 'merchant' ? context.merchantDistance : context.customerDistance),
-  });
-}
-
-function logFailed(place: Place, task: RiderTask | undefined, error: string): void {
-  void TroubleshootingContext.instance().logEvent(
-    `riderapp_arrived_${place}_failed`,
-    parameters(task, PLACE_FIELDS[place], { error }),
-  );
-}
+const merchant = arrivalEvents('merchant');
+const customer = arrivalEvents('customer');
 
 /** The arrival events of the job task screen, with their parameters in order. */
 export const JobTaskEvents = {
-  arrivedMerchantView: (task: RiderTask | undefined): void => {
-    logView('merchant', task);
-  },
-  arrivedMerchantClick: (task: RiderTask | undefined, atMerchant: boolean): void => {
-    logClick('merchant', task, atMerchant);
-  },
-  arrivedMerchantFailed: (task: RiderTask | undefined, error: string): void => {
-    logFailed('merchant', task, error);
-  },
-  arrivedCustomerView: (task: RiderTask | undefined): void => {
-    logView('customer', task);
-  },
-  arrivedCustomerClick: (task: RiderTask | undefined, atCustomer: boolean): void => {
-    logClick('customer', task, atCustomer);
-  },
-  arrivedCustomerFailed: (task: RiderTask | undefined, error: string): void => {
-    logFailed('customer', task, error);
-  },
+  arrivedMerchantView: merchant.view,
+  arrivedMerchantClick: merchant.click,
+  arrivedMerchantFailed: merchant.failed,
+  arrivedCustomerView: customer.view,
+  arrivedCustomerClick: customer.click,
+  arrivedCustomerFailed: customer.failed,
 } as const;
