@@ -13,7 +13,7 @@ import type { SeedJobInput } from '../../../sandbox/job-store';
 import { RiderTask } from '../data/rider-task';
 import { DeliveryToCustomerDetailsBloc } from './delivery-to-customer-details-bloc';
 import type { GetTheJobArgs } from './get-the-job';
-import { FakeJobTaskScreen, FakeReturnDialog } from './job-screen-fake';
+import { FakeReturnDialog, openFakeJobTaskPage } from './job-screen-fake';
 import { JobRecordBloc } from './job-record-bloc';
 import { joinJobSeams } from './job-seams';
 import type { DeliveryToCustomerDetailsBlocEvent } from './job-stage';
@@ -51,13 +51,7 @@ async function acceptedTask(job: Partial<SeedJobInput>): Promise<RiderTask> {
 /** Opens a stage page as the only page, as the routings do, with its screen holding the task. */
 function openStage(stage: DeliveryToCustomerDetailsBlocEvent, task: RiderTask) {
   const bloc = DeliveryToCustomerDetailsBloc.forStage(stage);
-  const route = new Route({
-    name: '/delivered_food',
-    arguments: { bloc, riderTask: task },
-    content: () => null,
-  });
-  void navigator.pushAndRemoveUntil(route, () => false);
-  const screen = new FakeJobTaskScreen(navigator, route, task, bloc);
+  const screen = openFakeJobTaskPage(navigator, task, bloc);
   bloc.screen = screen;
   return { bloc, screen };
 }
