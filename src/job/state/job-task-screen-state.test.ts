@@ -25,34 +25,17 @@ let jobType: string | null;
 let config: FakeRemoteConfigClient;
 let preparations: number;
 
-const SHOW: Partial<
-  Record<DeliveryToCustomerDetailsBlocEvent, (bloc: DeliveryToCustomerDetailsBloc) => void>
-> = {
-  iArrivedAtTheRestaurantMaximisedState: (b) => {
-    b.showArrivedAtRestaurant();
-  },
-  iGotFoodMaximisedState: (b) => {
-    b.showGotFood();
-  },
-  iArrivedAtTheCustomerMaximisedState: (b) => {
-    b.showArrivedAtCustomer();
-  },
-  iSentFoodMaximisedState: (b) => {
-    b.showSentFood();
-  },
-  iInitiatedReturnState: (b) => {
-    b.showInitiatedReturn();
-  },
-  iArrivedAtWareHouseState: (b) => {
-    b.showArrivedAtWarehouse();
-  },
-  iTransferItemState: (b) => {
-    b.showTransferItem();
-  },
-  iOldRiderTransferItemState: (b) => {
-    b.showOldRiderTransferItem();
-  },
-};
+/** The bloc step that puts a bloc at each stage the screen shows. */
+const SHOW = {
+  iArrivedAtTheRestaurantMaximisedState: 'showArrivedAtRestaurant',
+  iGotFoodMaximisedState: 'showGotFood',
+  iArrivedAtTheCustomerMaximisedState: 'showArrivedAtCustomer',
+  iSentFoodMaximisedState: 'showSentFood',
+  iInitiatedReturnState: 'showInitiatedReturn',
+  iArrivedAtWareHouseState: 'showArrivedAtWarehouse',
+  iTransferItemState: 'showTransferItem',
+  iOldRiderTransferItemState: 'showOldRiderTransferItem',
+} as const satisfies Partial<Record<DeliveryToCustomerDetailsBlocEvent, keyof DeliveryToCustomerDetailsBloc>>;
 
 /** A stage bloc whose location posts and job-record reads are counted. */
 function blocAt(stage: DeliveryToCustomerDetailsBlocEvent): DeliveryToCustomerDetailsBloc {
@@ -67,7 +50,7 @@ function blocAt(stage: DeliveryToCustomerDetailsBlocEvent): DeliveryToCustomerDe
       return Promise.resolve(true);
     },
   });
-  SHOW[stage]?.(bloc);
+  if (stage in SHOW) bloc[SHOW[stage as keyof typeof SHOW]]();
   return bloc;
 }
 
