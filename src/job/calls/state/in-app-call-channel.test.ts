@@ -30,89 +30,48 @@ function listenersNamed(name: string, calls: string[]): CallListeners {
 }
 
 describe('the operations on the component', () => {
-  it.each([
-    {
-      run: (c: InAppCallClient) =>
+  // The method the component is asked, how the client asks it, the arguments sent, and what a
+  // platform error answers.
+  it.each<[string, (c: InAppCallClient) => Promise<unknown>, unknown, boolean | undefined]>([
+    [
+      'authenticate',
+      (c) =>
         c.authenticate({ userId: 'r1', callSessionToken: 's', customerName: 'Somchai', accessToken: 'a' }),
-      method: 'authenticate',
-      args: {
-        userId: 'r1',
-        callSessionToken: 's',
-        customerName: 'Somchai',
-        accessToken: 'a',
-        channel: 'rider',
-      },
-      onPlatformError: false,
+      { userId: 'r1', callSessionToken: 's', customerName: 'Somchai', accessToken: 'a', channel: 'rider' },
+      false,
+    ],
+    [
+      'makeCall',
+      (c) => c.makeCall('C-1', { order_id: 'O-1' }),
+      { calleeId: 'C-1', customItems: { order_id: 'O-1' } },
+      undefined,
+    ],
+    ['pickupCall', (c) => c.pickupCall(), undefined, undefined],
+    ['endCall', (c) => c.endCall(), { callId: '' }, undefined],
+    ['isMute', (c) => c.setMute(false), { isMute: false }, undefined],
+    ['isSpeaker', (c) => c.setSpeaker(true), { isSpeaker: true }, undefined],
+    ['isEnded', (c) => c.isEnded(), undefined, true],
+    ['getTimer', (c) => c.getTimer(), undefined, undefined],
+    ['getLocalAudioEnabled', (c) => c.getLocalAudioEnabled(), undefined, false],
+    ['getIsSpeakerDevice', (c) => c.getIsSpeakerDevice(), undefined, false],
+    ['getListenerCall', (c) => c.getListenerCall(), undefined, undefined],
+    [
+      'makeRetryUpload',
+      (c) => c.makeRetryUpload(3, 5, 'access'),
+      { inAppCallUploadRetryLimit: 3, inAppCallUploadRetryDelay: 5, accessToken: 'access' },
+      false,
+    ],
+  ])(
+    '%s: sends its arguments; a platform error answers its fallback',
+    async (method, run, args, onPlatformError) => {
+      await run(client());
+      expect(component.calls).toEqual([{ method, args }]);
+      component.answer(method, () => {
+        throw new PlatformException('component refused', 'ERROR');
+      });
+      await expect(run(client())).resolves.toBe(onPlatformError);
     },
-    {
-      run: (c: InAppCallClient) => c.makeCall('C-1', { order_id: 'O-1' }),
-      method: 'makeCall',
-      args: { calleeId: 'C-1', customItems: { order_id: 'O-1' } },
-      onPlatformError: undefined,
-    },
-    {
-      run: (c: InAppCallClient) => c.pickupCall(),
-      method: 'pickupCall',
-      args: undefined,
-      onPlatformError: undefined,
-    },
-    {
-      run: (c: InAppCallClient) => c.endCall(),
-      method: 'endCall',
-      args: { callId: '' },
-      onPlatformError: undefined,
-    },
-    {
-      run: (c: InAppCallClient) => c.setMute(false),
-      method: 'isMute',
-      args: { isMute: false },
-      onPlatformError: undefined,
-    },
-    {
-      run: (c: InAppCallClient) => c.setSpeaker(true),
-      method: 'isSpeaker',
-      args: { isSpeaker: true },
-      onPlatformError: undefined,
-    },
-    { run: (c: InAppCallClient) => c.isEnded(), method: 'isEnded', args: undefined, onPlatformError: true },
-    {
-      run: (c: InAppCallClient) => c.getTimer(),
-      method: 'getTimer',
-      args: undefined,
-      onPlatformError: undefined,
-    },
-    {
-      run: (c: InAppCallClient) => c.getLocalAudioEnabled(),
-      method: 'getLocalAudioEnabled',
-      args: undefined,
-      onPlatformError: false,
-    },
-    {
-      run: (c: InAppCallClient) => c.getIsSpeakerDevice(),
-      method: 'getIsSpeakerDevice',
-      args: undefined,
-      onPlatformError: false,
-    },
-    {
-      run: (c: InAppCallClient) => c.getListenerCall(),
-      method: 'getListenerCall',
-      args: undefined,
-      onPlatformError: undefined,
-    },
-    {
-      run: (c: InAppCallClient) => c.makeRetryUpload(3, 5, 'access'),
-      method: 'makeRetryUpload',
-      args: { inAppCallUploadRetryLimit: 3, inAppCallUploadRetryDelay: 5, accessToken: 'access' },
-      onPlatformError: false,
-    },
-  ])('$method: sends its arguments; a platform error answers $onPlatformError', async (row) => {
-    await row.run(client());
-    expect(component.calls).toEqual([{ method: row.method, args: row.args }]);
-    component.answer(row.method, () => {
-      throw new PlatformException('component refused', 'ERROR');
-    });
-    await expect(row.run(client())).resolves.toBe(row.onPlatformError);
-  });
+  );
 
   it('passes on the answers, and a failure that is no platform error reaches the caller', async () => {
     component.answer('getTimer', () => '01:02');
