@@ -4,14 +4,10 @@ import { th } from '#/core/l10n/th';
 import { mainNavigatorKey } from '#/navigation/navigator-key';
 import { NavigatorHost } from '#/navigation/NavigatorHost';
 import { routeResolverOf } from '#/navigation/route-table';
-import { appState } from '#/platform/app-state/app-state';
-import { FakeAppState } from '#/platform/app-state/app-state-fake';
-import { callPermissions } from '#/platform/call-permissions/call-permissions';
-import { FakeCallPermissions } from '#/platform/call-permissions/call-permissions-fake';
-import { inAppCallComponent } from '#/platform/in-app-call/in-app-call-component';
-import { FakeInAppCallComponent } from '#/platform/in-app-call/in-app-call-component-fake';
+import type { FakeInAppCallComponent } from '#/platform/in-app-call/in-app-call-component-fake';
 import { useThaiLocale } from '#test/locale';
 import { CallBubbleOverlay } from './CallBubbleOverlay';
+import { installCallFakes } from '../state/call-fakes';
 import { InAppCallStateHolder } from '../state/in-app-call-state';
 import { openCallScreen } from './open-call-screen';
 import { routes } from '../../routes';
@@ -26,12 +22,8 @@ function text(key: string): string {
 
 beforeEach(() => {
   useThaiLocale();
-  component = new FakeInAppCallComponent();
-  component.answer('isEnded', () => false);
+  ({ component } = installCallFakes());
   component.answer('getLocalAudioEnabled', () => true);
-  inAppCallComponent.install(component);
-  callPermissions.install(new FakeCallPermissions());
-  appState.install(new FakeAppState());
   mainNavigatorKey.navigator.setRouteResolver(routeResolverOf(routes));
   render(
     <>

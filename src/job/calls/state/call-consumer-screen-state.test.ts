@@ -1,18 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tokenProvider } from '#/core/network/token-provider';
 import { FakeTokenProvider } from '#/core/network/token-provider-fake';
-import { appState } from '#/platform/app-state/app-state';
-import { FakeAppState } from '#/platform/app-state/app-state-fake';
-import { callPermissions } from '#/platform/call-permissions/call-permissions';
-import { FakeCallPermissions } from '#/platform/call-permissions/call-permissions-fake';
 import { PlatformException } from '#/platform/deep-links/deep-links';
-import { inAppCallComponent } from '#/platform/in-app-call/in-app-call-component';
-import { FakeInAppCallComponent } from '#/platform/in-app-call/in-app-call-component-fake';
+import type { FakeAppState } from '#/platform/app-state/app-state-fake';
+import type { FakeCallPermissions } from '#/platform/call-permissions/call-permissions-fake';
+import type { FakeInAppCallComponent } from '#/platform/in-app-call/in-app-call-component-fake';
 import { remoteConfigClient } from '#/platform/remote-config/remote-config-client';
 import { FakeRemoteConfigClient } from '#/platform/remote-config/remote-config-client-fake';
 import type { CallStatus } from '../../state/call-status';
 import { type CallConsumerArgs, CallConsumerScreenState } from './call-consumer-screen-state';
 import { InAppCallStateHolder } from './in-app-call-state';
+import { installCallFakes } from './call-fakes';
 
 let component: FakeInAppCallComponent;
 let permissions: FakeCallPermissions;
@@ -21,14 +19,8 @@ let closes: number;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  component = new FakeInAppCallComponent();
-  component.answer('isEnded', () => false);
+  ({ component, permissions, lifecycle } = installCallFakes());
   component.answer('getLocalAudioEnabled', () => true);
-  inAppCallComponent.install(component);
-  permissions = new FakeCallPermissions();
-  callPermissions.install(permissions);
-  lifecycle = new FakeAppState();
-  appState.install(lifecycle);
   closes = 0;
 });
 

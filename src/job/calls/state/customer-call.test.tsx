@@ -6,18 +6,15 @@ import { NavigatorHost } from '#/navigation/NavigatorHost';
 import type { BuildContext } from '#/navigation/route';
 import { analyticsClient } from '#/platform/analytics/analytics-client';
 import { FakeAnalyticsClient } from '#/platform/analytics/analytics-client-fake';
-import { appState } from '#/platform/app-state/app-state';
-import { FakeAppState } from '#/platform/app-state/app-state-fake';
-import { FakeCallPermissions } from '#/platform/call-permissions/call-permissions-fake';
-import { callPermissions } from '#/platform/call-permissions/call-permissions';
-import { inAppCallComponent } from '#/platform/in-app-call/in-app-call-component';
-import { FakeInAppCallComponent } from '#/platform/in-app-call/in-app-call-component-fake';
+import type { FakeCallPermissions } from '#/platform/call-permissions/call-permissions-fake';
+import type { FakeInAppCallComponent } from '#/platform/in-app-call/in-app-call-component-fake';
 import { linkLauncher } from '#/platform/link-launcher/link-launcher';
 import { FakeLinkLauncher } from '#/platform/link-launcher/link-launcher-fake';
 import { useThaiLocale } from '#test/locale';
 import { eventually } from '#test/eventually';
 import { type CustomerCallDependencies, type CustomerCallJob, startCustomerCall } from './customer-call';
 import { InAppCallStateHolder } from './in-app-call-state';
+import { installCallFakes } from './call-fakes';
 
 let component: FakeInAppCallComponent;
 let permissions: FakeCallPermissions;
@@ -37,16 +34,11 @@ const FOOD_JOB: CustomerCallJob = {
 
 beforeEach(() => {
   useThaiLocale();
-  component = new FakeInAppCallComponent();
-  component.answer('isEnded', () => false);
-  inAppCallComponent.install(component);
-  permissions = new FakeCallPermissions();
-  callPermissions.install(permissions);
+  ({ component, permissions } = installCallFakes());
   links = new FakeLinkLauncher();
   linkLauncher.install(links);
   analytics = new FakeAnalyticsClient();
   analyticsClient.install(analytics);
-  appState.install(new FakeAppState());
   online = true;
   signIns = [];
   render(<NavigatorHost navigator={mainNavigatorKey.navigator} home={<p>job</p>} />);
