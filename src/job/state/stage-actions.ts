@@ -4,7 +4,12 @@ import type { RiderStatusType } from '#/core/models/job-status';
 import { runningJobUrl } from '../data/endpoints';
 import type { RiderTask } from '../data/rider-task';
 import { fetchJobInProgress } from '../data/running-job';
-import { checkNearCustomer, checkNearMerchant, checkNearWarehouse } from './arrival-checks';
+import {
+  type ArrivalAnswer,
+  checkNearCustomer,
+  checkNearMerchant,
+  checkNearWarehouse,
+} from './arrival-checks';
 import type { DeliveryToCustomerDetailsBloc } from './delivery-to-customer-details-bloc';
 import { jobSeams } from './job-seams';
 import { DeliveryToCustomerDetailsBlocEvent } from './job-stage';
@@ -79,6 +84,31 @@ export class StageActions {
     return this.screen.riderTask?.jobId ?? '';
   }
 
+  /**
+   * An arrival check's answer: none shows the location error; near sends the arrival and the
+   * rider's location, too far shows the place's alert; a near or too-far answer logs the click.
+   */
+  private arrive(
+    bloc: StageBloc | undefined,
+    near: ArrivalAnswer,
+    arrival: { status: RiderStatusType; showTooFar: () => void; logClick: (near: boolean) => void },
+  ): void {
+    if (near === null) {
+      this.busy = false;
+      this.screen.showLocationErrorAlert();
+      return;
+    }
+    if (near) {
+      if (bloc) void bloc.updateJobStatus(arrival.status, '', this.jobId);
+      this.busy = false;
+      void jobSeams().sendRiderLocation();
+    } else {
+      this.busy = false;
+      arrival.showTooFar();
+    }
+    arrival.logClick(near);
+  }
+
   async onMainAction(flags: MainActionFlags = {}): Promise<void> {
     if (this.busy || this.photoRunning) return;
     this.busy = true;
@@ -86,25 +116,18 @@ export class StageActions {
     const task = screen.riderTask;
     const bloc = screen.bloc;
     switch (screen.stage) {
-      case 'iArrivedAtTheRestaurantMaximisedState': {
+      case 'iArrivedAtTheRestaurantMaximisedState':
         TroubleshootingContext.instance().merchantDistance = 0;
-        const near = await checkNearMerchant(bloc, task);
-        if (near === null) {
-          this.busy = false;
-          screen.showLocationErrorAlert();
-          return;
-        }
-        if (near) {
-          if (bloc) void bloc.updateJobStatus('ARRIVED_AT_MERCHANT', '', this.jobId);
-          this.busy = false;
-          void jobSeams().sendRiderLocation();
-        } else {
-          this.busy = false;
-          screen.showTooFarFromMerchantAlert();
-        }
-        JobTaskEvents.arrivedMerchantClick(task, near);
+        this.arrive(bloc, await checkNearMerchant(bloc, task), {
+          status: 'ARRIVED_AT_MERCHANT',
+          showTooFar: () => {
+            screen.showTooFarFromMerchantAlert();
+          },
+          logClick: (near) => {
+            JobTaskEvents.arrivedMerchantClick(task, near);
+          },
+        });
         return;
-      }
       case 'iInitiatedReturnState':
       case 'iArrivedAtWareHouseState': {
         bloc?.setUpdating(true);
@@ -138,27 +161,24 @@ export class StageActions {
         this.busy = false;
         await this.capturePhoto('kTransferItem');
         return;
-      case 'iArrivedAtTheCustomerMaximisedState': {
+      case 'iArrivedAtTheCustomerMaximisedState':
         TroubleshootingContext.instance().customerDistance = 0;
-        const near = bloc
-          ? await checkNearCustomer(bloc, task?.customerLocation, task?.minDistanceForJobCompletion)
-          : null;
-        if (near === null) {
-          this.busy = false;
-          screen.showLocationErrorAlert();
-          return;
-        }
-        if (near) {
-          if (bloc) void bloc.updateJobStatus('ARRIVED_AT_CUST_LOCATION', '', this.jobId);
-          this.busy = false;
-          void jobSeams().sendRiderLocation();
-        } else {
-          this.busy = false;
-          screen.showTooFarFromCustomerAlert();
-        }
-        JobTaskEvents.arrivedCustomerClick(task, near);
+        this.arrive(
+          bloc,
+          bloc
+            ? await checkNearCustomer(bloc, task?.customerLocation, task?.minDistanceForJobCompletion)
+            : null,
+          {
+            status: 'ARRIVED_AT_CUST_LOCATION',
+            showTooFar: () => {
+              screen.showTooFarFromCustomerAlert();
+            },
+            logClick: (near) => {
+              JobTaskEvents.arrivedCustomerClick(task, near);
+            },
+          },
+        );
         return;
-      }
       case 'iSentFoodMaximisedState': {
         bloc?.setUpdating(true);
         if (flags.resendWithPhoto === true) {
