@@ -11,6 +11,7 @@ import { SEEDED_RIDER_ID, useNetworkHarness } from '#test/network-harness';
 import { eventually } from '#test/eventually';
 import type { SeedJobInput } from '../../../sandbox/job-store';
 import { RiderTask } from '../data/rider-task';
+import { aRiderTask } from '../data/rider-task-builders';
 import { DeliveryToCustomerDetailsBloc } from './delivery-to-customer-details-bloc';
 import type { GetTheJobArgs } from './get-the-job';
 import { FakeReturnDialog, openFakeJobTaskPage } from './job-screen-fake';
@@ -43,9 +44,7 @@ beforeEach(async () => {
 /** The job as the first acceptance answered it. */
 async function acceptedTask(job: Partial<SeedJobInput>): Promise<RiderTask> {
   const jobId = await harness.client.seedJob({ riderId: RIDER, ...job });
-  const read = RiderTask.read({ jobId, jobStatus: job.status ?? 'JOB_ACCEPTED', profileId: RIDER });
-  if (read.isLeft) throw new Error(read.value);
-  return read.value;
+  return aRiderTask({ jobId, jobStatus: job.status ?? 'JOB_ACCEPTED', profileId: RIDER });
 }
 
 /** Opens a stage page as the only page, as the routings do, with its screen holding the task. */

@@ -5,7 +5,8 @@ import { analyticsClient } from '#/platform/analytics/analytics-client';
 import { FakeAnalyticsClient } from '#/platform/analytics/analytics-client-fake';
 import { remoteConfigClient } from '#/platform/remote-config/remote-config-client';
 import { FakeRemoteConfigClient } from '#/platform/remote-config/remote-config-client-fake';
-import { RiderTask } from '../data/rider-task';
+import type { RiderTask } from '../data/rider-task';
+import { aRiderTask } from '../data/rider-task-builders';
 import { DeliveryToCustomerDetailsBloc } from './delivery-to-customer-details-bloc';
 import { JobRecordBloc } from './job-record-bloc';
 import { joinJobScreenHooks } from './job-screen-hooks';
@@ -13,11 +14,8 @@ import { DeliveryToCustomerDetailsBlocEvent } from './job-stage';
 import { readJobTaskArguments } from './job-task-arguments';
 import { JobTaskScreenState } from './job-task-screen-state';
 
-function task(fields: Record<string, unknown> = {}): RiderTask {
-  const read = RiderTask.read({ jobId: 'J-9', profileId: 'rider-1001', ...fields });
-  if (read.isLeft) throw new Error(read.value);
-  return read.value;
-}
+const task = (fields: Record<string, unknown> = {}): RiderTask =>
+  aRiderTask({ jobId: 'J-9', profileId: 'rider-1001', ...fields });
 
 let posts: number;
 let recordReads: string[];
