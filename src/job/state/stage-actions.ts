@@ -56,6 +56,30 @@ const STATUS_OF_PHOTO: Readonly<Record<PhotoKind, RiderStatusType>> = {
   kFoodDelivered: 'FOOD_DELIVERED',
 };
 
+/** What an arrival at the merchant or the customer sends, shows when too far, and logs. */
+interface Arrival {
+  readonly status: RiderStatusType;
+  showTooFar(screen: StageActionScreen): void;
+  logClick(task: RiderTask | undefined, near: boolean): void;
+}
+
+const ARRIVALS: Readonly<Record<'merchant' | 'customer', Arrival>> = {
+  merchant: {
+    status: 'ARRIVED_AT_MERCHANT',
+    showTooFar: (screen) => {
+      screen.showTooFarFromMerchantAlert();
+    },
+    logClick: JobTaskEvents.arrivedMerchantClick,
+  },
+  customer: {
+    status: 'ARRIVED_AT_CUST_LOCATION',
+    showTooFar: (screen) => {
+      screen.showTooFarFromCustomerAlert();
+    },
+    logClick: JobTaskEvents.arrivedCustomerClick,
+  },
+};
+
 /** How many failed running-job reads show the network alert before the order check is skipped. */
 const ORDER_CHECK_ATTEMPTS = 2;
 
@@ -89,9 +113,10 @@ export class StageActions {
    * rider's location, too far shows the place's alert; a near or too-far answer logs the click.
    */
   private arrive(
+    arrival: Arrival,
     bloc: StageBloc | undefined,
+    task: RiderTask | undefined,
     near: ArrivalAnswer,
-    arrival: { status: RiderStatusType; showTooFar: () => void; logClick: (near: boolean) => void },
   ): void {
     if (near === null) {
       this.busy = false;
@@ -104,9 +129,9 @@ export class StageActions {
       void jobSeams().sendRiderLocation();
     } else {
       this.busy = false;
-      arrival.showTooFar();
+      arrival.showTooFar(this.screen);
     }
-    arrival.logClick(near);
+    arrival.logClick(task, near);
   }
 
   async onMainAction(flags: MainActionFlags = {}): Promise<void> {
@@ -118,15 +143,7 @@ export class StageActions {
     switch (screen.stage) {
       case 'iArrivedAtTheRestaurantMaximisedState':
         TroubleshootingContext.instance().merchantDistance = 0;
-        this.arrive(bloc, await checkNearMerchant(bloc, task), {
-          status: 'ARRIVED_AT_MERCHANT',
-          showTooFar: () => {
-            screen.showTooFarFromMerchantAlert();
-          },
-          logClick: (near) => {
-            JobTaskEvents.arrivedMerchantClick(task, near);
-          },
-        });
+        this.arrive(ARRIVALS.merchant, bloc, task, await checkNearMerchant(bloc, task));
         return;
       case 'iInitiatedReturnState':
       case 'iArrivedAtWareHouseState': {
@@ -164,19 +181,12 @@ export class StageActions {
       case 'iArrivedAtTheCustomerMaximisedState':
         TroubleshootingContext.instance().customerDistance = 0;
         this.arrive(
+          ARRIVALS.customer,
           bloc,
+          task,
           bloc
             ? await checkNearCustomer(bloc, task?.customerLocation, task?.minDistanceForJobCompletion)
             : null,
-          {
-            status: 'ARRIVED_AT_CUST_LOCATION',
-            showTooFar: () => {
-              screen.showTooFarFromCustomerAlert();
-            },
-            logClick: (near) => {
-              JobTaskEvents.arrivedCustomerClick(task, near);
-            },
-          },
         );
         return;
       case 'iSentFoodMaximisedState': {
