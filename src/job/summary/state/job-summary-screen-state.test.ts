@@ -35,7 +35,18 @@ function aSummary(options: { goOnlineAgain?: () => Promise<void>; pocketTimeout?
     goOnlineAgain: options.goOnlineAgain ?? (() => Promise.resolve()),
     logEvent: (_name, parameters) => events.push(parameters),
   });
-  return { state, recordAnswers, pocketAnswers, events };
+  /** Answers both loads once they are asked, and waits until the summary has loaded. */
+  const answerLoads = async (answeredRecord: JobRecord | null, answeredPocket: Pocket | null) => {
+    await eventually(() => {
+      expect(pocketAnswers).toHaveLength(1);
+    });
+    recordAnswers[0]?.(answeredRecord);
+    pocketAnswers[0]?.(answeredPocket);
+    await eventually(() => {
+      expect(state.loaded).toBe(true);
+    });
+  };
+  return { state, recordAnswers, pocketAnswers, events, answerLoads };
 }
 
 const delivered = () => eventually(() => Promise.resolve());
@@ -76,16 +87,9 @@ describe('JobSummaryScreenState loads', () => {
     ['a record that is not there', null, new Pocket({}), '', null],
     ['a pocket answer that fails the read', record(), null, 'R-7', ''],
   ])('%s ends its load with id ""', async (_name, answeredRecord, answeredPocket, recordId, pocketId) => {
-    const { state, recordAnswers, pocketAnswers } = aSummary();
+    const { state, answerLoads } = aSummary();
     state.init();
-    await eventually(() => {
-      expect(pocketAnswers).toHaveLength(1);
-    });
-    recordAnswers[0]?.(answeredRecord);
-    pocketAnswers[0]?.(answeredPocket);
-    await eventually(() => {
-      expect(state.loaded).toBe(true);
-    });
+    await answerLoads(answeredRecord, answeredPocket);
     expect(state.record.value.id).toBe(recordId);
     expect(state.pocket.value.id).toBe(pocketId);
     state.dispose();
@@ -144,18 +148,11 @@ describe('JobSummaryScreenState.goOnlineAgain', () => {
   it('does nothing before both loads answered, then runs the step once while it is pending', async () => {
     let finish: () => void = () => undefined;
     const step = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    const { state, recordAnswers, pocketAnswers } = aSummary({ goOnlineAgain: step });
+    const { state, answerLoads } = aSummary({ goOnlineAgain: step });
     state.init();
     await state.goOnlineAgain();
     expect(step).not.toHaveBeenCalled();
-    await eventually(() => {
-      expect(pocketAnswers).toHaveLength(1);
-    });
-    recordAnswers[0]?.(null);
-    pocketAnswers[0]?.(null);
-    await eventually(() => {
-      expect(state.loaded).toBe(true);
-    });
+    await answerLoads(null, null);
     const first = state.goOnlineAgain();
     void state.goOnlineAgain();
     void state.goOnlineAgain();
@@ -169,16 +166,9 @@ describe('JobSummaryScreenState.goOnlineAgain', () => {
 
   it('a step that fails lets the rider tap again', async () => {
     const step = vi.fn(() => Promise.reject(new Error('offline')));
-    const { state, recordAnswers, pocketAnswers } = aSummary({ goOnlineAgain: step });
+    const { state, answerLoads } = aSummary({ goOnlineAgain: step });
     state.init();
-    await eventually(() => {
-      expect(pocketAnswers).toHaveLength(1);
-    });
-    recordAnswers[0]?.(record());
-    pocketAnswers[0]?.(new Pocket({}));
-    await eventually(() => {
-      expect(state.loaded).toBe(true);
-    });
+    await answerLoads(record(), new Pocket({}));
     await state.goOnlineAgain();
     await state.goOnlineAgain();
     expect(step).toHaveBeenCalledTimes(2);
