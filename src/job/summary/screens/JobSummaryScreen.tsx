@@ -35,6 +35,18 @@ function Line({
   );
 }
 
+/** One of the two codes at the top of the job box. */
+function Code({ label, value, testId }: { label: string; value: string; testId: string }) {
+  return (
+    <div className={styles.code}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.codeValue} data-testid={testId}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
 function JobSummaryPage({ jobId }: JobSummaryScreenProps) {
   const t = useTranslate();
   const context = useBuildContext();
@@ -66,19 +78,9 @@ function JobSummaryPage({ jobId }: JobSummaryScreenProps) {
 
         <section className={styles.box} aria-label={t('jobCode')} data-testid="summaryJobBox">
           <div className={styles.codes}>
-            <div className={styles.code}>
-              <span className={styles.label}>{t('orderCode')}</span>
-              <span className={styles.codeValue} data-testid="summaryOrderId">
-                {view.orderId}
-              </span>
-            </div>
+            <Code label={t('orderCode')} value={view.orderId} testId="summaryOrderId" />
             <span className={styles.codeDivider} aria-hidden="true" />
-            <div className={styles.code}>
-              <span className={styles.label}>{t('jobCode')}</span>
-              <span className={styles.codeValue} data-testid="summaryJobId">
-                {view.jobId}
-              </span>
-            </div>
+            <Code label={t('jobCode')} value={view.jobId} testId="summaryJobId" />
           </div>
           <hr className={styles.divider} />
           <Line
