@@ -31,43 +31,31 @@ export class InAppCallStateHolder extends StateHolder<InAppCallState> {
   }
 
   setStatus(status: CallStatus | undefined): void {
-    this.change((state) => {
-      state.status = status;
-    });
+    this.write('status', status);
   }
 
   setCalleeName(calleeName: string | undefined): void {
-    this.change((state) => {
-      state.calleeName = calleeName;
-    });
+    this.write('calleeName', calleeName);
   }
 
   setMinimised(isMinimised: boolean): void {
-    this.change((state) => {
-      state.isMinimised = isMinimised;
-    });
+    this.write('isMinimised', isMinimised);
   }
 
   setMute(isMute: boolean | undefined): void {
-    this.change((state) => {
-      state.isMute = isMute;
-    });
+    this.write('isMute', isMute);
   }
 
   setSpeaker(isSpeaker: boolean | undefined): void {
-    this.change((state) => {
-      state.isSpeaker = isSpeaker;
-    });
+    this.write('isSpeaker', isSpeaker);
   }
 
   setClosePending(closePending: boolean | undefined): void {
-    this.change((state) => {
-      state.closePending = closePending;
-    });
+    this.write('closePending', closePending);
   }
 
-  private change(write: (state: InAppCallState) => void): void {
-    write(this.value);
+  private write<K extends keyof InAppCallState>(field: K, value: InAppCallState[K]): void {
+    this.value[field] = value;
     this.emit(this.value);
   }
 }
