@@ -1,4 +1,4 @@
-import { CallConsumerScreenState } from '#/job/calls/call-consumer-screen-state';
+import { CallConsumerScreenState } from '#/job/calls/state/call-consumer-screen-state';
 import { appState } from '#/platform/app-state/app-state';
 import { FakeAppState } from '#/platform/app-state/app-state-fake';
 import { callPermissions } from '#/platform/call-permissions/call-permissions';

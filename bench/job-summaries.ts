@@ -1,6 +1,6 @@
 import { JobRecord, Pocket, PocketBloc } from '#/earnings';
 import { JobRecordBloc } from '#/job/state/job-record-bloc';
-import { JobSummaryScreenState } from '#/job/summary/job-summary-screen-state';
+import { JobSummaryScreenState } from '#/job/summary/state/job-summary-screen-state';
 import { createBuildContext } from '#/navigation/build-context';
 import { Navigator } from '#/navigation/navigator';
 import { statusBar } from '#/platform/status-bar/status-bar';

@@ -3,7 +3,7 @@ import { type CaptureFakes, installCaptureFakes, signInRider, stackOf } from '#t
 import { SEEDED_RIDER_ID, useNetworkHarness } from '#test/network-harness';
 import { captureSeams } from '#/capture/capture-seams';
 import { jobSeams } from '#/job/state/job-seams';
-import { goOnlineAgainStep } from '#/job/summary/go-online-again';
+import { goOnlineAgainStep } from '#/job/summary/state/go-online-again';
 import { RiderTask } from '#/job/data/rider-task';
 import { pushMessageHandler } from '#/notifications/push/push-message-hook';
 import { DrivingDetailsStore } from '#/onboarding';

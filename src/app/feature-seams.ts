@@ -5,7 +5,7 @@ import { type ConsentPinCheck, type ConsentPinResult, joinConsentSeams } from '#
 import { joinHomeSeams } from '#/home/state/home-seams';
 import { joinJobScreenHooks } from '#/job/state/job-screen-hooks';
 import { joinJobSeams } from '#/job/state/job-seams';
-import { joinGoOnlineAgain } from '#/job/summary/go-online-again';
+import { joinGoOnlineAgain } from '#/job/summary/state/go-online-again';
 import { installPushMessageHandler } from '#/notifications/push/push-message-hook';
 import { DrivingDetailsRecord, DrivingDetailsStore, emergencyContactRelationshipLabel } from '#/onboarding';
 import { joinAccountViewSeams } from '#/profile/account-views/account-view-seams';
@@ -50,7 +50,7 @@ export function joinFeatureSeams(): void {
   // The summary's spinner covers the way back while it waits for the server.
   joinGoOnlineAgain(async (context) => (await home).goOnlineAgain(context));
   // The calls' code loads with the first job screen that prepares a call or whose button is pressed.
-  const calls = async () => (await import('#/job/calls/job-call-hooks')).inAppCallScreenHooks;
+  const calls = async () => (await import('#/job/calls/state/job-call-hooks')).inAppCallScreenHooks;
   joinJobScreenHooks({
     prepareInAppCalls: async (screen) => (await calls()).prepareInAppCalls(screen),
     callCustomer: async (request) => (await calls()).callCustomer(request),

@@ -1,9 +1,9 @@
 export { CallStatus } from './state/call-status';
 export { AddressCardType, DeliveryToCustomerDetailsBlocEvent } from './state/job-stage';
 export { launchPhoneCall } from '#/platform/link-launcher/launch-phone-call';
-export { CallBubbleOverlay, type CallBubbleOverlayProps } from './calls/CallBubbleOverlay';
-export { InAppCallState, InAppCallStateHolder } from './calls/in-app-call-state';
-export { CALL_CONSUMER_ROUTE, openCallScreen } from './calls/open-call-screen';
+export { CallBubbleOverlay, type CallBubbleOverlayProps } from './calls/screens/CallBubbleOverlay';
+export { InAppCallState, InAppCallStateHolder } from './calls/state/in-app-call-state';
+export { CALL_CONSUMER_ROUTE, openCallScreen } from './calls/screens/open-call-screen';
 export { joinJobSeams, type JobSeams, type TakenPhoto } from './state/job-seams';
 export { locationPinChangeRecord, routes } from './routes';
 export type { GetTheJobArgs } from './state/get-the-job';
@@ -27,4 +27,4 @@ export { openMapDirections } from './state/open-map-directions';
 export { type CustomerCallRequest, type JobScreenHooks, joinJobScreenHooks } from './state/job-screen-hooks';
 export type { JobTaskScreenState } from './state/job-task-screen-state';
 /** The merchant sheet and the return dialog for the development gallery, loaded when it opens one. */
-export const loadJobDialogsGallery = () => import('./dialogs/job-dialogs-gallery');
+export const loadJobDialogsGallery = () => import('./screens/dialogs/job-dialogs-gallery');

@@ -1,6 +1,6 @@
 import type { AppRouteName } from '#/navigation/route-names';
 import { type RouteEntry, screenRoute } from '#/navigation/route-table';
-import { cancelledJobId } from './summary/cancelled-job';
+import { cancelledJobId } from './summary/state/cancelled-job';
 
 /** What the builder of "locationPinChangeDetailWidget" hands its screen: the job record, or none. */
 export function locationPinChangeRecord(args: unknown): object | undefined {
@@ -19,20 +19,20 @@ export const routes = {
     (args) => ({ routeArguments: args }),
   ),
   '/JobSummery': screenRoute(
-    async () => (await import('./summary/JobSummaryScreen')).default,
+    async () => (await import('./summary/screens/JobSummaryScreen')).default,
     (args) => ({ jobId: typeof args === 'string' ? args : '' }),
   ),
   '/jobCancelled': screenRoute(
-    async () => (await import('./summary/JobCancelledScreen')).default,
+    async () => (await import('./summary/screens/JobCancelledScreen')).default,
     (args) => ({ jobId: cancelledJobId(args) }),
   ),
   locationPinChangeDetailWidget: screenRoute(
-    async () => (await import('./summary/LocationPinChangeDetailScreen')).default,
+    async () => (await import('./summary/screens/LocationPinChangeDetailScreen')).default,
     (args) => ({ jobRecord: locationPinChangeRecord(args) }),
   ),
   // Opened by name it has no arguments: no status, no callee; the app opens it with arguments.
   '/callConsumer': screenRoute(
-    async () => (await import('./calls/CallConsumerScreen')).default,
+    async () => (await import('./calls/screens/CallConsumerScreen')).default,
     () => ({}),
   ),
 } satisfies Partial<Record<AppRouteName, RouteEntry>>;

@@ -1,7 +1,6 @@
-import { isAxiosError } from 'axios';
 import { buildTroubleshootingMessage, crashLog, recordNonFatalError } from '#/core/analytics/crash-reports';
 import { reactToFailedCall } from '#/core/network/failed-call';
-import { addRiderHeaders, createRestClient } from '#/core/network/rest-client';
+import { addRiderHeaders, createRestClient, isRestFailure } from '#/core/network/rest-client';
 import { failureText } from '#/core/network/error-text';
 import { AppStorage } from '#/core/storage/app-storage';
 import { RiderTask } from './rider-task';
@@ -40,7 +39,7 @@ export async function fetchJobInProgress(record: RestRecord, screenTag: string):
     await addRiderHeaders(client);
     answer = await client.get('', { validateStatus: () => true });
   } catch (error) {
-    if (!isAxiosError(error)) throw error;
+    if (!isRestFailure(error)) throw error;
     const text = failureText(error);
     await reactToFailedCall(text, {});
     await recordNonFatalError(error);

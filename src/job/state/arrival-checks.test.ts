@@ -4,7 +4,12 @@ import { geolocation } from '#/platform/geolocation/geolocation';
 import { FakeGeolocation } from '#/platform/geolocation/geolocation-fake';
 import { greatCircleDistance } from '#/platform/geolocation/great-circle-distance';
 import { JobLocation } from '../data/job-parts';
-import { RiderTask } from '../data/rider-task';
+import type { RiderTask } from '../data/rider-task';
+import {
+  CUSTOMER_PLACE as CUSTOMER,
+  MERCHANT_PLACE as MERCHANT,
+  anArrivalTask,
+} from '../data/rider-task-builders';
 import {
   type UpdatingFlag,
   checkNearCustomer,
@@ -12,8 +17,6 @@ import {
   checkNearWarehouse,
 } from './arrival-checks';
 
-const MERCHANT = { latitude: 13.7508, longitude: 100.5412 };
-const CUSTOMER = { latitude: 13.7583, longitude: 100.5388 };
 /** The rider, some 100 m north of both places in turn. */
 const position = (place: { latitude: number; longitude: number }) => ({
   latitude: place.latitude + 0.0009,
@@ -24,19 +27,7 @@ const position = (place: { latitude: number; longitude: number }) => ({
 });
 const HUNDRED_METRES = greatCircleDistance(position(MERCHANT), MERCHANT);
 
-function task(fields: Record<string, unknown> = {}): RiderTask {
-  const read = RiderTask.read({
-    jobId: 'J-1',
-    profileId: 'rider-1001',
-    merchantLocation: MERCHANT,
-    customerLocation: CUSTOMER,
-    minDistanceForMerchant: 300,
-    minDistanceForJobCompletion: 300,
-    ...fields,
-  });
-  if (read.isLeft) throw new Error(read.value);
-  return read.value;
-}
+const task = anArrivalTask;
 
 /** The updating flag as the checks raise and clear it. */
 function flag(): UpdatingFlag & { seen: boolean[] } {

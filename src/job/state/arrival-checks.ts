@@ -68,15 +68,24 @@ async function raised(
   }
 }
 
-/** Whether the rider is within the job's merchant limit of the merchant. */
-export function checkNearMerchant(
+/** The merchant's place of the task within the merchant limit; no task, or no rider on it, has no answer. */
+function checkAtMerchantPlace(
+  target: 'merchant' | 'warehouse',
   flag: UpdatingFlag | undefined,
   task: RiderTask | undefined,
 ): Promise<ArrivalAnswer> {
   return raised(flag, async () => {
     if (!task?.riderId) return null;
-    return measure('merchant', task.merchantLocation, task.minDistanceForMerchant);
+    return measure(target, task.merchantLocation, task.minDistanceForMerchant);
   });
+}
+
+/** Whether the rider is within the job's merchant limit of the merchant. */
+export function checkNearMerchant(
+  flag: UpdatingFlag | undefined,
+  task: RiderTask | undefined,
+): Promise<ArrivalAnswer> {
+  return checkAtMerchantPlace('merchant', flag, task);
 }
 
 /** Whether the rider is back at the merchant's place of a return, within the merchant limit; no fallback position. */
@@ -84,10 +93,7 @@ export function checkNearWarehouse(
   flag: UpdatingFlag | undefined,
   task: RiderTask | undefined,
 ): Promise<ArrivalAnswer> {
-  return raised(flag, async () => {
-    if (!task?.riderId) return null;
-    return measure('warehouse', task.merchantLocation, task.minDistanceForMerchant);
-  });
+  return checkAtMerchantPlace('warehouse', flag, task);
 }
 
 /** Whether the rider is within the minimum distance of the customer. */

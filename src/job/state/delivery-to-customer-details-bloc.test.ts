@@ -11,9 +11,10 @@ import { SEEDED_RIDER_ID, useNetworkHarness } from '#test/network-harness';
 import { eventually } from '#test/eventually';
 import type { SeedJobInput } from '../../../sandbox/job-store';
 import { RiderTask } from '../data/rider-task';
+import { aRiderTask } from '../data/rider-task-builders';
 import { DeliveryToCustomerDetailsBloc } from './delivery-to-customer-details-bloc';
 import type { GetTheJobArgs } from './get-the-job';
-import { FakeJobTaskScreen, FakeReturnDialog } from './job-screen-fake';
+import { FakeReturnDialog, openFakeJobTaskPage } from './job-screen-fake';
 import { JobRecordBloc } from './job-record-bloc';
 import { joinJobSeams } from './job-seams';
 import type { DeliveryToCustomerDetailsBlocEvent } from './job-stage';
@@ -43,21 +44,13 @@ beforeEach(async () => {
 /** The job as the first acceptance answered it. */
 async function acceptedTask(job: Partial<SeedJobInput>): Promise<RiderTask> {
   const jobId = await harness.client.seedJob({ riderId: RIDER, ...job });
-  const read = RiderTask.read({ jobId, jobStatus: job.status ?? 'JOB_ACCEPTED', profileId: RIDER });
-  if (read.isLeft) throw new Error(read.value);
-  return read.value;
+  return aRiderTask({ jobId, jobStatus: job.status ?? 'JOB_ACCEPTED', profileId: RIDER });
 }
 
 /** Opens a stage page as the only page, as the routings do, with its screen holding the task. */
 function openStage(stage: DeliveryToCustomerDetailsBlocEvent, task: RiderTask) {
   const bloc = DeliveryToCustomerDetailsBloc.forStage(stage);
-  const route = new Route({
-    name: '/delivered_food',
-    arguments: { bloc, riderTask: task },
-    content: () => null,
-  });
-  void navigator.pushAndRemoveUntil(route, () => false);
-  const screen = new FakeJobTaskScreen(navigator, route, task, bloc);
+  const screen = openFakeJobTaskPage(navigator, task, bloc);
   bloc.screen = screen;
   return { bloc, screen };
 }

@@ -1,6 +1,6 @@
 import { createBuildContext } from '#/navigation/build-context';
 import type { Navigator } from '#/navigation/navigator';
-import type { BuildContext, NavigatorHandle, Route } from '#/navigation/route';
+import { type BuildContext, type NavigatorHandle, Route } from '#/navigation/route';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import type { RiderTask } from '../data/rider-task';
 import type { DeliveryToCustomerDetailsBloc } from './delivery-to-customer-details-bloc';
@@ -79,6 +79,21 @@ export class FakeJobTaskScreen implements JobTaskScreen {
   openReturnDialog(): void {
     this.record('openReturnDialog');
   }
+}
+
+/** Opens a job task page as the only page, as the stage routings do, and answers a fake screen on it. */
+export function openFakeJobTaskPage(
+  navigator: Navigator,
+  task: RiderTask,
+  bloc: StageHolder | undefined,
+): FakeJobTaskScreen {
+  const route = new Route({
+    name: '/delivered_food',
+    arguments: { bloc, riderTask: task },
+    content: () => null,
+  });
+  void navigator.pushAndRemoveUntil(route, () => false);
+  return new FakeJobTaskScreen(navigator, route, task, bloc);
 }
 
 /** A return dialog for tests: it records its reactions. */

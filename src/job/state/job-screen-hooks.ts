@@ -2,6 +2,8 @@ import { processWide } from '#/core/state/process-wide';
 import { geolocation } from '#/platform/geolocation/geolocation';
 import { launchPhoneCall } from '#/platform/link-launcher/launch-phone-call';
 import type { RiderTask } from '../data/rider-task';
+import { openMerchantContactSheet } from '../screens/dialogs/open-merchant-contact-sheet';
+import { openReturnCallDialog } from '../screens/dialogs/open-return-call-dialog';
 import type { JobTaskScreen } from './job-screen-interfaces';
 
 /** What the customer button knows of its job when it is pressed. */
@@ -39,12 +41,10 @@ export interface JobScreenHooks {
  */
 export const unjoinedJobScreenHooks: JobScreenHooks = {
   showMerchantContactSheet: (screen) => {
-    void import('../dialogs/MerchantContactSheet').then((m) => m.showMerchantContactSheet(screen));
+    openMerchantContactSheet(screen);
   },
   openReturnDialog: (screen) => {
-    void import('../dialogs/ReturnCallDialog').then((m) => {
-      m.ReturnCallDialog.openFor(screen);
-    });
+    openReturnCallDialog(screen);
   },
   prepareInAppCalls: () => Promise.resolve(),
   callCustomer: async ({ riderTask }) => {

@@ -6,6 +6,7 @@ import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import type { StageBlocFactory } from './get-the-job-state';
 import { JobRoutes } from './job-route-names';
 import type { JobTaskScreen } from './job-screen-interfaces';
+import { networkGpsErrorAlert } from './network-gps-alert';
 import { popThenGetTheJob, pushStage } from './job-stage-steps';
 
 /** The alert keys of a failed stage update; the screen attaches its reaction to each. */
@@ -31,18 +32,15 @@ export async function handleStatusError(
   const jobId = task?.jobId ?? '';
   switch (viewName) {
     case 'ERROR_AT_CALLED_MERCHANT':
-      void showQXAlert(context, {
-        title: translate('networkGpsErrorTitle'),
-        message: translate('networkError'),
-        primaryText: translate('ok'),
-        showImage: true,
-        barrierDismissible: false,
-        allowBack: false,
-        viewKey: JobStatusAlertKeys.refetchGeneric,
-        onPrimary: () => {
-          if (screen.isFirstTime) screen.showMerchantContactSheet();
-        },
-      });
+      void showQXAlert(
+        context,
+        networkGpsErrorAlert({
+          viewKey: JobStatusAlertKeys.refetchGeneric,
+          onPrimary: () => {
+            if (screen.isFirstTime) screen.showMerchantContactSheet();
+          },
+        }),
+      );
       return;
     case 'JOB_CANCELLED_ERROR':
       screen.bloc?.cancelLocationTimer();

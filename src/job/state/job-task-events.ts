@@ -40,84 +40,64 @@ function parameters(
   return { ...out, ...extras };
 }
 
+/** Where the rider arrives: the merchant, then the customer. */
+type Place = 'merchant' | 'customer';
+
+/** The fields of a place's view and failure events, in the order they are sent. */
+const PLACE_FIELDS: Record<Place, readonly Field[]> = {
+  merchant: ['jobId', 'jobType', 'merchantName', 'merchantAddress', 'price', 'netPaymentPrice', 'orderId'],
+  customer: [
+    'jobId',
+    'jobType',
+    'customerName',
+    'customerAddress',
+    'customerId',
+    'price',
+    'netPaymentPrice',
+    'orderId',
+  ],
+};
+
+/** The fields a click event starts with; the answer, the order id and the distance follow. */
+const CLICK_FIELDS: Record<Place, readonly Field[]> = {
+  merchant: ['jobId', 'jobType', 'merchantName', 'price', 'netPaymentPrice'],
+  customer: ['jobId', 'jobType', 'customerName', 'customerId', 'price', 'netPaymentPrice'],
+};
+
+/** The three arrival events of one place. */
+function arrivalEvents(place: Place) {
+  const log = (event: string, extras: Readonly<Record<string, string>>) => {
+    void TroubleshootingContext.instance().logEvent(`riderapp_arrived_${place}_${event}`, extras);
+  };
+  return {
+    view: (task: RiderTask | undefined): void => {
+      log('view', parameters(task, PLACE_FIELDS[place]));
+    },
+    click: (task: RiderTask | undefined, atPlace: boolean): void => {
+      const context = TroubleshootingContext.instance();
+      log('click', {
+        ...parameters(task, CLICK_FIELDS[place]),
+        // Both places send the answer under this name.
+        isAtMerchant: String(atPlace),
+        orderId: fieldOf(task, 'orderId'),
+        distance: String(place === 'merchant' ? context.merchantDistance : context.customerDistance),
+      });
+    },
+    failed: (task: RiderTask | undefined, error: string): void => {
+      log('failed', parameters(task, PLACE_FIELDS[place], { error }));
+    },
+  };
+}
+
+const merchant = arrivalEvents('merchant');
+const customer = arrivalEvents('customer');
+
 /** The arrival events of the job task screen, with their parameters in order. */
 export const JobTaskEvents = {
-  arrivedMerchantView(task: RiderTask | undefined): void {
-    void TroubleshootingContext.instance().logEvent(
-      'riderapp_arrived_merchant_view',
-      parameters(task, [
-        'jobId',
-        'jobType',
-        'merchantName',
-        'merchantAddress',
-        'price',
-        'netPaymentPrice',
-        'orderId',
-      ]),
-    );
-  },
-  arrivedMerchantClick(task: RiderTask | undefined, atMerchant: boolean): void {
-    const context = TroubleshootingContext.instance();
-    const fields: Field[] = ['jobId', 'jobType', 'merchantName', 'price', 'netPaymentPrice'];
-    void context.logEvent('riderapp_arrived_merchant_click', {
-      ...parameters(task, fields),
-      isAtMerchant: String(atMerchant),
-      orderId: fieldOf(task, 'orderId'),
-      distance: String(context.merchantDistance),
-    });
-  },
-  arrivedMerchantFailed(task: RiderTask | undefined, error: string): void {
-    void TroubleshootingContext.instance().logEvent(
-      'riderapp_arrived_merchant_failed',
-      parameters(
-        task,
-        ['jobId', 'jobType', 'merchantName', 'merchantAddress', 'price', 'netPaymentPrice', 'orderId'],
-        { error },
-      ),
-    );
-  },
-  arrivedCustomerView(task: RiderTask | undefined): void {
-    void TroubleshootingContext.instance().logEvent(
-      'riderapp_arrived_customer_view',
-      parameters(task, [
-        'jobId',
-        'jobType',
-        'customerName',
-        'customerAddress',
-        'customerId',
-        'price',
-        'netPaymentPrice',
-        'orderId',
-      ]),
-    );
-  },
-  arrivedCustomerClick(task: RiderTask | undefined, atCustomer: boolean): void {
-    const context = TroubleshootingContext.instance();
-    const fields: Field[] = ['jobId', 'jobType', 'customerName', 'customerId', 'price', 'netPaymentPrice'];
-    void context.logEvent('riderapp_arrived_customer_click', {
-      ...parameters(task, fields),
-      isAtMerchant: String(atCustomer),
-      orderId: fieldOf(task, 'orderId'),
-      distance: String(context.customerDistance),
-    });
-  },
-  arrivedCustomerFailed(task: RiderTask | undefined, error: string): void {
-    void TroubleshootingContext.instance().logEvent(
-      'riderapp_arrived_customer_failed',
-      parameters(
-        task,
-        [
-          'jobId',
-          'jobType',
-          'customerName',
-          'customerAddress',
-          'customerId',
-          'price',
-          'netPaymentPrice',
-          'orderId',
-        ],
-        { error },
-      ),
-    );
-  },
+  arrivedMerchantView: merchant.view,
+  arrivedMerchantClick: merchant.click,
+  arrivedMerchantFailed: merchant.failed,
+  arrivedCustomerView: customer.view,
+  arrivedCustomerClick: customer.click,
+  arrivedCustomerFailed: customer.failed,
 } as const;

@@ -5,7 +5,8 @@ import { analyticsClient } from '#/platform/analytics/analytics-client';
 import { FakeAnalyticsClient } from '#/platform/analytics/analytics-client-fake';
 import { remoteConfigClient } from '#/platform/remote-config/remote-config-client';
 import { FakeRemoteConfigClient } from '#/platform/remote-config/remote-config-client-fake';
-import { RiderTask } from '../data/rider-task';
+import type { RiderTask } from '../data/rider-task';
+import { aRiderTask } from '../data/rider-task-builders';
 import { DeliveryToCustomerDetailsBloc } from './delivery-to-customer-details-bloc';
 import { JobRecordBloc } from './job-record-bloc';
 import { joinJobScreenHooks } from './job-screen-hooks';
@@ -13,11 +14,8 @@ import { DeliveryToCustomerDetailsBlocEvent } from './job-stage';
 import { readJobTaskArguments } from './job-task-arguments';
 import { JobTaskScreenState } from './job-task-screen-state';
 
-function task(fields: Record<string, unknown> = {}): RiderTask {
-  const read = RiderTask.read({ jobId: 'J-9', profileId: 'rider-1001', ...fields });
-  if (read.isLeft) throw new Error(read.value);
-  return read.value;
-}
+const task = (fields: Record<string, unknown> = {}): RiderTask =>
+  aRiderTask({ jobId: 'J-9', profileId: 'rider-1001', ...fields });
 
 let posts: number;
 let recordReads: string[];
@@ -25,34 +23,17 @@ let jobType: string | null;
 let config: FakeRemoteConfigClient;
 let preparations: number;
 
-const SHOW: Partial<
-  Record<DeliveryToCustomerDetailsBlocEvent, (bloc: DeliveryToCustomerDetailsBloc) => void>
-> = {
-  iArrivedAtTheRestaurantMaximisedState: (b) => {
-    b.showArrivedAtRestaurant();
-  },
-  iGotFoodMaximisedState: (b) => {
-    b.showGotFood();
-  },
-  iArrivedAtTheCustomerMaximisedState: (b) => {
-    b.showArrivedAtCustomer();
-  },
-  iSentFoodMaximisedState: (b) => {
-    b.showSentFood();
-  },
-  iInitiatedReturnState: (b) => {
-    b.showInitiatedReturn();
-  },
-  iArrivedAtWareHouseState: (b) => {
-    b.showArrivedAtWarehouse();
-  },
-  iTransferItemState: (b) => {
-    b.showTransferItem();
-  },
-  iOldRiderTransferItemState: (b) => {
-    b.showOldRiderTransferItem();
-  },
-};
+/** The bloc step that puts a bloc at each stage the screen shows. */
+const SHOW = {
+  iArrivedAtTheRestaurantMaximisedState: 'showArrivedAtRestaurant',
+  iGotFoodMaximisedState: 'showGotFood',
+  iArrivedAtTheCustomerMaximisedState: 'showArrivedAtCustomer',
+  iSentFoodMaximisedState: 'showSentFood',
+  iInitiatedReturnState: 'showInitiatedReturn',
+  iArrivedAtWareHouseState: 'showArrivedAtWarehouse',
+  iTransferItemState: 'showTransferItem',
+  iOldRiderTransferItemState: 'showOldRiderTransferItem',
+} as const satisfies Partial<Record<DeliveryToCustomerDetailsBlocEvent, keyof DeliveryToCustomerDetailsBloc>>;
 
 /** A stage bloc whose location posts and job-record reads are counted. */
 function blocAt(stage: DeliveryToCustomerDetailsBlocEvent): DeliveryToCustomerDetailsBloc {
@@ -67,7 +48,7 @@ function blocAt(stage: DeliveryToCustomerDetailsBlocEvent): DeliveryToCustomerDe
       return Promise.resolve(true);
     },
   });
-  SHOW[stage]?.(bloc);
+  if (stage in SHOW) bloc[SHOW[stage as keyof typeof SHOW]]();
   return bloc;
 }
 

@@ -19,6 +19,7 @@ import { STAGE_TITLES, keepsLocationTimer } from './job-stage-table';
 import { pushStage } from './job-stage-steps';
 import type { JobTaskArguments } from './job-task-arguments';
 import { JobTaskEvents } from './job-task-events';
+import { networkGpsErrorAlert } from './network-gps-alert';
 import { type MainActionFlags, StageActions } from './stage-actions';
 import { isRiderStatus } from '#/core/models/job-status';
 
@@ -304,15 +305,7 @@ export class JobTaskScreenState extends ScreenState implements RefetchingJobScre
   }
 
   showLocationErrorAlert(): void {
-    void this.alert({
-      title: translate('networkGpsErrorTitle'),
-      message: translate('networkError'),
-      primaryText: translate('ok'),
-      showImage: true,
-      barrierDismissible: false,
-      allowBack: false,
-      viewKey: JobTaskAlertKeys.locationError,
-    });
+    void this.alert(networkGpsErrorAlert({ viewKey: JobTaskAlertKeys.locationError }));
   }
 
   showCheckModifiedOrderAlert(): void {

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Navigator } from '#/navigation/navigator';
 import { Route } from '#/navigation/route';
 import type { JobDetailsForRider } from '../data/job-details-for-rider';
-import { RiderTask } from '../data/rider-task';
+import type { RiderTask } from '../data/rider-task';
+import { aRiderTask } from '../data/rider-task-builders';
 import type { RestRecord } from '../data/running-job';
 import { FakeJobTaskScreen } from './job-screen-fake';
 import { type RefetchReads, type RefetchingJobScreen, refetchJobState } from './refetch-job-state';
@@ -10,11 +11,8 @@ import { type RefetchReads, type RefetchingJobScreen, refetchJobState } from './
 const RIDER = 'rider-1001';
 const JOB = 'J-1';
 
-function task(fields: Record<string, unknown>): RiderTask {
-  const read = RiderTask.read({ jobId: JOB, profileId: RIDER, ...fields });
-  if (read.isLeft) throw new Error(read.value);
-  return read.value;
-}
+const task = (fields: Record<string, unknown>): RiderTask =>
+  aRiderTask({ jobId: JOB, profileId: RIDER, ...fields });
 
 class RefetchScreen extends FakeJobTaskScreen implements RefetchingJobScreen {
   noInternetMessage = '';

@@ -15,7 +15,7 @@ import { eventually } from '#test/eventually';
 import type { ReturnCheckAnswer } from '../../../sandbox/fixtures/job';
 import { RiderTask } from '../data/rider-task';
 import { DeliveryToCustomerDetailsBloc } from './delivery-to-customer-details-bloc';
-import { FakeJobTaskScreen, FakeReturnDialog } from './job-screen-fake';
+import { FakeReturnDialog, openFakeJobTaskPage } from './job-screen-fake';
 import { joinJobSeams } from './job-seams';
 import { captureReturnPhoto, checkReturnOrder, sendInitiatedReturn } from './return-order';
 
@@ -37,14 +37,8 @@ beforeEach(async () => {
 /** The sent-food stage as the only page, its screen holding the task (and a bloc unless told). */
 function openSentFood(task: RiderTask, withBloc = true) {
   const bloc = withBloc ? DeliveryToCustomerDetailsBloc.forStage('iSentFoodMaximisedState') : undefined;
-  const route = new Route({
-    name: '/delivered_food',
-    arguments: { bloc, riderTask: task },
-    content: () => null,
-  });
-  void navigator.pushAndRemoveUntil(route, () => false);
-  const screen = new FakeJobTaskScreen(navigator, route, task, bloc);
-  return { screen, context: createBuildContext(navigator, navigator, route) };
+  const screen = openFakeJobTaskPage(navigator, task, bloc);
+  return { screen, context: createBuildContext(navigator, navigator, screen.route) };
 }
 
 /** The alert on top: its key and what it was given to show. */

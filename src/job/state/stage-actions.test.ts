@@ -8,12 +8,15 @@ import { securityComponent } from '#/platform/security/security-component';
 import { FakeSecurityComponent } from '#/platform/security/security-component-fake';
 import { FakeGeolocation } from '#/platform/geolocation/geolocation-fake';
 import { RiderTask } from '../data/rider-task';
+import {
+  CUSTOMER_PLACE as CUSTOMER,
+  MERCHANT_PLACE as MERCHANT,
+  anArrivalTask,
+} from '../data/rider-task-builders';
 import { joinJobSeams } from './job-seams';
 import type { DeliveryToCustomerDetailsBlocEvent } from './job-stage';
 import { type StageActionScreen, type StageBloc, StageActions } from './stage-actions';
 
-const MERCHANT = { latitude: 13.7508, longitude: 100.5412 };
-const CUSTOMER = { latitude: 13.7583, longitude: 100.5388 };
 const at = (place: { latitude: number; longitude: number }) => ({
   ...place,
   accuracy: 5,
@@ -22,20 +25,8 @@ const at = (place: { latitude: number; longitude: number }) => ({
 });
 const FAR = at({ latitude: 14.5, longitude: 100.5 });
 
-function task(fields: Record<string, unknown> = {}): RiderTask {
-  const read = RiderTask.read({
-    jobId: 'J-7',
-    profileId: 'rider-1001',
-    merchantLocation: MERCHANT,
-    customerLocation: CUSTOMER,
-    minDistanceForMerchant: 300,
-    minDistanceForJobCompletion: 300,
-    jobOrderModifiedDate: '2026-01-05T03:00:00Z',
-    ...fields,
-  });
-  if (read.isLeft) throw new Error(read.value);
-  return read.value;
-}
+const task = (fields: Record<string, unknown> = {}): RiderTask =>
+  anArrivalTask({ jobId: 'J-7', jobOrderModifiedDate: '2026-01-05T03:00:00Z', ...fields });
 
 /** A promise with its resolver, for a step a test holds open. */
 function held<T>(): { promise: Promise<T>; resolve: (value: T) => void } {

@@ -4,7 +4,12 @@ import type { RiderStatusType } from '#/core/models/job-status';
 import { runningJobUrl } from '../data/endpoints';
 import type { RiderTask } from '../data/rider-task';
 import { fetchJobInProgress } from '../data/running-job';
-import { checkNearCustomer, checkNearMerchant, checkNearWarehouse } from './arrival-checks';
+import {
+  type ArrivalAnswer,
+  checkNearCustomer,
+  checkNearMerchant,
+  checkNearWarehouse,
+} from './arrival-checks';
 import type { DeliveryToCustomerDetailsBloc } from './delivery-to-customer-details-bloc';
 import { jobSeams } from './job-seams';
 import { DeliveryToCustomerDetailsBlocEvent } from './job-stage';
@@ -51,6 +56,30 @@ const STATUS_OF_PHOTO: Readonly<Record<PhotoKind, RiderStatusType>> = {
   kFoodDelivered: 'FOOD_DELIVERED',
 };
 
+/** What an arrival at the merchant or the customer sends, shows when too far, and logs. */
+interface Arrival {
+  readonly status: RiderStatusType;
+  showTooFar(screen: StageActionScreen): void;
+  logClick(task: RiderTask | undefined, near: boolean): void;
+}
+
+const ARRIVALS: Readonly<Record<'merchant' | 'customer', Arrival>> = {
+  merchant: {
+    status: 'ARRIVED_AT_MERCHANT',
+    showTooFar: (screen) => {
+      screen.showTooFarFromMerchantAlert();
+    },
+    logClick: JobTaskEvents.arrivedMerchantClick,
+  },
+  customer: {
+    status: 'ARRIVED_AT_CUST_LOCATION',
+    showTooFar: (screen) => {
+      screen.showTooFarFromCustomerAlert();
+    },
+    logClick: JobTaskEvents.arrivedCustomerClick,
+  },
+};
+
 /** How many failed running-job reads show the network alert before the order check is skipped. */
 const ORDER_CHECK_ATTEMPTS = 2;
 
@@ -79,6 +108,32 @@ export class StageActions {
     return this.screen.riderTask?.jobId ?? '';
   }
 
+  /**
+   * An arrival check's answer: none shows the location error; near sends the arrival and the
+   * rider's location, too far shows the place's alert; a near or too-far answer logs the click.
+   */
+  private arrive(
+    arrival: Arrival,
+    bloc: StageBloc | undefined,
+    task: RiderTask | undefined,
+    near: ArrivalAnswer,
+  ): void {
+    if (near === null) {
+      this.busy = false;
+      this.screen.showLocationErrorAlert();
+      return;
+    }
+    if (near) {
+      if (bloc) void bloc.updateJobStatus(arrival.status, '', this.jobId);
+      this.busy = false;
+      void jobSeams().sendRiderLocation();
+    } else {
+      this.busy = false;
+      arrival.showTooFar(this.screen);
+    }
+    arrival.logClick(task, near);
+  }
+
   async onMainAction(flags: MainActionFlags = {}): Promise<void> {
     if (this.busy || this.photoRunning) return;
     this.busy = true;
@@ -86,25 +141,10 @@ export class StageActions {
     const task = screen.riderTask;
     const bloc = screen.bloc;
     switch (screen.stage) {
-      case 'iArrivedAtTheRestaurantMaximisedState': {
+      case 'iArrivedAtTheRestaurantMaximisedState':
         TroubleshootingContext.instance().merchantDistance = 0;
-        const near = await checkNearMerchant(bloc, task);
-        if (near === null) {
-          this.busy = false;
-          screen.showLocationErrorAlert();
-          return;
-        }
-        if (near) {
-          if (bloc) void bloc.updateJobStatus('ARRIVED_AT_MERCHANT', '', this.jobId);
-          this.busy = false;
-          void jobSeams().sendRiderLocation();
-        } else {
-          this.busy = false;
-          screen.showTooFarFromMerchantAlert();
-        }
-        JobTaskEvents.arrivedMerchantClick(task, near);
+        this.arrive(ARRIVALS.merchant, bloc, task, await checkNearMerchant(bloc, task));
         return;
-      }
       case 'iInitiatedReturnState':
       case 'iArrivedAtWareHouseState': {
         bloc?.setUpdating(true);
@@ -138,27 +178,17 @@ export class StageActions {
         this.busy = false;
         await this.capturePhoto('kTransferItem');
         return;
-      case 'iArrivedAtTheCustomerMaximisedState': {
+      case 'iArrivedAtTheCustomerMaximisedState':
         TroubleshootingContext.instance().customerDistance = 0;
-        const near = bloc
-          ? await checkNearCustomer(bloc, task?.customerLocation, task?.minDistanceForJobCompletion)
-          : null;
-        if (near === null) {
-          this.busy = false;
-          screen.showLocationErrorAlert();
-          return;
-        }
-        if (near) {
-          if (bloc) void bloc.updateJobStatus('ARRIVED_AT_CUST_LOCATION', '', this.jobId);
-          this.busy = false;
-          void jobSeams().sendRiderLocation();
-        } else {
-          this.busy = false;
-          screen.showTooFarFromCustomerAlert();
-        }
-        JobTaskEvents.arrivedCustomerClick(task, near);
+        this.arrive(
+          ARRIVALS.customer,
+          bloc,
+          task,
+          bloc
+            ? await checkNearCustomer(bloc, task?.customerLocation, task?.minDistanceForJobCompletion)
+            : null,
+        );
         return;
-      }
       case 'iSentFoodMaximisedState': {
         bloc?.setUpdating(true);
         if (flags.resendWithPhoto === true) {

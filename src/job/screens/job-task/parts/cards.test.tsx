@@ -4,7 +4,8 @@ import { useEnglishLocale } from '#test/locale';
 import { timeZoneForEachTest } from '#test/time-zone';
 import { linkLauncher } from '#/platform/link-launcher/link-launcher';
 import { FakeLinkLauncher } from '#/platform/link-launcher/link-launcher-fake';
-import { RiderTask } from '../../../data/rider-task';
+import type { RiderTask } from '../../../data/rider-task';
+import { aRiderTask } from '../../../data/rider-task-builders';
 import { type AddressCardData, type StageCard, stageCards } from '../../../state/stage-cards';
 import { DeliveryToCustomerDetailsBloc } from '../../../state/delivery-to-customer-details-bloc';
 import { AddressCard } from './AddressCard';
@@ -18,7 +19,7 @@ beforeEach(() => {
 });
 
 function task(fields: Record<string, unknown> = {}): RiderTask {
-  const read = RiderTask.read({
+  return aRiderTask({
     jobId: 'J-5',
     merchantName: 'Khao Man Gai',
     merchantPhone: '021234567',
@@ -31,8 +32,6 @@ function task(fields: Record<string, unknown> = {}): RiderTask {
     driverName: null,
     ...fields,
   });
-  if (read.isLeft) throw new Error(read.value);
-  return read.value;
 }
 
 const describeCard = (card: StageCard) =>
