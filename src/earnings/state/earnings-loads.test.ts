@@ -2,8 +2,8 @@ import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { sendGraphQL } from '#/core/network/run-graphql';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
-import { JobListBloc } from './history/job-list-bloc';
-import { PaymentDetailBloc, PaymentListBloc } from './payments/payment-blocs';
+import { JobListBloc } from '../history/state/job-list-bloc';
+import { PaymentDetailBloc, PaymentListBloc } from '../payments/state/payment-blocs';
 
 vi.mock('#/core/network/graphql-client', () => ({ createGraphQLClient: vi.fn(() => Promise.resolve({})) }));
 vi.mock('#/core/network/run-graphql', () => ({ sendGraphQL: vi.fn() }));

@@ -7,7 +7,7 @@ import { sharedPreferences } from '#/platform/preferences/shared-preferences';
 import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
 import type { JsonMap } from '#/core/models/json-fields';
 import { PushNotificationType, isPushNotificationType } from '../data/push-kinds';
-import { NewsDetailArguments } from '../state/news-detail-arguments';
+import { NewsDetailArguments } from './news-detail-arguments';
 import type { JobTaskSink } from './push-message-hook';
 import { END_STATE_ROUTES, routePushMessage } from './push-routing';
 

@@ -10,8 +10,8 @@ import { NewsDetail } from '../data/news-detail';
 import { NewsItem } from '../data/news-item';
 import { isPushNotificationType } from '../data/push-kinds';
 import { RiderNotificationDto } from '../data/rider-notification-dto';
-import { NewsActivityTracker } from '../state/news-activity-tracker';
-import { NewsDetailArguments } from '../state/news-detail-arguments';
+import { NewsActivityTracker } from './news-activity-tracker';
+import { NewsDetailArguments } from './news-detail-arguments';
 import type { JobTaskSink } from './push-message-hook';
 
 const NEWS_PROMOTIONS = 'NEWS_PROMOTIONS';

@@ -7,7 +7,7 @@ import { statusBar } from '#/platform/status-bar/status-bar';
 import { FakeStatusBar } from '#/platform/status-bar/status-bar-fake';
 import { timeZoneForEachTest } from '#test/time-zone';
 import { JobRecord } from '../../data/job-record';
-import { JobHistoryEntry } from '../../history/job-history-entry';
+import { JobHistoryEntry } from '../../history/data/job-history-entry';
 import {
   TipDetailRemoteDataSource,
   TipDetailRepository,

@@ -4,15 +4,15 @@ import type { BuildContext } from '#/navigation/build-context';
 import { BARRIER_COLOR } from '#/navigation/route';
 import { showDialog } from '#/navigation/show-dialog';
 import { fileOpener } from '#/platform/file-opener/file-opener';
-import type { DownloadTransferType } from '../state/download-kinds';
-import type { DownloadStateHolder } from './download-state-holder';
+import type { DownloadTransferType } from '../../state/download-kinds';
+import type { DownloadStateHolder } from '../state/download-state-holder';
 import {
   type DownloadButton,
   type DownloadDialogTexts,
   downloadSummary,
   openablePath,
-} from './download-status-texts';
-import { DownloadStatusView } from './screens/DownloadStatusView';
+} from '../state/download-status-texts';
+import { DownloadStatusView } from './DownloadStatusView';
 
 /**
  * The dialog that follows one document download: running, done (its button opens the file) or

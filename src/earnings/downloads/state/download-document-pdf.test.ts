@@ -10,10 +10,10 @@ import { FakeTemporaryFiles } from '#/platform/files/temporary-files-fake';
 import { storagePermission } from '#/platform/storage-permission/storage-permission';
 import { FakeStoragePermission } from '#/platform/storage-permission/storage-permission-fake';
 import { useNetworkHarness } from '#test/network-harness';
-import type { DownloadTransferType, QxDownloadHandleBlocType } from '../state/download-kinds';
+import type { DownloadTransferType, QxDownloadHandleBlocType } from '../../state/download-kinds';
 import { type DownloadDocumentOptions, downloadDocumentPdf } from './download-document-pdf';
 import { DownloadStateHolder } from './download-state-holder';
-import { DownloadStatusDialog } from './download-status-dialog';
+import { DownloadStatusDialog } from '../screens/download-status-dialog';
 import { downloadViewOf } from './download-status-texts';
 
 const harness = useNetworkHarness();

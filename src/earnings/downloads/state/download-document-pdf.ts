@@ -4,7 +4,7 @@ import { failureText } from '#/core/network/error-text';
 import { fileSaveDialog } from '#/platform/file-save-dialog/file-save-dialog';
 import { temporaryFiles } from '#/platform/files/temporary-files';
 import { storagePermission } from '#/platform/storage-permission/storage-permission';
-import type { QxDownloadHandleBlocType } from '../state/download-kinds';
+import type { QxDownloadHandleBlocType } from '../../state/download-kinds';
 import type { DownloadStateHolder } from './download-state-holder';
 
 /** The name of a document whose caller gives none. */

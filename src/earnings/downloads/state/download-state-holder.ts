@@ -1,5 +1,5 @@
 import { StateHolder } from '#/core/state/state-holder';
-import type { QxDownloadHandleBlocType } from '../state/download-kinds';
+import type { QxDownloadHandleBlocType } from '../../state/download-kinds';
 
 /** The file details of a finished download: only "filePath", the stored file's path. */
 export type DownloadFileDetails = Readonly<Record<string, unknown>>;

@@ -1,5 +1,5 @@
 import { translate } from '#/core/l10n/translate';
-import type { DownloadTransferType, QxDownloadHandleBlocType } from '../state/download-kinds';
+import type { DownloadTransferType, QxDownloadHandleBlocType } from '../../state/download-kinds';
 
 /** The texts of one dialog, composed once when it is shown. */
 export interface DownloadDialogTexts {

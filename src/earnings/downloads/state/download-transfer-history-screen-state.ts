@@ -7,16 +7,16 @@ import { showCascadingWheels } from '#/ui-kit/date-picker/cascading-wheels';
 import { WheelDatePicker } from '#/ui-kit/date-picker/wheel-date-picker';
 import { parseDateOrNow } from '#/ui-kit/formatters/parse-date';
 import { formatThaiPattern } from '#/ui-kit/formatters/thai-date-format';
-import { dayText, endOfDayUtcIso, startOfDayUtcIso } from '../../history/history-range';
-import { JobHistoryEntry } from '../../history/job-history-entry';
-import { JobTransferRowsBloc } from '../../history/job-transfer-rows-bloc';
-import { PaymentTransfer } from '../../payments/payment-records';
+import { dayText, endOfDayUtcIso, startOfDayUtcIso } from '../../history/state/history-range';
+import { JobHistoryEntry } from '../../history/data/job-history-entry';
+import { JobTransferRowsBloc } from '../../history/state/job-transfer-rows-bloc';
+import { PaymentTransfer } from '../../payments/data/payment-records';
 import { PaymentTransferRowsBloc } from '../../payments/state/payment-transfer-rows-bloc';
 import type { DownloadTransferHistoryBlocType, DownloadTransferType } from '../../state/download-kinds';
-import { downloadDocumentPdf } from '../download-document-pdf';
-import { documentFileName } from '../document-file-name';
-import { DownloadStateHolder } from '../download-state-holder';
-import { DownloadStatusDialog } from '../download-status-dialog';
+import { downloadDocumentPdf } from './download-document-pdf';
+import { documentFileName } from './document-file-name';
+import { DownloadStateHolder } from './download-state-holder';
+import { DownloadStatusDialog } from '../screens/download-status-dialog';
 
 /** The Monday of the current week at 00:00:00 local time (weeks start on Monday). */
 export function startOfThisWeek(now: Date = new Date()): Date {

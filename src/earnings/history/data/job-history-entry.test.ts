@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatMoney } from '../data/format-money';
+import { formatMoney } from '#/ui-kit/formatters/format-money';
 import { detailStatusOf, filterClassOf, jobTypeFromText } from './job-kinds';
 import { JobHistoryEntry } from './job-history-entry';
 

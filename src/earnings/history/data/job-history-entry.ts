@@ -4,8 +4,8 @@ import { type RecordValues, record } from '#/core/models/record';
 import type { Field } from '#/core/models/record-fields';
 import { strictFlag, strictReal, strictText } from '#/core/models/strict-fields';
 import { formatAmount, readAmount } from '#/ui-kit/formatters/amount-formatter';
-import { formatMoney } from '../data/format-money';
-import type { JobTypeEnum } from '../data/job-record-kinds';
+import { formatMoney } from '#/ui-kit/formatters/format-money';
+import type { JobTypeEnum } from '../../data/job-record-kinds';
 import { jobTypeFromText, jobTypeText } from './job-kinds';
 
 /** The service read from the value's text form, whatever its JSON type; none is food. */

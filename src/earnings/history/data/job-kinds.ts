@@ -1,4 +1,4 @@
-import { JobDetailsBlocType, JobStatusHandleBlocType, JobTypeEnum } from '../data/job-record-kinds';
+import { JobDetailsBlocType, JobStatusHandleBlocType, JobTypeEnum } from '../../data/job-record-kinds';
 
 const JOB_TYPES: Readonly<Record<string, JobTypeEnum>> = {
   EXPRESS: JobTypeEnum.express,

@@ -7,7 +7,7 @@ import { HistoryFilterChip } from '#/ui-kit/lists/HistoryFilterChip';
 import type { SectionedListEntry } from '#/ui-kit/lists/sectioned-list-entry';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import type { JobStatusHandleBlocType } from '../../data/job-record-kinds';
-import type { JobTransferRow } from '../job-transfer-rows-bloc';
+import type { JobTransferRow } from '../state/job-transfer-rows-bloc';
 import { JobTransferHistoryScreenState, cellTypeAt } from '../state/job-transfer-history-screen-state';
 import { HistoryEmptyState, HistorySectionHeader, JobHistoryRow } from './HistoryListParts';
 import { StatementBox, TransferHistoryPage, historyEntries } from './TransferHistoryPage';

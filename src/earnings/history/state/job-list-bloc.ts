@@ -4,8 +4,8 @@ import { createGraphQLClient } from '#/core/network/graphql-client';
 import { sendGraphQL } from '#/core/network/run-graphql';
 import { failureText } from '#/core/network/error-text';
 import { StateHolder } from '#/core/state/state-holder';
-import { JobHistoryEntry } from './job-history-entry';
-import { GET_JOBS_BY_RIDER_ID } from './job-history-documents';
+import { JobHistoryEntry } from '../data/job-history-entry';
+import { GET_JOBS_BY_RIDER_ID } from '../data/job-history-documents';
 
 /**
  * The rider's finished jobs for the earnings screens: an empty list at first, then each load's

@@ -9,14 +9,14 @@ import { parseDateOrNow } from '#/ui-kit/formatters/parse-date';
 import { formatThaiPattern } from '#/ui-kit/formatters/thai-date-format';
 import type { ItemScrollController } from '#/ui-kit/lists/item-scroll-controller';
 import type { JobStatusHandleBlocType } from '../../data/job-record-kinds';
-import { downloadDocumentPdf } from '../../downloads/download-document-pdf';
-import { documentFileName } from '../../downloads/document-file-name';
-import { DownloadStateHolder } from '../../downloads/download-state-holder';
-import { DownloadStatusDialog } from '../../downloads/download-status-dialog';
+import { downloadDocumentPdf } from '../../downloads/state/download-document-pdf';
+import { documentFileName } from '../../downloads/state/document-file-name';
+import { DownloadStateHolder } from '../../downloads/state/download-state-holder';
+import { DownloadStatusDialog } from '../../downloads/screens/download-status-dialog';
 import type { PocketCellType } from '../../state/history-row-kinds';
-import { dayText, endOfDayUtcIso, historyRangeStart, startOfDayUtcIso } from '../history-range';
-import { JobHistoryEntry } from '../job-history-entry';
-import { JobTransferRowsBloc, type JobTransferRow } from '../job-transfer-rows-bloc';
+import { dayText, endOfDayUtcIso, historyRangeStart, startOfDayUtcIso } from './history-range';
+import { JobHistoryEntry } from '../data/job-history-entry';
+import { JobTransferRowsBloc, type JobTransferRow } from './job-transfer-rows-bloc';
 
 /** The history's filter: all at first, changed by the chips. */
 export class JobStatusHandleBloc extends StateHolder<JobStatusHandleBlocType> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { timeZoneForEachTest } from '#test/time-zone';
-import { JobHistoryEntry } from './job-history-entry';
+import { JobHistoryEntry } from '../data/job-history-entry';
 import { JobTransferRowsBloc } from './job-transfer-rows-bloc';
 import { thaiMonthName } from './thai-month-name';
 

@@ -2,10 +2,10 @@ import { StateHolder } from '#/core/state/state-holder';
 import { readAmount } from '#/ui-kit/formatters/amount-formatter';
 import { parseDateOrNone } from '#/ui-kit/formatters/parse-date';
 import { THAI_MONTHS } from '#/ui-kit/formatters/thai-date-format';
-import type { JobStatusHandleBlocType } from '../data/job-record-kinds';
-import type { JobTransferCellType } from '../state/history-row-kinds';
-import { filterClassOf } from './job-kinds';
-import type { JobHistoryEntry } from './job-history-entry';
+import type { JobStatusHandleBlocType } from '../../data/job-record-kinds';
+import type { JobTransferCellType } from '../../state/history-row-kinds';
+import { filterClassOf } from '../data/job-kinds';
+import type { JobHistoryEntry } from '../data/job-history-entry';
 import { thaiMonthName } from './thai-month-name';
 
 /** The time fields of an entry that are rewritten in local time. */

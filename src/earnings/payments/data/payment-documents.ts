@@ -1,5 +1,5 @@
 import { graphqlDocument } from '#/core/network/graphql-document';
-import { TIP_DETAILS_SELECTION } from '../data/pocket-documents';
+import { TIP_DETAILS_SELECTION } from '../../data/pocket-documents';
 
 /** The rider's transfers, in the server's order; the list stands under "getAllPayments". */
 export const GET_ALL_PAYMENTS = graphqlDocument<{ getAllPayments?: unknown }, { riderID: string }>(

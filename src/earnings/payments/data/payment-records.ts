@@ -1,7 +1,7 @@
 import { checkJsonKinds } from '#/core/models/json-fields';
 import { type RecordValues, record } from '#/core/models/record';
 import { strictPart, strictReal, strictText } from '#/core/models/strict-fields';
-import { TipDetails } from '../data/pocket';
+import { TipDetails } from '../../data/pocket';
 
 const PaymentTransferBase = record(
   'PaymentTransfer',

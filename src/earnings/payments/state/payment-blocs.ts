@@ -5,8 +5,8 @@ import { failureText } from '#/core/network/error-text';
 import { StateHolder } from '#/core/state/state-holder';
 import { AppStorage } from '#/core/storage/app-storage';
 import type { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
-import { GET_ALL_PAYMENTS, SEARCH_RIDER_PAYMENTS } from './payment-documents';
-import { PaymentTransfer, PaymentTransferDetail } from './payment-records';
+import { GET_ALL_PAYMENTS, SEARCH_RIDER_PAYMENTS } from '../data/payment-documents';
+import { PaymentTransfer, PaymentTransferDetail } from '../data/payment-records';
 
 /**
  * The rider's transfers for the pocket and the transaction history: an empty list at first, then

@@ -6,12 +6,17 @@ import { WheelDatePicker } from '#/ui-kit/date-picker/wheel-date-picker';
 import { parseDateOrNow } from '#/ui-kit/formatters/parse-date';
 import { formatThaiPattern } from '#/ui-kit/formatters/thai-date-format';
 import type { ItemScrollController } from '#/ui-kit/lists/item-scroll-controller';
-import { downloadDocumentPdf } from '../../downloads/download-document-pdf';
-import { documentFileName } from '../../downloads/document-file-name';
-import { DownloadStateHolder } from '../../downloads/download-state-holder';
-import { DownloadStatusDialog } from '../../downloads/download-status-dialog';
-import { dayText, endOfDayUtcIso, historyRangeStart, startOfDayUtcIso } from '../../history/history-range';
-import { PaymentTransfer } from '../payment-records';
+import { downloadDocumentPdf } from '../../downloads/state/download-document-pdf';
+import { documentFileName } from '../../downloads/state/document-file-name';
+import { DownloadStateHolder } from '../../downloads/state/download-state-holder';
+import { DownloadStatusDialog } from '../../downloads/screens/download-status-dialog';
+import {
+  dayText,
+  endOfDayUtcIso,
+  historyRangeStart,
+  startOfDayUtcIso,
+} from '../../history/state/history-range';
+import { PaymentTransfer } from '../data/payment-records';
 import {
   PaymentTransferRowsBloc,
   type PaymentTransferRow,

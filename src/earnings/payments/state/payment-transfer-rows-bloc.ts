@@ -1,10 +1,10 @@
 import { StateHolder } from '#/core/state/state-holder';
 import { parseDateOrNone } from '#/ui-kit/formatters/parse-date';
 import { THAI_MONTHS } from '#/ui-kit/formatters/thai-date-format';
-import { localDateTimeText } from '../../history/job-transfer-rows-bloc';
-import { thaiMonthName } from '../../history/thai-month-name';
+import { localDateTimeText } from '../../history/state/job-transfer-rows-bloc';
+import { thaiMonthName } from '../../history/state/thai-month-name';
 import type { PaymentTransferCellType, PocketCellType } from '../../state/history-row-kinds';
-import type { PaymentTransfer } from '../payment-records';
+import type { PaymentTransfer } from '../data/payment-records';
 
 /** A row of the transaction history: a month's header (carrying its first transfer) or one transfer. */
 export interface PaymentTransferRow {

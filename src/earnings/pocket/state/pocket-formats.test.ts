@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { timeZoneForEachTest } from '#test/time-zone';
-import { JobHistoryEntry } from '../history/job-history-entry';
-import { JobTransferRowsBloc } from '../history/job-transfer-rows-bloc';
+import { JobHistoryEntry } from '../../history/data/job-history-entry';
+import { JobTransferRowsBloc } from '../../history/state/job-transfer-rows-bloc';
 import { countTodaysJobs, formatPostingTime, formatThaiFullDate } from './pocket-formats';
 
 const inZone = timeZoneForEachTest();

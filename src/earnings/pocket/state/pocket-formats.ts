@@ -1,8 +1,8 @@
 import { parseDateOrNone } from '#/ui-kit/formatters/parse-date';
 import { formatThaiPattern } from '#/ui-kit/formatters/thai-date-format';
-import { filterClassOf } from '../history/job-kinds';
-import type { JobHistoryEntry } from '../history/job-history-entry';
-import { JobTransferRowsBloc } from '../history/job-transfer-rows-bloc';
+import { filterClassOf } from '../../history/data/job-kinds';
+import type { JobHistoryEntry } from '../../history/data/job-history-entry';
+import { JobTransferRowsBloc } from '../../history/state/job-transfer-rows-bloc';
 
 /**
  * A transfer's posting time in local time, "dd MMMM y, HH:mm น." with the Thai month name; ""

@@ -5,7 +5,7 @@ import { createBuildContext } from '#/navigation/build-context';
 import { Navigator } from '#/navigation/navigator';
 import { useNetworkHarness } from '#test/network-harness';
 import { eventually } from '#test/eventually';
-import { PaymentTransfer } from '../payments/payment-records';
+import { PaymentTransfer } from '../../payments/data/payment-records';
 import { RiderPocketScreenState, latestTransferRow } from './rider-pocket-screen-state';
 
 const harness = useNetworkHarness();

@@ -7,12 +7,12 @@ import type { BuildContext } from '#/navigation/route';
 import { openSideDrawer } from '#/navigation/side-drawer-host';
 import { showMessageBanner } from '#/ui-kit/dialogs/show-message-banner';
 import { parseDateOrNone } from '#/ui-kit/formatters/parse-date';
-import type { Pocket } from '../data/pocket';
-import { JobListBloc } from '../history/job-list-bloc';
-import { JobTransferRowsBloc } from '../history/job-transfer-rows-bloc';
-import { PaymentListBloc } from '../payments/payment-blocs';
-import type { PaymentTransfer } from '../payments/payment-records';
-import { PocketBloc } from '../state/pocket-bloc';
+import type { Pocket } from '../../data/pocket';
+import { JobListBloc } from '../../history/state/job-list-bloc';
+import { JobTransferRowsBloc } from '../../history/state/job-transfer-rows-bloc';
+import { PaymentListBloc } from '../../payments/state/payment-blocs';
+import type { PaymentTransfer } from '../../payments/data/payment-records';
+import { PocketBloc } from '../../state/pocket-bloc';
 import { countTodaysJobs, formatPostingTime } from './pocket-formats';
 
 /** What the latest-transfer row shows. */

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { Tax50Document } from '../data/tax50';
+import { Tax50Document } from '../../data/tax50';
 import { distinctYears, docListForYear, fileNameForYear, tax50StoredFileName } from './tax50-documents-list';
 
 const doc = (taxYear: string | null, docName: string | null) => Tax50Document.fromJson({ taxYear, docName });

@@ -1,4 +1,4 @@
-import type { Tax50Document } from '../data/tax50';
+import type { Tax50Document } from '../../data/tax50';
 
 /** The name a year's certificate is stored under when the server's name leaves nothing usable. */
 const fallbackName = (year: string): string => `tax50-${year}.pdf`;

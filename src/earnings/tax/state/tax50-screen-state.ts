@@ -7,11 +7,11 @@ import type { BuildContext } from '#/navigation/build-context';
 import { WheelDatePicker } from '#/ui-kit/date-picker/wheel-date-picker';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import type { Tax50Document } from '../../data/tax50';
-import { downloadDocumentPdf } from '../../downloads/download-document-pdf';
-import { DownloadStateHolder } from '../../downloads/download-state-holder';
-import { DownloadStatusDialog } from '../../downloads/download-status-dialog';
-import { distinctYears, docListForYear, fileNameForYear } from '../tax50-documents-list';
-import { Tax50Service } from '../tax50-service';
+import { downloadDocumentPdf } from '../../downloads/state/download-document-pdf';
+import { DownloadStateHolder } from '../../downloads/state/download-state-holder';
+import { DownloadStatusDialog } from '../../downloads/screens/download-status-dialog';
+import { distinctYears, docListForYear, fileNameForYear } from './tax50-documents-list';
+import { Tax50Service } from './tax50-service';
 
 /** The certificates' address on the rider service for a rider id. */
 export function tax50Url(riderId: string): string {

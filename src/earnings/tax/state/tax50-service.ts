@@ -6,8 +6,8 @@ import { failureText } from '#/core/network/error-text';
 import { StateHolder } from '#/core/state/state-holder';
 import { AppStorage } from '#/core/storage/app-storage';
 import type { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
-import { Tax50Result } from '../data/tax50';
-import { GET_RIDER_TAX50 } from './tax50-documents';
+import { Tax50Result } from '../../data/tax50';
+import { GET_RIDER_TAX50 } from '../data/tax50-documents';
 
 /** The rider's certificates: the empty result at first, then each load's answer. */
 export class Tax50Service {
