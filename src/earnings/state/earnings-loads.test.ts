@@ -1,6 +1,8 @@
 import fc from 'fast-check';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sendGraphQL } from '#/core/network/run-graphql';
+import { networkStatus } from '#/platform/network-status/network-status';
+import { FakeNetworkStatus } from '#/platform/network-status/network-status-fake';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import { JobListBloc } from '../history/state/job-list-bloc';
 import { PaymentDetailBloc, PaymentListBloc } from '../payments/state/payment-blocs';
@@ -8,6 +10,11 @@ import { PaymentDetailBloc, PaymentListBloc } from '../payments/state/payment-bl
 vi.mock('#/core/network/graphql-client', () => ({ createGraphQLClient: vi.fn(() => Promise.resolve({})) }));
 vi.mock('#/core/network/run-graphql', () => ({ sendGraphQL: vi.fn() }));
 vi.mock('#/core/network/failed-call', () => ({ reactToFailedCall: vi.fn(() => Promise.resolve()) }));
+
+// The repositories ask for the connection before each call; the answers below are what comes back.
+beforeEach(() => {
+  networkStatus.install(new FakeNetworkStatus());
+});
 
 /** Objects carrying a few of the records' keys with values of any kind. */
 const recordLike = fc.dictionary(

@@ -142,6 +142,15 @@ describe('downloadDocumentPdf', () => {
     expect(await harness.requests({ operation: 'downloadJobStatement' })).toEqual([]);
   });
 
+  it('sends nothing and ends in error without a connection, also for a tax invoice', async () => {
+    harness.fakes.network.reachable = false;
+    for (const options of [{}, { taxInvoice: true }]) {
+      expect((await download(statementUrl(), options)).state).toBe('error');
+    }
+    expect(await harness.requests({ operation: 'downloadJobStatement' })).toEqual([]);
+    expect(saveDialog.offered).toEqual([]);
+  });
+
   it('ends completed only once the save dialog closes, saved or cancelled', async () => {
     saveDialog.answerAtOnce = null;
     for (const choice of ['save', 'cancel'] as const) {

@@ -1,10 +1,11 @@
-import axios, { isAxiosError } from 'axios';
-import { getRequestOptions } from '#/core/network/rest-client';
 import { failureText } from '#/core/network/error-text';
+import { Failure } from '#/core/network/failures';
 import { fileSaveDialog } from '#/platform/file-save-dialog/file-save-dialog';
 import { temporaryFiles } from '#/platform/files/temporary-files';
 import { storagePermission } from '#/platform/storage-permission/storage-permission';
 import type { QxDownloadHandleBlocType } from '../../state/download-kinds';
+import { type DocumentFailureAnswer, DocumentFailure } from '../data/document-remote-data-source';
+import { DocumentRepository } from '../data/document-repository';
 import type { DownloadStateHolder } from './download-state-holder';
 
 /** The name of a document whose caller gives none. */
@@ -24,19 +25,21 @@ export interface DownloadDocumentOptions {
   body?: unknown;
 }
 
-/** Raised when there is no access token to send: nothing goes out. */
-class NoAccessTokenError extends Error {
-  override readonly name = 'NoAccessTokenError';
+/** What a failed download came back with: the request's failure, else nothing sent or an error storing the file. */
+function failureAnswer(failure: unknown): DocumentFailureAnswer {
+  if (failure instanceof DocumentFailure) return failure.response;
+  if (failure instanceof Failure) return { status: 0, text: '' };
+  return { status: 0, text: failureText(failure) };
 }
 
 /** The failure state of a failed download, as the document's flags tell them apart. */
 export function failedDownloadState(
-  error: unknown,
+  failure: unknown,
   flags: { taxInvoice: boolean; tax50: boolean; grantedAtStart: boolean },
 ): QxDownloadHandleBlocType {
-  const status = isAxiosError(error) ? (error.response?.status ?? 0) : 0;
+  const { status, text } = failureAnswer(failure);
   if (status >= 500 && flags.grantedAtStart) return 'error';
-  if (failureText(error).includes('404')) {
+  if (text.includes('404')) {
     if (flags.taxInvoice) return 'noTaxInvoice';
     if (flags.tax50) return 'noTax50';
   }
@@ -61,6 +64,7 @@ export async function downloadDocumentPdf(
   holder: DownloadStateHolder,
   url: string,
   options: DownloadDocumentOptions = {},
+  repository = new DocumentRepository(),
 ): Promise<void> {
   const taxInvoice = options.taxInvoice ?? false;
   const tax50 = options.tax50 ?? false;
@@ -75,15 +79,12 @@ export async function downloadDocumentPdf(
       holder.setState('error');
       return;
     }
-    const requestOptions = await getRequestOptions(method);
-    if (!requestOptions.headers?.Authorization) throw new NoAccessTokenError('No access token to send');
-    const answer = await axios.create().request<ArrayBuffer>({
-      ...requestOptions,
-      url,
-      responseType: 'arraybuffer',
-      ...(options.body === undefined ? {} : { data: options.body }),
-    });
-    const path = await temporaryFiles.get().write(new Blob([answer.data]), name);
+    const answer = await repository.getDocument({ url, method, body: options.body });
+    if (answer.isLeft) {
+      holder.setState(failedDownloadState(answer.value, { taxInvoice, tax50, grantedAtStart }));
+      return;
+    }
+    const path = await temporaryFiles.get().write(new Blob([answer.value]), name);
     try {
       await fileSaveDialog.get().saveFile(path, name);
     } catch {

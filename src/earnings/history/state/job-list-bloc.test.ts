@@ -47,13 +47,16 @@ describe('JobListBloc.load against the sandbox', () => {
   it.each([
     ['an answer whose list failed keeps the list', 'fieldError', 13],
     ['no answer at all leaves none', 'networkDown', null],
+    ['no connection sends nothing and leaves none', 'offline', null],
   ] as const)('%s, announcing nothing', async (_name, failure, kept) => {
     await signedInAs('QX-1001');
     const bloc = new JobListBloc();
     await bloc.load();
     if (failure === 'fieldError') await harness.failNext('getJobsByRiderId', 'backend down');
-    else await harness.setNetworkDown(true);
+    else if (failure === 'networkDown') await harness.setNetworkDown(true);
+    else harness.fakes.network.reachable = false;
     const seen = await announced(bloc, () => bloc.load());
+    if (failure === 'offline') expect(await harness.requests({ operation: 'getJobsByRiderId' })).toHaveLength(1);
     expect(seen).toEqual([]);
     expect(bloc.value?.length ?? null).toBe(kept);
     // The screens already listening keep the last list they were given.

@@ -1,11 +1,8 @@
 import { AppStorage } from '#/core/storage/app-storage';
-import { reactToFailedCall } from '#/core/network/failed-call';
-import { createGraphQLClient } from '#/core/network/graphql-client';
-import { sendGraphQL } from '#/core/network/run-graphql';
-import { failureText } from '#/core/network/error-text';
 import { StateHolder } from '#/core/state/state-holder';
-import { JobHistoryEntry } from '../data/job-history-entry';
-import { GET_JOBS_BY_RIDER_ID } from '../data/job-history-documents';
+import { loadedOrNone } from '../../state/load-answer';
+import type { JobHistoryEntry } from '../data/job-history-entry';
+import { JobHistoryRepository } from '../data/job-history-repository';
 
 /**
  * The rider's finished jobs for the earnings screens: an empty list at first, then each load's
@@ -16,6 +13,8 @@ export class JobListBloc {
   /** What the listening screens draw: the last list announced. */
   readonly holder = new StateHolder<JobHistoryEntry[] | null>([]);
   private current: JobHistoryEntry[] | null = [];
+
+  constructor(private readonly repository = new JobHistoryRepository()) {}
 
   /** The current list, handed to the screens opened from the pocket; none after a load without data. */
   get value(): JobHistoryEntry[] | null {
@@ -35,20 +34,12 @@ export class JobListBloc {
   }
 
   /**
-   * The list, or none when the answer has no data. An error is logged and checked for the app-wide
-   * codes, and the data of the same answer is still read; an element that does not read throws.
+   * The list of the stored rider id, or none when the answer has no data (also offline); an
+   * answer that does not read throws.
    */
   async fetchJobsByRiderId(): Promise<JobHistoryEntry[] | null> {
     const riderId = await AppStorage.create().readProfileId();
-    const client = await createGraphQLClient();
-    const { data, error } = await sendGraphQL(client, GET_JOBS_BY_RIDER_ID, { riderId });
-    if (error !== undefined) {
-      await reactToFailedCall(failureText(error), { logAs: { operation: '_getGraphQlJobs' } });
-    }
-    if (data === undefined) return null;
-    const list = data.getJobsByRiderId;
-    if (!Array.isArray(list)) throw new TypeError('getJobsByRiderId: no list');
-    return list.map((element: unknown) => JobHistoryEntry.fromJson(element));
+    return loadedOrNone(await this.repository.getJobsByRiderId(riderId));
   }
 
   dispose(): void {

@@ -1,12 +1,9 @@
-import { reactToFailedCall } from '#/core/network/failed-call';
-import { createGraphQLClient } from '#/core/network/graphql-client';
-import { sendGraphQL } from '#/core/network/run-graphql';
-import { failureText } from '#/core/network/error-text';
 import { StateHolder } from '#/core/state/state-holder';
 import { AppStorage } from '#/core/storage/app-storage';
 import type { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
-import { GET_ALL_PAYMENTS, SEARCH_RIDER_PAYMENTS } from '../data/payment-documents';
-import { PaymentTransfer, PaymentTransferDetail } from '../data/payment-records';
+import { loadedOrNone } from '../../state/load-answer';
+import type { PaymentTransfer, PaymentTransferDetail } from '../data/payment-records';
+import { PaymentRepository } from '../data/payment-repository';
 
 /**
  * The rider's transfers for the pocket and the transaction history: an empty list at first, then
@@ -17,6 +14,8 @@ export class PaymentListBloc {
   /** What the listening screens draw: the last list announced. */
   readonly holder = new StateHolder<PaymentTransfer[] | null>([]);
   private current: PaymentTransfer[] | null = [];
+
+  constructor(private readonly repository = new PaymentRepository()) {}
 
   get value(): PaymentTransfer[] | null {
     return this.current;
@@ -33,18 +32,10 @@ export class PaymentListBloc {
     if (answer !== null) this.holder.emit(answer);
   }
 
-  /** The transfers in the server's order, or none without data; an element that does not read throws. */
+  /** The transfers in the server's order, or none without data (also offline); an answer that does not read throws. */
   async fetchAllPayments(): Promise<PaymentTransfer[] | null> {
     const riderID = await AppStorage.create().readProfileId();
-    const client = await createGraphQLClient();
-    const { data, error } = await sendGraphQL(client, GET_ALL_PAYMENTS, { riderID });
-    if (error !== undefined) {
-      await reactToFailedCall(failureText(error), { logAs: { operation: '_getGraphQlTransations' } });
-    }
-    if (data === undefined) return null;
-    const list = data.getAllPayments;
-    if (!Array.isArray(list)) throw new TypeError('getAllPayments: no list');
-    return list.map((element: unknown) => PaymentTransfer.fromJson(element));
+    return loadedOrNone(await this.repository.getAllPayments(riderID));
   }
 
   dispose(): void {
@@ -55,6 +46,8 @@ export class PaymentListBloc {
 /** One transfer in full for its detail page: none until its load answers with a detail. */
 export class PaymentDetailBloc {
   readonly holder = new StateHolder<PaymentTransferDetail | null>(null);
+
+  constructor(private readonly repository = new PaymentRepository()) {}
 
   get value(): PaymentTransferDetail | null {
     return this.holder.value;
@@ -75,17 +68,8 @@ export class PaymentDetailBloc {
   ): Promise<PaymentTransferDetail | null> {
     try {
       const riderId = await AppStorage.create().readProfileId();
-      const client = await createGraphQLClient();
-      const { data, error } = await sendGraphQL(client, SEARCH_RIDER_PAYMENTS, {
-        riderId,
-        filterQuery: `batchRef:${batchRef}`,
-      });
-      if (error !== undefined) {
-        await reactToFailedCall(failureText(error), { logAs: { operation: '_getGraphQlTransferDetail' } });
-      }
-      const json = data?.searchRiderPayments;
-      if (json === undefined || json === null) return null;
-      return PaymentTransferDetail.fromJson(json);
+      const answer = await this.repository.searchRiderPayments(riderId, batchRef);
+      return answer.isRight ? answer.value : null;
     } catch {
       return null;
     } finally {

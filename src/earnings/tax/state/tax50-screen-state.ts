@@ -1,5 +1,4 @@
 import { restServiceBaseUrl } from '#/core/config/environment';
-import { createGraphQLClient } from '#/core/network/graphql-client';
 import { ScreenState } from '#/core/state/screen-state';
 import { StateHolder } from '#/core/state/state-holder';
 import { AppStorage } from '#/core/storage/app-storage';
@@ -27,7 +26,7 @@ export class Tax50ScreenState extends ScreenState {
   static readonly docListForYear = docListForYear;
   static readonly fileNameForYear = fileNameForYear;
 
-  /** Replaced by one with its own client when the screen starts. */
+  /** Replaced by a fresh one at each load. */
   service = new Tax50Service();
   readonly loading = UploadLoadingEventHandlerBloc.finished();
   /** The first load has ended, with or without an answer. */
@@ -56,7 +55,7 @@ export class Tax50ScreenState extends ScreenState {
   }
 
   loadCertificates(): void {
-    this.service = this.own('stream controller', new Tax50Service(createGraphQLClient()));
+    this.service = this.own('stream controller', new Tax50Service());
     void this.service.load(this.loading, () => {
       if (this.mounted) this.loaded.emit(true);
     });

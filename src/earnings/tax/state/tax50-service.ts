@@ -1,20 +1,15 @@
-import { reactToFailedCall } from '#/core/network/failed-call';
-import type { GraphQLClient } from '#/core/network/graphql-client';
-import { createGraphQLClient } from '#/core/network/graphql-client';
-import { sendGraphQL } from '#/core/network/run-graphql';
-import { failureText } from '#/core/network/error-text';
 import { StateHolder } from '#/core/state/state-holder';
 import { AppStorage } from '#/core/storage/app-storage';
 import type { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import { Tax50Result } from '../../data/tax50';
-import { GET_RIDER_TAX50 } from '../data/tax50-documents';
+import { loadedOrNone } from '../../state/load-answer';
+import { Tax50Repository } from '../data/tax50-repository';
 
 /** The rider's certificates: the empty result at first, then each load's answer. */
 export class Tax50Service {
   readonly results = new StateHolder<Tax50Result>(Tax50Result.empty());
 
-  /** Without a client each fetch makes its own. */
-  constructor(private readonly client: Promise<GraphQLClient> | null = null) {}
+  constructor(private readonly repository = new Tax50Repository()) {}
 
   get latest(): Tax50Result {
     return this.results.value;
@@ -36,20 +31,9 @@ export class Tax50Service {
     await loading.finishLoading();
   }
 
-  /**
-   * The certificates of the rider; the empty result without data. An error is shown to the
-   * error-code reactions only: this load keeps no failed-call record.
-   */
+  /** The certificates of the rider; the empty result without data (also offline). */
   async fetchTax50(riderId: string): Promise<Tax50Result> {
-    const client = await (this.client ?? createGraphQLClient());
-    const { data, error } = await sendGraphQL(client, GET_RIDER_TAX50, {
-      searchOption: '1',
-      searchValues: riderId,
-      date: '',
-    });
-    if (error !== undefined) await reactToFailedCall(failureText(error), {});
-    if (data === undefined) return Tax50Result.empty();
-    return Tax50Result.fromJson(data.getRiderTax50);
+    return loadedOrNone(await this.repository.getRiderTax50(riderId)) ?? Tax50Result.empty();
   }
 
   dispose(): void {
