@@ -30,12 +30,7 @@ function JobHistoryHeader({ state }: { state: JobTransferHistoryScreenState }) {
         downloadLabel={t('downloadJobHistory')}
         periodsKey="gotToJobPage"
         title={t('gotToJobPage')}
-        onDownload={() => {
-          void state.downloadRecentStatement();
-        }}
-        onPeriods={() => {
-          state.openHistoryDownload();
-        }}
+        statements={state}
       />
       <div className={styles.chips}>
         {CHIPS.map((chip) => (

@@ -56,7 +56,8 @@ describe('JobListBloc.load against the sandbox', () => {
     else if (failure === 'networkDown') await harness.setNetworkDown(true);
     else harness.fakes.network.reachable = false;
     const seen = await announced(bloc, () => bloc.load());
-    if (failure === 'offline') expect(await harness.requests({ operation: 'getJobsByRiderId' })).toHaveLength(1);
+    if (failure === 'offline')
+      expect(await harness.requests({ operation: 'getJobsByRiderId' })).toHaveLength(1);
     expect(seen).toEqual([]);
     expect(bloc.value?.length ?? null).toBe(kept);
     // The screens already listening keep the last list they were given.

@@ -23,12 +23,7 @@ export function TransactionHistoryHeader({ state }: { state: PaymentTransferHist
         downloadLabel={t('downloadTransaction')}
         periodsKey="last_one_month"
         title={t('transactionHistory')}
-        onDownload={() => {
-          void state.downloadRecentStatement();
-        }}
-        onPeriods={() => {
-          state.openHistoryDownload();
-        }}
+        statements={state}
       />
     </div>
   );
