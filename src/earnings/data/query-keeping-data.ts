@@ -37,3 +37,18 @@ export function readList<T>(list: unknown, root: string, read: (element: unknown
     return list.map((element: unknown) => read(element));
   });
 }
+
+/**
+ * A list query's answer (`queryKeepingData`): each element under `root` read by `read`, or none
+ * without data; a list that does not read is a `ServerException`.
+ */
+export async function queryList<Result extends object, Variables, T>(
+  document: GraphQLDocument<Result, Variables>,
+  variables: Variables,
+  failed: FailedCallOptions,
+  root: keyof Result & string,
+  read: (element: unknown) => T,
+): Promise<T[] | null> {
+  const data = await queryKeepingData(document, variables, failed);
+  return data === undefined ? null : readList(data[root], root, read);
+}

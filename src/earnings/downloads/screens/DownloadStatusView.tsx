@@ -76,8 +76,6 @@ export function DownloadStatusView({
         viewKey="ok_button"
         label={texts.button}
         type="kPrimaryStd"
-        height={48}
-        width={120}
         onPressed={() => {
           onButton(view.button);
         }}

@@ -1,4 +1,4 @@
-import { queryKeepingData, readList } from '../../data/query-keeping-data';
+import { queryList } from '../../data/query-keeping-data';
 import { GET_JOBS_BY_RIDER_ID } from './job-history-documents';
 import { JobHistoryEntry } from './job-history-entry';
 
@@ -9,15 +9,13 @@ export class JobHistoryRemoteDataSource {
    * codes, and the data of the same answer is still read; an element that does not read makes the
    * answer a `ServerException`.
    */
-  async getJobsByRiderId(riderId: string): Promise<JobHistoryEntry[] | null> {
-    const data = await queryKeepingData(
+  getJobsByRiderId(riderId: string): Promise<JobHistoryEntry[] | null> {
+    return queryList(
       GET_JOBS_BY_RIDER_ID,
       { riderId },
       { logAs: { operation: '_getGraphQlJobs' } },
-    );
-    if (data === undefined) return null;
-    return readList(data.getJobsByRiderId, 'getJobsByRiderId', (element) =>
-      JobHistoryEntry.fromJson(element),
+      'getJobsByRiderId',
+      (element) => JobHistoryEntry.fromJson(element),
     );
   }
 }

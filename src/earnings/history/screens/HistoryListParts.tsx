@@ -193,8 +193,6 @@ export function HistoryEmptyState({
           viewKey="gotToJobPage"
           label={t('gotToJobPage')}
           type="kPrimaryStd"
-          height={48}
-          width={120}
           onPressed={onButton}
         />
       )}

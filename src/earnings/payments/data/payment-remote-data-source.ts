@@ -1,4 +1,4 @@
-import { queryKeepingData, readAnswer, readList } from '../../data/query-keeping-data';
+import { queryKeepingData, queryList, readAnswer } from '../../data/query-keeping-data';
 import { GET_ALL_PAYMENTS, SEARCH_RIDER_PAYMENTS } from './payment-documents';
 import { PaymentTransfer, PaymentTransferDetail } from './payment-records';
 
@@ -9,14 +9,14 @@ import { PaymentTransfer, PaymentTransferDetail } from './payment-records';
  */
 export class PaymentRemoteDataSource {
   /** The transfers in the server's order, or none without data. */
-  async getAllPayments(riderID: string): Promise<PaymentTransfer[] | null> {
-    const data = await queryKeepingData(
+  getAllPayments(riderID: string): Promise<PaymentTransfer[] | null> {
+    return queryList(
       GET_ALL_PAYMENTS,
       { riderID },
       { logAs: { operation: '_getGraphQlTransations' } },
+      'getAllPayments',
+      (element) => PaymentTransfer.fromJson(element),
     );
-    if (data === undefined) return null;
-    return readList(data.getAllPayments, 'getAllPayments', (element) => PaymentTransfer.fromJson(element));
   }
 
   /** The transfer with this reference in full, or none: no data, or none under its root. */

@@ -78,7 +78,6 @@ function PaymentDetailBody({
           viewKey="overlayButton"
           label={t('downloadTransaction')}
           type="kPrimaryStd"
-          height={48}
           onPressed={() => {
             void state.downloadDocument(false);
           }}

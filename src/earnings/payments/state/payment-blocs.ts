@@ -1,45 +1,25 @@
 import { StateHolder } from '#/core/state/state-holder';
 import { AppStorage } from '#/core/storage/app-storage';
 import type { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
+import { ListLoadBloc } from '../../state/list-load-bloc';
 import { loadedOrNone } from '../../state/load-answer';
 import type { PaymentTransfer, PaymentTransferDetail } from '../data/payment-records';
 import { PaymentRepository } from '../data/payment-repository';
 
-/**
- * The rider's transfers for the pocket and the transaction history: an empty list at first, then
- * the load's answer. A load without data leaves none, unannounced (screens opened later show their
- * empty state); an answer that does not read keeps the current list.
- */
-export class PaymentListBloc {
-  /** What the listening screens draw: the last list announced. */
-  readonly holder = new StateHolder<PaymentTransfer[] | null>([]);
-  private current: PaymentTransfer[] | null = [];
-
-  constructor(private readonly repository = new PaymentRepository()) {}
-
-  get value(): PaymentTransfer[] | null {
-    return this.current;
+/** The rider's transfers for the pocket and the transaction history (see `ListLoadBloc` for what a load leaves). */
+export class PaymentListBloc extends ListLoadBloc<PaymentTransfer> {
+  constructor(private readonly repository = new PaymentRepository()) {
+    super();
   }
 
-  async load(): Promise<void> {
-    let answer: PaymentTransfer[] | null;
-    try {
-      answer = await this.fetchAllPayments();
-    } catch {
-      return;
-    }
-    this.current = answer;
-    if (answer !== null) this.holder.emit(answer);
+  protected fetchList(): Promise<PaymentTransfer[] | null> {
+    return this.fetchAllPayments();
   }
 
   /** The transfers in the server's order, or none without data (also offline); an answer that does not read throws. */
   async fetchAllPayments(): Promise<PaymentTransfer[] | null> {
     const riderID = await AppStorage.create().readProfileId();
     return loadedOrNone(await this.repository.getAllPayments(riderID));
-  }
-
-  dispose(): void {
-    this.holder.dispose();
   }
 }
 
