@@ -9,8 +9,8 @@ import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import type { JobStatusHandleBlocType } from '../../data/job-record-kinds';
 import type { JobTransferRow } from '../state/job-transfer-rows-bloc';
 import { JobTransferHistoryScreenState, cellTypeAt } from '../state/job-transfer-history-screen-state';
-import { HistoryEmptyState, HistorySectionHeader, JobHistoryRow } from './HistoryListParts';
-import { StatementBox, TransferHistoryPage, historyEntries } from './TransferHistoryPage';
+import { HistoryEmptyState, JobHistoryRow } from './HistoryListParts';
+import { StatementBox, TransferHistoryPage, historyEntries, sectionHeaderAt } from './TransferHistoryPage';
 import styles from './TransferHistoryScreen.module.css';
 
 const CHIPS: readonly { key: string; label: string | null; filter: JobStatusHandleBlocType }[] = [
@@ -89,16 +89,13 @@ function buildSectionHeader(
   rows: readonly JobTransferRow[],
   r: number,
 ): ReactNode {
-  const row = rows[r];
-  if (!row) return null;
-  return (
-    <HistorySectionHeader
-      date={row.entry.deliveryDateTime ?? ''}
-      income={state.sectionIncomeText(row)}
-      onTap={() => {
-        state.openDatePicker();
-      }}
-    />
+  return sectionHeaderAt(
+    rows,
+    r,
+    (row) => ({ date: row.entry.deliveryDateTime ?? '', income: state.sectionIncomeText(row) }),
+    () => {
+      state.openDatePicker();
+    },
   );
 }
 

@@ -6,6 +6,7 @@ import type { SectionedListEntry } from '#/ui-kit/lists/sectioned-list-entry';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
+import { HistorySectionHeader } from './HistoryListParts';
 import styles from './TransferHistoryScreen.module.css';
 
 /** What the statement box asks of a history's state. */
@@ -93,6 +94,22 @@ export function historyEntries<R>(
     });
   });
   return entries;
+}
+
+/**
+ * The header of the section row r opens: its date and income, a tap opening the history's picker;
+ * nothing past the rows.
+ */
+export function sectionHeaderAt<R>(
+  rows: readonly R[],
+  r: number,
+  section: (row: R) => { date: string; income: string },
+  onTap: () => void,
+): ReactNode {
+  const row = rows[r];
+  if (!row) return null;
+  const { date, income } = section(row);
+  return <HistorySectionHeader date={date} income={income} onTap={onTap} />;
 }
 
 /** A history page: its bar, then its empty state or its sectioned list with a floating section header. */
