@@ -1,5 +1,5 @@
-import { JobHistoryEntry } from '#/earnings/history/job-history-entry';
-import { JobTransferRowsBloc } from '#/earnings/history/job-transfer-rows-bloc';
+import { JobHistoryEntry } from '#/earnings/history/data/job-history-entry';
+import { JobTransferRowsBloc } from '#/earnings/history/state/job-transfer-rows-bloc';
 import { generatedJobs } from '../sandbox/fixtures/job-history';
 
 export interface JobHistoryRowFigures {

@@ -5,7 +5,7 @@ import { captureSeams } from '#/capture/capture-seams';
 import { jobSeams } from '#/job/state/job-seams';
 import { goOnlineAgainStep } from '#/job/summary/state/go-online-again';
 import { RiderTask } from '#/job/data/rider-task';
-import { pushMessageHandler } from '#/notifications/push/push-message-hook';
+import { pushMessageHandler } from '#/notifications/state/push-message-hook';
 import { DrivingDetailsStore } from '#/onboarding';
 
 const harness = useNetworkHarness();

@@ -6,7 +6,7 @@ import { joinHomeSeams } from '#/home/state/home-seams';
 import { joinJobScreenHooks } from '#/job/state/job-screen-hooks';
 import { joinJobSeams } from '#/job/state/job-seams';
 import { joinGoOnlineAgain } from '#/job/summary/state/go-online-again';
-import { installPushMessageHandler } from '#/notifications/push/push-message-hook';
+import { installPushMessageHandler } from '#/notifications/state/push-message-hook';
 import { DrivingDetailsRecord, DrivingDetailsStore, emergencyContactRelationshipLabel } from '#/onboarding';
 import { joinAccountViewSeams } from '#/profile/account-views/account-view-seams';
 import { joinBankSeams } from '#/profile/bank/bank-seams';
@@ -103,7 +103,7 @@ export function joinFeatureSeams(): void {
   joinMobileChangeSeams(() => import('#/auth/session/number-change-start'));
   // The push routing reaches the job, news and home pages: it loads with the first push.
   installPushMessageHandler(async (message, sink) =>
-    (await import('#/notifications/push/push-routing')).routePushMessage(message, sink),
+    (await import('#/notifications/state/push-routing')).routePushMessage(message, sink),
   );
   joinConsentFeatureSeams(home);
 }

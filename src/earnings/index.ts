@@ -19,7 +19,6 @@ export {
 export { JobTransferCellType, PaymentTransferCellType, PocketCellType } from './state/history-row-kinds';
 export { TipState } from './state/tip-state';
 export { routes, tipDetailJobId } from './routes';
-export { formatMoney } from './data/format-money';
 export { JobRecord, type JobRecordFields } from './data/job-record';
 export { fetchJobRecord } from './data/job-record-remote-data-source';
 export { Pocket, type PocketFields, ServiceTip, TipDetails } from './data/pocket';

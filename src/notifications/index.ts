@@ -3,13 +3,14 @@ export { NewsAnalyticsRequestEnum, NewsType, NotificationType } from './data/new
 export { PushNotificationType, UNAuthorizationStatus } from './data/push-kinds';
 export { NewsCollectionModelState, NewsStatusNetworkState } from './state/news-states';
 export { NewsStatus, NewsStatusNotifier } from './state/news-status-notifier';
-export { PushTaskHandler } from './push/push-task-handler';
-export { RiderTaskService } from './push/rider-task-service';
+export { PushTaskHandler } from './state/push-task-handler';
+export { RiderTaskService } from './state/rider-task-service';
 export {
   type JobTaskSink,
   type PushMessageHandler,
   installPushMessageHandler,
-} from './push/push-message-hook';
+} from './state/push-message-hook';
 /** The push-task service for the root's first retry tick, so the first page carries none of it. */
-export const loadRiderTaskService = () => import('./push/rider-task-service').then((m) => m.RiderTaskService);
+export const loadRiderTaskService = () =>
+  import('./state/rider-task-service').then((m) => m.RiderTaskService);
 export { routes } from './routes';

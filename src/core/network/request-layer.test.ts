@@ -7,7 +7,13 @@ import { AppErrorEvents, SHOW_ERROR } from './app-error-events';
 import { createGraphQLClient } from './graphql-client';
 import { graphqlDocument } from './graphql-document';
 import { otherDeviceLogout } from './other-device-logout';
-import { addRestSignature, addRiderHeaders, createRestClient, getRequestOptions } from './rest-client';
+import {
+  addRestSignature,
+  addRiderHeaders,
+  createRestClient,
+  getRequestOptions,
+  restFailureResponse,
+} from './rest-client';
 import { type GraphQLFetchPolicy, runGraphQL } from './run-graphql';
 import { ServerException } from './server-exception';
 import { GRAPHQL_ANSWER_TIMEOUT_MS } from './timeouts';
@@ -376,6 +382,29 @@ describe('failed calls', () => {
       },
     ],
   ] as const;
+
+  it.each([
+    [
+      'a refused call',
+      async () => harness.client.failNext('sandboxSignedEcho', 'planned', { status: 403 }),
+      403,
+    ],
+    [
+      'a closed connection',
+      async () => harness.client.failNext('sandboxSignedEcho', 'planned', { close: true }),
+      undefined,
+    ],
+  ])('tell the answer they got, none when nothing came back (%s)', async (_, arrange, status) => {
+    await harness.logIn('access-token-1');
+    await arrange();
+    const failure = await (
+      await addRiderHeaders(restClient())
+    )
+      .post('/signed-echo', { payload: 'x' })
+      .catch((e: unknown) => e);
+    expect(restFailureResponse(failure)?.status).toBe(status);
+    expect(restFailureResponse(new Error('not a call'))).toBeUndefined();
+  });
 
   it.each(failingCalls)('pass their text to the error-code check (%s)', async (_, call) => {
     const events: string[] = [];

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, isAxiosError } from 'axios';
+import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, isAxiosError } from 'axios';
 import { type FailedCallOptions, reactToFailedCall } from './failed-call';
 import { type HeaderMap, mergeHeaders, riderHeaders } from './request-headers';
 import { failureText } from '#/core/network/error-text';
@@ -16,6 +16,11 @@ export interface RestClientOptions extends FailedCallOptions {
 /** Whether the error is a REST call's failure (a status outside 2xx, a time-out, no connection). */
 export function isRestFailure(error: unknown): boolean {
   return isAxiosError(error);
+}
+
+/** The answer a failed REST call got (its status, headers and body); none when nothing came back. */
+export function restFailureResponse(error: unknown): AxiosResponse | undefined {
+  return isAxiosError(error) ? error.response : undefined;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { translate } from '#/core/l10n/translate';
-import { formatMoney } from '#/earnings';
+import { formatMoney } from '#/ui-kit/formatters/format-money';
 import { type BuildContext, navigatorOf } from '#/navigation/build-context';
 import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import type { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';

@@ -1,9 +1,8 @@
-import axios from 'axios';
 import { debugLog } from '#/core/analytics/debug-log';
 import { errorText } from '#/core/network/error-text';
 import { contentHeaderOrigins } from '#/core/config/environment';
 import { ResponseFailure } from '#/core/network/failures';
-import { addRiderHeaders, createRestClient } from '#/core/network/rest-client';
+import { addRiderHeaders, createRestClient, restFailureResponse } from '#/core/network/rest-client';
 
 /** A failed content download, carrying the failed answer as a `ResponseFailure`. */
 export class NewsContentDownloadError extends Error {
@@ -54,9 +53,7 @@ export class NewsContentRemoteDataSource {
       return typeof response.data === 'string' ? response.data : '';
     } catch (error) {
       debugLog(`News data fetch error - ${errorText(error)}`);
-      throw new NewsContentDownloadError(
-        new ResponseFailure(axios.isAxiosError(error) ? (error.response ?? null) : null),
-      );
+      throw new NewsContentDownloadError(new ResponseFailure(restFailureResponse(error) ?? null));
     }
   }
 }

@@ -82,8 +82,6 @@ export function NewsNotificationDetailScreen({ args }: { args: NewsDetailArgumen
             <StandardButton
               viewKey="newsDetailButton"
               type="kPrimaryStd"
-              height={48}
-              width={120}
               label={detail.clickActionLabel === '' ? t('seeDetails') : detail.clickActionLabel}
               onPressed={() => {
                 state.onButton().catch((error: unknown) => {

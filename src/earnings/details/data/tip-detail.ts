@@ -1,4 +1,4 @@
-import { formatMoney } from '../../data/format-money';
+import { formatMoney } from '#/ui-kit/formatters/format-money';
 import type { JobRecord } from '../../data/job-record';
 
 /** One tip as its page shows it; times are the record's shown forms. */

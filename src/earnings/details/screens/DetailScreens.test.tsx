@@ -7,7 +7,7 @@ import { statusBar } from '#/platform/status-bar/status-bar';
 import { FakeStatusBar } from '#/platform/status-bar/status-bar-fake';
 import { timeZoneForEachTest } from '#test/time-zone';
 import { JobRecord } from '../../data/job-record';
-import { JobHistoryEntry } from '../../history/job-history-entry';
+import { JobHistoryEntry } from '../../history/data/job-history-entry';
 import {
   TipDetailRemoteDataSource,
   TipDetailRepository,
@@ -62,6 +62,26 @@ const testIds = (prefix: string) =>
     (node.getAttribute('data-testid') ?? '').slice(prefix.length),
   );
 
+/** The income rows of a delivered job, and of a job that came back. */
+const DELIVERY_INCOME = [
+  'netIncome',
+  'totalRevenue',
+  'jobIncentive',
+  'excessiveWaitAmount',
+  'taxDeduction',
+  'otherDeductions',
+];
+const RETURN_INCOME = [
+  'netIncome',
+  'totalRevenue',
+  'deliveryTrip',
+  'returnTrip',
+  'jobIncentive',
+  'excessiveWaitAmount',
+  'taxDeduction',
+  'otherDeductions',
+];
+
 describe('JobDetailScreen', () => {
   it.each<[string, Record<string, unknown>, string[], string, string, string[], boolean]>([
     [
@@ -70,7 +90,7 @@ describe('JobDetailScreen', () => {
       ['arrivalTime', 'pickUpTime', 'tipTime'],
       'jobSuccess',
       'check',
-      ['netIncome', 'totalRevenue', 'jobIncentive', 'excessiveWaitAmount', 'taxDeduction', 'otherDeductions'],
+      DELIVERY_INCOME,
       true,
     ],
     [
@@ -96,7 +116,7 @@ describe('JobDetailScreen', () => {
       ['pickUpTime', 'deliveryTime'],
       'jobSuccess',
       'check',
-      ['netIncome', 'totalRevenue', 'jobIncentive', 'excessiveWaitAmount', 'taxDeduction', 'otherDeductions'],
+      DELIVERY_INCOME,
       true,
     ],
     [
@@ -105,16 +125,7 @@ describe('JobDetailScreen', () => {
       ['arrivalTime', 'pickUpTime', 'initiateReturnTime', 'returnCompleteTime'],
       'returnOrderSuccess',
       'check',
-      [
-        'netIncome',
-        'totalRevenue',
-        'deliveryTrip',
-        'returnTrip',
-        'jobIncentive',
-        'excessiveWaitAmount',
-        'taxDeduction',
-        'otherDeductions',
-      ],
+      RETURN_INCOME,
       true,
     ],
     [
@@ -123,16 +134,7 @@ describe('JobDetailScreen', () => {
       ['pickUpTime', 'returnCompleteTime'],
       'returnOrderSuccess',
       'check',
-      [
-        'netIncome',
-        'totalRevenue',
-        'deliveryTrip',
-        'returnTrip',
-        'jobIncentive',
-        'excessiveWaitAmount',
-        'taxDeduction',
-        'otherDeductions',
-      ],
+      RETURN_INCOME,
       true,
     ],
     [
@@ -141,16 +143,7 @@ describe('JobDetailScreen', () => {
       [],
       'cancel',
       'subtract',
-      [
-        'netIncome',
-        'totalRevenue',
-        'deliveryTrip',
-        'returnTrip',
-        'jobIncentive',
-        'excessiveWaitAmount',
-        'taxDeduction',
-        'otherDeductions',
-      ],
+      RETURN_INCOME,
       true,
     ],
     [
@@ -159,7 +152,7 @@ describe('JobDetailScreen', () => {
       [],
       'cancel',
       'subtract',
-      ['netIncome', 'totalRevenue', 'jobIncentive', 'excessiveWaitAmount', 'taxDeduction', 'otherDeductions'],
+      DELIVERY_INCOME,
       true,
     ],
     [

@@ -119,8 +119,6 @@ export function JobDetailScreen() {
             viewKey="download_job_btn"
             label={t('downloadJobDescription')}
             type="kPrimaryStd"
-            height={48}
-            width={120}
             onPressed={() => {
               state.downloadJobDescription();
             }}

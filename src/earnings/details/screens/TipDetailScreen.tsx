@@ -122,8 +122,6 @@ export function TipDetailScreen({ jobId, bloc }: { jobId: string; bloc?: TipDeta
               viewKey="backToJob"
               label={t('backToJob')}
               type="kPrimaryStd"
-              height={48}
-              width={120}
               onPressed={() => {
                 state.backToJob();
               }}

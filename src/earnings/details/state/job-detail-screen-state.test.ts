@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { restServiceBaseUrl } from '#/core/config/environment';
 import { pageOnMainNavigator } from '#test/login-harness';
 import { timeZoneForEachTest } from '#test/time-zone';
-import * as downloads from '../../downloads/download-document-pdf';
-import { JobHistoryEntry } from '../../history/job-history-entry';
+import * as downloads from '../../downloads/state/download-document-pdf';
+import { JobHistoryEntry } from '../../history/data/job-history-entry';
 import { JobDetailScreenState, flagsOf, formatEventTime, netIncomeText } from './job-detail-screen-state';
 
 const inZone = timeZoneForEachTest();

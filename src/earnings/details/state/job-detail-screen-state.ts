@@ -6,14 +6,14 @@ import type { BuildContext } from '#/navigation/build-context';
 import { formatBaht, formatAmount, readAmount } from '#/ui-kit/formatters/amount-formatter';
 import { parseDateOrNow } from '#/ui-kit/formatters/parse-date';
 import { formatThaiPattern } from '#/ui-kit/formatters/thai-date-format';
-import { formatMoney } from '../../data/format-money';
+import { formatMoney } from '#/ui-kit/formatters/format-money';
 import type { JobDetailsBlocType } from '../../data/job-record-kinds';
-import { downloadDocumentPdf } from '../../downloads/download-document-pdf';
-import { documentFileName } from '../../downloads/document-file-name';
-import { DownloadStateHolder } from '../../downloads/download-state-holder';
-import { DownloadStatusDialog } from '../../downloads/download-status-dialog';
-import { JobHistoryEntry } from '../../history/job-history-entry';
-import { detailStatusOf } from '../../history/job-kinds';
+import { downloadDocumentPdf } from '../../downloads/state/download-document-pdf';
+import { documentFileName } from '../../downloads/state/document-file-name';
+import { DownloadStateHolder } from '../../downloads/state/download-state-holder';
+import { DownloadStatusDialog } from '../../downloads/screens/download-status-dialog';
+import { JobHistoryEntry } from '../../history/data/job-history-entry';
+import { detailStatusOf } from '../../history/data/job-kinds';
 
 /** The detail status of the shown job; emits each new value. */
 export class JobDetailStatusHolder extends StateHolder<JobDetailsBlocType> {

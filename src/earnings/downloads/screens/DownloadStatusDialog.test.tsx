@@ -9,9 +9,9 @@ import { FakeBackButton } from '#/platform/back-button/back-button-fake';
 import { fileOpener } from '#/platform/file-opener/file-opener';
 import { FakeFileOpener } from '#/platform/file-opener/file-opener-fake';
 import type { DownloadTransferType, QxDownloadHandleBlocType } from '../../state/download-kinds';
-import { DownloadStateHolder } from '../download-state-holder';
-import { DownloadStatusDialog } from '../download-status-dialog';
-import { downloadSummary } from '../download-status-texts';
+import { DownloadStateHolder } from '../state/download-state-holder';
+import { DownloadStatusDialog } from './download-status-dialog';
+import { downloadSummary } from '../state/download-status-texts';
 
 let back: FakeBackButton;
 let navigator: Navigator;

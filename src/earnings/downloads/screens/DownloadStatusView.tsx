@@ -5,13 +5,13 @@ import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { DownloadingIndicator } from '#/ui-kit/countdown/DownloadingIndicator';
 import { NetworkErrorPicture } from '#/ui-kit/dialogs/NetworkErrorPicture';
 import type { DownloadTransferType } from '../../state/download-kinds';
-import type { DownloadStateHolder } from '../download-state-holder';
+import type { DownloadStateHolder } from '../state/download-state-holder';
 import {
   type DownloadButton,
   type DownloadDialogTexts,
   type DownloadPicture,
   downloadViewOf,
-} from '../download-status-texts';
+} from '../state/download-status-texts';
 import styles from './DownloadStatusView.module.css';
 
 /** A finished download: a document with a tick. */
@@ -76,8 +76,6 @@ export function DownloadStatusView({
         viewKey="ok_button"
         label={texts.button}
         type="kPrimaryStd"
-        height={48}
-        width={120}
         onPressed={() => {
           onButton(view.button);
         }}

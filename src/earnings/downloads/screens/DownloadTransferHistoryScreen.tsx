@@ -106,8 +106,6 @@ export function DownloadTransferHistoryScreen() {
             viewKey="download_button"
             label={t('download')}
             type="kPrimaryStd"
-            height={48}
-            width={120}
             disabled={!state.canDownload()}
             onPressed={() => {
               void state.downloadHistory();

@@ -5,8 +5,8 @@ import { sharedPreferences } from '#/platform/preferences/shared-preferences';
 import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
 import { pageOnMainNavigator } from '#test/login-harness';
 import { timeZoneForEachTest } from '#test/time-zone';
-import { PaymentTransfer } from '../../payments/payment-records';
-import * as downloads from '../download-document-pdf';
+import { PaymentTransfer } from '../../payments/data/payment-records';
+import * as downloads from './download-document-pdf';
 import {
   DownloadTransferHistoryScreenState,
   startOfThisMonth,

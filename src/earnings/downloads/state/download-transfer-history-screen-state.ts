@@ -1,4 +1,3 @@
-import { restServiceBaseUrl } from '#/core/config/environment';
 import { ScreenState } from '#/core/state/screen-state';
 import { StateHolder } from '#/core/state/state-holder';
 import { AppStorage } from '#/core/storage/app-storage';
@@ -7,16 +6,17 @@ import { showCascadingWheels } from '#/ui-kit/date-picker/cascading-wheels';
 import { WheelDatePicker } from '#/ui-kit/date-picker/wheel-date-picker';
 import { parseDateOrNow } from '#/ui-kit/formatters/parse-date';
 import { formatThaiPattern } from '#/ui-kit/formatters/thai-date-format';
-import { dayText, endOfDayUtcIso, startOfDayUtcIso } from '../../history/history-range';
-import { JobHistoryEntry } from '../../history/job-history-entry';
-import { JobTransferRowsBloc } from '../../history/job-transfer-rows-bloc';
-import { PaymentTransfer } from '../../payments/payment-records';
+import { dayText } from '../../history/state/history-range';
+import { JobHistoryEntry } from '../../history/data/job-history-entry';
+import { JobTransferRowsBloc } from '../../history/state/job-transfer-rows-bloc';
+import { PaymentTransfer } from '../../payments/data/payment-records';
 import { PaymentTransferRowsBloc } from '../../payments/state/payment-transfer-rows-bloc';
 import type { DownloadTransferHistoryBlocType, DownloadTransferType } from '../../state/download-kinds';
-import { downloadDocumentPdf } from '../download-document-pdf';
-import { documentFileName } from '../document-file-name';
-import { DownloadStateHolder } from '../download-state-holder';
-import { DownloadStatusDialog } from '../download-status-dialog';
+import { downloadDocumentPdf } from './download-document-pdf';
+import { documentFileName } from './document-file-name';
+import { shownStatementDate, statementFileKind, statementUrl } from './recent-statement';
+import { DownloadStateHolder } from './download-state-holder';
+import { DownloadStatusDialog } from '../screens/download-status-dialog';
 
 /** The Monday of the current week at 00:00:00 local time (weeks start on Monday). */
 export function startOfThisWeek(now: Date = new Date()): Date {
@@ -212,29 +212,23 @@ export class DownloadTransferHistoryScreenState extends ScreenState {
   /** Starts the statement's download, closes the screen and shows the dialog on the navigator beneath. */
   async downloadHistory(): Promise<void> {
     if (!this.canDownload()) return;
-    const riderId = encodeURIComponent(await AppStorage.create().readProfileId());
-    const base = `${restServiceBaseUrl('pocket')}${this.isJob ? '/job/find-jobs/pdf/' : '/payment/pdf/'}${riderId}`;
+    const riderId = await AppStorage.create().readProfileId();
+    const kind = this.isJob ? 'isFromJob' : 'isFromPayment';
     const period = this.period.value;
     const startText = this.periodStartText();
     const endText = this.periodEndText();
-    let url = base;
     let dates: [string, string];
-    let days: string[];
+    let days: [string, string] | ['all'];
     if (period === 'custom') {
       days = [this.customStartQuery, this.customEndQuery];
-      url += `?startDate=${startOfDayUtcIso(this.customStartQuery)}&endDate=${endOfDayUtcIso(this.customEndQuery)}`;
       dates = [this.customStartShown, this.customEndShown];
     } else {
       days = period === 'all' ? ['all'] : [dayText(parseDateOrNow(startText)), dayText(new Date())];
-      if (period !== 'all')
-        url +=
-          `?startDate=${startOfDayUtcIso(dayText(parseDateOrNow(startText)))}` +
-          `&endDate=${endOfDayUtcIso(dayText(new Date()))}`;
-      const shown = (text: string): string => formatThaiPattern(parseDateOrNow(text), 'dd-MMMM-y');
-      dates = [shown(startText), shown(endText)];
+      dates = [shownStatementDate(startText), shownStatementDate(endText)];
     }
+    const url = statementUrl(kind, riderId, days.length === 2 ? days : undefined);
     void downloadDocumentPdf(this.holder, url, {
-      fileName: documentFileName(this.isJob ? 'job-statement' : 'payment-statement', ...days),
+      fileName: documentFileName(statementFileKind(kind), ...days),
     });
     const navigator = this.context.navigator;
     navigator.pop();

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useEnglishLocale } from '#test/locale';
 import { timeZoneForEachTest } from '#test/time-zone';
-import { JobHistoryEntry } from '../job-history-entry';
+import { JobHistoryEntry } from '../data/job-history-entry';
 import { HistoryEmptyState, HistorySectionHeader, JobHistoryRow, jobRowTime } from './HistoryListParts';
 
 timeZoneForEachTest('Asia/Bangkok');

@@ -7,10 +7,10 @@ import { parseDateOrNow } from '#/ui-kit/formatters/parse-date';
 import { formatThaiPattern } from '#/ui-kit/formatters/thai-date-format';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import type { JobTypeEnum } from '../../data/job-record-kinds';
-import type { PaymentTransfer } from '../../payments/payment-records';
+import type { PaymentTransfer } from '../../payments/data/payment-records';
 import type { PocketCellType } from '../../state/history-row-kinds';
-import type { JobHistoryEntry } from '../job-history-entry';
-import { thaiMonthName } from '../thai-month-name';
+import type { JobHistoryEntry } from '../data/job-history-entry';
+import { thaiMonthName } from '../state/thai-month-name';
 import styles from './HistoryListParts.module.css';
 
 /** The service glyphs of the job rows. */
@@ -193,8 +193,6 @@ export function HistoryEmptyState({
           viewKey="gotToJobPage"
           label={t('gotToJobPage')}
           type="kPrimaryStd"
-          height={48}
-          width={120}
           onPressed={onButton}
         />
       )}

@@ -7,10 +7,10 @@ import { HistoryFilterChip } from '#/ui-kit/lists/HistoryFilterChip';
 import type { SectionedListEntry } from '#/ui-kit/lists/sectioned-list-entry';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import type { JobStatusHandleBlocType } from '../../data/job-record-kinds';
-import type { JobTransferRow } from '../job-transfer-rows-bloc';
+import type { JobTransferRow } from '../state/job-transfer-rows-bloc';
 import { JobTransferHistoryScreenState, cellTypeAt } from '../state/job-transfer-history-screen-state';
-import { HistoryEmptyState, HistorySectionHeader, JobHistoryRow } from './HistoryListParts';
-import { StatementBox, TransferHistoryPage, historyEntries } from './TransferHistoryPage';
+import { HistoryEmptyState, JobHistoryRow } from './HistoryListParts';
+import { StatementBox, TransferHistoryPage, historyEntries, sectionHeaderAt } from './TransferHistoryPage';
 import styles from './TransferHistoryScreen.module.css';
 
 const CHIPS: readonly { key: string; label: string | null; filter: JobStatusHandleBlocType }[] = [
@@ -30,12 +30,7 @@ function JobHistoryHeader({ state }: { state: JobTransferHistoryScreenState }) {
         downloadLabel={t('downloadJobHistory')}
         periodsKey="gotToJobPage"
         title={t('gotToJobPage')}
-        onDownload={() => {
-          void state.downloadRecentStatement();
-        }}
-        onPeriods={() => {
-          state.openHistoryDownload();
-        }}
+        statements={state}
       />
       <div className={styles.chips}>
         {CHIPS.map((chip) => (
@@ -94,16 +89,13 @@ function buildSectionHeader(
   rows: readonly JobTransferRow[],
   r: number,
 ): ReactNode {
-  const row = rows[r];
-  if (!row) return null;
-  return (
-    <HistorySectionHeader
-      date={row.entry.deliveryDateTime ?? ''}
-      income={state.sectionIncomeText(row)}
-      onTap={() => {
-        state.openDatePicker();
-      }}
-    />
+  return sectionHeaderAt(
+    rows,
+    r,
+    (row) => ({ date: row.entry.deliveryDateTime ?? '', income: state.sectionIncomeText(row) }),
+    () => {
+      state.openDatePicker();
+    },
   );
 }
 

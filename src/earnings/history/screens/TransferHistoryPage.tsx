@@ -6,22 +6,28 @@ import type { SectionedListEntry } from '#/ui-kit/lists/sectioned-list-entry';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
+import { HistorySectionHeader } from './HistoryListParts';
 import styles from './TransferHistoryScreen.module.css';
+
+/** What the statement box asks of a history's state. */
+export interface StatementActions {
+  downloadRecentStatement(): Promise<void>;
+  openHistoryDownload(): void;
+}
 
 /** The box above a history's list: the recent statement's download and the way to other periods. */
 export function StatementBox({
   downloadLabel,
   periodsKey,
   title,
-  onDownload,
-  onPeriods,
+  statements,
 }: {
   downloadLabel: string;
   /** The view key of the way to the statements of other periods. */
   periodsKey: string;
   title: string;
-  onDownload: () => void;
-  onPeriods: () => void;
+  /** The history's state: it downloads the recent statement and opens the other periods. */
+  statements: StatementActions;
 }) {
   const t = useTranslate();
   return (
@@ -31,11 +37,20 @@ export function StatementBox({
         className={styles.download}
         data-testid="download_recent_statement"
         aria-label={downloadLabel}
-        onClick={onDownload}
+        onClick={() => {
+          void statements.downloadRecentStatement();
+        }}
       >
         <MaterialIcon icon="download" size={32} color="var(--color-primary)" />
       </button>
-      <button type="button" className={styles.periods} data-testid={periodsKey} onClick={onPeriods}>
+      <button
+        type="button"
+        className={styles.periods}
+        data-testid={periodsKey}
+        onClick={() => {
+          statements.openHistoryDownload();
+        }}
+      >
         <span className={styles.boxText}>
           <span className={styles.boxTitle}>{title}</span>
           <span className={styles.boxSubtitle}>{t('inPastOneMonth')}</span>
@@ -79,6 +94,22 @@ export function historyEntries<R>(
     });
   });
   return entries;
+}
+
+/**
+ * The header of the section row r opens: its date and income, a tap opening the history's picker;
+ * nothing past the rows.
+ */
+export function sectionHeaderAt<R>(
+  rows: readonly R[],
+  r: number,
+  section: (row: R) => { date: string; income: string },
+  onTap: () => void,
+): ReactNode {
+  const row = rows[r];
+  if (!row) return null;
+  const { date, income } = section(row);
+  return <HistorySectionHeader date={date} income={income} onTap={onTap} />;
 }
 
 /** A history page: its bar, then its empty state or its sectioned list with a floating section header. */

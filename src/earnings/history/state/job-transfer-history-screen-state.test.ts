@@ -6,9 +6,9 @@ import { sharedPreferences } from '#/platform/preferences/shared-preferences';
 import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
 import { pageOnMainNavigator } from '#test/login-harness';
 import { timeZoneForEachTest } from '#test/time-zone';
-import * as downloads from '../../downloads/download-document-pdf';
-import { JobHistoryEntry } from '../job-history-entry';
-import type { JobTransferRow } from '../job-transfer-rows-bloc';
+import * as downloads from '../../downloads/state/download-document-pdf';
+import { JobHistoryEntry } from '../data/job-history-entry';
+import type { JobTransferRow } from './job-transfer-rows-bloc';
 import { JobTransferHistoryScreenState, cellTypeAt } from './job-transfer-history-screen-state';
 
 timeZoneForEachTest('Asia/Bangkok');

@@ -1,22 +1,14 @@
-import { restServiceBaseUrl } from '#/core/config/environment';
 import { ScreenState } from '#/core/state/screen-state';
 import { StateHolder } from '#/core/state/state-holder';
-import { AppStorage } from '#/core/storage/app-storage';
 import type { BuildContext } from '#/navigation/build-context';
 import { showCascadingWheels } from '#/ui-kit/date-picker/cascading-wheels';
 import { WheelDatePicker } from '#/ui-kit/date-picker/wheel-date-picker';
-import { parseDateOrNow } from '#/ui-kit/formatters/parse-date';
-import { formatThaiPattern } from '#/ui-kit/formatters/thai-date-format';
 import type { ItemScrollController } from '#/ui-kit/lists/item-scroll-controller';
 import type { JobStatusHandleBlocType } from '../../data/job-record-kinds';
-import { downloadDocumentPdf } from '../../downloads/download-document-pdf';
-import { documentFileName } from '../../downloads/document-file-name';
-import { DownloadStateHolder } from '../../downloads/download-state-holder';
-import { DownloadStatusDialog } from '../../downloads/download-status-dialog';
-import type { PocketCellType } from '../../state/history-row-kinds';
-import { dayText, endOfDayUtcIso, historyRangeStart, startOfDayUtcIso } from '../history-range';
-import { JobHistoryEntry } from '../job-history-entry';
-import { JobTransferRowsBloc, type JobTransferRow } from '../job-transfer-rows-bloc';
+import { downloadRecentStatement } from '../../downloads/state/recent-statement';
+import { type PocketCellType, groupCellTypeAt } from '../../state/history-row-kinds';
+import { JobHistoryEntry } from '../data/job-history-entry';
+import { JobTransferRowsBloc, type JobTransferRow } from './job-transfer-rows-bloc';
 
 /** The history's filter: all at first, changed by the chips. */
 export class JobStatusHandleBloc extends StateHolder<JobStatusHandleBlocType> {
@@ -37,15 +29,7 @@ export interface PickerLists {
 }
 
 /** The cell type of the row at index i: where it sits in its day's rounded group. */
-export function cellTypeAt(rows: readonly JobTransferRow[], i: number): PocketCellType {
-  const before = rows[i - 1]?.type === 'sectionHeader';
-  if (i === rows.length - 1) return before ? 'single' : 'end';
-  const after = rows[i + 1]?.type === 'sectionHeader';
-  if (before && after) return 'single';
-  if (before) return 'start';
-  if (after) return 'end';
-  return 'center';
-}
+export const cellTypeAt: (rows: readonly JobTransferRow[], i: number) => PocketCellType = groupCellTypeAt;
 
 /** The entry list a route argument holds: the list itself, its other items left out; none is empty. */
 function entriesOf(args: unknown): JobHistoryEntry[] | null {
@@ -184,19 +168,8 @@ export class JobTransferHistoryScreenState extends ScreenState {
   }
 
   /** The job statement from the first of last month to today, shown in the download dialog. */
-  async downloadRecentStatement(): Promise<void> {
-    const riderId = await AppStorage.create().readProfileId();
-    const startDate = dayText(parseDateOrNow(historyRangeStart()));
-    const endDate = dayText(new Date());
-    const url =
-      `${restServiceBaseUrl('pocket')}/job/find-jobs/pdf/${encodeURIComponent(riderId)}` +
-      `?startDate=${startOfDayUtcIso(startDate)}&endDate=${endOfDayUtcIso(endDate)}`;
-    const holder = new DownloadStateHolder('started');
-    void downloadDocumentPdf(holder, url, {
-      fileName: documentFileName('job-statement', startDate, endDate),
-    });
-    const shown = (text: string): string => formatThaiPattern(parseDateOrNow(text), 'dd-MMMM-y');
-    new DownloadStatusDialog(holder, shown(startDate), shown(endDate), '', 'isFromJob').show(this.context);
+  downloadRecentStatement(): Promise<void> {
+    return downloadRecentStatement(this.context, 'isFromJob');
   }
 
   /** Leaves the history, and the pocket beneath it, for the home. */

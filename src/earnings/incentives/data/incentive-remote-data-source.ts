@@ -1,5 +1,4 @@
 import { runGraphQL } from '#/core/network/run-graphql';
-import { ServerException } from '#/core/network/server-exception';
 import {
   IncentiveHistorySummary,
   IncentiveProgress,
@@ -10,6 +9,7 @@ import {
   TopUpIncentiveProgress,
   TopUpIncentiveProgressResponse,
 } from '../../data/incentive-records';
+import { readAnswer } from '../../data/query-keeping-data';
 import {
   GET_AGGREGATE_EARN_OVER_TIME_INCENTIVE,
   GET_AGGREGATE_EARN_TOP_UP_INCENTIVE,
@@ -20,15 +20,6 @@ import {
 // The incentive loads show an empty list on any failure: nothing is recorded and the server's
 // error codes are not examined.
 const QUIET = { errorCodeCheck: false } as const;
-
-/** An answer the readers refuse is a failed call, like an error in the answer. */
-function readAnswer<T>(read: () => T): T {
-  try {
-    return read();
-  } catch (error) {
-    throw new ServerException(error);
-  }
-}
 
 /** The four incentive queries; a failed call or an unusable answer throws `ServerException`. */
 export class IncentiveRemoteDataSource {

@@ -7,6 +7,7 @@ import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
 import { sharedPreferences } from '#/platform/preferences/shared-preferences';
 import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
+import { DeferredAnswers } from '#test/deferred-answers';
 import { eventually } from '#test/eventually';
 import { IncentiveHistorySummary } from '../../data/incentive-records';
 import { IncentiveUseCase } from '../data/incentive-use-case';
@@ -23,27 +24,18 @@ const periods = (from: number, count: number) => Array.from({ length: count }, (
 
 /** A use case whose pages are answered by the test, one deferred answer per request. */
 class ScriptedUseCase extends IncentiveUseCase {
-  readonly asked: { riderId: string; limit: number; skip: number }[] = [];
-  private readonly answers: ((page: Page | Error) => void)[] = [];
+  private readonly pages = new DeferredAnswers<Page, { riderId: string; limit: number; skip: number }>();
+  readonly asked = this.pages.asked;
 
   override getAggregateEarnOverTimeIncentive(riderId: string, limit: number, skip: number): Promise<Page> {
-    this.asked.push({ riderId, limit, skip });
-    return new Promise((resolve, reject) => {
-      this.answers.push((page) => {
-        if (page instanceof Error) reject(page);
-        else resolve(page);
-      });
-    });
+    return this.pages.ask({ riderId, limit, skip });
   }
 
   /** Answers the oldest open request and lets the state handle it. */
-  async answer(page: Page | Error): Promise<void> {
-    this.answers.shift()?.(page);
-    await flush();
+  answer(page: Page | Error): Promise<void> {
+    return this.pages.answer(page);
   }
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let useCase: ScriptedUseCase;
 

@@ -9,6 +9,7 @@ import { Navigator } from '#/navigation/navigator';
 import { type SideDrawerRequest, openSideDrawerRequest, sideDrawerHost } from '#/navigation/side-drawer-host';
 import { sharedPreferences } from '#/platform/preferences/shared-preferences';
 import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
+import { DeferredAnswers, flush } from '#test/deferred-answers';
 import { eventually } from '#test/eventually';
 import { IncentiveProgress, TopUpIncentiveProgress } from '../../data/incentive-records';
 import { IncentiveUseCase } from '../data/incentive-use-case';
@@ -17,30 +18,9 @@ import { IncentiveLandingScreenState } from './incentive-landing-screen-state';
 type GeneralAnswer = Either<Failure, readonly IncentiveProgress[] | null>;
 type SpecialAnswer = Either<Failure, readonly TopUpIncentiveProgress[] | null>;
 
-/** A deferred answer per request, settled by the test. */
-class Pending<T> {
-  readonly asked: string[] = [];
-  private readonly settle: ((answer: T | Error) => void)[] = [];
-
-  ask(riderId: string): Promise<T> {
-    this.asked.push(riderId);
-    return new Promise((resolve, reject) => {
-      this.settle.push((answer) => {
-        if (answer instanceof Error) reject(answer);
-        else resolve(answer);
-      });
-    });
-  }
-
-  async answer(answer: T | Error): Promise<void> {
-    this.settle.shift()?.(answer);
-    await flush();
-  }
-}
-
 class ScriptedUseCase extends IncentiveUseCase {
-  readonly general = new Pending<GeneralAnswer>();
-  readonly special = new Pending<SpecialAnswer>();
+  readonly general = new DeferredAnswers<GeneralAnswer>();
+  readonly special = new DeferredAnswers<SpecialAnswer>();
 
   override getRiderIncentiveProgress(riderId: string): Promise<GeneralAnswer> {
     return this.general.ask(riderId);
@@ -50,8 +30,6 @@ class ScriptedUseCase extends IncentiveUseCase {
     return this.special.ask(riderId);
   }
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const profile = JSON.parse(
   readFileSync(new URL('../../../../test/fixtures/rider-profile.json', import.meta.url), 'utf8'),

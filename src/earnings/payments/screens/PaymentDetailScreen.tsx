@@ -11,7 +11,7 @@ import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner'
 import { useIsLoading } from '#/ui-kit/loading/use-loading';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
-import type { PaymentTransfer, PaymentTransferDetail } from '../payment-records';
+import type { PaymentTransfer, PaymentTransferDetail } from '../data/payment-records';
 import { PaymentDetailScreenState, creditedAmountText } from '../state/payment-detail-screen-state';
 import styles from './PaymentDetailScreen.module.css';
 import { PaymentTransferCards } from './TransferCards';
@@ -78,7 +78,6 @@ function PaymentDetailBody({
           viewKey="overlayButton"
           label={t('downloadTransaction')}
           type="kPrimaryStd"
-          height={48}
           onPressed={() => {
             void state.downloadDocument(false);
           }}

@@ -4,12 +4,13 @@ import { useHolder } from '#/core/state/use-holder';
 import { useScreenState } from '#/core/state/use-screen-state';
 import { useBuildContext, useRouteArguments } from '#/navigation/route-hooks';
 import type { SectionedListEntry } from '#/ui-kit/lists/sectioned-list-entry';
+import { HistoryEmptyState, PaymentHistoryRow } from '../../history/screens/HistoryListParts';
 import {
-  HistoryEmptyState,
-  HistorySectionHeader,
-  PaymentHistoryRow,
-} from '../../history/screens/HistoryListParts';
-import { StatementBox, TransferHistoryPage, historyEntries } from '../../history/screens/TransferHistoryPage';
+  StatementBox,
+  TransferHistoryPage,
+  historyEntries,
+  sectionHeaderAt,
+} from '../../history/screens/TransferHistoryPage';
 import { PaymentTransferHistoryScreenState } from '../state/payment-transfer-history-screen-state';
 import { type PaymentTransferRow, paymentCellTypeAt } from '../state/payment-transfer-rows-bloc';
 import styles from '../../history/screens/TransferHistoryScreen.module.css';
@@ -23,12 +24,7 @@ export function TransactionHistoryHeader({ state }: { state: PaymentTransferHist
         downloadLabel={t('downloadTransaction')}
         periodsKey="last_one_month"
         title={t('transactionHistory')}
-        onDownload={() => {
-          void state.downloadRecentStatement();
-        }}
-        onPeriods={() => {
-          state.openHistoryDownload();
-        }}
+        statements={state}
       />
     </div>
   );
@@ -40,16 +36,13 @@ function buildSectionHeader(
   rows: readonly PaymentTransferRow[],
   r: number,
 ): ReactNode {
-  const row = rows[r];
-  if (!row) return null;
-  return (
-    <HistorySectionHeader
-      date={row.transfer.paymentValueDate ?? ''}
-      income=""
-      onTap={() => {
-        state.openMonthPicker();
-      }}
-    />
+  return sectionHeaderAt(
+    rows,
+    r,
+    (row) => ({ date: row.transfer.paymentValueDate ?? '', income: '' }),
+    () => {
+      state.openMonthPicker();
+    },
   );
 }
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useEnglishLocale } from '#test/locale';
-import { PaymentTransferDetail } from '../payment-records';
+import { PaymentTransferDetail } from '../data/payment-records';
 import {
   type IncomeBagTransferCardsProps,
   IncomeBagTransferCards,

@@ -2,8 +2,8 @@ import { useTranslate } from '#/core/l10n/use-translate';
 import { ExpandableSectionTile } from '#/ui-kit/lists/ExpandableSectionTile';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import type { ServiceTip, TipDetails } from '../../data/pocket';
-import type { PaymentTransferDetail } from '../payment-records';
-import { type AmountInput, amountText, incomeBagMinus, isNonZero } from '../transfer-amounts';
+import type { PaymentTransferDetail } from '../data/payment-records';
+import { type AmountInput, amountText, incomeBagMinus, isNonZero } from '../state/transfer-amounts';
 import styles from './TransferCards.module.css';
 
 const INFO_GLYPH = 'info';

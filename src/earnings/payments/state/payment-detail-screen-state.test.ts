@@ -5,8 +5,8 @@ import { StorageKeys } from '#/core/storage/storage-keys';
 import { pageOnMainNavigator } from '#test/login-harness';
 import { useNetworkHarness } from '#test/network-harness';
 import { eventually } from '#test/eventually';
-import * as downloads from '../../downloads/download-document-pdf';
-import { PaymentTransfer } from '../payment-records';
+import * as downloads from '../../downloads/state/download-document-pdf';
+import { PaymentTransfer } from '../data/payment-records';
 import { PaymentDetailScreenState, creditedAmountText, invoiceDateOf } from './payment-detail-screen-state';
 
 const harness = useNetworkHarness();

@@ -6,12 +6,12 @@ import { AmountFormatter } from '#/ui-kit/formatters/amount-formatter';
 import { parseDateOrNow } from '#/ui-kit/formatters/parse-date';
 import { formatThaiPattern } from '#/ui-kit/formatters/thai-date-format';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
-import { downloadDocumentPdf } from '../../downloads/download-document-pdf';
-import { documentFileName } from '../../downloads/document-file-name';
-import { DownloadStateHolder } from '../../downloads/download-state-holder';
-import { DownloadStatusDialog } from '../../downloads/download-status-dialog';
-import { PaymentDetailBloc } from '../payment-blocs';
-import { PaymentTransfer } from '../payment-records';
+import { downloadDocumentPdf } from '../../downloads/state/download-document-pdf';
+import { documentFileName } from '../../downloads/state/document-file-name';
+import { DownloadStateHolder } from '../../downloads/state/download-state-holder';
+import { DownloadStatusDialog } from '../../downloads/screens/download-status-dialog';
+import { PaymentDetailBloc } from './payment-blocs';
+import { PaymentTransfer } from '../data/payment-records';
 
 /** The amount credited as the detail shows it: "0.00" for none or an unreadable text. */
 export function creditedAmountText(transferAmount: string | null | undefined): string {

@@ -5,8 +5,8 @@ import { sharedPreferences } from '#/platform/preferences/shared-preferences';
 import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
 import { pageOnMainNavigator } from '#test/login-harness';
 import { timeZoneForEachTest } from '#test/time-zone';
-import * as downloads from '../../downloads/download-document-pdf';
-import { PaymentTransfer } from '../payment-records';
+import * as downloads from '../../downloads/state/download-document-pdf';
+import { PaymentTransfer } from '../data/payment-records';
 import { PaymentTransferHistoryScreenState } from './payment-transfer-history-screen-state';
 import { paymentCellTypeAt } from './payment-transfer-rows-bloc';
 

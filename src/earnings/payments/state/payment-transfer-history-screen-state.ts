@@ -1,17 +1,9 @@
-import { restServiceBaseUrl } from '#/core/config/environment';
 import { ScreenState } from '#/core/state/screen-state';
-import { AppStorage } from '#/core/storage/app-storage';
 import type { BuildContext } from '#/navigation/build-context';
 import { WheelDatePicker } from '#/ui-kit/date-picker/wheel-date-picker';
-import { parseDateOrNow } from '#/ui-kit/formatters/parse-date';
-import { formatThaiPattern } from '#/ui-kit/formatters/thai-date-format';
 import type { ItemScrollController } from '#/ui-kit/lists/item-scroll-controller';
-import { downloadDocumentPdf } from '../../downloads/download-document-pdf';
-import { documentFileName } from '../../downloads/document-file-name';
-import { DownloadStateHolder } from '../../downloads/download-state-holder';
-import { DownloadStatusDialog } from '../../downloads/download-status-dialog';
-import { dayText, endOfDayUtcIso, historyRangeStart, startOfDayUtcIso } from '../../history/history-range';
-import { PaymentTransfer } from '../payment-records';
+import { downloadRecentStatement } from '../../downloads/state/recent-statement';
+import { PaymentTransfer } from '../data/payment-records';
 import {
   PaymentTransferRowsBloc,
   type PaymentTransferRow,
@@ -123,20 +115,7 @@ export class PaymentTransferHistoryScreenState extends ScreenState {
   }
 
   /** The payment statement from the first of last month to today, shown in the download dialog. */
-  async downloadRecentStatement(): Promise<void> {
-    const riderId = await AppStorage.create().readProfileId();
-    const startDate = dayText(parseDateOrNow(historyRangeStart()));
-    const endDate = dayText(new Date());
-    const url =
-      `${restServiceBaseUrl('pocket')}/payment/pdf/${encodeURIComponent(riderId)}` +
-      `?startDate=${startOfDayUtcIso(startDate)}&endDate=${endOfDayUtcIso(endDate)}`;
-    const holder = new DownloadStateHolder('started');
-    void downloadDocumentPdf(holder, url, {
-      fileName: documentFileName('payment-statement', startDate, endDate),
-    });
-    const shown = (text: string): string => formatThaiPattern(parseDateOrNow(text), 'dd-MMMM-y');
-    new DownloadStatusDialog(holder, shown(startDate), shown(endDate), '', 'isFromPayment').show(
-      this.context,
-    );
+  downloadRecentStatement(): Promise<void> {
+    return downloadRecentStatement(this.context, 'isFromPayment');
   }
 }

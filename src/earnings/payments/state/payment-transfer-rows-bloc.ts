@@ -1,10 +1,14 @@
 import { StateHolder } from '#/core/state/state-holder';
 import { parseDateOrNone } from '#/ui-kit/formatters/parse-date';
 import { THAI_MONTHS } from '#/ui-kit/formatters/thai-date-format';
-import { localDateTimeText } from '../../history/job-transfer-rows-bloc';
-import { thaiMonthName } from '../../history/thai-month-name';
-import type { PaymentTransferCellType, PocketCellType } from '../../state/history-row-kinds';
-import type { PaymentTransfer } from '../payment-records';
+import { localDateTimeText } from '../../history/state/job-transfer-rows-bloc';
+import { thaiMonthName } from '../../history/state/thai-month-name';
+import {
+  type PaymentTransferCellType,
+  type PocketCellType,
+  groupCellTypeAt,
+} from '../../state/history-row-kinds';
+import type { PaymentTransfer } from '../data/payment-records';
 
 /** A row of the transaction history: a month's header (carrying its first transfer) or one transfer. */
 export interface PaymentTransferRow {
@@ -13,15 +17,8 @@ export interface PaymentTransferRow {
 }
 
 /** The cell type of the row at index i: where it sits in its month's rounded group. */
-export function paymentCellTypeAt(rows: readonly PaymentTransferRow[], i: number): PocketCellType {
-  const before = rows[i - 1]?.type === 'sectionHeader';
-  if (i === rows.length - 1) return before ? 'single' : 'end';
-  const after = rows[i + 1]?.type === 'sectionHeader';
-  if (before && after) return 'single';
-  if (before) return 'start';
-  if (after) return 'end';
-  return 'center';
-}
+export const paymentCellTypeAt: (rows: readonly PaymentTransferRow[], i: number) => PocketCellType =
+  groupCellTypeAt;
 
 interface CalendarMonth {
   year: number;

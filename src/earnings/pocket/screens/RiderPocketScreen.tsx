@@ -8,7 +8,7 @@ import { formatAmount } from '#/ui-kit/formatters/amount-formatter';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
-import { RiderPocketScreenState, latestTransferRow } from '../rider-pocket-screen-state';
+import { RiderPocketScreenState, latestTransferRow } from '../state/rider-pocket-screen-state';
 import styles from './RiderPocketScreen.module.css';
 
 const HELP_GLYPH = 0xe30b;

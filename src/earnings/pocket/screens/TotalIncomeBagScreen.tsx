@@ -8,7 +8,7 @@ import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import { LendingDeeplinkState } from '#/profile';
 import { Pocket } from '../../data/pocket';
 import { IncomeBagTransferCards } from '../../payments/screens/TransferCards';
-import { formatThaiFullDate } from '../pocket-formats';
+import { formatThaiFullDate } from '../state/pocket-formats';
 import styles from './RiderPocketScreen.module.css';
 
 /** The pocket a route hands over; anything else counts as none. */

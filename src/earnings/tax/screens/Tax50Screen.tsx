@@ -58,7 +58,6 @@ function Tax50Content({ state }: { state: Tax50ScreenState }) {
           viewKey="download_tax50_btn"
           label={t('download')}
           type="kPrimaryStd"
-          height={48}
           disabled={year === ''}
           onPressed={() => {
             void state.downloadCertificate();

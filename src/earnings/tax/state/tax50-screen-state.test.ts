@@ -6,7 +6,7 @@ import { pageOnMainNavigator, stackNames } from '#test/login-harness';
 import { useNetworkHarness } from '#test/network-harness';
 import { eventually } from '#test/eventually';
 import { Tax50Document, Tax50Result } from '../../data/tax50';
-import * as downloads from '../../downloads/download-document-pdf';
+import * as downloads from '../../downloads/state/download-document-pdf';
 import { Tax50ScreenState } from './tax50-screen-state';
 
 const harness = useNetworkHarness();

@@ -1,5 +1,4 @@
 import { restServiceBaseUrl } from '#/core/config/environment';
-import { createGraphQLClient } from '#/core/network/graphql-client';
 import { ScreenState } from '#/core/state/screen-state';
 import { StateHolder } from '#/core/state/state-holder';
 import { AppStorage } from '#/core/storage/app-storage';
@@ -7,11 +6,11 @@ import type { BuildContext } from '#/navigation/build-context';
 import { WheelDatePicker } from '#/ui-kit/date-picker/wheel-date-picker';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import type { Tax50Document } from '../../data/tax50';
-import { downloadDocumentPdf } from '../../downloads/download-document-pdf';
-import { DownloadStateHolder } from '../../downloads/download-state-holder';
-import { DownloadStatusDialog } from '../../downloads/download-status-dialog';
-import { distinctYears, docListForYear, fileNameForYear } from '../tax50-documents-list';
-import { Tax50Service } from '../tax50-service';
+import { downloadDocumentPdf } from '../../downloads/state/download-document-pdf';
+import { DownloadStateHolder } from '../../downloads/state/download-state-holder';
+import { DownloadStatusDialog } from '../../downloads/screens/download-status-dialog';
+import { distinctYears, docListForYear, fileNameForYear } from './tax50-documents-list';
+import { Tax50Service } from './tax50-service';
 
 /** The certificates' address on the rider service for a rider id. */
 export function tax50Url(riderId: string): string {
@@ -27,7 +26,7 @@ export class Tax50ScreenState extends ScreenState {
   static readonly docListForYear = docListForYear;
   static readonly fileNameForYear = fileNameForYear;
 
-  /** Replaced by one with its own client when the screen starts. */
+  /** Replaced by a fresh one at each load. */
   service = new Tax50Service();
   readonly loading = UploadLoadingEventHandlerBloc.finished();
   /** The first load has ended, with or without an answer. */
@@ -56,7 +55,7 @@ export class Tax50ScreenState extends ScreenState {
   }
 
   loadCertificates(): void {
-    this.service = this.own('stream controller', new Tax50Service(createGraphQLClient()));
+    this.service = this.own('stream controller', new Tax50Service());
     void this.service.load(this.loading, () => {
       if (this.mounted) this.loaded.emit(true);
     });

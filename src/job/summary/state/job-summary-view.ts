@@ -1,6 +1,6 @@
 import { isRiderStatus } from '#/core/models/job-status';
 import type { JobRecord, Pocket } from '#/earnings';
-import { formatMoney } from '#/earnings';
+import { formatMoney } from '#/ui-kit/formatters/format-money';
 import { readAmount } from '#/ui-kit/formatters/amount-formatter';
 
 // The default record of a bloc carries none in fields whose read never gives none, so every
