@@ -6,7 +6,7 @@ import { QXTopButtomBar } from '#/ui-kit/bars/QXTopButtomBar';
 import { LinkTextButton } from '#/ui-kit/buttons/LinkTextButton';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { SanitizedHtmlView } from '#/ui-kit/html/SanitizedHtmlView';
-import { consentHtmlStyles } from '../data/consent-html-styles';
+import { consentHtmlStyles } from '#/ui-kit/html/html-styles';
 import { SensitiveConsentPageState } from '../state/consent-page-states';
 import type { MainConsentViewmodel } from '../state/rider-consent-state';
 import { reportScroll, useConsentScroll } from './use-consent-scroll';

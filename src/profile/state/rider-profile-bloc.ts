@@ -7,12 +7,11 @@ import type { Either } from '#/core/network/either';
 import { failureText } from '#/core/network/error-text';
 import { reactToFailedCall } from '#/core/network/failed-call';
 import type { Failure } from '#/core/network/failures';
-import type { GraphQLCallResult } from '#/core/network/run-graphql';
 import { Bloc } from '#/core/state/bloc';
 import { BroadcastController, SingleListenerController } from '#/core/state/broadcast';
 import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
-import { RiderProfileRepository } from '../data/rider-profile-repository';
+import { type ProfileAnswer, RiderProfileRepository } from '../data/rider-profile-repository';
 
 const PROFILE_KEY = 'getRiderProfileDetailsByPhoneNumberV2';
 
@@ -22,7 +21,7 @@ function errorMessages(error: unknown): string[] {
 }
 
 /** Offline nothing was sent: no data and no error to react to. */
-function answerOf<T>(result: Either<Failure, GraphQLCallResult<T>>): GraphQLCallResult<T> {
+function answerOf<T>(result: Either<Failure, ProfileAnswer<T>>): ProfileAnswer<T> {
   return result.isRight ? result.value : { data: undefined, error: undefined };
 }
 

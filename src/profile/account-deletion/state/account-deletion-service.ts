@@ -6,7 +6,11 @@ import type { BuildContext } from '#/navigation/build-context';
 import { showQXAlertByName } from '#/ui-kit/dialogs/show-network-alert';
 import type { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import { RiderProfileBloc } from '../../state/rider-profile-bloc';
-import { DELETION_REASON, SUSPENDED_STATUS, isDeletionRequested } from '../../suspension/suspension-info';
+import {
+  DELETION_REASON,
+  SUSPENDED_STATUS,
+  isDeletionRequested,
+} from '../../suspension/data/suspension-info';
 import type { SuspensionRequest } from '../data/account-deletion-documents';
 import { AccountDeletionRepository } from '../data/account-deletion-repository';
 

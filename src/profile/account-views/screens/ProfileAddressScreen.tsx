@@ -3,7 +3,7 @@ import { useHolder } from '#/core/state/use-holder';
 import { useScreenState } from '#/core/state/use-screen-state';
 import { useBuildContext } from '#/navigation/route-hooks';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
-import { stripTrailingSeparator } from '../data/account-texts';
+import { stripTrailingSeparator } from '../state/account-texts';
 import { ProfileAddressScreenState } from '../state/profile-address-screen-state';
 import styles from './AccountViews.module.css';
 import { ModifyLink, ViewHeadline, ViewTopRow } from './parts';

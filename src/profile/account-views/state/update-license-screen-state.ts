@@ -2,7 +2,7 @@ import type { GetRiderProfileDetailsByPhoneNumber } from '#/core/models/rider-pr
 import { ScreenState } from '#/core/state/screen-state';
 import { StateHolder } from '#/core/state/state-holder';
 import { AppStorage } from '#/core/storage/app-storage';
-import { formatLicenceExpiry } from '../data/account-texts';
+import { formatLicenceExpiry } from './account-texts';
 import { readStoredProfile } from './profile-reads';
 
 /** "/update_license": the stored licence number and expiry, read once when the view opens. */

@@ -8,7 +8,7 @@ import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { SupportCallRow } from '#/ui-kit/lists/SupportCallRow';
 import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
-import { formatBirthDateThai, maskAccountNumber, maskNationalId } from '../../formatting/profile-texts';
+import { formatBirthDateThai, maskAccountNumber, maskNationalId } from '#/ui-kit/formatters/identity-texts';
 import { BankSuccessScreenState } from '../state/bank-success-screen-state';
 import kvbLogo from './images/kvb_logo.svg';
 import { DenyButton } from './DenyButton';

@@ -15,7 +15,7 @@ import { KvbRiderInfo } from '../data/kvb-rider-info';
 import { BAD_REQUEST, ServiceErrorBody } from '#/core/network/service-error-body';
 import type { Failure } from '#/core/network/failures';
 import { failureCause, graphQLErrorMessages, serverAnswered } from '../data/failure-kinds';
-import { showCancelStepDialog, showKvbAppNotInstalledDialog } from '../dialogs/bank-dialogs';
+import { showCancelStepDialog, showKvbAppNotInstalledDialog } from '../screens/dialogs/bank-dialogs';
 
 const UNDER_18_RIDER = 'UNDER_18_RIDER';
 

@@ -16,7 +16,7 @@ import { BankRepository } from '../data/bank-repository';
 import { KvbAccount, KvbRiderInfo } from '../data/kvb-rider-info';
 import { BAD_REQUEST, ServiceErrorBody } from '#/core/network/service-error-body';
 import { failureCause, graphQLErrorMessages } from '../data/failure-kinds';
-import { showCancelStepDialog, showSelectAccountDialog } from '../dialogs/bank-dialogs';
+import { showCancelStepDialog, showSelectAccountDialog } from '../screens/dialogs/bank-dialogs';
 
 /** The rider service took the registration. */
 const DEVICE_REGISTERED = 201;
