@@ -167,6 +167,17 @@ describe('RiderProfileBloc.checkUserStatusWithDb', () => {
     expect(await AppStorage.create().readRiderPhoneNumber()).toBe('0822222222');
     expect(harness.fakes.crash.lines.some((line) => line.includes('checkUserStatusWithDb'))).toBe(true);
   });
+
+  it('sends nothing offline, still storing the number and publishing none', async () => {
+    await harness.logInAs(RIDER, 'access-stage-offline');
+    harness.fakes.network.reachable = false;
+    const profiles = newBloc();
+    const published = new Promise((resolve) => profiles.profileStatusStream.subscribe(resolve));
+    await profiles.checkUserStatusWithDb(RIDER);
+    expect(await published).toBeNull();
+    expect(await AppStorage.create().readRiderPhoneNumber()).toBe(RIDER);
+    expect(await harness.requests({ operation: 'getRiderStage' })).toEqual([]);
+  });
 });
 
 describe('RiderProfileBloc.fetchConsentFlags', () => {
