@@ -8,6 +8,7 @@ import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
 import type { BuildContext } from '#/navigation/build-context';
 import { linkLauncher } from '#/platform/link-launcher/link-launcher';
+import { showConfirmQuestion } from '#/ui-kit/dialogs/show-confirm-question';
 import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import { MainConsentType } from '../data/consent-kinds';
@@ -131,15 +132,10 @@ export class TermsAndConditionsScreenState extends ScreenState {
   }
 
   showDenyConfirmation(): void {
-    void showQXAlert(this.context, {
+    void showConfirmQuestion(this.context, {
       title: translate('toCancelThisStep'),
       message: translate('startFromBeginning'),
-      primaryText: translate('confirm'),
-      secondaryText: translate('cancel'),
-      showImage: false,
-      barrierDismissible: true,
-      allowBack: true,
-      onPrimary: () => {
+      onConfirm: () => {
         void leaveToRegistration(this.context);
       },
       onSecondary: () => {

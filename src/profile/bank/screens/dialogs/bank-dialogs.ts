@@ -3,7 +3,7 @@ import { translate } from '#/core/l10n/translate';
 import { AppStorage } from '#/core/storage/app-storage';
 import { BARRIER_COLOR, type BuildContext, isFirstRoute } from '#/navigation/route';
 import { showDialog } from '#/navigation/show-dialog';
-import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
+import { showConfirmQuestion } from '#/ui-kit/dialogs/show-confirm-question';
 // Small dialogs of the bank pages' own chunk: loaded with them, so each shows in the tap's tick.
 import { KvbAppNotInstalledDialog, SelectAccountDialog } from './BankDialogs';
 
@@ -12,16 +12,11 @@ import { KvbAppNotInstalledDialog, SelectAccountDialog } from './BankDialogs';
  * forgets the running bank attempt, so a late answer of the abandoned attempt is never taken.
  */
 export function showCancelStepDialog(context: BuildContext): Promise<void> {
-  return showQXAlert(context, {
+  return showConfirmQuestion(context, {
     viewKey: 'bank_cancel_step_alert',
     title: translate('toCancelThisStep'),
     message: translate('startFromBeginning'),
-    primaryText: translate('confirm'),
-    secondaryText: translate('cancel'),
-    showImage: false,
-    barrierDismissible: true,
-    allowBack: true,
-    onPrimary: () => {
+    onConfirm: () => {
       void AppStorage.create().removeBankAuthorisationState();
       context.navigator.popUntil(isFirstRoute);
     },
