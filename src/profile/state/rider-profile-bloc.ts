@@ -20,7 +20,7 @@ function errorMessages(error: unknown): string[] {
   return CombinedGraphQLErrors.is(error) ? error.errors.map((e) => e.message) : [failureText(error)];
 }
 
-/** Offline nothing was sent: no data and no error to react to. */
+/** A repository that checks the connection first may answer that nothing was sent. */
 function answerOf<T>(result: Either<Failure, ProfileAnswer<T>>): ProfileAnswer<T> {
   return result.isRight ? result.value : { data: undefined, error: undefined };
 }
