@@ -7,6 +7,15 @@ import {
   riderProfileDetailsQuery,
 } from './profile-documents';
 
+/** The answer of a call, with a failure to sign or send as its error. */
+async function answerOf<T>(send: () => Promise<GraphQLCallResult<T>>): Promise<GraphQLCallResult<T>> {
+  try {
+    return await send();
+  } catch (error) {
+    return { data: undefined, error };
+  }
+}
+
 /**
  * The profile reads by phone number, each under no-cache. They answer the data and the error of
  * one answer together, since the profile bloc reads the data an answer with an error still carried.
@@ -16,19 +25,12 @@ export class RiderProfileRemoteDataSource {
   async getRiderProfileDetails(
     phoneNumber: string,
   ): Promise<GraphQLCallResult<{ getRiderProfileDetailsByPhoneNumberV2?: unknown }>> {
-    try {
+    return answerOf(async () => {
       const spotNumber = generateSpotNumber();
       const signature = await createRequestSignature(phoneNumber, spotNumber);
       const client = await createGraphQLClient({ signature, spotNumber });
-      return await sendGraphQL(
-        client,
-        riderProfileDetailsQuery,
-        { phoneNumber },
-        { fetchPolicy: 'no-cache' },
-      );
-    } catch (error) {
-      return { data: undefined, error };
-    }
+      return sendGraphQL(client, riderProfileDetailsQuery, { phoneNumber }, { fetchPolicy: 'no-cache' });
+    });
   }
 
   /** The registration stage; a client that cannot be made fails the call. */
@@ -41,16 +43,13 @@ export class RiderProfileRemoteDataSource {
   async getRiderProfileByPhoneNumber(
     phoneNumber: string,
   ): Promise<GraphQLCallResult<{ getRiderProfileByPhoneNumber?: unknown }>> {
-    try {
-      const client = await createGraphQLClient();
-      return await sendGraphQL(
-        client,
+    return answerOf(async () =>
+      sendGraphQL(
+        await createGraphQLClient(),
         GET_RIDER_PROFILE_BY_PHONE_NUMBER,
         { phoneNumber },
         { fetchPolicy: 'no-cache' },
-      );
-    } catch (error) {
-      return { data: undefined, error };
-    }
+      ),
+    );
   }
 }
