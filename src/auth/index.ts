@@ -22,7 +22,7 @@ export { CarrierInfoService } from './data/carrier-info-service';
 export { registerDeviceIfNeeded, riderServiceClient } from './data/device-registration';
 export { MobileOtpVerificationScreenState } from './state/mobile-otp-verification-screen-state';
 export { logAnalyticsEvent } from './state/log-analytics-event';
-export { maskPhoneNumber } from './state/mask-phone-number';
+export { maskPhoneNumber } from '#/ui-kit/formatters/mask-phone-number';
 export type { MobileOtpVerificationScreenProps } from './screens/MobileOtpVerificationScreen';
 export { AuthServiceClient } from './data/auth-service-client';
 export { callingCodePrefix } from './data/calling-code';

@@ -26,7 +26,6 @@ export {
   MainConsentViewmodel,
   RiderConsentState,
 } from './state/rider-consent-state';
-export { type HtmlElementStyles, consentHtmlStyles, htmlContentStyles } from './data/consent-html-styles';
 export {
   type ConsentPinAnswer,
   type ConsentPinCheck,
@@ -34,4 +33,3 @@ export {
   type ConsentSeams,
   joinConsentSeams,
 } from './state/consent-seams';
-export { termsHtmlStyle } from './data/consent-html-styles';

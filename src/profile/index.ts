@@ -13,6 +13,5 @@ export { RiderRatingStatus } from './state/rider-rating-status';
 export { fetchInsuranceRedesignAvailability, fetchLendingAvailability } from './state/feature-availability';
 export { routes, userAccessErrorType } from './routes';
 export { RiderProfileBloc } from './state/rider-profile-bloc';
-export { formatBirthDateThai, maskAccountNumber, maskNationalId } from './formatting/profile-texts';
 export { KvbAccount, KvbRiderInfo } from './bank/data/kvb-rider-info';
 export { notAuthorizedBannerPending } from './rider-profile/state/banner-flag';

@@ -1,6 +1,6 @@
 import type { AppRouteName } from '#/navigation/route-names';
 import { type RouteEntry, plainRoute, screenRoute } from '#/navigation/route-table';
-import { lendingScreen, paymentScreen } from './partner-screens';
+import { lendingScreen, paymentScreen } from './screens/partner-screens';
 import { BankErrorType } from '#/core/models/rider-account-status';
 import { bankRoutes } from './bank/routes';
 import { riderProfileRoutes } from './rider-profile/routes';

@@ -12,7 +12,7 @@ import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import { AuthManager } from '../data/auth-manager';
 import { routeAfterOneTimePassword } from '../routing/route-after-one-time-password';
-import { maskPhoneNumber } from '../state/mask-phone-number';
+import { maskPhoneNumber } from '#/ui-kit/formatters/mask-phone-number';
 import {
   type MobileOtpVerificationArgs,
   MobileOtpVerificationScreenState,

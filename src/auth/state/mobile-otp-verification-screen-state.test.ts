@@ -11,7 +11,7 @@ import { sharedPreferences } from '#/platform/preferences/shared-preferences';
 import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
 import { smsListener } from '#/platform/sms-listener/sms-listener';
 import { FakeSmsListener } from '#/platform/sms-listener/sms-listener-fake';
-import { maskPhoneNumber } from './mask-phone-number';
+import { maskPhoneNumber } from '#/ui-kit/formatters/mask-phone-number';
 import {
   type MobileOtpVerificationArgs,
   MobileOtpVerificationScreenState,

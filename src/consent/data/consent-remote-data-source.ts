@@ -6,6 +6,7 @@ import {
   PDPA_MANAGEMENT_RIDER_CONSENT,
   PDPA_UPDATE_RIDER_CONSENT,
   PDPA_VALIDATE_RIDER_CONSENT,
+  UPDATE_CONSENT_ACCEPT_FLAG,
   UPDATE_CONSENT_STATUS,
 } from './consent-documents';
 import {
@@ -134,5 +135,17 @@ export class ConsentRemoteDataSource {
       UNCHECKED,
     );
     return UpdateConsentStatusResponse.fromJson(data);
+  }
+
+  /**
+   * The profile's consent flag, signed over "true" + the profile id; unlike the consent records,
+   * a failure goes through the error-code check.
+   */
+  async updateConsentAcceptFlag(id: string): Promise<void> {
+    await runGraphQL(
+      UPDATE_CONSENT_ACCEPT_FLAG,
+      { updateInput: { consentAcceptFlag: true, id } },
+      { signed: { payload: `true${id}`, operationType: 'UPDATE_CONSENT_FLAG' } },
+    );
   }
 }

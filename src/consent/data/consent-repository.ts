@@ -69,4 +69,8 @@ export class ConsentRepository {
   ): Promise<Either<Failure, UpdateConsentStatusResponse>> {
     return guardCall(() => this.source.updateConsentStatus(typeWord, version, value), this.network);
   }
+
+  updateConsentAcceptFlag(id: string): Promise<Either<Failure, void>> {
+    return guardCall(() => this.source.updateConsentAcceptFlag(id), this.network);
+  }
 }

@@ -69,4 +69,8 @@ export class ConsentUseCase {
   ): Promise<Either<Failure, UpdateConsentStatusResponse>> {
     return this.repository.updateConsentStatus(typeWord, version, value);
   }
+
+  updateConsentAcceptFlag(id: string): Promise<Either<Failure, void>> {
+    return this.repository.updateConsentAcceptFlag(id);
+  }
 }

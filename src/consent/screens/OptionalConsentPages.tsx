@@ -1,15 +1,11 @@
 import { useTranslate } from '#/core/l10n/use-translate';
 import { useHolder } from '#/core/state/use-holder';
 import { useScreenState } from '#/core/state/use-screen-state';
-import { QXBottomButtomBar } from '#/ui-kit/bars/QXBottomButtomBar';
 import { QXTopButtomBar } from '#/ui-kit/bars/QXTopButtomBar';
-import { LinkTextButton } from '#/ui-kit/buttons/LinkTextButton';
-import { StandardButton } from '#/ui-kit/buttons/StandardButton';
-import { SanitizedHtmlView } from '#/ui-kit/html/SanitizedHtmlView';
-import { consentHtmlStyles } from '../data/consent-html-styles';
 import { type OptionalConsentField, OptionalConsentPageState } from '../state/consent-page-states';
 import type { MainConsentViewmodel } from '../state/rider-consent-state';
 import { ConsentChoiceGroup } from './ConsentChoiceGroup';
+import { ConsentHtml, ConsentStepBar } from './ConsentPageParts';
 import styles from './ConsentPages.module.css';
 
 export interface OptionalConsentPageProps {
@@ -46,18 +42,7 @@ function OptionalConsentPage({
     <div className={styles.page} data-testid={viewKey}>
       {settings && <QXTopButtomBar onClose={close} />}
       <div className={styles.scrollArea} tabIndex={0} role="region" aria-label={t(labelKey)}>
-        <SanitizedHtmlView
-          html={title}
-          styleOf={consentHtmlStyles}
-          className={styles.htmlTitle}
-          viewKey="consentTitle"
-        />
-        <SanitizedHtmlView
-          html={body}
-          styleOf={consentHtmlStyles}
-          className={styles.htmlBodyAfterTitle}
-          viewKey="consentBody"
-        />
+        <ConsentHtml title={title} body={body} bodyClassName={styles.htmlBodyAfterTitle} />
         <ConsentChoiceGroup
           selection={state.firstSelection}
           disagreeText={t('dataConsentDisagreeText')}
@@ -68,29 +53,18 @@ function OptionalConsentPage({
         />
         <div className={styles.bottomSpace} />
       </div>
-      <QXBottomButtomBar
-        backgroundColor="var(--color-page-background)"
-        secondChild={
-          <StandardButton
-            viewKey={settings ? undefined : 'nextButton'}
-            type="kPrimaryStd"
-            label={settings ? t('save') : t('next')}
-            disabled={state.mainDisabled}
-            onPressed={() => {
-              state.confirm();
-            }}
-          />
-        }
-      >
-        <LinkTextButton
-          viewKey="skipButton"
-          text={t('across')}
-          backgroundColor="var(--color-page-background)"
-          onTap={() => {
-            state.skip();
-          }}
-        />
-      </QXBottomButtomBar>
+      <ConsentStepBar
+        nextViewKey={settings ? undefined : 'nextButton'}
+        nextLabel={settings ? t('save') : t('next')}
+        nextDisabled={state.mainDisabled}
+        onNext={() => {
+          state.confirm();
+        }}
+        skipText={t('across')}
+        onSkip={() => {
+          state.skip();
+        }}
+      />
     </div>
   );
 }

@@ -3,13 +3,11 @@ import { useHolder } from '#/core/state/use-holder';
 import { useScreenState } from '#/core/state/use-screen-state';
 import { QXBottomButtomBar } from '#/ui-kit/bars/QXBottomButtomBar';
 import { QXTopButtomBar } from '#/ui-kit/bars/QXTopButtomBar';
-import { LinkTextButton } from '#/ui-kit/buttons/LinkTextButton';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
-import { SanitizedHtmlView } from '#/ui-kit/html/SanitizedHtmlView';
-import { consentHtmlStyles } from '../data/consent-html-styles';
 import { SensitiveConsentPageState } from '../state/consent-page-states';
 import type { MainConsentViewmodel } from '../state/rider-consent-state';
 import { reportScroll, useConsentScroll } from './use-consent-scroll';
+import { ConsentHtml, ConsentStepBar } from './ConsentPageParts';
 import styles from './ConsentPages.module.css';
 
 export interface SensitiveConsentPageProps {
@@ -41,17 +39,10 @@ export function SensitiveConsentPage({ record, snapshot, agree, deny, close }: S
         }}
         data-testid="sensitiveConsentScroll"
       >
-        <SanitizedHtmlView
-          html={record.sensitiveTitle ?? ''}
-          styleOf={consentHtmlStyles}
-          className={styles.htmlTitle}
-          viewKey="consentTitle"
-        />
-        <SanitizedHtmlView
-          html={record.sensitiveBody ?? ''}
-          styleOf={consentHtmlStyles}
-          className={styles.htmlBody}
-          viewKey="consentBody"
+        <ConsentHtml
+          title={record.sensitiveTitle ?? ''}
+          body={record.sensitiveBody ?? ''}
+          bodyClassName={styles.htmlBody}
         />
         <div className={styles.bottomSpace} />
       </div>
@@ -66,29 +57,18 @@ export function SensitiveConsentPage({ record, snapshot, agree, deny, close }: S
           />
         </QXBottomButtomBar>
       ) : (
-        <QXBottomButtomBar
-          backgroundColor="var(--color-page-background)"
-          secondChild={
-            <StandardButton
-              viewKey="nextButton"
-              type="kPrimaryStd"
-              label={t('sensitiveConsentAgreeLabel')}
-              disabled={state.agreeDisabled(reachedEnd)}
-              onPressed={() => {
-                state.agree();
-              }}
-            />
-          }
-        >
-          <LinkTextButton
-            viewKey="skipButton"
-            text={t('sensitiveConsentDisagreeLabel')}
-            backgroundColor="var(--color-page-background)"
-            onTap={() => {
-              state.deny();
-            }}
-          />
-        </QXBottomButtomBar>
+        <ConsentStepBar
+          nextViewKey="nextButton"
+          nextLabel={t('sensitiveConsentAgreeLabel')}
+          nextDisabled={state.agreeDisabled(reachedEnd)}
+          onNext={() => {
+            state.agree();
+          }}
+          skipText={t('sensitiveConsentDisagreeLabel')}
+          onSkip={() => {
+            state.deny();
+          }}
+        />
       )}
     </div>
   );

@@ -9,7 +9,7 @@ import { SanitizedHtmlView } from '#/ui-kit/html/SanitizedHtmlView';
 import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner';
 import { useIsLoading } from '#/ui-kit/loading/use-loading';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
-import { termsHtmlStyle } from '../data/consent-html-styles';
+import { termsHtmlStyle } from '#/ui-kit/html/html-styles';
 import {
   TermsAndConditionsScreenState,
   openPrivacyPolicyPage,

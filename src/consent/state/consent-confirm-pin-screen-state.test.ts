@@ -13,7 +13,7 @@ import { useNetworkHarness } from '#test/network-harness';
 import { eventually } from '#test/eventually';
 import { MainConsentType } from '../data/consent-kinds';
 import { ConsentConfirmPinScreenState, PIN_TOO_SHORT, WRONG_PIN } from './consent-confirm-pin-screen-state';
-import { type ConsentPinResult, joinConsentSeams } from './consent-seams';
+import { type ConsentPinAnswer, type ConsentPinResult, joinConsentSeams } from './consent-seams';
 import { MainConsentViewmodel } from './rider-consent-state';
 
 useNetworkHarness();
@@ -23,6 +23,20 @@ let fingerprint: FakeBiometrics;
 /** The PINs checked, and what the server answers them. */
 let checked: string[];
 let answer: ConsentPinResult;
+
+/** A PIN check's answer: a code 1000 refusal with nothing else, unless the fields say otherwise. */
+function pinAnswer(fields: Partial<ConsentPinAnswer> = {}): ConsentPinResult {
+  return {
+    answer: {
+      code: 1000,
+      header: null,
+      description: null,
+      userAuthenticated: false,
+      failedAuthAttemptCount: null,
+      ...fields,
+    },
+  };
+}
 let loggedOut: number;
 /** The pages the sign-in part's end of a session after three wrong PINs was asked from. */
 let wrongPinLogouts: unknown[];
@@ -36,15 +50,7 @@ beforeEach(() => {
   checked = [];
   loggedOut = 0;
   wrongPinLogouts = [];
-  answer = {
-    answer: {
-      code: 1000,
-      header: 'Success',
-      description: null,
-      userAuthenticated: true,
-      failedAuthAttemptCount: 0,
-    },
-  };
+  answer = pinAnswer({ header: 'Success', userAuthenticated: true, failedAuthAttemptCount: 0 });
   joinConsentSeams({
     currentTokens: () => Promise.resolve({ accessToken: 'access', idToken: 'id' }),
     logOut: () => {
@@ -118,15 +124,7 @@ describe('ConsentConfirmPinScreenState', () => {
   });
 
   it('shows "รหัสผ่านผิด" for a wrong PIN and keeps the rider on the page', async () => {
-    answer = {
-      answer: {
-        code: 1000,
-        header: null,
-        description: null,
-        userAuthenticated: false,
-        failedAuthAttemptCount: null,
-      },
-    };
+    answer = pinAnswer();
     const { navigator, state: screen } = open();
     await enter(screen, '999999');
     expect(screen.view.value.errorText).toBe(WRONG_PIN);
@@ -135,15 +133,7 @@ describe('ConsentConfirmPinScreenState', () => {
   });
 
   it('shows the server’s words for another code; "ok" only closes the alert', async () => {
-    answer = {
-      answer: {
-        code: 1500,
-        header: 'ไม่สำเร็จ',
-        description: 'ลองใหม่',
-        userAuthenticated: null,
-        failedAuthAttemptCount: null,
-      },
-    };
+    answer = pinAnswer({ code: 1500, header: 'ไม่สำเร็จ', description: 'ลองใหม่', userAuthenticated: null });
     const { navigator, state: screen } = open();
     await enter(screen, '111111');
     const options = alertOptions(navigator.currentRoute);
@@ -158,15 +148,7 @@ describe('ConsentConfirmPinScreenState', () => {
     [1896, ['/mobile_input'], 0],
     [1889, ['/registration'], 1],
   ])('code %s ends the session after "ok"', async (code, stack, logouts) => {
-    answer = {
-      answer: {
-        code,
-        header: 'หมดเวลา',
-        description: null,
-        userAuthenticated: null,
-        failedAuthAttemptCount: null,
-      },
-    };
+    answer = pinAnswer({ code, header: 'หมดเวลา', userAuthenticated: null });
     await AppStorage.create().saveRiderId('rider-2006');
     const { navigator, state: screen } = open();
     await enter(screen, '111111');
@@ -217,15 +199,7 @@ describe('ConsentConfirmPinScreenState', () => {
   ])(
     'with the server counting %s wrong PINs, ends the session %s time(s), as the PIN login does',
     async (count, ends) => {
-      answer = {
-        answer: {
-          code: 1000,
-          header: null,
-          description: null,
-          userAuthenticated: false,
-          failedAuthAttemptCount: count,
-        },
-      };
+      answer = pinAnswer({ failedAuthAttemptCount: count });
       const { state: screen } = open();
       await enter(screen, '999999');
       expect(screen.view.value.errorText).toBe(WRONG_PIN);

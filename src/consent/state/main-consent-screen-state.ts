@@ -3,6 +3,7 @@ import { ScreenState } from '#/core/state/screen-state';
 import { StateHolder } from '#/core/state/state-holder';
 import { AppStorage } from '#/core/storage/app-storage';
 import type { BuildContext } from '#/navigation/build-context';
+import { showConfirmQuestion } from '#/ui-kit/dialogs/show-confirm-question';
 import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { CrossSellStatus, MainConsentType, MarketingStatus, SensitiveStatus } from '../data/consent-kinds';
 import { leaveToRegistration } from './leave-to-registration';
@@ -336,30 +337,20 @@ export class MainConsentScreenState extends ScreenState {
   }
 
   showOnboardingSkipDialog(): void {
-    void showQXAlert(this.context, {
+    void showConfirmQuestion(this.context, {
       title: translate('sensitiveConsentOnBoardingSkipDialogTitle'),
       message: translate('sensitiveConsentOnBoardingSkipDialogSubtitle'),
-      primaryText: translate('confirm'),
-      secondaryText: translate('cancel'),
-      showImage: false,
-      barrierDismissible: true,
-      allowBack: true,
-      onPrimary: () => {
+      onConfirm: () => {
         void leaveToRegistration(this.context);
       },
     });
   }
 
   showCancelStepDialog(): void {
-    void showQXAlert(this.context, {
+    void showConfirmQuestion(this.context, {
       title: translate('toCancelThisStep'),
       message: translate('wantToCancelThisStepContent'),
-      primaryText: translate('confirm'),
-      secondaryText: translate('cancel'),
-      showImage: false,
-      barrierDismissible: true,
-      allowBack: true,
-      onPrimary: () => {
+      onConfirm: () => {
         void this.context.navigator.pushNamed('/account_deletion');
       },
     });

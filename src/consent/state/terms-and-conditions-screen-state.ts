@@ -3,16 +3,15 @@ import { privacyNoticeUrl } from '#/core/config/environment';
 import { translate } from '#/core/l10n/translate';
 import { ConnectivityService } from '#/core/network/connectivity-service';
 import { RESPONSE_SUCCESS_CODE } from '#/core/network/response-status';
-import { runGraphQL } from '#/core/network/run-graphql';
 import { ScreenState } from '#/core/state/screen-state';
 import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
 import type { BuildContext } from '#/navigation/build-context';
 import { linkLauncher } from '#/platform/link-launcher/link-launcher';
+import { showConfirmQuestion } from '#/ui-kit/dialogs/show-confirm-question';
 import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import { MainConsentType } from '../data/consent-kinds';
-import { UPDATE_CONSENT_ACCEPT_FLAG } from '../data/consent-documents';
 import { ConsentUseCase } from '../data/consent-use-case';
 import { ConsentScrollBloc } from './consent-scroll-bloc';
 import { consentSeams } from './consent-seams';
@@ -103,14 +102,7 @@ export class TermsAndConditionsScreenState extends ScreenState {
     await this.loading.startLoading();
     const id = await AppStorage.create().readRiderId();
     try {
-      await runGraphQL(
-        UPDATE_CONSENT_ACCEPT_FLAG,
-        { updateInput: { consentAcceptFlag: true, id } },
-        { signed: { payload: `true${id}`, operationType: 'UPDATE_CONSENT_FLAG' } },
-      );
-      return true;
-    } catch {
-      return false;
+      return (await this.useCase().updateConsentAcceptFlag(id)).isRight;
     } finally {
       await this.loading.finishLoading();
     }
@@ -140,15 +132,10 @@ export class TermsAndConditionsScreenState extends ScreenState {
   }
 
   showDenyConfirmation(): void {
-    void showQXAlert(this.context, {
+    void showConfirmQuestion(this.context, {
       title: translate('toCancelThisStep'),
       message: translate('startFromBeginning'),
-      primaryText: translate('confirm'),
-      secondaryText: translate('cancel'),
-      showImage: false,
-      barrierDismissible: true,
-      allowBack: true,
-      onPrimary: () => {
+      onConfirm: () => {
         void leaveToRegistration(this.context);
       },
       onSecondary: () => {

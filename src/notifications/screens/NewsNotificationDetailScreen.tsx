@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { htmlContentStyles } from '#/consent';
+import { htmlContentStyles } from '#/ui-kit/html/html-styles';
 import { debugLog } from '#/core/analytics/debug-log';
 import { errorText } from '#/core/network/error-text';
 import { useTranslate } from '#/core/l10n/use-translate';

@@ -167,6 +167,19 @@ describe('RiderProfileBloc.checkUserStatusWithDb', () => {
     expect(await AppStorage.create().readRiderPhoneNumber()).toBe('0822222222');
     expect(harness.fakes.crash.lines.some((line) => line.includes('checkUserStatusWithDb'))).toBe(true);
   });
+
+  it('tries even when the phone reports no connection, and keeps the transport error', async () => {
+    await harness.logInAs(RIDER, 'access-stage-offline');
+    harness.fakes.network.reachable = false;
+    await harness.setNetworkDown(true);
+    const profiles = newBloc();
+    const published = new Promise((resolve) => profiles.profileStatusStream.subscribe(resolve));
+    await profiles.checkUserStatusWithDb(RIDER);
+    expect(await published).toBeNull();
+    expect(profiles.lastError).not.toBeNull();
+    expect(await AppStorage.create().readRiderPhoneNumber()).toBe(RIDER);
+    expect(harness.fakes.crash.lines.some((line) => line.includes('checkUserStatusWithDb'))).toBe(true);
+  });
 });
 
 describe('RiderProfileBloc.fetchConsentFlags', () => {

@@ -3,26 +3,26 @@ import { firstValueFrom } from 'rxjs';
 import { type EntryConsents, loadEntryConsents } from '#/consent';
 import { type RiderProfileStatusCode, parseRiderProfileStatus } from '#/core/models/rider-account-status';
 import { GetRiderProfileDetailsByPhoneNumber } from '#/core/models/rider-profile';
-import { reactToFailedCall } from '#/core/network/failed-call';
-import { createGraphQLClient } from '#/core/network/graphql-client';
-import { sendGraphQL } from '#/core/network/run-graphql';
+import type { Either } from '#/core/network/either';
 import { failureText } from '#/core/network/error-text';
-import { createRequestSignature, generateSpotNumber } from '#/core/network/signing';
+import { reactToFailedCall } from '#/core/network/failed-call';
+import type { Failure } from '#/core/network/failures';
 import { Bloc } from '#/core/state/bloc';
 import { BroadcastController, SingleListenerController } from '#/core/state/broadcast';
 import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
-import {
-  GET_RIDER_PROFILE_BY_PHONE_NUMBER,
-  GET_RIDER_STAGE,
-  riderProfileDetailsQuery,
-} from '../data/profile-documents';
+import { type ProfileAnswer, RiderProfileRepository } from '../data/rider-profile-repository';
 
 const PROFILE_KEY = 'getRiderProfileDetailsByPhoneNumberV2';
 
 function errorMessages(error: unknown): string[] {
   if (error === undefined) return [];
   return CombinedGraphQLErrors.is(error) ? error.errors.map((e) => e.message) : [failureText(error)];
+}
+
+/** A repository that checks the connection first may answer that nothing was sent. */
+function answerOf<T>(result: Either<Failure, ProfileAnswer<T>>): ProfileAnswer<T> {
+  return result.isRight ? result.value : { data: undefined, error: undefined };
 }
 
 function isMap(value: unknown): value is Record<string, unknown> {
@@ -51,7 +51,10 @@ export class RiderProfileBloc extends Bloc<GetRiderProfileDetailsByPhoneNumber |
 
   lastError: string | null = null;
 
-  constructor(private readonly storage: AppStorage = AppStorage.create()) {
+  constructor(
+    private readonly storage: AppStorage = AppStorage.create(),
+    private readonly repository: RiderProfileRepository = new RiderProfileRepository(),
+  ) {
     super();
   }
 
@@ -81,7 +84,7 @@ export class RiderProfileBloc extends Bloc<GetRiderProfileDetailsByPhoneNumber |
    */
   async fetchRiderProfileDetails(phoneNumber: string): Promise<void> {
     this.lastError = null;
-    const { data, error } = await this.sendProfileQuery(phoneNumber);
+    const { data, error } = answerOf(await this.repository.getRiderProfileDetails(phoneNumber));
     if (error !== undefined) {
       await reactToFailedCall(failureText(error), {
         logAs: { operation: 'fetchRiderProfileDetails', phoneNumber },
@@ -134,15 +137,13 @@ export class RiderProfileBloc extends Bloc<GetRiderProfileDetailsByPhoneNumber |
    */
   async checkUserStatusWithDb(phoneNumber: string): Promise<void> {
     this.lastError = null;
-    const client = await createGraphQLClient();
-    const { data, error } = await sendGraphQL(
-      client,
-      GET_RIDER_STAGE,
-      { mobileNumber: phoneNumber },
-      {
-        fetchPolicy: 'no-cache',
-      },
-    );
+    const result = await this.repository.getRiderStage(phoneNumber);
+    if (result.isLeft) {
+      await this.storage.saveRiderPhoneNumber(phoneNumber);
+      this.controllers[1].add(null);
+      return;
+    }
+    const { data, error } = result.value;
     const text = error === undefined ? '' : failureText(error);
     if (error !== undefined) await reactToFailedCall(text, { errorCodeCheck: true });
     await this.storage.saveRiderPhoneNumber(phoneNumber);
@@ -171,19 +172,7 @@ export class RiderProfileBloc extends Bloc<GetRiderProfileDetailsByPhoneNumber |
    */
   async fetchRiderStatus(phoneNumber: string): Promise<void> {
     this.lastError = null;
-    let data: unknown;
-    let error: unknown;
-    try {
-      const client = await createGraphQLClient();
-      ({ data, error } = await sendGraphQL(
-        client,
-        GET_RIDER_PROFILE_BY_PHONE_NUMBER,
-        { phoneNumber },
-        { fetchPolicy: 'no-cache' },
-      ));
-    } catch (thrown) {
-      error = thrown;
-    }
+    const { data, error } = answerOf(await this.repository.getRiderProfileByPhoneNumber(phoneNumber));
     if (error !== undefined) {
       await reactToFailedCall(failureText(error), { logAs: { operation: 'fetchRiderStatus', phoneNumber } });
     }
@@ -206,22 +195,6 @@ export class RiderProfileBloc extends Bloc<GetRiderProfileDetailsByPhoneNumber |
   /** The same check under the routing's name. */
   loadEntryConsents(): Promise<void> {
     return this.fetchConsentFlags();
-  }
-
-  private async sendProfileQuery(phoneNumber: string): Promise<{ data: unknown; error: unknown }> {
-    try {
-      const spotNumber = generateSpotNumber();
-      const signature = await createRequestSignature(phoneNumber, spotNumber);
-      const client = await createGraphQLClient({ signature, spotNumber });
-      return await sendGraphQL(
-        client,
-        riderProfileDetailsQuery,
-        { phoneNumber },
-        { fetchPolicy: 'no-cache' },
-      );
-    } catch (error) {
-      return { data: undefined, error };
-    }
   }
 
   private async storeProfile(profile: GetRiderProfileDetailsByPhoneNumber): Promise<void> {

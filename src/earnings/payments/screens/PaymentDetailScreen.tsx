@@ -2,7 +2,7 @@ import { useTranslate } from '#/core/l10n/use-translate';
 import { useHolder } from '#/core/state/use-holder';
 import { useScreenState } from '#/core/state/use-screen-state';
 import { useBuildContext, useRouteArguments } from '#/navigation/route-hooks';
-import { maskAccountNumber } from '#/profile';
+import { maskAccountNumber } from '#/ui-kit/formatters/identity-texts';
 import { LinkTextButton } from '#/ui-kit/buttons/LinkTextButton';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { parseDateOrNow } from '#/ui-kit/formatters/parse-date';

@@ -11,7 +11,7 @@ import { useEnglishLocale } from '#test/locale';
 import { useNetworkHarness } from '#test/network-harness';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import { SUSPENDED_NUMBERS } from '../../../../sandbox/fixtures/account-deletion';
-import { isDeletionRequested } from '../../suspension/suspension-info';
+import { isDeletionRequested } from '../../suspension/data/suspension-info';
 import { AccountDeletionService } from './account-deletion-service';
 
 const harness = useNetworkHarness();

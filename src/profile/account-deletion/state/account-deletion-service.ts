@@ -1,21 +1,18 @@
 import type { Observable, Subscription } from 'rxjs';
 import { translate } from '#/core/l10n/translate';
 import type { GetRiderProfileDetailsByPhoneNumber, RiderProfileDto } from '#/core/models/rider-profile';
-import { asJsonMap, fieldOf } from '#/core/models/json-fields';
-import { ResponseStatus } from '#/core/network/response-status';
-import { runGraphQL } from '#/core/network/run-graphql';
 import { AppStorage } from '#/core/storage/app-storage';
 import type { BuildContext } from '#/navigation/build-context';
 import { showQXAlertByName } from '#/ui-kit/dialogs/show-network-alert';
 import type { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import { RiderProfileBloc } from '../../state/rider-profile-bloc';
-import { DELETION_REASON, SUSPENDED_STATUS, isDeletionRequested } from '../../suspension/suspension-info';
 import {
-  RIDER_PROFILE_DELETION,
-  SUSPEND_RIDER_ACCOUNT,
-  type SuspensionRequest,
-  UPDATE_STATUS_SUSPEND,
-} from '../data/account-deletion-documents';
+  DELETION_REASON,
+  SUSPENDED_STATUS,
+  isDeletionRequested,
+} from '../../suspension/data/suspension-info';
+import type { SuspensionRequest } from '../data/account-deletion-documents';
+import { AccountDeletionRepository } from '../data/account-deletion-repository';
 
 const SUSPENDED_ROUTE = '/suspendedStateWidget';
 const JOB_IN_PROGRESS = 'JobInProgress';
@@ -65,6 +62,7 @@ export class AccountDeletionService {
   constructor(
     private readonly bloc: RiderProfileBloc = RiderProfileBloc.create(),
     private readonly storage: AppStorage = AppStorage.create(),
+    private readonly repository: AccountDeletionRepository = new AccountDeletionRepository(),
   ) {}
 
   /** Fetches and stores the profile; answers the one the bloc publishes next (none after a failure). */
@@ -166,40 +164,9 @@ export class AccountDeletionService {
    */
   async suspendForDeletion(alreadySuspended: boolean, profileId: string): Promise<boolean> {
     const request: SuspensionRequest = { profileId, reason: DELETION_REASON, status: SUSPENDED_STATUS };
-    const options = { signed: { payload: profileId + SUSPENDED_STATUS } };
-    try {
-      const answer = alreadySuspended
-        ? fieldOf(
-            asJsonMap(
-              await runGraphQL(
-                UPDATE_STATUS_SUSPEND,
-                { riderStatusSuspendInput: request },
-                {
-                  ...options,
-                  logAs: { operation: 'updateStatusSuspend' },
-                },
-              ),
-            ) ?? {},
-            'updateStatusSuspend',
-          )
-        : fieldOf(
-            asJsonMap(
-              await runGraphQL(
-                SUSPEND_RIDER_ACCOUNT,
-                { suspendRiderAccountRequest: request },
-                {
-                  ...options,
-                  logAs: { operation: 'suspendRiderAccount' },
-                },
-              ),
-            ) ?? {},
-            'suspendRiderAccount',
-          );
-      return fieldOf(asJsonMap(answer) ?? {}, 'reason') === DELETION_REASON;
-    } catch {
-      // The error-code reactions have seen the failure.
-      return false;
-    }
+    // A failure has gone through the error-code reactions.
+    const reason = await this.repository.suspend(alreadySuspended, request);
+    return reason.isRight && reason.value === DELETION_REASON;
   }
 
   /**
@@ -221,15 +188,10 @@ export class AccountDeletionService {
    * answer whose status code is not 1000: the back-end has then not taken the request.
    */
   async deleteRiderProfile(profileId: string): Promise<void> {
-    const data = await runGraphQL(
-      RIDER_PROFILE_DELETION,
-      { riderProfileId: { profileId } },
-      { signed: { payload: profileId }, logAs: { operation: 'riderProfileDeletion' } },
-    );
-    const result = asJsonMap(fieldOf(asJsonMap(data) ?? {}, 'riderProfileDeletion'));
-    const status = ResponseStatus.fromJson(result === null ? null : fieldOf(result, 'status'));
-    if (!status.isSuccess)
-      throw new AccountDeletionError(`riderProfileDeletion answered code ${String(status.code)}`);
+    const answer = await this.repository.riderProfileDeletion(profileId);
+    if (answer.isLeft) throw new AccountDeletionError('riderProfileDeletion failed');
+    if (!answer.value.isSuccess)
+      throw new AccountDeletionError(`riderProfileDeletion answered code ${String(answer.value.code)}`);
   }
 
   /** Ends the awaited answers and the bloc. */

@@ -6,7 +6,7 @@ import { formatPhoneNumber } from '#/ui-kit/formatters/phone-number';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { MobileNumberScreenState, isZoneMode } from '../state/mobile-number-screen-state';
 import styles from './AccountViews.module.css';
-import { ModifyLink, ViewHeadline, ViewTopRow } from './parts';
+import { DetailCard, DetailRows, ViewHeadline, ViewTopRow } from './parts';
 
 const ZONE_TITLE = 'เขตรับงาน';
 const PHONE_TITLE = 'หมายเลขโทรศัพท์';
@@ -27,30 +27,26 @@ export function MobileNumberScreen() {
         <ViewTopRow />
         <main className={styles.body}>
           <ViewHeadline icon={zoneMode ? 'map' : 'smartphone'} title={zoneMode ? ZONE_TITLE : PHONE_TITLE} />
-          <section className={styles.card}>
-            <div className={styles.cardHead}>
-              <h2 className={styles.cardTitle}>{cardTitle}</h2>
-              <ModifyLink
-                greyed={notAuthorized}
-                what={cardTitle}
-                onTap={() => {
-                  void state.modify();
-                }}
-              />
-            </div>
+          <DetailCard
+            title={cardTitle}
+            modify={{
+              greyed: notAuthorized,
+              onTap: () => {
+                void state.modify();
+              },
+            }}
+          >
             {zoneMode ? (
               <p className={styles.value} data-testid="preferred_zone_name">
                 {preferredZone?.preferredZoneName ?? ''}
               </p>
             ) : (
-              <dl className={styles.rows}>
-                <div className={styles.row} data-testid="rider_phone_number">
-                  <dt>{t('phoneNumber')}</dt>
-                  <dd>{formatPhoneNumber(riderRecord?.phoneNumber)}</dd>
-                </div>
-              </dl>
+              <DetailRows
+                rows={[['phoneNumber', formatPhoneNumber(riderRecord?.phoneNumber)]]}
+                viewKeyOf={() => 'rider_phone_number'}
+              />
             )}
-          </section>
+          </DetailCard>
         </main>
       </div>
     </ScreenFrame>

@@ -3,10 +3,10 @@ import { useHolder } from '#/core/state/use-holder';
 import { useScreenState } from '#/core/state/use-screen-state';
 import { useBuildContext } from '#/navigation/route-hooks';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
-import { stripTrailingSeparator } from '../data/account-texts';
+import { stripTrailingSeparator } from '../state/account-texts';
 import { ProfileAddressScreenState } from '../state/profile-address-screen-state';
 import styles from './AccountViews.module.css';
-import { ModifyLink, ViewHeadline, ViewTopRow } from './parts';
+import { DetailCard, ViewHeadline, ViewTopRow } from './parts';
 
 /** "/profileAddressScreen": the address of the rider's national ID card, with its modify link. */
 export function ProfileAddressScreen() {
@@ -20,21 +20,19 @@ export function ProfileAddressScreen() {
         <ViewTopRow infoKey="info_Button" />
         <main className={styles.body}>
           <ViewHeadline icon="home" iconKey="profile_home" title={t('address')} />
-          <section className={styles.card}>
-            <div className={styles.cardHead}>
-              <h2 className={styles.cardTitle}>{t('address')}</h2>
-              <ModifyLink
-                greyed={false}
-                what={t('address')}
-                onTap={() => {
-                  void state.modify();
-                }}
-              />
-            </div>
+          <DetailCard
+            title={t('address')}
+            modify={{
+              greyed: false,
+              onTap: () => {
+                void state.modify();
+              },
+            }}
+          >
             <p className={`${styles.value} ${styles.address}`} data-testid="profile_address_text">
               {stripTrailingSeparator(addressText)}
             </p>
-          </section>
+          </DetailCard>
         </main>
       </div>
     </ScreenFrame>

@@ -7,7 +7,7 @@ import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import { UpdateLicenseScreenState } from '../state/update-license-screen-state';
 import styles from './AccountViews.module.css';
-import { ViewHeadline } from './parts';
+import { DetailCard, DetailRows, ViewHeadline } from './parts';
 
 const HELP_GLYPH = 0xe30b;
 
@@ -22,19 +22,9 @@ export function UpdateLicenseScreen() {
         <TopNavigationBar showInfo rightIcon={HELP_GLYPH} />
         <main className={styles.body}>
           <ViewHeadline icon="badge" title={t('driversLicense')} />
-          <section className={styles.card}>
-            <div className={styles.cardHead}>
-              <h2 className={styles.cardTitle}>{t('DLdetails')}</h2>
-            </div>
-            <dl className={styles.rows}>
-              {state.rows.map(([key, value]) => (
-                <div key={key} className={styles.row} data-testid={`licence_${key}`}>
-                  <dt>{t(key)}</dt>
-                  <dd>{value}</dd>
-                </div>
-              ))}
-            </dl>
-          </section>
+          <DetailCard title={t('DLdetails')}>
+            <DetailRows rows={state.rows} viewKeyOf={(key) => `licence_${key}`} />
+          </DetailCard>
           <footer className={styles.footer}>
             <div className={styles.note}>
               <MaterialIcon icon="support_agent" size={48} color="var(--color-primary)" />

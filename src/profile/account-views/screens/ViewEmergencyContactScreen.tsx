@@ -5,7 +5,7 @@ import { useBuildContext } from '#/navigation/route-hooks';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { ViewEmergencyContactScreenState } from '../state/view-emergency-contact-screen-state';
 import styles from './AccountViews.module.css';
-import { ModifyLink, ViewHeadline, ViewTopRow } from './parts';
+import { DetailCard, DetailRows, ViewHeadline, ViewTopRow } from './parts';
 
 const CARD_TITLE = 'รายละเอียดผู้ติดต่อกรณีฉุกเฉิน';
 
@@ -23,26 +23,17 @@ export function ViewEmergencyContactScreen() {
         <ViewTopRow />
         <main className={styles.body}>
           <ViewHeadline icon="contact_phone" title={t('emergencycontact')} />
-          <section className={styles.card}>
-            <div className={styles.cardHead}>
-              <h2 className={styles.cardTitle}>{CARD_TITLE}</h2>
-              <ModifyLink
-                greyed={notAuthorized}
-                what={CARD_TITLE}
-                onTap={() => {
-                  void state.modify();
-                }}
-              />
-            </div>
-            <dl className={styles.rows}>
-              {state.rows.map(([key, value]) => (
-                <div key={key} className={styles.row} data-testid={`emergency_contact_${key}`}>
-                  <dt>{t(key)}</dt>
-                  <dd>{value}</dd>
-                </div>
-              ))}
-            </dl>
-          </section>
+          <DetailCard
+            title={CARD_TITLE}
+            modify={{
+              greyed: notAuthorized,
+              onTap: () => {
+                void state.modify();
+              },
+            }}
+          >
+            <DetailRows rows={state.rows} viewKeyOf={(key) => `emergency_contact_${key}`} />
+          </DetailCard>
         </main>
       </div>
     </ScreenFrame>

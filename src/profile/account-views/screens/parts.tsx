@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { useTranslate } from '#/core/l10n/use-translate';
 import { useBuildContext } from '#/navigation/route-hooks';
 import { RoundIconButton } from '#/ui-kit/buttons/RoundIconButton';
@@ -72,5 +72,47 @@ export function ModifyLink({ greyed, onTap, what }: { greyed: boolean; onTap: ()
     >
       {modifyLinkText(t('modify'))}
     </button>
+  );
+}
+
+/** A detail view's card: its title, the modify link when the view offers one, and the content. */
+export function DetailCard({
+  title,
+  modify,
+  children,
+}: {
+  title: string;
+  modify?: { greyed: boolean; onTap: () => void };
+  children: ReactNode;
+}) {
+  return (
+    <section className={styles.card}>
+      <div className={styles.cardHead}>
+        <h2 className={styles.cardTitle}>{title}</h2>
+        {modify && <ModifyLink greyed={modify.greyed} what={title} onTap={modify.onTap} />}
+      </div>
+      {children}
+    </section>
+  );
+}
+
+/** A card's label and value rows; each label is a text key, each row's view key from its key. */
+export function DetailRows({
+  rows,
+  viewKeyOf,
+}: {
+  rows: readonly (readonly [string, string])[];
+  viewKeyOf: (key: string) => string;
+}) {
+  const t = useTranslate();
+  return (
+    <dl className={styles.rows}>
+      {rows.map(([key, value]) => (
+        <div key={key} className={styles.row} data-testid={viewKeyOf(key)}>
+          <dt>{t(key)}</dt>
+          <dd>{value}</dd>
+        </div>
+      ))}
+    </dl>
   );
 }

@@ -2,7 +2,7 @@ import type { RiderPreferredZoneDto, RiderProfileDto } from '#/core/models/rider
 import { StateHolder } from '#/core/state/state-holder';
 import type { BuildContext } from '#/navigation/build-context';
 import { type ModifiableViewDependencies, ModifiableViewState } from './modifiable-view-state';
-import { readStoredProfile } from './profile-reads';
+import { readStoredProfile } from '../../state/profile-reads';
 
 /** The zone selection in its update mode. */
 export const ZONE_SELECTION = '/zone_selection';

@@ -8,7 +8,7 @@ import { sharedPreferences } from '#/platform/preferences/shared-preferences';
 import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
 import { pageOnMainNavigator, stackNames } from '#test/login-harness';
 import { demoProfile } from '../../../../sandbox/fixtures/profiles';
-import { stripTrailingSeparator } from '../data/account-texts';
+import { stripTrailingSeparator } from './account-texts';
 import { ProfileAddressScreenState } from './profile-address-screen-state';
 import { UpdateLicenseScreenState } from './update-license-screen-state';
 

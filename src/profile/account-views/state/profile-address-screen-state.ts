@@ -4,7 +4,7 @@ import { StateHolder } from '#/core/state/state-holder';
 import { AppStorage } from '#/core/storage/app-storage';
 import type { BuildContext } from '#/navigation/build-context';
 import { buildNationalAddressLine } from '../../rider-profile/state/profile-lines';
-import { readStoredProfile } from './profile-reads';
+import { readStoredProfile } from '../../state/profile-reads';
 
 /** The national-address form, which after a save in this mode fetches the profile and shows the profile page. */
 export const NATIONAL_ADDRESS_FORM = '/customerAddressScreen';

@@ -1,30 +1,8 @@
-import type { GetRiderProfileDetailsByPhoneNumber } from '#/core/models/rider-profile';
-import { ScreenState } from '#/core/state/screen-state';
-import { StateHolder } from '#/core/state/state-holder';
-import { AppStorage } from '#/core/storage/app-storage';
-import { formatLicenceExpiry } from '../data/account-texts';
-import { readStoredProfile } from './profile-reads';
+import { StoredProfileScreenState } from '../../state/profile-reads';
+import { formatLicenceExpiry } from './account-texts';
 
 /** "/update_license": the stored licence number and expiry, read once when the view opens. */
-export class UpdateLicenseScreenState extends ScreenState {
-  readonly profile = new StateHolder<GetRiderProfileDetailsByPhoneNumber | null>(null);
-  /** Settles once the profile was read (tests wait for it). */
-  started: Promise<void> = Promise.resolve();
-
-  constructor(private readonly storage: AppStorage = AppStorage.create()) {
-    super();
-  }
-
-  protected override onInit(): void {
-    this.own('stream controller', this.profile);
-    this.started = this.loadProfile();
-  }
-
-  async loadProfile(): Promise<void> {
-    const profile = await readStoredProfile(this.storage);
-    if (this.mounted) this.profile.emit(profile);
-  }
-
+export class UpdateLicenseScreenState extends StoredProfileScreenState {
   /** The card's two rows, label key and value; "" for what the profile lacks. */
   get rows(): [string, string][] {
     const licence = this.profile.value?.riderDrivingLicenseResponse;

@@ -4,9 +4,9 @@ import { StateHolder } from '#/core/state/state-holder';
 import type { BuildContext } from '#/navigation/build-context';
 import { formatPhoneNumber } from '#/ui-kit/formatters/phone-number';
 import { accountViewSeams } from '../account-view-seams';
-import { emergencyContactAddressText } from '../data/account-texts';
+import { emergencyContactAddressText } from './account-texts';
 import { type ModifiableViewDependencies, ModifiableViewState } from './modifiable-view-state';
-import { readStoredProfile } from './profile-reads';
+import { readStoredProfile } from '../../state/profile-reads';
 
 /** The emergency-contact form, opened in its profile mode. */
 export const EMERGENCY_CONTACT_FORM = '/emergency_contact_details';

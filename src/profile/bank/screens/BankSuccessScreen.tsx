@@ -2,16 +2,13 @@ import { PARTNER_BANK_CALL_CENTRE } from '#/core/config/environment';
 import { useTranslate } from '#/core/l10n/use-translate';
 import { useHolder } from '#/core/state/use-holder';
 import { useScreenState } from '#/core/state/use-screen-state';
-import { useBackBlocker, useBuildContext, useRouteArguments } from '#/navigation/route-hooks';
-import { QXBottomButtomBar } from '#/ui-kit/bars/QXBottomButtomBar';
-import { StandardButton } from '#/ui-kit/buttons/StandardButton';
+import { useBuildContext, useRouteArguments } from '#/navigation/route-hooks';
 import { SupportCallRow } from '#/ui-kit/lists/SupportCallRow';
-import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
-import { formatBirthDateThai, maskAccountNumber, maskNationalId } from '../../formatting/profile-texts';
+import { formatBirthDateThai, maskAccountNumber, maskNationalId } from '#/ui-kit/formatters/identity-texts';
 import { BankSuccessScreenState } from '../state/bank-success-screen-state';
 import kvbLogo from './images/kvb_logo.svg';
-import { DenyButton } from './DenyButton';
+import { BankStepBar, useCancelStepOnBack } from './BankStepBar';
 import styles from './bank-screens.module.css';
 
 /** "/bank_success": what the bank knows of the rider, and the account to bind. */
@@ -22,10 +19,7 @@ export function BankSuccessScreen() {
   const state = useScreenState(() => new BankSuccessScreenState(context, args));
   const loading = useHolder(state.loading);
   const selected = useHolder(state.selectedAccount);
-  useBackBlocker(() => {
-    void state.showCancelStepDialog();
-    return Promise.resolve(false);
-  });
+  useCancelStepOnBack(() => state.showCancelStepDialog());
   const { rider } = state;
   const rows: [string, string][] = [
     ['name', rider.name],
@@ -82,29 +76,19 @@ export function BankSuccessScreen() {
           </p>
           <SupportCallRow number={PARTNER_BANK_CALL_CENTRE} viewKey="kvb_call_centre" />
         </main>
-        <QXBottomButtomBar
+        <BankStepBar
+          viewKeyPrefix="account_verification"
           elevated
           backgroundColor="var(--color-page-background)"
-          secondChild={
-            <StandardButton
-              viewKey="account_verification_confirm_button"
-              type="kPrimaryStd"
-              label={t('confirm').toUpperCase()}
-              disabled={loading}
-              onPressed={() => {
-                void state.confirm();
-              }}
-            />
-          }
-        >
-          <DenyButton
-            viewKey="account_verification_deny_button"
-            onPressed={() => {
-              void state.showCancelStepDialog();
-            }}
-          />
-        </QXBottomButtomBar>
-        {loading && <GradientLoadingSpinner />}
+          confirmDisabled={loading}
+          loading={loading}
+          onConfirm={() => {
+            void state.confirm();
+          }}
+          onCancelStep={() => {
+            void state.showCancelStepDialog();
+          }}
+        />
       </div>
     </ScreenFrame>
   );

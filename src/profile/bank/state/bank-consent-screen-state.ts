@@ -1,6 +1,5 @@
 import { partnerBankCallbackUrl } from '#/core/config/environment';
 import { asJsonMap, fieldOf } from '#/core/models/json-fields';
-import { runGraphQL } from '#/core/network/run-graphql';
 import { ScreenState } from '#/core/state/screen-state';
 import { BoolStateHolder, StateHolder } from '#/core/state/state-holder';
 import { AppStorage } from '#/core/storage/app-storage';
@@ -10,12 +9,13 @@ import { DeepLinkListener } from '#/navigation/deep-link-listener';
 import { linkLauncher } from '#/platform/link-launcher/link-launcher';
 import { secureRandomText } from '#/platform/random/secure-random';
 import { showNetworkAlert } from '#/ui-kit/dialogs/show-network-alert';
-import { GET_DEEP_LINK, GET_RIDER_INFO_FROM_KVB } from '../data/bank-documents';
 import { bankCallbackCode, cleanDeepLink, withAttemptState } from '../data/bank-link';
+import { BankRepository } from '../data/bank-repository';
 import { KvbRiderInfo } from '../data/kvb-rider-info';
 import { BAD_REQUEST, ServiceErrorBody } from '#/core/network/service-error-body';
-import { graphQLErrorMessages, serverAnswered } from '../data/failure-kinds';
-import { showCancelStepDialog, showKvbAppNotInstalledDialog } from '../dialogs/bank-dialogs';
+import type { Failure } from '#/core/network/failures';
+import { failureCause, graphQLErrorMessages, serverAnswered } from '../data/failure-kinds';
+import { showCancelStepDialog, showKvbAppNotInstalledDialog } from '../screens/dialogs/bank-dialogs';
 
 const UNDER_18_RIDER = 'UNDER_18_RIDER';
 
@@ -26,6 +26,7 @@ export interface BankConsentDependencies {
   callbackUrl?: () => string;
   /** A fresh attempt state. */
   freshState?: () => string;
+  repository?: BankRepository;
 }
 
 /**
@@ -44,6 +45,7 @@ export class BankConsentScreenState extends ScreenState {
   private readonly links: DeepLinkListener;
   private readonly callbackUrl: () => string;
   private readonly freshState: () => string;
+  private readonly repository: BankRepository;
 
   constructor(
     private readonly context: BuildContext,
@@ -54,6 +56,7 @@ export class BankConsentScreenState extends ScreenState {
     this.links = dependencies.links ?? new DeepLinkListener();
     this.callbackUrl = dependencies.callbackUrl ?? partnerBankCallbackUrl;
     this.freshState = dependencies.freshState ?? (() => secureRandomText());
+    this.repository = dependencies.repository ?? new BankRepository();
   }
 
   protected override onInit(): void {
@@ -99,18 +102,12 @@ export class BankConsentScreenState extends ScreenState {
     const phoneNumber = this.phoneNumber.value;
     if (phoneNumber === '' || this.loading.value) return;
     this.loading.emit(true);
-    let answer: { getDeepLink?: unknown };
-    try {
-      answer = await runGraphQL(
-        GET_DEEP_LINK,
-        { id: phoneNumber },
-        { logAs: { operation: 'getAuth bank consent', phoneNumber } },
-      );
-    } catch {
+    const answer = await this.repository.getDeepLink(phoneNumber);
+    if (answer.isLeft) {
       this.loading.emit(false);
       return;
     }
-    const text = typeof answer.getDeepLink === 'string' ? answer.getDeepLink : '';
+    const text = answer.value;
     const { link, state } = withAttemptState(cleanDeepLink(text), this.freshState());
     const launcher = linkLauncher.get();
     if (text !== '' && (await launcher.canLaunch(link))) {
@@ -130,24 +127,14 @@ export class BankConsentScreenState extends ScreenState {
   async fetchRiderInfoFromKvb(code: string): Promise<void> {
     const phoneNumber = this.phoneNumber.value;
     this.loading.emit(true);
-    let answer: { getRiderInfoFromKVB?: unknown } | undefined;
-    let failure: unknown;
-    try {
-      answer = await runGraphQL(
-        GET_RIDER_INFO_FROM_KVB,
-        { authorisationCode: code, respLang: 'en', riderId: phoneNumber },
-        { logAs: { operation: 'navigateToSuccessScreen Bank Consent', phoneNumber } },
-      );
-    } catch (error) {
-      failure = error;
-    }
+    const answer = await this.repository.getRiderInfoFromKvb(code, phoneNumber);
     if (!this.mounted) return;
     this.loading.emit(false);
-    if (answer === undefined) {
-      this.routeAfterFailure(failure);
+    if (answer.isLeft) {
+      this.routeAfterFailure(answer.value);
       return;
     }
-    const object = asJsonMap(answer.getRiderInfoFromKVB);
+    const object = answer.value;
     // An answer without the bank's object or its profile names no known error: the rider stays.
     if (object === null || asJsonMap(fieldOf(object, 'profile')) === null) return;
     const rider = KvbRiderInfo.fromJson(object);
@@ -155,7 +142,8 @@ export class BankConsentScreenState extends ScreenState {
     else this.openUserAccessError(BankErrorType.accountNotFound);
   }
 
-  private routeAfterFailure(failure: unknown): void {
+  private routeAfterFailure(failed: Failure): void {
+    const failure = failureCause(failed);
     if (graphQLErrorMessages(failure) !== null) {
       const body = ServiceErrorBody.ofFailure(failure);
       if (body?.status === BAD_REQUEST && body.message === UNDER_18_RIDER)

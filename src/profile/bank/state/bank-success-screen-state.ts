@@ -1,8 +1,8 @@
 import { logFailedCall } from '#/core/analytics/crash-reports';
 import { translate } from '#/core/l10n/translate';
 import { asJsonMap } from '#/core/models/json-fields';
+import type { Failure } from '#/core/network/failures';
 import { RiderProfileDto } from '#/core/models/rider-profile';
-import { runGraphQL } from '#/core/network/run-graphql';
 import { ScreenState } from '#/core/state/screen-state';
 import { BoolStateHolder, StateHolder } from '#/core/state/state-holder';
 import { AppStorage } from '#/core/storage/app-storage';
@@ -12,11 +12,11 @@ import { isFirstRoute } from '#/navigation/route';
 import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { showErrorAlert } from '#/ui-kit/dialogs/show-error-alert';
 import { bankSeams } from '../bank-seams';
-import { SAVE_RIDER_PROFILE_V3 } from '../data/bank-documents';
+import { BankRepository } from '../data/bank-repository';
 import { KvbAccount, KvbRiderInfo } from '../data/kvb-rider-info';
 import { BAD_REQUEST, ServiceErrorBody } from '#/core/network/service-error-body';
-import { graphQLErrorMessages } from '../data/failure-kinds';
-import { showCancelStepDialog, showSelectAccountDialog } from '../dialogs/bank-dialogs';
+import { failureCause, graphQLErrorMessages } from '../data/failure-kinds';
+import { showCancelStepDialog, showSelectAccountDialog } from '../screens/dialogs/bank-dialogs';
 
 /** The rider service took the registration. */
 const DEVICE_REGISTERED = 201;
@@ -56,6 +56,7 @@ export class BankSuccessScreenState extends ScreenState {
     private readonly context: BuildContext,
     args: unknown,
     private readonly storage: AppStorage = AppStorage.create(),
+    private readonly repository: BankRepository = new BankRepository(),
   ) {
     super();
     this.rider = bankRiderOf(args);
@@ -86,22 +87,18 @@ export class BankSuccessScreenState extends ScreenState {
     const phoneNumber = (await this.storage.readRiderPhoneNumber()) ?? '';
     const dataSharedFlag = await this.storage.readBool(StorageKeys.dataSharedConsent, false);
     const consentAcceptFlag = await this.storage.readBool(StorageKeys.consentAcceptFlag, false);
-    let answer: { saveRiderProfileV3?: unknown };
-    try {
-      answer = await runGraphQL(
-        SAVE_RIDER_PROFILE_V3,
-        { accountNumber, phoneNumber, consentAcceptFlag, dataSharedFlag },
-        {
-          signed: { payload: accountNumber + phoneNumber },
-          logAs: { operation: 'registerUser', phoneNumber },
-        },
-      );
-    } catch (failure) {
+    const answer = await this.repository.saveRiderProfileV3({
+      accountNumber,
+      phoneNumber,
+      consentAcceptFlag,
+      dataSharedFlag,
+    });
+    if (answer.isLeft) {
       this.loading.emit(false);
-      if (this.mounted) this.showSaveFailure(failure);
+      if (this.mounted) this.showSaveFailure(answer.value);
       return;
     }
-    const object = asJsonMap(answer.saveRiderProfileV3);
+    const object = answer.value;
     const profile = object === null ? null : RiderProfileDto.fromJson(object);
     const id = profile?.id ?? '';
     if (profile === null || id === '') {
@@ -145,7 +142,8 @@ export class BankSuccessScreenState extends ScreenState {
     }
   }
 
-  private showSaveFailure(failure: unknown): void {
+  private showSaveFailure(failed: Failure): void {
+    const failure = failureCause(failed);
     const messages = graphQLErrorMessages(failure);
     if (messages === null) {
       showErrorAlert(this.context, false);

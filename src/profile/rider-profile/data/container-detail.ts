@@ -1,14 +1,11 @@
 import { asJsonMap, fieldOf, textOrNone } from '#/core/models/json-fields';
 import type { Either } from '#/core/network/either';
-import { isRight } from '#/core/network/either';
 import type { Failure } from '#/core/network/failures';
 import { graphqlDocument } from '#/core/network/graphql-document';
 import { guardCall } from '#/core/network/guard-call';
-import { RESPONSE_SUCCESS_CODE, ResponseStatus } from '#/core/network/response-status';
+import { ResponseStatus } from '#/core/network/response-status';
 import { runGraphQL } from '#/core/network/run-graphql';
-import { StateHolder } from '#/core/state/state-holder';
 import { AppStorage } from '#/core/storage/app-storage';
-import { VehicleContainerDetailState } from '../../state/food-box-states';
 
 /** The rider's food box as the back-end keeps it; signed over the profile record id. */
 export const GET_VEHICLE_CONTAINER_DETAIL = graphqlDocument<
@@ -90,30 +87,5 @@ export class VehicleContainerDetailUseCase {
 
   call(): Promise<Either<Failure, VehicleContainerDetailResult | null>> {
     return this.repository.getVehicleContainerDetail();
-  }
-}
-
-export interface VehicleContainerDetailModel {
-  readonly detail: VehicleContainerDetail | null;
-  readonly state: VehicleContainerDetailState;
-}
-
-/** The food-box detail for the profile's vehicle row: success only with status 1000. */
-export class VehicleContainerDetailBloc extends StateHolder<VehicleContainerDetailModel> {
-  constructor(private readonly useCase = new VehicleContainerDetailUseCase()) {
-    super({ detail: null, state: VehicleContainerDetailState.none });
-  }
-
-  async getVehicleContainerDetail(): Promise<void> {
-    this.emit({ detail: null, state: VehicleContainerDetailState.loading });
-    let model: VehicleContainerDetailModel = { detail: null, state: VehicleContainerDetailState.failure };
-    try {
-      const result = await this.useCase.call();
-      if (isRight(result) && result.value?.status?.code === RESPONSE_SUCCESS_CODE)
-        model = { detail: result.value.data, state: VehicleContainerDetailState.success };
-    } catch {
-      // An answer that cannot be read is a failed load.
-    }
-    this.emit(model);
   }
 }

@@ -4,7 +4,6 @@ import type { Either } from '#/core/network/either';
 import type { Failure } from '#/core/network/failures';
 import { guardCall } from '#/core/network/guard-call';
 import { runGraphQL } from '#/core/network/run-graphql';
-import { RiderRatingStatus } from '../../state/rider-rating-status';
 
 /** The rider's rating; not signed. */
 export const GET_RIDER_RATING = graphqlDocument<{ getRiderRating?: unknown }, { riderId: string }>(
@@ -14,14 +13,6 @@ export const GET_RIDER_RATING = graphqlDocument<{ getRiderRating?: unknown }, { 
   }
 }`,
 );
-
-/** One published rating: 0.0 with failure when it could not be read. */
-export interface RiderRatingModel {
-  readonly rating: number;
-  readonly status: RiderRatingStatus;
-}
-
-export const FAILED_RATING: RiderRatingModel = { rating: 0, status: RiderRatingStatus.failure };
 
 /**
  * The answer of getRiderRating: the rating, or none when the object is absent or null. JSON

@@ -15,7 +15,7 @@ import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import { GradientText } from '#/ui-kit/visual/GradientText';
-import { formatBirthDateThai, maskAccountNumber, maskNationalId } from '../../formatting/profile-texts';
+import { formatBirthDateThai, maskAccountNumber, maskNationalId } from '#/ui-kit/formatters/identity-texts';
 import { RiderRatingStatus } from '../../state/rider-rating-status';
 import { addressRowText, vehicleTypeKey } from '../state/profile-lines';
 import { ratingText } from '../state/rider-rating-bloc';

@@ -12,7 +12,7 @@ import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { showMessageBanner } from '#/ui-kit/dialogs/show-message-banner';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import { VehicleContainerDetailState } from '../../state/food-box-states';
-import { VehicleContainerDetailBloc } from '../data/container-detail';
+import { VehicleContainerDetailBloc } from './vehicle-container-detail-bloc';
 import { RiderStatusStore } from '../../state/rider-status-store';
 import { documentDownloadUrl, downloadContainerImage, downloadProfilePhoto } from '../data/profile-downloads';
 import { profileSeams } from '../profile-seams';

@@ -1,7 +1,15 @@
 import { isRight } from '#/core/network/either';
 import { StateHolder } from '#/core/state/state-holder';
 import { RiderRatingStatus } from '../../state/rider-rating-status';
-import { FAILED_RATING, type RiderRatingModel, RiderRatingUseCase } from '../data/rider-rating';
+import { RiderRatingUseCase } from '../data/rider-rating';
+
+/** One published rating: 0.0 with failure when it could not be read. */
+export interface RiderRatingModel {
+  readonly rating: number;
+  readonly status: RiderRatingStatus;
+}
+
+export const FAILED_RATING: RiderRatingModel = { rating: 0, status: RiderRatingStatus.failure };
 
 /** The rider's rating for the profile header: no value until the first load has answered. */
 export class RiderRatingBloc extends StateHolder<RiderRatingModel | null> {

@@ -5,7 +5,7 @@ import { AppStorage } from '#/core/storage/app-storage';
 import type { BuildContext } from '#/navigation/build-context';
 import { Navigator } from '#/navigation/navigator';
 import { openSideDrawer } from '#/navigation/side-drawer-host';
-import { SuspensionInfo, isDeletionReason } from '../suspension-info';
+import { SuspensionInfo, isDeletionReason } from '../data/suspension-info';
 
 /** Where the end time goes in the deletion text. */
 const DATE_PLACEHOLDER = '${date}';

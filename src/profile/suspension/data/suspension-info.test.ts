@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GetRiderProfileDetailsByPhoneNumber, type RiderProfileDto } from '#/core/models/rider-profile';
-import { demoProfile } from '../../../sandbox/fixtures/profiles';
+import { demoProfile } from '../../../../sandbox/fixtures/profiles';
 import { InvalidSuspensionEndError, SuspensionInfo, isDeletionRequested } from './suspension-info';
 
 /** A rider record with the suspension fields given. */

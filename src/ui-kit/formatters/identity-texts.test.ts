@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatBirthDateThai, maskAccountNumber, maskNationalId } from './profile-texts';
+import { formatBirthDateThai, maskAccountNumber, maskNationalId } from './identity-texts';
 
 describe('the profile texts', () => {
   it.each([
