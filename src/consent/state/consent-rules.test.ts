@@ -1,3 +1,4 @@
+import type { AppRouteName } from '#/navigation/route-names';
 import { describe, expect, it } from 'vitest';
 import { MainConsentType } from '../data/consent-kinds';
 import { RiderConsentResult } from '../data/consent-records';
@@ -315,7 +316,7 @@ describe('the entries of the saves', () => {
 
 describe('where a successful save leads', () => {
   const args = (
-    routeName: string | null,
+    routeName: AppRouteName | null,
     onboarding: boolean,
     returnAfterConfirm: boolean,
   ): ConsentConfirmArgs => ({
