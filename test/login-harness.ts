@@ -3,6 +3,7 @@ import { type BuildContext, createBuildContext } from '#/navigation/build-contex
 import { Navigator } from '#/navigation/navigator';
 import { mainNavigatorKey } from '#/navigation/navigator-key';
 import type { Route } from '#/navigation/route';
+import type { AppRouteName } from '#/navigation/route-names';
 import type { QXAlertOptions } from '#/ui-kit/dialogs/qx-alert-options';
 import { analyticsClient } from '#/platform/analytics/analytics-client';
 import { FakeAnalyticsClient } from '#/platform/analytics/analytics-client-fake';
@@ -81,7 +82,10 @@ export async function signInDemoRider(
 }
 
 /** A page on the main navigator (every name opens a blank page), as a screen would stand. */
-export function pageOnMainNavigator(name = '/login_pin'): { navigator: Navigator; context: BuildContext } {
+export function pageOnMainNavigator(name: AppRouteName = '/login_pin'): {
+  navigator: Navigator;
+  context: BuildContext;
+} {
   const navigator = mainNavigatorKey.navigator;
   navigator.setRouteResolver(() => () => null);
   const route = navigator.createNamedRoute(name);

@@ -9,6 +9,10 @@ import { NavigatorKey } from './navigator-key';
 import { Route } from './route';
 import { useBuildContext, useRouteArguments } from './route-hooks';
 import { showDialog } from './show-dialog';
+import type { AppRouteName } from './route-names';
+
+/** The navigator takes the app's route names; its own tests push names made up for them. */
+const named = (name: string) => name as AppRouteName;
 
 function Screen({ label }: { label: string }) {
   const args = useRouteArguments();
@@ -77,11 +81,11 @@ describe('NavigatorHost', () => {
     });
     render(<NavigatorHost navigator={navigator} home={<p>home</p>} />);
     await act(async () => {
-      void navigator.pushNamed('/known', { id: 7 });
+      void navigator.pushNamed(named('/known'), { id: 7 });
     });
     expect(screen.getByText('known {"id":7}')).toBeInTheDocument();
     await act(async () => {
-      void navigator.pushNamed('/not_built_yet');
+      void navigator.pushNamed(named('/not_built_yet'));
     });
     expect(screen.getByTestId('unknown-route')).toHaveTextContent('/not_built_yet');
   });
@@ -91,7 +95,7 @@ describe('NavigatorHost', () => {
     const navigator = new Navigator({ resolveRoute: () => Lazy });
     render(<NavigatorHost navigator={navigator} home={<p>home</p>} />);
     await act(async () => {
-      void navigator.pushNamed('/lazy');
+      void navigator.pushNamed(named('/lazy'));
     });
     expect(await screen.findByText('lazy screen')).toBeInTheDocument();
   });

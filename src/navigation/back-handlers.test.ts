@@ -2,11 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { Navigator } from './navigator';
 import { Route, noRoute, withName } from './route';
 import { backToHomeOnPop, blockBackNavigation, canPopRoute, popRoutesUntil } from './back-handlers';
+import type { AppRouteName } from './route-names';
+
+/** The navigator takes the app's route names; its own tests push names made up for them. */
+const named = (name: string) => name as AppRouteName;
 
 function attached(...pushed: string[]): Navigator {
   const navigator = new Navigator();
   navigator.attach();
-  for (const name of pushed) void navigator.pushNamed(name);
+  for (const name of pushed) void navigator.pushNamed(named(name));
   return navigator;
 }
 
@@ -47,7 +51,7 @@ describe('back handlers', () => {
 
   it('popRoutesUntil stops at the accepted route', () => {
     const navigator = attached('/a', '/b', '/c');
-    popRoutesUntil(topContext(navigator), withName('/a'));
+    popRoutesUntil(topContext(navigator), withName(named('/a')));
     expect(names(navigator)).toEqual(['/', '/a']);
   });
 

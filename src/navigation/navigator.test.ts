@@ -1,13 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator } from './navigator';
 import { Route, isFirstRoute, noRoute, withName } from './route';
+import type { AppRouteName } from './route-names';
+
+/** The navigator takes the app's route names; its own tests push names made up for them. */
+const named = (name: string) => name as AppRouteName;
 
 const names = (navigator: Navigator) => navigator.routes.map((route) => route.settings.name);
 
 /** A navigator whose stack is "/" and then the given names. */
 function stackOf(...pushed: string[]): Navigator {
   const navigator = new Navigator();
-  for (const name of pushed) void navigator.pushNamed(name);
+  for (const name of pushed) void navigator.pushNamed(named(name));
   return navigator;
 }
 
@@ -20,8 +24,8 @@ const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 describe('Navigator stack operations', () => {
   it('answers each push with the value it is popped with', async () => {
     const navigator = stackOf();
-    const first = navigator.pushNamed<string>('/a');
-    const second = navigator.pushNamed<number>('/b', { id: 1 });
+    const first = navigator.pushNamed<string>(named('/a'));
+    const second = navigator.pushNamed<number>(named('/b'), { id: 1 });
     expect(navigator.currentRoute?.settings).toEqual({ name: '/b', arguments: { id: 1 } });
     navigator.pop(42);
     navigator.pop('done');
@@ -33,7 +37,7 @@ describe('Navigator stack operations', () => {
   it('replaces the top route, completing it with the given result', async () => {
     const navigator = stackOf('/a');
     const replaced = navigator.currentRoute!.popped;
-    void navigator.pushReplacementNamed('/b', undefined, 'gone');
+    void navigator.pushReplacementNamed(named('/b'), undefined, 'gone');
     expect(names(navigator)).toEqual(['/', '/b']);
     expect(await replaced).toBe('gone');
   });
@@ -41,13 +45,17 @@ describe('Navigator stack operations', () => {
   it.each([
     { title: 'removing all', predicate: noRoute, expected: ['/new'] },
     { title: 'keeping the first', predicate: isFirstRoute, expected: ['/', '/new'] },
-    { title: 'keeping up to /b', predicate: withName('/b'), expected: ['/', '/a', '/b', '/new'] },
-    { title: 'with the top accepted', predicate: withName('/c'), expected: ['/', '/a', '/b', '/c', '/new'] },
+    { title: 'keeping up to /b', predicate: withName(named('/b')), expected: ['/', '/a', '/b', '/new'] },
+    {
+      title: 'with the top accepted',
+      predicate: withName(named('/c')),
+      expected: ['/', '/a', '/b', '/c', '/new'],
+    },
   ])(
     'pushNamedAndRemoveUntil $title ends with exactly the kept routes and the new one',
     ({ predicate, expected }) => {
       const navigator = stackOf('/a', '/b', '/c');
-      void navigator.pushNamedAndRemoveUntil('/new', predicate, { x: 1 });
+      void navigator.pushNamedAndRemoveUntil(named('/new'), predicate, { x: 1 });
       expect(names(navigator)).toEqual(expected);
       expect(navigator.currentRoute?.settings.arguments).toEqual({ x: 1 });
     },
@@ -56,7 +64,7 @@ describe('Navigator stack operations', () => {
   it('completes the routes removed by pushNamedAndRemoveUntil with no value', async () => {
     const navigator = stackOf('/a');
     const removed = navigator.currentRoute!.popped;
-    void navigator.pushNamedAndRemoveUntil('/new', noRoute);
+    void navigator.pushNamedAndRemoveUntil(named('/new'), noRoute);
     expect(await removed).toBeUndefined();
   });
 
@@ -66,7 +74,7 @@ describe('Navigator stack operations', () => {
     { title: 'a target that is not on the stack', target: '/missing', expected: ['/'] },
   ])('popUntil with $title', async ({ target, expected }) => {
     const navigator = stackOf('/a', '/b', '/c');
-    navigator.popUntil(withName(target));
+    navigator.popUntil(withName(named(target)));
     await settle();
     expect(names(navigator)).toEqual(expected);
   });
@@ -81,7 +89,7 @@ describe('Navigator stack operations', () => {
     const navigator = stackOf();
     const seen: (string | null)[][] = [];
     navigator.stack.subscribe((routes) => seen.push(routes.map((r) => r.settings.name)));
-    void navigator.pushNamed('/a');
+    void navigator.pushNamed(named('/a'));
     navigator.pop();
     await settle();
     expect(seen).toEqual([['/', '/a'], ['/']]);
@@ -106,7 +114,7 @@ describe('a pop that would empty the stack', () => {
     {
       title: 'popUntil a missing target',
       act: (n: Navigator) => {
-        n.popUntil(withName('/none'));
+        n.popUntil(withName(named('/none')));
       },
     },
     {
@@ -149,7 +157,7 @@ describe('a pop that would empty the stack', () => {
     const navigator = stackOf();
     navigator.pop();
     await settle();
-    void navigator.pushNamed('/a');
+    void navigator.pushNamed(named('/a'));
     expect(names(navigator)).toEqual(['/', '/a']);
   });
 });
@@ -237,11 +245,18 @@ describe('barrier taps', () => {
 });
 
 describe('named routes', () => {
+  it('takes only the route names the app has', () => {
+    const navigator = new Navigator();
+    // @ts-expect-error a misspelt name does not compile
+    void navigator.pushNamed('/InitalJob');
+    expect(navigator.currentRoute?.settings.name).toBe('/InitalJob');
+  });
+
   it('resolves a name through the route resolver and falls back to a page naming an unknown route', () => {
     const Screen = () => null;
     const navigator = new Navigator({ resolveRoute: (name) => (name === '/known' ? Screen : undefined) });
-    const known = navigator.createNamedRoute('/known');
-    const unknown = navigator.createNamedRoute('/unknown');
+    const known = navigator.createNamedRoute(named('/known'));
+    const unknown = navigator.createNamedRoute(named('/unknown'));
     const element = (route: Route) =>
       route.content({} as never) as { type: unknown; props: { name?: string } };
     expect(element(known).type).toBe(Screen);

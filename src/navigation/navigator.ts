@@ -3,6 +3,7 @@ import { StateHolder } from '#/core/state/state-holder';
 import { createBuildContext } from './build-context';
 import type { BuildContext } from './route';
 import { type NavigatorHandle, Route, type RouteContent, type RoutePredicate } from './route';
+import type { AppRouteName } from './route-names';
 import { UnknownRoutePage } from './UnknownRoutePage';
 
 /** The screen of a named route, usually a lazily imported component; none for an unknown name. */
@@ -78,7 +79,7 @@ export class Navigator implements NavigatorHandle {
   }
 
   /** The page route a name stands for: its screen, or a plain page naming an unknown route. */
-  createNamedRoute<R = unknown>(name: string, args?: unknown): Route<R> {
+  createNamedRoute<R = unknown>(name: AppRouteName, args?: unknown): Route<R> {
     const screen = this.resolver?.(name, args);
     const content: RouteContent = screen
       ? () => createElement(screen)
@@ -94,7 +95,7 @@ export class Navigator implements NavigatorHandle {
     return route.popped;
   }
 
-  pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  pushNamed<R = unknown>(name: AppRouteName, args?: unknown): Promise<R | undefined> {
     return this.push(this.createNamedRoute<R>(name, args));
   }
 
@@ -108,7 +109,11 @@ export class Navigator implements NavigatorHandle {
     return route.popped;
   }
 
-  pushReplacementNamed<R = unknown>(name: string, args?: unknown, result?: unknown): Promise<R | undefined> {
+  pushReplacementNamed<R = unknown>(
+    name: AppRouteName,
+    args?: unknown,
+    result?: unknown,
+  ): Promise<R | undefined> {
     return this.pushReplacement(this.createNamedRoute<R>(name, args), result);
   }
 
@@ -128,7 +133,7 @@ export class Navigator implements NavigatorHandle {
   }
 
   pushNamedAndRemoveUntil<R = unknown>(
-    name: string,
+    name: AppRouteName,
     predicate: RoutePredicate,
     args?: unknown,
   ): Promise<R | undefined> {

@@ -81,6 +81,6 @@ export const APP_ROUTE_NAMES = [
 
 export type AppRouteName = (typeof APP_ROUTE_NAMES)[number];
 
-export function isAppRouteName(name: string): name is AppRouteName {
-  return (APP_ROUTE_NAMES as readonly string[]).includes(name);
+export function isAppRouteName(name: unknown): name is AppRouteName {
+  return (APP_ROUTE_NAMES as readonly unknown[]).includes(name);
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { AppRouteName } from './route-names';
 
 /** What a route shows: a page covers the ones below; dialogs and sheets float over a barrier. */
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -19,14 +20,18 @@ export interface NavigatorHandle extends RouteOwner {
   readonly currentRoute: Route | undefined;
   readonly isAttached: boolean;
   readonly context: BuildContext | undefined;
-  createNamedRoute<R = unknown>(name: string, args?: unknown): Route<R>;
+  createNamedRoute<R = unknown>(name: AppRouteName, args?: unknown): Route<R>;
   push<R = unknown>(route: Route<R>): Promise<R | undefined>;
-  pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined>;
+  pushNamed<R = unknown>(name: AppRouteName, args?: unknown): Promise<R | undefined>;
   pushReplacement<R = unknown>(route: Route<R>, result?: unknown): Promise<R | undefined>;
-  pushReplacementNamed<R = unknown>(name: string, args?: unknown, result?: unknown): Promise<R | undefined>;
+  pushReplacementNamed<R = unknown>(
+    name: AppRouteName,
+    args?: unknown,
+    result?: unknown,
+  ): Promise<R | undefined>;
   pushAndRemoveUntil<R = unknown>(route: Route<R>, predicate: RoutePredicate): Promise<R | undefined>;
   pushNamedAndRemoveUntil<R = unknown>(
-    name: string,
+    name: AppRouteName,
     predicate: RoutePredicate,
     args?: unknown,
   ): Promise<R | undefined>;
@@ -221,7 +226,7 @@ export class Route<R = unknown> {
 export type RoutePredicate = (route: Route) => boolean;
 
 /** Accepts the route pushed with exactly that name. */
-export function withName(name: string): RoutePredicate {
+export function withName(name: AppRouteName): RoutePredicate {
   return (route) => route.settings.name === name;
 }
 

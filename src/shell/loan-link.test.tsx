@@ -5,10 +5,11 @@ import { RiderStatusStore } from '#/profile/state/rider-status-store';
 import { handleLoanLink, openLoanLink } from './loan-link';
 import { NavigatorHost } from '#/navigation/NavigatorHost';
 import { mainNavigatorKey } from '#/navigation/navigator-key';
+import type { AppRouteName } from '#/navigation/route-names';
 
 const names = () => mainNavigatorKey.navigator.routes.map((route) => route.settings.name);
 
-function showMainNavigator(...pushed: string[]) {
+function showMainNavigator(...pushed: AppRouteName[]) {
   render(<NavigatorHost navigator={mainNavigatorKey} home={null} />);
   act(() => {
     for (const name of pushed) void mainNavigatorKey.navigator.pushNamed(name);

@@ -4,6 +4,7 @@ import { MainConsentType } from '#/consent';
 import { BankErrorType, type RiderProfileStatusCode } from '#/core/models/rider-account-status';
 import type { GetRiderProfileDetailsByPhoneNumber } from '#/core/models/rider-profile';
 import { AppStorage } from '#/core/storage/app-storage';
+import type { AppRouteName } from '#/navigation/route-names';
 import { LendingDeeplinkState, RiderProfileBloc, RiderStatusStore } from '#/profile';
 import { AuthManager } from '../data/auth-manager';
 import { CarrierInfoService } from '../data/carrier-info-service';
@@ -18,7 +19,7 @@ export interface PinLoginPage extends LoginRoutingPage {
   clearPin(): void;
 }
 
-function push(page: LoginRoutingPage, name: string, args?: unknown): void {
+function push(page: LoginRoutingPage, name: AppRouteName, args?: unknown): void {
   void page.context?.navigator.pushNamed(name, args);
 }
 

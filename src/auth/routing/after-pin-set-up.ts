@@ -4,7 +4,13 @@ import { AppStorage } from '#/core/storage/app-storage';
 import { SessionAppLock } from '#/core/storage/session-app-lock';
 import { RiderStatusStore } from '#/profile';
 import type { PinAndBiometricBloc } from '../state/pin-and-biometric-bloc';
-import { DEFAULT_SCREEN, HOME_ROUTE, routeAfterLogin, showDefaultNetworkAlert } from './route-after-login';
+import {
+  DEFAULT_SCREEN,
+  HOME_ROUTE,
+  type LoginTarget,
+  routeAfterLogin,
+  showDefaultNetworkAlert,
+} from './route-after-login';
 import type { LoginRoutingPage } from './login-routing-page';
 
 const NEW_RIDER_STAGES = [
@@ -51,7 +57,7 @@ async function routeNewRider(page: LoginRoutingPage, bloc: PinAndBiometricBloc):
 }
 
 /** Where an authorised rider goes after the set-up, by the profile stored at the code step. */
-async function authorisedTarget(): Promise<string> {
+async function authorisedTarget(): Promise<LoginTarget> {
   let profile;
   try {
     profile = await AppStorage.create().readRiderProfile();
@@ -82,7 +88,7 @@ export async function routeAfterPinSetUp(page: LoginRoutingPage, bloc: PinAndBio
     await routeNewRider(page, bloc);
     return;
   }
-  let target: string;
+  let target: LoginTarget;
   if (stage !== null && REGISTRATION_STAGES.includes(stage)) target = '/submissionPageScreen';
   else if (stage === 'RIDER_AUTHORIZED') target = await authorisedTarget();
   else if (stage === 'RIDER_PROFILE_IN_DEACTIVE_STATUS') target = '/user_access_error';

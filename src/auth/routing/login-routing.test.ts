@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppStorage } from '#/core/storage/app-storage';
 import { SessionAppLock } from '#/core/storage/session-app-lock';
+import type { AppRouteName } from '#/navigation/route-names';
 import { LendingDeeplinkState, RiderProfileBloc, RiderStatusStore } from '#/profile';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import {
@@ -35,7 +36,7 @@ afterEach(() => {
   registered.length = 0;
 });
 
-function page(name: string) {
+function page(name: AppRouteName) {
   const { navigator, context } = pageOnMainNavigator(name);
   return { navigator, routing: { context, loading: UploadLoadingEventHandlerBloc.finished() } };
 }

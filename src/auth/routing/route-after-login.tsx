@@ -3,6 +3,7 @@ import { BankErrorType } from '#/core/models/rider-account-status';
 import type { BuildContext } from '#/navigation/build-context';
 import { Route, noRoute } from '#/navigation/route';
 import type { NavigatorHandle } from '#/navigation/route';
+import type { AppRouteName } from '#/navigation/route-names';
 import { LendingDeeplinkState } from '#/profile';
 import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { submissionPage } from './submission-page';
@@ -15,6 +16,8 @@ const LoginPinScreen = lazy(() =>
 /** The routing's name for "no page of its own": the default network alert over the lock page. */
 export const DEFAULT_SCREEN = '/defaultScreen';
 export const HOME_ROUTE = '/InitialJob';
+/** Where the routing may send a rider: a page of the app, or no page of its own. */
+export type LoginTarget = AppRouteName | typeof DEFAULT_SCREEN;
 const LENDING_ROUTE = '/lendingWebViewScreen';
 const USER_ACCESS_ERROR_ROUTE = '/user_access_error';
 const SUBMISSION_ROUTE = '/submissionPageScreen';
@@ -34,7 +37,7 @@ export function showDefaultNetworkAlert(context: BuildContext): void {
   void showQXAlert(context, { showImage: true, barrierDismissible: true, allowBack: true });
 }
 
-function targetRoutes(navigator: NavigatorHandle, routeName: string, args: unknown): Route[] {
+function targetRoutes(navigator: NavigatorHandle, routeName: LoginTarget, args: unknown): Route[] {
   const pendingLoan = LendingDeeplinkState.instance.hasPendingDeeplink;
   switch (routeName) {
     case USER_ACCESS_ERROR_ROUTE:
@@ -62,7 +65,7 @@ function targetRoutes(navigator: NavigatorHandle, routeName: string, args: unkno
  * lock page under every target but the home, so back never leads to the pages before the login.
  * "/defaultScreen" has no page: the default network alert shows over the lock page.
  */
-export function routeAfterLogin(context: BuildContext, routeName: string, args?: unknown): void {
+export function routeAfterLogin(context: BuildContext, routeName: LoginTarget, args?: unknown): void {
   const { navigator } = context;
   const pages = targetRoutes(navigator, routeName, args);
   if (routeName !== HOME_ROUTE) pages.unshift(lockScreenPage());

@@ -8,6 +8,7 @@ import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
 import { mainNavigatorKey } from '#/navigation/navigator-key';
 import { NavigatorHost } from '#/navigation/NavigatorHost';
+import type { AppRouteName } from '#/navigation/route-names';
 import { analyticsClient } from '#/platform/analytics/analytics-client';
 import { FakeAnalyticsClient } from '#/platform/analytics/analytics-client-fake';
 import { appLock } from '#/platform/app-lock/app-lock';
@@ -80,7 +81,7 @@ async function settle(): Promise<void> {
 }
 
 /** The screen as the only page over the main navigator's home, opened by name with its arguments. */
-async function show(name: string, element: ReactElement, args?: unknown): Promise<void> {
+async function show(name: AppRouteName, element: ReactElement, args?: unknown): Promise<void> {
   const navigator = mainNavigatorKey.navigator;
   navigator.setRouteResolver((routeName) => (routeName === name ? () => element : undefined));
   render(<NavigatorHost navigator={navigator} home={<p>home</p>} />);

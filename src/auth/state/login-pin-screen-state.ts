@@ -9,6 +9,7 @@ import type { BuildContext } from '#/navigation/build-context';
 import { Navigator } from '#/navigation/navigator';
 import { mainNavigatorKey } from '#/navigation/navigator-key';
 import { noRoute } from '#/navigation/route';
+import type { AppRouteName } from '#/navigation/route-names';
 import { appLock } from '#/platform/app-lock/app-lock';
 import { appState } from '#/platform/app-state/app-state';
 import { biometrics } from '#/platform/biometrics/biometrics';
@@ -348,7 +349,7 @@ export class LoginPinScreenState extends ScreenState {
    * The lock screen has no navigator of the app: it lifts the lock, then opens the page on the
    * main navigator with every other page removed, so back never shows the unlocked app.
    */
-  private leaveLockScreen(routeName: string, args?: unknown): void {
+  private leaveLockScreen(routeName: AppRouteName, args?: unknown): void {
     appLock.get().didUnlock();
     void mainNavigatorKey.navigator.pushNamedAndRemoveUntil(routeName, noRoute, args);
   }

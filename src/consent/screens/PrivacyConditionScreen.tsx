@@ -13,6 +13,7 @@ import {
 } from '../state/privacy-condition-screen-state';
 import moonPicture from './images/moon.svg';
 import styles from './PrivacyConditionScreen.module.css';
+import { palette } from '#/ui-kit/palette';
 
 const ARROW_FORWARD = 'arrow_forward_ios';
 const INFO = 'info';
@@ -31,7 +32,7 @@ export function PrivacyConditionScreen() {
       <div className={styles.page} data-testid="privacyConditionScreen">
         <TopNavigationBar
           title={t('privacy')}
-          backgroundColor="#F8F8F9"
+          backgroundColor={palette.pageBackground}
           onBack={() => {
             state.back();
           }}

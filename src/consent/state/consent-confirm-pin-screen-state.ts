@@ -6,6 +6,7 @@ import { StorageKeys } from '#/core/storage/storage-keys';
 import type { BuildContext } from '#/navigation/build-context';
 import { Navigator } from '#/navigation/navigator';
 import { isFirstRoute, noRoute } from '#/navigation/route';
+import { type AppRouteName, isAppRouteName } from '#/navigation/route-names';
 import { biometrics } from '#/platform/biometrics/biometrics';
 import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { TextFieldController } from '#/ui-kit/fields/text-field-controller';
@@ -23,7 +24,7 @@ import { MainConsentViewmodel } from './rider-consent-state';
 /** The route arguments of "/consent_confirm_pin", as the main consent screen builds them. */
 export interface ConsentConfirmArgs {
   readonly record: MainConsentViewmodel;
-  readonly routeName: string | null;
+  readonly routeName: AppRouteName | null;
   readonly argument: unknown;
   readonly consentType: MainConsentType;
   readonly onboarding: boolean;
@@ -38,7 +39,7 @@ export function consentConfirmArgs(args: unknown): ConsentConfirmArgs {
       : new MainConsentViewmodel(typeof given === 'object' && given !== null ? given : {});
   return {
     record,
-    routeName: typeof map.routeName === 'string' ? map.routeName : null,
+    routeName: isAppRouteName(map.routeName) ? map.routeName : null,
     argument: map.argument ?? null,
     consentType: MainConsentType.is(map.consentType) ? map.consentType : MainConsentType.none,
     onboarding: map.isFromOnBoardingForSensitiveConsent === true,
@@ -61,8 +62,8 @@ export interface ConsentConfirmView {
 
 /** What a successful save does with the navigation. */
 export type SaveNavigation =
-  | { kind: 'close'; alsoBeneath: boolean; then?: { routeName: string; argument: unknown } }
-  | { kind: 'replaceAboveFirst'; routeName: string; argument: unknown };
+  | { kind: 'close'; alsoBeneath: boolean; then?: { routeName: AppRouteName; argument: unknown } }
+  | { kind: 'replaceAboveFirst'; routeName: AppRouteName; argument: unknown };
 
 /** The rows of the save table: where a successful save leads. */
 export function navigationAfterSave(args: ConsentConfirmArgs): SaveNavigation {

@@ -1,15 +1,21 @@
 import { describe, expect, it } from 'vitest';
+import type { AppRouteName } from '#/navigation/route-names';
 import { MainConsentType } from '../data/consent-kinds';
 import { RiderConsentResult } from '../data/consent-records';
 import { ConsentAgeCheck } from './consent-age-check';
 import { forcedConsentEntries, mainConsentEntries } from './consent-confirm-view-model';
-import { type ConsentConfirmArgs, navigationAfterSave } from './consent-confirm-pin-screen-state';
+import {
+  type ConsentConfirmArgs,
+  consentConfirmArgs,
+  navigationAfterSave,
+} from './consent-confirm-pin-screen-state';
 import { isAtScrollEnd, scrollPositionOf } from './consent-scroll-bloc';
 import {
   type PendingPages,
   chooseConsentPage,
   decideContent,
   localIsoDateTime,
+  mainConsentArgs,
   wasShownWithinDay,
 } from './main-consent-screen-state';
 import { privacyBodyOf } from './privacy-condition-screen-state';
@@ -18,6 +24,19 @@ import { type ConsentDecisions, MainConsentViewmodel, RiderConsentState } from '
 const HOUR = 60 * 60 * 1000;
 const NOW = new Date(2025, 4, 10, 12, 0, 0);
 const at = (offsetMs: number) => localIsoDateTime(new Date(NOW.getTime() + offsetMs));
+
+describe('the route a consent page goes on to, from its arguments', () => {
+  it.each([
+    ['/InitialJob', '/InitialJob'],
+    ['/bank_consent', '/bank_consent'],
+    ['/nowhere', null],
+    [7, null],
+    [undefined, null],
+  ])('%j: %j', (given, expected) => {
+    expect(mainConsentArgs({ routeName: given }).routeName).toBe(expected);
+    expect(consentConfirmArgs({ routeName: given }).routeName).toBe(expected);
+  });
+});
 
 describe('the end of a consent text', () => {
   it.each([
@@ -315,7 +334,7 @@ describe('the entries of the saves', () => {
 
 describe('where a successful save leads', () => {
   const args = (
-    routeName: string | null,
+    routeName: AppRouteName | null,
     onboarding: boolean,
     returnAfterConfirm: boolean,
   ): ConsentConfirmArgs => ({

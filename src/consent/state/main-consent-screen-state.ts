@@ -3,6 +3,7 @@ import { ScreenState } from '#/core/state/screen-state';
 import { StateHolder } from '#/core/state/state-holder';
 import { AppStorage } from '#/core/storage/app-storage';
 import type { BuildContext } from '#/navigation/build-context';
+import { type AppRouteName, isAppRouteName } from '#/navigation/route-names';
 import { showConfirmQuestion } from '#/ui-kit/dialogs/show-confirm-question';
 import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { CrossSellStatus, MainConsentType, MarketingStatus, SensitiveStatus } from '../data/consent-kinds';
@@ -13,7 +14,7 @@ import { MainConsentViewmodel } from './rider-consent-state';
 /** The route arguments of "/mainConSent"; other keys ("_isFromProfile") are ignored. */
 export interface MainConsentArgs {
   readonly viewModel: MainConsentViewmodel | null;
-  readonly routeName: string | null;
+  readonly routeName: AppRouteName | null;
   readonly argument: unknown;
   readonly mainConsentType: MainConsentType;
   readonly onboarding: boolean;
@@ -28,7 +29,7 @@ export function mainConsentArgs(args: unknown): MainConsentArgs {
   else if (typeof given === 'object' && given !== null) viewModel = new MainConsentViewmodel(given);
   return {
     viewModel,
-    routeName: typeof map.routeName === 'string' ? map.routeName : null,
+    routeName: isAppRouteName(map.routeName) ? map.routeName : null,
     argument: map.argument ?? null,
     mainConsentType: MainConsentType.is(map.mainConsentType) ? map.mainConsentType : MainConsentType.none,
     onboarding: map.isFromOnBoardingForSensitiveConsent === true,

@@ -7,6 +7,7 @@ import { StorageKeys } from '#/core/storage/storage-keys';
 import { type BuildContext, navigatorOf } from '#/navigation/build-context';
 import { reactToHomeLifecycle } from '#/navigation/home-lifecycle-reaction';
 import { mainNavigatorKey } from '#/navigation/navigator-key';
+import type { AppRouteName } from '#/navigation/route-names';
 import { DeliveryToCustomerDetailsBloc, type RiderTask, pushGetTheJob } from '#/job';
 import { RiderStatusStore } from '#/profile';
 import { showMessageBanner } from '#/ui-kit/dialogs/show-message-banner';
@@ -362,7 +363,7 @@ export class InitialJobScreenState extends ScreenState {
     if (!this.isGone()) await checkMockLocation(this, this.deps);
   }
 
-  private push(name: string, args?: unknown): void {
+  private push(name: AppRouteName, args?: unknown): void {
     const context = this.context;
     if (context && !this.isGone()) void navigatorOf(context).pushNamed(name, args);
   }

@@ -3,6 +3,7 @@ import { errorText } from '#/core/network/error-text';
 import { AppConfig } from '#/core/config/app-config';
 import { type BuildContext, navigatorOf } from '#/navigation/build-context';
 import { noRoute } from '#/navigation/route';
+import type { AppRouteName } from '#/navigation/route-names';
 import { jobInProgress } from './job-in-progress';
 
 /** The screen whose context a check navigates with. */
@@ -47,7 +48,7 @@ function within<T>(limitMs: number, answer: Promise<T>): Promise<{ value: T } | 
 }
 
 /** Replaces the whole stack with an alert page, through the checking screen while it is shown. */
-function replaceEverythingWith(screen: CheckingScreen, route: string): void {
+function replaceEverythingWith(screen: CheckingScreen, route: AppRouteName): void {
   const context = screen.context;
   if (!context?.mounted) return;
   void navigatorOf(context).pushNamedAndRemoveUntil(route, noRoute);

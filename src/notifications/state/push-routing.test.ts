@@ -3,6 +3,7 @@ import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
 import { RiderTask } from '#/job';
 import { mainNavigatorKey } from '#/navigation/navigator-key';
+import { Route } from '#/navigation/route';
 import { sharedPreferences } from '#/platform/preferences/shared-preferences';
 import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
 import type { JsonMap } from '#/core/models/json-fields';
@@ -208,7 +209,7 @@ describe('the end-state pages ignore every push', () => {
 
   it.each(END_STATE_ROUTES)('%s, with its alert over it', async (page) => {
     void navigator().pushNamedAndRemoveUntil(page, () => false);
-    void navigator().pushNamed('alert over the page');
+    void navigator().push(new Route({ name: 'alert over the page', content: () => null }));
     const sink = collectingSink();
     for (const message of EVERY_KIND) await routePushMessage(message, sink);
     expect(stack()).toEqual([page, 'alert over the page']);

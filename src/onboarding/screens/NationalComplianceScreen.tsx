@@ -7,10 +7,11 @@ import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import { nationalComplianceFromProfile } from '../state/national-address-form';
 import styles from './NationalComplianceScreen.module.css';
+import { palette } from '#/ui-kit/palette';
 
 const CLOSE_GLYPH = 0xe16a;
 /** The page's light grey, also behind the status bar. */
-const PAGE_BACKGROUND = '#f8f8f9';
+const PAGE_BACKGROUND = palette.pageBackground;
 
 /** "/nationalComplienceScreen": the address must match the ID card; leads to the address form. */
 export function NationalComplianceScreen() {

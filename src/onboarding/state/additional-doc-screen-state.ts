@@ -1,5 +1,6 @@
 import { ScreenState } from '#/core/state/screen-state';
 import type { BuildContext } from '#/navigation/build-context';
+import type { AppRouteName } from '#/navigation/route-names';
 import { type SelectedStatusModel, VehicleTypeUpdateBloc } from './ev-bike-holders';
 import { StepRoute } from './registration-steps';
 
@@ -41,7 +42,7 @@ export class AdditionalDocScreenState extends ScreenState {
     this.replaceWith('/submissionPageScreen');
   }
 
-  private replaceWith(route: string): void {
+  private replaceWith(route: AppRouteName): void {
     this.context.navigator.pop();
     void this.context.navigator.pushNamed(route);
   }

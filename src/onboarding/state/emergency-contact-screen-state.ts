@@ -10,6 +10,7 @@ import { ScreenState } from '#/core/state/screen-state';
 import { BoolStateHolder, StateHolder } from '#/core/state/state-holder';
 import { AppStorage } from '#/core/storage/app-storage';
 import type { BuildContext } from '#/navigation/build-context';
+import type { AppRouteName } from '#/navigation/route-names';
 import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { TextFieldController } from '#/ui-kit/fields/text-field-controller';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
@@ -257,7 +258,7 @@ export class EmergencyContactDetailsScreenState extends ScreenState {
     this.replaceWith('/rider_profile');
   }
 
-  private replaceWith(route: string): void {
+  private replaceWith(route: AppRouteName): void {
     this.context.navigator.pop();
     void this.context.navigator.pushNamed(route);
   }

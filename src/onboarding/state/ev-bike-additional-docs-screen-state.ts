@@ -2,6 +2,7 @@ import { ScreenState } from '#/core/state/screen-state';
 import { AppStorage } from '#/core/storage/app-storage';
 import type { BuildContext } from '#/navigation/build-context';
 import { type ForwardingStep, createEvDocsForwardingStep } from '#/navigation/forwarding-step';
+import type { AppRouteName } from '#/navigation/route-names';
 import { type SelectedStatusModel, VehicleTypeUpdateBloc } from './ev-bike-holders';
 import { StepRoute } from './registration-steps';
 
@@ -61,7 +62,7 @@ export class EvBikeAdditionalDocsScreenState extends ScreenState {
     this.replaceWith('/submissionPageScreen');
   }
 
-  private replaceWith(route: string): void {
+  private replaceWith(route: AppRouteName): void {
     this.context.navigator.pop();
     void this.context.navigator.pushNamed(route);
   }

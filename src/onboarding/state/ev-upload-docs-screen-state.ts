@@ -8,6 +8,7 @@ import { BoolStateHolder } from '#/core/state/state-holder';
 import type { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
 import type { BuildContext } from '#/navigation/build-context';
+import type { AppRouteName } from '#/navigation/route-names';
 import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import { DraftKind, type DrivingDetailsRecord, hasDraftImage } from '../data/driving-details-record';
@@ -287,7 +288,7 @@ export class EvUploadDocsScreenState extends ScreenState {
 
   /** Re-upload returns to the hub; otherwise the zone comes next unless one is on file. */
   async continueAfterSave(): Promise<void> {
-    let next: string = '/submissionPageScreen';
+    let next: AppRouteName = '/submissionPageScreen';
     if (!this.isRejected) {
       const zone = await this.storage.readStoredText(StorageKeys.preferredZoneId);
       if (zone === null || zone === '') next = StepRoute.zoneSelection;

@@ -6,6 +6,7 @@ import { Bloc } from '#/core/state/bloc';
 import { BroadcastController } from '#/core/state/broadcast';
 import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
+import type { AppRouteName } from '#/navigation/route-names';
 import { RiderProfileBloc } from '#/profile';
 import { DrivingDetailsStore } from '../data/driving-details-store';
 import type { RiderTrainingAppointment } from '../data/training-records';
@@ -54,7 +55,7 @@ export class RegistrationProgressBloc extends Bloc<SubmissionPageData> {
     new BroadcastController<void>(),
   ] as const;
   /** The route the main button opens; none until the first profile is in. */
-  nextRoute: string | null = null;
+  nextRoute: AppRouteName | null = null;
   readonly pageData = new SubmissionPageData();
   readonly riderProfileBloc: RiderProfileBloc;
   readonly appointmentsBloc: TrainingAppointmentsBloc;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GetRiderProfileDetailsByPhoneNumber } from '#/core/models/rider-profile';
+import type { AppRouteName } from '#/navigation/route-names';
 import { MemoryDatabaseFiles } from '#/platform/database/database-fake';
 import { createTestDatabaseFactory } from '#test/sqlite';
 import { DraftKind, DrivingDetailsRecord } from '../data/driving-details-record';
@@ -239,9 +240,10 @@ describe('buildRegistrationSteps', () => {
 });
 
 describe('chooseNextStep', () => {
-  const step = (titleKey: string, done: boolean, route: string) =>
+  const step = (titleKey: string, done: boolean, route: AppRouteName) =>
     new RegistrationStep(titleKey, done, route);
-  const training = (done: boolean, route = '/training_Date') => step('scheduleTrainingSession', done, route);
+  const training = (done: boolean, route: AppRouteName = '/training_Date') =>
+    step('scheduleTrainingSession', done, route);
 
   it.each([
     [
@@ -260,9 +262,9 @@ describe('chooseNextStep', () => {
     ],
     [
       [
-        step('requiredDocuments', true, 'a'),
-        step('zonePreferences', true, 'b'),
-        step('emergencycontacts', true, 'c'),
+        step('requiredDocuments', true, '/upload_doc'),
+        step('zonePreferences', true, '/zone_selection'),
+        step('emergencycontacts', true, '/emergency_contact_details'),
         training(true),
       ],
       '/training_Date',
@@ -270,9 +272,9 @@ describe('chooseNextStep', () => {
     ],
     [
       [
-        step('requiredDocuments', true, 'a'),
-        step('zonePreferences', true, 'b'),
-        step('emergencycontacts', true, 'c'),
+        step('requiredDocuments', true, '/upload_doc'),
+        step('zonePreferences', true, '/zone_selection'),
+        step('emergencycontacts', true, '/emergency_contact_details'),
         training(false),
       ],
       '/training_Date',
@@ -280,9 +282,9 @@ describe('chooseNextStep', () => {
     ],
     [
       [
-        step('requiredDocuments', true, 'a'),
-        step('zonePreferences', true, 'b'),
-        step('emergencycontacts', true, 'c'),
+        step('requiredDocuments', true, '/upload_doc'),
+        step('zonePreferences', true, '/zone_selection'),
+        step('emergencycontacts', true, '/emergency_contact_details'),
         training(false, '/upload_background_verification_docs'),
       ],
       '/upload_background_verification_docs',
@@ -299,7 +301,7 @@ describe('nextStepTarget', () => {
       riderProfileDto: { nationalAddress: postalCode === null ? null : { postalCode }, evBikeUser },
     });
 
-  it.each([
+  it.each<[AppRouteName, Parameters<typeof nextStepTarget>[1], AppRouteName, unknown]>([
     ['/zone_selection', withAddress('10110', false), '/zone_selection', { isFromUpdate: false }],
     ['/upload_doc', withAddress(null, false), '/upload_doc', true],
     ['/emergency_contact_details', withAddress('10110', false), '/emergency_contact_details', false],

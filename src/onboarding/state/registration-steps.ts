@@ -5,6 +5,7 @@ import {
 } from '#/core/models/rider-profile';
 import { DateTimeValue, thaiCalendarDay } from '#/core/models/date-time-value';
 import { readWholeNumberText } from '#/core/storage/stored-text';
+import type { AppRouteName } from '#/navigation/route-names';
 import { formatThaiBuddhistDate } from '#/ui-kit/formatters/thai-date-format';
 import { DEFAULT_DRAFT_KINDS, DraftKind, DrivingDetailsRecord } from '../data/driving-details-record';
 
@@ -23,14 +24,14 @@ export const StepRoute = {
   backgroundCheck: '/upload_background_verification_docs',
   customerAddress: '/customerAddressScreen',
   selectVehicle: '/selectVehicleScreen',
-} as const;
+} as const satisfies Record<string, AppRouteName>;
 
 /** One entry of the submission page's list. */
 export class RegistrationStep {
   constructor(
     readonly titleKey: string,
     readonly isCompleted: boolean,
-    readonly routeName: string,
+    readonly routeName: AppRouteName,
     /** One marker per rejected document of the step (only the kind set). */
     readonly rejectedDocuments: readonly DrivingDetailsRecord[] = [],
     /** The profile's appointments, on the training step only. */
@@ -155,7 +156,7 @@ export function buildRegistrationSteps(
   );
 
   const checkMarkers: DrivingDetailsRecord[] = [];
-  let trainingRoute: string = StepRoute.trainingDate;
+  let trainingRoute: AppRouteName = StepRoute.trainingDate;
   if (rider.attemptBGVStatus === ONLINE) {
     if (check.status === REJECTED) {
       checkMarkers.push(marker(DraftKind.backgroundVerificationForm));
@@ -206,7 +207,7 @@ export function buildRegistrationSteps(
 
 /** The step the button opens and its label's text key. */
 export interface NextStep {
-  readonly route: string;
+  readonly route: AppRouteName;
   readonly labelKey: string;
 }
 
@@ -229,7 +230,7 @@ export function chooseNextStep(steps: readonly RegistrationStep[]): NextStep {
 
 /** What the button opens for a next route: the target route and its arguments. */
 export interface StepTarget {
-  readonly route: string;
+  readonly route: AppRouteName;
   readonly args: unknown;
 }
 
@@ -239,7 +240,7 @@ export interface StepTarget {
  * profile just fetched.
  */
 export function nextStepTarget(
-  route: string,
+  route: AppRouteName,
   profile: GetRiderProfileDetailsByPhoneNumber | null,
 ): StepTarget {
   const dto = profile?.riderProfileDto;

@@ -3,6 +3,7 @@ import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
 import { createBuildContext } from '#/navigation/build-context';
 import type { Navigator } from '#/navigation/navigator';
+import type { AppRouteName } from '#/navigation/route-names';
 import {
   alertOptions,
   installLoginFakes,
@@ -41,7 +42,7 @@ afterEach(() => {
 });
 
 /** The schedule opened from a training type screen with those arguments, over the given routes. */
-async function open(below: string[], trainingDateArgs: unknown, args: unknown) {
+async function open(below: AppRouteName[], trainingDateArgs: unknown, args: unknown) {
   const { navigator } = pageOnMainNavigator(below[0]);
   for (const name of below.slice(1)) void navigator.pushNamed(name);
   void navigator.pushNamed('/training_Date', trainingDateArgs);
@@ -86,8 +87,8 @@ describe('the schedule screen’s rules', () => {
 });
 
 describe('TrainingAppointmentScreenState', () => {
-  it.each([
-    ['from the profile', ['/home', '/rider_profile'], { _isFromProfile: true }],
+  it.each<[string, AppRouteName[], unknown]>([
+    ['from the profile', ['/InitialJob', '/rider_profile'], { _isFromProfile: true }],
     ['in registration', ['/submissionPageScreen'], undefined],
   ])(
     'after a booking %s leaves one training type screen, opened afresh with its arguments',

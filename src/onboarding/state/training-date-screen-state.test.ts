@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppStorage } from '#/core/storage/app-storage';
 import { createBuildContext } from '#/navigation/build-context';
+import type { AppRouteName } from '#/navigation/route-names';
 import {
   alertOptions,
   installLoginFakes,
@@ -41,7 +42,7 @@ afterEach(() => {
   state = undefined;
 });
 
-function open(below: string[], args: unknown) {
+function open(below: AppRouteName[], args: unknown) {
   const { navigator } = pageOnMainNavigator(below[0]);
   for (const name of below.slice(1)) void navigator.pushNamed(name);
   const route = navigator.createNamedRoute('/training_Date', args);
@@ -139,9 +140,14 @@ describe('TrainingDateScreenState', () => {
     expect(navigator.currentRoute?.name).toBe('/trainingAppointment');
   });
 
-  it.each([
-    ['from the profile', ['/home', '/rider_profile'], { _isFromProfile: true }, ['/home', '/rider_profile']],
-    ['during registration', ['/home'], undefined, ['/home', '/submissionPageScreen']],
+  it.each<[string, AppRouteName[], unknown, string[]]>([
+    [
+      'from the profile',
+      ['/InitialJob', '/rider_profile'],
+      { _isFromProfile: true },
+      ['/InitialJob', '/rider_profile'],
+    ],
+    ['during registration', ['/InitialJob'], undefined, ['/InitialJob', '/submissionPageScreen']],
   ])('leaves %s without keeping the screen', (_, below, args, after) => {
     const { state: screen, navigator } = open(below, args);
     const profileBelow = navigator.routes[1];
@@ -151,18 +157,18 @@ describe('TrainingDateScreenState', () => {
   });
 
   it('the registration skip asks over the barrier, then puts the overview in the screen’s place', async () => {
-    const { state: screen, navigator } = open(['/home'], undefined);
+    const { state: screen, navigator } = open(['/InitialJob'], undefined);
     void screen.showSkipDialog();
     expect(navigator.currentRoute?.name).toBe(SKIP_TRAINING_DIALOG);
     navigator.pop();
     screen.leave();
-    expect(stackNames(navigator)).toEqual(['/home', '/submissionPageScreen']);
+    expect(stackNames(navigator)).toEqual(['/InitialJob', '/submissionPageScreen']);
   });
 
   it('loads the stored rider’s appointments once, keeps none after a failed load, and ends the loading at a build', async () => {
     await AppStorage.create().saveRiderId('rider-3001');
     await harness.client.failNext('getAllTrainingAppointmentsByRiderId', 'SERVER_ERROR: down');
-    const { state: screen } = open(['/home'], undefined);
+    const { state: screen } = open(['/InitialJob'], undefined);
     expect(screen.loading.isLoading).toBe(true);
     await screen.started;
     expect(screen.appointments.value).toBeNull();

@@ -2,6 +2,7 @@ import { translate } from '#/core/l10n/translate';
 import { ScreenState } from '#/core/state/screen-state';
 import { BoolStateHolder, StateHolder } from '#/core/state/state-holder';
 import type { BuildContext } from '#/navigation/build-context';
+import type { AppRouteName } from '#/navigation/route-names';
 import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { TextFieldController } from '#/ui-kit/fields/text-field-controller';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
@@ -102,7 +103,7 @@ export class ZoneSelectionScreenState extends ScreenState implements ZoneSelecti
     else this.replaceWith(StepRoute.emergencyContact);
   }
 
-  private replaceWith(route: string): void {
+  private replaceWith(route: AppRouteName): void {
     this.context.navigator.pop();
     void this.context.navigator.pushNamed(route);
   }

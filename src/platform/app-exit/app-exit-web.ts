@@ -28,7 +28,7 @@ export class WebAppExit implements AppExit {
     notice.setAttribute('role', 'status');
     notice.textContent = this.noticeText();
     notice.style.cssText =
-      'display:flex;align-items:center;justify-content:center;height:100vh;font:16px sans-serif;color:#555';
+      'display:flex;align-items:center;justify-content:center;height:100vh;font:16px sans-serif;color:var(--color-exit-notice)';
     document.body.append(notice);
     return Promise.resolve();
   }

@@ -3,25 +3,26 @@ import { StateHolder } from '#/core/state/state-holder';
 import { describeArguments } from '#/navigation/describe-arguments';
 import type { Navigator } from '#/navigation/navigator';
 import { Route } from '#/navigation/route';
+import { type AppRouteName, isAppRouteName } from '#/navigation/route-names';
 import styles from './OpenerPage.module.css';
 
 /** Where a development build opens a route of choice: "/__open?route=/tipDetailScreen&args=%22J1%22". */
 export const OPENER_PATH = '/__open';
 
 export interface OpenerRequest {
-  route: string;
+  route: AppRouteName;
   /** A demo rider's number to sign in first ("signInAs"), for pages that need a session. */
   signInAs?: string;
   /** The JSON of "args", or the text itself when it is no JSON; none without it. */
   args: unknown;
 }
 
-/** The request in an address, or none when the address is not the opener's. */
+/** The request in an address, or none when the address is not the opener's or names no route of the app. */
 export function readOpenerRequest(address: string): OpenerRequest | undefined {
   const url = new URL(address);
   if (url.pathname !== OPENER_PATH) return undefined;
   const route = url.searchParams.get('route');
-  if (route === null || route === '') return undefined;
+  if (!isAppRouteName(route)) return undefined;
   const signInAs = url.searchParams.get('signInAs') ?? undefined;
   const text = url.searchParams.get('args');
   if (text === null) return { route, args: undefined, ...(signInAs ? { signInAs } : {}) };

@@ -12,8 +12,9 @@ import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner'
 import { LoadingOverlay } from '#/ui-kit/loading/LoadingOverlay';
 import { GalleryItem, GalleryRow } from './GalleryItem';
 import type { GallerySection } from './gallery-section';
+import { palette } from '#/ui-kit/palette';
 
-const photo = 'linear-gradient(160deg, #6d7b8a, #c9b79c 60%, #8d6e63)';
+const photo = 'var(--gradient-photo-placeholder)';
 
 function Bubble() {
   return (
@@ -23,7 +24,7 @@ function Bubble() {
         height: 60,
         borderRadius: 30,
         background: 'var(--gradient-brand-diagonal)',
-        boxShadow: '0 2px 6px rgba(0,0,0,0.3)',
+        boxShadow: `0 2px 6px ${palette.thumbShadow}`,
       }}
     />
   );
@@ -63,13 +64,13 @@ export const galleryAnimationSections: GallerySection[] = [
       <GalleryRow>
         <GalleryItem
           caption="countdown ring at 0, 0.25, 0.75 and 1"
-          backdrop="#8a48b8"
+          backdrop={palette.primary}
           testId="painter-rings"
         >
           {[0, 0.25, 0.75, 1].map((v) => (
             <CustomPaint
               key={v}
-              painter={new CountdownRingPainter(v, 'rgba(255,255,255,0.5)')}
+              painter={new CountdownRingPainter(v, palette.ringTrack)}
               width={34}
               height={34}
             />
@@ -77,10 +78,10 @@ export const galleryAnimationSections: GallerySection[] = [
         </GalleryItem>
         <GalleryItem caption="pulse ring at 0.1, 0.4 and 0.8" testId="painter-pulse">
           {[0.1, 0.4, 0.8].map((v) => (
-            <CustomPaint key={v} painter={new PulseRingPainter(v, '#cf1e9e')} width={90} height={90} />
+            <CustomPaint key={v} painter={new PulseRingPainter(v, palette.magenta)} width={90} height={90} />
           ))}
         </GalleryItem>
-        <GalleryItem caption="dashed line and job PIN" backdrop="#4b2885" testId="painter-lines">
+        <GalleryItem caption="dashed line and job PIN" backdrop={palette.darkPurple} testId="painter-lines">
           <div style={{ width: '100%' }}>
             <CustomPaint painter={new DashedLinePainter()} width={300} height={3} />
             <CustomPaint painter={new JobPinTextPainter('4821')} width={280} height={64} />

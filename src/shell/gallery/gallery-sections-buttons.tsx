@@ -10,6 +10,7 @@ import { ToggleSwitch } from '#/ui-kit/buttons/ToggleSwitch';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import { GalleryItem, GalleryRow } from './GalleryItem';
 import type { GallerySection } from './gallery-section';
+import { palette } from '#/ui-kit/palette';
 
 const noop = () => undefined;
 
@@ -17,11 +18,21 @@ function StatusButtons() {
   const [status, setStatus] = useState<OnlineState>('offline');
   return (
     <>
-      <StatusButton status="offline" backgroundColor="#eeedef" onTap={noop} keyText="statusButton-offline" />
-      <StatusButton status="online" backgroundColor="#eeedef" onTap={noop} keyText="statusButton-online" />
+      <StatusButton
+        status="offline"
+        backgroundColor={palette.pill}
+        onTap={noop}
+        keyText="statusButton-offline"
+      />
+      <StatusButton
+        status="online"
+        backgroundColor={palette.pill}
+        onTap={noop}
+        keyText="statusButton-online"
+      />
       <StatusButton
         status={status}
-        backgroundColor="#eeedef"
+        backgroundColor={palette.pill}
         keyText="statusButton"
         onTap={(shown) => {
           setStatus(shown === 'offline' ? 'online' : 'offline');
@@ -92,7 +103,7 @@ export const galleryButtonSections: GallerySection[] = [
             type="kPrimaryStd"
             width={220}
             onPressed={noop}
-            icon={<MaterialIcon icon={0xe126} size={20} color="#ffffff" />}
+            icon={<MaterialIcon icon={0xe126} size={20} color={palette.white} />}
           />
         </GalleryItem>
       </GalleryRow>
@@ -117,13 +128,13 @@ export const galleryButtonSections: GallerySection[] = [
         </GalleryItem>
         <GalleryItem
           caption="white, still, on the searching screen's purple"
-          backdrop="#8a48b8"
+          backdrop={palette.primary}
           testId="buttons-pulse-white"
         >
           <PulseButton
             label="ออฟไลน์"
             keyText="OffLinePulseButton"
-            color="#ffffff"
+            color={palette.white}
             onTap={noop}
             pulsing={false}
           />

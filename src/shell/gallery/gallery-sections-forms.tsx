@@ -41,6 +41,7 @@ import { ShrinkableText } from '#/ui-kit/visual/ShrinkableText';
 import { GalleryItem, GalleryRow } from './GalleryItem';
 import type { GallerySection } from './gallery-section';
 import { THAI_SHORT_MONTHS } from '#/ui-kit/formatters/thai-date-format';
+import { palette } from '#/ui-kit/palette';
 
 // The gallery starts without the app's start-up, so it brings the browser facilities its
 // components call.
@@ -54,7 +55,7 @@ const column = { display: 'flex', flexDirection: 'column', gap: 16, width: '100%
 const STEP_PICTURE =
   'data:image/svg+xml,' +
   encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24"><rect x="3" y="5" width="18" height="14" rx="2" fill="none" stroke="#8647b2" stroke-width="2"/><circle cx="9" cy="11" r="2" fill="#8647b2"/></svg>',
+    `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24"><rect x="3" y="5" width="18" height="14" rx="2" fill="none" stroke="${palette.purple}" stroke-width="2"/><circle cx="9" cy="11" r="2" fill="${palette.purple}"/></svg>`,
   );
 
 function TopBars() {
@@ -71,14 +72,14 @@ function TopBars() {
       </GalleryItem>
       <GalleryItem
         caption="Dark purple bar: white track, progress 0.6"
-        backdrop="#281647"
+        backdrop={palette.jobBar}
         testId="top-bar-dark"
       >
         <TopNavigationBar
           title="งานของฉัน"
-          backgroundColor="#281647"
-          titleColor="#ffffff"
-          iconColor="#ffffff"
+          backgroundColor={palette.jobBar}
+          titleColor={palette.white}
+          iconColor={palette.white}
           showClose
           showProgress
           progress={0.6}
@@ -96,33 +97,33 @@ function ActionBars() {
   const button = <StandardButton label="ถัดไป" type="kPrimaryStd" width={240} onPressed={noop} />;
   return (
     <GalleryRow>
-      <GalleryItem caption="Top bar (86 high), slides in" backdrop="#eeedef" testId="top-action-bar">
+      <GalleryItem caption="Top bar (86 high), slides in" backdrop={palette.pill} testId="top-action-bar">
         <QXTopButtomBar key={round} onClose={noop} />
       </GalleryItem>
       <GalleryItem
         caption="Bottom bar, default: 96 + 24 = 120"
-        backdrop="#eeedef"
+        backdrop={palette.pill}
         testId="bottom-bar-default"
       >
         <QXBottomButtomBar key={round}>{button}</QXBottomButtomBar>
       </GalleryItem>
-      <GalleryItem caption="Elevated: 96 with a shadow" backdrop="#eeedef" testId="bottom-bar-elevated">
+      <GalleryItem caption="Elevated: 96 with a shadow" backdrop={palette.pill} testId="bottom-bar-elevated">
         <QXBottomButtomBar key={round} elevated>
           {button}
         </QXBottomButtomBar>
       </GalleryItem>
-      <GalleryItem caption="Exact height 64" backdrop="#eeedef" testId="bottom-bar-exact">
+      <GalleryItem caption="Exact height 64" backdrop={palette.pill} testId="bottom-bar-exact">
         <QXBottomButtomBar key={round} height={64} exactHeight elevated noAnimation>
           {button}
         </QXBottomButtomBar>
       </GalleryItem>
-      <GalleryItem caption="Two children, no animation" backdrop="#eeedef" testId="bottom-bar-pair">
+      <GalleryItem caption="Two children, no animation" backdrop={palette.pill} testId="bottom-bar-pair">
         <QXBottomButtomBar
           noAnimation
-          backgroundColor="#f8f8f9"
+          backgroundColor={palette.pageBackground}
           secondChild={<StandardButton label="ถัดไป" type="kPrimaryStd" width={160} onPressed={noop} />}
         >
-          <LinkTextButton text="ข้าม" onTap={noop} backgroundColor="#f8f8f9" />
+          <LinkTextButton text="ข้าม" onTap={noop} backgroundColor={palette.pageBackground} />
         </QXBottomButtomBar>
       </GalleryItem>
       <GalleryItem caption="Replay the slide-in">
@@ -149,7 +150,11 @@ function VisualComponents() {
           <GradientText text="สวัสดี" />
           <GradientText
             text="ยินดีต้อนรับ"
-            gradient={{ colors: ['#cf1e9e', '#7f50b2'], begin: CENTER_LEFT, end: CENTER_RIGHT }}
+            gradient={{
+              colors: [palette.magenta, palette.brandPurple],
+              begin: CENTER_LEFT,
+              end: CENTER_RIGHT,
+            }}
           />
           <GradientText text="Welcome to the rider app" style={{ fontSize: 30 }} />
         </div>
@@ -195,7 +200,12 @@ function VisualComponents() {
       </GalleryItem>
       <GalleryItem caption="Shrinkable text (tap to switch)" testId="shrinkable-text">
         <div style={column}>
-          <ShrinkableText text="รหัสคำสั่งซื้อ 12345" compact={compact} color="#1d0f33" viewKey="orderCodeKey2" />
+          <ShrinkableText
+            text="รหัสคำสั่งซื้อ 12345"
+            compact={compact}
+            color={palette.text}
+            viewKey="orderCodeKey2"
+          />
           <LinkTextButton
             text={compact ? 'expand' : 'compact'}
             onTap={() => {
@@ -204,7 +214,7 @@ function VisualComponents() {
           />
         </div>
       </GalleryItem>
-      <GalleryItem caption="Location pin pulse" backdrop="#4b2885" testId="location-pin">
+      <GalleryItem caption="Location pin pulse" backdrop={palette.darkPurple} testId="location-pin">
         <LocationPinPulse />
       </GalleryItem>
     </GalleryRow>
@@ -379,7 +389,9 @@ const MONTHS = ['มกราคม 2567', 'กุมภาพันธ์ 2567'
 
 function historyEntries(): SectionedListEntry[] {
   const row = (text: string, amount: number) => (
-    <div style={{ display: 'flex', justifyContent: 'space-between', padding: '16px', background: '#ffffff' }}>
+    <div
+      style={{ display: 'flex', justifyContent: 'space-between', padding: '16px', background: palette.white }}
+    >
       <span>{text}</span>
       <span>{formatBaht(amount)}</span>
     </div>
@@ -397,7 +409,9 @@ function historyEntries(): SectionedListEntry[] {
 
 function MonthHeader({ month }: { month: string }) {
   return (
-    <div style={{ padding: '8px 16px', background: '#eeedef', color: '#4b2885', fontWeight: 500 }}>
+    <div
+      style={{ padding: '8px 16px', background: palette.pill, color: palette.darkPurple, fontWeight: 500 }}
+    >
       {month}
     </div>
   );
@@ -425,7 +439,7 @@ function HistoryList() {
             />
           ))}
         </div>
-        <div style={{ height: 360, border: '1px solid #dddbe0' }}>
+        <div style={{ height: 360, border: `1px solid ${palette.divider}` }}>
           <SectionedList
             entries={entries}
             onController={setController}
@@ -483,7 +497,7 @@ function SmallViews() {
         <div key={staggerRound} style={column}>
           {buildStaggeredList(
             [1, 2, 3, 4, 5, 6].map((n) => (
-              <div key={n} style={{ padding: 8, background: '#eeedef', borderRadius: 8 }}>
+              <div key={n} style={{ padding: 8, background: palette.pill, borderRadius: 8 }}>
                 แถว {n}
               </div>
             )),
@@ -558,7 +572,7 @@ function FormattersAndPicker() {
           <tbody>
             {samples.map(([what, shown]) => (
               <tr key={what}>
-                <td style={{ paddingRight: 12, color: '#615770' }}>{what}</td>
+                <td style={{ paddingRight: 12, color: palette.greyText }}>{what}</td>
                 <td>{shown}</td>
               </tr>
             ))}

@@ -3,6 +3,7 @@ import { type GetTheJobArgs, loadGetTheJobGallery } from '#/job';
 import { navigatorOf } from '#/navigation/build-context';
 import { noRoute } from '#/navigation/route';
 import { useBuildContext } from '#/navigation/route-hooks';
+import type { AppRouteName } from '#/navigation/route-names';
 import { LinkTextButton } from '#/ui-kit/buttons/LinkTextButton';
 import { GalleryItem, GalleryRow } from './GalleryItem';
 import type { GallerySection } from './gallery-section';
@@ -19,7 +20,7 @@ interface TransitionEntry {
   /** The push pages of the operation carry no task. */
   withoutTask?: boolean;
   /** Opened by its route name, as the route table builds it. */
-  byName?: string;
+  byName?: AppRouteName;
 }
 
 /** One entry per navigation rule of the page, in the rules' order, then the two forms that stay. */

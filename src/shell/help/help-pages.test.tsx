@@ -4,6 +4,7 @@ import { SUPPORT_HOTLINE } from '#/core/config/environment';
 import { th } from '#/core/l10n/th';
 import { Navigator } from '#/navigation/navigator';
 import { NavigatorHost } from '#/navigation/NavigatorHost';
+import type { AppRouteName } from '#/navigation/route-names';
 import { routeResolverOf } from '#/navigation/route-table';
 import { routes as homeRoutes } from '#/home';
 import { NewsStatusNotifier } from '#/notifications';
@@ -57,7 +58,7 @@ async function settle() {
   });
 }
 
-async function open(name: string, args?: unknown): Promise<void> {
+async function open(name: AppRouteName, args?: unknown): Promise<void> {
   await act(async () => {
     void navigator.pushNamed(name, args);
     await Promise.resolve();

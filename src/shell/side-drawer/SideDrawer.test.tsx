@@ -12,6 +12,7 @@ import { NavigatorHost } from '#/navigation/NavigatorHost';
 import { Route } from '#/navigation/route';
 import { openSideDrawer } from '#/navigation/side-drawer-host';
 import { SideDrawerOutlet } from '#/navigation/SideDrawerOutlet';
+import type { AppRouteName } from '#/navigation/route-names';
 import { NewsStatusNotifier } from '#/notifications';
 import { DrivingDetailsStore } from '#/onboarding';
 import { InsuranceRedesignFlag } from '#/profile';
@@ -81,7 +82,7 @@ async function settle() {
   });
 }
 
-async function open(name: string): Promise<void> {
+async function open(name: AppRouteName): Promise<void> {
   await act(async () => {
     void navigator.pushNamed(name);
     await Promise.resolve();
@@ -113,7 +114,7 @@ const selectedEntries = (drawer: HTMLElement) =>
     .map((button) => button.dataset.testid);
 
 describe('the main screens still to come', () => {
-  it.each([
+  it.each<{ route: AppRouteName; entry: string }>([
     { route: '/InitialJob', entry: 'workItem' },
     { route: '/rider_pocket', entry: 'walletItem' },
     { route: '/rider_profile', entry: 'profileItem' },

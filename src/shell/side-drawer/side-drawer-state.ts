@@ -6,6 +6,7 @@ import { AppStorage } from '#/core/storage/app-storage';
 import { LocationService, RiderStatusBloc } from '#/home';
 import type { BuildContext } from '#/navigation/route';
 import { noRoute } from '#/navigation/route';
+import type { AppRouteName } from '#/navigation/route-names';
 import {
   type DrawerNavigation,
   STAY_ON_SCREEN,
@@ -202,7 +203,7 @@ export class SideDrawerState extends ScreenState implements AppVersionLabelTarge
     return (await this.request.beforeNavigate?.(navigation)) !== STAY_ON_SCREEN;
   }
 
-  private replaceWith(name: string): () => Promise<void> {
+  private replaceWith(name: AppRouteName): () => Promise<void> {
     return async () => {
       if (!(await this.mayLeave('replace'))) return;
       void this.context.navigator.pushReplacementNamed(name);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { bottomBarHeight } from './bar-height';
 import { barAnimationStyle } from './slide-in-style';
 import styles from './bars.module.css';
+import { palette } from '#/ui-kit/palette';
 
 export interface QXBottomButtomBarProps {
   /** The main content, usually a primary `StandardButton`. */
@@ -27,7 +28,7 @@ export function QXBottomButtomBar({
   secondChild,
   height = 96,
   elevated = false,
-  backgroundColor = '#ffffff',
+  backgroundColor = palette.white,
   heroTag = 'QXBottomButtomBar',
   exactHeight = false,
   noAnimation = false,

@@ -4,6 +4,7 @@ import { RoundIconButton } from '#/ui-kit/buttons/RoundIconButton';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import { barAnimationStyle } from './slide-in-style';
 import styles from './bars.module.css';
+import { palette } from '#/ui-kit/palette';
 
 const CLOSE_CROSS = 0xe16a;
 
@@ -22,13 +23,13 @@ export function QXTopButtomBar({
   trailing,
   onClose,
   height = 86,
-  backgroundColor = '#f8f8f9',
+  backgroundColor = palette.pageBackground,
   heroTag = 'QXTopButtomBar',
 }: QXTopButtomBarProps) {
   const t = useTranslate();
   const shown = trailing ?? (
     <RoundIconButton label={t('close')} viewKey="closeIcon" onPressed={onClose}>
-      <MaterialIcon icon={CLOSE_CROSS} color="#1d0f33" />
+      <MaterialIcon icon={CLOSE_CROSS} color={palette.text} />
     </RoundIconButton>
   );
   return (

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { MaterialIcon, type MaterialIconProps } from '#/ui-kit/painters/MaterialIcon';
 import styles from './LinkTextButton.module.css';
+import { palette } from '#/ui-kit/palette';
 
 export interface LinkTextButtonProps {
   viewKey?: string;
@@ -26,7 +27,7 @@ export function LinkTextButton({
   icon,
   picture,
   disabled = false,
-  backgroundColor = '#ffffff',
+  backgroundColor = palette.white,
 }: LinkTextButtonProps) {
   const color = disabled ? 'var(--color-grey)' : 'var(--color-purple)';
   const leading =

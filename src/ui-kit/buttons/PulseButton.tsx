@@ -5,6 +5,7 @@ import { PulseRingPainter } from '#/ui-kit/painters/pulse-ring-painter';
 import { StandardButton } from './StandardButton';
 import { PulseButtonState } from './pulse-button-state';
 import styles from './PulseButton.module.css';
+import { palette } from '#/ui-kit/palette';
 
 export interface PulseButtonProps {
   /** The square it is drawn in; 300. */
@@ -28,7 +29,7 @@ export function PulseButton({ size = 300, color, label, keyText, onTap, pulsing 
     <div className={styles.square} style={{ width: size, height: size }}>
       <CustomPaint
         className={styles.ring}
-        painter={new PulseRingPainter(value, color === undefined ? '#cf1e9e' : '#ffffff')}
+        painter={new PulseRingPainter(value, color === undefined ? palette.magenta : palette.white)}
         width={size}
         height={size}
       />

@@ -2,6 +2,7 @@ import { useTranslate } from '#/core/l10n/use-translate';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import type { OnlineState } from './online-state';
 import styles from './StatusButton.module.css';
+import { palette } from '#/ui-kit/palette';
 
 export interface StatusButtonProps {
   /** Runs with the state shown; the owner passes the next one. */
@@ -20,7 +21,7 @@ const MOTORBIKE = 0xe689;
 export function StatusButton({
   onTap,
   backgroundColor,
-  borderColor = '#ffffff',
+  borderColor = palette.white,
   size = { width: 110, height: 35 },
   keyText = 'statusButton',
   status,
@@ -45,7 +46,7 @@ export function StatusButton({
       }}
     >
       <span className={styles.glyph}>
-        <MaterialIcon icon={MOTORBIKE} size={24} color="#000000" />
+        <MaterialIcon icon={MOTORBIKE} size={24} color={palette.black} />
         <span
           className={styles.dot}
           style={{ background: online ? 'var(--color-online)' : 'var(--color-red)' }}

@@ -9,6 +9,7 @@ import { CountdownRingPainter } from '#/ui-kit/painters/countdown-ring-painter';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import { TimerButtonState } from './timer-button-state';
 import styles from './TimerButton.module.css';
+import { palette } from '#/ui-kit/palette';
 
 export interface TimerButtonProps {
   /** The span the shown countdown counts down from, in milliseconds. */
@@ -35,7 +36,7 @@ function CountdownRing({ state, remaining }: { state: TimerButtonState; remainin
   return (
     <>
       <CustomPaint
-        painter={new CountdownRingPainter(value, 'rgba(255, 255, 255, 0.5)', '#ffffff', 2)}
+        painter={new CountdownRingPainter(value, palette.ringTrack, palette.white, 2)}
         width={34}
         height={34}
       />
@@ -93,7 +94,7 @@ export function TimerButton({
           className={styles.slotContent}
           style={{ opacity: view.running ? 0 : 1, transitionDuration: fade }}
         >
-          <MaterialIcon icon={view.tapped ? CHECK : CROSS} size={20} color="#ffffff" />
+          <MaterialIcon icon={view.tapped ? CHECK : CROSS} size={20} color={palette.white} />
         </span>
       </span>
     </button>

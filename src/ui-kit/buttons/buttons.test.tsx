@@ -7,6 +7,7 @@ import { PulseButtonState } from './pulse-button-state';
 import { StandardButton } from './StandardButton';
 import { StatusButton } from './StatusButton';
 import { ToggleSwitch } from './ToggleSwitch';
+import { palette } from '#/ui-kit/palette';
 
 describe('StandardButton', () => {
   it.each([
@@ -52,7 +53,7 @@ describe('StatusButton', () => {
     { status: 'online' as const, text: 'online', dot: 'var(--color-online)' },
   ])('shows $status and passes it to onTap', ({ status, text, dot }) => {
     const onTap = vi.fn();
-    render(<StatusButton status={status} backgroundColor="#eeedef" onTap={onTap} />);
+    render(<StatusButton status={status} backgroundColor={palette.pill} onTap={onTap} />);
     const pill = screen.getByTestId('statusButton');
     expect(pill).toHaveTextContent(text);
     expect(pill.querySelector('span[style*="background"]')).toHaveStyle({ background: dot });
@@ -112,14 +113,14 @@ describe('PulseButton', () => {
       <PulseButton
         label="Go offline"
         keyText="OffLinePulseButton"
-        color="#ffffff"
+        color={palette.white}
         onTap={onTap}
         pulsing={false}
       />,
     );
     fireEvent.click(screen.getByTestId('OffLinePulseButton'));
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(document.querySelector('circle')).toHaveAttribute('fill', '#ffffff');
+    expect(document.querySelector('circle')).toHaveAttribute('fill', palette.white);
   });
 
   it('releases its animation controller and tickers', () => {

@@ -2,17 +2,18 @@ import { useScreenState } from '#/core/state/use-screen-state';
 import { useAnimationValue } from '#/ui-kit/animation/use-animation-value';
 import { DownloadingIndicatorState } from './downloading-indicator-state';
 import styles from './DownloadingIndicator.module.css';
+import { palette } from '#/ui-kit/palette';
 
 function DownloadRing() {
   return (
     <svg width={64} height={64} viewBox="0 0 64 64" aria-hidden="true">
       <defs>
         <linearGradient id="download-ring" x1="0" y1="1" x2="1" y2="0">
-          <stop offset="0" stopColor="#7f50b2" />
-          <stop offset="1" stopColor="#cf1e9e" />
+          <stop offset="0" stopColor={palette.brandPurple} />
+          <stop offset="1" stopColor={palette.magenta} />
         </linearGradient>
       </defs>
-      <circle cx={32} cy={32} r={28} fill="none" stroke="#eeedef" strokeWidth={6} />
+      <circle cx={32} cy={32} r={28} fill="none" stroke={palette.pill} strokeWidth={6} />
       <path
         d="M 32 4 A 28 28 0 1 1 4 32"
         fill="none"
@@ -30,12 +31,12 @@ function DownloadArrow() {
       <path
         d="M15 5 V19 M9 13 L15 19 L21 13"
         fill="none"
-        stroke="#8647b2"
+        stroke={palette.purple}
         strokeWidth={2.5}
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-      <path d="M7 24 H23" fill="none" stroke="#8647b2" strokeWidth={2.5} strokeLinecap="round" />
+      <path d="M7 24 H23" fill="none" stroke={palette.purple} strokeWidth={2.5} strokeLinecap="round" />
     </svg>
   );
 }

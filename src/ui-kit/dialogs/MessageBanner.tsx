@@ -3,6 +3,7 @@ import { translate } from '#/core/l10n/translate';
 import { useBuildContext } from '#/navigation/route-hooks';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import styles from './MessageBanner.module.css';
+import { palette } from '#/ui-kit/palette';
 
 const INFO = 0xe33c;
 const CLOSE = 0xe16a;
@@ -21,7 +22,7 @@ export function MessageBanner({ message }: { message: string }) {
       onClick={close}
     >
       <div className={styles.card} role="status">
-        <MaterialIcon icon={INFO} size={24} color="#ffffff" />
+        <MaterialIcon icon={INFO} size={24} color={palette.white} />
         <span className={styles.message}>{message}</span>
         <button
           type="button"
@@ -32,7 +33,7 @@ export function MessageBanner({ message }: { message: string }) {
             close();
           }}
         >
-          <MaterialIcon icon={CLOSE} size={24} color="#ffffff" />
+          <MaterialIcon icon={CLOSE} size={24} color={palette.white} />
         </button>
       </div>
     </div>

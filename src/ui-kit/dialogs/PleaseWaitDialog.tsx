@@ -2,6 +2,7 @@ import type { BuildContext } from '#/navigation/build-context';
 import { showDialog } from '#/navigation/show-dialog';
 import { CircularProgress } from '#/ui-kit/loading/CircularProgress';
 import styles from './PleaseWaitDialog.module.css';
+import { palette } from '#/ui-kit/palette';
 
 /** The please-wait dialog's content: an amber progress indicator and "Please wait..". */
 export function PleaseWaitDialog() {
@@ -13,7 +14,7 @@ export function PleaseWaitDialog() {
       aria-modal="true"
       aria-label="Please wait.."
     >
-      <CircularProgress color="#ffc20e" trackColor="#fde667" strokeWidth={4} />
+      <CircularProgress color={palette.noteYellow} trackColor={palette.yellow} strokeWidth={4} />
       <span className={styles.text}>Please wait..</span>
     </div>
   );

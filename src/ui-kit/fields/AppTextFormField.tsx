@@ -16,6 +16,7 @@ import { useFormField } from './form-scope';
 import { applyFilters } from './input-filters';
 import type { TextFieldController } from './text-field-controller';
 import styles from './AppTextFormField.module.css';
+import { palette } from '#/ui-kit/palette';
 
 /** The action key of the phone's keyboard. */
 export type KeyboardAction = 'done' | 'next' | 'send' | 'search';
@@ -52,7 +53,7 @@ function PrefixBox() {
   return (
     <span className={styles.prefix} aria-hidden="true">
       <svg width={12} height={12} viewBox="0 0 12 12">
-        <path d="M2 2 L10 10 M10 2 L2 10" stroke="#837b8f" strokeWidth={2} strokeLinecap="round" />
+        <path d="M2 2 L10 10 M10 2 L2 10" stroke={palette.grey} strokeWidth={2} strokeLinecap="round" />
       </svg>
       <span className={styles.prefixLine} />
     </span>

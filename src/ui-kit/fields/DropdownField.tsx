@@ -5,6 +5,7 @@ import { dropdownBorder } from './field-borders';
 import type { FieldValidator } from './form-controller';
 import { useFormField } from './form-scope';
 import styles from './DropdownField.module.css';
+import { palette } from '#/ui-kit/palette';
 
 const CHECK = 0xe156;
 const ARROW_DOWN = 'keyboard_arrow_down';
@@ -133,7 +134,7 @@ export function DropdownField({
               <span className={styles.hint}>{hintText}</span>
             )}
             <span className={styles.arrow}>
-              <MaterialIcon icon={ARROW_DOWN} color="#8647b2" />
+              <MaterialIcon icon={ARROW_DOWN} color={palette.purple} />
             </span>
           </button>
         </fieldset>
@@ -164,7 +165,7 @@ export function DropdownField({
                     <span className={styles.optionText}>{labels[index] ?? value}</span>
                     {isSelected && (
                       <span className={styles.check}>
-                        <MaterialIcon icon={CHECK} color="#ffffff" />
+                        <MaterialIcon icon={CHECK} color={palette.white} />
                       </span>
                     )}
                   </li>

@@ -1,4 +1,5 @@
 import styles from './ErrorLine.module.css';
+import { palette } from '#/ui-kit/palette';
 
 export interface ErrorLineProps {
   /** The screen's error text; the line shows only while it is not empty. */
@@ -19,9 +20,9 @@ export function hasErrorText(errorText: string | null | undefined): errorText is
 function AlertSign() {
   return (
     <svg className={styles.sign} width={20} height={20} viewBox="0 0 20 20" aria-hidden="true">
-      <circle cx={10} cy={10} r={9} fill="none" stroke="#e60000" strokeWidth={1.8} />
-      <path d="M10 5.5 V11" stroke="#e60000" strokeWidth={2} strokeLinecap="round" />
-      <circle cx={10} cy={14.2} r={1.2} fill="#e60000" />
+      <circle cx={10} cy={10} r={9} fill="none" stroke={palette.red} strokeWidth={1.8} />
+      <path d="M10 5.5 V11" stroke={palette.red} strokeWidth={2} strokeLinecap="round" />
+      <circle cx={10} cy={14.2} r={1.2} fill={palette.red} />
     </svg>
   );
 }

@@ -1,4 +1,5 @@
 import styles from './SelectionField.module.css';
+import { palette } from '#/ui-kit/palette';
 
 export interface SelectionFieldProps {
   labelText: string;
@@ -26,7 +27,7 @@ export function SelectionField({
     >
       <span className={styles.label}>{labelText}</span>
       <svg className={styles.arrow} width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M6 9 L12 15 L18 9" fill="none" stroke="#1d0f33" strokeWidth={2} strokeLinecap="round" />
+        <path d="M6 9 L12 15 L18 9" fill="none" stroke={palette.text} strokeWidth={2} strokeLinecap="round" />
       </svg>
     </button>
   );

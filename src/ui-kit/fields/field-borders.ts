@@ -1,10 +1,12 @@
+import { palette } from '#/ui-kit/palette';
+
 /** The outline of an entry field in one state: colour and width. */
 export interface FieldBorder {
   color: string;
   width: 1 | 2;
 }
 
-const RED = '#e60000';
+const RED = palette.red;
 
 /**
  * The outline for the field's state. The screen's error text turns the resting and focused
@@ -20,9 +22,11 @@ export function textFieldBorder({
   validationFailed: boolean;
 }): FieldBorder {
   if (focused)
-    return hasError || validationFailed ? { color: RED, width: 2 } : { color: '#8647b3', width: 2 };
+    return hasError || validationFailed
+      ? { color: RED, width: 2 }
+      : { color: palette.selectedPurple, width: 2 };
   if (validationFailed) return { color: RED, width: 2 };
-  return hasError ? { color: RED, width: 1 } : { color: '#837b8f', width: 1 };
+  return hasError ? { color: RED, width: 1 } : { color: palette.grey, width: 1 };
 }
 
 /**
@@ -38,6 +42,6 @@ export function dropdownBorder({
   hasError: boolean;
   validationFailed: boolean;
 }): FieldBorder {
-  if (validationFailed) return hasError ? { color: RED, width: 2 } : { color: '#837b8f', width: 1 };
-  return focused ? { color: '#8647b3', width: 2 } : { color: '#837b8f', width: 1 };
+  if (validationFailed) return hasError ? { color: RED, width: 2 } : { color: palette.grey, width: 1 };
+  return focused ? { color: palette.selectedPurple, width: 2 } : { color: palette.grey, width: 1 };
 }

@@ -1,3 +1,5 @@
+import { palette } from '#/ui-kit/palette';
+
 /** The colours of a code entry's boxes. */
 export interface PinBoxTheme {
   /** A box holding a digit. */
@@ -10,7 +12,11 @@ export interface PinBoxTheme {
 
 /** The default boxes; a screen's error text turns the filled ones red. */
 export function defaultPinBoxTheme(hasError: boolean): PinBoxTheme {
-  return { filledColor: hasError ? '#e60000' : '#615770', selectedColor: '#8647b2', emptyColor: '#615770' };
+  return {
+    filledColor: hasError ? palette.red : palette.greyText,
+    selectedColor: palette.purple,
+    emptyColor: palette.greyText,
+  };
 }
 
 /** The digits of an edit, no more than the entry holds. */

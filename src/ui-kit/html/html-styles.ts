@@ -1,3 +1,5 @@
+import { palette } from '#/ui-kit/palette';
+
 /** Style declarations of one HTML element, by CSS property name. */
 export type HtmlElementStyles = Readonly<Record<string, string>>;
 
@@ -28,7 +30,7 @@ const STYLES: Readonly<Record<string, HtmlElementStyles>> = {
     'line-height': '1.625',
     'font-weight': '400',
     'font-family': 'kanit',
-    color: '#8A48B8',
+    color: palette.primary,
     'letter-spacing': '0.05px',
     'text-decoration': 'underline',
   },
@@ -52,7 +54,7 @@ const TERMS_TEXT: HtmlElementStyles = {
   'font-weight': '400',
   'letter-spacing': '0.15px',
 };
-const TERMS_GREY: HtmlElementStyles = { ...TERMS_TEXT, color: '#615770' };
+const TERMS_GREY: HtmlElementStyles = { ...TERMS_TEXT, color: palette.greyText };
 
 const TERMS_STYLES: Readonly<Record<string, HtmlElementStyles>> = {
   ul: TERMS_GREY,
@@ -61,7 +63,7 @@ const TERMS_STYLES: Readonly<Record<string, HtmlElementStyles>> = {
   h2: TERMS_GREY,
   li: TERMS_GREY,
   td: TERMS_GREY,
-  a: { ...TERMS_TEXT, color: '#8A48B8', 'text-decoration': 'underline' },
+  a: { ...TERMS_TEXT, color: palette.primary, 'text-decoration': 'underline' },
   body: { ...TERMS_GREY, margin: '0', padding: '0' },
   p: { ...TERMS_GREY, margin: '0', padding: '0' },
   figure: { margin: '0' },

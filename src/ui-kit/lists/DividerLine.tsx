@@ -1,4 +1,5 @@
 import styles from './small-views.module.css';
+import { palette } from '#/ui-kit/palette';
 
 export interface DividerLineProps {
   color?: string;
@@ -8,7 +9,7 @@ export interface DividerLineProps {
 }
 
 /** A line: horizontal (height 1) or a short vertical separator (width 1). */
-export function DividerLine({ color = '#dddbe0', height, width }: DividerLineProps) {
+export function DividerLine({ color = palette.divider, height, width }: DividerLineProps) {
   return (
     <div
       className={styles.divider}

@@ -4,6 +4,7 @@ import { RoundIconButton } from '#/ui-kit/buttons/RoundIconButton';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import { usePageStorage } from './page-storage';
 import styles from './ExpandableSectionTile.module.css';
+import { palette } from '#/ui-kit/palette';
 
 const EXPAND_ARROW = 'expand_more';
 const ANIMATION_MS = 200;
@@ -41,8 +42,8 @@ export function ExpandableSectionTile({
   expandedTitle,
   collapsedTitle,
   children,
-  iconColor = { collapsed: '#8a48b8', expanded: '#8a48b8' },
-  textColor = { collapsed: '#1d0f33', expanded: '#1d0f33' },
+  iconColor = { collapsed: palette.primary, expanded: palette.primary },
+  textColor = { collapsed: palette.text, expanded: palette.text },
   minTitleSpace = 12,
   arrowLabel = 'expand',
 }: ExpandableSectionTileProps) {

@@ -5,6 +5,7 @@ import type { LoadingIndicatorType } from '#/ui-kit/ui-kit-kinds';
 import { SpinnerSupportSection } from './SpinnerSupportSection';
 import { GradientLoadingSpinnerState, SPINNER_DOT_TWEENS } from './gradient-loading-spinner-state';
 import styles from './GradientLoadingSpinner.module.css';
+import { palette } from '#/ui-kit/palette';
 
 export interface GradientLoadingSpinnerProps {
   /** Layer of black at 80 % (true) or white at 90 % (false). */
@@ -41,9 +42,9 @@ export function GradientLoadingSpinner({
   const phase = useAnimationValue(animation);
   const withMessage = message !== undefined;
   const withSupport = withMessage && title !== undefined;
-  let layer = darkBackground ? 'rgba(0, 0, 0, 0.8)' : 'rgba(255, 255, 255, 0.9)';
+  let layer: string = darkBackground ? palette.barrierAlert : palette.spinnerLayerLight;
   if (transparentBackground) layer = 'transparent';
-  const dotFill = withMessage ? '#ffffff' : DOT_GRADIENTS[indicatorType];
+  const dotFill = withMessage ? palette.white : DOT_GRADIENTS[indicatorType];
 
   return (
     <div

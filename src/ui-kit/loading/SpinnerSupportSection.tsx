@@ -3,6 +3,7 @@ import { callSupport } from '#/ui-kit/lists/call-support';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import { HelpHintRow } from '#/ui-kit/visual/HelpHintRow';
 import styles from './SpinnerSupportSection.module.css';
+import { palette } from '#/ui-kit/palette';
 
 const PHONE = 0xe126;
 
@@ -24,7 +25,7 @@ export function SpinnerSupportSection({ text }: { text: string }) {
               callSupport().catch(() => undefined);
             }}
           >
-            <MaterialIcon icon={PHONE} size={16} color="#ffffff" />
+            <MaterialIcon icon={PHONE} size={16} color={palette.white} />
             <span className={styles.number}>{SUPPORT_HOTLINE}</span>
           </button>
         </HelpHintRow>

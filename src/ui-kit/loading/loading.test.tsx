@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { GradientLoadingSpinner } from './GradientLoadingSpinner';
 import { GradientLoadingSpinnerState } from './gradient-loading-spinner-state';
 import { UploadLoadingEventHandlerBloc } from './upload-loading-event-handler-bloc';
+import { palette } from '#/ui-kit/palette';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -42,12 +43,12 @@ describe('GradientLoadingSpinner', () => {
     expect(screen.getByText('noInternetTitle')).toBeInTheDocument();
     expect(screen.getByText('waiting')).toBeInTheDocument();
     expect(screen.getByText('stillHaveProblem')).toBeInTheDocument();
-    expect(dots()[2]).toHaveStyle({ background: '#ffffff' });
-    expect(layer()).toHaveStyle({ background: 'rgba(0, 0, 0, 0.8)' });
+    expect(dots()[2]).toHaveStyle({ background: palette.white });
+    expect(layer()).toHaveStyle({ background: palette.barrierAlert });
   });
 
   it.each([
-    { props: { darkBackground: false }, background: 'rgba(255, 255, 255, 0.9)' },
+    { props: { darkBackground: false }, background: palette.spinnerLayerLight },
     { props: { darkBackground: true, transparentBackground: true }, background: 'transparent' },
   ])('lays $background under the dots', ({ props, background }) => {
     render(<GradientLoadingSpinner {...props} />);

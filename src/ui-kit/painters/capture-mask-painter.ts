@@ -1,8 +1,9 @@
 import type { DocType } from '#/core/models/doc-type';
 import type { Painter, Shape, Size } from './painter';
+import { palette } from '#/ui-kit/palette';
 
-const DIM = 'rgba(0, 0, 0, 0.541)'; // black at alpha 0x8A
-const OUTLINE = { stroke: '#ffffff', strokeWidth: 1 } as const;
+const DIM = palette.captureDim; // black at alpha 0x8A
+const OUTLINE = { stroke: palette.white, strokeWidth: 1 } as const;
 
 function circlePath(cx: number, cy: number, r: number): string {
   return `M ${cx - r} ${cy} A ${r} ${r} 0 1 0 ${cx + r} ${cy} A ${r} ${r} 0 1 0 ${cx - r} ${cy} Z`;

@@ -1,4 +1,5 @@
 import type { Painter, Shape, Size } from './painter';
+import { palette } from '#/ui-kit/palette';
 
 /**
  * The path of an arc on the ellipse inscribed in the canvas, from the top, clockwise over
@@ -29,7 +30,7 @@ export class CountdownRingPainter implements Painter {
   constructor(
     readonly value: number,
     readonly ringColor: string,
-    readonly arcColor = '#ffffff',
+    readonly arcColor: string = palette.white,
     readonly strokeWidth = 2,
   ) {}
 

@@ -1,4 +1,5 @@
 import type { Painter, Shape, Size } from './painter';
+import { palette } from '#/ui-kit/palette';
 
 /** Dashes 3 long every 6 along the canvas's top edge, DDDBE0, stroke 3. */
 export class DashedLinePainter implements Painter {
@@ -11,7 +12,7 @@ export class DashedLinePainter implements Painter {
         y1: 0,
         x2: x + 3,
         y2: 0,
-        style: { stroke: '#dddbe0', strokeWidth: 3 },
+        style: { stroke: palette.divider, strokeWidth: 3 },
       });
     }
     return dashes;

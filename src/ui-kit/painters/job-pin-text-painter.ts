@@ -1,4 +1,5 @@
 import type { Painter, Shape, Size } from './painter';
+import { palette } from '#/ui-kit/palette';
 
 /** The job PIN in white, 48 px with a letter spacing of 5, painted from (width / 7, 5). */
 export class JobPinTextPainter implements Painter {
@@ -13,7 +14,7 @@ export class JobPinTextPainter implements Painter {
         text: this.text,
         fontSize: 48,
         letterSpacing: 5,
-        style: { fill: '#ffffff' },
+        style: { fill: palette.white },
       },
     ];
   }

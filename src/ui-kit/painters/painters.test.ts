@@ -5,6 +5,7 @@ import { DashedLinePainter } from './dashed-line-painter';
 import { DelayTween } from './delay-tween';
 import { JobPinTextPainter } from './job-pin-text-painter';
 import { PulseRingPainter } from './pulse-ring-painter';
+import { palette } from '#/ui-kit/palette';
 
 const square = { width: 34, height: 34 };
 
@@ -14,7 +15,7 @@ describe('CountdownRingPainter', () => {
     { v: 0.5, arcs: 1, note: 'half an arc' },
     { v: 1, arcs: 0, note: 'no arc' },
   ])('at $v draws the ring and $note', ({ v, arcs }) => {
-    const shapes = new CountdownRingPainter(v, 'rgba(255,255,255,0.5)').paint(square);
+    const shapes = new CountdownRingPainter(v, palette.ringTrack).paint(square);
     expect(shapes[0]).toMatchObject({ kind: 'circle', r: 17, style: { strokeWidth: 2, lineCap: 'butt' } });
     expect(shapes.filter((shape) => shape.kind === 'path')).toHaveLength(arcs);
   });
@@ -47,7 +48,7 @@ describe('PulseRingPainter', () => {
     { v: 0.5, r: 75, opacity: 0.25 },
     { v: 1, r: 150 * Math.SQRT1_2, opacity: 0 },
   ])('at $v the ring has radius $r and opacity $opacity', ({ v, r, opacity }) => {
-    const [ring] = new PulseRingPainter(v, '#cf1e9e').paint({ width: 300, height: 300 });
+    const [ring] = new PulseRingPainter(v, palette.magenta).paint({ width: 300, height: 300 });
     expect(ring).toMatchObject({ kind: 'circle', cx: 150, cy: 150 });
     expect(ring?.kind === 'circle' && ring.r).toBeCloseTo(r);
     expect(ring?.style.opacity).toBeCloseTo(opacity);
@@ -72,8 +73,8 @@ describe('CaptureMaskPainter', () => {
   ])('cuts $docType out around (W/2, (H − 100)/2)', ({ docType, start }) => {
     expect(captureCutOut(docType, size)?.startsWith(start)).toBe(true);
     const [dim, outline] = new CaptureMaskPainter(docType).paint(size);
-    expect(dim?.style).toEqual({ fill: 'rgba(0, 0, 0, 0.541)', fillRule: 'evenodd' });
-    expect(outline?.style).toEqual({ stroke: '#ffffff', strokeWidth: 1 });
+    expect(dim?.style).toEqual({ fill: palette.captureDim, fillRule: 'evenodd' });
+    expect(outline?.style).toEqual({ stroke: palette.white, strokeWidth: 1 });
   });
 });
 

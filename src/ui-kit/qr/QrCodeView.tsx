@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { encodeQr } from './qr-encoder';
+import { palette } from '#/ui-kit/palette';
 
 /** The backing pixels per CSS pixel, so a capture at pixel ratio 3 stays sharp. */
 const BACKING_SCALE = 3;
@@ -24,7 +25,7 @@ export function QrCodeView({ text, size = 256, label = 'qr code' }: QrCodeViewPr
     element.width = pixels;
     element.height = pixels;
     context.clearRect(0, 0, pixels, pixels);
-    context.fillStyle = '#000000';
+    context.fillStyle = palette.black;
     const inner = pixels - 2 * PADDING * BACKING_SCALE;
     const edge = (i: number): number => Math.round(PADDING * BACKING_SCALE + (i * inner) / matrix.size);
     matrix.modules.forEach((row, y) => {

@@ -1,7 +1,8 @@
 import styles from './ProgressLine.module.css';
 import { checkProgress } from './progress-line';
+import { palette } from '#/ui-kit/palette';
 
-const YELLOW = '#ffc20e';
+const YELLOW = palette.noteYellow;
 const STROKE = 6;
 
 export interface ProgressLineProps {

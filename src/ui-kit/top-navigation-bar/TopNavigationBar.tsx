@@ -11,8 +11,9 @@ import { MaterialIcon, type MaterialIconProps } from '#/ui-kit/painters/Material
 import { ProgressLine } from './ProgressLine';
 import { progressTrackColor } from './progress-line';
 import styles from './TopNavigationBar.module.css';
+import { palette } from '#/ui-kit/palette';
 
-const TEXT_COLOR = '#1d0f33';
+const TEXT_COLOR = palette.text;
 const BACK_ARROW = 'arrow_back';
 const CLOSE_CROSS = 0xe16a;
 // A right button drawn as a help sign opens help, whatever its action: it is named for that.

@@ -1,3 +1,5 @@
+import { palette } from '#/ui-kit/palette';
+
 /** The message of the error a progress value outside 0.0 to 1.0 raises. */
 export const PROGRESS_RANGE_MESSAGE = 'Progress value must be a double between 0.0 and 1.0';
 
@@ -8,12 +10,12 @@ export function checkProgress(progress: number): number {
 }
 
 /** The fill of the bar that makes the track white instead of faint yellow: dark purple. */
-const DARK_PURPLE = '#281647';
+const DARK_PURPLE = palette.jobBar;
 
 /** The progress line's track: white on the dark purple bar, otherwise FFC20E at 20 %. */
 export function progressTrackColor(barColor: string | undefined): string {
   const normalised = barColor?.trim().toLowerCase();
   return normalised === DARK_PURPLE || normalised === `${DARK_PURPLE}ff`
-    ? '#ffffff'
-    : 'rgba(255, 194, 14, 0.2)';
+    ? palette.white
+    : palette.progressTrack;
 }

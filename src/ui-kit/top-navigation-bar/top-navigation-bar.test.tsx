@@ -9,6 +9,7 @@ import { Route } from '#/navigation/route';
 import { ProgressLine } from './ProgressLine';
 import { PROGRESS_RANGE_MESSAGE, checkProgress, progressTrackColor } from './progress-line';
 import { TopNavigationBar, type TopNavigationBarProps } from './TopNavigationBar';
+import { palette } from '#/ui-kit/palette';
 
 let navigator: Navigator;
 let bar: FakeStatusBar;
@@ -57,20 +58,20 @@ describe('ProgressLine', () => {
 
   it.each([
     [0, 'transparent', '0%'],
-    [0.5, '#ffc20e', '50%'],
-    [1, '#ffc20e', '100%'],
+    [0.5, palette.noteYellow, '50%'],
+    [1, palette.noteYellow, '100%'],
   ])('with progress %s draws the yellow line %s up to %s', (progress, color, end) => {
-    render(<ProgressLine progress={progress} trackColor="#fff" />);
+    render(<ProgressLine progress={progress} trackColor={palette.white} />);
     const fill = screen.getAllByTestId('progress-line-fill').at(-1)!;
     expect(fill).toHaveAttribute('stroke', color);
     expect(fill).toHaveAttribute('x2', end);
   });
 
   it.each([
-    ['#281647', '#ffffff'],
-    ['#281647FF', '#ffffff'],
-    ['#ffffff', 'rgba(255, 194, 14, 0.2)'],
-    [undefined, 'rgba(255, 194, 14, 0.2)'],
+    [palette.jobBar, palette.white],
+    [`${palette.jobBar}FF`, palette.white],
+    [palette.white, palette.progressTrack],
+    [undefined, palette.progressTrack],
   ])('on a %s bar the track is %s', (barColor, track) => {
     expect(progressTrackColor(barColor)).toBe(track);
   });
@@ -153,8 +154,8 @@ describe('TopNavigationBar', () => {
   });
 
   it('sets the status bar to its fill on every build, transparent without one', async () => {
-    await showBar({ backgroundColor: '#281647' });
-    expect(bar.current.color).toBe('#281647');
+    await showBar({ backgroundColor: palette.jobBar });
+    expect(bar.current.color).toBe(palette.jobBar);
     await showBar({}, ['/next']);
     expect(bar.current.color).toBeNull();
   });

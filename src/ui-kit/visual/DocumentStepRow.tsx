@@ -2,6 +2,7 @@ import { DocType } from '#/core/models/doc-type';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import type { DocumentStep } from './document-step';
 import styles from './DocumentStepRow.module.css';
+import { palette } from '#/ui-kit/palette';
 
 const CHECK = 0xe156;
 const ADD = 0xe047;
@@ -40,7 +41,7 @@ export function DocumentStepRow({
           <img src={item.iconAsset} width={24} height={24} alt="" />
           {item.done && (
             <span className={styles.doneCover} data-testid="document_step_done">
-              <MaterialIcon icon={CHECK} size={18} color="#ffffff" />
+              <MaterialIcon icon={CHECK} size={18} color={palette.white} />
             </span>
           )}
         </span>
@@ -48,7 +49,7 @@ export function DocumentStepRow({
       <span className={showIcon ? styles.label : `${styles.label} ${styles.labelAlone}`}>{item.label}</span>
       {showTrailing && (
         <span className={styles.trailing} data-testid="document_step_trailing">
-          <MaterialIcon icon={item.done ? DONE : ADD} color="#8a48b8" />
+          <MaterialIcon icon={item.done ? DONE : ADD} color={palette.primary} />
         </span>
       )}
     </button>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import styles from './HelpHintRow.module.css';
+import { palette } from '#/ui-kit/palette';
 
 const HELP = 0xe30b;
 
@@ -8,7 +9,7 @@ const HELP = 0xe30b;
 export function HelpHintIcon({ boxSize = 48, iconSize = 20 }: { boxSize?: number; iconSize?: number }) {
   return (
     <span className={styles.square} style={{ width: boxSize, height: boxSize }} data-testid="help_hint_icon">
-      <MaterialIcon icon={HELP} size={iconSize} color="#ffffff" className={styles.mirrored} />
+      <MaterialIcon icon={HELP} size={iconSize} color={palette.white} className={styles.mirrored} />
     </span>
   );
 }

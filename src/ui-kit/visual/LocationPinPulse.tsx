@@ -2,6 +2,7 @@ import { useId } from 'react';
 import { animationDuration } from '#/core/animation/time-dilation';
 import { BOTTOM_LEFT, TOP_RIGHT, clampedGradientBackground } from './gradient-paint';
 import styles from './LocationPinPulse.module.css';
+import { palette } from '#/ui-kit/palette';
 
 const HALO = { width: 92, height: 38 };
 
@@ -14,8 +15,8 @@ function haloPaint(white: string, pink: string) {
   );
 }
 
-const OUTER_HALO = haloPaint('rgba(255, 255, 255, 0.24)', 'rgba(255, 172, 232, 0.24)');
-const INNER_HALO = haloPaint('rgba(255, 255, 255, 0.39)', 'rgba(255, 138, 238, 0.39)');
+const OUTER_HALO = haloPaint(palette.haloOuterWhite, palette.haloOuterPink);
+const INNER_HALO = haloPaint(palette.haloInnerWhite, palette.haloInnerPink);
 
 /** The home screen's location pin, bobbing over two halos that grow as it lands, without end. */
 export function LocationPinPulse() {
@@ -28,17 +29,17 @@ export function LocationPinPulse() {
       <svg className={styles.pin} style={timing} width={38} height={54} viewBox="0 0 38 54">
         <defs>
           <linearGradient id={gradientId} x1="0" y1="1" x2="1" y2="0">
-            <stop offset="0" stopColor="#7f50b2" />
-            <stop offset="1" stopColor="#cf1e9e" />
+            <stop offset="0" stopColor={palette.brandPurple} />
+            <stop offset="1" stopColor={palette.magenta} />
           </linearGradient>
         </defs>
         <path
           d="M19 53 C19 53 2 32 2 19 A17 17 0 0 1 36 19 C36 32 19 53 19 53 Z"
           fill={`url(#${gradientId})`}
-          stroke="#ffffff"
+          stroke={palette.white}
           strokeWidth={2}
         />
-        <circle cx={19} cy={19} r={7} fill="#ffffff" />
+        <circle cx={19} cy={19} r={7} fill={palette.white} />
       </svg>
     </div>
   );

@@ -1,3 +1,5 @@
+import { palette } from '#/ui-kit/palette';
+
 /** A point of a rectangle as a fraction of its size: (-1, -1) top left, (1, 1) bottom right. */
 export interface Alignment {
   x: number;
@@ -18,7 +20,7 @@ export interface LinearGradientSpec {
 
 /** The brand gradient, purple 7F50B2 to magenta CF1E9E, from the bottom-left to the top-right corner. */
 export const BRAND_GRADIENT: LinearGradientSpec = {
-  colors: ['#7f50b2', '#cf1e9e'],
+  colors: [palette.brandPurple, palette.magenta],
   begin: BOTTOM_LEFT,
   end: TOP_RIGHT,
 };

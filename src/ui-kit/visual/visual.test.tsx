@@ -6,6 +6,7 @@ import { DocumentStepRow } from './DocumentStepRow';
 import type { DocumentStep } from './document-step';
 import { LocationPinPulse } from './LocationPinPulse';
 import { ShrinkableText } from './ShrinkableText';
+import { palette } from '#/ui-kit/palette';
 
 const step = (done: boolean, docType: DocType = DocType.kEvUpdate): DocumentStep => ({
   label: 'Driving licence',
@@ -50,11 +51,11 @@ describe('animations at the app-wide speed', () => {
   it('ShrinkableText switches form over 275 ms, scaled by the animation speed', () => {
     setTimeDilation(0.75);
     const { rerender } = render(
-      <ShrinkableText text="A-123" compact={false} color="#1d0f33" viewKey="orderCodeKey2" />,
+      <ShrinkableText text="A-123" compact={false} color={palette.text} viewKey="orderCodeKey2" />,
     );
     const text = screen.getByTestId('orderCodeKey2');
     expect(text.className).not.toMatch(/compact/);
-    rerender(<ShrinkableText text="A-123" compact color="#1d0f33" viewKey="orderCodeKey2" />);
+    rerender(<ShrinkableText text="A-123" compact color={palette.text} viewKey="orderCodeKey2" />);
     expect(text.className).toMatch(/compact/);
     expect(text.style.transitionDuration).toBe('206.25ms');
   });

@@ -14,14 +14,23 @@ import { JobPinErrorEvent } from '../../state/job-pin-error-event';
 import type { JobPinErrorBloc, JobPinSheet } from '../../state/job-pin-sheet';
 import { amountText } from '../../state/offer-numbers';
 import styles from './JobPinSheetView.module.css';
+import { palette } from '#/ui-kit/palette';
 
 const CLOSE_CROSS = 'close';
 /** The body's height: 240 and a random rise of up to 249, so the PIN lands somewhere new each time. */
 const BASE_HEIGHT = 240;
 const HEIGHT_RANGE = 250;
 
-const NORMAL_BOXES: PinBoxTheme = { filledColor: '#615770', emptyColor: '#615770', selectedColor: '#8647b2' };
-const ERROR_BOXES: PinBoxTheme = { filledColor: '#e60000', emptyColor: '#e60000', selectedColor: '#e60000' };
+const NORMAL_BOXES: PinBoxTheme = {
+  filledColor: palette.greyText,
+  emptyColor: palette.greyText,
+  selectedColor: palette.purple,
+};
+const ERROR_BOXES: PinBoxTheme = {
+  filledColor: palette.red,
+  emptyColor: palette.red,
+  selectedColor: palette.red,
+};
 
 export interface JobPinSheetViewProps {
   pin: string;

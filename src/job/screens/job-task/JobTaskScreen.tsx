@@ -24,14 +24,15 @@ import { checkReturnOrder } from '../../state/return-order';
 import { JobStagePanel } from './parts/JobStagePanel';
 import { NoteBanner } from './parts/NoteBanner';
 import styles from './JobTaskScreen.module.css';
+import { palette } from '#/ui-kit/palette';
 
 export interface JobTaskScreenProps {
   /** The route's arguments as pushed. */
   routeArguments: unknown;
 }
 
-const BAR_COLOUR = '#281647';
-const WHITE = '#ffffff';
+const BAR_COLOUR = palette.jobBar;
+const WHITE = palette.white;
 /** The main button's trailing arrow. */
 const ARROW = 0xf60b;
 

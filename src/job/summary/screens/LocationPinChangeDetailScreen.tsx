@@ -4,6 +4,7 @@ import { AppStorage } from '#/core/storage/app-storage';
 import { formatAmount } from '#/ui-kit/formatters/amount-formatter';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import styles from './LocationPinChangeDetailScreen.module.css';
+import { palette } from '#/ui-kit/palette';
 
 /** The stored name and own id of the rider; each "" until read, or when its read fails. */
 function useRiderIdentity(): { name: string; riderId: string } {
@@ -33,7 +34,12 @@ export default function LocationPinChangeDetailScreen({ jobRecord }: { jobRecord
   const amount = formatAmount({ number: typeof price === 'number' ? price : null });
   return (
     <div className={styles.page} data-testid="locationPinChangeDetailScreen">
-      <TopNavigationBar showBack backIconColor="#ffffff" iconColor="#ffffff" titleColor="#ffffff" />
+      <TopNavigationBar
+        showBack
+        backIconColor={palette.white}
+        iconColor={palette.white}
+        titleColor={palette.white}
+      />
       <main className={styles.content}>
         <h1 className={styles.heading}>{t('payTheDifferenceTo')}</h1>
         <p className={styles.name} data-testid="pinChangeRiderName">

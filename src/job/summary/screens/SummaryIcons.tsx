@@ -1,11 +1,13 @@
+import { palette } from '#/ui-kit/palette';
+
 /** The wave across the top of the summary. */
 export function WaveGraphic() {
   return (
     <svg viewBox="0 0 390 90" preserveAspectRatio="none" aria-hidden="true" width="100%" height={90}>
       <defs>
         <linearGradient id="summaryWave" x1="0" y1="1" x2="1" y2="0">
-          <stop offset="0" stopColor="#7f50b2" />
-          <stop offset="1" stopColor="#cf1e9e" />
+          <stop offset="0" stopColor={palette.brandPurple} />
+          <stop offset="1" stopColor={palette.magenta} />
         </linearGradient>
       </defs>
       <path d="M0 0 H390 V52 C300 92 220 30 130 58 C80 74 36 80 0 66 Z" fill="url(#summaryWave)" />
@@ -17,11 +19,11 @@ export function WaveGraphic() {
 export function CheckCircleIcon() {
   return (
     <svg width={15} height={15} viewBox="0 0 16 16" aria-hidden="true" data-testid="check_circle">
-      <circle cx={8} cy={8} r={8} fill="#008500" />
+      <circle cx={8} cy={8} r={8} fill={palette.online} />
       <path
         d="M4.5 8.2 L7 10.6 L11.6 5.6"
         fill="none"
-        stroke="#ffffff"
+        stroke={palette.white}
         strokeWidth={1.8}
         strokeLinecap="round"
       />
@@ -33,8 +35,8 @@ export function CheckCircleIcon() {
 export function SubtractIcon() {
   return (
     <svg width={15} height={15} viewBox="0 0 16 16" aria-hidden="true" data-testid="subtract">
-      <circle cx={8} cy={8} r={8} fill="#e60000" />
-      <path d="M4.5 8 H11.5" stroke="#ffffff" strokeWidth={1.8} strokeLinecap="round" />
+      <circle cx={8} cy={8} r={8} fill={palette.red} />
+      <path d="M4.5 8 H11.5" stroke={palette.white} strokeWidth={1.8} strokeLinecap="round" />
     </svg>
   );
 }
@@ -43,9 +45,24 @@ export function SubtractIcon() {
 export function WalletIcon() {
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-      <rect x={2.5} y={6} width={19} height={14} rx={3} fill="none" stroke="#8647b2" strokeWidth={1.8} />
-      <path d="M5 6 L15 3 L17 6" fill="none" stroke="#8647b2" strokeWidth={1.8} strokeLinejoin="round" />
-      <rect x={14} y={11} width={7.5} height={4} rx={1.5} fill="#8647b2" />
+      <rect
+        x={2.5}
+        y={6}
+        width={19}
+        height={14}
+        rx={3}
+        fill="none"
+        stroke={palette.purple}
+        strokeWidth={1.8}
+      />
+      <path
+        d="M5 6 L15 3 L17 6"
+        fill="none"
+        stroke={palette.purple}
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+      />
+      <rect x={14} y={11} width={7.5} height={4} rx={1.5} fill={palette.purple} />
     </svg>
   );
 }

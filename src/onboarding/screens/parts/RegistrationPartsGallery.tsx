@@ -43,7 +43,7 @@ const step = (titleKey: string, done: boolean, rejected: number[] = [], listed =
   new RegistrationStep(
     titleKey,
     done,
-    '/route',
+    '/upload_doc',
     rejected.map((kind) => DrivingDetailsRecord.empty(kind)),
     Array.from({ length: listed }, () => new RiderAppointmentList()),
   );

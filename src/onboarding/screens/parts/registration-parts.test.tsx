@@ -46,7 +46,7 @@ const step = (titleKey: string, done: boolean, rejected: number[] = [], appointm
   new RegistrationStep(
     titleKey,
     done,
-    '/route',
+    '/upload_doc',
     rejected.map((kind) => DrivingDetailsRecord.empty(kind)),
     Array.from({ length: appointments }, () => new RiderAppointmentList()),
   );

@@ -6,6 +6,7 @@ import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
 import { createBuildContext } from '#/navigation/build-context';
 import type { Navigator } from '#/navigation/navigator';
+import type { AppRouteName } from '#/navigation/route-names';
 import { emergencyContactRelationshipLabel } from '#/onboarding';
 import { installLoginFakes, pageOnMainNavigator, signInDemoRider, stackNames } from '#test/login-harness';
 import { useThaiLocale } from '#test/locale';
@@ -57,7 +58,7 @@ async function changeStoredProfile(change: (json: Record<string, unknown>) => vo
   await storage.saveRiderProfile(GetRiderProfileDetailsByPhoneNumber.fromJson(json));
 }
 
-function onTop(name: string, args?: unknown) {
+function onTop(name: AppRouteName, args?: unknown) {
   const { navigator } = pageOnMainNavigator('/rider_profile');
   const route = navigator.createNamedRoute(name, args);
   void navigator.push(route);

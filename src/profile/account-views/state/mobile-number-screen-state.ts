@@ -1,6 +1,7 @@
 import type { RiderPreferredZoneDto, RiderProfileDto } from '#/core/models/rider-profile';
 import { StateHolder } from '#/core/state/state-holder';
 import type { BuildContext } from '#/navigation/build-context';
+import type { AppRouteName } from '#/navigation/route-names';
 import { type ModifiableViewDependencies, ModifiableViewState } from './modifiable-view-state';
 import { readStoredProfile } from '../../state/profile-reads';
 
@@ -71,7 +72,7 @@ export class MobileNumberScreenState extends ModifiableViewState {
     return { isFromUpdate: true, preferredZone: zone.preferredZoneName ?? '' };
   }
 
-  get editRoute(): string {
+  get editRoute(): AppRouteName {
     return this.zoneMode ? ZONE_SELECTION : UPDATE_RIDER_MOBILE;
   }
 

@@ -2,6 +2,7 @@ import { translate } from '#/core/l10n/translate';
 import { ScreenState } from '#/core/state/screen-state';
 import { AppStorage } from '#/core/storage/app-storage';
 import type { BuildContext } from '#/navigation/build-context';
+import type { AppRouteName } from '#/navigation/route-names';
 import { showMessageBanner } from '#/ui-kit/dialogs/show-message-banner';
 import { RiderProfileBloc } from '../../state/rider-profile-bloc';
 import { ModifyGate } from './modify-rule';
@@ -55,7 +56,7 @@ export abstract class ModifiableViewState extends ScreenState {
   }
 
   /** Opens the edit screen and reads the data again once it returns. */
-  protected async openEditScreen(route: string, args: unknown): Promise<void> {
+  protected async openEditScreen(route: AppRouteName, args: unknown): Promise<void> {
     await this.context.navigator.pushNamed(route, args);
     if (!this.mounted) return;
     this.started = this.loadRiderData();

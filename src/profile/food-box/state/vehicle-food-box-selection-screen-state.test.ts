@@ -5,6 +5,7 @@ import { ConnectivityService } from '#/core/network/connectivity-service';
 import { AppStorage } from '#/core/storage/app-storage';
 import { createBuildContext } from '#/navigation/build-context';
 import type { Navigator } from '#/navigation/navigator';
+import type { AppRouteName } from '#/navigation/route-names';
 import { installLoginFakes, pageOnMainNavigator, signInDemoRider, stackNames } from '#test/login-harness';
 import { useThaiLocale } from '#test/locale';
 import { useNetworkHarness } from '#test/network-harness';
@@ -53,7 +54,7 @@ function setContainerSwitch(on: boolean) {
   AppConfig.instance.replace({ ...AppConfig.instance.values, IS_CONTAINER_BOX_FEATURE_ENABLED: on });
 }
 
-function open(below: string, args: unknown, container = false) {
+function open(below: AppRouteName, args: unknown, container = false) {
   setContainerSwitch(container);
   const { navigator } = pageOnMainNavigator(below);
   const route = navigator.createNamedRoute('/vehicleFoodBoxSelectionScreen', args);

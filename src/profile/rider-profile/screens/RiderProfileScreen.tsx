@@ -4,6 +4,7 @@ import { useHolder } from '#/core/state/use-holder';
 import { useScreenState } from '#/core/state/use-screen-state';
 import { useBackBlocker, useBuildContext } from '#/navigation/route-hooks';
 import { SideDrawerOutlet } from '#/navigation/SideDrawerOutlet';
+import type { AppRouteName } from '#/navigation/route-names';
 import { pushPage } from '#/navigation/show-dialog';
 import { openSideDrawer, sideDrawerHost } from '#/navigation/side-drawer-host';
 import { ToggleSwitch } from '#/ui-kit/buttons/ToggleSwitch';
@@ -98,7 +99,7 @@ export function RiderProfileScreen() {
   // Every section waits for the stored profile.
   const suspended = state.isSuspended;
   const open =
-    (route: string, args?: unknown, reload = true) =>
+    (route: AppRouteName, args?: unknown, reload = true) =>
     () => {
       void state.openRow(route, args, reload);
     };

@@ -7,6 +7,7 @@ import { BoolStateHolder, StateHolder } from '#/core/state/state-holder';
 import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
 import type { BuildContext } from '#/navigation/build-context';
+import type { AppRouteName } from '#/navigation/route-names';
 import { biometrics } from '#/platform/biometrics/biometrics';
 import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { showMessageBanner } from '#/ui-kit/dialogs/show-message-banner';
@@ -240,7 +241,7 @@ export class RiderProfileScreenState extends ScreenState {
   }
 
   /** Pushes a sub-screen; those that change the profile make the page read it again. */
-  async openRow(route: string, args?: unknown, reload = true): Promise<void> {
+  async openRow(route: AppRouteName, args?: unknown, reload = true): Promise<void> {
     await this.context.navigator.pushNamed(route, args);
     if (reload && this.mounted) await this.loadProfile();
   }
