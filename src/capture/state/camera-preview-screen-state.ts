@@ -14,10 +14,10 @@ import {
 import { temporaryFiles } from '#/platform/files/temporary-files';
 import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
-import { CaptureInfoArguments } from '../capture-info-arguments';
+import { CaptureInfoArguments } from './capture-info-arguments';
 import { captureSeams } from '../capture-seams';
-import { captureAnswer, uploadSizeLimit } from '../capture-kinds';
-import { ContainerPreviewArguments } from '../container-preview-arguments';
+import { captureAnswer, uploadSizeLimit } from './capture-kinds';
+import { ContainerPreviewArguments } from './container-preview-arguments';
 import { DocumentUploadBloc, type UploadedDocument } from './document-upload-bloc';
 import { showFileTooLargeAlert } from './upload-failure';
 

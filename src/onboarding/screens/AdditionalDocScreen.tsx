@@ -4,7 +4,7 @@ import { blockBackNavigation } from '#/navigation/back-handlers';
 import { useBackBlocker, useBuildContext } from '#/navigation/route-hooks';
 import { AdditionalDocScreenState } from '../state/additional-doc-screen-state';
 import { type DocumentToPrepare, DocumentsToPrepareView } from './parts/DocumentsToPrepareView';
-import { showSkipStepConfirmation } from './parts/skip-step-dialog';
+import { showSkipStepConfirmation } from './dialogs/skip-step-dialog';
 
 const REGISTRATION_PROGRESS = 0.6;
 

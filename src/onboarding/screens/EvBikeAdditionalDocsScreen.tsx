@@ -4,7 +4,7 @@ import { blockBackNavigation } from '#/navigation/back-handlers';
 import { useBackBlocker, useBuildContext } from '#/navigation/route-hooks';
 import { EvBikeAdditionalDocsScreenState } from '../state/ev-bike-additional-docs-screen-state';
 import { type DocumentToPrepare, DocumentsToPrepareView } from './parts/DocumentsToPrepareView';
-import { showSkipDialog } from './parts/show-skip-dialog';
+import { showSkipDialog } from './dialogs/show-skip-dialog';
 
 const REGISTRATION_PROGRESS = 0.8;
 

@@ -9,7 +9,7 @@ import { LoadingOverlay } from '#/ui-kit/loading/LoadingOverlay';
 import { useIsLoading } from '#/ui-kit/loading/use-loading';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
-import { showExitRegistrationDialog } from '../exit-registration-dialog';
+import { showExitRegistrationDialog } from './dialogs/exit-registration-dialog';
 import { SubmissionPageScreenState } from '../state/submission-page-screen-state';
 import driverPicture from './images/driver.svg';
 import { RegistrationStepsCard } from './parts/RegistrationStepsCard';

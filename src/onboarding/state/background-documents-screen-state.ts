@@ -22,7 +22,7 @@ import {
   splitDocumentUrls,
 } from '../data/driving-details-record';
 import { DrivingDetailsStore } from '../data/driving-details-store';
-import { showStepQuestion } from '../screens/parts/skip-step-dialog';
+import { showStepQuestion } from '../screens/dialogs/skip-step-dialog';
 import { StepRoute } from './registration-steps';
 
 /** At most this many images make one background check. */

@@ -13,7 +13,7 @@ import {
 } from '#test/login-harness';
 import { useThaiLocale } from '#test/locale';
 import { useNetworkHarness } from '#test/network-harness';
-import { SKIP_STEP_DIALOG } from '../screens/parts/skip-step-dialog';
+import { SKIP_STEP_DIALOG } from '../screens/dialogs/skip-step-dialog';
 import { EmergencyContactDetailsScreenState } from './emergency-contact-screen-state';
 
 const harness = useNetworkHarness();

@@ -15,7 +15,7 @@ import { TextFieldController } from '#/ui-kit/fields/text-field-controller';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import { keyboard } from '#/platform/keyboard/keyboard';
 import { SAVE_EMERGENCY_CONTACT } from '../data/emergency-documents';
-import { showSkipStepConfirmation } from '../screens/parts/skip-step-dialog';
+import { showSkipStepConfirmation } from '../screens/dialogs/skip-step-dialog';
 import { type ContactFieldKind, isEmergencyEditMode, validateContactField } from './emergency-contact-form';
 import { emergencyContactRelationshipLabel, emergencyRelationshipValueOf } from './emergency-relationships';
 import { StepRoute } from './registration-steps';
