@@ -1,0 +1,102 @@
+import { afterEach, beforeEach } from 'vitest';
+import { type BuildContext, createBuildContext } from '#/navigation/build-context';
+import type { Navigator } from '#/navigation/navigator';
+import { DrivingDetailsStore } from '#/onboarding';
+import { MemoryDatabaseFiles } from '#/platform/database/database-fake';
+import { AppStorage } from '#/core/storage/app-storage';
+import { installLoginFakes, pageOnMainNavigator, signInDemoRider } from './login-harness';
+import { useEnglishLocale, useThaiLocale } from './locale';
+import { type NetworkHarness, useNetworkHarness } from './network-harness';
+import { createTestDatabaseFactory } from './sqlite';
+
+// Call these at a test file's top level: each registers its own `beforeEach` / `afterEach`.
+
+interface Disposable {
+  init(): void;
+  dispose(): void;
+}
+
+export interface OpenOptions {
+  /**
+   * The routes under the screen, bottom first (a name, or a name with its arguments); the first
+   * is a blank page on the main navigator.
+   */
+  below: string | readonly (string | readonly [string, unknown])[];
+  args?: unknown;
+  /** Shows the navigator first, as the running app's is. */
+  attach?: boolean;
+  /** Starts the state (its `init`); off for tests of what happens before. */
+  init?: boolean;
+}
+
+/**
+ * Opens a registration screen's state over the given routes on the main navigator, as the app
+ * would push it by name; the state opened last is disposed after each test.
+ */
+export function useScreenOpener<S extends Disposable>(
+  name: string,
+): (
+  options: OpenOptions,
+  create: (context: BuildContext, args: unknown) => S,
+) => {
+  state: S;
+  navigator: Navigator;
+} {
+  let opened: S | undefined;
+  afterEach(() => {
+    opened?.dispose();
+    opened = undefined;
+  });
+  return (options, create) => {
+    const [first, ...above] = typeof options.below === 'string' ? [options.below] : options.below;
+    const { navigator } = pageOnMainNavigator(typeof first === 'string' ? first : first?.[0]);
+    if (options.attach === true && !navigator.isAttached) navigator.attach();
+    for (const page of above) {
+      if (typeof page === 'string') void navigator.pushNamed(page);
+      else void navigator.pushNamed(page[0], page[1]);
+    }
+    const route = navigator.createNamedRoute(name, options.args);
+    void navigator.push(route);
+    const state = create(createBuildContext(navigator, navigator, route), options.args);
+    opened = state;
+    if (options.init !== false) state.init();
+    return { state, navigator };
+  };
+}
+
+export interface ApplicantOptions {
+  /** The demo rider signed in before each test; none leaves signing in to the test. */
+  number?: string;
+  /** Stored as the rider id after signing in. */
+  riderId?: string;
+  locale?: 'th' | 'en';
+}
+
+/** The sandbox with the login fakes, the locale and (when given) a signed-in demo applicant. */
+export function useApplicantHarness(options: ApplicantOptions = {}): NetworkHarness {
+  const harness = useNetworkHarness();
+  beforeEach(async () => {
+    installLoginFakes(harness);
+    if (options.locale === 'en') useEnglishLocale();
+    else useThaiLocale();
+    if (options.number !== undefined) await signInDemoRider(harness, options.number);
+    if (options.riderId !== undefined) await AppStorage.create().saveRiderId(options.riderId);
+  });
+  return harness;
+}
+
+/** A drafts store of the rider on an in-memory database, fresh for each test. */
+export function useDraftStore(riderId: string): () => DrivingDetailsStore {
+  let store: DrivingDetailsStore | undefined;
+  beforeEach(() => {
+    const factory = createTestDatabaseFactory(new MemoryDatabaseFiles());
+    store = new DrivingDetailsStore({
+      currentRiderId: () => Promise.resolve(riderId),
+      databases: () => factory,
+    });
+  });
+  return () => {
+    if (store === undefined) throw new Error('The drafts store is made before each test');
+    return store;
+  };
+}
