@@ -1,8 +1,6 @@
 import { useEffect } from 'react';
-import { useTranslate } from '#/core/l10n/use-translate';
 import { useHolder } from '#/core/state/use-holder';
-import { useScreenState } from '#/core/state/use-screen-state';
-import { useBackBlocker, useBuildContext, useRouteArguments } from '#/navigation/route-hooks';
+import { useBackBlocker } from '#/navigation/route-hooks';
 import { QXBottomButtomBar } from '#/ui-kit/bars/QXBottomButtomBar';
 import { LinkTextButton } from '#/ui-kit/buttons/LinkTextButton';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
@@ -22,6 +20,7 @@ import {
 import { trainingTypeLabel } from '../state/training-labels';
 import { trainingPictureOf } from './parts/training-pictures';
 import moonPicture from './images/moon.svg';
+import { useStepScreen } from './parts/use-step-screen';
 import styles from './TrainingDateScreen.module.css';
 
 const REGISTRATION_PROGRESS = 0.4;
@@ -77,10 +76,7 @@ function TrainingRow({ row, state }: { row: RiderTrainingAppointment; state: Tra
 
 /** "/training_Date": the rider's trainings by job type, booked, changed or added from here. */
 export function TrainingDateScreen() {
-  const t = useTranslate();
-  const context = useBuildContext();
-  const args = useRouteArguments();
-  const state = useScreenState(() => new TrainingDateScreenState(context, args));
+  const { t, state } = useStepScreen((context, args) => new TrainingDateScreenState(context, args));
   const appointments = useHolder(state.appointments);
   const loading = useIsLoading(state.loading);
   useBackBlocker(() => {

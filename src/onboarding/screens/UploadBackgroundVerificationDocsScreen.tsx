@@ -1,8 +1,6 @@
 import { DocType } from '#/core/models/doc-type';
-import { useTranslate } from '#/core/l10n/use-translate';
 import { useHolder } from '#/core/state/use-holder';
-import { useScreenState } from '#/core/state/use-screen-state';
-import { useBackBlocker, useBuildContext } from '#/navigation/route-hooks';
+import { useBackBlocker } from '#/navigation/route-hooks';
 import { QXBottomButtomBar } from '#/ui-kit/bars/QXBottomButtomBar';
 import { LinkTextButton } from '#/ui-kit/buttons/LinkTextButton';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
@@ -18,6 +16,7 @@ import {
 } from '../state/background-documents-screen-state';
 import documentsIcon from './images/documents.svg';
 import { DocumentUploadTile } from './parts/DocumentUploadTile';
+import { useStepScreen } from './parts/use-step-screen';
 import styles from './UploadBackgroundVerificationDocsScreen.module.css';
 
 const REGISTRATION_PROGRESS = 0.8;
@@ -27,9 +26,7 @@ const KIND = DocType.kBackgroundVerificationForm;
 
 /** "/upload_background_verification_docs": the background-check images, or the documents on paper. */
 export function UploadBackgroundVerificationDocsScreen() {
-  const t = useTranslate();
-  const context = useBuildContext();
-  const state = useScreenState(() => new UploadBackgroundVerificationDocsScreenState(context));
+  const { t, state } = useStepScreen((context) => new UploadBackgroundVerificationDocsScreenState(context));
   const records = useHolder(state.store.holder);
   const loading = useIsLoading(state.loading);
   useBackBlocker(() => false);
