@@ -2,8 +2,13 @@ import { afterEach, beforeEach } from 'vitest';
 import { type BuildContext, createBuildContext } from '#/navigation/build-context';
 import type { Navigator } from '#/navigation/navigator';
 import { DrivingDetailsStore } from '#/onboarding';
+import { crashReportingClient } from '#/platform/crash-reporting/crash-reporting-client';
+import { FakeCrashReportingClient } from '#/platform/crash-reporting/crash-reporting-client-fake';
 import { MemoryDatabaseFiles } from '#/platform/database/database-fake';
+import { sharedPreferences } from '#/platform/preferences/shared-preferences';
+import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
 import { AppStorage } from '#/core/storage/app-storage';
+import { StorageKeys } from '#/core/storage/storage-keys';
 import { installLoginFakes, pageOnMainNavigator, signInDemoRider } from './login-harness';
 import { useEnglishLocale, useThaiLocale } from './locale';
 import { type NetworkHarness, useNetworkHarness } from './network-harness';
@@ -99,4 +104,23 @@ export function useDraftStore(riderId: string): () => DrivingDetailsStore {
     if (store === undefined) throw new Error('The drafts store is made before each test');
     return store;
   };
+}
+
+/**
+ * A document screen without the sandbox: Thai texts and the rider's drafts store; with
+ * `riderStored`, also preferences holding the rider id and a crash-reporting fake.
+ */
+export function useDocumentScreen(
+  riderId: string,
+  { riderStored }: { riderStored: boolean },
+): () => DrivingDetailsStore {
+  const drafts = useDraftStore(riderId);
+  beforeEach(async () => {
+    useThaiLocale();
+    if (!riderStored) return;
+    sharedPreferences.install(new FakeSharedPreferences());
+    crashReportingClient.install(new FakeCrashReportingClient());
+    await AppStorage.create().saveString(StorageKeys.riderId, riderId);
+  });
+  return drafts;
 }
