@@ -1,7 +1,6 @@
 import { type PointerEvent, useEffect, useRef } from 'react';
 import { useHolder } from '#/core/state/use-holder';
 import { QXBottomButtomBar } from '#/ui-kit/bars/QXBottomButtomBar';
-import { LinkTextButton } from '#/ui-kit/buttons/LinkTextButton';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { AppTextFormField } from '#/ui-kit/fields/AppTextFormField';
 import { DropdownField } from '#/ui-kit/fields/DropdownField';
@@ -15,6 +14,7 @@ import {
 } from '../state/emergency-contact-screen-state';
 import { emergencyRelationshipLabels } from '../state/emergency-relationships';
 import { useStepScreen } from './parts/use-step-screen';
+import { StepBottomBar } from './parts/StepBottomBar';
 import styles from './EmergencyContactDetailsScreen.module.css';
 
 const REGISTRATION_PROGRESS = 0.7;
@@ -146,16 +146,14 @@ export function EmergencyContactDetailsScreen() {
         {edit ? (
           <QXBottomButtomBar>{confirm('App_access_NextButton_Bottom')}</QXBottomButtomBar>
         ) : (
-          <QXBottomButtomBar secondChild={confirm('NextButtonAppAccess')}>
-            <LinkTextButton
-              viewKey="emergency_skip_button_row"
-              text={t('across').toUpperCase()}
-              icon="arrow_forward"
-              onTap={() => {
-                void state.showSkipRegistrationAlert();
-              }}
-            />
-          </QXBottomButtomBar>
+          <StepBottomBar
+            next={confirm('NextButtonAppAccess')}
+            link={{
+              viewKey: 'emergency_skip_button_row',
+              text: t('across').toUpperCase(),
+              onTap: () => void state.showSkipRegistrationAlert(),
+            }}
+          />
         )}
         {saving && <GradientLoadingSpinner />}
       </div>

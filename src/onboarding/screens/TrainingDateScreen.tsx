@@ -1,8 +1,6 @@
 import { useEffect } from 'react';
 import { useHolder } from '#/core/state/use-holder';
 import { useBackBlocker } from '#/navigation/route-hooks';
-import { QXBottomButtomBar } from '#/ui-kit/bars/QXBottomButtomBar';
-import { LinkTextButton } from '#/ui-kit/buttons/LinkTextButton';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { DividerLine } from '#/ui-kit/lists/DividerLine';
 import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner';
@@ -21,6 +19,7 @@ import { trainingTypeLabel } from '../state/training-labels';
 import { trainingPictureOf } from './parts/training-pictures';
 import moonPicture from './images/moon.svg';
 import { useStepScreen } from './parts/use-step-screen';
+import { StepBottomBar } from './parts/StepBottomBar';
 import styles from './TrainingDateScreen.module.css';
 
 const REGISTRATION_PROGRESS = 0.4;
@@ -152,8 +151,9 @@ export function TrainingDateScreen() {
           )}
         </main>
         {!fromProfile && (
-          <QXBottomButtomBar
-            secondChild={
+          <StepBottomBar
+            link={{ viewKey: 'skipButton', text: t('skip'), onTap: () => void state.showSkipDialog() }}
+            next={
               <StandardButton
                 viewKey="upload_addition_next_button"
                 type="kPrimaryStd"
@@ -164,16 +164,7 @@ export function TrainingDateScreen() {
                 }}
               />
             }
-          >
-            <LinkTextButton
-              viewKey="skipButton"
-              text={t('skip')}
-              icon="arrow_forward"
-              onTap={() => {
-                void state.showSkipDialog();
-              }}
-            />
-          </QXBottomButtomBar>
+          />
         )}
         {loading && <GradientLoadingSpinner />}
       </div>

@@ -1,8 +1,6 @@
 import { DocType } from '#/core/models/doc-type';
 import { useHolder } from '#/core/state/use-holder';
 import { useBackBlocker } from '#/navigation/route-hooks';
-import { QXBottomButtomBar } from '#/ui-kit/bars/QXBottomButtomBar';
-import { LinkTextButton } from '#/ui-kit/buttons/LinkTextButton';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner';
 import { useIsLoading } from '#/ui-kit/loading/use-loading';
@@ -17,6 +15,7 @@ import {
 import documentsIcon from './images/documents.svg';
 import { DocumentUploadTile } from './parts/DocumentUploadTile';
 import { useStepScreen } from './parts/use-step-screen';
+import { StepBottomBar } from './parts/StepBottomBar';
 import styles from './UploadBackgroundVerificationDocsScreen.module.css';
 
 const REGISTRATION_PROGRESS = 0.8;
@@ -85,9 +84,16 @@ export function UploadBackgroundVerificationDocsScreen() {
             )}
           </section>
         </main>
-        <QXBottomButtomBar
+        <StepBottomBar
           backgroundColor="transparent"
-          secondChild={
+          link={{
+            viewKey: 'willDoOffline',
+            text: t('willDoOffline'),
+            icon: OFFLINE_GLYPH,
+            disabled: !card.offlineActive,
+            onTap: () => void state.showOfflineDialog(),
+          }}
+          next={
             <StandardButton
               viewKey="criminal_record_confirm_button"
               type="kPrimaryStd"
@@ -100,17 +106,7 @@ export function UploadBackgroundVerificationDocsScreen() {
               }}
             />
           }
-        >
-          <LinkTextButton
-            viewKey="willDoOffline"
-            text={t('willDoOffline')}
-            icon={OFFLINE_GLYPH}
-            disabled={!card.offlineActive}
-            onTap={() => {
-              void state.showOfflineDialog();
-            }}
-          />
-        </QXBottomButtomBar>
+        />
         {loading && <GradientLoadingSpinner />}
       </div>
     </ScreenFrame>

@@ -2,7 +2,6 @@ import { useSyncExternalStore } from 'react';
 import { useHolder } from '#/core/state/use-holder';
 import { useBackBlocker } from '#/navigation/route-hooks';
 import { QXBottomButtomBar } from '#/ui-kit/bars/QXBottomButtomBar';
-import { LinkTextButton } from '#/ui-kit/buttons/LinkTextButton';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { AppTextFormField } from '#/ui-kit/fields/AppTextFormField';
 import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner';
@@ -13,6 +12,7 @@ import { ZoneSelectionScreenState } from '../state/zone-selection-screen-state';
 import { groupEndOf, showsSelectHint, visibleZones } from '../state/zone-rules';
 import { ZoneCard } from './parts/ZoneCard';
 import { useStepScreen } from './parts/use-step-screen';
+import { StepBottomBar } from './parts/StepBottomBar';
 import styles from './ZoneSelectionScreen.module.css';
 
 const REGISTRATION_PROGRESS = 0.7;
@@ -108,16 +108,14 @@ export function ZoneSelectionScreen() {
             <QXBottomButtomBar backgroundColor="var(--color-page-background)">{next}</QXBottomButtomBar>
           )
         ) : (
-          <QXBottomButtomBar secondChild={next}>
-            <LinkTextButton
-              viewKey="zone_sel_qxTextBtn"
-              text={t('across')}
-              icon="arrow_forward"
-              onTap={() => {
-                void state.openSkipDialog();
-              }}
-            />
-          </QXBottomButtomBar>
+          <StepBottomBar
+            next={next}
+            link={{
+              viewKey: 'zone_sel_qxTextBtn',
+              text: t('across'),
+              onTap: () => void state.openSkipDialog(),
+            }}
+          />
         )}
         {busy && <GradientLoadingSpinner />}
       </div>
