@@ -7,6 +7,7 @@ import { FakeCrashReportingClient } from '#/platform/crash-reporting/crash-repor
 import { MemoryDatabaseFiles } from '#/platform/database/database-fake';
 import { sharedPreferences } from '#/platform/preferences/shared-preferences';
 import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
+import { GetRiderProfileDetailsByPhoneNumber } from '#/core/models/rider-profile';
 import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
 import { installLoginFakes, pageOnMainNavigator, signInDemoRider } from './login-harness';
@@ -123,4 +124,31 @@ export function useDocumentScreen(
     await AppStorage.create().saveString(StorageKeys.riderId, riderId);
   });
   return drafts;
+}
+
+/** Stores a profile with the record id and every other part empty, as a login would have. */
+export async function storeProfileWithId(id: string | null): Promise<void> {
+  const profile = GetRiderProfileDetailsByPhoneNumber.fromJson({
+    riderProfileDto: { id },
+    riderDrivingLicenseResponse: {},
+    riderEmergencyContactDto: {},
+    riderPreferredZoneDto: {},
+    riderVehicleRegistrationDetailsResponse: {},
+    appointmentDetailsDto: {},
+    riderBackgroundVerificationDetailsResponse: {},
+  });
+  await AppStorage.create().saveRiderProfile(profile);
+}
+
+/** The database row of a draft of the kind without image or fields. */
+export function emptyDraftRow(countId: number, riderId: string) {
+  return {
+    count_id: countId,
+    image_url: '',
+    field_one: '',
+    field_two: '',
+    rider_id: riderId,
+    food_box_size: null,
+    is_zorvane_box: null,
+  };
 }
