@@ -24,6 +24,12 @@ import styles from './TrainingDateScreen.module.css';
 
 const REGISTRATION_PROGRESS = 0.4;
 
+/** The icon of a row's trailing action: change the booking, or book. */
+const ACTION_ICONS = {
+  edit: { icon: 'edit', size: 22 },
+  add: { icon: 'add_circle_outline', size: 24 },
+} as const;
+
 function TrainingRow({ row, state }: { row: RiderTrainingAppointment; state: TrainingDateScreenState }) {
   const type = row.trainingType ?? '';
   const { badge, action } = rowLookOf(row.status);
@@ -43,30 +49,17 @@ function TrainingRow({ row, state }: { row: RiderTrainingAppointment; state: Tra
         )}
       </span>
       <span className={styles.label}>{label}</span>
-      {action === 'edit' && (
+      {action !== null && (
         <button
           type="button"
           className={styles.action}
-          data-testid={`training_edit_${type}`}
+          data-testid={`training_${action}_${type}`}
           aria-label={label}
           onClick={() => {
-            void state.changeBooking(row);
+            void (action === 'edit' ? state.changeBooking(row) : state.addBooking(type));
           }}
         >
-          <MaterialIcon icon="edit" size={22} color="var(--color-purple)" />
-        </button>
-      )}
-      {action === 'add' && (
-        <button
-          type="button"
-          className={styles.action}
-          data-testid={`training_add_${type}`}
-          aria-label={label}
-          onClick={() => {
-            void state.addBooking(type);
-          }}
-        >
-          <MaterialIcon icon="add_circle_outline" size={24} color="var(--color-purple)" />
+          <MaterialIcon {...ACTION_ICONS[action]} color="var(--color-purple)" />
         </button>
       )}
     </div>
