@@ -1,4 +1,4 @@
-import { SELFIE_SIZE_LIMIT } from '#/capture/capture-kinds';
+import { SELFIE_SIZE_LIMIT } from '#/capture/state/capture-kinds';
 import { uploadBody } from '#/capture/data/upload-body';
 
 export interface UploadBodyFigures {

@@ -169,6 +169,8 @@ function joinConsentFeatureSeams(home: Promise<typeof import('#/home')>): void {
     },
     createPinCheck: lazyPinCheck,
     showExitRegistrationDialog: async (context) =>
-      (await import('#/onboarding/exit-registration-dialog')).showExitRegistrationDialog(context),
+      (await import('#/onboarding/screens/dialogs/exit-registration-dialog')).showExitRegistrationDialog(
+        context,
+      ),
   });
 }

@@ -2,10 +2,10 @@ export {
   CaptureInfoArguments,
   type CaptureConfirmAction,
   type CaptureInfoArgumentsFields,
-} from './capture-info-arguments';
-export { CaptureScreenResult } from './capture-screen-result';
-export { ContainerPreviewArguments } from './container-preview-arguments';
-export { pickPhotoWithRearCamera, readPhotoFile, type PickedFile } from './pick-photo';
+} from './state/capture-info-arguments';
+export { CaptureScreenResult } from './state/capture-screen-result';
+export { ContainerPreviewArguments } from './state/container-preview-arguments';
+export { pickPhotoWithRearCamera, readPhotoFile, type PickedFile } from './data/pick-photo';
 export { joinCaptureSeams, type CaptureSeams } from './capture-seams';
 export { SelfieUploadResponse, DocumentUploadResponse, docTypeWireName } from './data/upload-responses';
 export { SelfieUploadBloc } from './state/selfie-upload-bloc';

@@ -20,7 +20,7 @@ export { routes } from './routes';
 /** The registration overview, which the post-login routing and the drawer's card build directly. */
 export const loadSubmissionPageScreen = () =>
   import('./screens/SubmissionPageScreen').then((m) => m.SubmissionPageScreen);
-export { showExitRegistrationDialog } from './exit-registration-dialog';
+export { showExitRegistrationDialog } from './screens/dialogs/exit-registration-dialog';
 
 /** The registration list pieces in their states, for the development gallery. */
 export const loadRegistrationPartsGallery = () =>

@@ -1,6 +1,6 @@
 import { restServiceBaseUrl } from '#/core/config/environment';
 import type { DocType } from '#/core/models/doc-type';
-import { addRiderHeaders, createRestClient } from '#/core/network/rest-client';
+import { addRiderHeaders, createRestClient, isRestFailure } from '#/core/network/rest-client';
 import { temporaryFiles } from '#/platform/files/temporary-files';
 import { uploadBody, utcTimestamp } from './upload-body';
 import { DocumentUploadResponse, SelfieUploadResponse, docTypeWireName } from './upload-responses';
@@ -15,6 +15,11 @@ async function riderServiceClient() {
 
 async function bodyOf(path: string) {
   return uploadBody(path, await temporaryFiles.get().readBytes(path));
+}
+
+/** Whether an upload failed because the service found the file too large (its status line names 413). */
+export function isFileTooLargeFailure(error: unknown): boolean {
+  return isRestFailure(error) && error instanceof Error && error.message.includes('413');
 }
 
 /** The rider service's photo and document uploads; a failure is thrown as the HTTP client raised it. */

@@ -12,7 +12,7 @@ import { pdfRenderer } from '#/platform/pdf-renderer/pdf-renderer';
 import { FakePdfRenderer } from '#/platform/pdf-renderer/pdf-renderer-fake';
 import { statusBar } from '#/platform/status-bar/status-bar';
 import { FakeStatusBar } from '#/platform/status-bar/status-bar-fake';
-import { CaptureInfoArguments, type CaptureInfoArgumentsFields } from '../capture-info-arguments';
+import { CaptureInfoArguments, type CaptureInfoArgumentsFields } from '../state/capture-info-arguments';
 import CameraPreviewScreen from './CameraPreviewScreen';
 
 let files: FakeTemporaryFiles;

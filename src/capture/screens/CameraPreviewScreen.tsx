@@ -8,7 +8,7 @@ import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner'
 import { useIsLoading } from '#/ui-kit/loading/use-loading';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
-import { photoCheckInstruction, photoCheckTitle } from '../capture-kinds';
+import { photoCheckInstruction, photoCheckTitle } from '../state/capture-kinds';
 import { CameraPreviewScreenState, containerSwitchOn } from '../state/camera-preview-screen-state';
 import { PdfPageViewer } from './PdfPageViewer';
 import styles from './CameraPreviewScreen.module.css';

@@ -11,7 +11,7 @@ import { camera } from '#/platform/camera/camera';
 import { FakeCamera } from '#/platform/camera/camera-fake';
 import { filePicker } from '#/platform/file-picker/file-picker';
 import { FakeFilePicker } from '#/platform/file-picker/file-picker-fake';
-import { CaptureInfoArguments } from '../capture-info-arguments';
+import { CaptureInfoArguments } from '../state/capture-info-arguments';
 import CaptureInfoScreen from './CaptureInfoScreen';
 
 let cameras: FakeCamera;

@@ -11,7 +11,7 @@ import { useIsLoading } from '#/ui-kit/loading/use-loading';
 import { CustomPaint } from '#/ui-kit/painters/CustomPaint';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import { CaptureMaskPainter } from '#/ui-kit/painters/capture-mask-painter';
-import { captureTitle, frameInstruction, galleryButton, showsFlashButton } from '../capture-kinds';
+import { captureTitle, frameInstruction, galleryButton, showsFlashButton } from '../state/capture-kinds';
 import { CaptureInfoScreenState } from '../state/capture-info-screen-state';
 import { containerSwitchOn } from '../state/camera-preview-screen-state';
 import { chooseGalleryOrBrowse } from './GalleryOrBrowseSheet';

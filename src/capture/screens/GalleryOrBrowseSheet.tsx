@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { useTranslate } from '#/core/l10n/use-translate';
 import type { BuildContext } from '#/navigation/build-context';
 import { useBuildContext } from '#/navigation/route-hooks';
@@ -5,6 +6,9 @@ import { showModalBottomSheet } from '#/navigation/show-dialog';
 import styles from './GalleryOrBrowseSheet.module.css';
 
 type Choice = 'gallery' | 'browse';
+
+/** The entries top to bottom; each text key names its view key too. */
+const CHOICES: readonly Choice[] = ['gallery', 'browse'];
 
 function GalleryOrBrowseSheet() {
   const t = useTranslate();
@@ -14,27 +18,21 @@ function GalleryOrBrowseSheet() {
   };
   return (
     <div className={styles.sheet} role="dialog" aria-modal="true">
-      <button
-        type="button"
-        className={styles.entry}
-        data-testid="gallery_entry"
-        onClick={() => {
-          choose('gallery');
-        }}
-      >
-        {t('gallery')}
-      </button>
-      <div className={styles.divider} />
-      <button
-        type="button"
-        className={styles.entry}
-        data-testid="browse_entry"
-        onClick={() => {
-          choose('browse');
-        }}
-      >
-        {t('browse')}
-      </button>
+      {CHOICES.map((choice, index) => (
+        <Fragment key={choice}>
+          {index > 0 && <div className={styles.divider} />}
+          <button
+            type="button"
+            className={styles.entry}
+            data-testid={`${choice}_entry`}
+            onClick={() => {
+              choose(choice);
+            }}
+          >
+            {t(choice)}
+          </button>
+        </Fragment>
+      ))}
     </div>
   );
 }

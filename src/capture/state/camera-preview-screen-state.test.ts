@@ -9,8 +9,8 @@ import { defaultAppConfigValues } from '#/core/config/app-config-values';
 import type { DocType } from '#/core/models/doc-type';
 import { DrivingDetailsStore } from '#/onboarding/index';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
-import { CaptureInfoArguments } from '../capture-info-arguments';
-import { ContainerPreviewArguments } from '../container-preview-arguments';
+import { CaptureInfoArguments } from './capture-info-arguments';
+import { ContainerPreviewArguments } from './container-preview-arguments';
 import { CameraPreviewScreenState } from './camera-preview-screen-state';
 
 const harness = useNetworkHarness();

@@ -11,13 +11,13 @@ import {
   appendDocumentUrl,
   findUploadedDocumentByKind,
 } from '#/core/models/document-drafts';
-import { temporaryFiles } from '#/platform/files/temporary-files';
 import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
-import { CaptureInfoArguments } from '../capture-info-arguments';
+import { photoFileLength } from '../data/pick-photo';
+import { CaptureInfoArguments } from './capture-info-arguments';
 import { captureSeams } from '../capture-seams';
-import { captureAnswer, uploadSizeLimit } from '../capture-kinds';
-import { ContainerPreviewArguments } from '../container-preview-arguments';
+import { captureAnswer, uploadSizeLimit } from './capture-kinds';
+import { ContainerPreviewArguments } from './container-preview-arguments';
 import { DocumentUploadBloc, type UploadedDocument } from './document-upload-bloc';
 import { showFileTooLargeAlert } from './upload-failure';
 
@@ -89,10 +89,8 @@ export class CameraPreviewScreenState extends ScreenState {
     const args = this.arguments;
     const path = args.imagePath ?? '';
     if (path !== '') {
-      let length: number;
-      try {
-        length = await temporaryFiles.get().length(path);
-      } catch {
+      const length = await photoFileLength(path);
+      if (length === null) {
         this.context.route?.close();
         return;
       }

@@ -5,8 +5,8 @@ import { SEEDED_RIDER_ID, useNetworkHarness } from '#test/network-harness';
 import { eventually } from '#test/eventually';
 import type { DocType } from '#/core/models/doc-type';
 import type { CameraDescription } from '#/platform/camera/camera';
-import { CaptureInfoArguments } from '../capture-info-arguments';
-import { CaptureScreenResult } from '../capture-screen-result';
+import { CaptureInfoArguments } from './capture-info-arguments';
+import { CaptureScreenResult } from './capture-screen-result';
 import { CaptureInfoScreenState, type GalleryOrBrowseChooser } from './capture-info-screen-state';
 
 const harness = useNetworkHarness();

@@ -9,12 +9,11 @@ import type { BuildContext } from '#/navigation/build-context';
 import { type AppLifecycleState, appState } from '#/platform/app-state/app-state';
 import { type CameraController, camera } from '#/platform/camera/camera';
 import { filePicker } from '#/platform/file-picker/file-picker';
-import { temporaryFiles } from '#/platform/files/temporary-files';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
-import { CaptureInfoArguments } from '../capture-info-arguments';
-import { SELFIE_SIZE_LIMIT, cameraChoice, captureAnswer, galleryButton } from '../capture-kinds';
-import { CaptureScreenResult } from '../capture-screen-result';
-import { pickPhotoWithRearCamera } from '../pick-photo';
+import { CaptureInfoArguments } from './capture-info-arguments';
+import { SELFIE_SIZE_LIMIT, cameraChoice, captureAnswer, galleryButton } from './capture-kinds';
+import { CaptureScreenResult } from './capture-screen-result';
+import { pickPhotoWithRearCamera, photoFileLength } from '../data/pick-photo';
 import { chooseCamera } from './choose-camera';
 import { SelfieUploadBloc } from './selfie-upload-bloc';
 import { showFileTooLargeAlert } from './upload-failure';
@@ -164,10 +163,8 @@ export class CaptureInfoScreenState extends ScreenState {
   async uploadSelfie(path: string): Promise<void> {
     const bloc = new SelfieUploadBloc();
     if (path !== '') {
-      let length: number;
-      try {
-        length = await temporaryFiles.get().length(path);
-      } catch {
+      const length = await photoFileLength(path);
+      if (length === null) {
         this.context.route?.close();
         return;
       }

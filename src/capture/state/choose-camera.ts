@@ -1,5 +1,5 @@
 import type { CameraDescription } from '#/platform/camera/camera';
-import type { CameraChoice } from '../capture-kinds';
+import type { CameraChoice } from './capture-kinds';
 
 /**
  * The camera for a kind: the first of the wanted lens direction (rear for the first camera,

@@ -1,8 +1,8 @@
-import { isAxiosError } from 'axios';
 import { translate } from '#/core/l10n/translate';
 import { mainNavigatorKey } from '#/navigation/navigator-key';
 import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import type { BuildContext } from '#/navigation/build-context';
+import { isFileTooLargeFailure } from '../data/upload-remote-data-source';
 
 /** The alert for a file above the size limit; its button only closes it. */
 export function showFileTooLargeAlert(context: BuildContext | undefined): void {
@@ -19,12 +19,12 @@ export function showFileTooLargeAlert(context: BuildContext | undefined): void {
 }
 
 /**
- * After a failed upload: an answer of the HTTP client that names 413 shows the file-size alert
+ * After a failed upload: a file the service found too large shows the file-size alert
  * over the app's navigator. The client has already handed the failure's text to the error-code
  * check before the failure reached here.
  */
 export function reactToUploadFailure(error: unknown): void {
-  if (isAxiosError(error) && error.message.includes('413')) {
+  if (isFileTooLargeFailure(error)) {
     showFileTooLargeAlert(mainNavigatorKey.currentContext);
   }
 }

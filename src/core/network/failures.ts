@@ -8,9 +8,13 @@ export class NetworkFailure extends Failure {
   readonly kind = 'network';
 }
 
-/** The data source threw a `ServerException`. */
+/** The data source threw a `ServerException`; holds its text (empty when not known). */
 export class ServerFailure extends Failure {
   readonly kind = 'server';
+
+  constructor(readonly text = '') {
+    super();
+  }
 }
 
 /** A REST call got a failed HTTP response; holds that response. */

@@ -5,8 +5,8 @@ import { ServerException } from './server-exception';
 
 /**
  * A repository's call to its data source, as an either-result: `NetworkFailure` when the phone is
- * offline (nothing is sent), `ServerFailure` for a `ServerException`. Any other error is a fault
- * of ours and is not turned into a value.
+ * offline (nothing is sent), `ServerFailure` with the exception's text for a `ServerException`.
+ * Any other error is a fault of ours and is not turned into a value.
  */
 export async function guardCall<T>(
   call: () => Promise<T>,
@@ -16,7 +16,7 @@ export async function guardCall<T>(
   try {
     return right(await call());
   } catch (e) {
-    if (e instanceof ServerException) return left(new ServerFailure());
+    if (e instanceof ServerException) return left(new ServerFailure(e.text));
     throw e;
   }
 }

@@ -70,14 +70,14 @@ async function sendSigned<Result, Variables>(
   }
 }
 
+/** What a licence save answers: the raw result, which the caller judges. */
+export type LicenceSaveResult = GraphQLCallResult<{ saveLicenseDetailsV2?: unknown }>;
+
 /**
  * saveLicenseDetailsV2 for a licence draft, signed over the rider id followed by the licence
  * number; answers the raw result, which the caller judges.
  */
-export function saveLicenseDetails(
-  riderId: string,
-  draft: DrivingDetailsRecord,
-): Promise<GraphQLCallResult<{ saveLicenseDetailsV2?: unknown }>> {
+export function saveLicenseDetails(riderId: string, draft: DrivingDetailsRecord): Promise<LicenceSaveResult> {
   return sendSigned(
     SAVE_LICENSE_DETAILS,
     { licenseDetails: LicenseDetailsInput.fromDraft(draft), riderID: riderId },

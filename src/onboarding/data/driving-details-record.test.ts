@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { emptyDraftRow } from '#test/registration-harness';
 import {
   DEFAULT_DRAFT_KINDS,
   DrivingDetailsRecord,
@@ -16,15 +17,7 @@ describe('DrivingDetailsRecord', () => {
 
   it('writes a draft without an owner as the stored rider’s, and keeps an owner it has', () => {
     const marker = new DrivingDetailsRecord({ countId: 4 });
-    expect(marker.toMap('rider-1')).toEqual({
-      count_id: 4,
-      image_url: '',
-      field_one: '',
-      field_two: '',
-      rider_id: 'rider-1',
-      food_box_size: null,
-      is_zorvane_box: null,
-    });
+    expect(marker.toMap('rider-1')).toEqual(emptyDraftRow(4, 'rider-1'));
     expect(marker.copyWith({ riderId: 'rider-0' }).toMap('rider-1').rider_id).toBe('rider-0');
   });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { emptyDraftRow } from '#test/registration-harness';
 import { createTestDatabaseFactory } from '#test/sqlite';
 import type { DatabaseConnection, DatabaseFactory, SqlValue } from '#/platform/database/database';
 import { MemoryDatabaseFiles } from '#/platform/database/database-fake';
@@ -141,15 +142,7 @@ describe('DrivingDetailsStore', () => {
       await store.whenIdle();
 
       expect(store.records?.find((r) => r.countId === 2)).toEqual(emptyDraft(2));
-      expect((await rows())[2]).toEqual({
-        count_id: 2,
-        image_url: '',
-        field_one: '',
-        field_two: '',
-        rider_id: 'rider-1',
-        food_box_size: null,
-        is_zorvane_box: null,
-      });
+      expect((await rows())[2]).toEqual(emptyDraftRow(2, 'rider-1'));
     });
 
     it('keeps the two urls of two uploads and clears the draft when both are removed', async () => {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { NetworkFailure, ServerFailure } from '#/core/network/failures';
 import { useNetworkHarness } from '#test/network-harness';
 import { UPDATE_RIDER_NATIONAL_ADDRESS } from './address-documents';
 import {
@@ -7,6 +8,7 @@ import {
   UPDATE_ATTEMPT_BGV_STATUS,
 } from './background-documents';
 import { SAVE_EMERGENCY_CONTACT } from './emergency-documents';
+import { RegistrationRepository } from './registration-repository';
 import { SAVE_RIDERS_PREFERRED_ZONE } from './zone-documents';
 
 const harness = useNetworkHarness();
@@ -91,4 +93,47 @@ describe('the registration saves on the sandbox', () => {
       expect(JSON.stringify(other.body)).toContain('RIDER_ID_MISMATCH');
     },
   );
+});
+
+const { riderId } = APPLICANT;
+const calls = [
+  [
+    'updateRiderNationalAddressV2',
+    (r: RegistrationRepository) => {
+      const { id, ...texts } = address(riderId);
+      return r.updateNationalAddress(id, texts);
+    },
+  ],
+  [
+    'saveEmergencyContactV2',
+    (r: RegistrationRepository) => r.saveEmergencyContact(contact(riderId).emergencyContact),
+  ],
+  ['getAllZones', (r: RegistrationRepository) => r.fetchZones()],
+  ['saveRidersPreferredZone', (r: RegistrationRepository) => r.saveZone(zone(riderId).preferredZoneInput)],
+  [
+    'saveBackgroundVerificatinDetails',
+    (r: RegistrationRepository) => r.saveBackgroundDocuments(riderId, ['https://docs.test/1.jpg']),
+  ],
+  ['updateRiderDetails', (r: RegistrationRepository) => r.setBackgroundCheckOffline(riderId)],
+] as const;
+
+describe('the registration repository', () => {
+  it.each(calls)('%s: signed calls the sandbox takes answer their value', async (_operation, call) => {
+    const result = await call(new RegistrationRepository());
+    expect(result.isRight).toBe(true);
+  });
+
+  it.each(calls)('%s: a failed call is a server failure with the server’s text', async (operation, call) => {
+    await harness.failNext(operation, 'SERVER_ERROR: down');
+    const result = await call(new RegistrationRepository());
+    expect(result.value).toBeInstanceOf(ServerFailure);
+    expect((result.value as ServerFailure).text).toBe('SERVER_ERROR: down');
+  });
+
+  it.each(calls)('%s: offline sends nothing', async (operation, call) => {
+    harness.fakes.network.reachable = false;
+    const result = await call(new RegistrationRepository());
+    expect(result.value).toBeInstanceOf(NetworkFailure);
+    expect(await harness.requests({ operation })).toEqual([]);
+  });
 });

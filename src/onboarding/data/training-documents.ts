@@ -18,20 +18,23 @@ export const GET_ALL_TRAINING_APPOINTMENTS = graphqlDocument<
   }
 }`);
 
-/** The rider's current booking of one training type; not signed. */
-export const GET_TRAINING_DETAILS = graphqlDocument<
-  { getTrainingDetailsV2?: unknown },
-  { riderId: string; trainingType: string }
->(`query MyQuery($riderId: String, $trainingType: String) {
-  getTrainingDetailsV2(riderId: $riderId, trainingType: $trainingType) {
-    appointmentId
+/** What a booking answers, as the current booking and as the booked slot. */
+const BOOKING_FIELDS = `appointmentId
     date
     endTime
     riderId
     startTime
     status
     venue
-    trainingType
+    trainingType`;
+
+/** The rider's current booking of one training type; not signed. */
+export const GET_TRAINING_DETAILS = graphqlDocument<
+  { getTrainingDetailsV2?: unknown },
+  { riderId: string; trainingType: string }
+>(`query MyQuery($riderId: String, $trainingType: String) {
+  getTrainingDetailsV2(riderId: $riderId, trainingType: $trainingType) {
+    ${BOOKING_FIELDS}
   }
 }`);
 
@@ -79,14 +82,7 @@ export const UPDATE_RIDER_TRAINING_DETAILS = graphqlDocument<
   { riderTrainingDetailsInputV2: RiderTrainingDetailsInputV2 }
 >(`mutation MyMutation($riderTrainingDetailsInputV2: RiderTrainingDetailsInputV2!) {
   updateRiderTrainingDetailsV2(riderTrainingDetailsInputV2: $riderTrainingDetailsInputV2) {
-    appointmentId
-    date
-    endTime
-    riderId
-    startTime
-    status
-    venue
-    trainingType
+    ${BOOKING_FIELDS}
   }
 }`);
 

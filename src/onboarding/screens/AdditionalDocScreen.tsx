@@ -1,10 +1,10 @@
 import { useHolder } from '#/core/state/use-holder';
-import { useScreenState } from '#/core/state/use-screen-state';
 import { blockBackNavigation } from '#/navigation/back-handlers';
-import { useBackBlocker, useBuildContext } from '#/navigation/route-hooks';
+import { useBackBlocker } from '#/navigation/route-hooks';
 import { AdditionalDocScreenState } from '../state/additional-doc-screen-state';
+import { useStepScreen } from './parts/use-step-screen';
 import { type DocumentToPrepare, DocumentsToPrepareView } from './parts/DocumentsToPrepareView';
-import { showSkipStepConfirmation } from './parts/skip-step-dialog';
+import { showSkipStepConfirmation } from './dialogs/skip-step-dialog';
 
 const REGISTRATION_PROGRESS = 0.6;
 
@@ -18,8 +18,7 @@ const DOCUMENTS: readonly DocumentToPrepare[] = [
 
 /** "/additional_doc": the own-vehicle documents to prepare. */
 export function AdditionalDocScreen() {
-  const context = useBuildContext();
-  const state = useScreenState(() => new AdditionalDocScreenState(context));
+  const { context, state } = useStepScreen((context) => new AdditionalDocScreenState(context));
   const saving = useHolder(state.vehicleType).state === 'updating';
   useBackBlocker(blockBackNavigation);
   return (

@@ -1,8 +1,5 @@
 import { useReducer } from 'react';
-import { useTranslate } from '#/core/l10n/use-translate';
 import { useHolder } from '#/core/state/use-holder';
-import { useScreenState } from '#/core/state/use-screen-state';
-import { useBuildContext, useRouteArguments } from '#/navigation/route-hooks';
 import { QXBottomButtomBar } from '#/ui-kit/bars/QXBottomButtomBar';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { AppTextFormField } from '#/ui-kit/fields/AppTextFormField';
@@ -12,16 +9,14 @@ import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import { CustomerAddressScreenState } from '../state/customer-address-screen-state';
 import { ADDRESS_FIELDS } from '../state/national-address-form';
+import { useStepScreen } from './parts/use-step-screen';
 import styles from './CustomerAddressScreen.module.css';
 
 const REGISTRATION_PROGRESS = 0.15;
 
 /** "/customerAddressScreen": the address on the rider's national ID card. */
 export function CustomerAddressScreen() {
-  const t = useTranslate();
-  const context = useBuildContext();
-  const args = useRouteArguments();
-  const state = useScreenState(() => new CustomerAddressScreenState(context, args));
+  const { t, state } = useStepScreen((context, args) => new CustomerAddressScreenState(context, args));
   const messages = useHolder(state.messages);
   // The fields take input once the fetched profile has filled them.
   const ready = useHolder(state.ready);

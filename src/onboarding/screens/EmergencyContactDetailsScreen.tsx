@@ -1,10 +1,6 @@
 import { type PointerEvent, useEffect, useRef } from 'react';
-import { useTranslate } from '#/core/l10n/use-translate';
 import { useHolder } from '#/core/state/use-holder';
-import { useScreenState } from '#/core/state/use-screen-state';
-import { useBuildContext, useRouteArguments } from '#/navigation/route-hooks';
 import { QXBottomButtomBar } from '#/ui-kit/bars/QXBottomButtomBar';
-import { LinkTextButton } from '#/ui-kit/buttons/LinkTextButton';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { AppTextFormField } from '#/ui-kit/fields/AppTextFormField';
 import { DropdownField } from '#/ui-kit/fields/DropdownField';
@@ -17,6 +13,8 @@ import {
   EmergencyContactDetailsScreenState,
 } from '../state/emergency-contact-screen-state';
 import { emergencyRelationshipLabels } from '../state/emergency-relationships';
+import { useStepScreen } from './parts/use-step-screen';
+import { StepBottomBar } from './parts/StepBottomBar';
 import styles from './EmergencyContactDetailsScreen.module.css';
 
 const REGISTRATION_PROGRESS = 0.7;
@@ -48,10 +46,9 @@ const AFTER_RELATIONSHIP: readonly FieldRow[] = [
 
 /** "/emergency_contact_details": the rider's emergency contact, for the application or the profile. */
 export function EmergencyContactDetailsScreen() {
-  const t = useTranslate();
-  const context = useBuildContext();
-  const args = useRouteArguments();
-  const state = useScreenState(() => new EmergencyContactDetailsScreenState(context, args));
+  const { t, state } = useStepScreen(
+    (context, args) => new EmergencyContactDetailsScreenState(context, args),
+  );
   const messages = useHolder(state.messages);
   const nameEmpty = useHolder(state.isNameEmpty);
   const saving = useHolder(state.isSaving);
@@ -149,16 +146,14 @@ export function EmergencyContactDetailsScreen() {
         {edit ? (
           <QXBottomButtomBar>{confirm('App_access_NextButton_Bottom')}</QXBottomButtomBar>
         ) : (
-          <QXBottomButtomBar secondChild={confirm('NextButtonAppAccess')}>
-            <LinkTextButton
-              viewKey="emergency_skip_button_row"
-              text={t('across').toUpperCase()}
-              icon="arrow_forward"
-              onTap={() => {
-                void state.showSkipRegistrationAlert();
-              }}
-            />
-          </QXBottomButtomBar>
+          <StepBottomBar
+            next={confirm('NextButtonAppAccess')}
+            link={{
+              viewKey: 'emergency_skip_button_row',
+              text: t('across').toUpperCase(),
+              onTap: () => void state.showSkipRegistrationAlert(),
+            }}
+          />
         )}
         {saving && <GradientLoadingSpinner />}
       </div>

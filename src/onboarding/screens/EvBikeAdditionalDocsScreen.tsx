@@ -1,10 +1,10 @@
 import { useHolder } from '#/core/state/use-holder';
-import { useScreenState } from '#/core/state/use-screen-state';
 import { blockBackNavigation } from '#/navigation/back-handlers';
-import { useBackBlocker, useBuildContext } from '#/navigation/route-hooks';
+import { useBackBlocker } from '#/navigation/route-hooks';
 import { EvBikeAdditionalDocsScreenState } from '../state/ev-bike-additional-docs-screen-state';
+import { useStepScreen } from './parts/use-step-screen';
 import { type DocumentToPrepare, DocumentsToPrepareView } from './parts/DocumentsToPrepareView';
-import { showSkipDialog } from './parts/show-skip-dialog';
+import { showSkipDialog } from './dialogs/show-skip-dialog';
 
 const REGISTRATION_PROGRESS = 0.8;
 
@@ -18,8 +18,7 @@ const DOCUMENTS: readonly DocumentToPrepare[] = [
 
 /** "/evBikeAdditionalDocs": the electric-motorbike documents to prepare. */
 export function EvBikeAdditionalDocsScreen() {
-  const context = useBuildContext();
-  const state = useScreenState(() => new EvBikeAdditionalDocsScreenState(context));
+  const { context, state } = useStepScreen((context) => new EvBikeAdditionalDocsScreenState(context));
   const saving = useHolder(state.vehicleType).state === 'updating';
   useBackBlocker(blockBackNavigation);
   return (

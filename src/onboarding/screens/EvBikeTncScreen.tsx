@@ -1,18 +1,14 @@
-import { useTranslate } from '#/core/l10n/use-translate';
 import { useHolder } from '#/core/state/use-holder';
-import { useScreenState } from '#/core/state/use-screen-state';
-import { useBuildContext } from '#/navigation/route-hooks';
 import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import { EvBikeTncScreenState } from '../state/ev-bike-tnc-screen-state';
+import { useStepScreen } from './parts/use-step-screen';
 import styles from './VehicleScreens.module.css';
 
 /** "/evBikeTNCScreen": why to rent an electric motorbike, the server's text shown as plain text. */
 export function EvBikeTncScreen() {
-  const t = useTranslate();
-  const context = useBuildContext();
-  const state = useScreenState(() => new EvBikeTncScreenState());
+  const { t, context, state } = useStepScreen(() => new EvBikeTncScreenState());
   const content = useHolder(state.content);
 
   return (

@@ -1,20 +1,17 @@
-import { useTranslate } from '#/core/l10n/use-translate';
 import { useHolder } from '#/core/state/use-holder';
-import { useScreenState } from '#/core/state/use-screen-state';
-import { useBuildContext, useRouteArguments } from '#/navigation/route-hooks';
 import { EvLicenceDetailsScreenState } from '../state/ev-licence-details-screen-state';
 import { DocumentDetailsForm } from './parts/DocumentDetailsForm';
 import { showProvincePicker } from './parts/show-province-picker';
+import { useStepScreen } from './parts/use-step-screen';
 
 const REGISTRATION_PROGRESS = 0.8;
 const AGREEMENT_NUMBER_LENGTH = 7;
 
 /** "/evLicenceDetails": the number and province of the photographed rental agreement. */
 export function EvLicenceDetailsScreen() {
-  const t = useTranslate();
-  const context = useBuildContext();
-  const args = useRouteArguments();
-  const state = useScreenState(() => new EvLicenceDetailsScreenState(context, args));
+  const { t, context, state } = useStepScreen(
+    (context, args) => new EvLicenceDetailsScreenState(context, args),
+  );
   const errorText = useHolder(state.errorText);
   // Redraws when a province is chosen.
   useHolder(state.provinceChoice.selectedIndex);

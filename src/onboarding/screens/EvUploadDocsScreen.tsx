@@ -1,19 +1,14 @@
-import { useTranslate } from '#/core/l10n/use-translate';
 import { useHolder } from '#/core/state/use-holder';
-import { useScreenState } from '#/core/state/use-screen-state';
-import { useBuildContext, useRouteArguments } from '#/navigation/route-hooks';
 import { DraftKind } from '../data/driving-details-record';
 import type { DocumentTile } from '../state/document-tile';
 import { EvUploadDocsScreenState } from '../state/ev-upload-docs-screen-state';
 import { DocumentTileCard, DocumentUploadLayout } from './parts/DocumentUploadLayout';
+import { useStepScreen } from './parts/use-step-screen';
 import styles from './VehicleScreens.module.css';
 
 /** "/evUploadDocs": the electric-motorbike documents, or only the rejected ones with the argument true. */
 export function EvUploadDocsScreen() {
-  const t = useTranslate();
-  const context = useBuildContext();
-  const args = useRouteArguments();
-  const state = useScreenState(() => new EvUploadDocsScreenState(context, args));
+  const { t, context, state } = useStepScreen((context, args) => new EvUploadDocsScreenState(context, args));
   const drafts = useHolder(state.draftsHolder);
   const loading = useHolder(state.isLoading);
 

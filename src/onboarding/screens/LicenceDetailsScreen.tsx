@@ -1,15 +1,13 @@
 import { currentLocalizations } from '#/core/l10n/app-localizations';
 import { translate } from '#/core/l10n/translate';
-import { useTranslate } from '#/core/l10n/use-translate';
 import { useHolder } from '#/core/state/use-holder';
-import { useScreenState } from '#/core/state/use-screen-state';
 import type { BuildContext } from '#/navigation/build-context';
-import { useBuildContext, useRouteArguments } from '#/navigation/route-hooks';
 import { showDialog } from '#/navigation/show-dialog';
 import { MonthDatePickerDialog } from '#/ui-kit/date-picker/MonthDatePickerDialog';
 import { type ExpiryDateRequest, LicenceDetailsScreenState } from '../state/licence-details-screen-state';
 import { DocumentDetailsForm } from './parts/DocumentDetailsForm';
 import { showProvincePicker } from './parts/show-province-picker';
+import { useStepScreen } from './parts/use-step-screen';
 
 const REGISTRATION_PROGRESS = 0.6;
 
@@ -37,10 +35,7 @@ function showExpiryDatePicker(context: BuildContext, request: ExpiryDateRequest)
 
 /** "/licence_details": the licence's number and expiry date, or the registration's number and province. */
 export function LicenceDetailsScreen() {
-  const t = useTranslate();
-  const context = useBuildContext();
-  const args = useRouteArguments();
-  const state = useScreenState(() => new LicenceDetailsScreenState(context));
+  const { t, context, args, state } = useStepScreen((context) => new LicenceDetailsScreenState(context));
   state.readArguments(args);
   const numberMessage = useHolder(state.numberMessage);
   const secondFieldMessage = useHolder(state.secondFieldMessage);

@@ -1,8 +1,6 @@
-import { useTranslate } from '#/core/l10n/use-translate';
 import { useHolder } from '#/core/state/use-holder';
-import { useScreenState } from '#/core/state/use-screen-state';
 import { blockBackNavigation } from '#/navigation/back-handlers';
-import { useBackBlocker, useBuildContext } from '#/navigation/route-hooks';
+import { useBackBlocker } from '#/navigation/route-hooks';
 import { QXBottomButtomBar } from '#/ui-kit/bars/QXBottomButtomBar';
 import { LinkTextButton } from '#/ui-kit/buttons/LinkTextButton';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
@@ -11,6 +9,7 @@ import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import { SelectVehicleScreenState } from '../state/select-vehicle-screen-state';
 import type { SelectVehicleRadioBlocState } from '../state/vehicle-choice';
+import { useStepScreen } from './parts/use-step-screen';
 import styles from './VehicleScreens.module.css';
 
 const REGISTRATION_PROGRESS = 0.6;
@@ -24,9 +23,7 @@ const CHOICES: readonly { member: SelectVehicleRadioBlocState; label: string; vi
 
 /** "/selectVehicleScreen": own vehicle, the platform's rented electric motorbike or another brand's. */
 export function SelectVehicleScreen() {
-  const t = useTranslate();
-  const context = useBuildContext();
-  const state = useScreenState(() => new SelectVehicleScreenState(context));
+  const { t, state } = useStepScreen((context) => new SelectVehicleScreenState(context));
   const status = useHolder(state.selection);
   const choice = useHolder(state.radio);
   const saving = useHolder(state.vehicleType).state === 'updating';

@@ -1,7 +1,5 @@
-import { useTranslate } from '#/core/l10n/use-translate';
 import { useHolder } from '#/core/state/use-holder';
-import { useScreenState } from '#/core/state/use-screen-state';
-import { useBackBlocker, useBuildContext } from '#/navigation/route-hooks';
+import { useBackBlocker } from '#/navigation/route-hooks';
 import { SideDrawerOutlet } from '#/navigation/SideDrawerOutlet';
 import { QXBottomButtomBar } from '#/ui-kit/bars/QXBottomButtomBar';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
@@ -9,10 +7,11 @@ import { LoadingOverlay } from '#/ui-kit/loading/LoadingOverlay';
 import { useIsLoading } from '#/ui-kit/loading/use-loading';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
-import { showExitRegistrationDialog } from '../exit-registration-dialog';
+import { showExitRegistrationDialog } from './dialogs/exit-registration-dialog';
 import { SubmissionPageScreenState } from '../state/submission-page-screen-state';
 import driverPicture from './images/driver.svg';
 import { RegistrationStepsCard } from './parts/RegistrationStepsCard';
+import { useStepScreen } from './parts/use-step-screen';
 import styles from './SubmissionPageScreen.module.css';
 
 const HELP_GLYPH = 0xe30b;
@@ -24,9 +23,7 @@ export interface SubmissionPageScreenProps {
 
 /** "/submissionPageScreen": the applicant's four registration steps and the button to the next one. */
 export function SubmissionPageScreen(_props: SubmissionPageScreenProps) {
-  const t = useTranslate();
-  const context = useBuildContext();
-  const state = useScreenState(() => new SubmissionPageScreenState(context));
+  const { t, context, state } = useStepScreen((context) => new SubmissionPageScreenState(context));
   const data = useHolder(state.page);
   useHolder(state.notAuthorized);
   const retryOffered = useHolder(state.retryOffered);

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import { useTranslate } from '#/core/l10n/use-translate';
 import { useHolder } from '#/core/state/use-holder';
-import { useScreenState } from '#/core/state/use-screen-state';
-import { useBackBlocker, useBuildContext, useRouteArguments } from '#/navigation/route-hooks';
+import { useBackBlocker } from '#/navigation/route-hooks';
 import { QXBottomButtomBar } from '#/ui-kit/bars/QXBottomButtomBar';
 import { LinkTextButton } from '#/ui-kit/buttons/LinkTextButton';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
@@ -23,16 +21,16 @@ import { TrainingDateChooser } from './parts/TrainingDateChooser';
 import { TrainingSlotCard } from './parts/TrainingSlotCard';
 import { showTrainingWeekSheet } from './parts/TrainingWeekSheet';
 import { trainingPictureOf } from './parts/training-pictures';
+import { useStepScreen } from './parts/use-step-screen';
 import styles from './TrainingAppointmentScreen.module.css';
 
 const REGISTRATION_PROGRESS = 0.8;
 
 /** "/trainingAppointment": a week, a day and a slot of one training type, booked or moved. */
 export function TrainingAppointmentScreen() {
-  const t = useTranslate();
-  const context = useBuildContext();
-  const args = useRouteArguments();
-  const state = useScreenState(() => new TrainingAppointmentScreenState(context, args));
+  const { t, context, state } = useStepScreen(
+    (context, args) => new TrainingAppointmentScreenState(context, args),
+  );
   const view = useHolder(state.view);
   const failed = useHolder(state.loadFailed);
   const loading = useIsLoading(state.loading);

@@ -1,10 +1,6 @@
 import { useEffect } from 'react';
-import { useTranslate } from '#/core/l10n/use-translate';
 import { useHolder } from '#/core/state/use-holder';
-import { useScreenState } from '#/core/state/use-screen-state';
-import { useBackBlocker, useBuildContext, useRouteArguments } from '#/navigation/route-hooks';
-import { QXBottomButtomBar } from '#/ui-kit/bars/QXBottomButtomBar';
-import { LinkTextButton } from '#/ui-kit/buttons/LinkTextButton';
+import { useBackBlocker } from '#/navigation/route-hooks';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { DividerLine } from '#/ui-kit/lists/DividerLine';
 import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner';
@@ -22,9 +18,17 @@ import {
 import { trainingTypeLabel } from '../state/training-labels';
 import { trainingPictureOf } from './parts/training-pictures';
 import moonPicture from './images/moon.svg';
+import { useStepScreen } from './parts/use-step-screen';
+import { StepBottomBar } from './parts/StepBottomBar';
 import styles from './TrainingDateScreen.module.css';
 
 const REGISTRATION_PROGRESS = 0.4;
+
+/** The icon of a row's trailing action: change the booking, or book. */
+const ACTION_ICONS = {
+  edit: { icon: 'edit', size: 22 },
+  add: { icon: 'add_circle_outline', size: 24 },
+} as const;
 
 function TrainingRow({ row, state }: { row: RiderTrainingAppointment; state: TrainingDateScreenState }) {
   const type = row.trainingType ?? '';
@@ -45,30 +49,17 @@ function TrainingRow({ row, state }: { row: RiderTrainingAppointment; state: Tra
         )}
       </span>
       <span className={styles.label}>{label}</span>
-      {action === 'edit' && (
+      {action !== null && (
         <button
           type="button"
           className={styles.action}
-          data-testid={`training_edit_${type}`}
+          data-testid={`training_${action}_${type}`}
           aria-label={label}
           onClick={() => {
-            void state.changeBooking(row);
+            void (action === 'edit' ? state.changeBooking(row) : state.addBooking(type));
           }}
         >
-          <MaterialIcon icon="edit" size={22} color="var(--color-purple)" />
-        </button>
-      )}
-      {action === 'add' && (
-        <button
-          type="button"
-          className={styles.action}
-          data-testid={`training_add_${type}`}
-          aria-label={label}
-          onClick={() => {
-            void state.addBooking(type);
-          }}
-        >
-          <MaterialIcon icon="add_circle_outline" size={24} color="var(--color-purple)" />
+          <MaterialIcon {...ACTION_ICONS[action]} color="var(--color-purple)" />
         </button>
       )}
     </div>
@@ -77,10 +68,7 @@ function TrainingRow({ row, state }: { row: RiderTrainingAppointment; state: Tra
 
 /** "/training_Date": the rider's trainings by job type, booked, changed or added from here. */
 export function TrainingDateScreen() {
-  const t = useTranslate();
-  const context = useBuildContext();
-  const args = useRouteArguments();
-  const state = useScreenState(() => new TrainingDateScreenState(context, args));
+  const { t, state } = useStepScreen((context, args) => new TrainingDateScreenState(context, args));
   const appointments = useHolder(state.appointments);
   const loading = useIsLoading(state.loading);
   useBackBlocker(() => {
@@ -156,8 +144,9 @@ export function TrainingDateScreen() {
           )}
         </main>
         {!fromProfile && (
-          <QXBottomButtomBar
-            secondChild={
+          <StepBottomBar
+            link={{ viewKey: 'skipButton', text: t('skip'), onTap: () => void state.showSkipDialog() }}
+            next={
               <StandardButton
                 viewKey="upload_addition_next_button"
                 type="kPrimaryStd"
@@ -168,16 +157,7 @@ export function TrainingDateScreen() {
                 }}
               />
             }
-          >
-            <LinkTextButton
-              viewKey="skipButton"
-              text={t('skip')}
-              icon="arrow_forward"
-              onTap={() => {
-                void state.showSkipDialog();
-              }}
-            />
-          </QXBottomButtomBar>
+          />
         )}
         {loading && <GradientLoadingSpinner />}
       </div>

@@ -1,10 +1,6 @@
 import { DocType } from '#/core/models/doc-type';
-import { useTranslate } from '#/core/l10n/use-translate';
 import { useHolder } from '#/core/state/use-holder';
-import { useScreenState } from '#/core/state/use-screen-state';
-import { useBackBlocker, useBuildContext } from '#/navigation/route-hooks';
-import { QXBottomButtomBar } from '#/ui-kit/bars/QXBottomButtomBar';
-import { LinkTextButton } from '#/ui-kit/buttons/LinkTextButton';
+import { useBackBlocker } from '#/navigation/route-hooks';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner';
 import { useIsLoading } from '#/ui-kit/loading/use-loading';
@@ -18,6 +14,8 @@ import {
 } from '../state/background-documents-screen-state';
 import documentsIcon from './images/documents.svg';
 import { DocumentUploadTile } from './parts/DocumentUploadTile';
+import { useStepScreen } from './parts/use-step-screen';
+import { StepBottomBar } from './parts/StepBottomBar';
 import styles from './UploadBackgroundVerificationDocsScreen.module.css';
 
 const REGISTRATION_PROGRESS = 0.8;
@@ -27,9 +25,7 @@ const KIND = DocType.kBackgroundVerificationForm;
 
 /** "/upload_background_verification_docs": the background-check images, or the documents on paper. */
 export function UploadBackgroundVerificationDocsScreen() {
-  const t = useTranslate();
-  const context = useBuildContext();
-  const state = useScreenState(() => new UploadBackgroundVerificationDocsScreenState(context));
+  const { t, state } = useStepScreen((context) => new UploadBackgroundVerificationDocsScreenState(context));
   const records = useHolder(state.store.holder);
   const loading = useIsLoading(state.loading);
   useBackBlocker(() => false);
@@ -88,9 +84,16 @@ export function UploadBackgroundVerificationDocsScreen() {
             )}
           </section>
         </main>
-        <QXBottomButtomBar
+        <StepBottomBar
           backgroundColor="transparent"
-          secondChild={
+          link={{
+            viewKey: 'willDoOffline',
+            text: t('willDoOffline'),
+            icon: OFFLINE_GLYPH,
+            disabled: !card.offlineActive,
+            onTap: () => void state.showOfflineDialog(),
+          }}
+          next={
             <StandardButton
               viewKey="criminal_record_confirm_button"
               type="kPrimaryStd"
@@ -103,17 +106,7 @@ export function UploadBackgroundVerificationDocsScreen() {
               }}
             />
           }
-        >
-          <LinkTextButton
-            viewKey="willDoOffline"
-            text={t('willDoOffline')}
-            icon={OFFLINE_GLYPH}
-            disabled={!card.offlineActive}
-            onTap={() => {
-              void state.showOfflineDialog();
-            }}
-          />
-        </QXBottomButtomBar>
+        />
         {loading && <GradientLoadingSpinner />}
       </div>
     </ScreenFrame>

@@ -1,10 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { useTranslate } from '#/core/l10n/use-translate';
 import { useHolder } from '#/core/state/use-holder';
-import { useScreenState } from '#/core/state/use-screen-state';
-import { useBackBlocker, useBuildContext, useRouteArguments } from '#/navigation/route-hooks';
+import { useBackBlocker } from '#/navigation/route-hooks';
 import { QXBottomButtomBar } from '#/ui-kit/bars/QXBottomButtomBar';
-import { LinkTextButton } from '#/ui-kit/buttons/LinkTextButton';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { AppTextFormField } from '#/ui-kit/fields/AppTextFormField';
 import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner';
@@ -14,6 +11,8 @@ import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import { ZoneSelectionScreenState } from '../state/zone-selection-screen-state';
 import { groupEndOf, showsSelectHint, visibleZones } from '../state/zone-rules';
 import { ZoneCard } from './parts/ZoneCard';
+import { useStepScreen } from './parts/use-step-screen';
+import { StepBottomBar } from './parts/StepBottomBar';
 import styles from './ZoneSelectionScreen.module.css';
 
 const REGISTRATION_PROGRESS = 0.7;
@@ -21,10 +20,7 @@ const CLOSE_GLYPH = 0xe16a;
 
 /** "/zone_selection": the work zone of the application, or of the profile in update mode. */
 export function ZoneSelectionScreen() {
-  const t = useTranslate();
-  const context = useBuildContext();
-  const args = useRouteArguments();
-  const state = useScreenState(() => new ZoneSelectionScreenState(context, args));
+  const { t, state } = useStepScreen((context, args) => new ZoneSelectionScreenState(context, args));
   const zones = useHolder(state.zones);
   const busy = useHolder(state.busy);
   const search = useSyncExternalStore(state.search.subscribe, state.search.getText, state.search.getText);
@@ -112,16 +108,14 @@ export function ZoneSelectionScreen() {
             <QXBottomButtomBar backgroundColor="var(--color-page-background)">{next}</QXBottomButtomBar>
           )
         ) : (
-          <QXBottomButtomBar secondChild={next}>
-            <LinkTextButton
-              viewKey="zone_sel_qxTextBtn"
-              text={t('across')}
-              icon="arrow_forward"
-              onTap={() => {
-                void state.openSkipDialog();
-              }}
-            />
-          </QXBottomButtomBar>
+          <StepBottomBar
+            next={next}
+            link={{
+              viewKey: 'zone_sel_qxTextBtn',
+              text: t('across'),
+              onTap: () => void state.openSkipDialog(),
+            }}
+          />
         )}
         {busy && <GradientLoadingSpinner />}
       </div>

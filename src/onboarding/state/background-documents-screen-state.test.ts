@@ -1,19 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppStorage } from '#/core/storage/app-storage';
-import { createBuildContext } from '#/navigation/build-context';
-import { MemoryDatabaseFiles } from '#/platform/database/database-fake';
-import {
-  alertOptions,
-  installLoginFakes,
-  pageOnMainNavigator,
-  signInDemoRider,
-  stackNames,
-} from '#test/login-harness';
-import { useThaiLocale } from '#test/locale';
-import { useNetworkHarness } from '#test/network-harness';
-import { createTestDatabaseFactory } from '#test/sqlite';
+import { describe, expect, it } from 'vitest';
+import { alertOptions, stackNames } from '#test/login-harness';
+import { useApplicantHarness, useDraftStore, useScreenOpener } from '#test/registration-harness';
 import { DraftKind, DrivingDetailsRecord } from '../data/driving-details-record';
-import { DrivingDetailsStore } from '../data/driving-details-store';
 import {
   OFFLINE_BACKGROUND_DIALOG,
   UploadBackgroundVerificationDocsScreenState,
@@ -22,48 +10,29 @@ import {
   backgroundImageLabel,
 } from './background-documents-screen-state';
 
-const harness = useNetworkHarness();
 // An applicant whose background check is "ONLINE" without a document.
 const APPLICANT = '0863333333';
 const RIDER_ID = 'rider-3003';
-
-let state: UploadBackgroundVerificationDocsScreenState | undefined;
-let store: DrivingDetailsStore;
-
-beforeEach(async () => {
-  installLoginFakes(harness);
-  useThaiLocale();
-  await signInDemoRider(harness, APPLICANT);
-  await AppStorage.create().saveRiderId(RIDER_ID);
-  const databases = createTestDatabaseFactory(new MemoryDatabaseFiles());
-  store = new DrivingDetailsStore({
-    databases: () => databases,
-    currentRiderId: () => Promise.resolve(RIDER_ID),
-  });
-});
-
-afterEach(() => {
-  state?.dispose();
-  state = undefined;
-});
+const harness = useApplicantHarness({ number: APPLICANT, riderId: RIDER_ID });
+const drafts = useDraftStore(RIDER_ID);
+const opener = useScreenOpener<UploadBackgroundVerificationDocsScreenState>(
+  '/upload_background_verification_docs',
+);
 
 async function open(urls: readonly string[]) {
+  const store = drafts();
   await store.load();
   if (urls.length > 0) {
     await store.updateRecord(
       new DrivingDetailsRecord({ countId: DraftKind.backgroundVerificationForm, imageUrl: urls.join('|') }),
     );
   }
-  const { navigator } = pageOnMainNavigator('/submissionPageScreen');
-  const route = navigator.createNamedRoute('/upload_background_verification_docs');
-  void navigator.push(route);
-  state = new UploadBackgroundVerificationDocsScreenState(
-    createBuildContext(navigator, navigator, route),
-    store,
+  const opened = opener(
+    { below: '/submissionPageScreen' },
+    (context) => new UploadBackgroundVerificationDocsScreenState(context, store),
   );
-  state.init();
   await store.whenIdle();
-  return { state, navigator };
+  return opened;
 }
 
 const urlsOf = (count: number) =>
@@ -117,18 +86,18 @@ describe('UploadBackgroundVerificationDocsScreenState', () => {
   ])('deleting %s keeps the others in their order', async (_, urls, url, left) => {
     const { state: screen } = await open(urls);
     await screen.deleteDocument(url);
-    await store.whenIdle();
-    const draft = store.records?.find((r) => r.countId === DraftKind.backgroundVerificationForm);
+    await drafts().whenIdle();
+    const draft = drafts().records?.find((r) => r.countId === DraftKind.backgroundVerificationForm);
     expect(draft?.imageUrl).toBe(left);
   });
 
   it('deleting the last image empties the draft, so the header opens the camera again', async () => {
     const { state: screen } = await open(['a']);
     await screen.deleteDocument('a');
-    await store.whenIdle();
-    expect(backgroundDocumentUrls(store.records)).toEqual([]);
-    expect(store.records?.some((r) => r.countId === DraftKind.backgroundVerificationForm)).toBe(true);
-    expect(backgroundCardOf(backgroundDocumentUrls(store.records)).headerActionable).toBe(true);
+    await drafts().whenIdle();
+    expect(backgroundDocumentUrls(drafts().records)).toEqual([]);
+    expect(drafts().records?.some((r) => r.countId === DraftKind.backgroundVerificationForm)).toBe(true);
+    expect(backgroundCardOf(backgroundDocumentUrls(drafts().records)).headerActionable).toBe(true);
   });
 
   it('sends the URLs in their order signed over the draft row rider id, then the training type replaces the screen', async () => {
@@ -180,7 +149,7 @@ describe('UploadBackgroundVerificationDocsScreenState', () => {
       '/upload_background_verification_docs',
     ]);
     expect(screen.loading.isLoading).toBe(false);
-    expect(backgroundDocumentUrls(store.records)).toEqual(['a']);
+    expect(backgroundDocumentUrls(drafts().records)).toEqual(['a']);
   });
 
   it('the offline question asks over the 80 % barrier; its confirm declares the paper way signed and goes on', async () => {

@@ -1,19 +1,11 @@
 import { CaptureInfoArguments } from '#/capture';
 import { DocType } from '#/core/models/doc-type';
-import { asJsonMap } from '#/core/models/json-fields';
-import { BackgroundVerificationDetailsResponse } from '#/core/models/rider-profile';
 import { translate } from '#/core/l10n/translate';
-import { runGraphQL } from '#/core/network/run-graphql';
 import { ScreenState } from '#/core/state/screen-state';
 import { AppStorage } from '#/core/storage/app-storage';
 import type { BuildContext } from '#/navigation/build-context';
 import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
-import {
-  SAVE_BACKGROUND_VERIFICATION,
-  UPDATE_ATTEMPT_BGV,
-  UPDATE_ATTEMPT_BGV_STATUS,
-} from '../data/background-documents';
 import {
   DraftKind,
   type DrivingDetailsRecord,
@@ -22,7 +14,8 @@ import {
   splitDocumentUrls,
 } from '../data/driving-details-record';
 import { DrivingDetailsStore } from '../data/driving-details-store';
-import { showStepQuestion } from '../screens/parts/skip-step-dialog';
+import { RegistrationRepository } from '../data/registration-repository';
+import { showStepQuestion } from '../screens/dialogs/skip-step-dialog';
 import { StepRoute } from './registration-steps';
 
 /** At most this many images make one background check. */
@@ -95,6 +88,7 @@ export class UploadBackgroundVerificationDocsScreenState extends ScreenState {
     private readonly context: BuildContext,
     readonly store: DrivingDetailsStore = DrivingDetailsStore.instance,
     private readonly storage: AppStorage = AppStorage.create(),
+    private readonly repository: RegistrationRepository = new RegistrationRepository(),
   ) {
     super();
   }
@@ -157,28 +151,8 @@ export class UploadBackgroundVerificationDocsScreenState extends ScreenState {
     const urls = documentUrlsOf(record);
     if (record === undefined || urls.length === 0) return;
     await this.loading.startLoading();
-    let documentUrl: string | null;
-    try {
-      const data = await runGraphQL(
-        SAVE_BACKGROUND_VERIFICATION,
-        {
-          bgVerificationInput: {
-            documentUrl: '',
-            documentUrls: urls,
-            dueDate: '',
-            reason: '',
-            status: 'PENDING',
-          },
-          riderID: record.riderId,
-        },
-        { signed: { payload: record.riderId }, logAs: { operation: '_uploadBackground' } },
-      );
-      documentUrl = BackgroundVerificationDetailsResponse.fromJson(
-        asJsonMap(data.saveBackgroundVerificatinDetails) ?? {},
-      ).documentUrl;
-    } catch {
-      documentUrl = null;
-    }
+    const saved = await this.repository.saveBackgroundDocuments(record.riderId, urls);
+    const documentUrl = saved.isRight ? saved.value : null;
     await this.loading.finishLoading();
     if (!this.mounted) return;
     if (documentUrl === null) {
@@ -192,19 +166,7 @@ export class UploadBackgroundVerificationDocsScreenState extends ScreenState {
   async setUploadToOffline(): Promise<void> {
     await this.loading.startLoading();
     const riderId = await this.storage.readRiderId();
-    let failed = false;
-    try {
-      await runGraphQL(
-        UPDATE_ATTEMPT_BGV,
-        { updateInput: { attemptBGVStatus: 'OFFLINE', id: riderId } },
-        {
-          signed: { payload: 'OFFLINE' + riderId, operationType: UPDATE_ATTEMPT_BGV_STATUS },
-          logAs: { operation: '_setUploadToOffline' },
-        },
-      );
-    } catch {
-      failed = true;
-    }
+    const failed = (await this.repository.setBackgroundCheckOffline(riderId)).isLeft;
     await this.loading.finishLoading();
     if (!this.mounted) return;
     if (failed) {

@@ -1,41 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createBuildContext } from '#/navigation/build-context';
-import {
-  alertOptions,
-  installLoginFakes,
-  pageOnMainNavigator,
-  signInDemoRider,
-  stackNames,
-} from '#test/login-harness';
-import { useThaiLocale } from '#test/locale';
-import { useNetworkHarness } from '#test/network-harness';
+import { describe, expect, it } from 'vitest';
+import { alertOptions, signInDemoRider, stackNames } from '#test/login-harness';
+import { useApplicantHarness, useScreenOpener } from '#test/registration-harness';
 import { eventually } from '#test/eventually';
 import { CustomerAddressScreenState } from './customer-address-screen-state';
 
-const harness = useNetworkHarness();
+const harness = useApplicantHarness();
 // Registered with the address on file; the fresh applicant has none.
 const WITH_ADDRESS = '0862222222';
 const FRESH = '0861111111';
-
-let state: CustomerAddressScreenState | undefined;
-
-beforeEach(() => {
-  installLoginFakes(harness);
-  useThaiLocale();
-});
-
-afterEach(() => {
-  state?.dispose();
-  state = undefined;
-});
+const opener = useScreenOpener<CustomerAddressScreenState>('/customerAddressScreen');
 
 function open(args?: unknown) {
-  const { navigator } = pageOnMainNavigator('/submissionPageScreen');
-  const route = navigator.createNamedRoute('/customerAddressScreen', args);
-  void navigator.push(route);
-  state = new CustomerAddressScreenState(createBuildContext(navigator, navigator, route), args);
-  state.init();
-  return { state, navigator };
+  return opener(
+    { below: '/submissionPageScreen', args },
+    (context) => new CustomerAddressScreenState(context, args),
+  );
 }
 
 describe('CustomerAddressScreenState', () => {

@@ -1,7 +1,8 @@
 import { firstValueFrom } from 'rxjs';
 import { translate } from '#/core/l10n/translate';
 import type { GetRiderProfileDetailsByPhoneNumber } from '#/core/models/rider-profile';
-import { runGraphQL } from '#/core/network/run-graphql';
+import type { Either } from '#/core/network/either';
+import type { Failure } from '#/core/network/failures';
 import { ScreenState } from '#/core/state/screen-state';
 import { BoolStateHolder, StateHolder } from '#/core/state/state-holder';
 import { AppStorage } from '#/core/storage/app-storage';
@@ -10,7 +11,8 @@ import { RiderProfileBloc } from '#/profile';
 import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { TextFieldController } from '#/ui-kit/fields/text-field-controller';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
-import { type NationalAddressTexts, UPDATE_RIDER_NATIONAL_ADDRESS } from '../data/address-documents';
+import type { NationalAddressTexts } from '../data/address-documents';
+import { RegistrationRepository } from '../data/registration-repository';
 import {
   ADDRESS_FIELDS,
   type AddressMember,
@@ -26,7 +28,10 @@ import {
 export class CustomerAddressService {
   readonly profiles = RiderProfileBloc.create();
 
-  constructor(private readonly storage: AppStorage = AppStorage.create()) {}
+  constructor(
+    private readonly storage: AppStorage = AppStorage.create(),
+    private readonly repository: RegistrationRepository = new RegistrationRepository(),
+  ) {}
 
   /** Fetches (and stores) the profile; none when the fetch fails. */
   async getRiderProfile(): Promise<GetRiderProfileDetailsByPhoneNumber | null> {
@@ -36,9 +41,9 @@ export class CustomerAddressService {
     return first;
   }
 
-  /** Saves the address signed over the profile record id; throws on a failed call. */
-  async updateNationalAddress(id: string, address: NationalAddressTexts): Promise<void> {
-    await runGraphQL(UPDATE_RIDER_NATIONAL_ADDRESS, { id, ...address }, { signed: { payload: id } });
+  /** Saves the address signed over the profile record id. */
+  updateNationalAddress(id: string, address: NationalAddressTexts): Promise<Either<Failure, void>> {
+    return this.repository.updateNationalAddress(id, address);
   }
 
   dispose(): void {
@@ -162,9 +167,8 @@ export class CustomerAddressScreenState extends ScreenState {
     const id = this.profile?.riderProfileDto.id ?? '';
     if (id === '') return;
     await this.loading.startLoading();
-    try {
-      await this.service.updateNationalAddress(id, trimmedAddress(this.texts()));
-    } catch {
+    const saved = await this.service.updateNationalAddress(id, trimmedAddress(this.texts()));
+    if (saved.isLeft) {
       await this.loading.finishLoading();
       this.loading.showErrorAlert(this.context, false);
       return;

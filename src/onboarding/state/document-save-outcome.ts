@@ -1,6 +1,5 @@
 import { BAD_REQUEST, ServiceErrorBody } from '#/core/network/service-error-body';
-import type { GraphQLCallResult } from '#/core/network/run-graphql';
-import type { VehicleSaveResult } from '../data/document-saves';
+import type { LicenceSaveResult, VehicleSaveResult } from '../data/document-saves';
 
 /** What "next" on the document screen shows after the saves; `accepted` goes on. */
 export type DocumentSaveOutcome = 'accepted' | 'generic' | 'DLnumberError' | 'vehicleRegistrationNumberError';
@@ -31,7 +30,7 @@ function judgeError(error: unknown, refused: DocumentSaveOutcome): DocumentSaveO
  * a wrong number, anything else that failed as the generic alert.
  */
 export function judgeDocumentSaves(
-  licence: GraphQLCallResult<{ saveLicenseDetailsV2?: unknown }> | undefined,
+  licence: LicenceSaveResult | undefined,
   vehicle: VehicleSaveAnswer | undefined,
 ): DocumentSaveOutcome {
   if (licence?.error !== undefined) return judgeError(licence.error, 'DLnumberError');

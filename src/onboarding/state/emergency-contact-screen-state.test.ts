@@ -1,48 +1,29 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { keyboard } from '#/platform/keyboard/keyboard';
 import { FakeKeyboard } from '#/platform/keyboard/keyboard-fake';
 import { AppStorage } from '#/core/storage/app-storage';
-import { createBuildContext } from '#/navigation/build-context';
 import { RiderProfileBloc } from '#/profile';
-import {
-  alertOptions,
-  installLoginFakes,
-  pageOnMainNavigator,
-  signInDemoRider,
-  stackNames,
-} from '#test/login-harness';
-import { useThaiLocale } from '#test/locale';
-import { useNetworkHarness } from '#test/network-harness';
-import { SKIP_STEP_DIALOG } from '../screens/parts/skip-step-dialog';
+import { alertOptions, stackNames } from '#test/login-harness';
+import { useApplicantHarness, useScreenOpener } from '#test/registration-harness';
+import { SKIP_STEP_DIALOG } from '../screens/dialogs/skip-step-dialog';
 import { EmergencyContactDetailsScreenState } from './emergency-contact-screen-state';
 
-const harness = useNetworkHarness();
 const AUTHORISED = '0811111111';
+const harness = useApplicantHarness({ number: AUTHORISED, riderId: 'rider-2001' });
+const opener = useScreenOpener<EmergencyContactDetailsScreenState>('/emergency_contact_details');
 
-let state: EmergencyContactDetailsScreenState | undefined;
 let keys: FakeKeyboard;
 
-beforeEach(async () => {
-  installLoginFakes(harness);
+beforeEach(() => {
   keys = new FakeKeyboard();
   keyboard.install(keys);
-  useThaiLocale();
-  await signInDemoRider(harness, AUTHORISED);
-  await AppStorage.create().saveRiderId('rider-2001');
-});
-
-afterEach(() => {
-  state?.dispose();
-  state = undefined;
 });
 
 function open(args: unknown) {
-  const { navigator } = pageOnMainNavigator('/rider_profile');
-  const route = navigator.createNamedRoute('/emergency_contact_details', args);
-  void navigator.push(route);
-  state = new EmergencyContactDetailsScreenState(createBuildContext(navigator, navigator, route), args);
-  state.init();
-  return { state, navigator };
+  return opener(
+    { below: '/rider_profile', args },
+    (context) => new EmergencyContactDetailsScreenState(context, args),
+  );
 }
 
 describe('EmergencyContactDetailsScreenState in edit mode', () => {

@@ -1,11 +1,6 @@
 import { translate } from '#/core/l10n/translate';
-import {
-  type GetRiderProfileDetailsByPhoneNumber,
-  RiderEmergencyContactDto,
-} from '#/core/models/rider-profile';
-import { asJsonMap } from '#/core/models/json-fields';
-import { runGraphQL } from '#/core/network/run-graphql';
-import { failureText } from '#/core/network/error-text';
+import type { GetRiderProfileDetailsByPhoneNumber } from '#/core/models/rider-profile';
+import { ServerFailure } from '#/core/network/failures';
 import { ScreenState } from '#/core/state/screen-state';
 import { BoolStateHolder, StateHolder } from '#/core/state/state-holder';
 import { AppStorage } from '#/core/storage/app-storage';
@@ -15,8 +10,8 @@ import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { TextFieldController } from '#/ui-kit/fields/text-field-controller';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import { keyboard } from '#/platform/keyboard/keyboard';
-import { SAVE_EMERGENCY_CONTACT } from '../data/emergency-documents';
-import { showSkipStepConfirmation } from '../screens/parts/skip-step-dialog';
+import { RegistrationRepository } from '../data/registration-repository';
+import { showSkipStepConfirmation } from '../screens/dialogs/skip-step-dialog';
 import { type ContactFieldKind, isEmergencyEditMode, validateContactField } from './emergency-contact-form';
 import { emergencyContactRelationshipLabel, emergencyRelationshipValueOf } from './emergency-relationships';
 import { StepRoute } from './registration-steps';
@@ -62,6 +57,7 @@ export class EmergencyContactDetailsScreenState extends ScreenState {
     private readonly context: BuildContext,
     args: unknown,
     private readonly storage: AppStorage = AppStorage.create(),
+    private readonly repository: RegistrationRepository = new RegistrationRepository(),
   ) {
     super();
     this.isEditMode = isEmergencyEditMode(args);
@@ -180,40 +176,30 @@ export class EmergencyContactDetailsScreenState extends ScreenState {
   async saveEmergencyContact(): Promise<void> {
     this.isSaving.emit(true);
     const riderId = await this.storage.readRiderId();
-    const mobile = this.controllers.mobile.text;
-    let saved: RiderEmergencyContactDto | null = null;
-    let failure: string | null = null;
-    try {
-      const data = await runGraphQL(
-        SAVE_EMERGENCY_CONTACT,
-        {
-          emergencyContact: {
-            address1: this.controllers.address.text,
-            address2: '',
-            district: this.controllers.district.text,
-            homePhoneNumber: this.controllers.homePhone.text,
-            mobilePhoneNumber: mobile,
-            name: this.controllers.name.text,
-            profileId: riderId,
-            province: '',
-            relationship: emergencyRelationshipValueOf(this.selectedRelationship.value) ?? '',
-            subDistrict: '',
-            zipCode: this.controllers.postalCode.text,
-          },
-        },
-        { signed: { payload: riderId + mobile }, logAs: { operation: 'updateEmergencyCall' } },
-      );
-      saved = RiderEmergencyContactDto.fromJson(asJsonMap(data.saveEmergencyContactV2) ?? {});
-    } catch (error) {
-      failure = failureText(error);
-    }
+    const result = await this.repository.saveEmergencyContact({
+      address1: this.controllers.address.text,
+      address2: '',
+      district: this.controllers.district.text,
+      homePhoneNumber: this.controllers.homePhone.text,
+      mobilePhoneNumber: this.controllers.mobile.text,
+      name: this.controllers.name.text,
+      profileId: riderId,
+      province: '',
+      relationship: emergencyRelationshipValueOf(this.selectedRelationship.value) ?? '',
+      subDistrict: '',
+      zipCode: this.controllers.postalCode.text,
+    });
     if (!this.mounted) return;
     this.isSaving.emit(false);
-    if (failure !== null) {
-      this.loading.showErrorAlert(this.context, false, undefined, { message: failure });
+    if (result.isLeft) {
+      const failure = result.value;
+      // The server's own text is shown; offline, nothing was sent and the standard text stands.
+      const options = failure instanceof ServerFailure ? { message: failure.text } : undefined;
+      this.loading.showErrorAlert(this.context, false, undefined, options);
       return;
     }
-    if (saved === null || saved.name === null || saved.homePhoneNumber === null) {
+    const saved = result.value;
+    if (saved.name === null || saved.homePhoneNumber === null) {
       this.loading.showErrorAlert(this.context, false);
       return;
     }

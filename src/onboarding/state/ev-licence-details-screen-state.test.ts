@@ -1,11 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CaptureInfoArguments } from '#/capture';
-import { createBuildContext } from '#/navigation/build-context';
-import { MemoryDatabaseFiles } from '#/platform/database/database-fake';
-import { pageOnMainNavigator, stackNames } from '#test/login-harness';
-import { useThaiLocale } from '#test/locale';
-import { createTestDatabaseFactory } from '#test/sqlite';
-import { DrivingDetailsStore } from '../data/driving-details-store';
+import { stackNames } from '#test/login-harness';
+import { useDocumentScreen, useScreenOpener } from '#test/registration-harness';
 import { Province } from '../data/ev-bike-records';
 import { EvLicenceDetailsScreenState } from './ev-licence-details-screen-state';
 import { listedProvinces, matchingProvinces } from './province-picker-state';
@@ -14,37 +10,16 @@ const PROVINCES = ['กรุงเทพมหานคร', 'เชียง�
   (name, index) => new Province({ id: `province-0${String(index + 1)}`, name }),
 );
 
-let state: EvLicenceDetailsScreenState | undefined;
-let store: DrivingDetailsStore;
-
-beforeEach(() => {
-  useThaiLocale();
-  const factory = createTestDatabaseFactory(new MemoryDatabaseFiles());
-  store = new DrivingDetailsStore({
-    currentRiderId: () => Promise.resolve('rider-3101'),
-    databases: () => factory,
-  });
-});
-
-afterEach(() => {
-  state?.dispose();
-  state = undefined;
-});
+const drafts = useDocumentScreen('rider-3101', { riderStored: false });
+const opener = useScreenOpener<EvLicenceDetailsScreenState>('/evLicenceDetails');
 
 function open(args: unknown, loader: () => Promise<readonly Province[]> = () => Promise.resolve(PROVINCES)) {
-  const { navigator } = pageOnMainNavigator('/evUploadDocs');
-  void navigator.pushNamed('/capture_info');
-  const route = navigator.createNamedRoute('/evLicenceDetails', args);
-  void navigator.push(route);
   const load = vi.fn(loader);
-  state = new EvLicenceDetailsScreenState(
-    createBuildContext(navigator, navigator, route),
-    args,
-    load,
-    () => store,
+  const opened = opener(
+    { below: ['/evUploadDocs', '/capture_info'], args },
+    (context) => new EvLicenceDetailsScreenState(context, args, load, drafts),
   );
-  state.init();
-  return { state, navigator, load };
+  return { ...opened, load };
 }
 
 const agreement = new CaptureInfoArguments({ docType: 'kEvUpdate', imagePath: '/u/ev-agreement.png' });
@@ -93,7 +68,7 @@ describe('EvLicenceDetailsScreenState', () => {
 
   it('refuses a number under five characters, then stores the draft and returns to the uploads', async () => {
     // The uploads screen has read (and seeded) the drafts before the capture.
-    await store.loadRecords();
+    await drafts().loadRecords();
     const { state: screen, navigator } = open(agreement);
     screen.agreementNumber.setText('1234');
     await screen.confirm();
@@ -104,8 +79,8 @@ describe('EvLicenceDetailsScreenState', () => {
     screen.agreementNumber.setText('12345');
     await screen.confirm();
     expect(stackNames(navigator)).toEqual(['/evUploadDocs']);
-    await store.whenIdle();
-    const draft = store.records?.find((record) => record.countId === 8);
+    await drafts().whenIdle();
+    const draft = drafts().records?.find((record) => record.countId === 8);
     expect(draft?.toJson()).toMatchObject({
       image_url: '/u/ev-agreement.png',
       field_one: '12345',

@@ -1,21 +1,13 @@
 import { CombinedGraphQLErrors } from '@apollo/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { right } from '#/core/network/either';
 import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
-import { createBuildContext } from '#/navigation/build-context';
-import { crashReportingClient } from '#/platform/crash-reporting/crash-reporting-client';
-import { FakeCrashReportingClient } from '#/platform/crash-reporting/crash-reporting-client-fake';
-import { MemoryDatabaseFiles } from '#/platform/database/database-fake';
-import { sharedPreferences } from '#/platform/preferences/shared-preferences';
-import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
-import { alertOptions, pageOnMainNavigator, stackNames } from '#test/login-harness';
-import { useThaiLocale } from '#test/locale';
-import { createTestDatabaseFactory } from '#test/sqlite';
+import { alertOptions, stackNames } from '#test/login-harness';
+import { useDocumentScreen, useScreenOpener } from '#test/registration-harness';
 import { eventually } from '#test/eventually';
 import { LicenseDetailsInput, VehicleRegistrationInput } from '../data/document-saves';
 import { DrivingDetailsRecord } from '../data/driving-details-record';
-import { DrivingDetailsStore } from '../data/driving-details-store';
 import { EvBikeRemoteDataSource } from '../data/ev-bike-remote-data-source';
 import { EvBikeRepository } from '../data/ev-bike-repository';
 import { SaveRiderEvFormResponse } from '../data/ev-bike-records';
@@ -49,32 +41,12 @@ class EchoingUseCase extends EvBikeUseCase {
 
 const graphQLError = (message: string) => new CombinedGraphQLErrors({ errors: [{ message }] });
 
-let store: DrivingDetailsStore;
-let state: EvUploadDocsScreenState | undefined;
-
-beforeEach(async () => {
-  useThaiLocale();
-  sharedPreferences.install(new FakeSharedPreferences());
-  crashReportingClient.install(new FakeCrashReportingClient());
-  await AppStorage.create().saveString(StorageKeys.riderId, 'rider-3101');
-  const factory = createTestDatabaseFactory(new MemoryDatabaseFiles());
-  store = new DrivingDetailsStore({
-    currentRiderId: () => Promise.resolve('rider-3101'),
-    databases: () => factory,
-  });
-});
-
-afterEach(() => {
-  state?.dispose();
-  state = undefined;
-});
+const draftStore = useDocumentScreen('rider-3101', { riderStored: true });
+const opener = useScreenOpener<EvUploadDocsScreenState>('/evUploadDocs');
 
 function open(
   options: { rejected?: boolean; licence?: unknown; vehicle?: unknown; switchOn?: boolean } = {},
 ) {
-  const { navigator } = pageOnMainNavigator('/submissionPageScreen');
-  const route = navigator.createNamedRoute('/evUploadDocs', options.rejected);
-  void navigator.push(route);
   const saves = {
     saveLicenseDetails: vi.fn(() =>
       Promise.resolve(options.licence ?? { data: undefined, error: undefined }),
@@ -87,13 +59,16 @@ function open(
     saveVehicleRegistration: ReturnType<typeof vi.fn>;
   };
   const useCase = new EchoingUseCase();
-  state = new EvUploadDocsScreenState(createBuildContext(navigator, navigator, route), options.rejected, {
-    store: () => store,
-    upload: new EvBikeUploadHolder(useCase),
-    saves,
-    containerSwitchOn: () => options.switchOn ?? false,
-  });
-  state.init();
+  const { state, navigator } = opener(
+    { below: '/submissionPageScreen', args: options.rejected },
+    (context, rejected) =>
+      new EvUploadDocsScreenState(context, rejected, {
+        store: draftStore,
+        upload: new EvBikeUploadHolder(useCase),
+        saves,
+        containerSwitchOn: () => options.switchOn ?? false,
+      }),
+  );
   return { state, navigator, saves, useCase };
 }
 
@@ -108,13 +83,13 @@ describe('the confirm rule', () => {
     ['re-upload of the photo alone, not yet', [draft(4)], {}, true],
     ['two photo drafts', [...withImages([0, 4]), draft(4, '/u/x.png')], {}, true],
   ])('%s', (_name, drafts, held, disabled) => {
-    store.licenceOnServer = held.licence === true;
-    store.profilePhotoOnServer = held.photo === true;
+    draftStore().licenceOnServer = held.licence === true;
+    draftStore().profilePhotoOnServer = held.photo === true;
     expect(open().state.isConfirmDisabled(drafts)).toBe(disabled);
   });
 
   it('lists the tiles of the drafts there are, done when taken or held', () => {
-    store.licenceOnServer = true;
+    draftStore().licenceOnServer = true;
     const tiles = open().state.tiles([draft(8, '/u/8.png'), draft(0), draft(4)]);
     expect(tiles.map((t) => [t.labelKey, t.docType, t.done])).toEqual([
       ['driverLicence', 'kDriverLicense', true],
@@ -154,7 +129,7 @@ describe('the submit sequence', () => {
   });
 
   it('skips the licence the server holds, the vehicle without its photo, and goes to the hub with a zone on file', async () => {
-    store.licenceOnServer = true;
+    draftStore().licenceOnServer = true;
     await AppStorage.create().saveString(StorageKeys.preferredZoneId, 'zone-bkk-1');
     const { state: screen, navigator, saves, useCase } = open();
     await screen.submitDocuments([draft(0, '/u/dl.png', '1'), draft(4, '/u/4.png')]);
@@ -235,14 +210,16 @@ describe('deleting a document', () => {
   ] as const)(
     'held by the server (kind %s) lowers its flag and empties its draft unless it is the agreement',
     async (kind, flag, emptied) => {
-      await store.replaceAll([draft(kind, '/u/held.png', 'n', 'p')]);
-      await store.whenIdle();
-      store[flag] = true;
+      await draftStore().replaceAll([draft(kind, '/u/held.png', 'n', 'p')]);
+      await draftStore().whenIdle();
+      draftStore()[flag] = true;
       const { state: screen } = open();
       await screen.forgetServerDocument(kind);
-      await store.whenIdle();
-      expect(store[flag]).toBe(false);
-      expect(store.records?.find((d) => d.countId === kind)?.imageUrl).toBe(emptied ? '' : '/u/held.png');
+      await draftStore().whenIdle();
+      expect(draftStore()[flag]).toBe(false);
+      expect(draftStore().records?.find((d) => d.countId === kind)?.imageUrl).toBe(
+        emptied ? '' : '/u/held.png',
+      );
     },
   );
 });

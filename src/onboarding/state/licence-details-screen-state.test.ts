@@ -1,12 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CaptureInfoArguments } from '#/capture';
-import { createBuildContext } from '#/navigation/build-context';
-import { MemoryDatabaseFiles } from '#/platform/database/database-fake';
-import { pageOnMainNavigator, stackNames } from '#test/login-harness';
-import { useThaiLocale } from '#test/locale';
-import { createTestDatabaseFactory } from '#test/sqlite';
+import { stackNames } from '#test/login-harness';
+import { useDocumentScreen, useScreenOpener } from '#test/registration-harness';
 import { eventually } from '#test/eventually';
-import { DrivingDetailsStore } from '../data/driving-details-store';
 import { Province } from '../data/ev-bike-records';
 import {
   type ExpiryDateRequest,
@@ -19,40 +15,19 @@ const PROVINCES = ['กรุงเทพมหานคร', 'เชียง�
 );
 const NOW = new Date(2026, 11, 27, 9, 30);
 
-let state: LicenceDetailsScreenState | undefined;
-let store: DrivingDetailsStore;
-
-beforeEach(() => {
-  useThaiLocale();
-  const factory = createTestDatabaseFactory(new MemoryDatabaseFiles());
-  store = new DrivingDetailsStore({
-    currentRiderId: () => Promise.resolve('rider-3302'),
-    databases: () => factory,
-  });
-});
-
-afterEach(() => {
-  state?.dispose();
-  state = undefined;
-});
+const drafts = useDocumentScreen('rider-3302', { riderStored: false });
+const opener = useScreenOpener<LicenceDetailsScreenState>('/licence_details');
 
 async function open(args: unknown) {
   // The uploads screen has read (and seeded) the drafts before the capture.
-  await store.loadRecords();
-  const { navigator } = pageOnMainNavigator('/upload_doc');
-  void navigator.pushNamed('/capture_info');
-  const route = navigator.createNamedRoute('/licence_details', args);
-  void navigator.push(route);
+  await drafts().loadRecords();
   const load = vi.fn(() => Promise.resolve(PROVINCES));
-  state = new LicenceDetailsScreenState(
-    createBuildContext(navigator, navigator, route),
-    load,
-    () => store,
-    () => NOW,
+  const opened = opener(
+    { below: ['/upload_doc', '/capture_info'], args },
+    (context) => new LicenceDetailsScreenState(context, load, drafts, () => NOW),
   );
-  state.init();
-  state.readArguments(args);
-  return { state, navigator, load };
+  opened.state.readArguments(args);
+  return { ...opened, load };
 }
 
 const licence = new CaptureInfoArguments({ docType: 'kDriverLicense', imagePath: '/u/licence.png' });
@@ -90,8 +65,12 @@ describe('LicenceDetailsScreenState', () => {
     expect(state.numberMessage.value).toBe('เลขที่ใบขับขี่ไม่ถูกต้อง');
     state.number.setText('64003302');
     await state.onConfirm();
-    await store.whenIdle();
-    expect(store.records?.find((d) => d.countId === 0)?.toJson()).toMatchObject({
+    await drafts().whenIdle();
+    expect(
+      drafts()
+        .records?.find((d) => d.countId === 0)
+        ?.toJson(),
+    ).toMatchObject({
       image_url: '/u/licence.png',
       field_one: '64003302',
       field_two: '2030-12-31',
@@ -118,8 +97,12 @@ describe('LicenceDetailsScreenState', () => {
     expect([state.second.text, state.provinceChoice.selectedIndex.value]).toEqual(['เชียงใหม่', 1]);
     state.number.setText('1กข234');
     await state.onConfirm();
-    await store.whenIdle();
-    expect(store.records?.find((d) => d.countId === 1)?.toJson()).toMatchObject({
+    await drafts().whenIdle();
+    expect(
+      drafts()
+        .records?.find((d) => d.countId === 1)
+        ?.toJson(),
+    ).toMatchObject({
       image_url: '/u/book.png',
       field_one: '1กข234',
       field_two: 'เชียงใหม่',

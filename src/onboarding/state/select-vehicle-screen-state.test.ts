@@ -1,42 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { translate } from '#/core/l10n/translate';
-import { AppStorage } from '#/core/storage/app-storage';
-import { createBuildContext } from '#/navigation/build-context';
-import {
-  alertOptions,
-  installLoginFakes,
-  pageOnMainNavigator,
-  signInDemoRider,
-  stackNames,
-} from '#test/login-harness';
-import { useEnglishLocale } from '#test/locale';
-import { useNetworkHarness } from '#test/network-harness';
+import { alertOptions, stackNames } from '#test/login-harness';
+import { useApplicantHarness, useScreenOpener } from '#test/registration-harness';
 import { SelectVehicleScreenState } from './select-vehicle-screen-state';
 
-const harness = useNetworkHarness();
 const APPLICANT = { number: '0861111111', riderId: 'rider-3001' };
-
-let state: SelectVehicleScreenState | undefined;
-
-beforeEach(async () => {
-  installLoginFakes(harness);
-  useEnglishLocale();
-  await signInDemoRider(harness, APPLICANT.number);
-  await AppStorage.create().saveRiderId(APPLICANT.riderId);
-});
-
-afterEach(() => {
-  state?.dispose();
-  state = undefined;
-});
+const harness = useApplicantHarness({ ...APPLICANT, locale: 'en' });
+const opener = useScreenOpener<SelectVehicleScreenState>('/selectVehicleScreen');
 
 function open() {
-  const { navigator } = pageOnMainNavigator('/submissionPageScreen');
-  const route = navigator.createNamedRoute('/selectVehicleScreen');
-  void navigator.push(route);
-  state = new SelectVehicleScreenState(createBuildContext(navigator, navigator, route));
-  state.init();
-  return { state, navigator };
+  return opener({ below: '/submissionPageScreen' }, (context) => new SelectVehicleScreenState(context));
 }
 
 describe('SelectVehicleScreenState', () => {

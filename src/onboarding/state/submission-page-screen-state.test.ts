@@ -1,13 +1,13 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RiderProfileStatusCode } from '#/core/models/rider-account-status';
-import { GetRiderProfileDetailsByPhoneNumber } from '#/core/models/rider-profile';
 import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
 import { createBuildContext } from '#/navigation/build-context';
 import { installLoginFakes, pageOnMainNavigator, signInDemoRider, stackNames } from '#test/login-harness';
 import { useThaiLocale } from '#test/locale';
 import { useNetworkHarness } from '#test/network-harness';
+import { storeProfileWithId } from '#test/registration-harness';
 import { createTestDatabaseFactory } from '#test/sqlite';
 import { eventually } from '#test/eventually';
 import { databaseFactory } from '#/platform/database/database';
@@ -46,19 +46,6 @@ function open(bloc?: RegistrationProgressBloc) {
   void navigator.push(route);
   state = new SubmissionPageScreenState(createBuildContext(navigator, navigator, route), bloc);
   return { state, navigator };
-}
-
-async function storeProfileWithId(id: string | null): Promise<void> {
-  const profile = GetRiderProfileDetailsByPhoneNumber.fromJson({
-    riderProfileDto: { id },
-    riderDrivingLicenseResponse: {},
-    riderEmergencyContactDto: {},
-    riderPreferredZoneDto: {},
-    riderVehicleRegistrationDetailsResponse: {},
-    appointmentDetailsDto: {},
-    riderBackgroundVerificationDetailsResponse: {},
-  });
-  await AppStorage.create().saveRiderProfile(profile);
 }
 
 describe('SubmissionPageScreenState', () => {

@@ -1,18 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
-import { createBuildContext } from '#/navigation/build-context';
 import type { Navigator } from '#/navigation/navigator';
 import type { AppRouteName } from '#/navigation/route-names';
-import {
-  alertOptions,
-  installLoginFakes,
-  pageOnMainNavigator,
-  signInDemoRider,
-  stackNames,
-} from '#test/login-harness';
-import { useEnglishLocale } from '#test/locale';
-import { useNetworkHarness } from '#test/network-harness';
+import { alertOptions, stackNames } from '#test/login-harness';
+import { useApplicantHarness, useScreenOpener } from '#test/registration-harness';
 import { TrainingSlot } from '../data/training-records';
 import {
   TrainingAppointmentScreenState,
@@ -20,44 +12,32 @@ import {
   trainingAppointmentArgs,
 } from './training-appointment-screen-state';
 
-const harness = useNetworkHarness();
 // An applicant of the sandbox with the training schedule seeded for FOOD.
 const APPLICANT = { number: '0865555555', riderId: 'rider-3005' };
-
-let state: TrainingAppointmentScreenState | undefined;
+const harness = useApplicantHarness({ ...APPLICANT, locale: 'en' });
+const opener = useScreenOpener<TrainingAppointmentScreenState>('/trainingAppointment');
 
 beforeEach(async () => {
-  installLoginFakes(harness);
-  useEnglishLocale();
-  await signInDemoRider(harness, APPLICANT.number);
   const storage = AppStorage.create();
-  await storage.saveRiderId(APPLICANT.riderId);
   await storage.saveString(StorageKeys.riderCreatedDate, '2024-02-22T03:00:00Z');
   await storage.saveTrainingType('FOOD');
 });
 
-afterEach(() => {
-  state?.dispose();
-  state = undefined;
-});
-
 /** The schedule opened from a training type screen with those arguments, over the given routes. */
 async function open(below: AppRouteName[], trainingDateArgs: unknown, args: unknown) {
-  const { navigator } = pageOnMainNavigator(below[0]);
-  for (const name of below.slice(1)) void navigator.pushNamed(name);
-  void navigator.pushNamed('/training_Date', trainingDateArgs);
-  const route = navigator.createNamedRoute('/trainingAppointment', args);
-  void navigator.push(route);
-  state = new TrainingAppointmentScreenState(createBuildContext(navigator, navigator, route), args);
+  const opened = opener(
+    { below: [...below, ['/training_Date', trainingDateArgs]], args, init: false },
+    (context) => new TrainingAppointmentScreenState(context, args),
+  );
   const loaded = new Promise<void>((resolve) => {
-    const done = state?.view.stream.subscribe(() => {
-      done?.unsubscribe();
+    const done = opened.state.view.stream.subscribe(() => {
+      done.unsubscribe();
       resolve();
     });
   });
-  state.init();
+  opened.state.init();
   await loaded;
-  return { state, navigator };
+  return opened;
 }
 
 function firstFreeSlot(screen: TrainingAppointmentScreenState): TrainingSlot {
@@ -157,15 +137,11 @@ describe('TrainingAppointmentScreenState', () => {
 
   it('a schedule that cannot be loaded ends the loading, shows the alert, and back returns', async () => {
     await harness.client.failNext('getTrainingSlotsForRiderV4', 'SERVER_ERROR: down');
-    const { navigator } = pageOnMainNavigator('/submissionPageScreen');
-    void navigator.pushNamed('/training_Date');
-    const route = navigator.createNamedRoute('/trainingAppointment', { type: 'FOOD' });
-    void navigator.push(route);
-    state = new TrainingAppointmentScreenState(createBuildContext(navigator, navigator, route), {
-      type: 'FOOD',
-    });
-    state.init();
-    await expect.poll(() => state?.loadFailed.value).toBe(true);
+    const { state, navigator } = opener(
+      { below: ['/submissionPageScreen', '/training_Date'], args: { type: 'FOOD' } },
+      (context, args) => new TrainingAppointmentScreenState(context, args),
+    );
+    await expect.poll(() => state.loadFailed.value).toBe(true);
     expect(state.loading.isLoading).toBe(false);
     expect(state.hasOpenTrainingSlot).toBe(false);
     expect(navigator.currentRoute?.kind).toBe('dialog');

@@ -1,16 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppStorage } from '#/core/storage/app-storage';
-import { createBuildContext } from '#/navigation/build-context';
 import type { AppRouteName } from '#/navigation/route-names';
-import {
-  alertOptions,
-  installLoginFakes,
-  pageOnMainNavigator,
-  signInDemoRider,
-  stackNames,
-} from '#test/login-harness';
-import { useEnglishLocale } from '#test/locale';
-import { useNetworkHarness } from '#test/network-harness';
+import { alertOptions, stackNames } from '#test/login-harness';
+import { useApplicantHarness, useScreenOpener } from '#test/registration-harness';
 import { RiderTrainingAppointment } from '../data/training-records';
 import {
   SKIP_TRAINING_DIALOG,
@@ -23,33 +15,15 @@ import {
   trainingRowsOf,
 } from './training-date-screen-state';
 
-const harness = useNetworkHarness();
 const APPLICANT = '0861111111';
+const harness = useApplicantHarness({ number: APPLICANT, locale: 'en' });
+const opener = useScreenOpener<TrainingDateScreenState>('/training_Date');
 
 const entry = (trainingType: string, status: string | null, appointmentId: string | null = null) =>
   new RiderTrainingAppointment({ trainingType, status, appointmentId });
 
-let state: TrainingDateScreenState | undefined;
-
-beforeEach(async () => {
-  installLoginFakes(harness);
-  useEnglishLocale();
-  await signInDemoRider(harness, APPLICANT);
-});
-
-afterEach(() => {
-  state?.dispose();
-  state = undefined;
-});
-
 function open(below: AppRouteName[], args: unknown) {
-  const { navigator } = pageOnMainNavigator(below[0]);
-  for (const name of below.slice(1)) void navigator.pushNamed(name);
-  const route = navigator.createNamedRoute('/training_Date', args);
-  void navigator.push(route);
-  state = new TrainingDateScreenState(createBuildContext(navigator, navigator, route), args);
-  state.init();
-  return { state, navigator };
+  return opener({ below, args }, (context) => new TrainingDateScreenState(context, args));
 }
 
 describe('the training rows', () => {

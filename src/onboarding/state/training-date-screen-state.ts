@@ -7,7 +7,7 @@ import type { BuildContext } from '#/navigation/build-context';
 import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import type { RiderTrainingAppointment } from '../data/training-records';
-import { showStepQuestion } from '../screens/parts/skip-step-dialog';
+import { showStepQuestion } from '../screens/dialogs/skip-step-dialog';
 import { TrainingAppointmentsBloc } from './training-appointments-bloc';
 import { jobTypeLabel } from './training-labels';
 

@@ -1,19 +1,9 @@
 import { CombinedGraphQLErrors } from '@apollo/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStorage } from '#/core/storage/app-storage';
-import { StorageKeys } from '#/core/storage/storage-keys';
-import { createBuildContext } from '#/navigation/build-context';
-import { crashReportingClient } from '#/platform/crash-reporting/crash-reporting-client';
-import { FakeCrashReportingClient } from '#/platform/crash-reporting/crash-reporting-client-fake';
-import { MemoryDatabaseFiles } from '#/platform/database/database-fake';
-import { sharedPreferences } from '#/platform/preferences/shared-preferences';
-import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
-import { alertOptions, pageOnMainNavigator, stackNames } from '#test/login-harness';
-import { useThaiLocale } from '#test/locale';
-import { createTestDatabaseFactory } from '#test/sqlite';
+import { describe, expect, it, vi } from 'vitest';
+import { alertOptions, stackNames } from '#test/login-harness';
+import { useDocumentScreen, useScreenOpener } from '#test/registration-harness';
 import { eventually } from '#test/eventually';
 import { DrivingDetailsRecord } from '../data/driving-details-record';
-import { DrivingDetailsStore } from '../data/driving-details-store';
 import type { DocumentSaves } from './document-screen-dependencies';
 import { UploadDocScreenState, deleteTitle } from './upload-doc-screen-state';
 
@@ -22,30 +12,10 @@ const draft = (countId: number, imageUrl: string, fieldOne = '') =>
 const REJECTED_BOOK_AND_PHOTO = [draft(1, '/u/1.png', '1กข567'), draft(4, '/u/4.png')];
 const ALL_FOUR = [draft(0, '/u/0.png', '64003302'), ...REJECTED_BOOK_AND_PHOTO, draft(2, '/u/2.png')];
 
-let store: DrivingDetailsStore;
-let state: UploadDocScreenState | undefined;
-
-beforeEach(async () => {
-  useThaiLocale();
-  sharedPreferences.install(new FakeSharedPreferences());
-  crashReportingClient.install(new FakeCrashReportingClient());
-  await AppStorage.create().saveString(StorageKeys.riderId, 'rider-3302');
-  const factory = createTestDatabaseFactory(new MemoryDatabaseFiles());
-  store = new DrivingDetailsStore({
-    currentRiderId: () => Promise.resolve('rider-3302'),
-    databases: () => factory,
-  });
-});
-
-afterEach(() => {
-  state?.dispose();
-  state = undefined;
-});
+const drafts = useDocumentScreen('rider-3302', { riderStored: true });
+const opener = useScreenOpener<UploadDocScreenState>('/upload_doc');
 
 async function open(rejected: boolean, licence: unknown = { data: undefined, error: undefined }) {
-  const { navigator } = pageOnMainNavigator('/submissionPageScreen');
-  const route = navigator.createNamedRoute('/upload_doc', rejected);
-  void navigator.push(route);
   const order: string[] = [];
   const saves = {
     saveLicenseDetails: vi.fn(() => {
@@ -61,11 +31,10 @@ async function open(rejected: boolean, licence: unknown = { data: undefined, err
       });
     }),
   } as unknown as DocumentSaves;
-  state = new UploadDocScreenState(createBuildContext(navigator, navigator, route), {
-    store: () => store,
-    saves,
-    containerSwitchOn: () => false,
-  });
+  const { state, navigator } = opener(
+    { below: '/submissionPageScreen', args: rejected, init: false },
+    (context) => new UploadDocScreenState(context, { store: drafts, saves, containerSwitchOn: () => false }),
+  );
   state.readArguments(rejected);
   state.init();
   await state.loadRiderId();
@@ -122,10 +91,10 @@ describe('a tile of the document screen', () => {
   });
 
   it('a done tile asks first: cancelling keeps the draft, confirming empties it', async () => {
-    await store.replaceAll(REJECTED_BOOK_AND_PHOTO);
+    await drafts().replaceAll(REJECTED_BOOK_AND_PHOTO);
     const { state, navigator } = await open(true);
-    await store.whenIdle();
-    const photo = () => store.records?.find((d) => d.countId === 4)?.imageUrl;
+    await drafts().whenIdle();
+    const photo = () => drafts().records?.find((d) => d.countId === 4)?.imageUrl;
 
     state.openDocument(4);
     const question = alertOptions(navigator.currentRoute);
@@ -136,21 +105,21 @@ describe('a tile of the document screen', () => {
     ]);
     question.onSecondary?.();
     navigator.currentRoute?.close();
-    await store.whenIdle();
+    await drafts().whenIdle();
     expect(photo()).toBe('/u/4.png');
     expect(stackNames(navigator)).toEqual(['/submissionPageScreen', '/upload_doc']);
 
     state.openDocument(4);
     alertOptions(navigator.currentRoute).onPrimary?.();
-    await store.whenIdle();
+    await drafts().whenIdle();
     expect(photo()).toBe('');
-    expect(store.records?.find((d) => d.countId === 1)?.imageUrl).toBe('/u/1.png');
+    expect(drafts().records?.find((d) => d.countId === 1)?.imageUrl).toBe('/u/1.png');
   });
 
   it('an empty tile opens the camera for its kind with the small food box', async () => {
-    await store.replaceAll([draft(1, ''), draft(4, '/u/4.png')]);
+    await drafts().replaceAll([draft(1, ''), draft(4, '/u/4.png')]);
     const { state, navigator } = await open(true);
-    await store.whenIdle();
+    await drafts().whenIdle();
     state.openDocument(1);
     const camera = navigator.currentRoute;
     expect(camera?.name).toBe('/capture_info');

@@ -1,8 +1,8 @@
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { GetRiderProfileDetailsByPhoneNumber } from '#/core/models/rider-profile';
 import { AppStorage } from '#/core/storage/app-storage';
 import { useNetworkHarness } from '#test/network-harness';
+import { storeProfileWithId } from '#test/registration-harness';
 import { ZoneItem } from '../data/zone-item';
 import { groupEndOf, showsSelectHint, visibleZones, zoneItemsOf } from './zone-rules';
 import { ZoneSelectionBloc } from './zone-selection-bloc';
@@ -147,16 +147,7 @@ describe('ZoneSelectionBloc', () => {
     expect(await AppStorage.create().readRiderProfile()).toBeNull();
     bloc.dispose();
 
-    const profile = GetRiderProfileDetailsByPhoneNumber.fromJson({
-      riderProfileDto: { id: APPLICANT.riderId },
-      riderDrivingLicenseResponse: {},
-      riderEmergencyContactDto: {},
-      riderPreferredZoneDto: {},
-      riderVehicleRegistrationDetailsResponse: {},
-      appointmentDetailsDto: {},
-      riderBackgroundVerificationDetailsResponse: {},
-    });
-    await AppStorage.create().saveRiderProfile(profile);
+    await storeProfileWithId(APPLICANT.riderId);
     const again = await loaded(true);
     again.bloc.selectZone(3);
     expect((await again.bloc.saveZone()).saved).toBe(true);

@@ -1,16 +1,17 @@
-import { asJsonMap } from '#/core/models/json-fields';
-import { type GetRiderProfileDetailsByPhoneNumber, RiderPreferredZoneDto } from '#/core/models/rider-profile';
-import { runGraphQL } from '#/core/network/run-graphql';
-import { ServerException } from '#/core/network/server-exception';
+import type { GetRiderProfileDetailsByPhoneNumber, RiderPreferredZoneDto } from '#/core/models/rider-profile';
+import { type Failure, ServerFailure } from '#/core/network/failures';
 import { failureText } from '#/core/network/error-text';
 import { Bloc } from '#/core/state/bloc';
 import { BroadcastController } from '#/core/state/broadcast';
 import { AppStorage } from '#/core/storage/app-storage';
-import { GET_ALL_ZONES, SAVE_RIDERS_PREFERRED_ZONE } from '../data/zone-documents';
+import { RegistrationRepository } from '../data/registration-repository';
 import type { ZoneItem } from '../data/zone-item';
 import { markSelected, zoneItemsOf } from './zone-rules';
 
-const ZONE_LIST_ID = '111';
+/** The text for the alert's details: the server's own, none when nothing was sent. */
+function detailsOf(failure: Failure): string {
+  return failure instanceof ServerFailure ? failure.text : '';
+}
 
 /** What the bloc asks of its screen. */
 export interface ZoneSelectionScreenPort {
@@ -40,6 +41,7 @@ export class ZoneSelectionBloc extends Bloc<readonly ZoneItem[]> {
     readonly isFromUpdate = false,
     readonly preferredZone = '',
     private readonly storage: AppStorage = AppStorage.create(),
+    private readonly repository: RegistrationRepository = new RegistrationRepository(),
   ) {
     super();
   }
@@ -55,22 +57,16 @@ export class ZoneSelectionBloc extends Bloc<readonly ZoneItem[]> {
   /** Loads the zones; a failure shows the screen's alert and leaves an empty list. */
   async loadZones(): Promise<void> {
     this.setLoading(true);
-    try {
-      const data = await runGraphQL(
-        GET_ALL_ZONES,
-        { id: ZONE_LIST_ID },
-        { logAs: { operation: 'fetchZoneList' } },
-      );
-      const list = data.getAllZones;
-      if (!Array.isArray(list)) throw new ServerException(new Error('The answer holds no zone list'));
-      this.publish(zoneItemsOf(list, this.preferredZone));
+    const result = await this.repository.fetchZones();
+    if (result.isLeft) {
       this.setLoading(false);
-      if (this.isFromUpdate) this.storedProfile = await this.readStoredProfile();
-    } catch (error) {
-      this.setLoading(false);
-      this.screen?.showLoadError(failureText(error));
+      this.screen?.showLoadError(detailsOf(result.value));
       this.publish([]);
+      return;
     }
+    this.publish(zoneItemsOf(result.value, this.preferredZone));
+    this.setLoading(false);
+    if (this.isFromUpdate) this.storedProfile = await this.readStoredProfile();
   }
 
   /** A tap on the tile at `index` of the zones. */
@@ -103,19 +99,15 @@ export class ZoneSelectionBloc extends Bloc<readonly ZoneItem[]> {
     this.setLoading(true);
     try {
       const riderId = await this.storage.readRiderId();
-      const data = await runGraphQL(
-        SAVE_RIDERS_PREFERRED_ZONE,
-        {
-          preferredZoneInput: {
-            riderProfileId: riderId,
-            preferredZoneId: zone.id ?? '',
-            preferredZoneName: zone.name ?? '',
-          },
-        },
-        { signed: { payload: riderId }, logAs: { operation: 'saveZone' } },
-      );
+      const result = await this.repository.saveZone({
+        riderProfileId: riderId,
+        preferredZoneId: zone.id ?? '',
+        preferredZoneName: zone.name ?? '',
+      });
       this.setLoading(false);
-      const saved = RiderPreferredZoneDto.fromJson(asJsonMap(data.saveRidersPreferredZone) ?? {});
+      // The list stays as it was, selection kept, so "next" can be pressed again.
+      if (result.isLeft) return { saved: false, details: detailsOf(result.value) };
+      const saved = result.value;
       if (saved.preferredZoneId === null) return { saved: false, details: '' };
       if (this.isFromUpdate && this.storedProfile !== null) {
         this.storedProfile = this.storedProfile.copyWith({ riderPreferredZoneDto: saved });
@@ -123,8 +115,8 @@ export class ZoneSelectionBloc extends Bloc<readonly ZoneItem[]> {
       }
       return { saved: true, zone: saved };
     } catch (error) {
+      // A fault of the phone's storage, told as the save's failure.
       this.setLoading(false);
-      // The list stays as it was, selection kept, so "next" can be pressed again.
       return { saved: false, details: failureText(error) };
     }
   }

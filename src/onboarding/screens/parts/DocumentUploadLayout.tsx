@@ -15,7 +15,7 @@ import scooterPicture from '../images/document-scooter.svg';
 import selfiePicture from '../images/document-selfie.svg';
 import styles from '../VehicleScreens.module.css';
 import { DocumentUploadTile } from './DocumentUploadTile';
-import { showSkipDialog } from './show-skip-dialog';
+import { showSkipDialog } from '../dialogs/show-skip-dialog';
 
 const REGISTRATION_PROGRESS = 0.6;
 

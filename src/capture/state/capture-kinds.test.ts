@@ -12,7 +12,7 @@ import {
   showsFlashButton,
   uploadSizeLimit,
 } from './capture-kinds';
-import { docTypeWireName } from './data/upload-responses';
+import { docTypeWireName } from '../data/upload-responses';
 
 const SCREEN = { width: 390, height: 700 };
 

@@ -26,3 +26,12 @@ export async function readPhotoFile(path: string): Promise<Uint8Array | null> {
     return null;
   }
 }
+
+/** The size in bytes of a taken or picked photo; none when there is no such file. */
+export async function photoFileLength(path: string): Promise<number | null> {
+  try {
+    return await temporaryFiles.get().length(path);
+  } catch {
+    return null;
+  }
+}

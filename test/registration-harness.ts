@@ -1,0 +1,155 @@
+import { afterEach, beforeEach } from 'vitest';
+import { type BuildContext, createBuildContext } from '#/navigation/build-context';
+import type { Navigator } from '#/navigation/navigator';
+import type { AppRouteName } from '#/navigation/route-names';
+import { DrivingDetailsStore } from '#/onboarding';
+import { crashReportingClient } from '#/platform/crash-reporting/crash-reporting-client';
+import { FakeCrashReportingClient } from '#/platform/crash-reporting/crash-reporting-client-fake';
+import { MemoryDatabaseFiles } from '#/platform/database/database-fake';
+import { sharedPreferences } from '#/platform/preferences/shared-preferences';
+import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
+import { GetRiderProfileDetailsByPhoneNumber } from '#/core/models/rider-profile';
+import { AppStorage } from '#/core/storage/app-storage';
+import { StorageKeys } from '#/core/storage/storage-keys';
+import { installLoginFakes, pageOnMainNavigator, signInDemoRider } from './login-harness';
+import { useEnglishLocale, useThaiLocale } from './locale';
+import { type NetworkHarness, useNetworkHarness } from './network-harness';
+import { createTestDatabaseFactory } from './sqlite';
+
+// Call these at a test file's top level: each registers its own `beforeEach` / `afterEach`.
+
+interface Disposable {
+  init(): void;
+  dispose(): void;
+}
+
+export interface OpenOptions {
+  /**
+   * The routes under the screen, bottom first (a name, or a name with its arguments); the first
+   * is a blank page on the main navigator.
+   */
+  below: AppRouteName | readonly (AppRouteName | readonly [AppRouteName, unknown])[];
+  args?: unknown;
+  /** Shows the navigator first, as the running app's is. */
+  attach?: boolean;
+  /** Starts the state (its `init`); off for tests of what happens before. */
+  init?: boolean;
+}
+
+/**
+ * Opens a registration screen's state over the given routes on the main navigator, as the app
+ * would push it by name; the state opened last is disposed after each test.
+ */
+export function useScreenOpener<S extends Disposable>(
+  name: AppRouteName,
+): (
+  options: OpenOptions,
+  create: (context: BuildContext, args: unknown) => S,
+) => {
+  state: S;
+  navigator: Navigator;
+} {
+  let opened: S | undefined;
+  afterEach(() => {
+    opened?.dispose();
+    opened = undefined;
+  });
+  return (options, create) => {
+    const [first, ...above] = typeof options.below === 'string' ? [options.below] : options.below;
+    const { navigator } = pageOnMainNavigator(typeof first === 'string' ? first : first?.[0]);
+    if (options.attach === true && !navigator.isAttached) navigator.attach();
+    for (const page of above) {
+      if (typeof page === 'string') void navigator.pushNamed(page);
+      else void navigator.pushNamed(page[0], page[1]);
+    }
+    const route = navigator.createNamedRoute(name, options.args);
+    void navigator.push(route);
+    const state = create(createBuildContext(navigator, navigator, route), options.args);
+    opened = state;
+    if (options.init !== false) state.init();
+    return { state, navigator };
+  };
+}
+
+export interface ApplicantOptions {
+  /** The demo rider signed in before each test; none leaves signing in to the test. */
+  number?: string;
+  /** Stored as the rider id after signing in. */
+  riderId?: string;
+  locale?: 'th' | 'en';
+}
+
+/** The sandbox with the login fakes, the locale and (when given) a signed-in demo applicant. */
+export function useApplicantHarness(options: ApplicantOptions = {}): NetworkHarness {
+  const harness = useNetworkHarness();
+  beforeEach(async () => {
+    installLoginFakes(harness);
+    if (options.locale === 'en') useEnglishLocale();
+    else useThaiLocale();
+    if (options.number !== undefined) await signInDemoRider(harness, options.number);
+    if (options.riderId !== undefined) await AppStorage.create().saveRiderId(options.riderId);
+  });
+  return harness;
+}
+
+/** A drafts store of the rider on an in-memory database, fresh for each test. */
+export function useDraftStore(riderId: string): () => DrivingDetailsStore {
+  let store: DrivingDetailsStore | undefined;
+  beforeEach(() => {
+    const factory = createTestDatabaseFactory(new MemoryDatabaseFiles());
+    store = new DrivingDetailsStore({
+      currentRiderId: () => Promise.resolve(riderId),
+      databases: () => factory,
+    });
+  });
+  return () => {
+    if (store === undefined) throw new Error('The drafts store is made before each test');
+    return store;
+  };
+}
+
+/**
+ * A document screen without the sandbox: Thai texts and the rider's drafts store; with
+ * `riderStored`, also preferences holding the rider id and a crash-reporting fake.
+ */
+export function useDocumentScreen(
+  riderId: string,
+  { riderStored }: { riderStored: boolean },
+): () => DrivingDetailsStore {
+  const drafts = useDraftStore(riderId);
+  beforeEach(async () => {
+    useThaiLocale();
+    if (!riderStored) return;
+    sharedPreferences.install(new FakeSharedPreferences());
+    crashReportingClient.install(new FakeCrashReportingClient());
+    await AppStorage.create().saveString(StorageKeys.riderId, riderId);
+  });
+  return drafts;
+}
+
+/** Stores a profile with the record id and every other part empty, as a login would have. */
+export async function storeProfileWithId(id: string | null): Promise<void> {
+  const profile = GetRiderProfileDetailsByPhoneNumber.fromJson({
+    riderProfileDto: { id },
+    riderDrivingLicenseResponse: {},
+    riderEmergencyContactDto: {},
+    riderPreferredZoneDto: {},
+    riderVehicleRegistrationDetailsResponse: {},
+    appointmentDetailsDto: {},
+    riderBackgroundVerificationDetailsResponse: {},
+  });
+  await AppStorage.create().saveRiderProfile(profile);
+}
+
+/** The database row of a draft of the kind without image or fields. */
+export function emptyDraftRow(countId: number, riderId: string) {
+  return {
+    count_id: countId,
+    image_url: '',
+    field_one: '',
+    field_two: '',
+    rider_id: riderId,
+    food_box_size: null,
+    is_zorvane_box: null,
+  };
+}
