@@ -14,7 +14,7 @@ import {
 import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { TextFieldController } from '#/ui-kit/fields/text-field-controller';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
-import { routeAfterPinSetUp } from '../routing/after-pin-set-up';
+import { routeAfterPinSetUp } from './after-pin-set-up';
 import type { MobileInputScreenArgs } from '../screens/mobile-input-args';
 import { FINGERPRINT_TITLE, generateSecretKey } from './login-pin-screen-state';
 import {
