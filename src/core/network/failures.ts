@@ -1,3 +1,5 @@
+import type { ServerException } from './server-exception';
+
 /** The failure side of a repository's result. Only `ResponseFailure` carries data. */
 export abstract class Failure {
   abstract readonly kind: 'network' | 'server' | 'response';
@@ -8,9 +10,13 @@ export class NetworkFailure extends Failure {
   readonly kind = 'network';
 }
 
-/** The data source threw a `ServerException`. */
+/** The data source threw a `ServerException`; holds it when the guard caught one. */
 export class ServerFailure extends Failure {
   readonly kind = 'server';
+
+  constructor(readonly exception: ServerException | null = null) {
+    super();
+  }
 }
 
 /** A REST call got a failed HTTP response; holds that response. */
