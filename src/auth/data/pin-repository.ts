@@ -1,7 +1,7 @@
 import type { Either } from '#/core/network/either';
-import { type Failure, ServerFailure } from '#/core/network/failures';
+import { type Failure, failedCallError } from '#/core/network/failures';
 import { guardCall } from '#/core/network/guard-call';
-import { NetworkInfo } from '#/core/network/network-info';
+import { type NetworkInfo, SendRegardless } from '#/core/network/network-info';
 import { PinRemoteDataSource, PinUpdateRemoteDataSource } from './pin-remote-data-source';
 import type {
   AuthenticateRiderPinResponse,
@@ -9,21 +9,6 @@ import type {
   TriggerNotificationOnEnableTouchIdResponse,
   UpdateRiderPinResponse,
 } from './pin-responses';
-
-/**
- * The PIN calls go out whatever the reachability probes say: a call that cannot reach the server
- * fails on its own, and the pages show that failure as any other.
- */
-class SentRegardless extends NetworkInfo {
-  override isConnected(): Promise<boolean> {
-    return Promise.resolve(true);
-  }
-}
-
-/** The error a failed PIN call came back with (the failure itself when it holds none). */
-function failedCallError(failure: Failure): unknown {
-  return failure instanceof ServerFailure && failure.exception ? failure.exception.error : failure;
-}
 
 /** A PIN call's item on its owner's stream: the server's answer, or the call's error. */
 export type AnswerOrError<T> = { answer: T } | { error: unknown };
@@ -36,7 +21,7 @@ export function answerOrError<T>(result: Either<Failure, T>): AnswerOrError<T> {
 export class PinRepository {
   constructor(
     private readonly source: PinRemoteDataSource = new PinRemoteDataSource(),
-    private readonly network: NetworkInfo = new SentRegardless(),
+    private readonly network: NetworkInfo = new SendRegardless(),
   ) {}
 
   setAuthHeaders(accessToken: string, idToken: string): void {
@@ -65,7 +50,7 @@ export class PinRepository {
 export class PinUpdateRepository {
   constructor(
     private readonly source: PinUpdateRemoteDataSource = new PinUpdateRemoteDataSource(),
-    private readonly network: NetworkInfo = new SentRegardless(),
+    private readonly network: NetworkInfo = new SendRegardless(),
   ) {}
 
   updatePin(newPin: string, oldPin: string): Promise<Either<Failure, UpdateRiderPinResponse>> {

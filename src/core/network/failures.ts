@@ -27,3 +27,8 @@ export class ResponseFailure<R = unknown> extends Failure {
     super();
   }
 }
+
+/** The error a failed call came back with: the one its `ServerException` holds, else the failure itself. */
+export function failedCallError(failure: Failure): unknown {
+  return failure instanceof ServerFailure && failure.exception ? failure.exception.error : failure;
+}
