@@ -1,11 +1,10 @@
 import { firstValueFrom } from 'rxjs';
 import { BankErrorType } from '#/core/models/rider-account-status';
-import { createGraphQLClient } from '#/core/network/graphql-client';
 import { AppStorage } from '#/core/storage/app-storage';
 import { noRoute } from '#/navigation/route';
 import type { RiderProfileBloc } from '#/profile';
 import { RiderStatusStore } from '#/profile';
-import { doesRiderPinExists } from '../data/launch-state';
+import { doesSessionRiderPinExist } from '../data/launch-state';
 import { pinLoginAfterOtpPage } from '../screens/login-pages';
 import { sendInitialZorvaneCall } from './login-notices';
 import type { LoginRoutingPage } from './login-routing-page';
@@ -70,8 +69,7 @@ export async function routeAfterOtp(page: LoginRoutingPage, login: AfterOtpLogin
     closingAlert(page, 'getRiderStage failed');
     return;
   }
-  const pinKnown =
-    isFromForgotPin || isChangeNumber ? false : await doesRiderPinExists(await createGraphQLClient());
+  const pinKnown = isFromForgotPin || isChangeNumber ? false : await doesSessionRiderPinExist();
   if (isNewRider(status)) {
     if (pinKnown) replaceStackWithPinLogin(page);
     else openPinSetUp(page, isFromForgotPin);
