@@ -1,14 +1,20 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, isAxiosError } from 'axios';
+import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, isAxiosError } from 'axios';
 import { type FailedCallOptions, reactToFailedCall } from './failed-call';
 import { type HeaderMap, mergeHeaders, riderHeaders } from './request-headers';
 import { failureText } from '#/core/network/error-text';
 import { createRequestSignature, generateRestSpotNumber } from './signing';
 import type { RestTimeouts } from './timeouts';
 
+/** One request of a REST client: method, path, body, the call's own headers. */
+export type RestRequest = AxiosRequestConfig;
+/** A REST call's answer: status, status text, body. */
+export type RestResponse<T = unknown> = AxiosResponse<T>;
+
 export interface RestClientOptions extends FailedCallOptions {
   /** The service's base address (`restServiceBaseUrl`). */
   baseURL: string;
-  timeouts: RestTimeouts;
+  /** Without them the exchange has no time limit of its own. */
+  timeouts?: RestTimeouts;
   /** The call's own headers ("accept-language" "EN", say). */
   headers?: HeaderMap;
 }
@@ -16,6 +22,15 @@ export interface RestClientOptions extends FailedCallOptions {
 /** Whether the error is a REST call's failure (a status outside 2xx, a time-out, no connection). */
 export function isRestFailure(error: unknown): boolean {
   return isAxiosError(error);
+}
+
+/**
+ * A failed REST call whose status was outside 2xx: the HTTP client's message, the status and the
+ * answer's body; none for other failures.
+ */
+export function restFailureAnswer(error: unknown): { message: string; status: number; data: unknown } | null {
+  if (!isAxiosError(error) || !error.response) return null;
+  return { message: error.message, status: error.response.status, data: error.response.data };
 }
 
 /**
@@ -38,7 +53,7 @@ export function restFailureText(error: unknown): string {
 export function createRestClient(options: RestClientOptions): AxiosInstance {
   const client = axios.create({
     baseURL: options.baseURL,
-    timeout: options.timeouts.connectMs + options.timeouts.receiveMs,
+    timeout: options.timeouts ? options.timeouts.connectMs + options.timeouts.receiveMs : 0,
     headers: { ...options.headers },
   });
   client.interceptors.response.use(undefined, async (error: unknown) => {
