@@ -18,6 +18,7 @@ import {
   fetchInsuranceRedesignAvailability,
   fetchLendingAvailability,
 } from '#/profile';
+import { showNetworkAlert } from '#/ui-kit/dialogs/show-network-alert';
 import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { TextFieldController } from '#/ui-kit/fields/text-field-controller';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
@@ -248,8 +249,7 @@ export class LoginPinScreenState extends ScreenState {
   private async onPinResult(item: PinCheckResult): Promise<void> {
     if ('error' in item) {
       await this.loading.finishLoading();
-      if (this.context)
-        void showQXAlert(this.context, { showImage: true, barrierDismissible: true, allowBack: true });
+      if (this.context) void showNetworkAlert(this.context);
       return;
     }
     const { answer } = item;

@@ -2,7 +2,7 @@ import { BankErrorType } from '#/core/models/rider-account-status';
 import type { BuildContext } from '#/navigation/build-context';
 import { type NavigatorHandle, type Route, noRoute } from '#/navigation/route';
 import { LendingDeeplinkState } from '#/profile';
-import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
+import { showNetworkAlert } from '#/ui-kit/dialogs/show-network-alert';
 import { lockScreenPage } from '../screens/login-pages';
 import { submissionPage } from '../screens/submission-page';
 
@@ -20,7 +20,7 @@ export function openLockScreenPage(context: BuildContext): Promise<unknown> {
 
 /** The default network alert of the routing: picture, dismissible by a tap outside and by back. */
 export function showDefaultNetworkAlert(context: BuildContext): void {
-  void showQXAlert(context, { showImage: true, barrierDismissible: true, allowBack: true });
+  void showNetworkAlert(context);
 }
 
 function targetRoutes(navigator: NavigatorHandle, routeName: string, args: unknown): Route[] {
