@@ -1,4 +1,4 @@
-import { AuthManager } from '#/auth';
+import { AuthManager, sessionExpiry, showSessionExpiredDialog } from '#/auth';
 import { TEST_RUN_DEVICE_ID } from '#/core/network/device-id';
 import { tokenProvider } from '#/core/network/token-provider';
 import { setCurrentAuthType } from '#/core/storage/current-auth-type';
@@ -39,6 +39,7 @@ export function installAuth(harness: NetworkHarness): AuthFakes {
     }),
   );
   tokenProvider.install({ currentTokens: () => new AuthManager().currentTokens() });
+  sessionExpiry.install({ showSessionExpiredDialog });
   setCurrentAuthType('cognito');
   return fakes;
 }

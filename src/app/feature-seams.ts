@@ -100,7 +100,7 @@ export function joinFeatureSeams(): void {
   joinAccountViewSeams({ emergencyContactRelationshipLabel });
   // The change of number signs the new number up and logs it in through the sign-in part, whose
   // code page then completes the change.
-  joinMobileChangeSeams(() => import('#/auth/session/number-change-start'));
+  joinMobileChangeSeams(() => import('#/auth/screens/number-change-start'));
   // The push routing reaches the job, news and home pages: it loads with the first push.
   installPushMessageHandler(async (message, sink) =>
     (await import('#/notifications/state/push-routing')).routePushMessage(message, sink),
@@ -154,7 +154,7 @@ function joinConsentFeatureSeams(home: Promise<typeof import('#/home')>): void {
   joinConsentSeams({
     logOut: async () => (await authManager()).logOut(),
     logOutAfterWrongPins: async (context) =>
-      (await import('#/auth/session/wrong-pins-logout')).logOutAfterWrongPins(context),
+      (await import('#/auth/state/wrong-pins-logout')).logOutAfterWrongPins(context),
     stopLocationService: async () => (await home).LocationService.instance.stop(),
     markLendingLoggedOut: () => {
       void import('#/profile/state/lending-deeplink-state').then(({ LendingDeeplinkState }) => {

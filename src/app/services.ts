@@ -6,7 +6,7 @@ import { WebCrashReportingClient } from '#/platform/crash-reporting/crash-report
 import { deviceInfo } from '#/platform/device/device-info';
 import { WebDeviceInfo } from '#/platform/device/device-info-web';
 import { DeviceTelemetry } from '#/platform/device/device-telemetry';
-import { loadAuthManager, loadOtherDeviceLogout } from '#/auth';
+import { loadAuthManager, loadOtherDeviceLogout, loadSessionExpiry, sessionExpiry } from '#/auth';
 import { translate } from '#/core/l10n/translate';
 import { otherDeviceLogout } from '#/core/network/other-device-logout';
 import { tokenProvider } from '#/core/network/token-provider';
@@ -174,6 +174,9 @@ export function installBrowserServices(): void {
   });
   otherDeviceLogout.install({
     logOutOnOtherDeviceLogin: async () => (await loadOtherDeviceLogout())(),
+  });
+  sessionExpiry.install({
+    showSessionExpiredDialog: async () => (await loadSessionExpiry())(),
   });
   const files = new WebTemporaryFiles();
   temporaryFiles.install(files);

@@ -14,7 +14,10 @@ export const loadRegistrationScreen = () =>
 /** Start-up's seams into the session code, loaded on first use so the first page carries none of it. */
 export const loadAuthManager = () => import('./data/auth-manager').then((m) => m.AuthManager);
 export const loadOtherDeviceLogout = () =>
-  import('./session/other-device-logout').then((m) => m.logOutOnOtherDeviceLogin);
+  import('./state/other-device-logout').then((m) => m.logOutOnOtherDeviceLogin);
+export const loadSessionExpiry = () =>
+  import('./state/session-expiry').then((m) => m.showSessionExpiredDialog);
+export { sessionExpiry } from './data/session-expiry-slot';
 export const loadLaunchStateModule = () => import('./data/launch-state').then((m) => m.loadLaunchState);
 export { AuthManager } from './data/auth-manager';
 export { checkAppVersion, readAppBuildNumber } from './data/app-version';
@@ -33,12 +36,12 @@ export { RiderAuthDetails } from './data/rider-auth-details';
 export { SignInChallenge, parseSignInChallenge } from './data/sign-in-challenge';
 export { SignInAnswers } from './data/sign-in-answers';
 export { TokenSet } from './data/token-set';
-export { logOutAfterNumberChange } from './session/number-change-logout';
-export { logOutOnOtherDeviceLogin } from './session/other-device-logout';
-export { showSessionExpiredDialog } from './session/session-expiry';
-export { type AfterOtpLogin, routeAfterOtp } from './routing/after-otp';
-export type { LoginRoutingPage } from './routing/login-routing-page';
-export { openLockScreenPage, routeAfterLogin } from './routing/route-after-login';
+export { logOutAfterNumberChange } from './state/number-change-logout';
+export { logOutOnOtherDeviceLogin } from './state/other-device-logout';
+export { showSessionExpiredDialog } from './state/session-expiry';
+export { type AfterOtpLogin, routeAfterOtp } from './state/after-otp';
+export type { LoginRoutingPage } from './state/login-routing-page';
+export { openLockScreenPage, routeAfterLogin } from './state/route-after-login';
 export { PinAuthenticationBloc, type PinCheckResult } from './state/pin-authentication-bloc';
 export { PinAndBiometricBloc } from './state/pin-and-biometric-bloc';
 export { validatePinRules } from './state/pin-rules';

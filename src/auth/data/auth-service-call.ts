@@ -1,6 +1,6 @@
-import axios, { type AxiosRequestConfig, isAxiosError } from 'axios';
 import { ServerTextError, errorText } from '#/core/network/error-text';
 import { restServiceBaseUrl } from '#/core/config/environment';
+import { type RestRequest, createRestClient, restFailureAnswer } from '#/core/network/rest-client';
 
 /**
  * A failed call to the auth service. `answerText` is the server's answer as text when the HTTP
@@ -23,17 +23,22 @@ function answerTextOf(data: unknown): string | null {
 }
 
 /**
- * One call to the auth service on a fresh HTTP client: answers the body of a status 200. Another
- * 2xx fails with the status code and message; a status outside 2xx fails carrying the answer.
+ * One call to the auth service on a fresh HTTP client, without the rider headers or a time limit
+ * of its own: answers the body of a status 200. Another 2xx fails with the status code and
+ * message; a status outside 2xx fails carrying the answer. Its failures are the sign-in's to
+ * tell, so the error-code check does not see them.
  */
-export async function callAuthService(config: AxiosRequestConfig): Promise<unknown> {
+export async function callAuthService(config: RestRequest): Promise<unknown> {
   let response;
   try {
-    response = await axios.create({ baseURL: restServiceBaseUrl('auth') }).request(config);
+    response = await createRestClient({ baseURL: restServiceBaseUrl('auth'), errorCodeCheck: false }).request(
+      config,
+    );
   } catch (error) {
-    if (isAxiosError(error) && error.response) {
-      const answerText = answerTextOf(error.response.data);
-      throw new AuthServiceFailure(`${error.message} ${answerText ?? ''}`.trim(), answerText);
+    const answer = restFailureAnswer(error);
+    if (answer) {
+      const answerText = answerTextOf(answer.data);
+      throw new AuthServiceFailure(`${answer.message} ${answerText ?? ''}`.trim(), answerText);
     }
     throw new AuthServiceFailure(errorText(error), null);
   }

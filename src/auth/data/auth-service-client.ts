@@ -7,7 +7,7 @@ import { AppStorage } from '#/core/storage/app-storage';
 import { parseExpiryText } from '#/core/storage/stored-session';
 import { AuthServiceFailure, callAuthService } from './auth-service-call';
 import { type SignInChallenge, parseSignInChallenge } from './sign-in-challenge';
-import { showSessionExpiredDialog } from '../session/session-expiry';
+import { sessionExpiry } from './session-expiry-slot';
 import { RefreshLock } from './refresh-lock';
 import { SESSION_EXPIRED_EXCEPTION, SignInAnswers } from './sign-in-answers';
 import { TokenSet } from './token-set';
@@ -181,7 +181,7 @@ export class AuthServiceClient {
         error.answerText !== null &&
         error.answerText.includes(SESSION_EXPIRED_EXCEPTION)
       ) {
-        await showSessionExpiredDialog();
+        await sessionExpiry.get().showSessionExpiredDialog();
       }
       if (error instanceof AuthServiceFailure && error.answerText === null && /^2\d\d /.test(error.message))
         return null;

@@ -3,7 +3,7 @@ import { errorText } from '#/core/network/error-text';
 import { processWide } from '#/core/state/process-wide';
 import { AppStorage } from '#/core/storage/app-storage';
 import { cognitoChannel } from '#/platform/cognito/cognito-channel';
-import { showSessionExpiredDialog } from '../session/session-expiry';
+import { sessionExpiry } from './session-expiry-slot';
 import {
   RiderAuthDetails,
   type ProviderUserStatus,
@@ -95,7 +95,7 @@ export class CognitoAuthService {
       return stored && new RiderAuthDetails(stored.accessToken, stored.refreshToken, stored.idToken);
     } catch (error) {
       if (error instanceof Error && error.message.includes(SESSION_EXPIRED_EXCEPTION)) {
-        void showSessionExpiredDialog();
+        void sessionExpiry.get().showSessionExpiredDialog();
       }
       debugLog(`getTokens failed: ${errorText(error)}`);
       return null;

@@ -1,6 +1,10 @@
-import type { AxiosResponse } from 'axios';
 import { restServiceBaseUrl } from '#/core/config/environment';
-import { addRiderHeaders, createRestClient, restFailureText } from '#/core/network/rest-client';
+import {
+  type RestResponse,
+  addRiderHeaders,
+  createRestClient,
+  restFailureText,
+} from '#/core/network/rest-client';
 import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
 import type { RestApiClient } from '#/home';
@@ -26,7 +30,7 @@ export async function registerDevice(
   api: RestApiClient,
   deviceToken: string | null,
   riderId: string,
-): Promise<AxiosResponse> {
+): Promise<RestResponse> {
   const client = createRestClient({
     baseURL: api.baseUrl,
     timeouts: REGISTRATION_TIMEOUTS,

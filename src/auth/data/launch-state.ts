@@ -21,6 +21,11 @@ export async function doesRiderPinExists(client: GraphQLClient): Promise<boolean
   return DoesRiderPinExistsResponse.fromJson(answer).data?.isRiderPinExists === true;
 }
 
+/** `doesRiderPinExists` on a fresh client with the session's headers read now. */
+export async function doesSessionRiderPinExist(): Promise<boolean> {
+  return doesRiderPinExists(await createGraphQLClient());
+}
+
 /** Read once per start: a logged-in rider with a PIN starts on the lock screen. */
 export async function loadLaunchState(): Promise<LaunchState> {
   const isLoggedIn = await AppStorage.create().readIsLoggedIn();

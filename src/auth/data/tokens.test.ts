@@ -171,6 +171,15 @@ describe('the exact expiry instant', () => {
   });
 });
 
+/** The provider rider signed in through the code, with the stored copy of the access token gone stale. */
+async function providerRiderWithStaleCopy(): Promise<AuthManager> {
+  const auth = new AuthManager();
+  await auth.loginUser(PROVIDER_RIDER.phoneNumber, true);
+  await auth.confirmSignInRequest((await harness.client.oneTimeCodes(PROVIDER_RIDER.phoneNumber))[0]!, false);
+  await AppStorage.create().saveString(StorageKeys.accessToken, 'stale');
+  return auth;
+}
+
 describe('the end of a session during a token read', () => {
   it('opens the session-expiry dialog on a 401 naming "SessionExpiredException" and answers empty tokens', async () => {
     await storeAuthServiceSession('');
@@ -192,13 +201,7 @@ describe('the end of a session during a token read', () => {
   });
 
   it('reads fresh provider tokens when the stored copy has expired, and stores them', async () => {
-    const auth = new AuthManager();
-    await auth.loginUser(PROVIDER_RIDER.phoneNumber, true);
-    await auth.confirmSignInRequest(
-      (await harness.client.oneTimeCodes(PROVIDER_RIDER.phoneNumber))[0]!,
-      false,
-    );
-    await AppStorage.create().saveString(StorageKeys.accessToken, 'stale');
+    const auth = await providerRiderWithStaleCopy();
     const tokens = await auth.currentTokens();
     expect(tokens.accessToken).toMatch(/^access-/);
     expect(harness.fakes.preferences.values.get(StorageKeys.accessToken)).toEqual({
@@ -213,13 +216,7 @@ describe('the end of a session during a token read', () => {
   });
 
   it('starts the session-expiry flow on a provider error naming "SessionExpiredException", without waiting for it', async () => {
-    const auth = new AuthManager();
-    await auth.loginUser(PROVIDER_RIDER.phoneNumber, true);
-    await auth.confirmSignInRequest(
-      (await harness.client.oneTimeCodes(PROVIDER_RIDER.phoneNumber))[0]!,
-      false,
-    );
-    await AppStorage.create().saveString(StorageKeys.accessToken, 'stale');
+    const auth = await providerRiderWithStaleCopy();
     await harness.client.setSessionExpired(true);
     const fakes = installAuth(harness);
     const releaseStop = fakes.geolocation.holdStop();

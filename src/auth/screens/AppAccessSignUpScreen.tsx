@@ -1,28 +1,43 @@
-import { useEffect } from 'react';
 import { useTranslate } from '#/core/l10n/use-translate';
 import { useHolder } from '#/core/state/use-holder';
-import { useScreenState } from '#/core/state/use-screen-state';
-import { useBuildContext, useRouteArguments } from '#/navigation/route-hooks';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { ToggleSwitch } from '#/ui-kit/buttons/ToggleSwitch';
-import { AppTextFormField } from '#/ui-kit/fields/AppTextFormField';
+import { AppTextFormField, type AppTextFormFieldProps } from '#/ui-kit/fields/AppTextFormField';
 import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import { AppAccessSignUpScreenState } from '../state/app-access-sign-up-screen-state';
 import styles from './PinForms.module.css';
+import { usePinFormState } from './use-pin-form-state';
+
+type HiddenPinFieldProps = Pick<
+  AppTextFormFieldProps,
+  'viewKey' | 'labelText' | 'controller' | 'onChanged'
+> & {
+  /** None and "" both mean no error. */
+  errorText: string | null;
+};
+
+/** One of the set-up's two PIN fields: six digits at most, each shown as a dot. */
+function HiddenPinField({ errorText, ...field }: HiddenPinFieldProps) {
+  return (
+    <AppTextFormField
+      {...field}
+      inputType="pincode"
+      maxLength={6}
+      obscureText
+      keyboardAction="done"
+      errorText={errorText ?? ''}
+    />
+  );
+}
 
 /** The PIN set-up: the PIN twice, obscured, and the fingerprint-login switch. */
 export function AppAccessSignUpScreen() {
   const t = useTranslate();
-  const context = useBuildContext();
-  const args = useRouteArguments();
-  const state = useScreenState(() => new AppAccessSignUpScreenState(args));
+  const state = usePinFormState((args) => new AppAccessSignUpScreenState(args));
   const view = useHolder(state.view);
-  useEffect(() => {
-    state.attach(context);
-  }, [state, context]);
 
   return (
     <ScreenFrame>
@@ -35,28 +50,20 @@ export function AppAccessSignUpScreen() {
           <p className={styles.subtitle} data-testid="setup_app_a_pin_code_lbl_key">
             {t('setUpPinSubtitle')}
           </p>
-          <AppTextFormField
+          <HiddenPinField
             viewKey="PassCodeTextField"
             labelText={t('setUpPinHintTex')}
-            inputType="pincode"
-            maxLength={6}
-            obscureText
-            keyboardAction="done"
             controller={state.pin}
-            errorText={view.pinError ?? ''}
+            errorText={view.pinError}
             onChanged={(text) => {
               state.onPinChanged(text);
             }}
           />
-          <AppTextFormField
+          <HiddenPinField
             viewKey="ConfirmPassCodeTextField"
             labelText={t('confirmPinHintText')}
-            inputType="pincode"
-            maxLength={6}
-            obscureText
-            keyboardAction="done"
             controller={state.confirmation}
-            errorText={view.confirmError ?? ''}
+            errorText={view.confirmError}
             onChanged={() => {
               state.onConfirmationChanged();
             }}

@@ -11,7 +11,7 @@ import { useIsLoading } from '#/ui-kit/loading/use-loading';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import { AuthManager } from '../data/auth-manager';
-import { routeAfterOneTimePassword } from '../routing/route-after-one-time-password';
+import { routeAfterOneTimePassword } from '../state/route-after-one-time-password';
 import { maskPhoneNumber } from '#/ui-kit/formatters/mask-phone-number';
 import {
   type MobileOtpVerificationArgs,

@@ -1,8 +1,5 @@
-import { useEffect } from 'react';
 import { useTranslate } from '#/core/l10n/use-translate';
 import { useHolder } from '#/core/state/use-holder';
-import { useScreenState } from '#/core/state/use-screen-state';
-import { useBuildContext, useRouteArguments } from '#/navigation/route-hooks';
 import { QXBottomButtomBar } from '#/ui-kit/bars/QXBottomButtomBar';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { PinCodeField } from '#/ui-kit/fields/PinCodeField';
@@ -12,6 +9,7 @@ import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import { UpdatePassCodeScreenState } from '../state/update-pass-code-screen-state';
 import styles from './PinForms.module.css';
+import { usePinFormState } from './use-pin-form-state';
 
 const LOCK_ICON = 'lock';
 
@@ -21,13 +19,8 @@ const LOCK_ICON = 'lock';
  */
 export function UpdatePassCodeScreen() {
   const t = useTranslate();
-  const context = useBuildContext();
-  const args = useRouteArguments();
-  const state = useScreenState(() => new UpdatePassCodeScreenState(args));
+  const state = usePinFormState((args) => new UpdatePassCodeScreenState(args));
   const view = useHolder(state.view);
-  useEffect(() => {
-    state.attach(context);
-  }, [state, context]);
 
   return (
     <ScreenFrame>

@@ -3,7 +3,7 @@ import type { BuildContext } from '#/navigation/build-context';
 import { showDialog } from '#/navigation/show-dialog';
 import { ConfirmationDialog } from '#/ui-kit/dialogs/ConfirmationDialog';
 import { DialogPrimaryButton } from '#/ui-kit/dialogs/DialogPrimaryButton';
-import { logOutAfterNumberChange } from '../session/number-change-logout';
+import { logOutAfterNumberChange } from '../state/number-change-logout';
 import styles from './number-change-success-dialog.module.css';
 
 /**

@@ -11,10 +11,12 @@ import {
   fetchInsuranceRedesignAvailability,
   fetchLendingAvailability,
 } from '#/profile';
+import { showNetworkAlert } from '#/ui-kit/dialogs/show-network-alert';
+import { askConfirmation } from './ask-confirmation';
 import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { TextFieldController } from '#/ui-kit/fields/text-field-controller';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
-import { routeAfterPinSetUp } from '../routing/after-pin-set-up';
+import { routeAfterPinSetUp } from './after-pin-set-up';
 import type { MobileInputScreenArgs } from '../screens/mobile-input-args';
 import { FINGERPRINT_TITLE, generateSecretKey } from './login-pin-screen-state';
 import {
@@ -148,18 +150,13 @@ export class AppAccessSignUpScreenState extends ScreenState implements Fingerpri
 
   askFingerprintConsent(): void {
     if (!this.context) return;
-    void showQXAlert(this.context, {
+    void askConfirmation(this.context, {
       title: translate('touchAccessAlertTitle'),
       message: translate('touchAccessAlertSubtitle'),
-      primaryText: translate('confirm'),
-      secondaryText: translate('cancel'),
-      showImage: false,
-      allowBack: true,
-      barrierDismissible: true,
-      onPrimary: () => {
+      onConfirm: () => {
         void this.enrolFingerprint();
       },
-      onSecondary: () => {
+      onCancel: () => {
         void this.bloc?.disableFingerprintLogin();
       },
     });
@@ -202,7 +199,7 @@ export class AppAccessSignUpScreenState extends ScreenState implements Fingerpri
   private async onPinResult(item: PinCreationResult): Promise<void> {
     const context = this.context;
     if ('error' in item) {
-      if (context) void showQXAlert(context, { showImage: true, allowBack: true, barrierDismissible: true });
+      if (context) void showNetworkAlert(context);
       return;
     }
     const { status } = item.answer;

@@ -220,13 +220,17 @@ describe('LoginPinScreenState: the end of the session at the third wrong PIN', (
 
 describe('LoginPinScreenState: the app lock of a session', () => {
   it('wraps the app in the lock and enables it once a PIN login after the code succeeds', async () => {
-    const { state: screen } = start({ ...ENTRY, ignoreAppLock: true });
+    const { state: screen, navigator } = start({ ...ENTRY, ignoreAppLock: true });
     expect(SessionAppLock.instance.aroundApp.value).toBe(false);
     await enter(screen, '111111');
     await eventually(() => {
       expect(SessionAppLock.instance.aroundApp.value).toBe(true);
     });
     expect(fakes.lock.enabled).toBe(true);
+    // The login's routing ends before the test does, so nothing of it runs on after the reset.
+    await eventually(() => {
+      expect(stackNames(navigator)).toEqual(['/login_pin', '/mainConSent']);
+    });
   });
 });
 

@@ -19,13 +19,14 @@ import {
   fetchInsuranceRedesignAvailability,
   fetchLendingAvailability,
 } from '#/profile';
+import { showNetworkAlert } from '#/ui-kit/dialogs/show-network-alert';
 import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { TextFieldController } from '#/ui-kit/fields/text-field-controller';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import { AuthManager } from '../data/auth-manager';
-import { type PinLoginPage, routeAfterPinLogin } from '../routing/after-pin-login';
+import { type PinLoginPage, routeAfterPinLogin } from './after-pin-login';
 import { checkAppVersion } from '../data/app-version';
-import { logOutAfterWrongPins } from '../session/wrong-pins-logout';
+import { logOutAfterWrongPins } from './wrong-pins-logout';
 import { showIntroCarousel } from '../screens/show-intro-carousel';
 import type { MobileInputScreenArgs } from '../screens/mobile-input-args';
 import { logAnalyticsEvent } from './log-analytics-event';
@@ -249,8 +250,7 @@ export class LoginPinScreenState extends ScreenState {
   private async onPinResult(item: PinCheckResult): Promise<void> {
     if ('error' in item) {
       await this.loading.finishLoading();
-      if (this.context)
-        void showQXAlert(this.context, { showImage: true, barrierDismissible: true, allowBack: true });
+      if (this.context) void showNetworkAlert(this.context);
       return;
     }
     const { answer } = item;

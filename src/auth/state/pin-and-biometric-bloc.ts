@@ -1,15 +1,15 @@
 import type { EntryConsents } from '#/consent';
 import { reactToFailedCall } from '#/core/network/failed-call';
-import { type GraphQLClient, createGraphQLClient } from '#/core/network/graphql-client';
-import { sendGraphQL } from '#/core/network/run-graphql';
+import type { GraphQLClient } from '#/core/network/graphql-client';
 import { failureText } from '#/core/network/error-text';
 import { Bloc } from '#/core/state/bloc';
 import { BroadcastController, SingleListenerController } from '#/core/state/broadcast';
 import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
 import type { Biometrics } from '#/platform/biometrics/biometrics';
-import { CREATE_OR_RESET_RIDER_PIN, TRIGGER_NOTIFICATION_ON_ENABLE_TOUCH_ID } from '../data/pin-documents';
-import {
+import { PinRemoteDataSource } from '../data/pin-remote-data-source';
+import { PinRepository, answerOrError } from '../data/pin-repository';
+import type {
   CreateOrResetRiderPinResponse,
   TriggerNotificationOnEnableTouchIdResponse,
 } from '../data/pin-responses';
@@ -41,13 +41,16 @@ export class PinAndBiometricBloc extends Bloc<PinCreationResult> {
   fingerprintLoginOn = false;
   phoneNumber: string | null = null;
   private readonly stored: Promise<void>;
+  private readonly repository: PinRepository;
 
+  /** Without a client, one with the default headers read now. */
   constructor(
-    private readonly client: Promise<GraphQLClient> = createGraphQLClient(),
+    client: Promise<GraphQLClient> | undefined,
     resetRequest: boolean,
     private readonly storage: AppStorage = AppStorage.create(),
   ) {
     super();
+    this.repository = new PinRepository(new PinRemoteDataSource(client));
     this.stored = resetRequest ? this.clearStoredTouchFlag() : Promise.resolve();
     void this.stored.then(() => {
       this.controllers[5].add(false);
@@ -89,21 +92,9 @@ export class PinAndBiometricBloc extends Bloc<PinCreationResult> {
 
   async createOrResetRiderPin(isResetRequest: boolean, pin: string): Promise<void> {
     this.controllers[1].add(true);
-    let item: PinCreationResult;
-    try {
-      const result = await sendGraphQL(
-        await this.client,
-        CREATE_OR_RESET_RIDER_PIN,
-        { createOrResetRiderPinRequest: { pin, isResetRequest } },
-        { fetchPolicy: 'network-only' },
-      );
-      item =
-        result.error === undefined
-          ? { answer: CreateOrResetRiderPinResponse.fromJson(result.data?.createOrResetRiderPin) }
-          : { error: result.error };
-    } catch (error) {
-      item = { error };
-    }
+    const item: PinCreationResult = answerOrError(
+      await this.repository.createOrResetRiderPin(isResetRequest, pin),
+    );
     this.controllers[1].add(false);
     if ('error' in item) await reactToFailedCall(failureText(item.error), {});
     this.controllers[0].add(item);
@@ -141,20 +132,8 @@ export class PinAndBiometricBloc extends Bloc<PinCreationResult> {
   /** Tells the rider's number that fingerprint login was switched on; none when it failed. */
   async triggerNotificationOnEnableTouchId(): Promise<TriggerNotificationOnEnableTouchIdResponse | null> {
     const phoneNumber = (await this.storage.readRiderPhoneNumber()) ?? '';
-    let answer: TriggerNotificationOnEnableTouchIdResponse | null = null;
-    try {
-      const result = await sendGraphQL(
-        await this.client,
-        TRIGGER_NOTIFICATION_ON_ENABLE_TOUCH_ID,
-        { phoneNumber },
-        { fetchPolicy: 'network-only' },
-      );
-      if (result.error === undefined && result.data) {
-        answer = TriggerNotificationOnEnableTouchIdResponse.fromJson(result.data);
-      }
-    } catch {
-      answer = null;
-    }
+    const result = await this.repository.triggerNotificationOnEnableTouchId(phoneNumber);
+    const answer = result.isRight ? result.value : null;
     this.controllers[3].add(answer);
     return answer;
   }

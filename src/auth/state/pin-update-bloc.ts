@@ -1,12 +1,9 @@
 import { reactToFailedCall } from '#/core/network/failed-call';
-import { createGraphQLClient } from '#/core/network/graphql-client';
-import { sendGraphQL } from '#/core/network/run-graphql';
 import { failureText } from '#/core/network/error-text';
-import { createRequestSignature, generateSpotNumber } from '#/core/network/signing';
 import { Bloc } from '#/core/state/bloc';
 import { BroadcastController, SingleListenerController } from '#/core/state/broadcast';
-import { UPDATE_RIDER_PIN } from '../data/pin-documents';
-import { UpdateRiderPinResponse } from '../data/pin-responses';
+import { PinUpdateRepository, answerOrError } from '../data/pin-repository';
+import type { UpdateRiderPinResponse } from '../data/pin-responses';
 
 /** One item of the answer stream: the server's answer, or the call's error. */
 export type PinUpdateResult = { answer: UpdateRiderPinResponse } | { error: unknown };
@@ -17,6 +14,10 @@ export class PinUpdateBloc extends Bloc<PinUpdateResult> {
     new SingleListenerController<PinUpdateResult>(),
     new BroadcastController<boolean>(),
   ] as const;
+
+  constructor(private readonly repository: PinUpdateRepository = new PinUpdateRepository()) {
+    super();
+  }
 
   get answerStream() {
     return this.stream;
@@ -33,24 +34,8 @@ export class PinUpdateBloc extends Bloc<PinUpdateResult> {
   /** Changes the PIN, signed over the new PIN followed directly by the old one. */
   async updatePin(newPin: string, oldPin: string): Promise<void> {
     this.setBusy(true);
-    let item: PinUpdateResult;
-    try {
-      const spotNumber = generateSpotNumber();
-      const signature = await createRequestSignature(newPin + oldPin, spotNumber);
-      const client = await createGraphQLClient({ signature, spotNumber });
-      const result = await sendGraphQL(
-        client,
-        UPDATE_RIDER_PIN,
-        { updateRiderPinRequest: { oldPin, newPin } },
-        { fetchPolicy: 'network-only' },
-      );
-      item =
-        result.error === undefined
-          ? { answer: UpdateRiderPinResponse.fromJson(result.data?.updateRiderPinV2) }
-          : { error: result.error };
-    } catch (error) {
-      item = { error };
-    }
+    const result = await this.repository.updatePin(newPin, oldPin);
+    const item: PinUpdateResult = answerOrError(result);
     this.setBusy(false);
     if ('error' in item) await reactToFailedCall(failureText(item.error), {});
     this.controllers[0].add(item);

@@ -5,6 +5,8 @@ import { AppStorage } from '#/core/storage/app-storage';
 import type { BuildContext } from '#/navigation/build-context';
 import { noRoute } from '#/navigation/route';
 import type { ResponseStatus } from '#/core/network/response-status';
+import { showNetworkAlert } from '#/ui-kit/dialogs/show-network-alert';
+import { askConfirmation } from './ask-confirmation';
 import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { TextFieldController } from '#/ui-kit/fields/text-field-controller';
 import { AuthManager } from '../data/auth-manager';
@@ -128,15 +130,10 @@ export class UpdatePassCodeScreenState extends ScreenState {
   /** The confirm button: asks first, then sends the change. */
   confirm(): void {
     if (this.view.value.confirmDisabled || !this.context) return;
-    void showQXAlert(this.context, {
+    void askConfirmation(this.context, {
       title: translate('updatePinAlertTitle'),
       message: translate('updatePinAlertSubTitle'),
-      primaryText: translate('confirm'),
-      secondaryText: translate('cancel'),
-      showImage: false,
-      allowBack: true,
-      barrierDismissible: true,
-      onPrimary: () => {
+      onConfirm: () => {
         void this.update.updatePin(this.confirmation.text.trim(), this.currentPin);
       },
     });
@@ -199,8 +196,7 @@ export class UpdatePassCodeScreenState extends ScreenState {
   }
 
   showNetworkErrorAlert(): void {
-    if (this.context)
-      void showQXAlert(this.context, { showImage: true, allowBack: true, barrierDismissible: true });
+    if (this.context) void showNetworkAlert(this.context);
   }
 
   private async logOutToWelcome(): Promise<void> {

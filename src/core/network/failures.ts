@@ -1,3 +1,5 @@
+import type { ServerException } from './server-exception';
+
 /** The failure side of a repository's result. Only `ResponseFailure` carries data. */
 export abstract class Failure {
   abstract readonly kind: 'network' | 'server' | 'response';
@@ -8,12 +10,17 @@ export class NetworkFailure extends Failure {
   readonly kind = 'network';
 }
 
-/** The data source threw a `ServerException`; holds its text (empty when not known). */
+/** The data source threw a `ServerException`; holds it when the guard caught one. */
 export class ServerFailure extends Failure {
   readonly kind = 'server';
 
-  constructor(readonly text = '') {
+  constructor(readonly exception: ServerException | null = null) {
     super();
+  }
+
+  /** The failed call's text (empty when not known). */
+  get text(): string {
+    return this.exception?.text ?? '';
   }
 }
 
@@ -24,4 +31,9 @@ export class ResponseFailure<R = unknown> extends Failure {
   constructor(readonly response: R) {
     super();
   }
+}
+
+/** The error a failed call came back with: the one its `ServerException` holds, else the failure itself. */
+export function failedCallError(failure: Failure): unknown {
+  return failure instanceof ServerFailure && failure.exception ? failure.exception.error : failure;
 }

@@ -5,8 +5,9 @@ import { ServerException } from './server-exception';
 
 /**
  * A repository's call to its data source, as an either-result: `NetworkFailure` when the phone is
- * offline (nothing is sent), `ServerFailure` with the exception's text for a `ServerException`.
- * Any other error is a fault of ours and is not turned into a value.
+ * offline (nothing is sent), `ServerFailure` holding the `ServerException` (so a caller can still
+ * tell the failed call's own error and text). Any other error is a fault of ours and is not turned
+ * into a value.
  */
 export async function guardCall<T>(
   call: () => Promise<T>,
@@ -16,7 +17,7 @@ export async function guardCall<T>(
   try {
     return right(await call());
   } catch (e) {
-    if (e instanceof ServerException) return left(new ServerFailure(e.text));
+    if (e instanceof ServerException) return left(new ServerFailure(e));
     throw e;
   }
 }

@@ -6,3 +6,13 @@ export class NetworkInfo {
     return networkStatus.get().isReachable();
   }
 }
+
+/**
+ * The check for calls that go out whatever the reachability probes say: such a call fails on its
+ * own when it cannot reach the server, and that failure is its answer.
+ */
+export class SendRegardless extends NetworkInfo {
+  override isConnected(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+}

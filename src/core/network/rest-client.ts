@@ -5,10 +5,16 @@ import { failureText } from '#/core/network/error-text';
 import { createRequestSignature, generateRestSpotNumber } from './signing';
 import type { RestTimeouts } from './timeouts';
 
+/** One request of a REST client: method, path, body, the call's own headers. */
+export type RestRequest = AxiosRequestConfig;
+/** A REST call's answer: status, status text, body. */
+export type RestResponse<T = unknown> = AxiosResponse<T>;
+
 export interface RestClientOptions extends FailedCallOptions {
   /** The service's base address (`restServiceBaseUrl`). */
   baseURL: string;
-  timeouts: RestTimeouts;
+  /** Without them the exchange has no time limit of its own. */
+  timeouts?: RestTimeouts;
   /** The call's own headers ("accept-language" "EN", say). */
   headers?: HeaderMap;
 }
@@ -21,6 +27,15 @@ export function isRestFailure(error: unknown): boolean {
 /** The answer a failed REST call got (its status, headers and body); none when nothing came back. */
 export function restFailureResponse(error: unknown): AxiosResponse | undefined {
   return isAxiosError(error) ? error.response : undefined;
+}
+
+/**
+ * A failed REST call whose status was outside 2xx: the HTTP client's message, the status and the
+ * answer's body; none for other failures.
+ */
+export function restFailureAnswer(error: unknown): { message: string; status: number; data: unknown } | null {
+  if (!isAxiosError(error) || !error.response) return null;
+  return { message: error.message, status: error.response.status, data: error.response.data };
 }
 
 /**
@@ -43,7 +58,7 @@ export function restFailureText(error: unknown): string {
 export function createRestClient(options: RestClientOptions): AxiosInstance {
   const client = axios.create({
     baseURL: options.baseURL,
-    timeout: options.timeouts.connectMs + options.timeouts.receiveMs,
+    timeout: options.timeouts ? options.timeouts.connectMs + options.timeouts.receiveMs : 0,
     headers: { ...options.headers },
   });
   client.interceptors.response.use(undefined, async (error: unknown) => {

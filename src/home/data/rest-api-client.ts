@@ -11,7 +11,7 @@ import { AppStorage } from '#/core/storage/app-storage';
 import { type RiderTask, fetchJobInProgress, runningJobUrl } from '#/job';
 import { deviceInfo } from '#/platform/device/device-info';
 import { geolocation } from '#/platform/geolocation/geolocation';
-import { LocationService } from '../state/location-service';
+import { ensureLocationPermission, isLocationServiceEnabled } from './location-permission';
 import type { JobOffer } from './job-offer';
 
 /** Set by the first failed location post and never cleared: later posts wait longer for a position. */
@@ -64,9 +64,8 @@ export class RestApiClient {
    * false after the error-code check has seen its text. Never fails.
    */
   async sendRiderLocation(): Promise<boolean> {
-    const location = LocationService.instance;
-    const permitted = await location.ensureLocationPermission();
-    const enabled = await location.isLocationServiceEnabled();
+    const permitted = await ensureLocationPermission();
+    const enabled = await isLocationServiceEnabled();
     const riderId = await AppStorage.create().readRiderId();
     if (!permitted || !enabled) return false;
     try {

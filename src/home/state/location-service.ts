@@ -1,13 +1,11 @@
 import { debugLog } from '#/core/analytics/debug-log';
 import { errorText } from '#/core/network/error-text';
 import { isTestRun, websocketDevUrl, websocketUrl } from '#/core/config/environment';
-import { translate } from '#/core/l10n/translate';
 import { processWide } from '#/core/state/process-wide';
-import { mainNavigatorKey } from '#/navigation/navigator-key';
 import { geolocation } from '#/platform/geolocation/geolocation';
 import { networkStatus } from '#/platform/network-status/network-status';
 import { type WebSocketConnection, websocketClient } from '#/platform/websocket/websocket-client';
-import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
+import { ensureLocationPermission, isLocationServiceEnabled } from '../data/location-permission';
 
 /** The background location service's update interval, as the platform takes it. */
 export const BACKGROUND_UPDATE_INTERVAL = '30000';
@@ -90,39 +88,13 @@ export class LocationService {
    * True when the app may use the location. A denied permission is explained first (when a
    * navigator is shown), then asked for; denied for ever opens the app's settings page instead.
    */
-  async ensureLocationPermission(): Promise<boolean> {
-    const location = geolocation.get();
-    const status = await location.checkPermission();
-    if (status === 'denied') {
-      const context = mainNavigatorKey.currentContext;
-      if (context) {
-        await showQXAlert(context, {
-          title: translate('requestLocationTitle'),
-          message: translate('requestLocationSubtitle'),
-          primaryText: translate('ok'),
-          showImage: true,
-          barrierDismissible: true,
-          allowBack: true,
-          viewKey: 'request_location_alert',
-        });
-      }
-      const answer = await location.requestPermission();
-      if (answer === 'deniedForever') {
-        await location.openAppSettings();
-        return false;
-      }
-      return answer !== 'denied';
-    }
-    if (status === 'deniedForever') {
-      await location.openAppSettings();
-      return false;
-    }
-    return true;
+  ensureLocationPermission(): Promise<boolean> {
+    return ensureLocationPermission();
   }
 
   /** Whether the phone's location service is switched on. */
   isLocationServiceEnabled(): Promise<boolean> {
-    return geolocation.get().isLocationServiceEnabled();
+    return isLocationServiceEnabled();
   }
 
   private async configureAndStartUpdates(stillWanted: () => boolean): Promise<void> {

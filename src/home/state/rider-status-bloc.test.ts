@@ -88,6 +88,12 @@ describe('RiderStatusBloc.changeStatus against the sandbox', () => {
     expect(await written()).toEqual([]);
   });
 
+  it('is sent even when the reachability probes say the network is down', async () => {
+    harness.fakes.network.reachable = false;
+    expect(await changeStatus(RIDER, 'Active')).toBe('Success');
+    expect(harness.fakes.network.probes).toBe(0);
+  });
+
   it('records the failure under its operation name', async () => {
     await harness.failNext('saveRiderAvailabilityStatus', 'SERVER_BUSY');
     expect(await changeStatus(RIDER, 'Active')).toContain('SERVER_BUSY');

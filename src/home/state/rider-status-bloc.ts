@@ -1,10 +1,9 @@
-import { GRAPHQL_ANSWER_TIMEOUT_MS } from '#/core/network/timeouts';
-import { runGraphQL } from '#/core/network/run-graphql';
 import { failureText } from '#/core/network/error-text';
+import { failedCallError } from '#/core/network/failures';
 import { Bloc } from '#/core/state/bloc';
 import { BroadcastController, SingleListenerController } from '#/core/state/broadcast';
 import { type JobDetailsForRider, readJobDetailsForRider } from '#/job';
-import { SAVE_RIDER_AVAILABILITY_STATUS } from '../data/availability-documents';
+import { RiderStatusRepository } from '../data/rider-status-repository';
 import { InactiveResender } from './inactive-resender';
 
 /** The answer `changeStatus` gives when the server took the new availability. */
@@ -20,6 +19,10 @@ export class RiderStatusBloc extends Bloc<string | null> {
     // The job-status read's busy flag.
     new BroadcastController<boolean>(),
   ] as const;
+
+  constructor(private readonly repository: RiderStatusRepository = new RiderStatusRepository()) {
+    super();
+  }
 
   get answerStream() {
     return this.controllers[0].stream;
@@ -38,22 +41,8 @@ export class RiderStatusBloc extends Bloc<string | null> {
   async changeStatus(riderId: string, status: string): Promise<void> {
     // A failed "Inactive" being resent must not overtake the rider going online again.
     if (status === 'Active') await InactiveResender.instance.stop();
-    let answer: string;
-    try {
-      await runGraphQL(
-        SAVE_RIDER_AVAILABILITY_STATUS,
-        { availabilityStatus: status, riderID: riderId },
-        {
-          signed: { payload: riderId + status },
-          fetchPolicy: 'no-cache',
-          timeoutMs: GRAPHQL_ANSWER_TIMEOUT_MS,
-          logAs: { operation: 'changeStatus rider status api', phoneNumber: '' },
-        },
-      );
-      answer = CHANGE_STATUS_SUCCESS;
-    } catch (error) {
-      answer = failureText(error);
-    }
+    const result = await this.repository.saveAvailabilityStatus(riderId, status);
+    const answer = result.isRight ? CHANGE_STATUS_SUCCESS : failureText(failedCallError(result.value));
     this.controllers[0].add(answer);
   }
 

@@ -47,6 +47,21 @@ interface ShownAlert {
 }
 
 /** The screen over a real navigator, its outside world scripted. */
+
+/** A stored profile with every part empty but the last selfie's time. */
+function profileWithSelfieAt(lastUploadedCovidSelfieTime: string): GetRiderProfileDetailsByPhoneNumber {
+  return GetRiderProfileDetailsByPhoneNumber.fromJson({
+    riderProfileDto: {},
+    riderDrivingLicenseResponse: {},
+    riderEmergencyContactDto: {},
+    riderPreferredZoneDto: {},
+    riderVehicleRegistrationDetailsResponse: {},
+    appointmentDetailsDto: {},
+    riderBackgroundVerificationDetailsResponse: {},
+    lastUploadedCovidSelfieTime,
+  });
+}
+
 function harness(
   options: { homeBelow?: boolean; overrides?: Partial<SearchJobPorts>; argument?: unknown } = {},
 ) {
@@ -69,16 +84,7 @@ function harness(
     acceptJob: [] as unknown[],
     sinks: [] as JobTaskSink[],
   };
-  const profile = GetRiderProfileDetailsByPhoneNumber.fromJson({
-    riderProfileDto: {},
-    riderDrivingLicenseResponse: {},
-    riderEmergencyContactDto: {},
-    riderPreferredZoneDto: {},
-    riderVehicleRegistrationDetailsResponse: {},
-    appointmentDetailsDto: {},
-    riderBackgroundVerificationDetailsResponse: {},
-    lastUploadedCovidSelfieTime: NOW.toISOString(),
-  });
+  const profile = profileWithSelfieAt(NOW.toISOString());
   const ports: SearchJobPorts = {
     now: () => new Date(),
     delay: (ms) =>
@@ -630,19 +636,7 @@ describe('the secure flag and the selfie', () => {
     const saved: string[] = [];
     const h = harness({
       overrides: {
-        readRiderProfile: () =>
-          Promise.resolve(
-            GetRiderProfileDetailsByPhoneNumber.fromJson({
-              riderProfileDto: {},
-              riderDrivingLicenseResponse: {},
-              riderEmergencyContactDto: {},
-              riderPreferredZoneDto: {},
-              riderVehicleRegistrationDetailsResponse: {},
-              appointmentDetailsDto: {},
-              riderBackgroundVerificationDetailsResponse: {},
-              lastUploadedCovidSelfieTime: '2026-03-01T10:00:00Z',
-            }),
-          ),
+        readRiderProfile: () => Promise.resolve(profileWithSelfieAt('2026-03-01T10:00:00Z')),
         saveRiderProfile: (profile) => {
           saved.push(profile.lastUploadedCovidSelfieTime);
           return Promise.resolve();

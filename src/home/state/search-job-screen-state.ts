@@ -14,6 +14,7 @@ import { CaptureInfoArguments, CaptureScreenResult } from '#/capture';
 import { DocType } from '#/core/models/doc-type';
 import { type GetTheJobArgs, type JobStatusUpdateOptions, type RiderTask, pushGetTheJob } from '#/job';
 import { type JobOffer, secondsLeft } from '../data/job-offer';
+import { failedCallAlertOptions } from './failed-call-alert';
 import { JobPinSheet } from './job-pin-sheet';
 import { CHANGE_STATUS_SUCCESS, type SearchJobPorts, type SelfiePromptHandle } from './search-job-ports';
 import { numberText } from './offer-numbers';
@@ -196,12 +197,7 @@ export class SearchJobScreenState extends ScreenState {
       await this.onAvailabilityStatus(read.status, read.lastError ?? undefined);
       return;
     }
-    await this.ports.delay(RETRY_PAUSE_MS);
-    if (!this.isMounted()) return;
-    const hadNoMessage = this.errorMessage.value === undefined;
-    this.errorMessage.emit(translate('noInternetMessage'));
-    if (markBusy || hadNoMessage) void this.loadingBloc.startLoading();
-    await this.refreshAvailability(false);
+    if (await this.pauseOffline(markBusy)) await this.refreshAvailability(false);
   }
 
   async onAvailabilityStatus(value: string | null, lastError?: string): Promise<void> {
@@ -308,21 +304,22 @@ export class SearchJobScreenState extends ScreenState {
     this.errorMessage.emit(undefined);
   }
 
+  /**
+   * Offline: waits the retry pause, then says so under the busy overlay (shown anew when asked,
+   * or when no message showed yet). False when the screen was left meanwhile.
+   */
+  private async pauseOffline(markBusy: boolean): Promise<boolean> {
+    await this.ports.delay(RETRY_PAUSE_MS);
+    if (!this.isMounted()) return false;
+    const hadNoMessage = this.errorMessage.value === undefined;
+    this.errorMessage.emit(translate('noInternetMessage'));
+    if (markBusy || hadNoMessage) void this.loadingBloc.startLoading();
+    return true;
+  }
+
   /** The failed-read alert; closing it in any way reads again. */
   private showFailedReadAlert(details: string | undefined, retry: () => void): void {
-    this.showAlert(
-      {
-        title: translate('somethingWentWrongTitle'),
-        message: translate('somethingWentWrongMessage'),
-        primaryText: translate('ok'),
-        showImage: true,
-        barrierDismissible: true,
-        allowBack: true,
-        errorDetails: details,
-        viewKey: 'search_job_availability_error_alert',
-      },
-      retry,
-    );
+    this.showAlert(failedCallAlertOptions('search_job_availability_error_alert', details), retry);
   }
 
   /** Shows an alert and runs the action once it has closed, however it closed. */
@@ -758,12 +755,7 @@ export class SearchJobScreenState extends ScreenState {
       this.routeRunningJob(found, true);
       return;
     }
-    await this.ports.delay(RETRY_PAUSE_MS);
-    if (!this.isMounted()) return;
-    const hadNoMessage = this.errorMessage.value === undefined;
-    this.errorMessage.emit(translate('noInternetMessage'));
-    if (markBusy || hadNoMessage) void this.loadingBloc.startLoading();
-    await this.recoverRunningJob(offer, false, flags);
+    if (await this.pauseOffline(markBusy)) await this.recoverRunningJob(offer, false, flags);
   }
 
   /**

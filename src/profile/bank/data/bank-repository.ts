@@ -3,9 +3,9 @@ import type { Failure } from '#/core/network/failures';
 import type { NetworkInfo } from '#/core/network/network-info';
 import type { SaveRiderProfileVariables } from './bank-documents';
 import { BankRemoteDataSource } from './bank-remote-data-source';
-import { guardBankCall } from './failure-kinds';
+import { guardCall } from '#/core/network/guard-call';
 
-/** The partner-bank steps: offline → `NetworkFailure`, a failed call → `BankCallFailure`. */
+/** The partner-bank steps: offline → `NetworkFailure`, a failed call → `ServerFailure` holding its exception. */
 export class BankRepository {
   constructor(
     private readonly source = new BankRemoteDataSource(),
@@ -13,19 +13,19 @@ export class BankRepository {
   ) {}
 
   getDeepLink(phoneNumber: string): Promise<Either<Failure, string>> {
-    return guardBankCall(() => this.source.getDeepLink(phoneNumber), this.network);
+    return guardCall(() => this.source.getDeepLink(phoneNumber), this.network);
   }
 
   getRiderInfoFromKvb(
     code: string,
     phoneNumber: string,
   ): Promise<Either<Failure, Record<string, unknown> | null>> {
-    return guardBankCall(() => this.source.getRiderInfoFromKvb(code, phoneNumber), this.network);
+    return guardCall(() => this.source.getRiderInfoFromKvb(code, phoneNumber), this.network);
   }
 
   saveRiderProfileV3(
     variables: SaveRiderProfileVariables,
   ): Promise<Either<Failure, Record<string, unknown> | null>> {
-    return guardBankCall(() => this.source.saveRiderProfileV3(variables), this.network);
+    return guardCall(() => this.source.saveRiderProfileV3(variables), this.network);
   }
 }

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { createElement, lazy } from 'react';
 import { Route } from '#/navigation/route';
 
 const SubmissionPageScreen = lazy(() =>
@@ -7,5 +7,5 @@ const SubmissionPageScreen = lazy(() =>
 
 /** The registration overview, built directly with its flag set. */
 export function submissionPage(): Route {
-  return new Route({ content: () => <SubmissionPageScreen isDirectlyOpened /> });
+  return new Route({ content: () => createElement(SubmissionPageScreen, { isDirectlyOpened: true }) });
 }

@@ -13,7 +13,7 @@ import {
 } from '#test/login-harness';
 import { useNetworkHarness } from '#test/network-harness';
 import { eventually } from '#test/eventually';
-import { PinAndBiometricBloc } from '../state/pin-and-biometric-bloc';
+import { PinAndBiometricBloc } from './pin-and-biometric-bloc';
 import { routeAfterOtp } from './after-otp';
 import { routeAfterPinLogin } from './after-pin-login';
 import { routeAfterPinSetUp } from './after-pin-set-up';

@@ -9,4 +9,4 @@ export function loginUser(phoneNumber: string, checkVerified: boolean): Promise<
   return new AuthManager().loginUser(phoneNumber, checkVerified);
 }
 
-export { MobileOtpVerificationScreen } from '../screens/MobileOtpVerificationScreen';
+export { MobileOtpVerificationScreen } from './MobileOtpVerificationScreen';

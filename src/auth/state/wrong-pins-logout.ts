@@ -4,7 +4,7 @@ import type { BuildContext } from '#/navigation/build-context';
 import { mainNavigatorKey } from '#/navigation/navigator-key';
 import { noRoute } from '#/navigation/route';
 import { appLock } from '#/platform/app-lock/app-lock';
-import { showPleaseWaitDialog } from '#/ui-kit/dialogs/PleaseWaitDialog';
+import { showPleaseWaitDialog } from '#/ui-kit/dialogs/show-please-wait-dialog';
 import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { AuthManager } from '../data/auth-manager';
 

@@ -1,20 +1,14 @@
 import { firstValueFrom } from 'rxjs';
-import { lazy } from 'react';
 import { BankErrorType } from '#/core/models/rider-account-status';
-import { createGraphQLClient } from '#/core/network/graphql-client';
 import { AppStorage } from '#/core/storage/app-storage';
-import { Route, noRoute } from '#/navigation/route';
+import { noRoute } from '#/navigation/route';
 import type { RiderProfileBloc } from '#/profile';
 import { RiderStatusStore } from '#/profile';
-import { doesRiderPinExists } from '../data/launch-state';
-import { AFTER_OTP_PIN_FLAGS } from '../screens/login-pin-flags';
+import { doesSessionRiderPinExist } from '../data/launch-state';
+import { pinLoginAfterOtpPage } from '../screens/login-pages';
 import { sendInitialZorvaneCall } from './login-notices';
 import type { LoginRoutingPage } from './login-routing-page';
 import { isNewRider } from './rider-stages';
-
-const LoginPinScreen = lazy(() =>
-  import('../screens/LoginPinScreen').then((m) => ({ default: m.LoginPinScreen })),
-);
 
 /** What the code page knows when the code was right. */
 export interface AfterOtpLogin {
@@ -28,10 +22,7 @@ export interface AfterOtpLogin {
 }
 
 function replaceStackWithPinLogin(page: LoginRoutingPage): void {
-  void page.context?.navigator.pushAndRemoveUntil(
-    new Route({ content: () => <LoginPinScreen {...AFTER_OTP_PIN_FLAGS} /> }),
-    noRoute,
-  );
+  void page.context?.navigator.pushAndRemoveUntil(pinLoginAfterOtpPage(), noRoute);
 }
 
 function openPinSetUp(page: LoginRoutingPage, isFromForgotPin: boolean): void {
@@ -78,8 +69,7 @@ export async function routeAfterOtp(page: LoginRoutingPage, login: AfterOtpLogin
     closingAlert(page, 'getRiderStage failed');
     return;
   }
-  const pinKnown =
-    isFromForgotPin || isChangeNumber ? false : await doesRiderPinExists(await createGraphQLClient());
+  const pinKnown = isFromForgotPin || isChangeNumber ? false : await doesSessionRiderPinExist();
   if (isNewRider(status)) {
     if (pinKnown) replaceStackWithPinLogin(page);
     else openPinSetUp(page, isFromForgotPin);

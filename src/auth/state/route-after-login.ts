@@ -1,17 +1,11 @@
-import { lazy } from 'react';
 import { BankErrorType } from '#/core/models/rider-account-status';
 import type { BuildContext } from '#/navigation/build-context';
-import { Route, noRoute } from '#/navigation/route';
-import type { NavigatorHandle } from '#/navigation/route';
+import { type NavigatorHandle, type Route, noRoute } from '#/navigation/route';
 import type { AppRouteName } from '#/navigation/route-names';
 import { LendingDeeplinkState } from '#/profile';
-import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
-import { submissionPage } from './submission-page';
-import { LAUNCH_PIN_FLAGS } from '../screens/login-pin-flags';
-
-const LoginPinScreen = lazy(() =>
-  import('../screens/LoginPinScreen').then((m) => ({ default: m.LoginPinScreen })),
-);
+import { showNetworkAlert } from '#/ui-kit/dialogs/show-network-alert';
+import { lockScreenPage } from '../screens/login-pages';
+import { submissionPage } from '../screens/submission-page';
 
 /** The routing's name for "no page of its own": the default network alert over the lock page. */
 export const DEFAULT_SCREEN = '/defaultScreen';
@@ -22,11 +16,6 @@ const LENDING_ROUTE = '/lendingWebViewScreen';
 const USER_ACCESS_ERROR_ROUTE = '/user_access_error';
 const SUBMISSION_ROUTE = '/submissionPageScreen';
 
-/** The PIN login page that the routing puts under its targets: an entry login with the splash. */
-export function lockScreenPage(): Route {
-  return new Route({ content: () => <LoginPinScreen isEntryLogin {...LAUNCH_PIN_FLAGS} /> });
-}
-
 /** Pushes the lock page as a full-screen page. */
 export function openLockScreenPage(context: BuildContext): Promise<unknown> {
   return context.navigator.push(lockScreenPage());
@@ -34,7 +23,7 @@ export function openLockScreenPage(context: BuildContext): Promise<unknown> {
 
 /** The default network alert of the routing: picture, dismissible by a tap outside and by back. */
 export function showDefaultNetworkAlert(context: BuildContext): void {
-  void showQXAlert(context, { showImage: true, barrierDismissible: true, allowBack: true });
+  void showNetworkAlert(context);
 }
 
 function targetRoutes(navigator: NavigatorHandle, routeName: LoginTarget, args: unknown): Route[] {

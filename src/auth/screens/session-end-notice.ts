@@ -1,6 +1,7 @@
+import { createElement } from 'react';
 import { exitApp } from '#/core/network/exit-app';
 import { showBlockingDialog } from '#/navigation/dialog-layer';
-import { SessionEndDialog } from '../screens/SessionEndDialog';
+import { SessionEndDialog } from './SessionEndDialog';
 
 export interface SessionEndTexts {
   titleKey: string;
@@ -16,12 +17,13 @@ export interface SessionEndTexts {
  * is the end of the app.
  */
 export function showSessionEndNotice(texts: SessionEndTexts): void {
-  void showBlockingDialog(() => (
-    <SessionEndDialog
-      {...texts}
-      onClose={() => {
+  // The notice is drawn in the same tick: its component is loaded with this module.
+  void showBlockingDialog(() =>
+    createElement(SessionEndDialog, {
+      ...texts,
+      onClose: () => {
         void exitApp();
-      }}
-    />
-  ));
+      },
+    }),
+  );
 }

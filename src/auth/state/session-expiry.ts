@@ -3,7 +3,7 @@ import { errorText } from '#/core/network/error-text';
 import { deleteAppSupportDirectory, deleteTemporaryDirectory } from '#/core/storage/app-directories';
 import { AppStorage } from '#/core/storage/app-storage';
 import { cognitoChannel } from '#/platform/cognito/cognito-channel';
-import { showSessionEndNotice } from './session-end-notice';
+import { showSessionEndNotice } from '../screens/session-end-notice';
 
 /**
  * The end of an expired session: location stopped, the whole store cleared, the identity

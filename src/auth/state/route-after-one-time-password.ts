@@ -1,6 +1,6 @@
 import type { BuildContext } from '#/navigation/build-context';
 import { RiderProfileBloc } from '#/profile';
-import type { MobileOtpVerificationScreenState } from '../state/mobile-otp-verification-screen-state';
+import type { MobileOtpVerificationScreenState } from './mobile-otp-verification-screen-state';
 import { routeAfterOtp } from './after-otp';
 
 /**

@@ -3,7 +3,7 @@ import { loadEntryConsents } from '#/consent';
 import { AppStorage } from '#/core/storage/app-storage';
 import { SessionAppLock } from '#/core/storage/session-app-lock';
 import { RiderStatusStore } from '#/profile';
-import type { PinAndBiometricBloc } from '../state/pin-and-biometric-bloc';
+import type { PinAndBiometricBloc } from './pin-and-biometric-bloc';
 import {
   DEFAULT_SCREEN,
   HOME_ROUTE,

@@ -1,6 +1,6 @@
 import { AppStorage } from '#/core/storage/app-storage';
 import { AuthManager } from '../data/auth-manager';
-import { showSessionEndNotice } from './session-end-notice';
+import { showSessionEndNotice } from '../screens/session-end-notice';
 
 /**
  * The rider logged in on another device: the back-end logout starts (its token is read before

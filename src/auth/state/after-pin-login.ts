@@ -10,7 +10,7 @@ import { AuthManager } from '../data/auth-manager';
 import { CarrierInfoService } from '../data/carrier-info-service';
 import { sendDidAuthenticateOnApp, sendInitialZorvaneCall } from './login-notices';
 import type { LoginRoutingPage } from './login-routing-page';
-import { submissionPage } from './submission-page';
+import { submissionPage } from '../screens/submission-page';
 import { isNewRider } from './rider-stages';
 
 /** What the PIN page lends the routing besides its place and overlay. */
