@@ -35,14 +35,15 @@ describe('featureLink', () => {
     expect([link.get().bye(), link.get().hello('')]).toEqual(['joined bye', 'joined hello']);
   });
 
-  it.each([
-    ['without a stand-in', undefined, () => 'joined', 'test.fn is not joined'],
-    ['with a stand-in', () => 'stand-in', () => 'joined', 'stand-in'],
-  ])('holds a function %s: the join replaces it whole', (_, standIn, joinedFn, before) => {
+  const standIns: [string, (() => string) | undefined, string][] = [
+    ['without a stand-in', undefined, 'test.fn is not joined'],
+    ['with a stand-in', () => 'stand-in', 'stand-in'],
+  ];
+  it.each(standIns)('holds a function %s: the join replaces it whole', (_, standIn, before) => {
     const link = featureLink<() => string>(`test.fn${standIn ? '.standIn' : ''}`, standIn);
     if (standIn) expect(link.get()()).toBe(before);
     else expect(() => link.get()).toThrow(before);
-    link.join(joinedFn);
+    link.join(() => 'joined');
     expect(link.get()()).toBe('joined');
   });
 
