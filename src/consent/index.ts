@@ -32,6 +32,6 @@ export {
   type ConsentPinCheck,
   type ConsentPinResult,
   type ConsentSeams,
-  joinConsentSeams,
+  consentLink,
 } from './state/consent-seams';
 export { termsHtmlStyle } from './data/consent-html-styles';

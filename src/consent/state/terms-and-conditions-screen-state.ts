@@ -15,7 +15,7 @@ import { MainConsentType } from '../data/consent-kinds';
 import { UPDATE_CONSENT_ACCEPT_FLAG } from '../data/consent-documents';
 import { ConsentUseCase } from '../data/consent-use-case';
 import { ConsentScrollBloc } from './consent-scroll-bloc';
-import { consentSeams } from './consent-seams';
+import { consentLink } from './consent-seams';
 import { leaveToRegistration } from './leave-to-registration';
 
 /** "followSensitiveConsentFlow" of the route arguments; false when absent. */
@@ -118,7 +118,7 @@ export class TermsAndConditionsScreenState extends ScreenState {
 
   async continueToMainConsent(): Promise<void> {
     await AppStorage.create().markStoredLoggedIn();
-    void consentSeams().updateCarrierInfo();
+    void consentLink.get().updateCarrierInfo();
     void this.context.navigator.pushNamed('/mainConSent', {
       routeName: '/InitialJob',
       mainConsentType: MainConsentType.none,
@@ -159,7 +159,7 @@ export class TermsAndConditionsScreenState extends ScreenState {
 
   /** The back key: the registration's exit question; the page never closes by itself. */
   onBack(): boolean {
-    void consentSeams().showExitRegistrationDialog(this.context);
+    void consentLink.get().showExitRegistrationDialog(this.context);
     return false;
   }
 }

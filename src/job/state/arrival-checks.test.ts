@@ -5,6 +5,7 @@ import { FakeGeolocation } from '#/platform/geolocation/geolocation-fake';
 import { greatCircleDistance } from '#/platform/geolocation/great-circle-distance';
 import { JobLocation } from '../data/job-parts';
 import { RiderTask } from '../data/rider-task';
+import { joinPlatformLocation } from './job-screen-hooks-fake';
 import {
   type UpdatingFlag,
   checkNearCustomer,
@@ -53,6 +54,7 @@ let location: FakeGeolocation;
 beforeEach(() => {
   location = new FakeGeolocation();
   geolocation.install(location);
+  joinPlatformLocation();
 });
 
 type Check = 'merchant' | 'warehouse' | 'customer';

@@ -1,6 +1,4 @@
-import { processWide } from '#/core/state/process-wide';
-import { geolocation } from '#/platform/geolocation/geolocation';
-import { launchPhoneCall } from '#/platform/link-launcher/launch-phone-call';
+import { featureLink } from '#/core/state/feature-link';
 import type { RiderTask } from '../data/rider-task';
 import type { JobTaskScreen } from './job-screen-interfaces';
 
@@ -16,7 +14,7 @@ export interface CustomerCallRequest {
 /**
  * The job task screen's steps that other parts of the job road carry out: the job endings' sheet
  * and dialog, the in-app calls, and the location questions of the home's location service. The
- * composition root (or a test) joins a part once; until then its step below stands in.
+ * composition root (or a test) joins the calls and the location questions once.
  */
 export interface JobScreenHooks {
   /** The merchant contact sheet of a job's first screen (job endings). */
@@ -33,11 +31,8 @@ export interface JobScreenHooks {
   ensureLocationPermission(): Promise<boolean>;
 }
 
-/**
- * The steps in use until a part joins another: the job endings' sheet and dialog (fetched with
- * their first use), no call preparation and a plain dial to the customer.
- */
-export const unjoinedJobScreenHooks: JobScreenHooks = {
+/** The job endings' sheet and dialog are the job's own, fetched with their first use; no part joins them. */
+export const jobScreenLink = featureLink<JobScreenHooks>('jobScreenLink', {
   showMerchantContactSheet: (screen) => {
     void import('../dialogs/MerchantContactSheet').then((m) => m.showMerchantContactSheet(screen));
   },
@@ -46,27 +41,4 @@ export const unjoinedJobScreenHooks: JobScreenHooks = {
       m.ReturnCallDialog.openFor(screen);
     });
   },
-  prepareInAppCalls: () => Promise.resolve(),
-  callCustomer: async ({ riderTask }) => {
-    await launchPhoneCall(riderTask?.customerPhone ?? '');
-  },
-  isLocationServiceEnabled: () => geolocation.get().isLocationServiceEnabled(),
-  ensureLocationPermission: async () => {
-    const permission = await geolocation.get().checkPermission();
-    return permission === 'whileInUse' || permission === 'always';
-  },
-};
-
-const joined = processWide<{ hooks: JobScreenHooks }>('jobScreenHooks', () => ({
-  hooks: unjoinedJobScreenHooks,
-}));
-
-/** The hooks in use now. */
-export function jobScreenHooks(): JobScreenHooks {
-  return joined.get().hooks;
-}
-
-/** Joins parts of the job road to the job task screen (the composition root, or a test). */
-export function joinJobScreenHooks(hooks: Partial<JobScreenHooks>): void {
-  joined.get().hooks = { ...joined.get().hooks, ...hooks };
-}
+});

@@ -8,7 +8,7 @@ import { FakeRemoteConfigClient } from '#/platform/remote-config/remote-config-c
 import { RiderTask } from '../data/rider-task';
 import { DeliveryToCustomerDetailsBloc } from './delivery-to-customer-details-bloc';
 import { JobRecordBloc } from './job-record-bloc';
-import { joinJobScreenHooks } from './job-screen-hooks';
+import { jobScreenLink } from './job-screen-hooks';
 import { DeliveryToCustomerDetailsBlocEvent } from './job-stage';
 import { readJobTaskArguments } from './job-task-arguments';
 import { JobTaskScreenState } from './job-task-screen-state';
@@ -100,7 +100,7 @@ beforeEach(() => {
   config = new FakeRemoteConfigClient();
   remoteConfigClient.install(config);
   analyticsClient.install(new FakeAnalyticsClient());
-  joinJobScreenHooks({
+  jobScreenLink.join({
     prepareInAppCalls: () => {
       preparations += 1;
       return Promise.resolve();

@@ -8,7 +8,8 @@ import { securityComponent } from '#/platform/security/security-component';
 import { FakeSecurityComponent } from '#/platform/security/security-component-fake';
 import { FakeGeolocation } from '#/platform/geolocation/geolocation-fake';
 import { RiderTask } from '../data/rider-task';
-import { joinJobSeams } from './job-seams';
+import { joinPlatformLocation } from './job-screen-hooks-fake';
+import { jobLink } from './job-seams';
 import type { DeliveryToCustomerDetailsBlocEvent } from './job-stage';
 import { type StageActionScreen, type StageBloc, StageActions } from './stage-actions';
 
@@ -112,8 +113,9 @@ beforeEach(() => {
   securityComponent.install(new FakeSecurityComponent());
   location = new FakeGeolocation();
   geolocation.install(location);
+  joinPlatformLocation();
   posts = 0;
-  joinJobSeams({
+  jobLink.join({
     sendRiderLocation: () => {
       posts += 1;
       return Promise.resolve(true);

@@ -6,7 +6,7 @@ import type { RiderTask } from '../data/rider-task';
 import { fetchJobInProgress } from '../data/running-job';
 import { checkNearCustomer, checkNearMerchant, checkNearWarehouse } from './arrival-checks';
 import type { DeliveryToCustomerDetailsBloc } from './delivery-to-customer-details-bloc';
-import { jobSeams } from './job-seams';
+import { jobLink } from './job-seams';
 import { DeliveryToCustomerDetailsBlocEvent } from './job-stage';
 import { JobTaskEvents } from './job-task-events';
 
@@ -97,7 +97,7 @@ export class StageActions {
         if (near) {
           if (bloc) void bloc.updateJobStatus('ARRIVED_AT_MERCHANT', '', this.jobId);
           this.busy = false;
-          void jobSeams().sendRiderLocation();
+          void jobLink.get().sendRiderLocation();
         } else {
           this.busy = false;
           screen.showTooFarFromMerchantAlert();
@@ -151,7 +151,7 @@ export class StageActions {
         if (near) {
           if (bloc) void bloc.updateJobStatus('ARRIVED_AT_CUST_LOCATION', '', this.jobId);
           this.busy = false;
-          void jobSeams().sendRiderLocation();
+          void jobLink.get().sendRiderLocation();
         } else {
           this.busy = false;
           screen.showTooFarFromCustomerAlert();
