@@ -6,7 +6,6 @@ import { declaredFeatureLinks } from '#/core/state/feature-link';
 import { RiderTask, goOnlineAgainLink, jobLink } from '#/job';
 import { pushMessageLink } from '#/notifications';
 import { DrivingDetailsStore } from '#/onboarding';
-import { joinFeatureSeams } from './feature-seams';
 
 const harness = useNetworkHarness();
 let fakes: CaptureFakes;
@@ -21,9 +20,9 @@ beforeEach(async () => {
 const featureIndexes = import.meta.glob('../*/index.ts', { eager: true });
 
 describe('joinFeatureSeams', () => {
+  // installCaptureFakes has run it, as start-up does.
   it('joins every link the features declare', () => {
     expect(Object.keys(featureIndexes)).toContain('../job/index.ts');
-    joinFeatureSeams();
     const declared = declaredFeatureLinks();
     expect(declared.map((link) => link.name)).toEqual(
       expect.arrayContaining(['captureLink', 'consentLink', 'homeLink', 'jobLink', 'pushMessageLink']),

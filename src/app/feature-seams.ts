@@ -9,7 +9,6 @@ import {
   loadPinAndBiometricBloc,
   loadPinAuthenticationBloc,
 } from '#/auth';
-import { captureLink } from '#/capture';
 import { type ConsentPinCheck, type ConsentPinResult, consentLink } from '#/consent';
 import { debugLog } from '#/core/analytics/debug-log';
 import { homeLink } from '#/home';
@@ -20,7 +19,6 @@ import {
   type DrivingDetailsRecordFields,
   DrivingDetailsStore,
   emergencyContactRelationshipLabel,
-  loadExitRegistrationDialog,
 } from '#/onboarding';
 import { LendingDeeplinkState, accountViewLink, bankLink, mobileChangeLink, profileLink } from '#/profile';
 
@@ -73,7 +71,12 @@ export function joinFeatureSeams(): void {
     updateDocumentDraft: (draft: DrivingDetailsRecordFields) =>
       drafts().updateRecord(new DrivingDetailsRecord(draft)),
   };
-  captureLink.join({ sendRiderLocation, ...documentDrafts });
+  // Only the capture screens read their link, and their code comes after the capture part's own
+  // chunk, fetched here at start-up; importing that chunk's link statically would load it with the
+  // first screen.
+  void capture.then(({ captureLink }) => {
+    captureLink.join({ sendRiderLocation, ...documentDrafts });
+  });
   // The partner-bank step registers the device, posts the location and ends the session after a mismatch.
   bankLink.join({
     registerDevice: async (deviceToken, riderId) => {
@@ -169,6 +172,7 @@ function joinConsentFeatureSeams(home: Promise<typeof import('#/home')>): void {
       return { accessToken: tokens.accessToken, idToken: tokens.idToken };
     },
     createPinCheck: lazyPinCheck,
-    showExitRegistrationDialog: async (context) => (await loadExitRegistrationDialog())(context),
+    showExitRegistrationDialog: async (context) =>
+      (await import('#/onboarding')).showExitRegistrationDialog(context),
   });
 }
