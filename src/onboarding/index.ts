@@ -21,9 +21,6 @@ export { routes } from './routes';
 export const loadSubmissionPageScreen = () =>
   import('./screens/SubmissionPageScreen').then((m) => m.SubmissionPageScreen);
 export { showExitRegistrationDialog } from './exit-registration-dialog';
-/** The registration flow's exit question, loaded with its first use. */
-export const loadExitRegistrationDialog = () =>
-  import('./exit-registration-dialog').then((m) => m.showExitRegistrationDialog);
 
 /** The registration list pieces in their states, for the development gallery. */
 export const loadRegistrationPartsGallery = () =>
