@@ -23,7 +23,7 @@ export interface JobScreenHooks {
   openReturnDialog(screen: JobTaskScreen): void;
   /** The call session token and the call client's sign-in, run when calls are on for the job (in-app calls). */
   prepareInAppCalls(screen: JobTaskScreen): Promise<void>;
-  /** The customer card's call button (in-app calls); until then it dials the customer. */
+  /** The customer card's call button: an in-app call, or the phone's dialer, as the job decides (in-app calls). */
   callCustomer(request: CustomerCallRequest): Promise<void>;
   /** Whether the phone's location service is on (the home's location service). */
   isLocationServiceEnabled(): Promise<boolean>;
