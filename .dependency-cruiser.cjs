@@ -23,7 +23,7 @@ const featureOrderRules = featureOrder.map((step, index) => {
   return {
     name: `feature-order-${step.join('-')}`,
     severity: 'warn',
-    comment: `${step.join(' and ')} may not import ${above.join(', ')}: reach a higher feature through a feature link.`,
+    comment: `${step.join(' and ')} may not import ${above.join(', ')}: reach a higher feature through a feature link (featureLink), joined in src/app/feature-seams.ts.`,
     from: { path: `^src/(${step.join('|')})/`, pathNot: '\\.test\\.tsx?$' },
     to: { path: `^src/(${above.join('|')})/`, pathNot: '^src/$1/' },
   };
@@ -102,10 +102,18 @@ module.exports = {
       to: { path: `^src/(${features})/`, pathNot: ['^src/$1/', `^src/(${features})/index\\.ts$`] },
     },
     {
+      name: 'app-reaches-features-through-their-index',
+      severity: 'error',
+      comment:
+        'The composition root joins the features through their index.ts only (lazily loaded code through a load...() the index exports).',
+      from: { path: '^src/app/' },
+      to: { path: `^src/(${features})/`, pathNot: `^src/(${features})/index\\.ts$` },
+    },
+    {
       name: 'capture-imports-no-feature',
       severity: 'error',
       comment:
-        'The features open the capture screens; what the capture code needs of them comes through its seams.',
+        'The features open the capture screens; what the capture code needs of them comes through its feature link.',
       from: { path: '^src/capture/', pathNot: '\\.test\\.tsx?$' },
       to: { path: `^src/(${features})/`, pathNot: '^src/capture/' },
     },

@@ -8,7 +8,6 @@ const platformOnly = {
     { name: '@capacitor/core', message: 'Native access goes through src/platform/.' },
     { name: '@capacitor/app', message: 'Native access goes through src/platform/.' },
     { name: '@capacitor/network', message: 'Native access goes through src/platform/.' },
-    { name: '@capacitor/device', message: 'Native access goes through src/platform/.' },
   ],
   patterns: [{ group: ['@capacitor/*'], message: 'Native access goes through src/platform/.' }],
 };

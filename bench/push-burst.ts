@@ -4,7 +4,7 @@ import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
 import type { JsonMap } from '#/core/models/json-fields';
 import { mainNavigatorKey } from '#/navigation/navigator-key';
-import { installPushMessageHandler } from '#/notifications/state/push-message-hook';
+import { pushMessageLink } from '#/notifications';
 import { routePushMessage } from '#/notifications/state/push-routing';
 import { RiderTaskService } from '#/notifications/state/rider-task-service';
 import { networkStatus } from '#/platform/network-status/network-status';
@@ -71,7 +71,7 @@ export async function measurePushBurst(pushes = 200, relistens = 50): Promise<Pu
   await AppStorage.create().saveString(StorageKeys.riderProfileStatus, 'RIDER_AUTHORIZED');
 
   let routed = 0;
-  installPushMessageHandler(async (message, sink) => {
+  pushMessageLink.join(async (message, sink) => {
     routed += 1;
     await routePushMessage(message, sink);
   });

@@ -2,6 +2,7 @@ import { eventually } from './eventually';
 import type { NetworkHarness } from './network-harness';
 import { createTestDatabaseFactory } from './sqlite';
 import { joinFeatureSeams } from '#/app/feature-seams';
+import { captureLink } from '#/capture';
 import { ConnectivityService } from '#/core/network/connectivity-service';
 import { AppStorage } from '#/core/storage/app-storage';
 import { createBuildContext } from '#/navigation/build-context';
@@ -50,8 +51,10 @@ export async function installCaptureFakes(): Promise<CaptureFakes> {
   databaseFactory.install(createTestDatabaseFactory());
   joinFeatureSeams();
   ConnectivityService.instance.start();
+  // The capture part's link is joined once its lazily loaded code is in.
   await eventually(() => {
     if (!ConnectivityService.instance.isOnline) throw new Error('still offline');
+    if (!captureLink.isJoined()) throw new Error('capture not joined yet');
   });
   return fakes;
 }

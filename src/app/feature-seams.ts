@@ -1,22 +1,31 @@
 import { Subject } from 'rxjs';
+import {
+  loadAuthManager,
+  loadCarrierInfoService,
+  loadDeviceRegistration,
+  loadGenerateSecretKey,
+  loadLogOutAfterWrongPins,
+  loadNumberChangeStart,
+  loadPinAndBiometricBloc,
+  loadPinAuthenticationBloc,
+} from '#/auth';
+import { type ConsentPinCheck, type ConsentPinResult, consentLink } from '#/consent';
 import { debugLog } from '#/core/analytics/debug-log';
-import { joinCaptureSeams } from '#/capture/capture-seams';
-import { type ConsentPinCheck, type ConsentPinResult, joinConsentSeams } from '#/consent/state/consent-seams';
-import { joinHomeSeams } from '#/home/state/home-seams';
-import { joinJobScreenHooks } from '#/job/state/job-screen-hooks';
-import { joinJobSeams } from '#/job/state/job-seams';
-import { joinGoOnlineAgain } from '#/job/summary/state/go-online-again';
-import { installPushMessageHandler } from '#/notifications/state/push-message-hook';
-import { DrivingDetailsRecord, DrivingDetailsStore, emergencyContactRelationshipLabel } from '#/onboarding';
-import { joinAccountViewSeams } from '#/profile/account-views/account-view-seams';
-import { joinBankSeams } from '#/profile/bank/bank-seams';
-import { joinMobileChangeSeams } from '#/profile/mobile-change/mobile-change-seams';
-import { joinProfileSeams } from '#/profile/rider-profile/profile-seams';
+import { homeLink } from '#/home';
+import { goOnlineAgainLink, jobLink, jobScreenLink, loadInAppCallScreenHooks } from '#/job';
+import { loadPushRouting, pushMessageLink } from '#/notifications';
+import {
+  DrivingDetailsRecord,
+  type DrivingDetailsRecordFields,
+  DrivingDetailsStore,
+  emergencyContactRelationshipLabel,
+} from '#/onboarding';
+import { LendingDeeplinkState, accountViewLink, bankLink, mobileChangeLink, profileLink } from '#/profile';
 
 /**
- * Joins the features that reach each other without importing: the job steps use the capture
- * screens' photos and the location post, the capture screens the location post and the
- * registration drafts. Start-up runs it once, after the platform services are installed.
+ * Joins the feature links: a lower feature uses a higher one through a link it declares, and the
+ * higher one's code is joined to it here. Start-up runs it once, after the platform services are
+ * installed.
  */
 export function joinFeatureSeams(): void {
   // The capture and location parts are chunks of their own, fetched from here on, so they do not
@@ -32,40 +41,46 @@ export function joinFeatureSeams(): void {
       return false;
     }
   };
-  joinJobSeams({
+  jobLink.join({
     readPhotoFile: async (path) => (await capture).readPhotoFile(path),
     sendRiderLocation,
     pickPhotoWithRearCamera: async () => (await capture).pickPhotoWithRearCamera('camera'),
   });
   // The registration's REST client loads with the first home, not at start-up.
-  joinHomeSeams({
+  homeLink.join({
     registerDeviceIfNeeded: async (riderId) =>
-      (await import('#/auth/data/device-registration')).registerDeviceIfNeeded(riderId),
+      (await loadDeviceRegistration()).registerDeviceIfNeeded(riderId),
   });
   // The job screen's arrival checks ask the home's location service, which explains a refused permission.
-  joinJobScreenHooks({
+  jobScreenLink.join({
     isLocationServiceEnabled: async () => (await home).LocationService.instance.isLocationServiceEnabled(),
     ensureLocationPermission: async () => (await home).LocationService.instance.ensureLocationPermission(),
   });
   // The summary's spinner covers the way back while it waits for the server.
-  joinGoOnlineAgain(async (context) => (await home).goOnlineAgain(context));
+  goOnlineAgainLink.join(async (context) => (await home).goOnlineAgain(context));
   // The calls' code loads with the first job screen that prepares a call or whose button is pressed.
-  const calls = async () => (await import('#/job/calls/state/job-call-hooks')).inAppCallScreenHooks;
-  joinJobScreenHooks({
-    prepareInAppCalls: async (screen) => (await calls()).prepareInAppCalls(screen),
-    callCustomer: async (request) => (await calls()).callCustomer(request),
+  jobScreenLink.join({
+    prepareInAppCalls: async (screen) => (await loadInAppCallScreenHooks()).prepareInAppCalls(screen),
+    callCustomer: async (request) => (await loadInAppCallScreenHooks()).callCustomer(request),
   });
   const drafts = () => DrivingDetailsStore.instance;
-  joinCaptureSeams({
-    sendRiderLocation,
+  const documentDrafts = {
     readDocumentDrafts: () => drafts().readRecords(),
-    saveDocumentDraft: (draft) => drafts().saveRecord(new DrivingDetailsRecord(draft)),
-    updateDocumentDraft: (draft) => drafts().updateRecord(new DrivingDetailsRecord(draft)),
+    saveDocumentDraft: (draft: DrivingDetailsRecordFields) =>
+      drafts().saveRecord(new DrivingDetailsRecord(draft)),
+    updateDocumentDraft: (draft: DrivingDetailsRecordFields) =>
+      drafts().updateRecord(new DrivingDetailsRecord(draft)),
+  };
+  // Only the capture screens read their link, and their code comes after the capture part's own
+  // chunk, fetched here at start-up; importing that chunk's link statically would load it with the
+  // first screen.
+  void capture.then(({ captureLink }) => {
+    captureLink.join({ sendRiderLocation, ...documentDrafts });
   });
   // The partner-bank step registers the device, posts the location and ends the session after a mismatch.
-  joinBankSeams({
+  bankLink.join({
     registerDevice: async (deviceToken, riderId) => {
-      const registration = await import('#/auth/data/device-registration');
+      const registration = await loadDeviceRegistration();
       const response = await registration.registerDevice(
         await registration.riderServiceClient(),
         deviceToken,
@@ -74,21 +89,16 @@ export function joinFeatureSeams(): void {
       return response.status;
     },
     sendRiderLocation,
-    logOut: async () => new (await import('#/auth/data/auth-manager')).AuthManager().logOut(),
+    logOut: async () => new (await loadAuthManager())().logOut(),
   });
   // The profile's fingerprint switch makes the device key and tells the back-end through the sign-in
   // part; its food-box size screen keeps the photo's draft among the registration's.
-  joinProfileSeams({
-    readDocumentDrafts: () => drafts().readRecords(),
-    saveDocumentDraft: (draft) => drafts().saveRecord(new DrivingDetailsRecord(draft)),
-    updateDocumentDraft: (draft) => drafts().updateRecord(new DrivingDetailsRecord(draft)),
-    generateSecretKey: async () => (await import('#/auth/state/login-pin-screen-state')).generateSecretKey(),
+  profileLink.join({
+    ...documentDrafts,
+    generateSecretKey: async () => (await loadGenerateSecretKey())(),
     triggerNotificationOnEnableTouchId: async () => {
       // Reset flag off: the stored "isTouchIdEnable" stays as the switch left it.
-      const bloc = new (await import('#/auth/state/pin-and-biometric-bloc')).PinAndBiometricBloc(
-        undefined,
-        false,
-      );
+      const bloc = new (await loadPinAndBiometricBloc())(undefined, false);
       try {
         return await bloc.triggerNotificationOnEnableTouchId();
       } finally {
@@ -97,21 +107,19 @@ export function joinFeatureSeams(): void {
     },
   });
   // The emergency view shows the relationship labels of the contact form.
-  joinAccountViewSeams({ emergencyContactRelationshipLabel });
+  accountViewLink.join({ emergencyContactRelationshipLabel });
   // The change of number signs the new number up and logs it in through the sign-in part, whose
   // code page then completes the change.
-  joinMobileChangeSeams(() => import('#/auth/screens/number-change-start'));
+  mobileChangeLink.join(loadNumberChangeStart);
   // The push routing reaches the job, news and home pages: it loads with the first push.
-  installPushMessageHandler(async (message, sink) =>
-    (await import('#/notifications/state/push-routing')).routePushMessage(message, sink),
-  );
+  pushMessageLink.join(async (message, sink) => (await loadPushRouting())(message, sink));
   joinConsentFeatureSeams(home);
 }
 
 /** The session's PIN check for the consent confirmation, its code loaded with the first check. */
 function lazyPinCheck(): ConsentPinCheck {
   const results = new Subject<ConsentPinResult>();
-  const bloc = import('#/auth/state/pin-authentication-bloc').then(({ PinAuthenticationBloc }) => {
+  const bloc = loadPinAuthenticationBloc().then((PinAuthenticationBloc) => {
     const created = new PinAuthenticationBloc();
     created.resultStream.subscribe((item) => {
       if ('error' in item) {
@@ -150,27 +158,21 @@ function lazyPinCheck(): ConsentPinCheck {
 
 /** The consent screens' ways into the sign-in, home, lending and registration parts, all loaded on use. */
 function joinConsentFeatureSeams(home: Promise<typeof import('#/home')>): void {
-  const authManager = async () => new (await import('#/auth/data/auth-manager')).AuthManager();
-  joinConsentSeams({
+  const authManager = async () => new (await loadAuthManager())();
+  consentLink.join({
     logOut: async () => (await authManager()).logOut(),
-    logOutAfterWrongPins: async (context) =>
-      (await import('#/auth/state/wrong-pins-logout')).logOutAfterWrongPins(context),
+    logOutAfterWrongPins: async (context) => (await loadLogOutAfterWrongPins())(context),
     stopLocationService: async () => (await home).LocationService.instance.stop(),
     markLendingLoggedOut: () => {
-      void import('#/profile/state/lending-deeplink-state').then(({ LendingDeeplinkState }) => {
-        LendingDeeplinkState.instance.markLoggedOut();
-      });
+      LendingDeeplinkState.instance.markLoggedOut();
     },
-    updateCarrierInfo: async () =>
-      new (await import('#/auth/data/carrier-info-service')).CarrierInfoService().updateCarrierInfo(),
+    updateCarrierInfo: async () => new (await loadCarrierInfoService())().updateCarrierInfo(),
     currentTokens: async () => {
       const tokens = await (await authManager()).currentTokens();
       return { accessToken: tokens.accessToken, idToken: tokens.idToken };
     },
     createPinCheck: lazyPinCheck,
     showExitRegistrationDialog: async (context) =>
-      (await import('#/onboarding/screens/dialogs/exit-registration-dialog')).showExitRegistrationDialog(
-        context,
-      ),
+      (await import('#/onboarding')).showExitRegistrationDialog(context),
   });
 }

@@ -19,6 +19,20 @@ export const loadSessionExpiry = () =>
   import('./state/session-expiry').then((m) => m.showSessionExpiredDialog);
 export { sessionExpiry } from './data/session-expiry-slot';
 export const loadLaunchStateModule = () => import('./data/launch-state').then((m) => m.loadLaunchState);
+/** What the lower features' links reach of the session code, each loaded with its first use. */
+export const loadDeviceRegistration = () => import('./data/device-registration');
+export const loadCarrierInfoService = () =>
+  import('./data/carrier-info-service').then((m) => m.CarrierInfoService);
+export const loadGenerateSecretKey = () =>
+  import('./state/login-pin-screen-state').then((m) => m.generateSecretKey);
+export const loadPinAndBiometricBloc = () =>
+  import('./state/pin-and-biometric-bloc').then((m) => m.PinAndBiometricBloc);
+export const loadPinAuthenticationBloc = () =>
+  import('./state/pin-authentication-bloc').then((m) => m.PinAuthenticationBloc);
+export const loadLogOutAfterWrongPins = () =>
+  import('./state/wrong-pins-logout').then((m) => m.logOutAfterWrongPins);
+/** The sign-up, login and code page that the change of number in the profile uses. */
+export const loadNumberChangeStart = () => import('./screens/number-change-start');
 export { AuthManager } from './data/auth-manager';
 export { checkAppVersion, readAppBuildNumber } from './data/app-version';
 export { CarrierInfoService } from './data/carrier-info-service';

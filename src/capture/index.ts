@@ -6,7 +6,7 @@ export {
 export { CaptureScreenResult } from './state/capture-screen-result';
 export { ContainerPreviewArguments } from './state/container-preview-arguments';
 export { pickPhotoWithRearCamera, readPhotoFile, type PickedFile } from './data/pick-photo';
-export { joinCaptureSeams, type CaptureSeams } from './capture-seams';
+export { captureLink, type CaptureSeams } from './capture-seams';
 export { SelfieUploadResponse, DocumentUploadResponse, docTypeWireName } from './data/upload-responses';
 export { SelfieUploadBloc } from './state/selfie-upload-bloc';
 export { DocumentUploadBloc } from './state/document-upload-bloc';

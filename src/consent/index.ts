@@ -31,5 +31,5 @@ export {
   type ConsentPinCheck,
   type ConsentPinResult,
   type ConsentSeams,
-  joinConsentSeams,
+  consentLink,
 } from './state/consent-seams';

@@ -11,6 +11,7 @@ export const loadLocationSupportScreen = () =>
   import('./screens/LocationSupportScreen').then((m) => m.LocationSupportScreen);
 export { jobInProgress } from './state/job-in-progress';
 export { goOnlineAgain, type WaitingSpinner } from './state/go-online-again';
+export { type HomeSeams, homeLink } from './state/home-seams';
 export {
   type CheckingScreen,
   type IntegrityCheckServices,

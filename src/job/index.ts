@@ -4,7 +4,7 @@ export { launchPhoneCall } from '#/platform/link-launcher/launch-phone-call';
 export { CallBubbleOverlay, type CallBubbleOverlayProps } from './calls/screens/CallBubbleOverlay';
 export { InAppCallState, InAppCallStateHolder } from './calls/state/in-app-call-state';
 export { CALL_CONSUMER_ROUTE, openCallScreen } from './calls/screens/open-call-screen';
-export { joinJobSeams, type JobSeams, type TakenPhoto } from './state/job-seams';
+export { jobLink, type JobSeams, type TakenPhoto } from './state/job-seams';
 export { locationPinChangeRecord, routes } from './routes';
 export type { GetTheJobArgs } from './state/get-the-job';
 /** The transition page for the development gallery, loaded when the gallery first shows it. */
@@ -24,7 +24,11 @@ export { DeliveryToCustomerDetailsBloc } from './state/delivery-to-customer-deta
 export { getTheJobRoute, pushGetTheJob } from './screens/get-the-job-page';
 export { firstNameOf, formatArrivalTime } from './state/job-texts';
 export { openMapDirections } from './state/open-map-directions';
-export { type CustomerCallRequest, type JobScreenHooks, joinJobScreenHooks } from './state/job-screen-hooks';
+export { type CustomerCallRequest, type JobScreenHooks, jobScreenLink } from './state/job-screen-hooks';
+/** The in-app calls' steps of the job screen, loaded with the first screen that prepares or places a call. */
+export const loadInAppCallScreenHooks = () =>
+  import('./calls/state/job-call-hooks').then((m) => m.inAppCallScreenHooks);
+export { type GoOnlineAgain, goOnlineAgainLink } from './summary/state/go-online-again';
 export type { JobTaskScreenState } from './state/job-task-screen-state';
 /** The merchant sheet and the return dialog for the development gallery, loaded when it opens one. */
 export const loadJobDialogsGallery = () => import('./screens/dialogs/job-dialogs-gallery');

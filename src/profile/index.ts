@@ -15,3 +15,12 @@ export { routes, userAccessErrorType } from './routes';
 export { RiderProfileBloc } from './state/rider-profile-bloc';
 export { KvbAccount, KvbRiderInfo } from './bank/data/kvb-rider-info';
 export { notAuthorizedBannerPending } from './rider-profile/state/banner-flag';
+export { type AccountViewSeams, accountViewLink } from './account-views/account-view-seams';
+export { type BankSeams, bankLink } from './bank/bank-seams';
+export {
+  type MobileChangeSignIn,
+  type MobileChangeSignInLoader,
+  type OtpVerificationPageProps,
+  mobileChangeLink,
+} from './mobile-change/mobile-change-seams';
+export { type FoodBoxDocumentDraft, type ProfileSeams, profileLink } from './rider-profile/profile-seams';

@@ -15,7 +15,7 @@ import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import { photoFileLength } from '../data/pick-photo';
 import { CaptureInfoArguments } from './capture-info-arguments';
-import { captureSeams } from '../capture-seams';
+import { captureLink } from '../capture-seams';
 import { captureAnswer, uploadSizeLimit } from './capture-kinds';
 import { ContainerPreviewArguments } from './container-preview-arguments';
 import { DocumentUploadBloc, type UploadedDocument } from './document-upload-bloc';
@@ -85,7 +85,7 @@ export class CameraPreviewScreenState extends ScreenState {
   }
 
   async confirmPhoto(): Promise<void> {
-    void captureSeams().sendRiderLocation();
+    void captureLink.get().sendRiderLocation();
     const args = this.arguments;
     const path = args.imagePath ?? '';
     if (path !== '') {
@@ -117,7 +117,7 @@ export class CameraPreviewScreenState extends ScreenState {
     }
     await this.loading.startLoading();
     const riderId = await AppStorage.create().readRiderId();
-    this.draftsBeforeUpload = await captureSeams().readDocumentDrafts();
+    this.draftsBeforeUpload = await captureLink.get().readDocumentDrafts();
     void bloc.uploadDocument(path, args.isPdf ? 'doc.pdf' : 'doc.png', args.docType, riderId);
     const stop = this.listen(bloc.stream, (answer) => {
       stop();
@@ -137,7 +137,7 @@ export class CameraPreviewScreenState extends ScreenState {
     const args = this.arguments;
     const url = answer.imageUrl;
     const navigator = this.context.navigator;
-    const drafts = captureSeams();
+    const drafts = captureLink.get();
     const countId = DocType.indexOf(args.docType);
     switch (args.docType) {
       case 'kBackgroundVerificationForm': {

@@ -13,7 +13,7 @@ import { useNetworkHarness } from '#test/network-harness';
 import { eventually } from '#test/eventually';
 import { MainConsentType } from '../data/consent-kinds';
 import { ConsentConfirmPinScreenState, PIN_TOO_SHORT, WRONG_PIN } from './consent-confirm-pin-screen-state';
-import { type ConsentPinAnswer, type ConsentPinResult, joinConsentSeams } from './consent-seams';
+import { type ConsentPinAnswer, type ConsentPinResult, consentLink } from './consent-seams';
 import { MainConsentViewmodel } from './rider-consent-state';
 
 useNetworkHarness();
@@ -51,7 +51,7 @@ beforeEach(() => {
   loggedOut = 0;
   wrongPinLogouts = [];
   answer = pinAnswer({ header: 'Success', userAuthenticated: true, failedAuthAttemptCount: 0 });
-  joinConsentSeams({
+  consentLink.join({
     currentTokens: () => Promise.resolve({ accessToken: 'access', idToken: 'id' }),
     logOut: () => {
       loggedOut += 1;

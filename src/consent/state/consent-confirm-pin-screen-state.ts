@@ -17,7 +17,7 @@ import {
   type ConsentPinAnswer,
   type ConsentPinCheck,
   type ConsentPinResult,
-  consentSeams,
+  consentLink,
 } from './consent-seams';
 import { MainConsentViewmodel } from './rider-consent-state';
 
@@ -105,7 +105,7 @@ export class ConsentConfirmPinScreenState extends ScreenState {
     this.own('text controller', this.pin);
     this.own('stream controller', this.loading);
     this.own('stream controller', this.view);
-    const pinCheck = consentSeams().createPinCheck();
+    const pinCheck = consentLink.get().createPinCheck();
     this.pinCheck = pinCheck;
     this.own('stream controller', pinCheck);
     this.listen(pinCheck.results, (item) => {
@@ -145,7 +145,7 @@ export class ConsentConfirmPinScreenState extends ScreenState {
       return;
     }
     await this.loading.startLoading();
-    const tokens = await consentSeams().currentTokens();
+    const tokens = await consentLink.get().currentTokens();
     this.pinCheck?.setAuthHeaders(tokens.accessToken, tokens.idToken);
     await this.pinCheck?.authenticatePin(this.pin.text.trim());
   }
@@ -169,7 +169,7 @@ export class ConsentConfirmPinScreenState extends ScreenState {
       this.update({ errorText: WRONG_PIN });
       if ((answer.failedAuthAttemptCount ?? 1) >= MAX_WRONG_PINS && !this.forcingLogout) {
         this.forcingLogout = true;
-        await consentSeams().logOutAfterWrongPins(this.context);
+        await consentLink.get().logOutAfterWrongPins(this.context);
       }
       return;
     }
@@ -193,7 +193,7 @@ export class ConsentConfirmPinScreenState extends ScreenState {
   }
 
   private async logOutToWelcome(): Promise<void> {
-    await consentSeams().logOut();
+    await consentLink.get().logOut();
     await AppStorage.create().clearAll(true);
     void this.context.navigator.pushNamedAndRemoveUntil('/registration', noRoute);
   }

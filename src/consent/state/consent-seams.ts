@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import { processWide } from '#/core/state/process-wide';
+import { featureLink } from '#/core/state/feature-link';
 import type { BuildContext } from '#/navigation/build-context';
 
 /** The server's answer to a PIN check, as the confirmation reads it. */
@@ -43,27 +43,4 @@ export interface ConsentSeams {
   showExitRegistrationDialog(context: BuildContext): Promise<void>;
 }
 
-const unjoined: ConsentSeams = {
-  logOut: () => Promise.resolve(false),
-  logOutAfterWrongPins: () => Promise.resolve(),
-  stopLocationService: () => Promise.resolve(),
-  markLendingLoggedOut: () => undefined,
-  updateCarrierInfo: () => Promise.resolve(),
-  currentTokens: () => Promise.resolve({ accessToken: '', idToken: '' }),
-  createPinCheck: () => {
-    throw new Error('The PIN check is not joined');
-  },
-  // The same question as the bar's close button, until the registration part joins.
-  showExitRegistrationDialog: async (context) =>
-    (await import('#/ui-kit/top-navigation-bar/TopNavigationBar')).showExitConfirmation(context),
-};
-
-const joined = processWide<{ seams: ConsentSeams }>('consentSeams', () => ({ seams: unjoined }));
-
-export function consentSeams(): ConsentSeams {
-  return joined.get().seams;
-}
-
-export function joinConsentSeams(seams: Partial<ConsentSeams>): void {
-  joined.get().seams = { ...joined.get().seams, ...seams };
-}
+export const consentLink = featureLink<ConsentSeams>('consentLink');

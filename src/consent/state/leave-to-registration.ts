@@ -1,7 +1,7 @@
 import { AppStorage } from '#/core/storage/app-storage';
 import type { BuildContext } from '#/navigation/build-context';
 import { noRoute } from '#/navigation/route';
-import { consentSeams } from './consent-seams';
+import { consentLink } from './consent-seams';
 
 /**
  * Leaving the registration for the welcome page: the session ends; only when it did, location
@@ -9,7 +9,7 @@ import { consentSeams } from './consent-seams';
  * replaces the whole stack.
  */
 export async function leaveToRegistration(context: BuildContext): Promise<boolean> {
-  const seams = consentSeams();
+  const seams = consentLink.get();
   if (!(await seams.logOut())) return false;
   await seams.stopLocationService();
   seams.markLendingLoggedOut();

@@ -5,7 +5,7 @@ import { AppStorage } from '#/core/storage/app-storage';
 import { createBuildContext } from '#/navigation/build-context';
 import { mainNavigatorKey } from '#/navigation/navigator-key';
 import { stackNames } from '#test/login-harness';
-import { joinConsentSeams } from './consent-seams';
+import { consentLink } from './consent-seams';
 import { alertOptions } from '#test/login-harness';
 import { useNetworkHarness } from '#test/network-harness';
 import { MainConsentType } from '../data/consent-kinds';
@@ -233,7 +233,7 @@ describe("MainConsentScreenState: the sensitive page's Deny, confirmed", () => {
     ['the logout fails: nothing cleared, the page stays', false],
   ])('onboarding skip, %s', async (_, loggedOut) => {
     const calls: string[] = [];
-    joinConsentSeams({
+    consentLink.join({
       logOut: () => {
         calls.push('logOut');
         return Promise.resolve(loggedOut);

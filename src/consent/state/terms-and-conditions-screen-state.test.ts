@@ -10,12 +10,21 @@ import { alertOptions, stackNames } from '#test/login-harness';
 import { useNetworkHarness } from '#test/network-harness';
 import { eventually } from '#test/eventually';
 import { demoProfile } from '../../../sandbox/fixtures/profiles';
+import { consentLink } from './consent-seams';
 import { TermsAndConditionsScreenState } from './terms-and-conditions-screen-state';
 
 const harness = useNetworkHarness();
 let state: TermsAndConditionsScreenState | undefined;
+let carrierReports = 0;
 
 beforeEach(async () => {
+  carrierReports = 0;
+  consentLink.join({
+    updateCarrierInfo: () => {
+      carrierReports += 1;
+      return Promise.resolve();
+    },
+  });
   ConnectivityService.instance.start();
   await eventually(() => {
     if (!ConnectivityService.instance.isOnline) throw new Error('still offline');
@@ -116,6 +125,7 @@ describe('TermsAndConditionsScreenState: an authorised rider accepts', () => {
     const stored = await AppStorage.create().readRiderProfile();
     expect(stored?.riderProfileDto.consentAcceptFlag).toBe(true);
     expect(await AppStorage.create().readIsLoggedIn()).toBe(true);
+    expect(carrierReports).toBe(1);
     expect(stackNames(navigator)).toEqual(['/terms_and_conditions', '/mainConSent']);
     expect(navigator.currentRoute?.settings.arguments).toEqual({
       routeName: '/InitialJob',

@@ -14,7 +14,7 @@ import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-e
 import { MainConsentType } from '../data/consent-kinds';
 import { ConsentUseCase } from '../data/consent-use-case';
 import { ConsentScrollBloc } from './consent-scroll-bloc';
-import { consentSeams } from './consent-seams';
+import { consentLink } from './consent-seams';
 import { leaveToRegistration } from './leave-to-registration';
 
 /** "followSensitiveConsentFlow" of the route arguments; false when absent. */
@@ -110,7 +110,7 @@ export class TermsAndConditionsScreenState extends ScreenState {
 
   async continueToMainConsent(): Promise<void> {
     await AppStorage.create().markStoredLoggedIn();
-    void consentSeams().updateCarrierInfo();
+    void consentLink.get().updateCarrierInfo();
     void this.context.navigator.pushNamed('/mainConSent', {
       routeName: '/InitialJob',
       mainConsentType: MainConsentType.none,
@@ -146,7 +146,7 @@ export class TermsAndConditionsScreenState extends ScreenState {
 
   /** The back key: the registration's exit question; the page never closes by itself. */
   onBack(): boolean {
-    void consentSeams().showExitRegistrationDialog(this.context);
+    void consentLink.get().showExitRegistrationDialog(this.context);
     return false;
   }
 }

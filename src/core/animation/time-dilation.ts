@@ -5,10 +5,7 @@ import { processWide } from '#/core/state/process-wide';
  * factor, so a factor of 0.75 runs every animation at 4/3 of its nominal speed. Timers are not
  * animations and ignore it.
  */
-const speed = processWide('timeDilation', () => ({
-  dilation: 1,
-  listeners: new Set<(value: number) => void>(),
-}));
+const speed = processWide('timeDilation', () => ({ dilation: 1 }));
 
 export function timeDilation(): number {
   return speed.get().dilation;
@@ -18,19 +15,10 @@ export function timeDilation(): number {
 export function setTimeDilation(value: number): void {
   if (!(value > 0) || !Number.isFinite(value))
     throw new RangeError('time dilation must be a positive number');
-  const current = speed.get();
-  if (value === current.dilation) return;
-  current.dilation = value;
-  for (const listener of current.listeners) listener(value);
+  speed.get().dilation = value;
 }
 
 /** The real time an animation of the given nominal duration takes, in milliseconds. */
 export function animationDuration(nominalMs: number): number {
   return nominalMs * speed.get().dilation;
-}
-
-export function onTimeDilationChange(listener: (value: number) => void): () => void {
-  const { listeners } = speed.get();
-  listeners.add(listener);
-  return () => listeners.delete(listener);
 }

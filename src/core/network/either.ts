@@ -33,8 +33,3 @@ export function isRight<L, R>(either: Either<L, R>): either is Right<R> {
 export function getOrElse<L, R>(either: Either<L, R>, fallback: R): R {
   return either.isRight ? either.value : fallback;
 }
-
-/** Runs one of the two functions, by the side the result is on. */
-export function fold<L, R, T>(either: Either<L, R>, onLeft: (l: L) => T, onRight: (r: R) => T): T {
-  return either.isLeft ? onLeft(either.value) : onRight(either.value);
-}

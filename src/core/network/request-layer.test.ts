@@ -38,6 +38,10 @@ async function answerWith(body: unknown): Promise<void> {
   );
 }
 
+/** The configuration call, its failure recorded under `operation`; answers what it failed with. */
+const configCallLoggedAs = (operation: string) =>
+  runGraphQL(CONFIG, { configKey: 'gpsEnabled' }, { logAs: { operation } }).catch((e: unknown) => e);
+
 const restClient = () =>
   createRestClient({
     baseURL: `${harness.url}/api/sandbox`,
@@ -272,11 +276,7 @@ describe('calls', () => {
 describe('a header value HTTP refuses', () => {
   it('fails the call before sending, without the value in its text or crash report', async () => {
     harness.fakes.tokens.tokens = { accessToken: 'secret-token\r\nX-Injected: 1', idToken: 'id' };
-    const failure = await runGraphQL(
-      CONFIG,
-      { configKey: 'gpsEnabled' },
-      { logAs: { operation: 'getAllConfig' } },
-    ).catch((e: unknown) => e);
+    const failure = await configCallLoggedAs('getAllConfig');
     expect(failure).toBeInstanceOf(ServerException);
     expect((failure as ServerException).text).toBe(
       'InvalidHeaderValueError: The request header Authorization holds a character HTTP does not allow',
@@ -347,11 +347,7 @@ describe('failed calls', () => {
   ])('answer their ServerException and report the reaction when %s', async (_, arrange, reactionFailure) => {
     arrange();
     await harness.failNext('getConfigFromKey', 'DEVICE_ID_INVALID_LOGOUT');
-    const failure = await runGraphQL(
-      CONFIG,
-      { configKey: 'gpsEnabled' },
-      { logAs: { operation: 'getAllConfig' } },
-    ).catch((e: unknown) => e);
+    const failure = await configCallLoggedAs('getAllConfig');
     expect(failure).toBeInstanceOf(ServerException);
     expect((failure as ServerException).text).toBe('DEVICE_ID_INVALID_LOGOUT');
     expect(harness.fakes.crash.reports.map((r) => r.reason)).toEqual([

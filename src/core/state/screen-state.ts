@@ -144,30 +144,26 @@ export abstract class ScreenState {
       active = false;
       callback();
     }, delayMs);
-    return this.ownTimer({
-      get isActive() {
-        return active;
-      },
-      cancel() {
+    return this.ownTimer(
+      () => active,
+      () => {
         active = false;
         clearTimeout(handle);
       },
-    });
+    );
   }
 
   /** A periodic timer, cancelled by `dispose` unless cancelled before. */
   protected startPeriodicTimer(periodMs: number, callback: () => void): StateTimer {
     let active = true;
     const handle = setInterval(callback, periodMs);
-    return this.ownTimer({
-      get isActive() {
-        return active;
-      },
-      cancel() {
+    return this.ownTimer(
+      () => active,
+      () => {
         active = false;
         clearInterval(handle);
       },
-    });
+    );
   }
 
   /** Follows a stream until `dispose` (or the returned function) cancels the subscription. */
@@ -203,7 +199,13 @@ export abstract class ScreenState {
     });
   }
 
-  private ownTimer(timer: StateTimer): StateTimer {
+  private ownTimer(isActive: () => boolean, cancel: () => void): StateTimer {
+    const timer: StateTimer = {
+      get isActive() {
+        return isActive();
+      },
+      cancel,
+    };
     this.owned.push({
       kind: 'timer',
       release: () => {

@@ -75,8 +75,6 @@ export const StorageKeys = {
   configData: 'kPrefKeyConfigData',
 } as const;
 
-export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
-
 /** The keys `AppStorage.clearAll` keeps unless it is told to clear everything. */
 export const KEYS_KEPT_ON_CLEAR: readonly string[] = [
   StorageKeys.isTouchIdEnable,

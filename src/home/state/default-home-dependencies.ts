@@ -11,7 +11,7 @@ import { notificationPermission } from '#/platform/notification-permission/notif
 import { RestApiClient } from '../data/rest-api-client';
 import type { HomeDependencies } from './home-dependencies';
 import { delayThreeSeconds } from './delay-three-seconds';
-import { homeSeams } from './home-seams';
+import { homeLink } from './home-seams';
 import { MOCK_CHECK_LIMIT_MS } from './integrity-checks';
 import { LocationService } from './location-service';
 import { RiderStatusBloc } from './rider-status-bloc';
@@ -20,7 +20,7 @@ import { RiderStatusBloc } from './rider-status-bloc';
 export function createHomeDependencies(): HomeDependencies {
   const location = () => LocationService.instance;
   return {
-    registerDeviceIfNeeded: (riderId) => homeSeams().registerDeviceIfNeeded(riderId),
+    registerDeviceIfNeeded: (riderId) => homeLink.get().registerDeviceIfNeeded(riderId),
     readRiderStatus: async (phoneNumber) => {
       const bloc = RiderProfileBloc.create();
       const status = firstValueFrom(bloc.availabilityStatusStream, { defaultValue: null });

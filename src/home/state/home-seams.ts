@@ -1,25 +1,12 @@
-import { processWide } from '#/core/state/process-wide';
+import { featureLink } from '#/core/state/feature-link';
 
 /**
  * What the home uses of features that themselves build on the home (the sign-in part registers
- * devices over the home's REST record). They are joined once by the composition root.
+ * devices over the home's REST record). The composition root joins them once.
  */
 export interface HomeSeams {
   /** Registers the phone's push token for the rider; fails as the registration fails. */
   registerDeviceIfNeeded(riderId: string): Promise<void>;
 }
 
-/** Until the sign-in part joins, no registration is sent. */
-const unjoined: HomeSeams = {
-  registerDeviceIfNeeded: () => Promise.resolve(),
-};
-
-const joined = processWide<{ seams: HomeSeams }>('homeSeams', () => ({ seams: unjoined }));
-
-export function homeSeams(): HomeSeams {
-  return joined.get().seams;
-}
-
-export function joinHomeSeams(seams: Partial<HomeSeams>): void {
-  joined.get().seams = { ...joined.get().seams, ...seams };
-}
+export const homeLink = featureLink<HomeSeams>('homeLink');

@@ -10,6 +10,7 @@ import {
   MERCHANT_PLACE as MERCHANT,
   anArrivalTask,
 } from '../data/rider-task-builders';
+import { joinPlatformLocation } from './job-screen-hooks-fake';
 import {
   type UpdatingFlag,
   checkNearCustomer,
@@ -44,6 +45,7 @@ let location: FakeGeolocation;
 beforeEach(() => {
   location = new FakeGeolocation();
   geolocation.install(location);
+  joinPlatformLocation();
 });
 
 type Check = 'merchant' | 'warehouse' | 'customer';

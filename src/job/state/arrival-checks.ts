@@ -4,7 +4,7 @@ import type { Position } from '#/platform/geolocation/geolocation';
 import { greatCircleDistance } from '#/platform/geolocation/great-circle-distance';
 import type { JobLocation } from '../data/job-parts';
 import type { RiderTask } from '../data/rider-task';
-import { jobScreenHooks } from './job-screen-hooks';
+import { jobScreenLink } from './job-screen-hooks';
 
 /** How long a check waits for the current position. */
 export const POSITION_LIMIT_MS = 30_000;
@@ -41,7 +41,7 @@ async function measure(
   place: JobLocation | null | undefined,
   limit: number | null | undefined,
 ): Promise<ArrivalAnswer> {
-  const hooks = jobScreenHooks();
+  const hooks = jobScreenLink.get();
   if (!(await hooks.isLocationServiceEnabled())) return null;
   if (!place || !isSet(limit) || !(limit > 0)) return null;
   if (target !== 'customer' && (place.latitude === 0 || place.longitude === 0)) return null;

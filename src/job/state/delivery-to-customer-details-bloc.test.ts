@@ -16,7 +16,7 @@ import { DeliveryToCustomerDetailsBloc } from './delivery-to-customer-details-bl
 import type { GetTheJobArgs } from './get-the-job';
 import { FakeReturnDialog, openFakeJobTaskPage } from './job-screen-fake';
 import { JobRecordBloc } from './job-record-bloc';
-import { joinJobSeams } from './job-seams';
+import { jobLink } from './job-seams';
 import type { DeliveryToCustomerDetailsBlocEvent } from './job-stage';
 
 const harness = useNetworkHarness();
@@ -36,7 +36,7 @@ beforeEach(async () => {
   dialogPresenter.install(new FakeDialogPresenter());
   await harness.logIn('rider-token-1001');
   await AppStorage.create().saveString(StorageKeys.riderId, RIDER);
-  joinJobSeams({ readPhotoFile: (path) => Promise.resolve(photoBytes[path] ?? null) });
+  jobLink.join({ readPhotoFile: (path) => Promise.resolve(photoBytes[path] ?? null) });
   navigator = new Navigator();
   navigator.attach();
 });

@@ -10,7 +10,7 @@ import { pushGetTheJob } from '../screens/get-the-job-page';
 import { JobRecordBloc } from './job-record-bloc';
 import type { GetTheJobArgs } from './get-the-job';
 import type { JobTaskScreen, ReturnDialog } from './job-screen-interfaces';
-import { jobSeams } from './job-seams';
+import { jobLink } from './job-seams';
 import type { DeliveryToCustomerDetailsBlocEvent } from './job-stage';
 import { popThenGetTheJob, replaceWithStage } from './job-stage-steps';
 import { handleStatusError } from './job-status-error';
@@ -62,7 +62,7 @@ export class DeliveryToCustomerDetailsBloc extends Bloc<DeliveryToCustomerDetail
     super();
     this.createUpdate = dependencies.createUpdate ?? (() => new JobStatusUpdateBloc());
     this.jobRecordBloc = dependencies.jobRecordBloc ?? JobRecordBloc.create();
-    this.sendRiderLocation = dependencies.sendRiderLocation ?? (() => jobSeams().sendRiderLocation());
+    this.sendRiderLocation = dependencies.sendRiderLocation ?? (() => jobLink.get().sendRiderLocation());
     this.controllers[0].add(this.currentStage);
   }
 

@@ -10,7 +10,7 @@ import { fileExtensionOf, fileNameOf, fileNameWithoutExtension } from '#/platfor
 import type { ImageDtoInput } from '../data/job-documents';
 import { JobRemoteDataSource, type JobStatusOperation } from '../data/job-remote-data-source';
 import { RiderTask } from '../data/rider-task';
-import { jobSeams } from './job-seams';
+import { jobLink } from './job-seams';
 
 /** One status change of a job: the status member name ("JOB_ACCEPTED" for an acceptance) and the job. */
 export class JobStatusUpdateRequest {
@@ -78,7 +78,7 @@ export class JobStatusUpdateBloc extends Bloc<RiderTask | null> {
   constructor(dependencies: JobStatusUpdateDependencies = {}) {
     super();
     this.source = dependencies.source ?? new JobRemoteDataSource();
-    this.readPhotoFile = dependencies.readPhotoFile ?? ((path) => jobSeams().readPhotoFile(path));
+    this.readPhotoFile = dependencies.readPhotoFile ?? ((path) => jobLink.get().readPhotoFile(path));
     this.now = dependencies.now ?? (() => new Date());
   }
 

@@ -9,7 +9,7 @@ import type { RiderTask } from '../data/rider-task';
 import { aRiderTask } from '../data/rider-task-builders';
 import { DeliveryToCustomerDetailsBloc } from './delivery-to-customer-details-bloc';
 import { JobRecordBloc } from './job-record-bloc';
-import { joinJobScreenHooks } from './job-screen-hooks';
+import { jobScreenLink } from './job-screen-hooks';
 import { DeliveryToCustomerDetailsBlocEvent } from './job-stage';
 import { readJobTaskArguments } from './job-task-arguments';
 import { JobTaskScreenState } from './job-task-screen-state';
@@ -81,7 +81,7 @@ beforeEach(() => {
   config = new FakeRemoteConfigClient();
   remoteConfigClient.install(config);
   analyticsClient.install(new FakeAnalyticsClient());
-  joinJobScreenHooks({
+  jobScreenLink.join({
     prepareInAppCalls: () => {
       preparations += 1;
       return Promise.resolve();

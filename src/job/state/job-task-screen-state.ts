@@ -13,7 +13,7 @@ import { type InAppCallSwitches, loadInAppCallSwitches } from './in-app-call-swi
 import { pushGetTheJob } from '../screens/get-the-job-page';
 import { JobRoutes } from './job-route-names';
 import { type RefetchingJobScreen, refetchJobState } from './refetch-job-state';
-import { jobScreenHooks } from './job-screen-hooks';
+import { jobScreenLink } from './job-screen-hooks';
 import { type DeliveryToCustomerDetailsBlocEvent } from './job-stage';
 import { STAGE_TITLES, keepsLocationTimer } from './job-stage-table';
 import { pushStage } from './job-stage-steps';
@@ -165,7 +165,7 @@ export class JobTaskScreenState extends ScreenState implements RefetchingJobScre
     if (!this.mounted) return;
     const data: JobPanelData = { jobType, ...switches };
     this.panel.emit(data);
-    if (inAppCallsOn(data)) await jobScreenHooks().prepareInAppCalls(this);
+    if (inAppCallsOn(data)) await jobScreenLink.get().prepareInAppCalls(this);
   }
 
   private afterFirstFrame(): void {
@@ -248,11 +248,11 @@ export class JobTaskScreenState extends ScreenState implements RefetchingJobScre
   }
 
   showMerchantContactSheet(): void {
-    jobScreenHooks().showMerchantContactSheet(this);
+    jobScreenLink.get().showMerchantContactSheet(this);
   }
 
   openReturnDialog(): void {
-    jobScreenHooks().openReturnDialog(this);
+    jobScreenLink.get().openReturnDialog(this);
   }
 
   /** The rider id as stored, "" when none. */

@@ -4,7 +4,7 @@ import type { BuildContext } from '#/navigation/build-context';
 import { launchPhoneCall } from '#/platform/link-launcher/launch-phone-call';
 import type { RiderTask } from '../data/rider-task';
 import type { JobTaskScreen } from './job-screen-interfaces';
-import { jobSeams } from './job-seams';
+import { jobLink } from './job-seams';
 import { type JobDetailsForRider, readJobDetailsForRider } from '../data/job-details-for-rider';
 
 /** Reads where a job stands on the server (getJobDetailsForRider); none when no answer came. */
@@ -81,7 +81,8 @@ export async function onMerchantContacted(
   sheet: MerchantContactSheet,
   views: MerchantContactViews,
 ): Promise<void> {
-  void jobSeams()
+  void jobLink
+    .get()
     .sendRiderLocation()
     .catch(() => false);
   const confirmed = await sheet.merchantConfirmed();

@@ -16,7 +16,7 @@ import type { ReturnCheckAnswer } from '../../../sandbox/fixtures/job';
 import { RiderTask } from '../data/rider-task';
 import { DeliveryToCustomerDetailsBloc } from './delivery-to-customer-details-bloc';
 import { FakeReturnDialog, openFakeJobTaskPage } from './job-screen-fake';
-import { joinJobSeams } from './job-seams';
+import { jobLink } from './job-seams';
 import { captureReturnPhoto, checkReturnOrder, sendInitiatedReturn } from './return-order';
 
 const harness = useNetworkHarness();
@@ -192,7 +192,7 @@ describe('the return dialog', () => {
       [],
     ],
   ])('captureReturnPhoto: %s', async (_name, pickPhotoWithRearCamera, retake, mounted, calls) => {
-    joinJobSeams({ pickPhotoWithRearCamera });
+    jobLink.join({ pickPhotoWithRearCamera });
     const { dialog } = openDialog(new RiderTask({ jobId: 'J-31' }));
     dialog.mounted = mounted;
     await captureReturnPhoto(dialog, retake);
@@ -202,7 +202,7 @@ describe('the return dialog', () => {
 
   it('sendInitiatedReturn sends the photo through the dialog bloc and leads on to the return stage', async () => {
     const photo = new Uint8Array([0xff, 0xd8, 7, 7, 0]);
-    joinJobSeams({ readPhotoFile: (path) => Promise.resolve(path === RETURN_PHOTO ? photo : null) });
+    jobLink.join({ readPhotoFile: (path) => Promise.resolve(path === RETURN_PHOTO ? photo : null) });
     const jobId = await harness.client.seedJob({
       riderId: RIDER,
       status: 'ARRIVED_AT_CUST_LOCATION',

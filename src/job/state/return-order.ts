@@ -6,7 +6,7 @@ import type { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-load
 import type { DeliveryToCustomerDetailsBloc } from './delivery-to-customer-details-bloc';
 import { JobRoutes } from './job-route-names';
 import type { JobTaskScreen, ReturnDialog } from './job-screen-interfaces';
-import { jobSeams } from './job-seams';
+import { jobLink } from './job-seams';
 import { fetchReturnOrderWaiting } from './return-order-check';
 
 export const ReturnOrderAlertKeys = {
@@ -60,7 +60,7 @@ export async function checkReturnOrder(screen: JobTaskScreen, context: BuildCont
 /** The return photo: the rear camera, then the photo check; a camera failure leaves the dialog as it is. */
 export async function captureReturnPhoto(dialog: ReturnDialog, retake: boolean): Promise<void> {
   try {
-    const photo = await jobSeams().pickPhotoWithRearCamera();
+    const photo = await jobLink.get().pickPhotoWithRearCamera();
     if (photo && dialog.mounted) dialog.openPhotoCheck(photo.path, retake);
   } catch {
     // Nothing is shown: the rider may try again.

@@ -13,7 +13,8 @@ import {
   MERCHANT_PLACE as MERCHANT,
   anArrivalTask,
 } from '../data/rider-task-builders';
-import { joinJobSeams } from './job-seams';
+import { joinPlatformLocation } from './job-screen-hooks-fake';
+import { jobLink } from './job-seams';
 import type { DeliveryToCustomerDetailsBlocEvent } from './job-stage';
 import { type StageActionScreen, type StageBloc, StageActions } from './stage-actions';
 
@@ -103,8 +104,9 @@ beforeEach(() => {
   securityComponent.install(new FakeSecurityComponent());
   location = new FakeGeolocation();
   geolocation.install(location);
+  joinPlatformLocation();
   posts = 0;
-  joinJobSeams({
+  jobLink.join({
     sendRiderLocation: () => {
       posts += 1;
       return Promise.resolve(true);

@@ -11,7 +11,7 @@ import {
   checkNearWarehouse,
 } from './arrival-checks';
 import type { DeliveryToCustomerDetailsBloc } from './delivery-to-customer-details-bloc';
-import { jobSeams } from './job-seams';
+import { jobLink } from './job-seams';
 import { DeliveryToCustomerDetailsBlocEvent } from './job-stage';
 import { JobTaskEvents } from './job-task-events';
 
@@ -126,7 +126,7 @@ export class StageActions {
     if (near) {
       if (bloc) void bloc.updateJobStatus(arrival.status, '', this.jobId);
       this.busy = false;
-      void jobSeams().sendRiderLocation();
+      void jobLink.get().sendRiderLocation();
     } else {
       this.busy = false;
       arrival.showTooFar(this.screen);

@@ -18,7 +18,7 @@ import { relativeNewsAge } from '../state/relative-news-age';
 import styles from './NewsNotificationDetailScreen.module.css';
 
 /** The detail page of route "/newsNotificationDetailPage". */
-export function NewsNotificationDetailScreen({ args }: { args: NewsDetailArguments }) {
+function NewsNotificationDetailScreen({ args }: { args: NewsDetailArguments }) {
   const t = useTranslate();
   const context = useBuildContext();
   const state = useScreenState(() => new NewsNotificationDetailScreenState(args, context.navigator));

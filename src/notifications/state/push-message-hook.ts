@@ -1,5 +1,5 @@
 import type { JsonMap } from '#/core/models/json-fields';
-import { processWide } from '#/core/state/process-wide';
+import { featureLink } from '#/core/state/feature-link';
 
 /** Where the job tasks for the home screen go. */
 export interface JobTaskSink<Task = unknown> {
@@ -12,16 +12,5 @@ export interface JobTaskSink<Task = unknown> {
  */
 export type PushMessageHandler = (message: JsonMap, sink: JobTaskSink | undefined) => void | Promise<void>;
 
-const hook = processWide('pushMessageHandler', () => ({
-  handler: undefined as PushMessageHandler | undefined,
-}));
-
-/** Installs the routing of push maps; the composition root does, once. */
-export function installPushMessageHandler(handler: PushMessageHandler): void {
-  hook.get().handler = handler;
-}
-
-/** The installed routing, or none (a push then goes nowhere). */
-export function pushMessageHandler(): PushMessageHandler | undefined {
-  return hook.get().handler;
-}
+/** The routing of push maps; the composition root joins it once. */
+export const pushMessageLink = featureLink<PushMessageHandler>('pushMessageLink');

@@ -10,7 +10,7 @@ import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences
 import { pushChannels } from '#/platform/push/push-channels';
 import { FakePushChannels } from '#/platform/push/push-channels-fake';
 import type { JsonMap } from '#/core/models/json-fields';
-import { type JobTaskSink, installPushMessageHandler } from './push-message-hook';
+import { type JobTaskSink, pushMessageLink } from './push-message-hook';
 import { PushTaskHandler } from './push-task-handler';
 import { RiderTaskService } from './rider-task-service';
 
@@ -111,7 +111,7 @@ function collectingSink(): JobTaskSink<string> & { tasks: string[] } {
 /** Routes each push map to its sink as the map's "jobId"; answers the maps routed. */
 function routeJobIds(): JsonMap[] {
   const routed: JsonMap[] = [];
-  installPushMessageHandler((message, sink) => {
+  pushMessageLink.join((message, sink) => {
     routed.push(message);
     sink?.add(message.jobId);
   });

@@ -8,7 +8,7 @@ import { StorageKeys } from '#/core/storage/storage-keys';
 import { notificationPermission } from '#/platform/notification-permission/notification-permission';
 import { pushChannels } from '#/platform/push/push-channels';
 import { UNAuthorizationStatus } from '../data/push-kinds';
-import { type JobTaskSink, pushMessageHandler } from './push-message-hook';
+import { type JobTaskSink, pushMessageLink } from './push-message-hook';
 
 /**
  * The task channel as the process holds it: one subscription, the newest (the native side
@@ -80,9 +80,9 @@ export class PushTaskHandler {
     await this.handlePushMessage(message);
   }
 
-  /** The push routing (installed by the composition root); without one a push goes nowhere. */
+  /** The push routing, joined by the composition root. */
   async handlePushMessage(message: JsonMap): Promise<void> {
-    await pushMessageHandler()?.(message, this.sink);
+    await pushMessageLink.get()(message, this.sink);
   }
 
   /**

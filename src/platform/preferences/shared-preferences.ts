@@ -11,8 +11,6 @@ export type PreferenceValue =
   | { readonly type: 'double'; readonly value: number }
   | { readonly type: 'stringList'; readonly value: readonly string[] };
 
-export type PreferenceType = PreferenceValue['type'];
-
 /**
  * The platform's shared preferences: a typed key-value store. The app reads it once at start-up
  * to move its entries into the secure store, and uses it as the store of test runs.

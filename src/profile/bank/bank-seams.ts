@@ -1,4 +1,4 @@
-import { processWide } from '#/core/state/process-wide';
+import { featureLink } from '#/core/state/feature-link';
 
 /**
  * What the partner-bank step uses of features that themselves build on the profile (the sign-in
@@ -13,18 +13,4 @@ export interface BankSeams {
   logOut(): Promise<unknown>;
 }
 
-const unjoined: BankSeams = {
-  registerDevice: () => Promise.reject(new Error('The device registration is not joined')),
-  sendRiderLocation: () => Promise.resolve(false),
-  logOut: () => Promise.resolve(undefined),
-};
-
-const joined = processWide<{ seams: BankSeams }>('bankSeams', () => ({ seams: unjoined }));
-
-export function bankSeams(): BankSeams {
-  return joined.get().seams;
-}
-
-export function joinBankSeams(seams: Partial<BankSeams>): void {
-  joined.get().seams = { ...joined.get().seams, ...seams };
-}
+export const bankLink = featureLink<BankSeams>('bankLink');

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { processWide } from '#/core/state/process-wide';
+import { featureLink } from '#/core/state/feature-link';
 
 /** What the one-time-password page of the sign-in part is built with. */
 export interface OtpVerificationPageProps {
@@ -24,16 +24,4 @@ export interface MobileChangeSignIn {
 /** The sign-in part's code, loaded on first use; the composition root joins the loader once. */
 export type MobileChangeSignInLoader = () => Promise<MobileChangeSignIn>;
 
-const unjoined: MobileChangeSignInLoader = () => Promise.reject(new Error('The sign-in part is not joined'));
-
-const joined = processWide<{ load: MobileChangeSignInLoader }>('mobileChangeSeams', () => ({
-  load: unjoined,
-}));
-
-export function loadMobileChangeSignIn(): Promise<MobileChangeSignIn> {
-  return joined.get().load();
-}
-
-export function joinMobileChangeSeams(load: MobileChangeSignInLoader): void {
-  joined.get().load = load;
-}
+export const mobileChangeLink = featureLink<MobileChangeSignInLoader>('mobileChangeLink');

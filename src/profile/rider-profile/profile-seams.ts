@@ -1,5 +1,5 @@
 import type { DocumentDraft } from '#/core/models/document-drafts';
-import { processWide } from '#/core/state/process-wide';
+import { featureLink } from '#/core/state/feature-link';
 
 /** A local document draft with the food-box answers that the vehicle-with-food-box photo carries. */
 export interface FoodBoxDocumentDraft extends DocumentDraft {
@@ -26,20 +26,4 @@ export interface ProfileSeams {
   updateDocumentDraft(draft: FoodBoxDocumentDraft): Promise<void>;
 }
 
-const unjoined: ProfileSeams = {
-  generateSecretKey: () => Promise.resolve(),
-  triggerNotificationOnEnableTouchId: () => Promise.resolve(null),
-  readDocumentDrafts: () => Promise.resolve([]),
-  saveDocumentDraft: () => Promise.resolve(),
-  updateDocumentDraft: () => Promise.resolve(),
-};
-
-const joined = processWide<{ seams: ProfileSeams }>('profileSeams', () => ({ seams: unjoined }));
-
-export function profileSeams(): ProfileSeams {
-  return joined.get().seams;
-}
-
-export function joinProfileSeams(seams: Partial<ProfileSeams>): void {
-  joined.get().seams = { ...joined.get().seams, ...seams };
-}
+export const profileLink = featureLink<ProfileSeams>('profileLink');

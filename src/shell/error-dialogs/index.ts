@@ -1,3 +1,1 @@
-export { AppUpdateDialog, type AppUpdateDialogProps } from './AppUpdateDialog';
-export { NoInternetDialog } from './NoInternetDialog';
-export { ShellDialogPresenter, installErrorDialogs } from './shell-dialog-presenter';
+export { installErrorDialogs } from './shell-dialog-presenter';

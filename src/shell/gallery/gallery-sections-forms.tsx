@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { type ComponentProps, useMemo, useState } from 'react';
 import { DocType } from '#/core/models/doc-type';
 import { BoolStateHolder } from '#/core/state/state-holder';
 import { linkLauncher } from '#/platform/link-launcher/link-launcher';
@@ -221,77 +221,76 @@ function VisualComponents() {
   );
 }
 
+/** The text field samples, top to bottom, each with the text its field starts with. */
+const TEXT_FIELD_SAMPLES: readonly {
+  initial?: string;
+  field: Omit<ComponentProps<typeof AppTextFormField>, 'controller'>;
+}[] = [
+  {
+    initial: '0812345678',
+    field: {
+      viewKey: 'EnterPhoneNumberTextField',
+      labelText: 'เบอร์โทรศัพท์มือถือ',
+      inputType: TextFormFieldType.phone,
+      errorText: '',
+      keyboardAction: 'done',
+    },
+  },
+  {
+    initial: '08123',
+    field: {
+      labelText: 'เบอร์โทรศัพท์มือถือ',
+      inputType: TextFormFieldType.phone,
+      errorText: 'กรุณากรอกเบอร์โทรศัพท์ให้ถูกต้อง',
+    },
+  },
+  {
+    field: {
+      labelText: 'ชื่อ',
+      hintText: 'กรอกชื่อ (ไม่มีตัวเลข)',
+      inputType: TextFormFieldType.name,
+      errorText: '',
+    },
+  },
+  {
+    initial: '12/3 ซอย 4',
+    field: { labelText: 'ที่อยู่', inputType: TextFormFieldType.address, errorText: '' },
+  },
+  {
+    initial: '1กข1234',
+    field: { labelText: 'เลขทะเบียนรถ', inputType: TextFormFieldType.vehicleregstrationnumber, errorText: '' },
+  },
+  { field: { labelText: 'พร้อมคำนำหน้า', inputType: TextFormFieldType.withPreFix, errorText: '' } },
+  {
+    field: {
+      labelText: 'อีเมล',
+      hintText: 'name@example.com',
+      inputType: TextFormFieldType.email,
+      errorText: '',
+      suffix: <LinkTextButton text="ล้าง" onTap={noop} />,
+    },
+  },
+  {
+    initial: '1234',
+    field: { labelText: 'PIN', inputType: TextFormFieldType.pincode, errorText: '', obscureText: true },
+  },
+];
+
 function TextFields() {
-  const controllers = useMemo(
-    () => ({
-      phone: new TextFieldController('0812345678'),
-      phoneError: new TextFieldController('08123'),
-      name: new TextFieldController(),
-      address: new TextFieldController('12/3 ซอย 4'),
-      vehicle: new TextFieldController('1กข1234'),
-      prefix: new TextFieldController(),
-      email: new TextFieldController(),
-      pin: new TextFieldController('1234'),
-    }),
+  const fields = useMemo(
+    () =>
+      TEXT_FIELD_SAMPLES.map(({ initial, field }) => ({
+        field,
+        controller: new TextFieldController(initial),
+      })),
     [],
   );
   return (
     <GalleryItem caption="App text fields" testId="text-fields">
       <div style={column}>
-        <AppTextFormField
-          viewKey="EnterPhoneNumberTextField"
-          labelText="เบอร์โทรศัพท์มือถือ"
-          inputType={TextFormFieldType.phone}
-          controller={controllers.phone}
-          errorText=""
-          keyboardAction="done"
-        />
-        <AppTextFormField
-          labelText="เบอร์โทรศัพท์มือถือ"
-          inputType={TextFormFieldType.phone}
-          controller={controllers.phoneError}
-          errorText="กรุณากรอกเบอร์โทรศัพท์ให้ถูกต้อง"
-        />
-        <AppTextFormField
-          labelText="ชื่อ"
-          hintText="กรอกชื่อ (ไม่มีตัวเลข)"
-          inputType={TextFormFieldType.name}
-          controller={controllers.name}
-          errorText=""
-        />
-        <AppTextFormField
-          labelText="ที่อยู่"
-          inputType={TextFormFieldType.address}
-          controller={controllers.address}
-          errorText=""
-        />
-        <AppTextFormField
-          labelText="เลขทะเบียนรถ"
-          inputType={TextFormFieldType.vehicleregstrationnumber}
-          controller={controllers.vehicle}
-          errorText=""
-        />
-        <AppTextFormField
-          labelText="พร้อมคำนำหน้า"
-          inputType={TextFormFieldType.withPreFix}
-          controller={controllers.prefix}
-          errorText=""
-        />
-        <AppTextFormField
-          labelText="อีเมล"
-          hintText="name@example.com"
-          inputType={TextFormFieldType.email}
-          controller={controllers.email}
-          errorText=""
-          suffix={<LinkTextButton text="ล้าง" onTap={noop} />}
-        />
-        <AppTextFormField
-          labelText="PIN"
-          inputType={TextFormFieldType.pincode}
-          controller={controllers.pin}
-          errorText=""
-          obscureText
-        />
+        {fields.map(({ field, controller }, index) => (
+          <AppTextFormField key={index} {...field} controller={controller} />
+        ))}
       </div>
     </GalleryItem>
   );

@@ -1,13 +1,5 @@
-import { apiBaseUrl } from '#/core/config/environment';
-import { addRestSignature, addRiderHeaders, createRestClient } from '#/core/network/rest-client';
-import { graphqlDocument } from '#/core/network/graphql-document';
-import { runGraphQL } from '#/core/network/run-graphql';
 import { securityComponent } from '#/platform/security/security-component';
-
-const ECHO = graphqlDocument<{ sandboxSignedEcho: string }, { payload: string }>(
-  'mutation MyMutation($payload: String!) { sandboxSignedEcho(payload: $payload) }',
-);
-const ECHO_TIMEOUTS = { connectMs: 10_000, receiveMs: 10_000 };
+import { signedEchoRemoteDataSource } from './data/signed-echo-remote-data-source';
 
 /** What each signed echo answered: the payload back, or the failure's text. */
 export interface SignedEchoAnswers {
@@ -25,18 +17,8 @@ async function answerOf(call: () => Promise<string>): Promise<string> {
 
 /** Sends the sandbox's signed echo over GraphQL and REST, signed by this device's security component. */
 export async function sendSignedEchoes(payload: string): Promise<SignedEchoAnswers> {
-  const graphql = await answerOf(async () => {
-    const data = await runGraphQL(ECHO, { payload }, { signed: { payload } });
-    return data.sandboxSignedEcho;
-  });
-  const rest = await answerOf(async () => {
-    const client = await addRestSignature(
-      await addRiderHeaders(createRestClient({ baseURL: apiBaseUrl(), timeouts: ECHO_TIMEOUTS })),
-      payload,
-    );
-    const answer = await client.post<{ payload: string }>('/api/sandbox/signed-echo', { payload });
-    return answer.data.payload;
-  });
+  const graphql = await answerOf(() => signedEchoRemoteDataSource.echoOverGraphQL(payload));
+  const rest = await answerOf(() => signedEchoRemoteDataSource.echoOverRest(payload));
   return { graphql, rest };
 }
 

@@ -6,11 +6,6 @@ import styles from './buildStaggeredList.module.css';
 export const STAGGER_DELAY_MS = 300;
 export const STAGGER_DURATION_MS = 500;
 
-/** The moment child `index` starts its entrance, nominally (before the app-wide animation speed). */
-export function staggerDelay(index: number): number {
-  return index * STAGGER_DELAY_MS;
-}
-
 /**
  * Wraps the children so that, when first shown, each slides up 50 px and fades in, one after
  * another: child i starts i x 300 ms after the first and takes 500 ms.

@@ -12,6 +12,17 @@ import {
 } from './profile-parts';
 import { RiderProfileDto } from './rider-profile-dto';
 
+/** The seven required parts, in the order of the stored JSON. */
+const REQUIRED_PARTS = [
+  'riderProfileDto',
+  'riderDrivingLicenseResponse',
+  'riderEmergencyContactDto',
+  'riderPreferredZoneDto',
+  'riderVehicleRegistrationDetailsResponse',
+  'appointmentDetailsDto',
+  'riderBackgroundVerificationDetailsResponse',
+] as const;
+
 // The seven required parts fail the read when they are not objects; any other field of the
 // wrong type reads as its default. Entries of the appointment list that are not objects are
 // dropped.
@@ -36,26 +47,8 @@ const GetRiderProfileDetailsByPhoneNumberBase = record(
     mapRequired: 'The rider profile must be a JSON object',
     copyWith: true,
     // The rest default as a read of a profile without them would.
-    given: [
-      'riderProfileDto',
-      'riderDrivingLicenseResponse',
-      'riderEmergencyContactDto',
-      'riderPreferredZoneDto',
-      'riderVehicleRegistrationDetailsResponse',
-      'appointmentDetailsDto',
-      'riderBackgroundVerificationDetailsResponse',
-    ],
-    text: [
-      'riderProfileDto',
-      'riderDrivingLicenseResponse',
-      'riderEmergencyContactDto',
-      'riderPreferredZoneDto',
-      'riderVehicleRegistrationDetailsResponse',
-      'appointmentDetailsDto',
-      'riderBackgroundVerificationDetailsResponse',
-      'lastUploadedCovidSelfieTime',
-      ['riderAppointmentList', 'appointmentList'],
-    ],
+    given: [...REQUIRED_PARTS],
+    text: [...REQUIRED_PARTS, 'lastUploadedCovidSelfieTime', ['riderAppointmentList', 'appointmentList']],
   },
 );
 export type RiderProfileRecordFields = RecordValues<typeof GetRiderProfileDetailsByPhoneNumberBase.fields>;

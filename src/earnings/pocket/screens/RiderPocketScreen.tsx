@@ -213,5 +213,3 @@ export function RiderPocketScreen({
     </ScreenFrame>
   );
 }
-
-export default RiderPocketScreen;

@@ -58,5 +58,3 @@ export function TotalIncomeBagScreen() {
     </ScreenFrame>
   );
 }
-
-export default TotalIncomeBagScreen;

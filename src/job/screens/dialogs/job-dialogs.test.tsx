@@ -12,7 +12,7 @@ import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences
 import { eventually } from '#test/eventually';
 import { RiderTask } from '../../data/rider-task';
 import { FakeJobTaskScreen } from '../../state/job-screen-fake';
-import { joinJobSeams } from '../../state/job-seams';
+import { jobLink } from '../../state/job-seams';
 import type { JobDetailsForRider } from '../../data/job-details-for-rider';
 import { showMerchantContactSheet } from './MerchantContactSheet';
 import { ReturnCallDialog, groupedHotline } from './ReturnCallDialog';
@@ -29,7 +29,7 @@ beforeEach(() => {
   linkLauncher.install(launcher);
   sharedPreferences.install(new FakeSharedPreferences());
   locationPosts = 0;
-  joinJobSeams({
+  jobLink.join({
     sendRiderLocation: () => {
       locationPosts += 1;
       return Promise.resolve(true);
@@ -197,7 +197,7 @@ describe('the return dialog', () => {
 
   it('"calledWarehouse" takes the photo and pushes the photo check; a retake replaces it', async () => {
     const photos = ['/tmp/first.jpg', '/tmp/second.jpg'];
-    joinJobSeams({ pickPhotoWithRearCamera: () => Promise.resolve({ path: photos.shift() ?? '' }) });
+    jobLink.join({ pickPhotoWithRearCamera: () => Promise.resolve({ path: photos.shift() ?? '' }) });
     openReturn();
     await flush();
     await press(screen.getByTestId('call_btn'));
@@ -228,7 +228,7 @@ describe('the return dialog', () => {
   });
 
   it('no photo taken: nothing opens and the dialog stays', async () => {
-    joinJobSeams({ pickPhotoWithRearCamera: () => Promise.resolve(null) });
+    jobLink.join({ pickPhotoWithRearCamera: () => Promise.resolve(null) });
     openReturn();
     await flush();
     await press(screen.getByTestId('call_btn'));

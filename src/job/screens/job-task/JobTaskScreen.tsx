@@ -15,7 +15,7 @@ import { useIsLoading } from '#/ui-kit/loading/use-loading';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import { HELP_ROUTE, TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import { isRiderStatus } from '#/core/models/job-status';
-import { jobScreenHooks } from '../../state/job-screen-hooks';
+import { jobScreenLink } from '../../state/job-screen-hooks';
 import type { DeliveryToCustomerDetailsBlocEvent } from '../../state/job-stage';
 import { mainButtonHasIcon, mainButtonLabel } from '../../state/job-stage-table';
 import { readJobTaskArguments } from '../../state/job-task-arguments';
@@ -60,7 +60,8 @@ export default function JobTaskScreen({ routeArguments }: JobTaskScreenProps) {
     isRiderStatus(riderTask?.jobStatus, 'ARRIVED_AT_CUST_LOCATION') && riderTask?.isAllowReturnOrder === true;
 
   const callCustomer = () => {
-    jobScreenHooks()
+    jobScreenLink
+      .get()
       .callCustomer({
         screen: state,
         riderTask,

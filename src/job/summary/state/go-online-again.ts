@@ -1,7 +1,5 @@
-import { processWide } from '#/core/state/process-wide';
-import { type BuildContext, navigatorOf } from '#/navigation/build-context';
-import { noRoute } from '#/navigation/route';
-import { JobRoutes } from '../../state/job-route-names';
+import { featureLink } from '#/core/state/feature-link';
+import type { BuildContext } from '#/navigation/build-context';
 
 /**
  * The summary's way back to work: the rider goes online again and lands on the search screen.
@@ -11,23 +9,4 @@ import { JobRoutes } from '../../state/job-route-names';
  */
 export type GoOnlineAgain = (context: BuildContext) => Promise<void>;
 
-/**
- * Until the home's step is joined: a fresh home, which goes online by its own path. Nothing is
- * sent from here, so the rider is never left "Active" without the home's location service.
- */
-const freshHome: GoOnlineAgain = async (context) => {
-  await Promise.resolve();
-  void navigatorOf(context).pushNamedAndRemoveUntil(JobRoutes.home, noRoute);
-};
-
-const joined = processWide<{ step: GoOnlineAgain }>('goOnlineAgainSeam', () => ({ step: freshHome }));
-
-/** The step in use now. */
-export function goOnlineAgainStep(): GoOnlineAgain {
-  return joined.get().step;
-}
-
-/** Joins the home's step (the composition root, or a test). */
-export function joinGoOnlineAgain(step: GoOnlineAgain): void {
-  joined.get().step = step;
-}
+export const goOnlineAgainLink = featureLink<GoOnlineAgain>('goOnlineAgainLink');

@@ -5,7 +5,7 @@ import { type JobRecord, Pocket, PocketBloc } from '#/earnings';
 import type { BuildContext } from '#/navigation/build-context';
 import { statusBar } from '#/platform/status-bar/status-bar';
 import { JobRecordBloc } from '../../state/job-record-bloc';
-import { type GoOnlineAgain, goOnlineAgainStep } from './go-online-again';
+import { type GoOnlineAgain, goOnlineAgainLink } from './go-online-again';
 import { type SummaryFlags, completeViewParameters, summaryFlags } from './job-summary-view';
 
 /** The analytics event of a drawn summary. */
@@ -49,7 +49,7 @@ export class JobSummaryScreenState extends ScreenState {
     this.pocket = new StateHolder(this.pocketBloc.current);
     this.flags = summaryFlags(this.recordBloc.current);
     const given = dependencies.goOnlineAgain;
-    this.goOnlineAgainStep = given ? () => given : goOnlineAgainStep;
+    this.goOnlineAgainStep = given ? () => given : () => goOnlineAgainLink.get();
     this.logEvent =
       dependencies.logEvent ??
       ((name, parameters) => {

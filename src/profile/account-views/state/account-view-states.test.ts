@@ -20,7 +20,7 @@ import {
   accountViewRiders,
 } from '../../../../sandbox/fixtures/account-views';
 import { RiderProfileBloc } from '../../state/rider-profile-bloc';
-import { joinAccountViewSeams } from '../account-view-seams';
+import { accountViewLink } from '../account-view-seams';
 import { MobileNumberScreenState } from './mobile-number-screen-state';
 import { modifyLinkGreyed, modifyOpens } from './modify-rule';
 import { ViewEmergencyContactScreenState, relationshipText } from './view-emergency-contact-screen-state';
@@ -34,7 +34,7 @@ let states: { dispose(): void }[] = [];
 beforeEach(() => {
   installLoginFakes(harness);
   useThaiLocale();
-  joinAccountViewSeams({ emergencyContactRelationshipLabel });
+  accountViewLink.join({ emergencyContactRelationshipLabel });
 });
 
 afterEach(() => {

@@ -3,7 +3,7 @@ import type { RiderEmergencyContactDto } from '#/core/models/rider-profile';
 import { StateHolder } from '#/core/state/state-holder';
 import type { BuildContext } from '#/navigation/build-context';
 import { formatPhoneNumber } from '#/ui-kit/formatters/phone-number';
-import { accountViewSeams } from '../account-view-seams';
+import { accountViewLink } from '../account-view-seams';
 import { emergencyContactAddressText } from './account-texts';
 import { type ModifiableViewDependencies, ModifiableViewState } from './modifiable-view-state';
 import { readStoredProfile } from '../../state/profile-reads';
@@ -33,7 +33,7 @@ const OTHER_RELATIONSHIP_KEYS: Readonly<Record<string, string>> = {
  * nothing the back-end holds is hidden; "" for none.
  */
 export function relationshipText(contact: RiderEmergencyContactDto | null | undefined): string {
-  const label = accountViewSeams().emergencyContactRelationshipLabel(contact);
+  const label = accountViewLink.get().emergencyContactRelationshipLabel(contact);
   if (label !== null && label !== undefined) return label;
   const stored = contact?.relationship ?? '';
   const key = Object.hasOwn(OTHER_RELATIONSHIP_KEYS, stored.toUpperCase())

@@ -17,7 +17,7 @@ import { useThaiLocale } from '#test/locale';
 import { useNetworkHarness } from '#test/network-harness';
 import { BANK_RIDERS } from '../../../../sandbox/fixtures/bank';
 import { GET_RIDER_STAGE } from '../../data/profile-documents';
-import { joinBankSeams } from '../bank-seams';
+import { bankLink } from '../bank-seams';
 import { KvbAccount, KvbRiderInfo } from '../data/kvb-rider-info';
 import { BankConsentScreenState } from './bank-consent-screen-state';
 import { BankSuccessScreenState } from './bank-success-screen-state';
@@ -40,7 +40,7 @@ beforeEach(() => {
   registrationStatus = 201;
   locationPosts = 0;
   logOuts = 0;
-  joinBankSeams({
+  bankLink.join({
     registerDevice: (deviceToken, riderId) => {
       registrations.push({ deviceToken, riderId });
       return Promise.resolve(registrationStatus);

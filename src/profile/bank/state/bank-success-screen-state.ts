@@ -11,7 +11,7 @@ import type { BuildContext } from '#/navigation/build-context';
 import { isFirstRoute } from '#/navigation/route';
 import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { showErrorAlert } from '#/ui-kit/dialogs/show-error-alert';
-import { bankSeams } from '../bank-seams';
+import { bankLink } from '../bank-seams';
 import { BankRepository } from '../data/bank-repository';
 import { KvbAccount, KvbRiderInfo } from '../data/kvb-rider-info';
 import { BAD_REQUEST, ServiceErrorBody } from '#/core/network/service-error-body';
@@ -110,7 +110,8 @@ export class BankSuccessScreenState extends ScreenState {
     }
     await this.storeProfile(profile);
     await this.registerDevice(id);
-    void bankSeams()
+    void bankLink
+      .get()
       .sendRiderLocation()
       .catch(() => false);
     this.loading.emit(false);
@@ -135,7 +136,7 @@ export class BankSuccessScreenState extends ScreenState {
     const deviceToken = await this.storage.readDeviceToken();
     if (deviceToken === null) return;
     try {
-      const status = await bankSeams().registerDevice(deviceToken, riderId);
+      const status = await bankLink.get().registerDevice(deviceToken, riderId);
       if (status === DEVICE_REGISTERED) await this.storage.saveBool(StorageKeys.isDeviceRegistered, true);
     } catch {
       // The home registers the device later.
@@ -175,7 +176,7 @@ export class BankSuccessScreenState extends ScreenState {
 
   async leaveAfterMismatch(): Promise<void> {
     try {
-      await bankSeams().logOut();
+      await bankLink.get().logOut();
     } catch {
       // The stored session goes below in any case.
     }

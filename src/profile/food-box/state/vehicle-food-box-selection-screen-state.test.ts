@@ -10,7 +10,7 @@ import { installLoginFakes, pageOnMainNavigator, signInDemoRider, stackNames } f
 import { useThaiLocale } from '#test/locale';
 import { useNetworkHarness } from '#test/network-harness';
 import { eventually } from '#test/eventually';
-import { type FoodBoxDocumentDraft, joinProfileSeams } from '../../rider-profile/profile-seams';
+import { type FoodBoxDocumentDraft, profileLink } from '../../rider-profile/profile-seams';
 import { VehicleFoodBoxSelectionScreenState } from './vehicle-food-box-selection-screen-state';
 
 const harness = useNetworkHarness();
@@ -28,7 +28,7 @@ beforeEach(async () => {
   await AppStorage.create().saveRiderId('rider-2006');
   drafts = [];
   writes = [];
-  joinProfileSeams({
+  profileLink.join({
     readDocumentDrafts: () => Promise.resolve(drafts),
     saveDocumentDraft: (draft) => {
       writes.push(['save', draft]);

@@ -8,7 +8,7 @@ import { StateHolder } from '#/core/state/state-holder';
 import type { BuildContext } from '#/navigation/build-context';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import { updateFoodBoxSize } from '../../rider-profile/data/food-box-update';
-import { profileSeams } from '../../rider-profile/profile-seams';
+import { profileLink } from '../../rider-profile/profile-seams';
 import { SelectVehicleFoodBoxBlocState } from '../../state/food-box-states';
 
 type Choice = SelectVehicleFoodBoxBlocState;
@@ -92,7 +92,7 @@ export class VehicleFoodBoxSelectionScreenState extends ScreenState {
   async saveFoodBox(args: CaptureInfoArguments): Promise<void> {
     if (!ConnectivityService.instance.showNoInternetDialog()) return;
     await this.loading.startLoading();
-    const seams = profileSeams();
+    const seams = profileLink.get();
     const countId = DocType.indexOf(args.docType);
     const existing = findUploadedDocumentByKind(await seams.readDocumentDrafts(), countId);
     const draft = {

@@ -11,7 +11,7 @@ import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner'
 import { useIsLoading } from '#/ui-kit/loading/use-loading';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
-import { loadMobileChangeSignIn } from '../mobile-change-seams';
+import { mobileChangeLink } from '../mobile-change-seams';
 import {
   type MobileChangeAuth,
   UpdateRiderMobileScreenState,
@@ -27,9 +27,9 @@ const NOTE =
 
 /** The sign-up and login of the new number, through the sign-in part. */
 const signIn: MobileChangeAuth = {
-  signUp: async (phoneNumber) => (await loadMobileChangeSignIn()).signUp(phoneNumber),
+  signUp: async (phoneNumber) => (await mobileChangeLink.get()()).signUp(phoneNumber),
   loginUser: async (phoneNumber, checkVerified) =>
-    (await loadMobileChangeSignIn()).loginUser(phoneNumber, checkVerified),
+    (await mobileChangeLink.get()()).loginUser(phoneNumber, checkVerified),
 };
 
 function hideKeyboard(): void {
@@ -50,7 +50,7 @@ export function UpdateRiderMobileScreen() {
     () =>
       new UpdateRiderMobileScreenState(signIn, {
         openOtpPage: async (phoneNumber) => {
-          const { MobileOtpVerificationScreen } = await loadMobileChangeSignIn();
+          const { MobileOtpVerificationScreen } = await mobileChangeLink.get()();
           await pushPage(context, () =>
             createElement(MobileOtpVerificationScreen, {
               phoneNumber,

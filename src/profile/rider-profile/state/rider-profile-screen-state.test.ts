@@ -18,7 +18,7 @@ import { useThaiLocale } from '#test/locale';
 import { useNetworkHarness } from '#test/network-harness';
 import { demoProfile } from '../../../../sandbox/fixtures/profiles';
 import { RiderStatusStore } from '../../state/rider-status-store';
-import { joinProfileSeams } from '../profile-seams';
+import { profileLink } from '../profile-seams';
 import { notAuthorizedBannerPending } from './banner-flag';
 import { RiderProfileBloc } from '../../state/rider-profile-bloc';
 import { RiderProfileScreenState } from './rider-profile-screen-state';
@@ -35,7 +35,7 @@ beforeEach(() => {
   useThaiLocale();
   notices = 0;
   keys = 0;
-  joinProfileSeams({
+  profileLink.join({
     generateSecretKey: () => {
       keys += 1;
       return Promise.resolve();

@@ -16,7 +16,7 @@ import { VehicleContainerDetailState } from '../../state/food-box-states';
 import { VehicleContainerDetailBloc } from './vehicle-container-detail-bloc';
 import { RiderStatusStore } from '../../state/rider-status-store';
 import { documentDownloadUrl, downloadContainerImage, downloadProfilePhoto } from '../data/profile-downloads';
-import { profileSeams } from '../profile-seams';
+import { profileLink } from '../profile-seams';
 import { notAuthorizedBannerPending } from './banner-flag';
 import { buildNationalAddressLine } from './profile-lines';
 import { RiderRatingBloc } from './rider-rating-bloc';
@@ -227,7 +227,7 @@ export class RiderProfileScreenState extends ScreenState {
         reason: translate('touchAccessAlertSubtitle'),
         cancelButton: translate('cancel'),
       });
-      if (recognised) await profileSeams().generateSecretKey();
+      if (recognised) await profileLink.get().generateSecretKey();
     } catch {
       // No enrolled finger, a locked sensor: nothing changes and nothing is said.
       return;
@@ -235,7 +235,8 @@ export class RiderProfileScreenState extends ScreenState {
     if (this.mounted) this.fingerprintLoginOn.emit(recognised);
     await this.storage.saveBool(StorageKeys.isTouchIdEnable, recognised);
     if (recognised)
-      void profileSeams()
+      void profileLink
+        .get()
         .triggerNotificationOnEnableTouchId()
         .catch(() => null);
   }
