@@ -22,7 +22,7 @@ const featureOrderRules = featureOrder.map((step, index) => {
     .concat(step.length > 1 ? step : []);
   return {
     name: `feature-order-${step.join('-')}`,
-    severity: 'warn',
+    severity: 'error',
     comment: `${step.join(' and ')} may not import ${above.join(', ')}: reach a higher feature through a feature link (featureLink), joined in src/app/feature-seams.ts.`,
     from: { path: `^src/(${step.join('|')})/`, pathNot: '\\.test\\.tsx?$' },
     to: { path: `^src/(${above.join('|')})/`, pathNot: '^src/$1/' },
@@ -38,20 +38,20 @@ module.exports = {
     ...featureOrderRules,
     {
       name: 'server-calls-only-in-data',
-      severity: 'warn',
+      severity: 'error',
       comment: 'Only data sources reach the server (GraphQL and REST); states go through a repository.',
       from: { path: '^src/', pathNot: ['^src/core/', '(^|/)data/', '\\.test\\.tsx?$', '^src/platform/'] },
       to: { path: serverClients },
     },
     {
       name: 'data-imports-no-state-or-screens',
-      severity: 'warn',
+      severity: 'error',
       from: { path: '^src/.*/data/' },
       to: { path: '^src/.*/(state|screens)/', pathNot: '^src/core/' },
     },
     {
       name: 'state-imports-no-components',
-      severity: 'warn',
+      severity: 'error',
       comment:
         'A state opens a screen or dialog through a .ts module (under screens/) that loads the component lazily.',
       from: { path: '^src/.*/state/', pathNot: ['^src/core/', '\\.test\\.tsx?$'] },

@@ -68,7 +68,7 @@ export default tseslint.config(
     ignores: ['src/platform/**', 'src/core/network/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
-        'warn',
+        'error',
         {
           paths: [
             ...platformOnly.paths,
