@@ -19,23 +19,23 @@ import { joinProfileSeams } from '#/profile/rider-profile/profile-seams';
  * registration drafts. Start-up runs it once, after the platform services are installed.
  */
 export function joinFeatureSeams(): void {
-  // The capture and location parts are chunks of their own, fetched from here on, so they do not
-  // weigh on the first screen.
-  const capture = import('#/capture');
-  const home = import('#/home');
+  // The capture and location parts are chunks of their own, fetched when first used, so they do
+  // not weigh on the first screen.
+  const capture = loadOnce(() => import('#/capture'));
+  const home = loadOnce(() => import('#/home'));
   // Callers post the location and go on without waiting, so a failure answers false, never a rejection.
   const sendRiderLocation = async () => {
     try {
-      return await (await home).RestApiClient.forLocationService().sendRiderLocation();
+      return await (await home()).RestApiClient.forLocationService().sendRiderLocation();
     } catch (error) {
       debugLog(`Location post failed, error ${String(error)}`);
       return false;
     }
   };
   joinJobSeams({
-    readPhotoFile: async (path) => (await capture).readPhotoFile(path),
+    readPhotoFile: async (path) => (await capture()).readPhotoFile(path),
     sendRiderLocation,
-    pickPhotoWithRearCamera: async () => (await capture).pickPhotoWithRearCamera('camera'),
+    pickPhotoWithRearCamera: async () => (await capture()).pickPhotoWithRearCamera('camera'),
   });
   // The registration's REST client loads with the first home, not at start-up.
   joinHomeSeams({
@@ -44,11 +44,11 @@ export function joinFeatureSeams(): void {
   });
   // The job screen's arrival checks ask the home's location service, which explains a refused permission.
   joinJobScreenHooks({
-    isLocationServiceEnabled: async () => (await home).LocationService.instance.isLocationServiceEnabled(),
-    ensureLocationPermission: async () => (await home).LocationService.instance.ensureLocationPermission(),
+    isLocationServiceEnabled: async () => (await home()).LocationService.instance.isLocationServiceEnabled(),
+    ensureLocationPermission: async () => (await home()).LocationService.instance.ensureLocationPermission(),
   });
   // The summary's spinner covers the way back while it waits for the server.
-  joinGoOnlineAgain(async (context) => (await home).goOnlineAgain(context));
+  joinGoOnlineAgain(async (context) => (await home()).goOnlineAgain(context));
   // The calls' code loads with the first job screen that prepares a call or whose button is pressed.
   const calls = async () => (await import('#/job/calls/job-call-hooks')).inAppCallScreenHooks;
   joinJobScreenHooks({
@@ -108,6 +108,12 @@ export function joinFeatureSeams(): void {
   joinConsentFeatureSeams(home);
 }
 
+/** The module `load` answers, fetched at the first call. */
+function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loaded: Promise<T> | undefined;
+  return () => (loaded ??= load());
+}
+
 /** The session's PIN check for the consent confirmation, its code loaded with the first check. */
 function lazyPinCheck(): ConsentPinCheck {
   const results = new Subject<ConsentPinResult>();
@@ -149,13 +155,13 @@ function lazyPinCheck(): ConsentPinCheck {
 }
 
 /** The consent screens' ways into the sign-in, home, lending and registration parts, all loaded on use. */
-function joinConsentFeatureSeams(home: Promise<typeof import('#/home')>): void {
+function joinConsentFeatureSeams(home: () => Promise<typeof import('#/home')>): void {
   const authManager = async () => new (await import('#/auth/data/auth-manager')).AuthManager();
   joinConsentSeams({
     logOut: async () => (await authManager()).logOut(),
     logOutAfterWrongPins: async (context) =>
       (await import('#/auth/session/wrong-pins-logout')).logOutAfterWrongPins(context),
-    stopLocationService: async () => (await home).LocationService.instance.stop(),
+    stopLocationService: async () => (await home()).LocationService.instance.stop(),
     markLendingLoggedOut: () => {
       void import('#/profile/state/lending-deeplink-state').then(({ LendingDeeplinkState }) => {
         LendingDeeplinkState.instance.markLoggedOut();
