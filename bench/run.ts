@@ -24,6 +24,7 @@ import type { measureUploadBody } from './upload-body';
 import type { measureOfferPoll } from './offer-poll';
 import type { measurePushBurst } from './push-burst';
 import { measureNewsInbox } from './news-inbox';
+import { MAIN_TAPS, measureMainTaps } from './main-taps';
 import type * as jobHistory from './job-history';
 import { measureJobHistoryScreen } from './job-history-screen';
 import { measureTransactionHistoryScreen } from './transaction-history-screen';
@@ -32,7 +33,7 @@ import { measureTransactionHistoryScreen } from './transaction-history-screen';
  * Benchmarks: the JS the first screen needs (index.html's scripts; over its budget the bench
  * fails), the start in headless Chromium with a 4x CPU slow-down (a cheap phone): first paint,
  * React's first render, the first screen and the first tappable screen, with the JS loaded before
- * each; the job and transaction histories over many jobs and transfers at the same slow-down, the
+ * each; the main taps from the welcome page to an accepted job by the browser's event timing; the job and transaction histories over many jobs and transfers at the same slow-down, the
  * cost of one token read with valid tokens, of paging an incentive history to its end, of building
  * the body of a 20 MB photo upload, of the news inbox paging through 500 items, of a job status
  * update with a 4 MB proof photo, what 1,000 released job updates leave behind, and the running
@@ -83,6 +84,10 @@ try {
     const beforeTappable = scriptBytes(medianRun(starts, (r) => r.tappable).scriptsBeforeTappable);
     console.log(
       `JS loaded in the browser before the first screen: ${sizeText(beforeScreen)}; before the first tappable screen: ${sizeText(beforeTappable)}`,
+    );
+    const taps = await measureMainTaps(browser, sandbox.url, RUNS);
+    console.log(
+      `main taps (built app, 4x CPU slow-down, the slowest interaction of each by the browser's event timing, median of ${RUNS}; budget 100 ms; 0 is under 16 ms): ${MAIN_TAPS.map((tap) => `${tap} ${median(taps[tap]).toFixed(0)} ms (slowest ${Math.max(...taps[tap]).toFixed(0)})`).join(', ')}`,
     );
     const news = await measureNewsInbox(browser, sandbox.url);
     const shown = news.pageMs;
