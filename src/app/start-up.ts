@@ -19,7 +19,7 @@ const APP_TIME_DILATION = 0.75;
 export async function main(container: Element, hooks: StartupHooks = createStartupHooks()): Promise<Root> {
   const rendering = import('./render-root');
   // Awaited at step 9; a failed load is reported there, not as an unhandled rejection.
-  void rendering.catch(() => undefined);
+  rendering.catch(() => undefined);
   // 1. React needs nothing before platform calls beyond the DOM container it renders into.
   // 2. Stored preferences move into the secure store, whatever store this run uses.
   await migrateSharedPreferences();
