@@ -1,10 +1,18 @@
-import { readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
 import { startSandbox } from '../sandbox/server';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium';
 import type { measureCallTimer } from './call-timer';
+import {
+  INITIAL_JS_BUDGET,
+  type StartRun,
+  WELCOME_SPLASH_MS,
+  initialScripts,
+  kib,
+  measureStarts,
+  overBudget,
+  scriptBytes,
+} from './first-screen';
 import type { measureCurrentTokensRead } from './current-tokens-read';
 import type { measureHistoryPaging } from './incentive-history-paging';
 import type { measureJobShift } from './job-shift';
@@ -16,19 +24,21 @@ import type { measureUploadBody } from './upload-body';
 import type { measureOfferPoll } from './offer-poll';
 import type { measurePushBurst } from './push-burst';
 import { measureNewsInbox } from './news-inbox';
+import { MAIN_TAPS, measureMainTaps } from './main-taps';
 import type * as jobHistory from './job-history';
 import { measureJobHistoryScreen } from './job-history-screen';
 import { measureTransactionHistoryScreen } from './transaction-history-screen';
 
 /**
- * Benchmarks: the gzipped size of the JS the first page needs, the time from navigation to the
- * first rendered screen in headless Chromium with a 4x CPU slow-down (a cheap phone), the job and
- * transaction histories over many jobs and transfers at the same slow-down, the cost
- * of one token read with valid tokens, of paging an incentive history to its end, of building
+ * Benchmarks: the JS the first screen needs (index.html's scripts; over its budget the bench
+ * fails), the start in headless Chromium with a 4x CPU slow-down (a cheap phone): first paint,
+ * React's first render, the first screen and the first tappable screen, with the JS loaded before
+ * each; the main taps from the welcome page to an accepted job by the browser's event timing; the job and transaction histories over many jobs and transfers at the same slow-down, the
+ * cost of one token read with valid tokens, of paging an incentive history to its end, of building
  * the body of a 20 MB photo upload, of the news inbox paging through 500 items, of a job status
  * update with a 4 MB proof photo, what 1,000 released job updates leave behind, and the running
- * time of a ten-minute in-app call on a slow call component. Prints
- * figures; never fails on a timing.
+ * time of a ten-minute in-app call on a slow call component. Prints figures; never fails on a
+ * timing.
  */
 const RUNS = 5;
 const HISTORY_PERIODS = 1000;
@@ -38,145 +48,47 @@ const HISTORY_JOBS = 5000;
 const HISTORY_TRANSFERS = 1000;
 const TRANSFER_DAYS = 3 * 365;
 
-function initialScripts(): string[] {
-  const html = readFileSync('dist/index.html', 'utf8');
-  const refs = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]!);
-  return [...new Set(refs)];
-}
-
-function initialJsGzipBytes(): { files: number; raw: number; gzip: number } {
-  let raw = 0;
-  let gzip = 0;
-  const files = initialScripts();
-  for (const file of files) {
-    const bytes = readFileSync(`dist${file}`);
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { files: files.length, raw, gzip };
-}
-
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-async function firstRender(url: string): Promise<{ fcp: number; rendered: number }[]> {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  const results: { fcp: number; rendered: number }[] = [];
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(url, { waitUntil: 'commit' });
-      await page.waitForFunction(
-        () => (document.getElementById('root')?.childElementCount ?? 0) > 0,
-        undefined,
-        {
-          polling: 'raf',
-          timeout: 30_000,
-        },
-      );
-      const rendered = await page.evaluate(() => performance.now());
-      const fcp = await page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            new PerformanceObserver((list) => {
-              const entry = list.getEntriesByName('first-contentful-paint')[0];
-              if (entry) resolve(entry.startTime);
-            }).observe({ type: 'paint', buffered: true });
-            setTimeout(() => {
-              resolve(Number.NaN);
-            }, 3000);
-          }),
-      );
-      results.push({ fcp, rendered });
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-  }
-  return results;
+/** The run whose value of `pick` is the median. */
+function medianRun<T>(runs: T[], pick: (run: T) => number): T {
+  const value = median(runs.map(pick));
+  return runs.find((run) => pick(run) === value)!;
 }
 
-/** The welcome page's splash stays this long after the page opens; the page is tappable then. */
-const WELCOME_SPLASH_MS = 4_500;
-
-/**
- * The first tappable screen at a 4x CPU slow-down: the welcome page once its splash has left it
- * (the login button shown, no splash over it), from navigation and from the first splash on
- * screen. One context for all runs, so the runs after a first visit are ordinary starts, without
- * the fresh install's intro carousel.
- */
-async function firstTappable(url: string): Promise<{ tappable: number; fromSplash: number }[]> {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  const results: { tappable: number; fromSplash: number }[] = [];
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-    });
-    // The first visit records the first launch and the app version (the carousel comes 2.5 s in).
-    const first = await context.newPage();
-    await first.goto(url);
-    await first.getByTestId('introCarousel').waitFor({ state: 'visible', timeout: 60_000 });
-    await first.close();
-    for (let i = 0; i < RUNS; i++) {
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(url, { waitUntil: 'commit' });
-      await page.waitForFunction(() => document.querySelector('[data-testid="splash"]') !== null, undefined, {
-        polling: 'raf',
-        timeout: 60_000,
-      });
-      const splashAt = await page.evaluate(() => performance.now());
-      await page.waitForFunction(
-        () =>
-          document.querySelector('[data-testid="LoginKey"]') !== null &&
-          document.querySelector('[data-testid="splash"]') === null &&
-          document.querySelector('[data-testid="qxNoDataConnected"]') === null,
-        undefined,
-        { polling: 'raf', timeout: 60_000 },
-      );
-      const tappable = await page.evaluate(() => performance.now());
-      results.push({ tappable, fromSplash: tappable - splashAt });
-      await page.close();
-    }
-  } finally {
-    await browser.close();
-  }
-  return results;
+function sizeText(size: { files: number; raw: number; gzip: number }): string {
+  return `${size.files} file(s), ${kib(size.raw)} KiB raw, ${kib(size.gzip)} KiB gzipped`;
 }
 
-const size = initialJsGzipBytes();
+// A size is a property of the build, not of the machine: crossing its budget fails the bench.
+const size = scriptBytes(initialScripts());
+const over = overBudget(size);
 console.log(
-  `initial JS: ${size.files} file(s), ${(size.raw / 1024).toFixed(1)} KiB raw, ${(size.gzip / 1024).toFixed(1)} KiB gzipped`,
+  `JS before the first screen (index.html's scripts; the still splash is its markup): ${sizeText(size)} (budget ${kib(INITIAL_JS_BUDGET.rawBytes)} KiB raw, ${kib(INITIAL_JS_BUDGET.gzipBytes)} KiB gzipped)${over.length > 0 ? ` OVER BUDGET: ${over.join(', ')}` : ''}`,
 );
+if (over.length > 0) process.exitCode = 1;
 
 const sandbox = await startSandbox(0, { serveApp: true });
 try {
-  const runs = await firstRender(sandbox.url);
-  const rendered = median(runs.map((r) => r.rendered));
-  const fcp = median(runs.map((r) => r.fcp));
-  console.log(`first rendered screen (4x CPU slow-down, median of ${RUNS}): ${rendered.toFixed(0)} ms`);
-  console.log(`first contentful paint (4x CPU slow-down, median of ${RUNS}): ${fcp.toFixed(0)} ms`);
-  const starts = await firstTappable(sandbox.url);
-  const tappable = median(starts.map((s) => s.tappable));
-  const fromSplash = median(starts.map((s) => s.fromSplash));
-  console.log(
-    `first tappable screen, the welcome page after its splash (4x CPU slow-down, median of ${RUNS}): ${tappable.toFixed(0)} ms after navigation, ${fromSplash.toFixed(0)} ms after the splash first showed (budget: the ${WELCOME_SPLASH_MS} ms splash + 1000 ms; ${(fromSplash / (WELCOME_SPLASH_MS + 1000)).toFixed(2)} of it)`,
-  );
-
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
+    const starts = await measureStarts(browser, sandbox.url, RUNS);
+    const at = (pick: (run: StartRun) => number) => `${median(starts.map(pick)).toFixed(0)} ms`;
+    console.log(
+      `start (built app, 4x CPU slow-down, median of ${RUNS}, ms after navigation): first paint (the still splash) ${at((r) => r.firstPaint)}, first contentful paint ${at((r) => r.firstContentfulPaint)}, first render by React ${at((r) => r.firstRender)}, first screen (the welcome page under its splash) ${at((r) => r.firstScreen)}, first tappable screen ${at((r) => r.tappable)} (budget: the ${WELCOME_SPLASH_MS} ms splash + 1000 ms after the first screen; ${(median(starts.map((r) => r.tappable - r.firstScreen)) / (WELCOME_SPLASH_MS + 1000)).toFixed(2)} of it)`,
+    );
+    const beforeScreen = scriptBytes(medianRun(starts, (r) => r.firstScreen).scriptsBeforeFirstScreen);
+    const beforeTappable = scriptBytes(medianRun(starts, (r) => r.tappable).scriptsBeforeTappable);
+    console.log(
+      `JS loaded in the browser before the first screen: ${sizeText(beforeScreen)}; before the first tappable screen: ${sizeText(beforeTappable)}`,
+    );
+    const taps = await measureMainTaps(browser, sandbox.url, RUNS);
+    console.log(
+      `main taps (built app, 4x CPU slow-down, the slowest interaction of each by the browser's event timing, median of ${RUNS}; budget 100 ms; 0 is under 16 ms): ${MAIN_TAPS.map((tap) => `${tap} ${median(taps[tap]).toFixed(0)} ms (slowest ${Math.max(...taps[tap]).toFixed(0)})`).join(', ')}`,
+    );
     const news = await measureNewsInbox(browser, sandbox.url);
     const shown = news.pageMs;
     console.log(

@@ -28,23 +28,23 @@ import { LendingDeeplinkState, accountViewLink, bankLink, mobileChangeLink, prof
  * installed.
  */
 export function joinFeatureSeams(): void {
-  // The capture and location parts are chunks of their own, fetched from here on, so they do not
-  // weigh on the first screen.
-  const capture = import('#/capture');
-  const home = import('#/home');
+  // The capture and location parts are chunks of their own, fetched when first used (the capture
+  // part right below, for its link), so they do not weigh on the first screen.
+  const capture = loadOnce(() => import('#/capture'));
+  const home = loadOnce(() => import('#/home'));
   // Callers post the location and go on without waiting, so a failure answers false, never a rejection.
   const sendRiderLocation = async () => {
     try {
-      return await (await home).RestApiClient.forLocationService().sendRiderLocation();
+      return await (await home()).RestApiClient.forLocationService().sendRiderLocation();
     } catch (error) {
       debugLog(`Location post failed, error ${String(error)}`);
       return false;
     }
   };
   jobLink.join({
-    readPhotoFile: async (path) => (await capture).readPhotoFile(path),
+    readPhotoFile: async (path) => (await capture()).readPhotoFile(path),
     sendRiderLocation,
-    pickPhotoWithRearCamera: async () => (await capture).pickPhotoWithRearCamera('camera'),
+    pickPhotoWithRearCamera: async () => (await capture()).pickPhotoWithRearCamera('camera'),
   });
   // The registration's REST client loads with the first home, not at start-up.
   homeLink.join({
@@ -53,11 +53,11 @@ export function joinFeatureSeams(): void {
   });
   // The job screen's arrival checks ask the home's location service, which explains a refused permission.
   jobScreenLink.join({
-    isLocationServiceEnabled: async () => (await home).LocationService.instance.isLocationServiceEnabled(),
-    ensureLocationPermission: async () => (await home).LocationService.instance.ensureLocationPermission(),
+    isLocationServiceEnabled: async () => (await home()).LocationService.instance.isLocationServiceEnabled(),
+    ensureLocationPermission: async () => (await home()).LocationService.instance.ensureLocationPermission(),
   });
   // The summary's spinner covers the way back while it waits for the server.
-  goOnlineAgainLink.join(async (context) => (await home).goOnlineAgain(context));
+  goOnlineAgainLink.join(async (context) => (await home()).goOnlineAgain(context));
   // The calls' code loads with the first job screen that prepares a call or whose button is pressed.
   jobScreenLink.join({
     prepareInAppCalls: async (screen) => (await loadInAppCallScreenHooks()).prepareInAppCalls(screen),
@@ -72,9 +72,9 @@ export function joinFeatureSeams(): void {
       drafts().updateRecord(new DrivingDetailsRecord(draft)),
   };
   // Only the capture screens read their link, and their code comes after the capture part's own
-  // chunk, fetched here at start-up; importing that chunk's link statically would load it with the
-  // first screen.
-  void capture.then(({ captureLink }) => {
+  // chunk, fetched here at start-up (not with the first screen: a static import of the link would
+  // put the chunk there), so the link is joined before any capture screen can open.
+  void capture().then(({ captureLink }) => {
     captureLink.join({ sendRiderLocation, ...documentDrafts });
   });
   // The partner-bank step registers the device, posts the location and ends the session after a mismatch.
@@ -114,6 +114,12 @@ export function joinFeatureSeams(): void {
   // The push routing reaches the job, news and home pages: it loads with the first push.
   pushMessageLink.join(async (message, sink) => (await loadPushRouting())(message, sink));
   joinConsentFeatureSeams(home);
+}
+
+/** The module `load` answers, fetched at the first call. */
+function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loaded: Promise<T> | undefined;
+  return () => (loaded ??= load());
 }
 
 /** The session's PIN check for the consent confirmation, its code loaded with the first check. */
@@ -157,12 +163,12 @@ function lazyPinCheck(): ConsentPinCheck {
 }
 
 /** The consent screens' ways into the sign-in, home, lending and registration parts, all loaded on use. */
-function joinConsentFeatureSeams(home: Promise<typeof import('#/home')>): void {
+function joinConsentFeatureSeams(home: () => Promise<typeof import('#/home')>): void {
   const authManager = async () => new (await loadAuthManager())();
   consentLink.join({
     logOut: async () => (await authManager()).logOut(),
     logOutAfterWrongPins: async (context) => (await loadLogOutAfterWrongPins())(context),
-    stopLocationService: async () => (await home).LocationService.instance.stop(),
+    stopLocationService: async () => (await home()).LocationService.instance.stop(),
     markLendingLoggedOut: () => {
       LendingDeeplinkState.instance.markLoggedOut();
     },

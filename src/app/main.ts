@@ -1,3 +1,5 @@
+// The theme comes with the first script: the still splash in index.html draws with its gradient.
+import '#/ui-kit/theme.css';
 import { installSideDrawer } from '#/shell/side-drawer/install-side-drawer';
 import { joinFeatureSeams } from './feature-seams';
 import { installBrowserServices } from './services';

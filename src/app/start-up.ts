@@ -1,12 +1,11 @@
-import { type Root, createRoot } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 import { setTimeDilation } from '#/core/animation/time-dilation';
 import { enableAnalyticsCollection } from '#/core/analytics/analytics-service';
 import { CrashReporting } from '#/core/analytics/crash-reporting';
-import { rootErrorCallbacks } from '#/core/analytics/framework-error-hook';
 import { AppStorage } from '#/core/storage/app-storage';
 import { setCurrentAuthType } from '#/core/storage/current-auth-type';
 import { migrateSharedPreferences } from '#/core/storage/migrate-shared-preferences';
-import { type StartupHooks, startupHooks } from './startup-hooks';
+import { type StartupHooks, createStartupHooks } from './startup-hooks';
 
 /** Every animation of the app runs at 4/3 of its nominal speed. */
 const APP_TIME_DILATION = 0.75;
@@ -14,9 +13,13 @@ const APP_TIME_DILATION = 0.75;
 /**
  * The program's entry: prepares the process-wide services in a fixed order, each step awaited
  * before the next, then hands the root view to React. Runs once per process; the platform
- * implementations must be installed first (app/services.ts).
+ * implementations must be installed first (app/services.ts). React itself is not part of the
+ * first script: it loads while the steps run, behind the still splash that index.html draws.
  */
-export async function main(container: Element, hooks: StartupHooks = startupHooks): Promise<Root> {
+export async function main(container: Element, hooks: StartupHooks = createStartupHooks()): Promise<Root> {
+  const rendering = import('./render-root');
+  // Awaited at step 9; a failed load is reported there, not as an unhandled rejection.
+  rendering.catch(() => undefined);
   // 1. React needs nothing before platform calls beyond the DOM container it renders into.
   // 2. Stored preferences move into the secure store, whatever store this run uses.
   await migrateSharedPreferences();
@@ -29,11 +32,9 @@ export async function main(container: Element, hooks: StartupHooks = startupHook
   // 6.
   setCurrentAuthType(await AppStorage.create().readAuthType());
   // 7.
-  const app = hooks.createRoot();
+  const app = await hooks.createRoot();
   // 8. Not awaited: its first internet check runs while the UI starts.
   hooks.startConnectivity();
-  // 9.
-  const root = createRoot(container, rootErrorCallbacks);
-  root.render(app);
-  return root;
+  // 9. Framework errors reach the crash-report hook through the root's error callbacks.
+  return (await rendering).renderRoot(container, app);
 }

@@ -38,6 +38,16 @@ export function subscribeToCurrentLocalizations(listener: () => void): () => voi
   return current.get().subscribe(listener);
 }
 
+/** Each table is its own chunk, so neither weighs on the first load of the app. */
+async function tableOf(locale: Intl.Locale): Promise<TextTable> {
+  return canonicalLanguageCode(locale) === THAI ? (await import('./th')).th : (await import('./en')).en;
+}
+
+/** Starts fetching the locale's table ahead of its first `loadTable`, which then finds it loaded. */
+export function prefetchTextTable(locale: Intl.Locale): void {
+  tableOf(locale).catch(() => undefined);
+}
+
 /** The localisations of one locale: its text table, filled by `loadTable`. */
 export class AppLocalizations {
   private table: TextTable | undefined;
@@ -61,9 +71,7 @@ export class AppLocalizations {
 
   /** Fills the table: Thai for the language "th", English for every other language. */
   async loadTable(): Promise<void> {
-    // Each table is its own chunk, so neither weighs on the first load of the app.
-    this.table =
-      canonicalLanguageCode(this.locale) === THAI ? (await import('./th')).th : (await import('./en')).en;
+    this.table = await tableOf(this.locale);
   }
 
   /** The table's text for the key (an empty text included); the key itself when there is none. */

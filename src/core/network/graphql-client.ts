@@ -1,4 +1,4 @@
-import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
+import type { ApolloClient } from '@apollo/client';
 import { graphqlUrl } from '#/core/config/environment';
 import { type HeaderMap, graphQLDefaultHeaders, mergeHeaders } from './request-headers';
 
@@ -7,15 +7,25 @@ import { type HeaderMap, graphQLDefaultHeaders, mergeHeaders } from './request-h
  * is shared between requests (two signed calls at once keep their own headers).
  */
 export class GraphQLClient {
-  readonly apollo: ApolloClient;
   private readonly headers: HeaderMap;
+  private readonly uri: string;
+  private apolloClient: Promise<ApolloClient> | undefined;
 
   constructor(headers: HeaderMap, uri: string = graphqlUrl()) {
     this.headers = { ...headers };
-    this.apollo = new ApolloClient({
-      link: new HttpLink({ uri, headers: this.headers }),
-      cache: new InMemoryCache(),
-    });
+    this.uri = uri;
+  }
+
+  /**
+   * The Apollo client behind it, made at the first request: the GraphQL library's code loads with
+   * the first request sent, not with a client built only for its headers (as the launch's is
+   * without a session).
+   */
+  apollo(): Promise<ApolloClient> {
+    this.apolloClient ??= import('./graphql-send').then(({ createApolloClient }) =>
+      createApolloClient(this.uri, this.headers),
+    );
+    return this.apolloClient;
   }
 
   /** The link's headers, in their order. */

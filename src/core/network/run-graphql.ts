@@ -1,4 +1,3 @@
-import { type DocumentNode, Kind, OperationTypeNode, parse } from 'graphql';
 import { type FailedCallOptions, reactToFailedCall } from './failed-call';
 import { GraphQLClient } from './graphql-client';
 import type { GraphQLDocument } from './graphql-document';
@@ -26,13 +25,6 @@ export interface GraphQLCallResult<T> {
   error: unknown;
 }
 
-function operationType(document: DocumentNode): OperationTypeNode {
-  for (const definition of document.definitions) {
-    if (definition.kind === Kind.OPERATION_DEFINITION) return definition.operation;
-  }
-  throw new Error('The document holds no operation');
-}
-
 /**
  * Sends one document with its variables and answers its data and error without throwing (a
  * transport failure or a time-out is the error). For callers that read the data of an answer
@@ -47,19 +39,12 @@ export async function sendGraphQL<Result, Variables>(
   const fetchPolicy = options.fetchPolicy ?? 'network-only';
   const vars = variables as Record<string, unknown>;
   try {
-    const parsed = parse(document.text);
-    const result = await withTimeout(options.timeoutMs, (signal) => {
-      const context = signal ? { fetchOptions: { signal } } : {};
-      return operationType(parsed) === OperationTypeNode.MUTATION
-        ? client.apollo.mutate({
-            mutation: parsed,
-            variables: vars,
-            fetchPolicy,
-            errorPolicy: 'all',
-            context,
-          })
-        : client.apollo.query({ query: parsed, variables: vars, fetchPolicy, errorPolicy: 'all', context });
-    });
+    // The GraphQL library is a chunk of its own, fetched with the first request.
+    const [send, apollo] = await Promise.all([import('./graphql-send'), client.apollo()]);
+    const parsed = send.parseDocument(document.text);
+    const result = await withTimeout(options.timeoutMs, (signal) =>
+      send.sendDocument(apollo, parsed, vars, fetchPolicy, signal ? { fetchOptions: { signal } } : {}),
+    );
     return { data: (result.data ?? undefined) as Result | undefined, error: result.error };
   } catch (error) {
     return { data: undefined, error };
