@@ -9,9 +9,13 @@ export class IntroCarouselPage {
     return topPage(this.page).getByTestId('introCarousel');
   }
 
-  /** Pages through to the end and closes the carousel. */
+  /**
+   * Waits for the carousel (its code loads with it, so on a busy machine it can come well after
+   * the welcome page), pages through to the end and closes it.
+   */
   async finish(): Promise<void> {
     const button = this.screen.getByTestId('nextButton');
+    await expect(this.screen).toBeVisible();
     while ((await this.screen.count()) > 0) {
       await button.click();
     }
