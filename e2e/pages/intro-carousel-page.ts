@@ -9,12 +9,17 @@ export class IntroCarouselPage {
     return topPage(this.page).getByTestId('introCarousel');
   }
 
+  /** The carousel wherever it is drawn, on top or not. */
+  get anywhere(): Locator {
+    return this.page.getByTestId('introCarousel');
+  }
+
   /** Pages through to the end and closes the carousel. */
   async finish(): Promise<void> {
     const button = this.screen.getByTestId('nextButton');
     while ((await this.screen.count()) > 0) {
       await button.click();
     }
-    await expect(this.page.getByTestId('introCarousel')).toHaveCount(0);
+    await expect(this.anywhere).toHaveCount(0);
   }
 }

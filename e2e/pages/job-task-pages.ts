@@ -71,7 +71,9 @@ export class JobTaskPage {
   readonly helpButton: Locator;
   readonly spinner: Locator;
   readonly orderItems: Locator;
+  readonly transitionScreen: Locator;
   readonly transitionTitle: Locator;
+  readonly transitionSubtitle: Locator;
 
   constructor(private readonly page: Page) {
     // The shown screen only: stages pushed over another stay mounted, hidden, below it.
@@ -83,7 +85,9 @@ export class JobTaskPage {
     this.helpButton = this.screen.getByTestId('closeIcon');
     this.spinner = page.getByTestId('gradient_loading_spinner');
     this.orderItems = this.screen.getByTestId('orderItemLine');
+    this.transitionScreen = page.getByTestId('getTheJobScreen');
     this.transitionTitle = page.getByTestId('getTheJobTitle');
+    this.transitionSubtitle = page.getByTestId('getTheJobSubtitle');
   }
 
   /** Waits until the top screen shows the stage, its panel drawn and nothing covering it. */

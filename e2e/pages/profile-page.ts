@@ -23,6 +23,7 @@ export class RiderProfilePage {
   readonly foodBoxRow: Locator;
   readonly vehicleRegistrationRow: Locator;
   readonly deleteAccountRow: Locator;
+  readonly taxCertificatesRow: Locator;
   readonly banner: Locator;
 
   constructor(page: Page) {
@@ -32,6 +33,7 @@ export class RiderProfilePage {
     this.foodBoxRow = this.screen.getByTestId('updatefoodBoxdetails');
     this.vehicleRegistrationRow = this.screen.getByTestId('updatecarregestration');
     this.deleteAccountRow = this.screen.getByTestId('delete-account-menu');
+    this.taxCertificatesRow = this.screen.getByTestId('tax50-download-menu');
     this.banner = page.getByTestId('message_banner');
   }
 }

@@ -13,6 +13,11 @@ export class RegistrationPage {
     return this.top.getByTestId('registration_screen');
   }
 
+  /** The welcome page while it is on the navigator, covered by another page or not. */
+  get mounted(): Locator {
+    return this.page.getByTestId('registration_screen');
+  }
+
   get loginButton(): Locator {
     return this.top.getByTestId('LoginKey');
   }
