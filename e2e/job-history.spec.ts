@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { JobHistoryPage } from './pages/job-history-pages';
 import { PocketPage, openFromDrawer } from './pages/pocket-pages';
 import { RootAppPage } from './pages/root-app-page';
+import { WheelDatePicker } from './pages/wheel-date-picker';
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -72,7 +73,8 @@ test.describe('the job history of a signed-in rider', () => {
     const shownDay = `${String(thaiDay(fourDaysAgo).d)} `;
     await history.sectionDates.first().click();
     await history.turnWheel('day_wheel', 4);
-    await page.getByTestId('ok').click();
+    const picker = new WheelDatePicker(page);
+    await picker.ok.click();
     const section = history.sectionDates.filter({ hasText: new RegExp(`^${shownDay}`) }).first();
     await expect(section).toBeInViewport();
     expect((await section.boundingBox())?.y).toBeLessThan(160);
@@ -81,12 +83,12 @@ test.describe('the job history of a signed-in rider', () => {
     const year = new Date().getFullYear();
     const day = history.sectionDates.filter({ hasText: new RegExp(`^1 ก\\.ค\\. ${String(year - 1)}`) });
     await history.sectionDates.first().click();
-    await expect(page.getByTestId('wheel_date_picker')).toBeVisible();
+    await expect(picker.sheet).toBeVisible();
     await history.turnWheel('year_wheel', 1);
-    await expect(page.getByTestId('month_wheel').getByRole('option')).toHaveText(['กรกฎาคม']);
-    await expect(page.getByTestId('day_wheel').getByRole('option')).toHaveText(['1']);
+    await expect(picker.options('month_wheel')).toHaveText(['กรกฎาคม']);
+    await expect(picker.options('day_wheel')).toHaveText(['1']);
     await screenshot(page, 'job-history-picker');
-    await page.getByTestId('ok').click();
+    await picker.ok.click();
     // The oldest day: the list scrolls to its end, where the day's header and job show.
     await expect(day.first()).toBeInViewport();
     const monthEnd = history.rows.filter({ hasText: '02:40' }).last();
@@ -114,7 +116,7 @@ test.describe('the job history of a signed-in rider', () => {
     await expect(history.dialog.getByTestId('downloading_indicator')).toBeVisible();
     await screenshot(page, 'job-history-downloading');
     await history.dialog.getByTestId('ok_button').click();
-    await page.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } });
+    await history.barrier.click({ position: { x: 10, y: 10 } });
     await expect(history.dialog).toBeVisible();
 
     const received = page.waitForEvent('download');

@@ -6,6 +6,7 @@ import { expect, test } from './fixtures';
 import { PocketPage, openFromDrawer } from './pages/pocket-pages';
 import { RootAppPage } from './pages/root-app-page';
 import { TransferHistoryPage } from './pages/transfer-pages';
+import { WheelDatePicker } from './pages/wheel-date-picker';
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -59,16 +60,17 @@ test.describe('the transfers of a signed-in rider', () => {
     await expectNoSeriousAxeViolations(page);
 
     await history.sectionDates.first().click();
-    await expect(page.getByTestId('wheel_date_picker')).toBeVisible();
+    const picker = new WheelDatePicker(page);
+    await expect(picker.sheet).toBeVisible();
     // The wheels list the years newest first, and each year's months newest first.
     const years = [...new Set(months.map((m) => m.y))];
     const yearIndex = years.indexOf(oldest.y);
     if (yearIndex > 0) await history.turnWheel('year_wheel', yearIndex);
     const monthsOfYear = months.filter((m) => m.y === oldest.y).map((m) => m.name);
-    await expect(page.getByTestId('month_wheel').getByRole('option')).toHaveText(monthsOfYear);
+    await expect(picker.options('month_wheel')).toHaveText(monthsOfYear);
     await history.turnWheel('month_wheel', monthsOfYear.length - 1);
     await screenshot(page, 'transfer-history-picker');
-    await page.getByTestId('ok').click();
+    await picker.ok.click();
     const oldestSection = history.sectionDates.filter({ hasText: `${oldest.name} ${String(oldest.y)}` });
     await expect(oldestSection).toBeInViewport();
 
@@ -186,11 +188,12 @@ test.describe('the statements of a chosen period', () => {
     await history.periods.click();
     await screen.getByTestId('custom_details').click();
     await expect(screen.getByTestId('download_button')).toBeDisabled();
+    const picker = new WheelDatePicker(page);
     await screen.getByTestId('since_date').click();
-    await page.getByTestId('ok').click();
+    await picker.ok.click();
     await expect(screen.getByTestId('download_button')).toBeDisabled();
     await screen.getByTestId('to_date').click();
-    await page.getByTestId('ok').click();
+    await picker.ok.click();
     await expect(screen.getByTestId('download_button')).toBeEnabled();
     await screenshot(page, 'download-history-custom');
     await screen.getByTestId('download_button').click();

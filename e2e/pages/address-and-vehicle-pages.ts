@@ -34,6 +34,15 @@ export class NationalAddressPage {
   }
 }
 
+/** The notice before the national-address form, with its one button to the form. */
+export class NationalAddressNoticePage {
+  readonly confirm: Locator;
+
+  constructor(page: Page) {
+    this.confirm = page.getByTestId('nationaid_conplience_confirm');
+  }
+}
+
 /** The vehicle choice: the two radios, the next button and the rental's explanation sheet. */
 export class VehicleChoicePage {
   readonly screen: Locator;

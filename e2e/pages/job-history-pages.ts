@@ -9,6 +9,8 @@ export class JobHistoryPage {
   readonly download: Locator;
   readonly periods: Locator;
   readonly dialog: Locator;
+  /** The barrier beside the dialog open. */
+  readonly barrier: Locator;
 
   constructor(readonly page: Page) {
     this.screen = new RootAppPage(page).routePage('/jobTransferHistory');
@@ -17,6 +19,7 @@ export class JobHistoryPage {
     this.download = this.screen.getByTestId('download_recent_statement');
     this.periods = this.screen.getByTestId('gotToJobPage');
     this.dialog = page.getByTestId('download-alert-overlay');
+    this.barrier = page.getByTestId('modal-barrier');
   }
 
   chip(key: 'allWork' | 'completedWork' | 'job_cancelled' | 'tip'): Locator {
