@@ -127,6 +127,17 @@ export class JobTaskPage {
     return { card, button: card.getByTestId('merchant_confirm_order_alert_btn') };
   }
 
+  /** The dialog of a return: the warehouse hotline, "calledWarehouse" and cancel. */
+  get returnCallDialog(): { dialog: Locator; callRow: Locator; called: Locator; cancel: Locator } {
+    const dialog = this.page.getByTestId('returnCallDialog');
+    return {
+      dialog,
+      callRow: dialog.getByTestId('call_btn'),
+      called: dialog.getByTestId('contacted_warehouse_alert_button'),
+      cancel: dialog.getByTestId('cancel_call_warehouse'),
+    };
+  }
+
   /** Takes the proof photo on Chromium's fake camera and confirms it on the photo check. */
   async takeProofPhoto(): Promise<void> {
     const camera = new CapturePage(this.page);
