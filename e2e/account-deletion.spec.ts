@@ -7,6 +7,7 @@ import { PinLoginPage } from './pages/pin-login-page';
 import { RootAppPage } from './pages/root-app-page';
 import { AlertDialog } from './pages/alert-dialog';
 import { RiderProfilePage } from './pages/profile-page';
+import { SuspendedPage } from './pages/suspended-page';
 
 const DRAWER_SETTLE_MS = 2_000;
 const DELETION_MUTATIONS = ['suspendRiderAccount', 'updateStatusSuspend', 'riderProfileDeletion'];
@@ -52,8 +53,8 @@ test.describe('account deletion', () => {
     await screenshot(page, 'deletion');
 
     await deletion.getByTestId('delete-account-btn').click();
-    const suspended = root.routePage('/suspendedStateWidget');
-    await expect(suspended.getByTestId('suspendedStateScreen')).toBeVisible();
+    const suspended = new SuspendedPage(page);
+    await expect(suspended.screen).toBeVisible();
 
     const operations = (await sandbox.requests())
       .flatMap((r) => r.operations)
@@ -76,21 +77,21 @@ test.describe('account deletion', () => {
     expect(held).toMatchObject({ status: 'SUSPENDED', markedForDeletion: true });
 
     const endTime = bangkokTime(held.suspensionExpiryTime ?? '');
-    const message = suspended.getByTestId('suspended_message');
+    const message = suspended.message;
     await expect(message).toContainText('อยู่ระหว่างดำเนินการยกเลิกบัญชี');
     await expect(message).toContainText(`${endTime} น.`);
-    const menu = suspended.getByTestId('Qx_top_navbar_back');
+    const menu = suspended.menu;
     await expect(menu).toBeDisabled();
     await expect(menu).toHaveCSS('opacity', '0.5');
     await menu.click({ force: true });
     await page.clock.runFor(DRAWER_SETTLE_MS);
-    await expect(page.getByTestId('side_drawer')).toHaveCount(0);
+    await expect(new SideDrawerPanel(page).drawer).toHaveCount(0);
     await expectNoSeriousAxeViolations(page);
     await screenshot(page, 'suspended-deletion');
 
     await page.goBack();
     await page.clock.runFor(500);
-    await expect(suspended.getByTestId('suspendedStateScreen')).toBeVisible();
+    await expect(suspended.screen).toBeVisible();
     expect((await root.routeStack()).at(-1)).toBe('/suspendedStateWidget');
 
     await root.relaunch();
@@ -101,9 +102,7 @@ test.describe('account deletion', () => {
       await page.clock.runFor(200);
       expect((await root.routeStack()).at(-1)).toBe('/suspendedStateWidget');
     }).toPass({ timeout: 20_000 });
-    await expect(root.routePage('/suspendedStateWidget').getByTestId('suspended_message')).toContainText(
-      `${endTime} น.`,
-    );
+    await expect(new SuspendedPage(page).message).toContainText(`${endTime} น.`);
   });
 
   test('a rider on a job: the job alert, and no deletion call reaches the back-end', async ({
@@ -148,7 +147,7 @@ test.describe('account deletion', () => {
 
     await sandbox.setProfileDeletionCode(1000);
     await deletion.getByTestId('delete-account-btn').click();
-    await expect(root.routePage('/suspendedStateWidget').getByTestId('suspended_message')).toBeVisible();
+    await expect(new SuspendedPage(page).message).toBeVisible();
     const operations = (await sandbox.requests()).flatMap((r) => r.operations);
     expect(operations.filter((name) => DELETION_MUTATIONS.includes(name))).toEqual([
       'suspendRiderAccount',
@@ -158,7 +157,7 @@ test.describe('account deletion', () => {
     expect(await sandbox.accountDeletion(signedInRider.phoneNumber)).toMatchObject({
       markedForDeletion: true,
     });
-    await expect(page.getByTestId('suspended_mark_pending')).toHaveCount(0);
+    await expect(new SuspendedPage(page).deletionPendingMark).toHaveCount(0);
   });
 
   test('the profile read failing on opening: the alert, whose "ok" reads again and shows the explanation', async ({
@@ -204,14 +203,14 @@ test.describe('the suspended page of a rider suspended for a time', () => {
   }) => {
     expect(signedInRider.riderId).not.toBe('');
     const root = new RootAppPage(page);
-    const suspended = root.routePage('/suspendedStateWidget');
-    const message = suspended.getByTestId('suspended_message');
+    const suspended = new SuspendedPage(page);
+    const message = suspended.message;
     await expect(message).toContainText('ชั่วคราว');
     await expect(message).toContainText('02-000-0000');
     await expect(message).not.toContainText('2031');
     await expectNoSeriousAxeViolations(page);
     await screenshot(page, 'suspended-temporary');
-    await suspended.getByTestId('Qx_top_navbar_back').click();
+    await suspended.menu.click();
     const drawer = new SideDrawerPanel(page);
     await expect(drawer.drawer).toBeVisible();
     await page.clock.runFor(DRAWER_SETTLE_MS);

@@ -8,8 +8,10 @@ import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
 import { HelpPages } from './pages/help-pages';
 import { openFromDrawer } from './pages/pocket-pages';
-import { openProfile } from './pages/profile-page';
+import { MessageBanner } from './pages/message-banner';
+import { RiderProfilePage, openProfile } from './pages/profile-page';
 import { RootAppPage } from './pages/root-app-page';
+import { SubmissionPage } from './pages/submission-page';
 
 const PIN = '135790';
 
@@ -46,9 +48,9 @@ async function expectModifyInert(page: Page, root: RootAppPage, route: string) {
 async function expectModifyRefusedOnline(page: Page, root: RootAppPage, route: string) {
   const before = await root.routeStack();
   await root.routePage(route).getByTestId('row1Widget').click();
-  const banner = page.getByTestId('message_banner');
+  const { banner, close } = new MessageBanner(page);
   await expect(banner).toContainText('แก้ไขข้อมูลได้เฉพาะตอนออฟไลน์');
-  await banner.getByRole('button', { name: 'ปิด' }).click();
+  await close.click();
   await expect(banner).toHaveCount(0);
   expect(await root.routeStack()).toEqual(before);
 }
@@ -182,11 +184,12 @@ test.describe('a rider under review', () => {
   /** From the registration overview through the drawer's profile, its banner put away, to a row's view. */
   async function openUnderReview(page: Page, row: string, route: string): Promise<RootAppPage> {
     const root = new RootAppPage(page);
-    await expect(page.getByTestId('submissionPageScreen')).toBeVisible();
+    await expect(new SubmissionPage(page).screen).toBeVisible();
     await openFromDrawer(page, 'profileItem');
     await expect(root.routePage('/rider_profile')).toBeVisible();
-    await page.getByTestId('message_banner').click();
-    await expect(page.getByTestId('message_banner')).toHaveCount(0);
+    const { banner } = new RiderProfilePage(page);
+    await banner.click();
+    await expect(banner).toHaveCount(0);
     await openRow(page, root, row, route);
     return root;
   }

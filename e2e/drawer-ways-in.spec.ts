@@ -6,6 +6,7 @@ import { HelpPages, SideDrawerPanel } from './pages/help-pages';
 import { IncentiveLandingPage } from './pages/incentive-pages';
 import { NewsLandingPage } from './pages/news-inbox-page';
 import { RootAppPage } from './pages/root-app-page';
+import { SubmissionPage } from './pages/submission-page';
 
 /** The entries slide in 150 ms apart and a tap acts within a second: enough page clock for either. */
 const DRAWER_SETTLE_MS = 2_000;
@@ -107,7 +108,7 @@ test.describe('a rider whose registration is under review', () => {
     signedInRider,
   }) => {
     expect(signedInRider.phoneNumber).toBe('0867000002');
-    await expect(page.getByTestId('submissionPageScreen')).toBeVisible();
+    await expect(new SubmissionPage(page).screen).toBeVisible();
     await tapDrawerEntry(page, 'incentive');
     await new IncentiveLandingPage(page).expectShown();
     const drawer = new SideDrawerPanel(page);

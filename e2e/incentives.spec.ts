@@ -185,7 +185,7 @@ test.describe('the incentive landing screen', () => {
       await landing.specialTab.click();
       await expect(landing.topUpCards).toHaveCount(special);
       await expect(landing.noMission).toHaveCount(special === 0 ? 1 : 0);
-      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(landing.dialogs).toHaveCount(0);
     });
   }
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
+import { AlertDialog } from './pages/alert-dialog';
 import { JobHistoryPage } from './pages/job-history-pages';
 import { PocketPage, openFromDrawer } from './pages/pocket-pages';
 import { RootAppPage } from './pages/root-app-page';
@@ -151,10 +152,11 @@ test.describe('the tip detail', () => {
     await expect(tip.getByTestId('netTip_value')).toHaveText('0.00 ฿');
     await expect(tip.getByTestId('processingFee_value')).toHaveText('- 0.00 ฿');
     await expect(tip.getByTestId('jobCode')).toHaveText('');
-    await expect(page.getByRole('alertdialog')).toHaveCount(1);
+    const failed = new AlertDialog(page);
+    await expect(failed.card).toHaveCount(1);
     await screenshot(page, 'tip-detail-failed');
-    await page.getByTestId('AlertPrimaryButton').click();
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await failed.primary.click();
+    await expect(failed.card).toHaveCount(0);
     await tip.getByTestId('backToJob').click();
     const root = new RootAppPage(page);
     await expect.poll(async () => (await root.routeStack()).at(-1)).toBe('/SearchJob');

@@ -88,8 +88,8 @@ test('a delivered job: the outcome, codes, lines, net income and pocket; back is
       (await sandbox.availabilityWrites()).filter((w) => w.riderId === RIDER_ID && w.by === 'rider'),
     )
     .toEqual([expect.objectContaining({ status: 'Active' })]);
-  await expect(page.getByTestId('initialJobScreen')).toBeVisible();
-  await expect(page.getByTestId('jobSummaryScreen')).toHaveCount(0);
+  await expect(new HomePage(page).screen).toBeVisible();
+  await expect(summary.anywhere).toHaveCount(0);
 });
 
 test('a completed return: "returnOrderSuccess", the return lines and the two trips', async ({

@@ -179,7 +179,7 @@ test.describe('the restaurant stage when the arrival cannot go through', () => {
     await page.goBack();
     await job.expectStage('iArrivedAtTheRestaurantMaximisedState');
     await job.helpButton.click();
-    await expect(page.getByTestId('customerContactScreen')).toBeVisible();
+    await expect(new HelpPages(page).general).toBeVisible();
     await page.goBack();
     await job.expectStage('iArrivedAtTheRestaurantMaximisedState');
 
@@ -271,7 +271,7 @@ test.describe('the restaurant stage when the arrival cannot go through', () => {
     await job.expectStage('iArrivedAtTheRestaurantMaximisedState');
     await sandbox.cancelJobByOperator(jobId);
     await job.mainButton.click();
-    const cancelled = page.getByTestId('jobCancelledDialog');
+    const cancelled = job.cancelledDialog;
     await expect(cancelled).toBeVisible();
     await expect(cancelled).toContainText(jobId);
   });

@@ -6,6 +6,7 @@ import { HelpPages, SideDrawerPanel } from './pages/help-pages';
 import { HomePage } from './pages/home-page';
 import { InsurancePages, LendingPage } from './pages/partner-pages';
 import { RootAppPage } from './pages/root-app-page';
+import { SubmissionPage } from './pages/submission-page';
 
 /** The biller's tax id the build carries by default (VITE_INSURANCE_BILLER_TAX_ID). */
 const INSURANCE_BILLER_TAX_ID = '0105500000001';
@@ -272,7 +273,7 @@ test.describe('personal-accident insurance for a rider under review', () => {
   }) => {
     expect(signedInRider.phoneNumber).toBe('0867000002');
     const insurance = new InsurancePages(page);
-    await expect(page.getByTestId('submissionPageScreen')).toBeVisible();
+    await expect(new SubmissionPage(page).screen).toBeVisible();
     await new HelpPages(page).leadingButton.click();
     const drawer = new SideDrawerPanel(page);
     await expect(drawer.entry('painsurance')).toBeVisible();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { DEFAULT_SIGN_IN, expect, test } from './fixtures';
 import { IncomeBagPage, PocketPage, openFromDrawer, openPocketRoute } from './pages/pocket-pages';
+import { MessageBanner } from './pages/message-banner';
 import { RootAppPage } from './pages/root-app-page';
 
 // The auth-service rider whose jobs, transfers and pocket the sandbox seeds.
@@ -53,10 +54,10 @@ test.describe('the money bag', () => {
       ['deductionsInfo', 'deductionsSheet'],
     ] as const) {
       await pocket.link(link).click();
-      await expect(page.getByTestId(sheet)).toBeVisible();
+      await expect(pocket.sheet(sheet)).toBeVisible();
       await screenshot(page, `pocket-${sheet}`);
       await page.goBack();
-      await expect(page.getByTestId(sheet)).toHaveCount(0);
+      await expect(pocket.sheet(sheet)).toHaveCount(0);
     }
   });
 
@@ -121,7 +122,7 @@ test.describe('the money bag', () => {
     await openPocketRoute(page, sandbox, POCKET, { ...RIDER, status: 'RIDER_PROFILE_CREATED' });
     const pocket = new PocketPage(page);
     await pocket.expectShown();
-    await expect(page.getByTestId('message_banner')).toHaveCount(1);
+    await expect(new MessageBanner(page).banner).toHaveCount(1);
     await expect(pocket.body).toHaveAttribute('inert', '');
     await screenshot(page, 'pocket-not-authorised');
   });

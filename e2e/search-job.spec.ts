@@ -3,6 +3,7 @@ import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
 import { HelpPages, SideDrawerPanel } from './pages/help-pages';
 import { HomePage } from './pages/home-page';
+import { JobTaskPage } from './pages/job-task-pages';
 import { RootAppPage } from './pages/root-app-page';
 import { SearchJobPage } from './pages/search-job-page';
 
@@ -59,7 +60,7 @@ test.describe('the job search', () => {
     await expectNoSeriousAxeViolations(page);
     await search.typePin(otp);
 
-    await expect(page.getByTestId('getTheJobScreen')).toBeVisible();
+    await expect(new JobTaskPage(page).transitionScreen).toBeVisible();
     const [acceptance] = await sandbox.requests({ operation: 'acceptJob' });
     expect(acceptance?.body).toMatchObject({ variables: { jobId, otp, jobStatus: 'JOB_ACCEPTED' } });
     await page.clock.runFor(1_500);
@@ -104,7 +105,7 @@ test.describe('the job search', () => {
           { acceptAs },
         );
         await search.accept(search.card('ร้านข้าวแกง'));
-        await expect(page.getByTestId('getTheJobScreen')).toBeVisible();
+        await expect(new JobTaskPage(page).transitionScreen).toBeVisible();
         expect(await sandbox.requests({ operation })).toHaveLength(1);
         expect(await sandbox.requests({ operation: 'getOtpByRiderIdAndJobId' })).toHaveLength(0);
         await page.clock.runFor(1_500);
@@ -198,7 +199,7 @@ test.describe('the job search', () => {
     await expect.poll(() => sandbox.heldCount()).toBe(1);
     // The acceptance gives up after its 30 s; the search then asks for the running job.
     await page.clock.runFor(30_000);
-    await expect(page.getByTestId('getTheJobScreen')).toBeVisible();
+    await expect(new JobTaskPage(page).transitionScreen).toBeVisible();
     const reads = await sandbox.requests({ pathPrefix: '/api/rider/profile/job/running/rider/' });
     expect(reads.length).toBeGreaterThan(0);
     await page.clock.runFor(1_500);

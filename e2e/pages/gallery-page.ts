@@ -42,6 +42,20 @@ export class GalleryPage {
     return this.page.getByTestId(id);
   }
 
+  /** A form field of the gallery by its label. */
+  field(label: string): Locator {
+    return this.page.getByLabel(label, { exact: true });
+  }
+
+  /** The open dropdown's list, and one of its options. */
+  get listbox(): Locator {
+    return this.page.getByRole('listbox');
+  }
+
+  option(name: string): Locator {
+    return this.page.getByRole('option', { name });
+  }
+
   /** Taps the button that opens the dialog `id` ("open-<id>"). */
   async openDialog(id: string): Promise<void> {
     const opener = this.page.getByTestId(`open-${id}`);

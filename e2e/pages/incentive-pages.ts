@@ -81,6 +81,8 @@ export class IncentiveLandingPage {
   readonly infoIcon: Locator;
   readonly infoSheet: Locator;
   readonly lastUpdated: Locator;
+  /** Any dialog over the landing, such as the alert of a failed load. */
+  readonly dialogs: Locator;
 
   constructor(readonly page: Page) {
     this.bar = new IncentiveBar(page);
@@ -94,6 +96,7 @@ export class IncentiveLandingPage {
     this.infoIcon = page.getByTestId('incentiveInfo');
     this.infoSheet = page.getByTestId('incentiveInfoSheet');
     this.lastUpdated = page.getByTestId('lastUpdated');
+    this.dialogs = page.getByRole('dialog');
   }
 
   async expectShown(): Promise<void> {

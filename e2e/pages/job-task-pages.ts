@@ -127,6 +127,11 @@ export class JobTaskPage {
     return { card, button: card.getByTestId('merchant_confirm_order_alert_btn') };
   }
 
+  /** The notice that the operation cancelled the job, shown when the rider acts on it. */
+  get cancelledDialog(): Locator {
+    return this.page.getByTestId('jobCancelledDialog');
+  }
+
   /** The dialog of a return: the warehouse hotline, "calledWarehouse" and cancel. */
   get returnCallDialog(): { dialog: Locator; callRow: Locator; called: Locator; cancel: Locator } {
     const dialog = this.page.getByTestId('returnCallDialog');

@@ -4,6 +4,8 @@ import { expect, type Locator, type Page } from '@playwright/test';
 export class LockScreenPage {
   readonly screen: Locator;
   readonly lockedApp: Locator;
+  /** The PIN login's field inside the app under the lock. */
+  readonly appPinField: Locator;
   readonly pinField: Locator;
   readonly loginButton: Locator;
   readonly forgotPinLink: Locator;
@@ -13,6 +15,7 @@ export class LockScreenPage {
   constructor(private readonly page: Page) {
     this.screen = page.getByTestId('lockScreen');
     this.lockedApp = page.getByTestId('lockedApp');
+    this.appPinField = this.lockedApp.getByTestId('EnterPhoneNumberTextField');
     this.pinField = this.screen.getByTestId('EnterPhoneNumberTextField');
     this.loginButton = this.screen.getByTestId('Next_Button');
     this.forgotPinLink = this.screen.getByRole('button', { name: 'คลิกที่นี่' });

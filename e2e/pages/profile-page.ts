@@ -24,6 +24,7 @@ export class RiderProfilePage {
   readonly vehicleRegistrationRow: Locator;
   readonly deleteAccountRow: Locator;
   readonly taxCertificatesRow: Locator;
+  readonly phoneRow: Locator;
   readonly banner: Locator;
 
   constructor(page: Page) {
@@ -34,6 +35,7 @@ export class RiderProfilePage {
     this.vehicleRegistrationRow = this.screen.getByTestId('updatecarregestration');
     this.deleteAccountRow = this.screen.getByTestId('delete-account-menu');
     this.taxCertificatesRow = this.screen.getByTestId('tax50-download-menu');
+    this.phoneRow = this.screen.getByTestId('phone_Number');
     this.banner = page.getByTestId('message_banner');
   }
 }
