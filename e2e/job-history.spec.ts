@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
+import { JobDetailPage } from './pages/job-detail-pages';
 import { JobHistoryPage } from './pages/job-history-pages';
 import { PocketPage, openFromDrawer } from './pages/pocket-pages';
 import { RootAppPage } from './pages/root-app-page';
@@ -97,7 +98,7 @@ test.describe('the job history of a signed-in rider', () => {
 
     await monthEnd.click();
     await expect(root.routePage('/jobDetailPage')).toBeVisible();
-    await expect(root.routePage('/jobDetailPage').getByTestId('jobCode')).toHaveText('J-MONTH-END');
+    await expect(new JobDetailPage(page).jobCode).toHaveText('J-MONTH-END');
     expect(signedInRider.profileId).toBe('QX-2006');
   });
 
@@ -113,9 +114,9 @@ test.describe('the job history of a signed-in rider', () => {
     await history.download.click();
     await expect(history.dialog).toHaveAttribute('data-state', 'started');
     await expect(history.dialog).toContainText('กำลังดาวน์โหลด');
-    await expect(history.dialog.getByTestId('downloading_indicator')).toBeVisible();
+    await expect(history.downloading).toBeVisible();
     await screenshot(page, 'job-history-downloading');
-    await history.dialog.getByTestId('ok_button').click();
+    await history.dialogOk.click();
     await history.barrier.click({ position: { x: 10, y: 10 } });
     await expect(history.dialog).toBeVisible();
 
@@ -146,7 +147,7 @@ test.describe('the job history of a signed-in rider', () => {
     });
 
     const opened = page.context().waitForEvent('page');
-    await history.dialog.getByTestId('ok_button').click();
+    await history.dialogOk.click();
     const tab = await opened;
     await expect(history.dialog).toHaveCount(0);
     const address = tab.url();
@@ -175,7 +176,7 @@ test.describe('the job history of a signed-in rider', () => {
       await expect(history.dialog).toHaveAttribute('data-state', 'error');
       await expect(history.dialog).toContainText('ขออภัย!');
       await expect(history.dialog.getByRole('img', { name: 'network error' })).toBeVisible();
-      await history.dialog.getByTestId('ok_button').click();
+      await history.dialogOk.click();
       await expect(history.dialog).toHaveCount(0);
       await history.expectShown();
     });
@@ -192,7 +193,7 @@ test.describe('the job history of a signed-in rider', () => {
     const history = new JobHistoryPage(page);
     await expect(history.screen.getByText('ไม่มีประวัติงาน')).toBeVisible();
     await screenshot(page, 'job-history-empty');
-    await history.screen.getByTestId('gotToJobPage').click();
+    await history.periods.click();
     const root = new RootAppPage(page);
     await expect.poll(() => root.routeStack()).toEqual(['/InitialJob']);
   });

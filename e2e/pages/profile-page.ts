@@ -37,7 +37,7 @@ export class RiderProfilePage {
   readonly phoneRow: Locator;
   readonly banner: Locator;
 
-  constructor(page: Page) {
+  constructor(private readonly page: Page) {
     this.screen = page.getByTestId('riderProfileScreen');
     this.shownScreen = new RootAppPage(page).routePage('/rider_profile').getByTestId('riderProfileScreen');
     this.header = this.screen.getByTestId('profile_header');
@@ -56,6 +56,11 @@ export class RiderProfilePage {
     this.taxCertificatesRow = this.screen.getByTestId('tax50-download-menu');
     this.phoneRow = this.screen.getByTestId('phone_Number');
     this.banner = page.getByTestId('message_banner');
+  }
+
+  /** A row of the profile page on show, by its view key. */
+  row(key: string): Locator {
+    return new RootAppPage(this.page).routePage('/rider_profile').getByTestId(key);
   }
 
   /** The rating's stars as drawn, by the star each shows. */
