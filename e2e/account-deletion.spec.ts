@@ -5,6 +5,7 @@ import { SideDrawerPanel } from './pages/help-pages';
 import { HomePage } from './pages/home-page';
 import { PinLoginPage } from './pages/pin-login-page';
 import { RootAppPage } from './pages/root-app-page';
+import { AccountDeletionPage } from './pages/account-deletion-page';
 import { AlertDialog } from './pages/alert-dialog';
 import { RiderProfilePage } from './pages/profile-page';
 import { SuspendedPage } from './pages/suspended-page';
@@ -33,8 +34,8 @@ async function openDeletionPage(page: Page) {
   const profile = new RiderProfilePage(page);
   await expect(profile.screen).toBeVisible();
   await profile.deleteAccountRow.click();
-  const deletion = root.routePage('/account_deletion');
-  await expect(deletion.getByTestId('accountDeletionScreen')).toBeVisible();
+  const deletion = new AccountDeletionPage(page);
+  await expect(deletion.screen).toBeVisible();
   return { root, deletion };
 }
 
@@ -47,12 +48,12 @@ test.describe('account deletion', () => {
     signedInRider,
   }) => {
     const { root, deletion } = await openDeletionPage(page);
-    await expect(deletion.getByTestId('account_deletion_header')).toHaveText('ลบบัญชีผู้ใช้');
-    await expect(deletion.getByTestId('account_deletion_detail')).not.toBeEmpty();
+    await expect(deletion.header).toHaveText('ลบบัญชีผู้ใช้');
+    await expect(deletion.detail).not.toBeEmpty();
     await expectNoSeriousAxeViolations(page);
     await screenshot(page, 'deletion');
 
-    await deletion.getByTestId('delete-account-btn').click();
+    await deletion.deleteButton.click();
     const suspended = new SuspendedPage(page);
     await expect(suspended.screen).toBeVisible();
 
@@ -112,7 +113,7 @@ test.describe('account deletion', () => {
   }) => {
     const { deletion } = await openDeletionPage(page);
     await sandbox.setAvailability(signedInRider.riderId, 'JobInProgress');
-    await deletion.getByTestId('delete-account-btn').click();
+    await deletion.deleteButton.click();
     const dialog = new AlertDialog(page);
     const alert = dialog.card;
     await expect(alert).toContainText('ไม่สามารถลบบัญชีได้ในขณะที่คุณมีงานที่กำลังดำเนินการอยู่');
@@ -130,7 +131,7 @@ test.describe('account deletion', () => {
   }) => {
     const { root, deletion } = await openDeletionPage(page);
     await sandbox.setProfileDeletionCode(2000);
-    await deletion.getByTestId('delete-account-btn').click();
+    await deletion.deleteButton.click();
     const dialog = new AlertDialog(page);
     const alert = dialog.card;
     await expect(alert).toContainText('ขออภัย!');
@@ -142,11 +143,11 @@ test.describe('account deletion', () => {
       status: 'SUSPENDED',
       markedForDeletion: false,
     });
-    await expect(deletion.getByTestId('account_deletion_mark_pending')).toBeVisible();
+    await expect(deletion.markPending).toBeVisible();
     await screenshot(page, 'mark-pending');
 
     await sandbox.setProfileDeletionCode(1000);
-    await deletion.getByTestId('delete-account-btn').click();
+    await deletion.deleteButton.click();
     await expect(new SuspendedPage(page).message).toBeVisible();
     const operations = (await sandbox.requests()).flatMap((r) => r.operations);
     expect(operations.filter((name) => DELETION_MUTATIONS.includes(name))).toEqual([
@@ -166,7 +167,6 @@ test.describe('account deletion', () => {
     signedInRider,
   }) => {
     expect(signedInRider.riderId).not.toBe('');
-    const root = new RootAppPage(page);
     await new HomePage(page).menuButton.click();
     await new SideDrawerPanel(page).entry('profileItem').click();
     await page.clock.runFor(DRAWER_SETTLE_MS);
@@ -177,10 +177,10 @@ test.describe('account deletion', () => {
     const dialog = new AlertDialog(page);
     const alert = dialog.card;
     await expect(alert).toContainText('ขออภัย!');
-    const deletion = root.routePage('/account_deletion');
-    await expect(deletion.getByTestId('delete-account-btn')).toHaveCount(0);
+    const deletion = new AccountDeletionPage(page);
+    await expect(deletion.deleteButton).toHaveCount(0);
     await dialog.primary.click();
-    await expect(deletion.getByTestId('delete-account-btn')).toBeVisible();
+    await expect(deletion.deleteButton).toBeVisible();
     expect(await sandbox.requests({ operation: 'getRiderProfileDetailsByPhoneNumberV2' })).not.toHaveLength(
       0,
     );
