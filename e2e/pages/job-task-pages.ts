@@ -74,6 +74,8 @@ export class JobTaskPage {
   readonly transitionScreen: Locator;
   readonly transitionTitle: Locator;
   readonly transitionSubtitle: Locator;
+  /** The topmost barrier of the dialogs open over the job. */
+  readonly barrier: Locator;
 
   constructor(private readonly page: Page) {
     // The shown screen only: stages pushed over another stay mounted, hidden, below it.
@@ -88,6 +90,7 @@ export class JobTaskPage {
     this.transitionScreen = page.getByTestId('getTheJobScreen');
     this.transitionTitle = page.getByTestId('getTheJobTitle');
     this.transitionSubtitle = page.getByTestId('getTheJobSubtitle');
+    this.barrier = page.getByTestId('modal-barrier').last();
   }
 
   /** Waits until the top screen shows the stage, its panel drawn and nothing covering it. */
@@ -99,6 +102,34 @@ export class JobTaskPage {
 
   card(titleKey: string): Locator {
     return this.screen.getByTestId(`addressCard_${titleKey}`);
+  }
+
+  /** A part of an address card: "shopLandmark", "arrivalTimeStrip", "customerNote". */
+  cardPart(titleKey: string, key: 'shopLandmark' | 'arrivalTimeStrip' | 'customerNote'): Locator {
+    return this.card(titleKey).getByTestId(key);
+  }
+
+  /** A note, strip or bar of the stage's panel. */
+  part(
+    key:
+      | 'headerUpdateDetail'
+      | 'orderNoteStrip'
+      | 'jobOrderCodeRevenueKeyValue'
+      | 'transferItemNote'
+      | 'deliveryToNewRiderNote'
+      | 'QXBottomButtomBar',
+  ): Locator {
+    return this.screen.getByTestId(key);
+  }
+
+  /** The close button of the hand-over note. */
+  get transferItemNoteClose(): Locator {
+    return this.part('transferItemNote').getByRole('button');
+  }
+
+  /** The stage's "I ..." buttons (the rider's own steps). */
+  get riderStepButtons(): Locator {
+    return this.screen.getByRole('button', { name: /ฉัน/ });
   }
 
   mapButton(titleKey: string): Locator {
