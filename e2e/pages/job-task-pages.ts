@@ -100,6 +100,11 @@ export class JobTaskPage {
     await expect(this.spinner).toHaveCount(0);
   }
 
+  /** The job screen on a stage's route page while that page is shown. */
+  stageScreen(route: string): Locator {
+    return new RootAppPage(this.page).routePage(route).getByTestId('jobTaskScreen');
+  }
+
   card(titleKey: string): Locator {
     return this.screen.getByTestId(`addressCard_${titleKey}`);
   }
