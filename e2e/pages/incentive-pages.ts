@@ -104,6 +104,28 @@ export class IncentiveLandingPage {
     await expect(this.generalTab).toBeVisible();
   }
 
+  /** A part of a general or top-up card. */
+  cardPart(
+    card: Locator,
+    key:
+      | 'incentiveEarned'
+      | 'incentiveHours'
+      | 'incentiveBike'
+      | 'incentiveFlag'
+      | 'incentiveBar'
+      | 'topUpPeriod'
+      | 'topUpAmount'
+      | 'topUpJobs'
+      | 'topUpTotal',
+  ): Locator {
+    return card.getByTestId(key);
+  }
+
+  /** A general card's zone choice. */
+  cardZone(card: Locator): Locator {
+    return card.getByRole('combobox');
+  }
+
   card(name: string): Locator {
     return this.generalCards.filter({ has: this.page.getByRole('heading', { name }) });
   }
@@ -127,6 +149,11 @@ export class IncentiveHistoryPage {
 
   period(index: number): Locator {
     return this.periods.nth(index);
+  }
+
+  /** A period's date heading. */
+  periodHeading(period: Locator, date: string): Locator {
+    return period.getByRole('heading', { name: date, exact: true });
   }
 
   items(period: Locator): Locator {
