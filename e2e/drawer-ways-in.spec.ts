@@ -85,7 +85,7 @@ test.describe('the incentive entry', () => {
     await new HelpPages(page).leadingButton.click();
     await expect(drawer.drawer).toBeVisible();
     expect(await drawer.selectedEntries()).toEqual(['incentive']);
-    await expect(drawer.drawer.getByTestId('not_authorized_card')).toHaveCount(0);
+    await expect(drawer.notAuthorisedCard).toHaveCount(0);
   });
 });
 
@@ -113,7 +113,7 @@ test.describe('a rider whose registration is under review', () => {
     await new IncentiveLandingPage(page).expectShown();
     const drawer = new SideDrawerPanel(page);
     await new HelpPages(page).leadingButton.click();
-    const card = drawer.drawer.getByTestId('not_authorized_card');
+    const card = drawer.notAuthorisedCard;
     await expect(card).toBeVisible();
     await page.clock.runFor(DRAWER_SETTLE_MS);
     await expectNoSeriousAxeViolations(page);

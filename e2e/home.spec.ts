@@ -5,6 +5,7 @@ import { DEFAULT_SIGN_IN, FIRST_TICK_MS, expect, logInFromWelcome, test } from '
 import { AppLifecycle } from './pages/app-lifecycle';
 import { CapturePage } from './pages/capture-pages';
 import { HomePage, KeyedAlert } from './pages/home-page';
+import { JobTaskPage } from './pages/job-task-pages';
 import { PinSetUpPage } from './pages/pin-set-up-page';
 import { RootAppPage } from './pages/root-app-page';
 import { SearchJobPage } from './pages/search-job-page';
@@ -135,7 +136,7 @@ test.describe('the home of a signed-in rider', () => {
       .poll(() => routesAboveOpener(root))
       .toEqual(['/InitialJob', '/delivered_food', 'merchantContactSheet']);
     // The restaurant stage of the job, on its stage screen.
-    const stageScreen = root.routePage('/delivered_food').getByTestId('jobTaskScreen');
+    const stageScreen = new JobTaskPage(page).stageScreen('/delivered_food');
     await expect(stageScreen).toBeVisible();
     await expect(stageScreen.getByRole('heading', { level: 1 })).toHaveText('ไปที่ร้าน');
     expect((await sandbox.job(jobId)).job.status).toBe('JOB_ACCEPTED');
@@ -221,7 +222,7 @@ test.describe('the home with integrity settings from the server', () => {
     await expect(home.locationServiceAlert).toBeVisible();
     await expectNoSeriousAxeViolations(page);
     await screenshot(page, 'home-location-switch-alert');
-    await home.locationServiceAlert.getByTestId('AlertPrimaryButton').click();
+    await home.locationServiceOk.click();
     await expect.poll(async () => (await sandbox.phone()).locationSettingsOpened).toBe(1);
     await page.goBack();
     await expect(home.locationServiceAlert).toBeVisible();

@@ -221,12 +221,12 @@ test('a delivered job with a moved pin: the card and its detail page with 25.00'
   await screenshot(page, 'job-summary-price-difference');
   await summary.priceDifferenceCard.click();
   const detail = summary.pinChangeDetail;
-  await expect(detail.getByTestId('pinChangeAmount')).toHaveText('25.00');
+  await expect(summary.pinChangeLine('pinChangeAmount')).toHaveText('25.00');
   await expect(detail.getByText(TH.differencePrice)).toBeVisible();
-  await expect(detail.getByTestId('pinChangeRiderNumber')).toContainText(OWN_ID);
+  await expect(summary.pinChangeLine('pinChangeRiderNumber')).toContainText(OWN_ID);
   await screenshot(page, 'location-pin-change-detail');
   await expectNoSeriousAxeViolations(page);
-  await detail.getByTestId('Qx_top_navbar_back').click();
+  await summary.pinChangeBack.click();
   await expect(summary.priceDifferenceCard).toBeVisible();
 });
 

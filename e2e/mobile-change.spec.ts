@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
+import { AccountViewPage } from './pages/account-view-page';
 import { MobileChangePage } from './pages/mobile-change-page';
 import { MobileOtpPage } from './pages/mobile-otp-page';
 import { RegistrationPage } from './pages/registration-page';
@@ -29,9 +30,9 @@ async function openFromProfile(page: Page): Promise<MobileChangePage> {
   await new SideDrawerPanel(page).entry('profileItem').click();
   await page.clock.runFor(DRAWER_SETTLE_MS);
   await new RiderProfilePage(page).phoneRow.click();
-  const phoneView = root.routePage('/MobileNumberScreen');
-  await expect(phoneView).toBeVisible();
-  await phoneView.getByTestId('row1Widget').click();
+  const phoneView = new AccountViewPage(page, '/MobileNumberScreen');
+  await expect(phoneView.screen).toBeVisible();
+  await phoneView.modify.click();
   const screen = new MobileChangePage(page);
   await expect(screen.screen).toBeVisible();
   await expect

@@ -2,8 +2,10 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { DEFAULT_SIGN_IN, expect, test } from './fixtures';
 import { IncomeBagPage, PocketPage, openFromDrawer, openPocketRoute } from './pages/pocket-pages';
+import { JobHistoryPage } from './pages/job-history-pages';
 import { MessageBanner } from './pages/message-banner';
 import { RootAppPage } from './pages/root-app-page';
+import { TransferHistoryPage } from './pages/transfer-pages';
 
 // The auth-service rider whose jobs, transfers and pocket the sandbox seeds.
 const RIDER = { phoneNumber: '0812345678', profileId: 'QX-1001' };
@@ -147,15 +149,11 @@ test.describe('the money bag of a signed-in rider', () => {
 
     // Both lists go to their histories as they were loaded.
     await pocket.link('view_all_job').click();
-    await expect(
-      root.routePage('/jobTransferHistory').getByTestId('qx_cell_job_history').first(),
-    ).toBeVisible();
+    await expect(new JobHistoryPage(page).rows.first()).toBeVisible();
     await page.goBack();
     await pocket.expectShown();
     await pocket.link('view_all_transactions').click();
-    await expect(
-      root.routePage('/paymentTransferHistory').getByTestId('qx_cell_payment_history').first(),
-    ).toBeVisible();
+    await expect(new TransferHistoryPage(page).rows.first()).toBeVisible();
     await page.goBack();
     await pocket.expectShown();
 

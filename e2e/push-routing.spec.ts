@@ -137,7 +137,7 @@ test.describe('the operation changes a running job', () => {
     await screenshot(page, 'push-job-cancelled');
     await expectNoSeriousAxeViolations(page);
 
-    await summary.cancelledNotice.getByTestId('jobCancelledBackToJob').click();
+    await summary.cancelledBackToJob.click();
     await summary.expectLoaded();
     await expect(summary.statusText).toHaveText(TH.cancel);
     expect(await root.routeStack()).toEqual(['/InitialJob', '/JobSummery']);

@@ -8,6 +8,7 @@ export class HomePage {
   readonly menuButton: Locator;
   readonly statusButton: Locator;
   readonly locationServiceAlert: Locator;
+  readonly locationServiceOk: Locator;
   /** Every home page on the main navigator, shown or kept below the pages over it. */
   readonly routeLayers: Locator;
   /** The home pages marked by `markEarlier`. */
@@ -19,6 +20,7 @@ export class HomePage {
     this.menuButton = this.screen.getByTestId('menuButton');
     this.statusButton = this.screen.getByTestId('statusButton');
     this.locationServiceAlert = page.getByTestId('location_service_alert');
+    this.locationServiceOk = this.locationServiceAlert.getByTestId('AlertPrimaryButton');
     this.routeLayers = page.locator('[data-navigator="Main Navigator"] > [data-route="/InitialJob"]');
     this.earlierHomes = page.locator('[data-earlier-home]');
   }

@@ -59,4 +59,12 @@ export class JobSummaryPage {
   get pinChangeDetail(): Locator {
     return topPage(this.page).getByTestId('locationPinChangeDetailScreen');
   }
+
+  pinChangeLine(key: 'pinChangeAmount' | 'pinChangeRiderNumber'): Locator {
+    return this.pinChangeDetail.getByTestId(key);
+  }
+
+  get pinChangeBack(): Locator {
+    return this.pinChangeDetail.getByTestId('Qx_top_navbar_back');
+  }
 }
