@@ -5,8 +5,10 @@ import { SideDrawerPanel } from './pages/help-pages';
 import { HomePage } from './pages/home-page';
 import { PinLoginPage } from './pages/pin-login-page';
 import { RootAppPage } from './pages/root-app-page';
+import { AccountDeletionPage } from './pages/account-deletion-page';
 import { AlertDialog } from './pages/alert-dialog';
 import { RiderProfilePage } from './pages/profile-page';
+import { SuspendedPage } from './pages/suspended-page';
 
 const DRAWER_SETTLE_MS = 2_000;
 const DELETION_MUTATIONS = ['suspendRiderAccount', 'updateStatusSuspend', 'riderProfileDeletion'];
@@ -32,8 +34,8 @@ async function openDeletionPage(page: Page) {
   const profile = new RiderProfilePage(page);
   await expect(profile.screen).toBeVisible();
   await profile.deleteAccountRow.click();
-  const deletion = root.routePage('/account_deletion');
-  await expect(deletion.getByTestId('accountDeletionScreen')).toBeVisible();
+  const deletion = new AccountDeletionPage(page);
+  await expect(deletion.screen).toBeVisible();
   return { root, deletion };
 }
 
@@ -46,14 +48,14 @@ test.describe('account deletion', () => {
     signedInRider,
   }) => {
     const { root, deletion } = await openDeletionPage(page);
-    await expect(deletion.getByTestId('account_deletion_header')).toHaveText('ลบบัญชีผู้ใช้');
-    await expect(deletion.getByTestId('account_deletion_detail')).not.toBeEmpty();
+    await expect(deletion.header).toHaveText('ลบบัญชีผู้ใช้');
+    await expect(deletion.detail).not.toBeEmpty();
     await expectNoSeriousAxeViolations(page);
     await screenshot(page, 'deletion');
 
-    await deletion.getByTestId('delete-account-btn').click();
-    const suspended = root.routePage('/suspendedStateWidget');
-    await expect(suspended.getByTestId('suspendedStateScreen')).toBeVisible();
+    await deletion.deleteButton.click();
+    const suspended = new SuspendedPage(page);
+    await expect(suspended.screen).toBeVisible();
 
     const operations = (await sandbox.requests())
       .flatMap((r) => r.operations)
@@ -76,21 +78,21 @@ test.describe('account deletion', () => {
     expect(held).toMatchObject({ status: 'SUSPENDED', markedForDeletion: true });
 
     const endTime = bangkokTime(held.suspensionExpiryTime ?? '');
-    const message = suspended.getByTestId('suspended_message');
+    const message = suspended.message;
     await expect(message).toContainText('อยู่ระหว่างดำเนินการยกเลิกบัญชี');
     await expect(message).toContainText(`${endTime} น.`);
-    const menu = suspended.getByTestId('Qx_top_navbar_back');
+    const menu = suspended.menu;
     await expect(menu).toBeDisabled();
     await expect(menu).toHaveCSS('opacity', '0.5');
     await menu.click({ force: true });
     await page.clock.runFor(DRAWER_SETTLE_MS);
-    await expect(page.getByTestId('side_drawer')).toHaveCount(0);
+    await expect(new SideDrawerPanel(page).drawer).toHaveCount(0);
     await expectNoSeriousAxeViolations(page);
     await screenshot(page, 'suspended-deletion');
 
     await page.goBack();
     await page.clock.runFor(500);
-    await expect(suspended.getByTestId('suspendedStateScreen')).toBeVisible();
+    await expect(suspended.screen).toBeVisible();
     expect((await root.routeStack()).at(-1)).toBe('/suspendedStateWidget');
 
     await root.relaunch();
@@ -101,9 +103,7 @@ test.describe('account deletion', () => {
       await page.clock.runFor(200);
       expect((await root.routeStack()).at(-1)).toBe('/suspendedStateWidget');
     }).toPass({ timeout: 20_000 });
-    await expect(root.routePage('/suspendedStateWidget').getByTestId('suspended_message')).toContainText(
-      `${endTime} น.`,
-    );
+    await expect(new SuspendedPage(page).message).toContainText(`${endTime} น.`);
   });
 
   test('a rider on a job: the job alert, and no deletion call reaches the back-end', async ({
@@ -113,7 +113,7 @@ test.describe('account deletion', () => {
   }) => {
     const { deletion } = await openDeletionPage(page);
     await sandbox.setAvailability(signedInRider.riderId, 'JobInProgress');
-    await deletion.getByTestId('delete-account-btn').click();
+    await deletion.deleteButton.click();
     const dialog = new AlertDialog(page);
     const alert = dialog.card;
     await expect(alert).toContainText('ไม่สามารถลบบัญชีได้ในขณะที่คุณมีงานที่กำลังดำเนินการอยู่');
@@ -131,7 +131,7 @@ test.describe('account deletion', () => {
   }) => {
     const { root, deletion } = await openDeletionPage(page);
     await sandbox.setProfileDeletionCode(2000);
-    await deletion.getByTestId('delete-account-btn').click();
+    await deletion.deleteButton.click();
     const dialog = new AlertDialog(page);
     const alert = dialog.card;
     await expect(alert).toContainText('ขออภัย!');
@@ -143,12 +143,12 @@ test.describe('account deletion', () => {
       status: 'SUSPENDED',
       markedForDeletion: false,
     });
-    await expect(deletion.getByTestId('account_deletion_mark_pending')).toBeVisible();
+    await expect(deletion.markPending).toBeVisible();
     await screenshot(page, 'mark-pending');
 
     await sandbox.setProfileDeletionCode(1000);
-    await deletion.getByTestId('delete-account-btn').click();
-    await expect(root.routePage('/suspendedStateWidget').getByTestId('suspended_message')).toBeVisible();
+    await deletion.deleteButton.click();
+    await expect(new SuspendedPage(page).message).toBeVisible();
     const operations = (await sandbox.requests()).flatMap((r) => r.operations);
     expect(operations.filter((name) => DELETION_MUTATIONS.includes(name))).toEqual([
       'suspendRiderAccount',
@@ -158,7 +158,7 @@ test.describe('account deletion', () => {
     expect(await sandbox.accountDeletion(signedInRider.phoneNumber)).toMatchObject({
       markedForDeletion: true,
     });
-    await expect(page.getByTestId('suspended_mark_pending')).toHaveCount(0);
+    await expect(new SuspendedPage(page).deletionPendingMark).toHaveCount(0);
   });
 
   test('the profile read failing on opening: the alert, whose "ok" reads again and shows the explanation', async ({
@@ -167,7 +167,6 @@ test.describe('account deletion', () => {
     signedInRider,
   }) => {
     expect(signedInRider.riderId).not.toBe('');
-    const root = new RootAppPage(page);
     await new HomePage(page).menuButton.click();
     await new SideDrawerPanel(page).entry('profileItem').click();
     await page.clock.runFor(DRAWER_SETTLE_MS);
@@ -178,10 +177,10 @@ test.describe('account deletion', () => {
     const dialog = new AlertDialog(page);
     const alert = dialog.card;
     await expect(alert).toContainText('ขออภัย!');
-    const deletion = root.routePage('/account_deletion');
-    await expect(deletion.getByTestId('delete-account-btn')).toHaveCount(0);
+    const deletion = new AccountDeletionPage(page);
+    await expect(deletion.deleteButton).toHaveCount(0);
     await dialog.primary.click();
-    await expect(deletion.getByTestId('delete-account-btn')).toBeVisible();
+    await expect(deletion.deleteButton).toBeVisible();
     expect(await sandbox.requests({ operation: 'getRiderProfileDetailsByPhoneNumberV2' })).not.toHaveLength(
       0,
     );
@@ -204,14 +203,14 @@ test.describe('the suspended page of a rider suspended for a time', () => {
   }) => {
     expect(signedInRider.riderId).not.toBe('');
     const root = new RootAppPage(page);
-    const suspended = root.routePage('/suspendedStateWidget');
-    const message = suspended.getByTestId('suspended_message');
+    const suspended = new SuspendedPage(page);
+    const message = suspended.message;
     await expect(message).toContainText('ชั่วคราว');
     await expect(message).toContainText('02-000-0000');
     await expect(message).not.toContainText('2031');
     await expectNoSeriousAxeViolations(page);
     await screenshot(page, 'suspended-temporary');
-    await suspended.getByTestId('Qx_top_navbar_back').click();
+    await suspended.menu.click();
     const drawer = new SideDrawerPanel(page);
     await expect(drawer.drawer).toBeVisible();
     await page.clock.runFor(DRAWER_SETTLE_MS);

@@ -8,24 +8,25 @@ import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
 import { HelpPages } from './pages/help-pages';
 import { openFromDrawer } from './pages/pocket-pages';
-import { openProfile } from './pages/profile-page';
+import { AccountViewPage } from './pages/account-view-page';
+import { EmergencyContactPage, ZoneSelectionPage } from './pages/address-and-vehicle-pages';
+import { MessageBanner } from './pages/message-banner';
+import { RiderProfilePage, openProfile } from './pages/profile-page';
 import { RootAppPage } from './pages/root-app-page';
+import { SubmissionPage } from './pages/submission-page';
 
 const PIN = '135790';
 
 /** Taps a row of the profile page and waits for the view it opens. */
 async function openRow(page: Page, root: RootAppPage, row: string, route: string) {
-  await root.routePage('/rider_profile').getByTestId(row).click();
-  const view = root.routePage(route);
-  await expect(view).toBeVisible();
+  await new RiderProfilePage(page).row(row).click();
+  const view = new AccountViewPage(page, route);
+  await expect(view.screen).toBeVisible();
   return view;
 }
 
 async function backToProfile(page: Page, root: RootAppPage, route: string) {
-  await root
-    .routePage(route)
-    .getByTestId(route === '/update_license' ? 'Qx_top_navbar_back' : 'back_arrow')
-    .click();
+  await new AccountViewPage(page, route).back.click();
   await expect.poll(() => root.routeStack()).toEqual(['/rider_profile']);
 }
 
@@ -37,7 +38,7 @@ async function screenshot(page: Page, name: string): Promise<void> {
 async function expectModifyInert(page: Page, root: RootAppPage, route: string) {
   const before = await root.routeStack();
   // A greyed link says it is disabled; the rider can still tap it.
-  await root.routePage(route).getByTestId('row1Widget').click({ force: true });
+  await new AccountViewPage(page, route).modify.click({ force: true });
   await page.clock.runFor(1_000);
   expect(await root.routeStack()).toEqual(before);
 }
@@ -45,10 +46,10 @@ async function expectModifyInert(page: Page, root: RootAppPage, route: string) {
 /** Online, a modify tap opens no edit screen; a banner says why, and a tap closes it. */
 async function expectModifyRefusedOnline(page: Page, root: RootAppPage, route: string) {
   const before = await root.routeStack();
-  await root.routePage(route).getByTestId('row1Widget').click();
-  const banner = page.getByTestId('message_banner');
+  await new AccountViewPage(page, route).modify.click();
+  const { banner, close } = new MessageBanner(page);
   await expect(banner).toContainText('แก้ไขข้อมูลได้เฉพาะตอนออฟไลน์');
-  await banner.getByRole('button', { name: 'ปิด' }).click();
+  await close.click();
   await expect(banner).toHaveCount(0);
   expect(await root.routeStack()).toEqual(before);
 }
@@ -65,16 +66,16 @@ test.describe('the profile detail views of an authorised rider', () => {
     const { root } = await openProfile(page);
 
     const licence = await openRow(page, root, 'updatelicensedetails', '/update_license');
-    await expect(licence.getByTestId('licence_DLnumber')).toContainText('64001234');
-    await expect(licence.getByTestId('licence_expirationDate')).toContainText('12/04/2029');
+    await expect(licence.line('licence_DLnumber')).toContainText('64001234');
+    await expect(licence.line('licence_expirationDate')).toContainText('12/04/2029');
     await expectNoSeriousAxeViolations(page);
     await screenshot(page, 'licence');
-    await licence.getByTestId('licence_support_call').click();
+    await licence.line('licence_support_call').click();
     await expect.poll(() => new HelpPages(page).launchedLinks()).toEqual(['tel:020000000']);
     await backToProfile(page, root, '/update_license');
 
     const address = await openRow(page, root, 'address', '/profileAddressScreen');
-    await expect(address.getByTestId('profile_address_text')).toHaveText(
+    await expect(address.line('profile_address_text')).toHaveText(
       '99/1, สุขุมวิท, คลองเตย, คลองเตย, กรุงเทพมหานคร, 10110',
     );
     await expectNoSeriousAxeViolations(page);
@@ -82,17 +83,17 @@ test.describe('the profile detail views of an authorised rider', () => {
     await backToProfile(page, root, '/profileAddressScreen');
 
     const emergency = await openRow(page, root, 'emergency_contact_gesture', '/view_emergency_contact');
-    await expect(emergency.getByTestId('emergency_contact_relationship')).toContainText('คู่สมรส');
-    await expect(emergency.getByTestId('emergency_contact_address')).toContainText(
+    await expect(emergency.line('emergency_contact_relationship')).toContainText('คู่สมรส');
+    await expect(emergency.line('emergency_contact_address')).toContainText(
       '55/7 ซอยลาดพร้าว 1,จตุจักร,จอมพล,10900',
     );
-    await expect(emergency.getByTestId('emergency_contact_phoneNumber')).toContainText('08-9111-2222');
+    await expect(emergency.line('emergency_contact_phoneNumber')).toContainText('08-9111-2222');
     await expectNoSeriousAxeViolations(page);
     await screenshot(page, 'emergency');
-    await emergency.getByTestId('row1Widget').click();
-    const form = root.routePage('/emergency_contact_details');
-    await expect(form.getByTestId('emergency_name')).toHaveValue('สมใจ ติดต่อได้');
-    await expect(form.getByTestId('emergency_title')).toHaveText('แก้ไขรายละเอียดผู้ติดต่อกรณีฉุกเฉิน');
+    await emergency.modify.click();
+    const form = new EmergencyContactPage(page);
+    await expect(form.name).toHaveValue('สมใจ ติดต่อได้');
+    await expect(form.title).toHaveText('แก้ไขรายละเอียดผู้ติดต่อกรณีฉุกเฉิน');
   });
 
   test('the zone view opens the zone selection in update mode; while online no modify link opens anything, and a banner says why', async ({
@@ -102,20 +103,17 @@ test.describe('the profile detail views of an authorised rider', () => {
   }) => {
     const { root } = await openProfile(page);
     const zone = await openRow(page, root, 'edit_Zone', '/MobileNumberScreen');
-    await expect(zone.getByTestId('preferred_zone_name')).toHaveText(ACCOUNT_VIEW_ZONE.name);
+    await expect(zone.line('preferred_zone_name')).toHaveText(ACCOUNT_VIEW_ZONE.name);
     await expectNoSeriousAxeViolations(page);
     await screenshot(page, 'zone');
-    await zone.getByTestId('row1Widget').click();
-    const selection = root.routePage('/zone_selection');
+    await zone.modify.click();
+    const selection = new ZoneSelectionPage(page);
     // The update mode's title, and the rider's zone marked as chosen.
-    await expect(selection.getByRole('heading', { name: 'แก้ไขเขตรับงาน' })).toBeVisible();
-    await expect(selection.getByRole('button', { name: ACCOUNT_VIEW_ZONE.name })).toHaveAttribute(
-      'aria-pressed',
-      'true',
-    );
+    await expect(selection.heading('แก้ไขเขตรับงาน')).toBeVisible();
+    await expect(selection.zone(ACCOUNT_VIEW_ZONE.name)).toHaveAttribute('aria-pressed', 'true');
     expect(await root.routeStack()).toEqual(['/rider_profile', '/MobileNumberScreen', '/zone_selection']);
     // The zone screen refuses the back key; its own back button leaves it.
-    await selection.getByTestId('Qx_top_navbar_back').click();
+    await selection.back.click();
     await expect.poll(() => root.routeStack()).toEqual(['/rider_profile', '/MobileNumberScreen']);
     await backToProfile(page, root, '/MobileNumberScreen');
 
@@ -127,12 +125,12 @@ test.describe('the profile detail views of an authorised rider', () => {
         (response.request().postData() ?? '').includes('getRiderProfileByPhoneNumber('),
     );
     const phone = await openRow(page, root, 'phone_Number', '/MobileNumberScreen');
-    await expect(phone.getByTestId('rider_phone_number')).toContainText('08-6381-0005');
+    await expect(phone.line('rider_phone_number')).toContainText('08-6381-0005');
     // The view heard "Active" before the tap.
     expect(await (await availabilityAnswered).json()).toMatchObject({
       data: { getRiderProfileByPhoneNumber: { availabilityStatus: 'Active' } },
     });
-    await expect(phone.getByTestId('row1Widget')).not.toHaveAttribute('aria-disabled');
+    await expect(phone.modify).not.toHaveAttribute('aria-disabled');
     await expectModifyRefusedOnline(page, root, '/MobileNumberScreen');
     await screenshot(page, 'phone-online');
     await backToProfile(page, root, '/MobileNumberScreen');
@@ -143,7 +141,7 @@ test.describe('the profile detail views of an authorised rider', () => {
     // Offline again, the same link opens the number change with the zone map.
     await sandbox.setAvailability(signedInRider.riderId, 'Inactive');
     await openRow(page, root, 'phone_Number', '/MobileNumberScreen');
-    await root.routePage('/MobileNumberScreen').getByTestId('row1Widget').click();
+    await new AccountViewPage(page, '/MobileNumberScreen').modify.click();
     await expect
       .poll(() => root.routeStack())
       .toEqual(['/rider_profile', '/MobileNumberScreen', '/UpdateRiderMobile']);
@@ -161,9 +159,9 @@ test.describe('a rider whose national address came back null', () => {
     expect(signedInRider.riderId).toBe('rider-3808');
     const { root } = await openProfile(page);
     const address = await openRow(page, root, 'address', '/profileAddressScreen');
-    await expect(address.getByTestId('profile_address_text')).toHaveText('');
+    await expect(address.line('profile_address_text')).toHaveText('');
     await screenshot(page, 'address-null');
-    await address.getByTestId('row1Widget').click();
+    await address.modify.click();
     await expect(root.routePage('/customerAddressScreen')).toBeVisible();
   });
 });
@@ -182,11 +180,12 @@ test.describe('a rider under review', () => {
   /** From the registration overview through the drawer's profile, its banner put away, to a row's view. */
   async function openUnderReview(page: Page, row: string, route: string): Promise<RootAppPage> {
     const root = new RootAppPage(page);
-    await expect(page.getByTestId('submissionPageScreen')).toBeVisible();
+    await expect(new SubmissionPage(page).screen).toBeVisible();
     await openFromDrawer(page, 'profileItem');
     await expect(root.routePage('/rider_profile')).toBeVisible();
-    await page.getByTestId('message_banner').click();
-    await expect(page.getByTestId('message_banner')).toHaveCount(0);
+    const { banner } = new RiderProfilePage(page);
+    await banner.click();
+    await expect(banner).toHaveCount(0);
     await openRow(page, root, row, route);
     return root;
   }
@@ -197,9 +196,9 @@ test.describe('a rider under review', () => {
   }) => {
     expect(signedInRider.phoneNumber).toBe(ACCOUNT_VIEW_RIDERS.underReview);
     const root = await openUnderReview(page, 'edit_Zone', '/MobileNumberScreen');
-    const zone = root.routePage('/MobileNumberScreen');
-    await expect(zone.getByTestId('preferred_zone_name')).toHaveText(ACCOUNT_VIEW_ZONE.name);
-    const link = zone.getByTestId('row1Widget');
+    const zone = new AccountViewPage(page, '/MobileNumberScreen');
+    await expect(zone.line('preferred_zone_name')).toHaveText(ACCOUNT_VIEW_ZONE.name);
+    const link = zone.modify;
     await expect(link).toHaveAttribute('aria-disabled', 'true');
     await expectNoSeriousAxeViolations(page);
     await screenshot(page, 'zone-under-review');
@@ -212,9 +211,9 @@ test.describe('a rider under review', () => {
   }) => {
     expect(signedInRider.phoneNumber).toBe(ACCOUNT_VIEW_RIDERS.underReview);
     const root = await openUnderReview(page, 'emergency_contact_gesture', '/view_emergency_contact');
-    const emergency = root.routePage('/view_emergency_contact');
-    await expect(emergency.getByTestId('emergency_contact_relationship')).toContainText('มารดา');
-    await expect(emergency.getByTestId('row1Widget')).toHaveAttribute('aria-disabled', 'true');
+    const emergency = new AccountViewPage(page, '/view_emergency_contact');
+    await expect(emergency.line('emergency_contact_relationship')).toContainText('มารดา');
+    await expect(emergency.modify).toHaveAttribute('aria-disabled', 'true');
     await expectModifyInert(page, root, '/view_emergency_contact');
   });
 });

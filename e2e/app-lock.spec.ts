@@ -42,12 +42,7 @@ async function relaunchAndLogIn(page: Page, rider: SignedInRider): Promise<strin
   }).toPass({ timeout: 20_000 });
   const routes = await root.routeStack();
   // An element the lock must leave in place: the same node, not one built anew.
-  await page
-    .locator('[data-navigator="Main Navigator"] > [data-route]')
-    .last()
-    .evaluate((top) => {
-      top.setAttribute('data-before-lock', 'kept');
-    });
+  await new LockScreenPage(page).markTopPage();
   return routes;
 }
 
@@ -82,7 +77,7 @@ test.describe('the app lock of a rider with a PIN', () => {
     await expect(lock.screen).toHaveCount(0);
     await expect(lock.lockedApp).not.toHaveAttribute('inert');
     expect(await root.routeStack()).toEqual(routes);
-    await expect(page.locator('[data-before-lock="kept"]')).toHaveCount(1);
+    await expect(lock.markedPage).toHaveCount(1);
     // Unlocking is no login: no routing asked the rider's stage again.
     expect(await sandbox.requests({ operation: 'getRiderStage' })).toHaveLength(stagesBefore);
   });
@@ -116,14 +111,14 @@ async function expectWelcomeUnlocked(page: Page, toldOfWrongPins: boolean): Prom
   const root = new RootAppPage(page);
   const lock = new LockScreenPage(page);
   const welcome = new RegistrationPage(page);
-  const notice = page.getByTestId('pin_attempts_exceeded_alert');
+  const notice = welcome.wrongPinsNotice;
   if (toldOfWrongPins) {
-    await expect(notice).toBeVisible();
-    await expect(notice).toContainText('กรอกรหัส PIN ผิดครบ 3 ครั้ง');
+    await expect(notice.card).toBeVisible();
+    await expect(notice.card).toContainText('กรอกรหัส PIN ผิดครบ 3 ครั้ง');
     await expectNoSeriousAxeViolations(page);
-    await notice.getByTestId('AlertPrimaryButton').click();
+    await notice.primary.click();
   }
-  await expect(notice).toHaveCount(0);
+  await expect(notice.card).toHaveCount(0);
   await expect(welcome.screen).toBeVisible();
   await expect.poll(() => root.routeStack()).toEqual(['/registration']);
   await new AppLifecycle(page).stayInBackground(LOCK_AFTER_MS);
@@ -146,7 +141,7 @@ test.describe('the end of a session that started at the PIN screen', () => {
     await new HomePage(page).menuButton.click();
     const drawer = new SideDrawerPanel(page);
     await drawer.entry('logoutItem').click();
-    await page.getByRole('dialog').getByTestId('logout_key').click();
+    await drawer.logoutConfirm.click();
     await expectWelcomeUnlocked(page, false);
   });
 
@@ -164,7 +159,7 @@ test.describe('the end of a session that started at the PIN screen', () => {
     await login.waitForContent();
     await login.logInWrongThreeTimes();
     // The notice comes once the store is cleared.
-    await expect(page.getByTestId('pin_attempts_exceeded_alert')).toBeVisible();
+    await expect(new RegistrationPage(page).wrongPinsNotice.card).toBeVisible();
     await screenshot(page, 'wrong-pins-notice');
     expect(Object.keys(await readSecureStore(page)).sort()).toEqual(KEPT_AFTER_WRONG_PINS);
     // The server ended the session: the right PIN would no longer unlock it.
@@ -244,7 +239,7 @@ test.describe('the app lock of a session signed in by code', () => {
     }
     await confirm.confirmWith('999999');
     // The notice comes once the store is cleared.
-    await expect(page.getByTestId('pin_attempts_exceeded_alert')).toBeVisible();
+    await expect(new RegistrationPage(page).wrongPinsNotice.card).toBeVisible();
     expect(Object.keys(await readSecureStore(page)).sort()).toEqual(KEPT_AFTER_WRONG_PINS);
     await expectWelcomeUnlocked(page, true);
     expect(await sandbox.requests({ operation: 'pdpaUpdateRiderConsentV2' })).toEqual([]);

@@ -4,7 +4,12 @@ import { OWN_VEHICLE_APPLICANTS } from '../sandbox/fixtures/own-vehicle';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
 import { CapturePage, PhotoCheckPage, openCaptureRoute, openerPopped } from './pages/capture-pages';
-import { DocumentUploadsPage, allowCamera, openDocumentsStep } from './pages/document-pages';
+import {
+  DocumentDetailsPage,
+  DocumentUploadsPage,
+  allowCamera,
+  openDocumentsStep,
+} from './pages/document-pages';
 import { seedAuthServiceSession, seedPreferences } from './stored-data';
 
 // The selfie and the delivery photo are opened through the development opener (only in
@@ -99,7 +104,7 @@ test.describe('from the registration documents', () => {
     await expectNoSeriousAxeViolations(page);
 
     await check.confirm.click();
-    const details = page.getByTestId('licence_details_screen');
+    const details = new DocumentDetailsPage(page).screen;
     await expect(details).toHaveAttribute('data-form', 'licence');
     const [upload] = await sandbox.uploads();
     expect(upload).toMatchObject({

@@ -152,7 +152,7 @@ test.describe('the consents of a rider still registering', () => {
     const terms = new TermsPage(page);
     await expect(terms.screen).toBeVisible();
     // The privacy notice opens outside the app, never in its page.
-    await page.getByTestId('privacyPolicyClickHere').click();
+    await terms.privacyNoticeLink.click();
     await expect
       .poll(() =>
         page.evaluate(() => (window as { __riderLaunchedLinks?: string[] }).__riderLaunchedLinks ?? []),

@@ -6,6 +6,7 @@ import { HelpPages, SideDrawerPanel } from './pages/help-pages';
 import { IncentiveLandingPage } from './pages/incentive-pages';
 import { NewsLandingPage } from './pages/news-inbox-page';
 import { RootAppPage } from './pages/root-app-page';
+import { SubmissionPage } from './pages/submission-page';
 
 /** The entries slide in 150 ms apart and a tap acts within a second: enough page clock for either. */
 const DRAWER_SETTLE_MS = 2_000;
@@ -84,7 +85,7 @@ test.describe('the incentive entry', () => {
     await new HelpPages(page).leadingButton.click();
     await expect(drawer.drawer).toBeVisible();
     expect(await drawer.selectedEntries()).toEqual(['incentive']);
-    await expect(drawer.drawer.getByTestId('not_authorized_card')).toHaveCount(0);
+    await expect(drawer.notAuthorisedCard).toHaveCount(0);
   });
 });
 
@@ -107,12 +108,12 @@ test.describe('a rider whose registration is under review', () => {
     signedInRider,
   }) => {
     expect(signedInRider.phoneNumber).toBe('0867000002');
-    await expect(page.getByTestId('submissionPageScreen')).toBeVisible();
+    await expect(new SubmissionPage(page).screen).toBeVisible();
     await tapDrawerEntry(page, 'incentive');
     await new IncentiveLandingPage(page).expectShown();
     const drawer = new SideDrawerPanel(page);
     await new HelpPages(page).leadingButton.click();
-    const card = drawer.drawer.getByTestId('not_authorized_card');
+    const card = drawer.notAuthorisedCard;
     await expect(card).toBeVisible();
     await page.clock.runFor(DRAWER_SETTLE_MS);
     await expectNoSeriousAxeViolations(page);

@@ -93,16 +93,15 @@ test.describe('the side drawer of a signed-in rider', () => {
 
     // Cancel leaves the rider where they were.
     await drawer.entry('logoutItem').click();
-    const confirmation = page.getByRole('dialog');
-    await expect(confirmation.getByTestId('logout_key')).toBeVisible();
+    await expect(drawer.logoutConfirm).toBeVisible();
     await expectNoSeriousAxeViolations(page);
     await screenshot(page, 'drawer-logout-confirmation');
-    await confirmation.getByRole('button', { name: 'ยกเลิก' }).click();
-    await expect(confirmation).toHaveCount(0);
+    await drawer.logoutCancel.click();
+    await expect(drawer.logoutQuestion).toHaveCount(0);
     expect(await sandbox.requests({ operation: 'saveRiderAvailabilityStatus' })).toEqual([]);
 
     await drawer.entry('logoutItem').click();
-    await confirmation.getByTestId('logout_key').click();
+    await drawer.logoutConfirm.click();
     const welcome = new RegistrationPage(page);
     await expect(welcome.screen).toBeVisible();
     await expect.poll(() => root.routeStack()).toEqual(['/registration']);

@@ -7,7 +7,9 @@ import {
   screenshot,
   takePhoto,
 } from './pages/document-pages';
-import { openProfile } from './pages/profile-page';
+import { OwnVehicleDocsPage } from './pages/address-and-vehicle-pages';
+import { FoodBoxSizePage } from './pages/food-box-size-page';
+import { RiderProfilePage, openProfile } from './pages/profile-page';
 import { RootAppPage } from './pages/root-app-page';
 import { readStoredDrafts } from './stored-drafts';
 import { expect, test } from './prepared-sandbox';
@@ -23,35 +25,34 @@ test.describe('the food box without the container flow', () => {
     signedInRider,
   }) => {
     await allowCamera(context);
-    const { root, screen } = await openProfile(page);
-    await screen.getByTestId('updatefoodBoxdetails').click();
+    const { root } = await openProfile(page);
+    await new RiderProfilePage(page).foodBoxRow.click();
     await takePhoto(page);
 
-    const sizeScreen = page.getByTestId('vehicleFoodBoxSelectionScreen');
+    const size = new FoodBoxSizePage(page);
+    const sizeScreen = size.screen;
     await expect(sizeScreen).toHaveAttribute('data-form', 'size');
     await expect.poll(() => root.routeStack()).toEqual(['/rider_profile', '/vehicleFoodBoxSelectionScreen']);
     const [upload] = await sandbox.uploads();
     expect(upload).toMatchObject({ riderId: signedInRider.riderId, documentType: 'VEHICLE_WITH_FOOD_CARD' });
-    const confirm = sizeScreen.getByTestId('image_preview_confirm_Button');
+    const confirm = size.confirm;
     await expect(confirm).toBeDisabled();
-    await expect(sizeScreen.getByTestId('myMotor_bike_Has_Large_FoodBox')).toHaveText(
-      'รถของฉันมีกล่องใส่อาหารขนาดใหญ่',
-    );
-    await sizeScreen.getByTestId('noOption').click();
-    await expect(sizeScreen.getByTestId('noOption')).toHaveAttribute('aria-checked', 'true');
+    await expect(size.largeBoxQuestion).toHaveText('รถของฉันมีกล่องใส่อาหารขนาดใหญ่');
+    await size.no.click();
+    await expect(size.no).toHaveAttribute('aria-checked', 'true');
     await expect(confirm).toBeEnabled();
     await screenshot(page, 'food-box-size');
     await expectNoSeriousAxeViolations(page);
 
     // The retake replaces the size screen with the camera; its answer is gone.
-    await sizeScreen.getByTestId('image_Retake_link_button').click();
+    await size.retake.click();
     await expect.poll(() => root.routeStack()).toEqual(['/rider_profile', '/capture_info']);
     await takePhoto(page);
-    await expect(sizeScreen.getByTestId('noOption')).toHaveAttribute('aria-checked', 'false');
+    await expect(size.no).toHaveAttribute('aria-checked', 'false');
     expect(await sandbox.uploads()).toHaveLength(2);
 
     const ratingsBefore = (await sandbox.requests({ operation: 'getRiderRating' })).length;
-    await sizeScreen.getByTestId('noOption').click();
+    await size.no.click();
     await confirm.click();
     // Still the profile's path after the retake: the size goes to the server.
     await expect
@@ -63,7 +64,7 @@ test.describe('the food box without the container flow', () => {
     });
     expect(update?.headers.signature).toBeTruthy();
     await expect.poll(() => root.routeStack()).toEqual(['/rider_profile']);
-    await expect(page.getByTestId('riderProfileScreen')).toBeVisible();
+    await expect(new RiderProfilePage(page).screen).toBeVisible();
     await expect(sizeScreen).toHaveCount(0);
     // A new profile page, which reads the rating again.
     await expect
@@ -79,21 +80,21 @@ test.describe('the food box without the container flow', () => {
   }) => {
     expect(signedInRider.riderId).not.toBe('');
     await allowCamera(context);
-    const { root, screen } = await openProfile(page);
-    await screen.getByTestId('updatefoodBoxdetails').click();
+    const { root } = await openProfile(page);
+    await new RiderProfilePage(page).foodBoxRow.click();
     await takePhoto(page);
-    const sizeScreen = page.getByTestId('vehicleFoodBoxSelectionScreen');
-    await expect(sizeScreen).toBeVisible();
+    const size = new FoodBoxSizePage(page);
+    await expect(size.screen).toBeVisible();
     await sandbox.failNext('updateFoodBoxSizeV2', 'SERVER_ERROR');
-    await sizeScreen.getByTestId('yesOption').click();
-    await sizeScreen.getByTestId('image_preview_confirm_Button').click();
+    await size.yes.click();
+    await size.confirm.click();
     await expect
       .poll(async () => (await sandbox.requests({ operation: 'updateFoodBoxSizeV2' })).length)
       .toBe(1);
     await page.clock.runFor(1_000);
     expect(await root.routeStack()).toEqual(['/rider_profile', '/vehicleFoodBoxSelectionScreen']);
-    await expect(sizeScreen.getByTestId('yesOption')).toHaveAttribute('aria-checked', 'true');
-    await expect(page.getByTestId('gradient_loading_spinner')).toHaveCount(0);
+    await expect(size.yes).toHaveAttribute('aria-checked', 'true');
+    await expect(size.spinner).toHaveCount(0);
   });
 });
 
@@ -107,20 +108,18 @@ test.describe('the food box of the registration documents', () => {
   }) => {
     await allowCamera(context);
     await openDocumentsStep(page, sandbox, OWN_VEHICLE_APPLICANTS.documentsDue.phoneNumber);
-    await page.getByTestId('upload_button').click();
+    await new OwnVehicleDocsPage(page).upload.click();
     const root = new RootAppPage(page);
     await expect(root.routePage('/upload_doc')).toBeVisible();
     const uploads = new DocumentUploadsPage(page, 'upload_doc_screen');
     await uploads.expectDone(2, false);
     await uploads.photograph(2);
 
-    const sizeScreen = page.getByTestId('vehicleFoodBoxSelectionScreen');
+    const size = new FoodBoxSizePage(page);
+    const sizeScreen = size.screen;
     await expect(sizeScreen).toHaveAttribute('data-form', 'container');
-    const [sizeQuestion, ownBrandQuestion] = [
-      sizeScreen.getByRole('group').first(),
-      sizeScreen.getByRole('group').nth(1),
-    ];
-    const confirm = sizeScreen.getByTestId('image_preview_confirm_Button');
+    const [sizeQuestion, ownBrandQuestion] = [size.questions.first(), size.questions.nth(1)];
+    const confirm = size.confirm;
     await sizeQuestion.getByTestId('yesOption').click();
     await expect(confirm).toBeDisabled();
     await ownBrandQuestion.getByTestId('noOption').click();

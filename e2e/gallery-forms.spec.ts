@@ -85,7 +85,7 @@ test('entry fields filter what is typed and show the right keyboard', async ({ p
   await phone.press('9');
   await expect(phone).toHaveValue('0812345690');
 
-  const name = page.getByLabel('ชื่อ', { exact: true });
+  const name = gallery.field('ชื่อ');
   await name.pressSequentially('สม2ชาย!');
   await expect(name).toHaveValue('สมชาย');
 
@@ -99,9 +99,9 @@ test('entry fields filter what is typed and show the right keyboard', async ({ p
   const dropdown = gallery.item('emergency_relationship');
   await dropdown.scrollIntoViewIfNeeded();
   await dropdown.click();
-  await expect(page.getByRole('listbox')).toBeVisible();
+  await expect(gallery.listbox).toBeVisible();
   await shoot('dropdown-open', gallery.item('choice-fields'));
-  await page.getByRole('option', { name: 'เพื่อน' }).click();
+  await gallery.option('เพื่อน').click();
   await expect(dropdown).toContainText('เพื่อน');
 });
 

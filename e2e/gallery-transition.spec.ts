@@ -84,7 +84,7 @@ for (const [id, title, subtitle, target, values] of rows) {
     if (target === '/JobSummery') {
       // The summary is a screen of its own: it loads the record of the job it was given (the
       // gallery's strict mode starts a screen's state twice, so the load may be asked twice).
-      await expect(page.getByTestId('jobSummaryScreen')).toBeVisible();
+      await expect(gallery.summaryScreen).toBeVisible();
       await expect
         .poll(async () => {
           const asked = (await sandbox.requests({ operation: 'getJobByJobId' })).map((r) =>
@@ -98,9 +98,9 @@ for (const [id, title, subtitle, target, values] of rows) {
     if (target === '/delivered_food' && typeof values === 'object') {
       // The stage is a screen of its own: it shows the stage its fresh bloc was set to.
       const { bloc, isFirstTime } = values as { bloc: { currentStage: string }; isFirstTime?: boolean };
-      await expect(page.getByTestId('jobTaskScreen')).toHaveAttribute('data-stage', bloc.currentStage);
+      await expect(gallery.jobScreen).toHaveAttribute('data-stage', bloc.currentStage);
       // A job's first screen opens the merchant sheet, once.
-      await expect(page.getByTestId('merchantContactSheet')).toHaveCount(isFirstTime === true ? 1 : 0);
+      await expect(gallery.merchantSheet).toHaveCount(isFirstTime === true ? 1 : 0);
       return;
     }
     const shown = await gallery.placeholderValues(target);
@@ -142,6 +142,6 @@ test('the gallery shows every form of the transition page', async ({ page }, tes
     await testInfo.attach(`entry-${id}`, { path, contentType: 'image/png' });
   }
   await expect(gallery.entry('transfer-item').getByRole('heading', { level: 3 })).toHaveText('รับงาน');
-  await page.getByTestId('gallery-transition-page').screenshot({ path: testInfo.outputPath('section.png') });
+  await gallery.section.screenshot({ path: testInfo.outputPath('section.png') });
   await expectNoSeriousAxeViolations(page, '[data-testid="gallery-transition-page"]');
 });

@@ -99,7 +99,7 @@ test('the help page from the drawer: its drawer, the hotline dialled without sep
   await page.clock.runFor(2_000);
   await expect(drawer.drawer).toBeHidden();
   await expect(help.leadingButton).toBeVisible();
-  await expect(page.getByTestId('customerContactScreen')).toHaveCount(2);
+  await expect(help.general).toHaveCount(2);
 });
 
 test('the delivery help leads to both location help pages, each dialling the hotline', async ({

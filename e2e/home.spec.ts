@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test';
-import { APP_EXITED_TEST_ID } from '../src/platform/app-exit/app-exit-web';
 import type { SandboxClient } from '#test/sandbox-client';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { DEFAULT_SIGN_IN, FIRST_TICK_MS, expect, logInFromWelcome, test } from './fixtures';
+import { AppLifecycle } from './pages/app-lifecycle';
 import { CapturePage } from './pages/capture-pages';
 import { HomePage, KeyedAlert } from './pages/home-page';
+import { JobTaskPage } from './pages/job-task-pages';
 import { PinSetUpPage } from './pages/pin-set-up-page';
 import { RootAppPage } from './pages/root-app-page';
+import { SearchJobPage } from './pages/search-job-page';
 import { readSecureStore } from './stored-data';
 
 const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
@@ -67,7 +69,7 @@ test.describe('going online from the home', () => {
     await camera.takePicture();
 
     const root = new RootAppPage(page);
-    await expect(page.getByTestId('search_job_screen')).toBeVisible();
+    await expect(new SearchJobPage(page).screen).toBeVisible();
     expect(await root.routeStack()).toEqual(['/InitialJob', '/SearchJob']);
     expect(await sandbox.uploads()).toEqual([
       expect.objectContaining({ riderId: signedInRider.riderId, documentType: 'COVID_SELFIE' }),
@@ -101,7 +103,7 @@ test.describe('the home of a signed-in rider', () => {
     await sandbox.setAvailability(signedInRider.riderId, 'Active');
     await openHome(page);
     const root = new RootAppPage(page);
-    await expect(page.getByTestId('search_job_screen')).toBeVisible();
+    await expect(new SearchJobPage(page).screen).toBeVisible();
     expect(await routesAboveOpener(root)).toEqual(['/InitialJob', '/SearchJob']);
     await expect(new CapturePage(page).preview).toHaveCount(0);
     expect(await sandbox.uploads()).toEqual([]);
@@ -134,7 +136,7 @@ test.describe('the home of a signed-in rider', () => {
       .poll(() => routesAboveOpener(root))
       .toEqual(['/InitialJob', '/delivered_food', 'merchantContactSheet']);
     // The restaurant stage of the job, on its stage screen.
-    const stageScreen = root.routePage('/delivered_food').getByTestId('jobTaskScreen');
+    const stageScreen = new JobTaskPage(page).stageScreen('/delivered_food');
     await expect(stageScreen).toBeVisible();
     await expect(stageScreen.getByRole('heading', { level: 1 })).toHaveText('ไปที่ร้าน');
     expect((await sandbox.job(jobId)).job.status).toBe('JOB_ACCEPTED');
@@ -161,7 +163,7 @@ test.describe('the home of a signed-in rider', () => {
     await expectNoSeriousAxeViolations(page);
     await screenshot(page, 'home-spoof-alert');
     await alert.button.click();
-    await expect(page.getByTestId(APP_EXITED_TEST_ID)).toBeVisible();
+    await expect(new AppLifecycle(page).exited).toBeVisible();
     await expect.poll(() => readSecureStore(page)).toEqual({});
     const events = await sandbox.telemetry('analytics-event');
     expect(events.map((e) => (e.payload as { name: string }).name)).toContain('rider_mock_location');
@@ -203,7 +205,7 @@ test.describe('the home with integrity settings from the server', () => {
     await expectNoSeriousAxeViolations(page);
     await screenshot(page, 'home-fraud-alert');
     await alert.button.click();
-    await expect(page.getByTestId(APP_EXITED_TEST_ID)).toBeVisible();
+    await expect(new AppLifecycle(page).exited).toBeVisible();
     await expect.poll(() => readSecureStore(page)).toEqual({});
   });
 
@@ -220,7 +222,7 @@ test.describe('the home with integrity settings from the server', () => {
     await expect(home.locationServiceAlert).toBeVisible();
     await expectNoSeriousAxeViolations(page);
     await screenshot(page, 'home-location-switch-alert');
-    await home.locationServiceAlert.getByTestId('AlertPrimaryButton').click();
+    await home.locationServiceOk.click();
     await expect.poll(async () => (await sandbox.phone()).locationSettingsOpened).toBe(1);
     await page.goBack();
     await expect(home.locationServiceAlert).toBeVisible();
@@ -229,7 +231,7 @@ test.describe('the home with integrity settings from the server', () => {
 
     await sandbox.setLocationService(true);
     await expect(home.locationServiceAlert).toHaveCount(0);
-    await expect(page.getByTestId('search_job_screen')).toBeVisible();
+    await expect(new SearchJobPage(page).screen).toBeVisible();
     await expect.poll(async () => (await sandbox.onlineWebsocket()).open).toBe(1);
   });
 });

@@ -48,16 +48,16 @@ test.describe('the incentive landing screen', () => {
     await expect(landing.lastUpdated).toHaveText('อัปเดตล่าสุด: 1 พ.ค. 2024, 10:00');
 
     const jobs = landing.card('วิ่งครบรับโบนัส');
-    await expect(jobs.getByTestId('incentiveEarned')).toHaveText('50/300.0 ฿');
+    await expect(landing.cardPart(jobs, 'incentiveEarned')).toHaveText('50/300.0 ฿');
     await expect(jobs).toContainText('10/15 งาน');
     await expect(jobs).toContainText('อาหาร');
-    await expect(jobs.getByRole('combobox')).toHaveValue('บางรัก');
-    await expect(jobs.getByTestId('incentiveHours')).toHaveText('| 08:00 - 20:00');
-    await expect(jobs.getByTestId('incentiveBike')).toBeVisible();
+    await expect(landing.cardZone(jobs)).toHaveValue('บางรัก');
+    await expect(landing.cardPart(jobs, 'incentiveHours')).toHaveText('| 08:00 - 20:00');
+    await expect(landing.cardPart(jobs, 'incentiveBike')).toBeVisible();
     const earning = landing.card('รายได้ครบเป้า');
     await expect(earning).toContainText('1250/1000.00 ฿');
     await expect(earning).toContainText('มาร์ท');
-    await expect(earning.getByTestId('incentiveFlag')).toBeVisible();
+    await expect(landing.cardPart(earning, 'incentiveFlag')).toBeVisible();
     const kms = landing.card('ระยะทางสะสม');
     await expect(kms).toContainText('3/20.00 กม.');
     await expect(kms).toContainText('เอ็กซ์เพรส');
@@ -65,7 +65,7 @@ test.describe('the incentive landing screen', () => {
     // The bar fills the card less its padding and sits inside it, marker and labels included.
     for (const card of await landing.generalCards.all()) {
       const box = (await card.boundingBox())!;
-      const bar = (await card.getByTestId('incentiveBar').boundingBox())!;
+      const bar = (await landing.cardPart(card, 'incentiveBar').boundingBox())!;
       expect(bar.x).toBeGreaterThanOrEqual(box.x);
       expect(bar.x + bar.width).toBeLessThanOrEqual(box.x + box.width);
       expect(await card.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
@@ -102,13 +102,13 @@ test.describe('the incentive landing screen', () => {
     await expect(landing.topUpCards).toHaveCount(1);
     await expect(card).toContainText('รับเพิ่มทุกงาน');
     await expect(card).toContainText('กรุงเทพมหานคร -');
-    await expect(card.getByTestId('topUpPeriod')).toHaveText(
+    await expect(landing.cardPart(card, 'topUpPeriod')).toHaveText(
       '1 พฤษภาคม 2024  08:00 - 31 พฤษภาคม 2024  20:00',
       { useInnerText: true },
     );
-    await expect(card.getByTestId('topUpAmount')).toHaveText('12.50 ฿');
-    await expect(card.getByTestId('topUpJobs')).toHaveText('x 4');
-    await expect(card.getByTestId('topUpTotal')).toHaveText('50.00 ฿');
+    await expect(landing.cardPart(card, 'topUpAmount')).toHaveText('12.50 ฿');
+    await expect(landing.cardPart(card, 'topUpJobs')).toHaveText('x 4');
+    await expect(landing.cardPart(card, 'topUpTotal')).toHaveText('50.00 ฿');
     await expect(landing.lastUpdated).toHaveText('อัปเดตล่าสุด: 1 พ.ค. 2024, 10:00');
     await screenshot(page, 'incentive-landing-special');
     await expectNoSeriousAxeViolations(page);
@@ -185,7 +185,7 @@ test.describe('the incentive landing screen', () => {
       await landing.specialTab.click();
       await expect(landing.topUpCards).toHaveCount(special);
       await expect(landing.noMission).toHaveCount(special === 0 ? 1 : 0);
-      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(landing.dialogs).toHaveCount(0);
     });
   }
 
@@ -222,7 +222,7 @@ test.describe('the incentive histories', () => {
     await expect(history.periods).toHaveCount(10);
 
     const first = history.period(0);
-    await expect(first.getByRole('heading', { name: '25 พ.ค. 2024', exact: true })).toBeVisible();
+    await expect(history.periodHeading(first, '25 พ.ค. 2024')).toBeVisible();
     await expect(history.items(first)).toHaveCount(1);
     await expect(history.items(first).first()).toContainText('ภารกิจวันที่ 1 รอบ 1');
     await expect(history.items(first).first()).toContainText('100 ฿');

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
+import { AlertDialog } from './pages/alert-dialog';
+import { JobDetailPage, TipDetailPage } from './pages/job-detail-pages';
 import { JobHistoryPage } from './pages/job-history-pages';
 import { PocketPage, openFromDrawer } from './pages/pocket-pages';
 import { RootAppPage } from './pages/root-app-page';
@@ -36,32 +38,28 @@ test.describe('the job detail of a signed-in rider', () => {
     const row = history.rows.first();
     const collected = /(\d\d:\d\d) {2}น\./.exec((await row.textContent()) ?? '')?.[1] ?? '';
     await row.click();
-    const detail = new RootAppPage(page).routePage('/jobDetailPage');
-    await expect(detail.getByTestId('statusText')).toHaveText('สำเร็จ');
-    await expect(detail.getByTestId('statusIcon_check')).toBeVisible();
-    await expect(detail.getByTestId('orderCode')).toHaveText('ORD-J-TODAY-1');
-    await expect(detail.getByTestId('jobCode')).toHaveText('J-TODAY-1');
-    await expect(detail.getByTestId('restaurantName')).toContainText('ข้าวมันไก่ประตูน้ำ');
-    await expect(detail.getByTestId('serviceIcon_food')).toBeVisible();
+    const detail = new JobDetailPage(page);
+    await expect(detail.statusText).toHaveText('สำเร็จ');
+    await expect(detail.statusIcon('check')).toBeVisible();
+    await expect(detail.orderCode).toHaveText('ORD-J-TODAY-1');
+    await expect(detail.jobCode).toHaveText('J-TODAY-1');
+    await expect(detail.restaurantName).toContainText('ข้าวมันไก่ประตูน้ำ');
+    await expect(detail.serviceIcon('food')).toBeVisible();
     for (const stage of ['arrivalTime', 'pickUpTime', 'deliveryTime']) {
-      await expect(detail.getByTestId(`stage_${stage}`).locator('span').last()).toHaveText(SHOWN_TIME);
+      await expect(detail.stageTime(stage)).toHaveText(SHOWN_TIME);
     }
-    await expect(detail.getByTestId('stage_pickUpTime')).toContainText(collected);
-    await expect(detail.getByTestId('income_netIncome')).toContainText('61.75 ฿');
-    await expect(detail.getByTestId('income_otherDeductions')).toContainText('- 2.50 ฿');
+    await expect(detail.stage('pickUpTime')).toContainText(collected);
+    await expect(detail.income('netIncome')).toContainText('61.75 ฿');
+    await expect(detail.income('otherDeductions')).toContainText('- 2.50 ฿');
     await screenshot(page, 'job-detail');
     await expectNoSeriousAxeViolations(page);
 
-    const bar = detail.getByTestId('jobDetailButtonBar');
+    const bar = detail.buttonBar;
     await page.setViewportSize({ width: 390, height: 500 });
     await expect(bar).toHaveAttribute('data-shadow', 'true');
-    await detail.getByTestId('jobDetailBody').evaluate((body) => {
-      body.scrollTop = body.scrollHeight;
-    });
+    await detail.scrollBody('end');
     await expect(bar).toHaveAttribute('data-shadow', 'false');
-    await detail.getByTestId('jobDetailBody').evaluate((body) => {
-      body.scrollTop = 0;
-    });
+    await detail.scrollBody('top');
     await expect(bar).toHaveAttribute('data-shadow', 'true');
     await page.setViewportSize({ width: 390, height: 1400 });
     await expect(bar).toHaveAttribute('data-shadow', 'false');
@@ -76,15 +74,14 @@ test.describe('the job detail of a signed-in rider', () => {
     const history = await openHistory(page);
     await history.chip('completedWork').click();
     await history.rows.first().click();
-    const root = new RootAppPage(page);
-    const detail = root.routePage('/jobDetailPage');
-    await detail.getByTestId('download_job_btn').click();
+    const detail = new JobDetailPage(page);
+    await detail.download.click();
     await expect(history.dialog).toHaveAttribute('data-state', 'completed');
     const [request] = await sandbox.requests({ operation: 'downloadJobDescription' });
     expect(request?.path).toBe('/api/pocket/job/get-job/pdf/J-TODAY-1');
     expect(request?.query).toBe('');
     const opened = page.context().waitForEvent('page');
-    await history.dialog.getByTestId('ok_button').click();
+    await history.dialogOk.click();
     const tab = await opened;
     const pdf = await page.evaluate(async (url) => (await fetch(url)).text(), tab.url());
     expect(pdf).toContain('/Title (Job description J-TODAY-1)');
@@ -93,10 +90,10 @@ test.describe('the job detail of a signed-in rider', () => {
     await page.goBack();
     await history.chip('tip').click();
     await history.rows.filter({ hasText: '1,234.50' }).click();
-    await expect(detail.getByTestId('jobCode')).toHaveText('J-TIP-DETAIL');
-    await expect(detail.getByTestId('statusIcon_wallet')).toBeVisible();
+    await expect(detail.jobCode).toHaveText('J-TIP-DETAIL');
+    await expect(detail.statusIcon('wallet')).toBeVisible();
     await screenshot(page, 'job-detail-tip');
-    await detail.getByTestId('download_job_btn').click();
+    await detail.download.click();
     await expect(history.dialog).toHaveAttribute('data-state', 'completed');
     const tipRequest = (await sandbox.requests({ operation: 'downloadJobDescription' })).at(-1);
     expect(tipRequest?.path).toBe('/api/pocket/job/get-job/pdf/J-TIP-DETAIL');
@@ -121,7 +118,7 @@ test.describe('the tip detail', () => {
     });
     await page.goto(`/__open?route=/tipDetailScreen&args=${encodeURIComponent(JSON.stringify(jobId))}`);
     await new RootAppPage(page).waitForFirstScreen();
-    return new RootAppPage(page).routePage('/tipDetailScreen');
+    return new TipDetailPage(page);
   }
 
   test('shows the tip with its amounts; "backToJob" puts the search page in its place', async ({
@@ -129,15 +126,15 @@ test.describe('the tip detail', () => {
     sandbox,
   }) => {
     const tip = await openTip(page, sandbox, 'J-TIP-DETAIL');
-    await expect(tip.getByTestId('netTip_value')).toHaveText('1,234.50 ฿');
-    await expect(tip.getByTestId('tipFromCustomers_value')).toHaveText(' 12.50 ฿', { useInnerText: false });
-    await expect(tip.getByTestId('processingFee_value')).toHaveText('- 2.14 ฿');
-    await expect(tip.getByTestId('jobCode')).toHaveText('J-TIP-DETAIL');
-    await expect(tip.getByTestId('tipTime_value')).toHaveText(SHOWN_TIME);
+    await expect(tip.value('netTip')).toHaveText('1,234.50 ฿');
+    await expect(tip.value('tipFromCustomers')).toHaveText(' 12.50 ฿', { useInnerText: false });
+    await expect(tip.value('processingFee')).toHaveText('- 2.14 ฿');
+    await expect(tip.jobCode).toHaveText('J-TIP-DETAIL');
+    await expect(tip.value('tipTime')).toHaveText(SHOWN_TIME);
     await screenshot(page, 'tip-detail');
     await expectNoSeriousAxeViolations(page);
     const root = new RootAppPage(page);
-    await tip.getByTestId('backToJob').click();
+    await tip.backToJob.click();
     await expect.poll(async () => (await root.routeStack()).at(-1)).toBe('/SearchJob');
     expect(await root.routeStack()).not.toContain('/tipDetailScreen');
   });
@@ -148,14 +145,15 @@ test.describe('the tip detail', () => {
   }) => {
     await sandbox.failNext('getJobByJobId', 'backend down');
     const tip = await openTip(page, sandbox, 'J-TIP-DETAIL');
-    await expect(tip.getByTestId('netTip_value')).toHaveText('0.00 ฿');
-    await expect(tip.getByTestId('processingFee_value')).toHaveText('- 0.00 ฿');
-    await expect(tip.getByTestId('jobCode')).toHaveText('');
-    await expect(page.getByRole('alertdialog')).toHaveCount(1);
+    await expect(tip.value('netTip')).toHaveText('0.00 ฿');
+    await expect(tip.value('processingFee')).toHaveText('- 0.00 ฿');
+    await expect(tip.jobCode).toHaveText('');
+    const failed = new AlertDialog(page);
+    await expect(failed.card).toHaveCount(1);
     await screenshot(page, 'tip-detail-failed');
-    await page.getByTestId('AlertPrimaryButton').click();
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    await tip.getByTestId('backToJob').click();
+    await failed.primary.click();
+    await expect(failed.card).toHaveCount(0);
+    await tip.backToJob.click();
     const root = new RootAppPage(page);
     await expect.poll(async () => (await root.routeStack()).at(-1)).toBe('/SearchJob');
   });
@@ -176,13 +174,13 @@ test.describe('a tapped tip notification', () => {
     const token = (await sandbox.devices()).find((d) => d.followsPushes)?.token ?? '';
     await sandbox.operatorPush(token, { action: 'tip', jobId, amount: 12.5 }, true);
     const root = new RootAppPage(page);
-    const tip = root.routePage('/tipDetailScreen');
-    await expect(tip.getByTestId('jobCode')).toHaveText(jobId);
-    await expect(tip.getByTestId('tipFromCustomers_value')).toHaveText(' 12.50 ฿', { useInnerText: false });
-    await expect(tip.getByTestId('netTip_value')).toHaveText('12.50 ฿');
-    await expect(tip.getByTestId('processingFee_value')).toHaveText('- 0.00 ฿');
+    const tip = new TipDetailPage(page);
+    await expect(tip.jobCode).toHaveText(jobId);
+    await expect(tip.value('tipFromCustomers')).toHaveText(' 12.50 ฿', { useInnerText: false });
+    await expect(tip.value('netTip')).toHaveText('12.50 ฿');
+    await expect(tip.value('processingFee')).toHaveText('- 0.00 ฿');
     expect(await root.routeStack()).toEqual(['/tipDetailScreen']);
-    await tip.getByTestId('backToJob').click();
+    await tip.backToJob.click();
     await expect.poll(() => root.routeStack()).toEqual(['/SearchJob']);
   });
 });

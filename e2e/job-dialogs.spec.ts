@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
+import { GalleryPage } from './pages/gallery-page';
 import { HelpPages } from './pages/help-pages';
+import { JobTaskPage } from './pages/job-task-pages';
 
 // The gallery exists only in development builds: this spec runs against Vite's dev server. It
 // opens the merchant sheet and the return dialog over a stand-in job screen, so their own answers
@@ -13,40 +15,36 @@ async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `.test-results/screens/${name}.png` });
 }
 
-async function openFromGallery(page: Page, opener: string): Promise<void> {
+async function openFromGallery(page: Page, dialog: string): Promise<void> {
   await HelpPages.leaveOutTheDialer(page);
   await page.goto('/__gallery');
-  const button = page.getByTestId(opener);
-  await button.scrollIntoViewIfNeeded();
-  await button.click();
+  await new GalleryPage(page).openDialog(dialog);
 }
 
-const routeNames = (page: Page) =>
-  page
-    .locator('[data-navigator="Gallery"] > *')
-    .evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route')));
+const routeNames = (page: Page) => new GalleryPage(page).routeNames();
 
 test('the merchant sheet: the merchant and the order; without an answer the call row leads to the accepted dialog', async ({
   page,
 }) => {
-  await openFromGallery(page, 'open-merchant-contact-sheet');
-  const sheet = page.getByTestId('merchantContactSheet');
-  await expect(sheet.getByTestId('call_btn')).toHaveText(/02-1234-567/);
+  await openFromGallery(page, 'merchant-contact-sheet');
+  const job = new JobTaskPage(page);
+  const { sheet, callRow } = job.merchantSheet;
+  await expect(callRow).toHaveText(/02-1234-567/);
   await expect(sheet).toContainText('ORD-QX-2041');
   await screenshot(page, 'merchant-contact-sheet');
   await expectNoSeriousAxeViolations(page);
   // Neither the back key nor the barrier closes it.
   await page.goBack();
-  await page.getByTestId('modal-barrier').click({ position: { x: 5, y: 5 } });
+  await new GalleryPage(page).barrier.click({ position: { x: 5, y: 5 } });
   await expect(sheet).toBeVisible();
 
-  await sheet.getByTestId('call_btn').click();
-  const accepted = page.getByTestId('merchant_confirm_order_alert');
+  await callRow.click();
+  const { card: accepted, button: acceptedButton } = job.merchantAcceptedDialog;
   await expect(accepted).toBeVisible();
   await expect(sheet).toHaveCount(0);
   await screenshot(page, 'merchant-accepted-dialog');
   await expectNoSeriousAxeViolations(page);
-  await accepted.getByTestId('merchant_confirm_order_alert_btn').click();
+  await acceptedButton.click();
   await expect(accepted).toHaveCount(0);
   expect((await routeNames(page)).at(-1)).toBe('galleryJobScreen');
 });
@@ -54,19 +52,18 @@ test('the merchant sheet: the merchant and the order; without an answer the call
 test('the return dialog: the hotline dialled without separators enables "calledWarehouse"; cancel closes it', async ({
   page,
 }) => {
-  await openFromGallery(page, 'open-return-call-dialog');
-  const dialog = page.getByTestId('returnCallDialog');
-  const called = dialog.getByTestId('contacted_warehouse_alert_button');
-  await expect(dialog.getByTestId('call_btn')).toHaveText(/02 000 0000/);
+  await openFromGallery(page, 'return-call-dialog');
+  const { dialog, callRow, called, cancel } = new JobTaskPage(page).returnCallDialog;
+  await expect(callRow).toHaveText(/02 000 0000/);
   await expect(called).toBeDisabled();
   await screenshot(page, 'return-call-dialog');
   await expectNoSeriousAxeViolations(page);
-  await dialog.getByTestId('call_btn').click();
+  await callRow.click();
   await expect(called).toBeEnabled();
   expect(await new HelpPages(page).launchedLinks()).toEqual(['tel:020000000']);
   await page.goBack();
   await expect(dialog).toBeVisible();
-  await dialog.getByTestId('cancel_call_warehouse').click();
+  await cancel.click();
   await expect(dialog).toHaveCount(0);
   expect((await routeNames(page)).at(-1)).toBe('galleryJobScreen');
 });

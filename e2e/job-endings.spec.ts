@@ -88,8 +88,8 @@ test('a delivered job: the outcome, codes, lines, net income and pocket; back is
       (await sandbox.availabilityWrites()).filter((w) => w.riderId === RIDER_ID && w.by === 'rider'),
     )
     .toEqual([expect.objectContaining({ status: 'Active' })]);
-  await expect(page.getByTestId('initialJobScreen')).toBeVisible();
-  await expect(page.getByTestId('jobSummaryScreen')).toHaveCount(0);
+  await expect(new HomePage(page).screen).toBeVisible();
+  await expect(summary.anywhere).toHaveCount(0);
 });
 
 test('a completed return: "returnOrderSuccess", the return lines and the two trips', async ({
@@ -221,12 +221,12 @@ test('a delivered job with a moved pin: the card and its detail page with 25.00'
   await screenshot(page, 'job-summary-price-difference');
   await summary.priceDifferenceCard.click();
   const detail = summary.pinChangeDetail;
-  await expect(detail.getByTestId('pinChangeAmount')).toHaveText('25.00');
+  await expect(summary.pinChangeLine('pinChangeAmount')).toHaveText('25.00');
   await expect(detail.getByText(TH.differencePrice)).toBeVisible();
-  await expect(detail.getByTestId('pinChangeRiderNumber')).toContainText(OWN_ID);
+  await expect(summary.pinChangeLine('pinChangeRiderNumber')).toContainText(OWN_ID);
   await screenshot(page, 'location-pin-change-detail');
   await expectNoSeriousAxeViolations(page);
-  await detail.getByTestId('Qx_top_navbar_back').click();
+  await summary.pinChangeBack.click();
   await expect(summary.priceDifferenceCard).toBeVisible();
 });
 

@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
+import { JobDetailPage } from './pages/job-detail-pages';
 import { JobHistoryPage } from './pages/job-history-pages';
 import { PocketPage, openFromDrawer } from './pages/pocket-pages';
 import { RootAppPage } from './pages/root-app-page';
+import { WheelDatePicker } from './pages/wheel-date-picker';
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -72,7 +74,8 @@ test.describe('the job history of a signed-in rider', () => {
     const shownDay = `${String(thaiDay(fourDaysAgo).d)} `;
     await history.sectionDates.first().click();
     await history.turnWheel('day_wheel', 4);
-    await page.getByTestId('ok').click();
+    const picker = new WheelDatePicker(page);
+    await picker.ok.click();
     const section = history.sectionDates.filter({ hasText: new RegExp(`^${shownDay}`) }).first();
     await expect(section).toBeInViewport();
     expect((await section.boundingBox())?.y).toBeLessThan(160);
@@ -81,12 +84,12 @@ test.describe('the job history of a signed-in rider', () => {
     const year = new Date().getFullYear();
     const day = history.sectionDates.filter({ hasText: new RegExp(`^1 ก\\.ค\\. ${String(year - 1)}`) });
     await history.sectionDates.first().click();
-    await expect(page.getByTestId('wheel_date_picker')).toBeVisible();
+    await expect(picker.sheet).toBeVisible();
     await history.turnWheel('year_wheel', 1);
-    await expect(page.getByTestId('month_wheel').getByRole('option')).toHaveText(['กรกฎาคม']);
-    await expect(page.getByTestId('day_wheel').getByRole('option')).toHaveText(['1']);
+    await expect(picker.options('month_wheel')).toHaveText(['กรกฎาคม']);
+    await expect(picker.options('day_wheel')).toHaveText(['1']);
     await screenshot(page, 'job-history-picker');
-    await page.getByTestId('ok').click();
+    await picker.ok.click();
     // The oldest day: the list scrolls to its end, where the day's header and job show.
     await expect(day.first()).toBeInViewport();
     const monthEnd = history.rows.filter({ hasText: '02:40' }).last();
@@ -95,7 +98,7 @@ test.describe('the job history of a signed-in rider', () => {
 
     await monthEnd.click();
     await expect(root.routePage('/jobDetailPage')).toBeVisible();
-    await expect(root.routePage('/jobDetailPage').getByTestId('jobCode')).toHaveText('J-MONTH-END');
+    await expect(new JobDetailPage(page).jobCode).toHaveText('J-MONTH-END');
     expect(signedInRider.profileId).toBe('QX-2006');
   });
 
@@ -111,10 +114,10 @@ test.describe('the job history of a signed-in rider', () => {
     await history.download.click();
     await expect(history.dialog).toHaveAttribute('data-state', 'started');
     await expect(history.dialog).toContainText('กำลังดาวน์โหลด');
-    await expect(history.dialog.getByTestId('downloading_indicator')).toBeVisible();
+    await expect(history.downloading).toBeVisible();
     await screenshot(page, 'job-history-downloading');
-    await history.dialog.getByTestId('ok_button').click();
-    await page.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } });
+    await history.dialogOk.click();
+    await history.barrier.click({ position: { x: 10, y: 10 } });
     await expect(history.dialog).toBeVisible();
 
     const received = page.waitForEvent('download');
@@ -144,7 +147,7 @@ test.describe('the job history of a signed-in rider', () => {
     });
 
     const opened = page.context().waitForEvent('page');
-    await history.dialog.getByTestId('ok_button').click();
+    await history.dialogOk.click();
     const tab = await opened;
     await expect(history.dialog).toHaveCount(0);
     const address = tab.url();
@@ -173,7 +176,7 @@ test.describe('the job history of a signed-in rider', () => {
       await expect(history.dialog).toHaveAttribute('data-state', 'error');
       await expect(history.dialog).toContainText('ขออภัย!');
       await expect(history.dialog.getByRole('img', { name: 'network error' })).toBeVisible();
-      await history.dialog.getByTestId('ok_button').click();
+      await history.dialogOk.click();
       await expect(history.dialog).toHaveCount(0);
       await history.expectShown();
     });
@@ -190,7 +193,7 @@ test.describe('the job history of a signed-in rider', () => {
     const history = new JobHistoryPage(page);
     await expect(history.screen.getByText('ไม่มีประวัติงาน')).toBeVisible();
     await screenshot(page, 'job-history-empty');
-    await history.screen.getByTestId('gotToJobPage').click();
+    await history.periods.click();
     const root = new RootAppPage(page);
     await expect.poll(() => root.routeStack()).toEqual(['/InitialJob']);
   });

@@ -86,15 +86,14 @@ test('the return at the customer: too early, then the confirm alert with its pri
   await expectNoSeriousAxeViolations(page);
   await confirm.button.click();
 
-  const dialog = page.getByTestId('returnCallDialog');
-  const called = dialog.getByTestId('contacted_warehouse_alert_button');
+  const { dialog, callRow, called, cancel } = job.returnCallDialog;
   await expect(called).toBeDisabled();
-  await dialog.getByTestId('call_btn').click();
+  await callRow.click();
   await expect(called).toBeEnabled();
   expect(await new HelpPages(page).launchedLinks()).toEqual(['tel:020000000']);
   await screenshot(page, 'job-return-dialog');
   await expectNoSeriousAxeViolations(page);
-  await dialog.getByTestId('cancel_call_warehouse').click();
+  await cancel.click();
   await expect(dialog).toHaveCount(0);
   await job.expectStage('iSentFoodMaximisedState');
   expect((await sandbox.job(jobId)).job.status).toBe('ARRIVED_AT_CUST_LOCATION');
@@ -119,9 +118,8 @@ test('the return road: the rear-camera photo and a retake, INITIATED_RETURN with
   const confirm = job.alert('return_order_confirm_alert');
   await expect(confirm.card).toContainText('45.00');
   await confirm.button.click();
-  const dialog = page.getByTestId('returnCallDialog');
-  await dialog.getByTestId('call_btn').click();
-  const called = dialog.getByTestId('contacted_warehouse_alert_button');
+  const { callRow, called } = job.returnCallDialog;
+  await callRow.click();
   await expect(called).toBeEnabled();
 
   // The rear camera's photo opens the photo check; a retake replaces the check with the new photo.
@@ -148,7 +146,7 @@ test('the return road: the rear-camera photo and a retake, INITIATED_RETURN with
   await page.clock.runFor(TRANSITION_MS);
   await job.expectStage('iInitiatedReturnState');
   // The sent-food stage, the dialog and its photo check are gone, not left hidden below.
-  await expect(page.getByTestId('returnCallDialog')).toHaveCount(0);
+  await expect(job.returnCallDialog.dialog).toHaveCount(0);
   await expect(check.screen).toHaveCount(0);
   expect(await root.routeStack()).toEqual(['/', '/__open', '/delivered_food']);
   await screenshot(page, 'job-return-initiated-stage');

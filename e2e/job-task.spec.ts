@@ -72,7 +72,7 @@ test('a confirmed job from the merchant to the delivery photo and the summary', 
   await job.expectStage('iArrivedAtTheRestaurantMaximisedState');
   await expect(job.title).toHaveText('ไปที่ร้าน');
   await expect(job.card('foodItemsFrom')).toContainText('ร้านข้าวมันไก่ประตูน้ำ');
-  await expect(job.card('foodItemsFrom').getByTestId('shopLandmark')).toBeVisible();
+  await expect(job.cardPart('foodItemsFrom', 'shopLandmark')).toBeVisible();
   await expect(job.orderItems).toHaveCount(2);
   await expectNoSeriousAxeViolations(page);
   await screenshot(page, 'job-restaurant-stage');
@@ -85,7 +85,7 @@ test('a confirmed job from the merchant to the delivery photo and the summary', 
   await job.mainButton.click();
   await expect.poll(() => jobStatusOf(sandbox, jobId)).toBe('ARRIVED_AT_MERCHANT');
   await job.expectStage('iGotFoodMaximisedState');
-  await expect(job.card('foodItemsFrom').getByTestId('arrivalTimeStrip')).toBeVisible();
+  await expect(job.cardPart('foodItemsFrom', 'arrivalTimeStrip')).toBeVisible();
   await expectNoSeriousAxeViolations(page);
   await screenshot(page, 'job-got-food-stage');
 
@@ -105,7 +105,7 @@ test('a confirmed job from the merchant to the delivery photo and the summary', 
 
   // On the way to the customer the location goes out every 60 s of the page clock.
   await job.expectStage('iArrivedAtTheCustomerMaximisedState');
-  await expect(job.card('shippingAddress').getByTestId('customerNote')).toContainText('ฝากไว้ที่ป้อมยาม');
+  await expect(job.cardPart('shippingAddress', 'customerNote')).toContainText('ฝากไว้ที่ป้อมยาม');
   await expectNoSeriousAxeViolations(page);
   await screenshot(page, 'job-to-customer-stage');
   const posted = (await sandbox.locationPosts()).length;
@@ -179,7 +179,7 @@ test.describe('the restaurant stage when the arrival cannot go through', () => {
     await page.goBack();
     await job.expectStage('iArrivedAtTheRestaurantMaximisedState');
     await job.helpButton.click();
-    await expect(page.getByTestId('customerContactScreen')).toBeVisible();
+    await expect(new HelpPages(page).general).toBeVisible();
     await page.goBack();
     await job.expectStage('iArrivedAtTheRestaurantMaximisedState');
 
@@ -251,10 +251,7 @@ test.describe('the restaurant stage when the arrival cannot go through', () => {
     const noJob = job.alert('no_job_alert');
     await expect(noJob.card).toBeVisible();
     await screenshot(page, 'job-no-job-alert');
-    await page
-      .getByTestId('modal-barrier')
-      .last()
-      .click({ position: { x: 10, y: 10 } });
+    await job.barrier.click({ position: { x: 10, y: 10 } });
     await expect(noJob.card).toHaveCount(0);
     // Read again: the job has not moved.
     await expect(job.alert('job_running_fetch_found_same_status_error').card).toBeVisible();
@@ -271,7 +268,7 @@ test.describe('the restaurant stage when the arrival cannot go through', () => {
     await job.expectStage('iArrivedAtTheRestaurantMaximisedState');
     await sandbox.cancelJobByOperator(jobId);
     await job.mainButton.click();
-    const cancelled = page.getByTestId('jobCancelledDialog');
+    const cancelled = job.cancelledDialog;
     await expect(cancelled).toBeVisible();
     await expect(cancelled).toContainText(jobId);
   });
@@ -298,7 +295,7 @@ test('an order the merchant changed before the pick-up: the alert, then the new 
   await job.expectStage('iGotFoodMaximisedState');
   await expect(job.orderItems).toHaveCount(1);
   await expect(job.orderItems).toContainText(['ข้าวผัดกะเพราx3']);
-  await expect(job.screen.getByTestId('headerUpdateDetail')).toBeVisible();
+  await expect(job.part('headerUpdateDetail')).toBeVisible();
   await expectNoSeriousAxeViolations(page);
   await screenshot(page, 'job-order-modified');
 });
@@ -318,8 +315,8 @@ test.describe('the other stages', () => {
     await expect(job.returnButton).toBeVisible();
     await expect(job.sentFoodButton).toBeVisible();
     await expect(job.mainButton).toHaveCount(0);
-    await expect(job.screen.getByTestId('orderNoteStrip')).toContainText('ไม่ใส่ผักชี');
-    await expect(job.screen.getByTestId('jobOrderCodeRevenueKeyValue')).toHaveText(['40.0 ฿', '15.0 ฿']);
+    await expect(job.part('orderNoteStrip')).toContainText('ไม่ใส่ผักชี');
+    await expect(job.part('jobOrderCodeRevenueKeyValue')).toHaveText(['40.0 ฿', '15.0 ฿']);
     await expectNoSeriousAxeViolations(page);
     await screenshot(page, 'job-sent-food-with-return');
   });
@@ -367,14 +364,14 @@ test.describe('the other stages', () => {
       args: { stage: 'iTransferItemState' },
     });
     await job.expectStage('iTransferItemState');
-    await expect(job.screen.getByTestId('transferItemNote')).toContainText('นัดพบไรเดอร์คนเดิม');
+    await expect(job.part('transferItemNote')).toContainText('นัดพบไรเดอร์คนเดิม');
     // The rider card keeps the merchant's own name; the merchant card shows the meeting point.
     await expect(job.card('pickUpFromRider')).toContainText('ร้านข้าวมันไก่ประตูน้ำ');
     await expect(job.card('merchantDetail')).toContainText('สมชาย ขับดี');
     await expectNoSeriousAxeViolations(page);
     await screenshot(page, 'job-transfer-item-stage');
-    await job.screen.getByTestId('transferItemNote').getByRole('button').click();
-    await expect(job.screen.getByTestId('transferItemNote')).toHaveCount(0);
+    await job.transferItemNoteClose.click();
+    await expect(job.part('transferItemNote')).toHaveCount(0);
 
     await job.mainButton.click();
     await job.takeProofPhoto();
@@ -395,12 +392,10 @@ test.describe('the other stages', () => {
       args: { stage: 'iOldRiderTransferItemState' },
     });
     await job.expectStage('iOldRiderTransferItemState');
-    await expect(job.screen.getByTestId('deliveryToNewRiderNote')).toContainText(
-      'กรุณารอและส่งสินค้าให้ไรเดอร์คนใหม่',
-    );
+    await expect(job.part('deliveryToNewRiderNote')).toContainText('กรุณารอและส่งสินค้าให้ไรเดอร์คนใหม่');
     await expect(job.card('newRider')).toContainText('สมศักดิ์ มาไว');
-    await expect(job.screen.getByRole('button', { name: /ฉัน/ })).toHaveCount(0);
-    await expect(job.screen.getByTestId('QXBottomButtomBar')).toHaveCount(0);
+    await expect(job.riderStepButtons).toHaveCount(0);
+    await expect(job.part('QXBottomButtomBar')).toHaveCount(0);
     await expectNoSeriousAxeViolations(page);
     await screenshot(page, 'job-old-rider-hand-over');
   });

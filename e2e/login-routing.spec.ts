@@ -87,9 +87,9 @@ test.describe('routing after the login', () => {
     const welcome = new RegistrationPage(page);
     await expect(welcome.screen).toBeVisible();
     // The rider is told why, over the welcome page.
-    const notice = page.getByTestId('pin_attempts_exceeded_alert');
-    await expect(notice).toBeVisible();
-    await notice.getByTestId('AlertPrimaryButton').click();
+    const notice = welcome.wrongPinsNotice;
+    await expect(notice.card).toBeVisible();
+    await notice.primary.click();
     await expect.poll(() => root.routeStack()).toEqual(['/registration']);
     expect(await sandbox.requests({ pathPrefix: '/__device/cognito/logoutUser' })).toHaveLength(1);
     // Everything went but the intro's marks, so the intro is not shown again.

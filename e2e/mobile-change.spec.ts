@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
+import { AccountViewPage } from './pages/account-view-page';
 import { MobileChangePage } from './pages/mobile-change-page';
 import { MobileOtpPage } from './pages/mobile-otp-page';
 import { RegistrationPage } from './pages/registration-page';
@@ -9,6 +10,7 @@ import { SideDrawerPanel } from './pages/help-pages';
 import { HomePage } from './pages/home-page';
 import { MobileInputPage } from './pages/mobile-input-page';
 import { PinLoginPage } from './pages/pin-login-page';
+import { RiderProfilePage } from './pages/profile-page';
 import { readSecureStore } from './stored-data';
 
 /** A rider of the platform's auth service, and a number the service serves with no user yet. */
@@ -27,10 +29,10 @@ async function openFromProfile(page: Page): Promise<MobileChangePage> {
   await new HomePage(page).menuButton.click();
   await new SideDrawerPanel(page).entry('profileItem').click();
   await page.clock.runFor(DRAWER_SETTLE_MS);
-  await page.getByTestId('riderProfileScreen').getByTestId('phone_Number').click();
-  const phoneView = root.routePage('/MobileNumberScreen');
-  await expect(phoneView).toBeVisible();
-  await phoneView.getByTestId('row1Widget').click();
+  await new RiderProfilePage(page).phoneRow.click();
+  const phoneView = new AccountViewPage(page, '/MobileNumberScreen');
+  await expect(phoneView.screen).toBeVisible();
+  await phoneView.modify.click();
   const screen = new MobileChangePage(page);
   await expect(screen.screen).toBeVisible();
   await expect
@@ -54,9 +56,9 @@ async function confirmCodeFromSms(
 
 /** The success notice's button ends the session: the welcome page is the only page. */
 async function acceptSuccessNotice(page: Page): Promise<RegistrationPage> {
-  const dialog = page.getByTestId('mobile_update_success_dialog');
-  await expect(dialog).toContainText('เปลี่ยนเบอร์โทรศัพท์เรียบร้อยแล้ว');
-  await dialog.getByRole('button').click();
+  const { successNotice, successButton } = new MobileChangePage(page);
+  await expect(successNotice).toContainText('เปลี่ยนเบอร์โทรศัพท์เรียบร้อยแล้ว');
+  await successButton.click();
   const welcome = new RegistrationPage(page);
   await expect(welcome.screen).toBeVisible();
   await page.clock.runFor(5_000);

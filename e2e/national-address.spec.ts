@@ -1,7 +1,11 @@
 import { APPLICANTS } from '../sandbox/fixtures/onboarding';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
-import { NationalAddressPage, VehicleChoicePage } from './pages/address-and-vehicle-pages';
+import {
+  NationalAddressNoticePage,
+  NationalAddressPage,
+  VehicleChoicePage,
+} from './pages/address-and-vehicle-pages';
 import { AlertDialog } from './pages/alert-dialog';
 import { RootAppPage } from './pages/root-app-page';
 import { logInAsApplicant } from './pages/submission-page';
@@ -78,7 +82,7 @@ test.describe('the notice screen', () => {
       signInAs: APPLICANTS.fresh,
       args: { _isFromProfile: true },
     });
-    const confirm = page.getByTestId('nationaid_conplience_confirm');
+    const { confirm } = new NationalAddressNoticePage(page);
     await expect(confirm).toBeVisible();
     await expect(page.getByText('ที่อยู่ของคุณต้องตรงกับข้อมูลในบัตรประชาชน')).toBeVisible();
     await expectNoSeriousAxeViolations(page);

@@ -108,7 +108,7 @@ test.describe('the own-vehicle documents', () => {
     await uploads.expectDone(1, false);
     await uploads.expectDone(4, false);
     await expect(uploads.tile(0)).toHaveCount(0);
-    await expect(page.getByTestId('closeIcon')).toHaveCount(0);
+    await expect(uploads.close).toHaveCount(0);
     const next = uploads.next;
     await expect(next).toBeDisabled();
     await screenshot(page, 'upload-doc-rejected');

@@ -6,6 +6,7 @@ import { HelpPages, SideDrawerPanel } from './pages/help-pages';
 import { HomePage } from './pages/home-page';
 import { InsurancePages, LendingPage } from './pages/partner-pages';
 import { RootAppPage } from './pages/root-app-page';
+import { SubmissionPage } from './pages/submission-page';
 
 /** The biller's tax id the build carries by default (VITE_INSURANCE_BILLER_TAX_ID). */
 const INSURANCE_BILLER_TAX_ID = '0105500000001';
@@ -37,10 +38,10 @@ test.describe('the loan web view', () => {
     const root = new RootAppPage(page);
     const lending = new LendingPage(page);
     await openFromDrawer(page, 'zrvLending');
-    await expect(lending.frame.locator('#token')).not.toHaveText('');
+    await expect(lending.token).not.toHaveText('');
     const { tokenRequests, lendingOrigin } = await sandbox.lendingTokenRequests();
     expect(tokenRequests).toMatchObject([{ deeplinkId: null, riderId: signedInRider.riderId }]);
-    await expect(lending.frame.locator('#token')).toHaveText(tokenRequests[0]?.token ?? 'no token');
+    await expect(lending.token).toHaveText(tokenRequests[0]?.token ?? 'no token');
     expect(new URL((await lending.frameElement.getAttribute('src')) ?? '').origin).toBe(lendingOrigin);
     expect(lendingOrigin).not.toBe(new URL(page.url()).origin);
     await expect(lending.frameElement).toHaveAttribute(
@@ -58,12 +59,12 @@ test.describe('the loan web view', () => {
       .poll(async () => (await gallerySaves()).map(({ album, type }) => ({ album, type })))
       .toEqual([{ album: 'ZRV Rider', type: 'image/jpeg' }]);
     expect((await gallerySaves())[0]?.name).toMatch(/^\d{10}\.JPG$/);
-    await lending.downloadedAlert.getByTestId('AlertPrimaryButton').click();
+    await lending.downloadedOk.click();
 
     // Plain text is no JSON: the error alert, and the page stays.
     await lending.post('post-close-text');
     await expect(lending.errorAlert).toBeVisible();
-    await lending.errorAlert.getByTestId('AlertPrimaryButton').click();
+    await lending.errorOk.click();
     await expect(lending.errorAlert).toBeHidden();
     expect(await root.routeStack()).toEqual(['/InitialJob', '/lendingWebViewScreen']);
 
@@ -72,9 +73,9 @@ test.describe('the loan web view', () => {
     await expect(lending.exitAlert).toBeVisible();
     await expectNoSeriousAxeViolations(page);
     await screenshot(page, 'lending-exit-alert');
-    await lending.exitAlert.getByTestId('AlertSecondaryButton').click();
+    await lending.exitStay.click();
     await expect(lending.exitAlert).toBeHidden();
-    await expect(lending.frame.locator('#token')).toHaveText(tokenRequests[0]?.token ?? 'no token');
+    await expect(lending.token).toHaveText(tokenRequests[0]?.token ?? 'no token');
 
     await lending.post('post-close-json');
     await expect.poll(() => root.routeStack()).toEqual(['/InitialJob']);
@@ -86,9 +87,9 @@ test.describe('the loan web view', () => {
     const root = new RootAppPage(page);
     const lending = new LendingPage(page);
     await openFromDrawer(page, 'zrvLending');
-    await lending.frame.locator('#to-app-origin').click();
+    await lending.standIn('to-app-origin').click();
     await expect.poll(() => page.frames().some((f) => f.url().startsWith('chrome-error:'))).toBe(true);
-    await expect(lending.frame.locator('[data-navigator]')).toHaveCount(0);
+    await expect(lending.appInsideView).toHaveCount(0);
     expect(await root.routeStack()).toEqual(['/InitialJob', '/lendingWebViewScreen']);
   });
 
@@ -102,7 +103,7 @@ test.describe('the loan web view', () => {
     const lending = new LendingPage(page);
     await LendingPage.deliverLink(page, 'https://rider.example/riderloan?deeplink_id=LINK-1');
     await expect.poll(() => root.routeStack()).toEqual(['/lendingWebViewScreen']);
-    await expect(lending.frame.locator('#token')).not.toHaveText('');
+    await expect(lending.token).not.toHaveText('');
     expect((await sandbox.lendingTokenRequests()).tokenRequests.map((r) => r.deeplinkId)).toEqual(['LINK-1']);
     await lending.post('post-closeapp');
     await expect.poll(() => root.routeStack()).toEqual(['/InitialJob']);
@@ -119,13 +120,13 @@ test.describe('the loan web view', () => {
     const probe = '**/__device/ping';
     await page.route(probe, (route) => route.abort());
     await LendingPage.deliverLink(page, 'https://rider.example/riderloan?deeplink_id=OFF-2');
-    await expect(lending.screen.getByTestId('qxNoDataConnected')).toBeVisible();
+    await expect(lending.noConnection).toBeVisible();
     await expectNoSeriousAxeViolations(page);
     await screenshot(page, 'lending-offline');
     expect((await sandbox.lendingTokenRequests()).tokenRequests).toEqual([]);
     await page.unroute(probe);
-    await lending.screen.getByTestId('tryAgain').click();
-    await expect(lending.frame.locator('#token')).not.toHaveText('');
+    await lending.tryAgain.click();
+    await expect(lending.token).not.toHaveText('');
     expect((await sandbox.lendingTokenRequests()).tokenRequests.map((r) => r.deeplinkId)).toEqual(['OFF-2']);
     expect(await root.routeStack()).toEqual(['/lendingWebViewScreen']);
   });
@@ -148,14 +149,14 @@ test.describe('the loan web view of a partner page with a foreign frame', () => 
     const root = new RootAppPage(page);
     const lending = new LendingPage(page);
     await openFromDrawer(page, 'zrvLending');
-    await expect(lending.frame.frameLocator('#foreign-frame').locator('body')).toContainText('Foreign frame');
+    await expect(lending.foreignFrameBody).toContainText('Foreign frame');
     await page.clock.runFor(1_000);
     await expect(lending.errorAlert).toHaveCount(0);
     await expect(lending.downloadedAlert).toHaveCount(0);
     expect(await root.routeStack()).toEqual(['/InitialJob', '/lendingWebViewScreen']);
 
-    await lending.frame.locator('#to-foreign').click();
-    await expect(lending.frame.locator('#foreign-page')).toBeVisible();
+    await lending.standIn('to-foreign').click();
+    await expect(lending.standIn('foreign-page')).toBeVisible();
     await page.clock.runFor(1_000);
     expect(await root.routeStack()).toEqual(['/InitialJob', '/lendingWebViewScreen']);
     expect((await sandbox.devices()).flatMap((d) => d.gallerySaves)).toEqual([]);
@@ -172,7 +173,7 @@ test.describe('the loan web view with lending off', () => {
     const lending = new LendingPage(page);
     await LendingPage.deliverLink(page, 'https://rider.example/riderloan?deeplink_id=NO-3');
     await expect(lending.errorAlert).toBeVisible();
-    await lending.errorAlert.getByTestId('AlertPrimaryButton').click();
+    await lending.errorOk.click();
     await expect.poll(() => root.routeStack()).toEqual(['/InitialJob']);
   });
 });
@@ -207,18 +208,18 @@ test.describe('personal-accident insurance', () => {
   }) => {
     const insurance = new InsurancePages(page);
     await openFromDrawer(page, 'painsurance');
-    await expect(insurance.plans.getByTestId('paInsuranceRiderNumber')).toBeVisible();
+    await expect(insurance.riderNumber).toBeVisible();
     await expect(insurance.plan(3)).toBeVisible();
     await insurance.chooseCover(1, 1);
     await expectNoSeriousAxeViolations(page);
     await screenshot(page, 'insurance-plans');
     await insurance.confirm.click();
     await expect(insurance.payment).toBeVisible();
-    await expect(insurance.payment.getByTestId('insurancePlan')).toHaveText('PA Rider M');
-    await expect(insurance.payment.getByTestId('insuranceMonth')).toHaveText('6  เดือน');
-    await expect(insurance.payment.getByTestId('insuranceAmount')).toHaveText('849 บาท');
-    await expect(insurance.payment.getByTestId('insuranceRefOne')).toHaveText('PAM06');
-    const riderNumber = (await insurance.payment.getByTestId('insuranceRefTwo').textContent()) ?? '';
+    await expect(insurance.paymentLine('insurancePlan')).toHaveText('PA Rider M');
+    await expect(insurance.paymentLine('insuranceMonth')).toHaveText('6  เดือน');
+    await expect(insurance.paymentLine('insuranceAmount')).toHaveText('849 บาท');
+    await expect(insurance.paymentLine('insuranceRefOne')).toHaveText('PAM06');
+    const riderNumber = (await insurance.paymentLine('insuranceRefTwo').textContent()) ?? '';
     expect(riderNumber).toBe(signedInRider.profileId);
     await expectNoSeriousAxeViolations(page);
     await screenshot(page, 'insurance-payment');
@@ -234,9 +235,9 @@ test.describe('personal-accident insurance', () => {
     expect(await qrTextOf(page, png)).toBe(`|${INSURANCE_BILLER_TAX_ID}05\rPAM06\r${riderNumber}\r84900`);
 
     // The back arrow returns to the plans with the choice kept; the system back leads home.
-    await insurance.payment.getByTestId('Qx_top_navbar_back').click();
+    await insurance.paymentBack.click();
     await expect(insurance.plans).toBeVisible();
-    await expect(insurance.plan(1).getByRole('radio').nth(1)).toBeChecked();
+    await expect(insurance.cover(1, 1)).toBeChecked();
     await page.goBack();
     await expect.poll(() => new RootAppPage(page).routeStack()).toEqual(['/InitialJob']);
   });
@@ -245,7 +246,7 @@ test.describe('personal-accident insurance', () => {
     expect(signedInRider.riderId).not.toBe('');
     const insurance = new InsurancePages(page);
     await openFromDrawer(page, 'painsurance');
-    await insurance.plans.getByRole('button', { name: 'ดูรายละเอียดความคุ้มครอง' }).click();
+    await insurance.coverageLink.click();
     await expect
       .poll(() =>
         page.evaluate(() => (window as unknown as { __riderLaunchedLinks?: string[] }).__riderLaunchedLinks),
@@ -272,7 +273,7 @@ test.describe('personal-accident insurance for a rider under review', () => {
   }) => {
     expect(signedInRider.phoneNumber).toBe('0867000002');
     const insurance = new InsurancePages(page);
-    await expect(page.getByTestId('submissionPageScreen')).toBeVisible();
+    await expect(new SubmissionPage(page).screen).toBeVisible();
     await new HelpPages(page).leadingButton.click();
     const drawer = new SideDrawerPanel(page);
     await expect(drawer.entry('painsurance')).toBeVisible();
@@ -287,7 +288,7 @@ test.describe('personal-accident insurance for a rider under review', () => {
     await expect(banner).toBeHidden();
     await insurance.chooseCover(0, 0);
     await insurance.confirm.click();
-    await expect(insurance.payment.getByTestId('insuranceAmount')).toHaveText('99 บาท');
+    await expect(insurance.paymentLine('insuranceAmount')).toHaveText('99 บาท');
     await expect(insurance.save).toBeEnabled();
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
+import { DevOpenerPage } from './pages/dev-opener-page';
 import { PinChangePage } from './pages/pin-change-page';
 import { RootAppPage } from './pages/root-app-page';
 
@@ -45,7 +46,7 @@ test('the PIN change: a wrong current PIN shows its count, the right one leads o
   await expectNoSeriousAxeViolations(page);
   await change.confirm('ยืนยัน');
 
-  await expect(page.getByTestId('devOpener')).toBeVisible();
+  await expect(new DevOpenerPage(page).screen).toBeVisible();
   const [request] = await sandbox.requests({ operation: 'updateRiderPinV2' });
   expect(request?.headers.signature).toMatch(/^[A-Za-z0-9+/]+=*$/);
   expect(request?.headers.spotnumber).toMatch(/^\d+$/);

@@ -2,7 +2,10 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { DEFAULT_SIGN_IN, expect, test } from './fixtures';
 import { IncomeBagPage, PocketPage, openFromDrawer, openPocketRoute } from './pages/pocket-pages';
+import { JobHistoryPage } from './pages/job-history-pages';
+import { MessageBanner } from './pages/message-banner';
 import { RootAppPage } from './pages/root-app-page';
+import { TransferHistoryPage } from './pages/transfer-pages';
 
 // The auth-service rider whose jobs, transfers and pocket the sandbox seeds.
 const RIDER = { phoneNumber: '0812345678', profileId: 'QX-1001' };
@@ -53,10 +56,10 @@ test.describe('the money bag', () => {
       ['deductionsInfo', 'deductionsSheet'],
     ] as const) {
       await pocket.link(link).click();
-      await expect(page.getByTestId(sheet)).toBeVisible();
+      await expect(pocket.sheet(sheet)).toBeVisible();
       await screenshot(page, `pocket-${sheet}`);
       await page.goBack();
-      await expect(page.getByTestId(sheet)).toHaveCount(0);
+      await expect(pocket.sheet(sheet)).toHaveCount(0);
     }
   });
 
@@ -121,7 +124,7 @@ test.describe('the money bag', () => {
     await openPocketRoute(page, sandbox, POCKET, { ...RIDER, status: 'RIDER_PROFILE_CREATED' });
     const pocket = new PocketPage(page);
     await pocket.expectShown();
-    await expect(page.getByTestId('message_banner')).toHaveCount(1);
+    await expect(new MessageBanner(page).banner).toHaveCount(1);
     await expect(pocket.body).toHaveAttribute('inert', '');
     await screenshot(page, 'pocket-not-authorised');
   });
@@ -146,15 +149,11 @@ test.describe('the money bag of a signed-in rider', () => {
 
     // Both lists go to their histories as they were loaded.
     await pocket.link('view_all_job').click();
-    await expect(
-      root.routePage('/jobTransferHistory').getByTestId('qx_cell_job_history').first(),
-    ).toBeVisible();
+    await expect(new JobHistoryPage(page).rows.first()).toBeVisible();
     await page.goBack();
     await pocket.expectShown();
     await pocket.link('view_all_transactions').click();
-    await expect(
-      root.routePage('/paymentTransferHistory').getByTestId('qx_cell_payment_history').first(),
-    ).toBeVisible();
+    await expect(new TransferHistoryPage(page).rows.first()).toBeVisible();
     await page.goBack();
     await pocket.expectShown();
 

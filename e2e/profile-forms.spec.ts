@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { ADDRESS_AND_CONTACT_NUMBER } from '../sandbox/fixtures/riders';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './prepared-sandbox';
-import { openProfile } from './pages/profile-page';
+import { AccountViewPage } from './pages/account-view-page';
+import { RiderProfilePage, openProfile } from './pages/profile-page';
 import {
   EmergencyContactPage,
   NationalAddressPage,
@@ -22,9 +23,10 @@ const WAYS_IN = {
 async function openFromProfile(page: Page, form: keyof typeof WAYS_IN): Promise<RootAppPage> {
   const { row, view } = WAYS_IN[form];
   const { root } = await openProfile(page);
-  await root.routePage('/rider_profile').getByTestId(row).click();
-  await expect(root.routePage(view)).toBeVisible();
-  await root.routePage(view).getByTestId('row1Widget').click();
+  await new RiderProfilePage(page).row(row).click();
+  const rowView = new AccountViewPage(page, view);
+  await expect(rowView.screen).toBeVisible();
+  await rowView.modify.click();
   await expect(root.routePage(form)).toBeVisible();
   return root;
 }

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { APP_EXITED_TEST_ID } from '../src/platform/app-exit/app-exit-web';
 import type { SandboxClient } from '#test/sandbox-client';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
@@ -53,14 +52,13 @@ async function pushToken(sandbox: SandboxClient): Promise<string> {
 
 /** Marks the home page now shown, so a later one can be told apart as a fresh home. */
 async function markHome(page: Page): Promise<void> {
-  await page.locator('[data-navigator="Main Navigator"] > [data-route="/InitialJob"]').evaluate((element) => {
-    element.setAttribute('data-earlier-home', 'true');
-  });
+  await new HomePage(page).markEarlier();
 }
 
 async function expectFreshHome(page: Page): Promise<void> {
-  await expect(page.locator('[data-navigator="Main Navigator"] > [data-route="/InitialJob"]')).toHaveCount(1);
-  await expect(page.locator('[data-earlier-home]')).toHaveCount(0);
+  const home = new HomePage(page);
+  await expect(home.routeLayers).toHaveCount(1);
+  await expect(home.earlierHomes).toHaveCount(0);
 }
 
 /**
@@ -104,9 +102,9 @@ async function jobAtRestaurant(page: Page, sandbox: SandboxClient): Promise<Runn
   });
   await search.nextPoll();
   await search.accept(search.card(MERCHANT_NAME));
-  await expect(page.getByTestId('getTheJobScreen')).toBeVisible();
-  await page.clock.runFor(TRANSITION_MS);
   const job = new JobTaskPage(page);
+  await expect(job.transitionScreen).toBeVisible();
+  await page.clock.runFor(TRANSITION_MS);
   await job.expectStage('iArrivedAtTheRestaurantMaximisedState');
   await markHome(page);
   return { jobId, token: await pushToken(sandbox), root, job };
@@ -139,7 +137,7 @@ test.describe('the operation changes a running job', () => {
     await screenshot(page, 'push-job-cancelled');
     await expectNoSeriousAxeViolations(page);
 
-    await summary.cancelledNotice.getByTestId('jobCancelledBackToJob').click();
+    await summary.cancelledBackToJob.click();
     await summary.expectLoaded();
     await expect(summary.statusText).toHaveText(TH.cancel);
     expect(await root.routeStack()).toEqual(['/InitialJob', '/JobSummery']);
@@ -185,7 +183,7 @@ test.describe('the operation changes a running job', () => {
       const { jobId, token, root, job } = await jobAtRestaurant(page, sandbox);
       await sandbox.operatorPush(token, { ...action, jobId });
       await expect(job.transitionTitle).toHaveText(title);
-      if (subtitle) await expect(page.getByTestId('getTheJobSubtitle')).toHaveText(subtitle);
+      if (subtitle) await expect(job.transitionSubtitle).toHaveText(subtitle);
       expect(await root.routeStack()).toEqual(['']);
       await screenshot(page, `push-${action.action}`);
       await page.clock.runFor(TRANSITION_MS);
@@ -206,7 +204,7 @@ test.describe('the operation changes a running job', () => {
     const { jobId, token, root, job } = await jobAtRestaurant(page, sandbox);
     await sandbox.operatorPush(token, { action: 'handOverDone', jobId });
     await expect(job.transitionTitle).toHaveText(TH.newRiderMealPickedUp);
-    await expect(page.getByTestId('getTheJobSubtitle')).toHaveText(TH.transferItemCompleted);
+    await expect(job.transitionSubtitle).toHaveText(TH.transferItemCompleted);
     await page.clock.runFor(3 * TRANSITION_MS);
     expect(await root.routeStack()).toEqual(['']);
     await screenshot(page, 'push-hand-over-done');
@@ -228,7 +226,7 @@ test.describe('the operation changes a running job', () => {
     const { jobId, token, root, job } = await jobAtRestaurant(page, sandbox);
     await sandbox.operatorPush(token, { action: 'reassignDone', jobId });
     await expect(job.transitionTitle).toHaveText(TH.foundNewRider);
-    await expect(page.getByTestId('getTheJobSubtitle')).toHaveText(TH.newRiderIsHandlingTheJob);
+    await expect(job.transitionSubtitle).toHaveText(TH.newRiderIsHandlingTheJob);
     await page.clock.runFor(TRANSITION_MS);
     const summary = new JobSummaryPage(page);
     await summary.expectLoaded();
@@ -241,8 +239,8 @@ test.describe('the operation changes a running job', () => {
     await expect(search.screen).toBeVisible();
     await expectFreshHome(page);
     expect(await root.routeStack()).toEqual(['/InitialJob', '/SearchJob']);
-    await search.screen.getByTestId('statusButton').click();
-    await page.getByTestId('OffLinePulseButton').click();
+    await search.openStopPanel();
+    await search.stopButton.click();
     await expect.poll(() => root.routeStack()).toEqual(['/InitialJob']);
     await new HomePage(page).expectIdle();
   });
@@ -333,7 +331,7 @@ test.describe('a rider not authorised, on the home', () => {
     await expect(root.routePage('/tipDetailScreen')).toContainText(jobId);
     expect(before).toContain('/InitialJob');
     expect(await root.routeStack()).toEqual(['/tipDetailScreen']);
-    await expect(page.getByTestId('newsNotificationDetailPage')).toHaveCount(0);
+    await expect(new NewsDetailPage(page).screen).toHaveCount(0);
   });
 });
 
@@ -370,7 +368,7 @@ test.describe('an end-state page', () => {
     expect((await sandbox.job(jobId)).job.status).toBe('ORDER_CANCELLED_BY_OPERATOR');
 
     await alert.button.click();
-    await expect(page.getByTestId(APP_EXITED_TEST_ID)).toBeVisible();
+    await expect(new AppLifecycle(page).exited).toBeVisible();
     await expect.poll(() => readSecureStore(page)).toEqual({});
   });
 });

@@ -24,24 +24,20 @@ test.describe('the rider profile', () => {
     signedInRider,
     sandbox,
   }) => {
-    const { screen } = await openProfile(page);
-    const header = screen.getByTestId('profile_header');
+    await openProfile(page);
+    const profile = new RiderProfilePage(page);
+    const header = profile.header;
     await expect(header).toContainText('สมปอง ขยันส่ง');
     await expect(header).toContainText(`หมายเลขไรเดอร์: ${signedInRider.profileId}`);
-    await expect(screen.getByTestId('rider_rating_text')).toHaveText('4.5');
+    await expect(profile.ratingText).toHaveText('4.5');
     await expect
-      .poll(() =>
-        screen
-          .getByTestId('rider_rating')
-          .locator('img')
-          .evaluateAll((stars) => stars.map((s) => s.dataset.star)),
-      )
+      .poll(() => profile.ratingStars())
       .toEqual(['star_fill', 'star_fill', 'star_fill', 'star_fill', 'star_0.5']);
-    await expect(screen.getByTestId('profile_tier')).toContainText('Silver');
-    await expect(screen.getByTestId('profile_nationalId')).toContainText('x-xxxx-xxxx3-45-1');
-    await expect(screen.getByTestId('profile_accountId')).toContainText('xxx-xxx789-0');
-    await expect(screen.getByTestId('profile_gender')).toContainText('ชาย');
-    await expect(screen.getByTestId('profile_image')).toHaveAttribute('data-photo', 'shown');
+    await expect(profile.tier).toContainText('Silver');
+    await expect(profile.nationalId).toContainText('x-xxxx-xxxx3-45-1');
+    await expect(profile.accountId).toContainText('xxx-xxx789-0');
+    await expect(profile.gender).toContainText('ชาย');
+    await expect(profile.photo).toHaveAttribute('data-photo', 'shown');
     const [download] = await sandbox.requests({ operation: 'downloadDocument' });
     expect(download?.path).toBe(`/api/rider/profile/${signedInRider.riderId}/download`);
     await expectNoSeriousAxeViolations(page);
@@ -89,16 +85,15 @@ test.describe('the rider profile', () => {
     const foodBox = new FoodBoxPreviewPage(page);
     const preview = foodBox.screen;
     await expect(preview).toHaveAttribute('data-mode', 'preview');
-    const sizeTiles = foodBox.groups.first();
-    await expect(sizeTiles.getByTestId('noOption')).toHaveAttribute('aria-checked', 'true');
+    await expect(foodBox.answer(0, 'noOption')).toHaveAttribute('aria-checked', 'true');
     // Inert in preview.
-    await expect(sizeTiles.getByTestId('yesOption')).toBeDisabled();
+    await expect(foodBox.answer(0, 'yesOption')).toBeDisabled();
     await expectNoSeriousAxeViolations(page);
     await screenshot(page, 'container-preview');
     await foodBox.confirm.click();
     await expect(preview).toHaveAttribute('data-mode', 'edit');
-    await sizeTiles.getByTestId('yesOption').click();
-    await foodBox.groups.nth(1).getByTestId('noOption').click();
+    await foodBox.answer(0, 'yesOption').click();
+    await foodBox.answer(1, 'noOption').click();
     await foodBox.confirm.click();
     const alert = foodBox.countdownAlert.card;
     await expect(foodBox.countdownAlert.primary).toContainText('(10)');
@@ -110,7 +105,7 @@ test.describe('the rider profile', () => {
     await expect(alert).toHaveCount(0);
     // The preview replaced itself with a fresh profile page.
     await expect.poll(() => root.routeStack()).toEqual(['/rider_profile', '/rider_profile']);
-    await expect(root.routePage('/rider_profile').getByTestId('riderProfileScreen')).toBeVisible();
+    await expect(new RiderProfilePage(page).shownScreen).toBeVisible();
   });
 
   test('the vehicle-registration row opens the read-only registration with the support line', async ({
@@ -146,15 +141,13 @@ test.describe('the rider profile, failing parts', () => {
   }) => {
     expect(signedInRider.riderId).not.toBe('');
     await sandbox.failNext('getRiderRating', 'SERVER_ERROR');
-    const { screen } = await openProfile(page);
-    const rating = screen.getByTestId('rider_rating');
-    await expect(rating.getByTestId('rider_rating_text')).toHaveText('0.0');
-    await expect(rating).toContainText('โหลดคะแนนไม่สำเร็จ');
-    expect(await rating.locator('img').evaluateAll((stars) => stars.map((s) => s.dataset.star))).toEqual(
-      Array.from({ length: 5 }, () => 'star_empty'),
-    );
+    await openProfile(page);
+    const profile = new RiderProfilePage(page);
+    await expect(profile.ratingText).toHaveText('0.0');
+    await expect(profile.rating).toContainText('โหลดคะแนนไม่สำเร็จ');
+    expect(await profile.ratingStars()).toEqual(Array.from({ length: 5 }, () => 'star_empty'));
     // The rest of the header is drawn as usual.
-    await expect(screen.getByTestId('profile_tier')).toContainText('Silver');
+    await expect(profile.tier).toContainText('Silver');
   });
 });
 
@@ -170,8 +163,9 @@ test.describe("a profile whose photo key names another rider's document", () => 
     sandbox,
     signedInRider,
   }) => {
-    const { root, screen } = await openProfile(page);
-    await expect(screen.getByTestId('profile_image')).toHaveAttribute('data-photo', 'failed');
+    const { root } = await openProfile(page);
+    const profile = new RiderProfilePage(page);
+    await expect(profile.photo).toHaveAttribute('data-photo', 'failed');
     const [download] = await sandbox.requests({ operation: 'downloadDocument' });
     expect(download?.path).toBe(`/api/rider/profile/${signedInRider.riderId}/download`);
     expect(download?.query).toBe('documentKey=profile-photo-rider-2001.png');
@@ -180,7 +174,7 @@ test.describe("a profile whose photo key names another rider's document", () => 
       headers: download?.headers ?? {},
     });
     expect(again.status()).toBe(403);
-    await expect(screen.getByTestId('profile_header')).toContainText('สมปอง ขยันส่ง');
+    await expect(profile.header).toContainText('สมปอง ขยันส่ง');
     await page.clock.runFor(1_000);
     expect(await root.routeStack()).toEqual(['/rider_profile']);
   });

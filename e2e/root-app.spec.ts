@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
+import { DevOpenerPage } from './pages/dev-opener-page';
+import { IntroCarouselPage } from './pages/intro-carousel-page';
 import { MobileInputPage } from './pages/mobile-input-page';
 import { RegistrationPage } from './pages/registration-page';
 import { RootAppPage } from './pages/root-app-page';
+import { TaxCertificatesPage } from './pages/tax-certificates-page';
 
 const RETRY_MS = 5_000;
 
@@ -30,7 +33,7 @@ test.describe('the root app at a fresh install', () => {
     await expect(welcome.splash).toHaveAttribute('data-animated', 'true');
     // A fresh install: the intro carousel comes over it 2.5 s later.
     await page.clock.runFor(2_500);
-    await expect(page.getByTestId('introCarousel')).toBeVisible();
+    await expect(new IntroCarouselPage(page).anywhere).toBeVisible();
   });
 
   test('starts at the welcome page without the notification permission', async ({ page }) => {
@@ -76,7 +79,7 @@ test.describe('the root app at a fresh install', () => {
       }
       // The welcome page (the intro carousel of a fresh install may already cover it).
       await expect(root.noConnection).toHaveCount(0);
-      await expect(page.getByTestId('registration_screen')).toBeAttached();
+      await expect(new RegistrationPage(page).mounted).toBeAttached();
     });
   }
 
@@ -92,8 +95,8 @@ test.describe('the root app at a fresh install', () => {
     // In its login form: the login heading and the support hotline.
     const mobile = new MobileInputPage(page);
     await expect(mobile.heading).toBeVisible();
-    await expect(page.getByTestId('support_hotline')).toBeVisible();
-    await expect(page.getByTestId('dont_have_kvb_account')).toHaveCount(0);
+    await expect(mobile.supportHotline).toBeVisible();
+    await expect(mobile.noAccountLink).toHaveCount(0);
   });
 
   test('the push token the device obtained is the one the sandbox delivers its pushes by', async ({
@@ -126,12 +129,13 @@ test.describe('the development opener', () => {
     const args = encodeURIComponent(JSON.stringify({ isFromProfile: true }));
     await page.goto(`${devOrigin}/__open?route=/tax50Screen&args=${args}`);
     await root.waitForFirstScreen();
-    await expect(page.getByTestId('tax50Screen')).toBeVisible();
+    await expect(new TaxCertificatesPage(page).screen).toBeVisible();
     await screenshot(page, 'opener-route');
 
     await page.goBack();
-    await expect(page.getByTestId('devOpener')).toContainText('/tax50Screen');
-    await expect(page.getByTestId('devOpenerPopped')).toHaveText('none');
+    const opener = new DevOpenerPage(page);
+    await expect(opener.screen).toContainText('/tax50Screen');
+    await expect(opener.popped).toHaveText('none');
   });
 
   test('is not part of the production build', async ({ page, context }) => {
@@ -141,6 +145,6 @@ test.describe('the development opener', () => {
     await page.goto('/__open?route=/user_access_error');
     await root.waitForFirstScreen();
     await expect(new RegistrationPage(page).screen).toBeVisible();
-    await expect(page.getByTestId('devOpener')).toHaveCount(0);
+    await expect(new DevOpenerPage(page).screen).toHaveCount(0);
   });
 });

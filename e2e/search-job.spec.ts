@@ -3,6 +3,7 @@ import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
 import { HelpPages, SideDrawerPanel } from './pages/help-pages';
 import { HomePage } from './pages/home-page';
+import { JobTaskPage } from './pages/job-task-pages';
 import { RootAppPage } from './pages/root-app-page';
 import { SearchJobPage } from './pages/search-job-page';
 
@@ -44,8 +45,8 @@ test.describe('the job search', () => {
     const card = search.card('ร้านก๋วยเตี๋ยวเรือ');
     await expect(card).toBeVisible();
     await expect(card).toContainText('2.5');
-    await expect(card.getByTestId('offer_price')).toHaveText(/50\.0฿\s*\+10\.0฿/);
-    await expect(card.getByTestId('timer_button_seconds')).toHaveText(/\d\d/);
+    await expect(search.cardPrice(card)).toHaveText(/50\.0฿\s*\+10\.0฿/);
+    await expect(search.cardSeconds(card)).toHaveText(/\d\d/);
     await screenshot(page, 'search-job-offer');
     await expectNoSeriousAxeViolations(page);
 
@@ -59,7 +60,7 @@ test.describe('the job search', () => {
     await expectNoSeriousAxeViolations(page);
     await search.typePin(otp);
 
-    await expect(page.getByTestId('getTheJobScreen')).toBeVisible();
+    await expect(new JobTaskPage(page).transitionScreen).toBeVisible();
     const [acceptance] = await sandbox.requests({ operation: 'acceptJob' });
     expect(acceptance?.body).toMatchObject({ variables: { jobId, otp, jobStatus: 'JOB_ACCEPTED' } });
     await page.clock.runFor(1_500);
@@ -95,7 +96,6 @@ test.describe('the job search', () => {
     ]) {
       test(name, async ({ page, sandbox }) => {
         const search = new SearchJobPage(page);
-        const root = new RootAppPage(page);
         await search.open(RIDER);
         const { jobId } = await search.receiveOffer(
           sandbox,
@@ -104,12 +104,12 @@ test.describe('the job search', () => {
           { acceptAs },
         );
         await search.accept(search.card('ร้านข้าวแกง'));
-        await expect(page.getByTestId('getTheJobScreen')).toBeVisible();
+        await expect(new JobTaskPage(page).transitionScreen).toBeVisible();
         expect(await sandbox.requests({ operation })).toHaveLength(1);
         expect(await sandbox.requests({ operation: 'getOtpByRiderIdAndJobId' })).toHaveLength(0);
         await page.clock.runFor(1_500);
         // The accepted job opens on its stage screen, at the stage the acceptance answered.
-        await expect(root.routePage(stage).getByTestId('jobTaskScreen')).toHaveAttribute(
+        await expect(new JobTaskPage(page).stageScreen(stage)).toHaveAttribute(
           'data-stage',
           acceptAs === 'TRANSFER_ITEM' ? 'iTransferItemState' : 'iArrivedAtTheRestaurantMaximisedState',
         );
@@ -133,7 +133,7 @@ test.describe('the job search', () => {
     await expect(alert).toBeVisible();
     await screenshot(page, 'search-job-pin-exhausted');
     await expectNoSeriousAxeViolations(page);
-    await alert.getByRole('button').click();
+    await search.alertButton('search_job_pin_exhausted_alert').click();
     await expect(search.cards).toHaveCount(0);
     await search.nextPoll();
     await search.nextPoll();
@@ -177,7 +177,7 @@ test.describe('the job search', () => {
     const polls = (await sandbox.requests({ operation: 'fetchJobs' })).length;
     await page.clock.runFor(10_000);
     expect(await sandbox.requests({ operation: 'fetchJobs' })).toHaveLength(polls);
-    await alert.getByRole('button').click();
+    await search.alertButton('search_job_not_accepted_alert').click();
     await search.alignServerClock(sandbox);
     await search.nextPoll();
     await expect
@@ -198,7 +198,7 @@ test.describe('the job search', () => {
     await expect.poll(() => sandbox.heldCount()).toBe(1);
     // The acceptance gives up after its 30 s; the search then asks for the running job.
     await page.clock.runFor(30_000);
-    await expect(page.getByTestId('getTheJobScreen')).toBeVisible();
+    await expect(new JobTaskPage(page).transitionScreen).toBeVisible();
     const reads = await sandbox.requests({ pathPrefix: '/api/rider/profile/job/running/rider/' });
     expect(reads.length).toBeGreaterThan(0);
     await page.clock.runFor(1_500);
@@ -238,7 +238,7 @@ test.describe('the job search', () => {
     await page.goBack();
     await expect(prompt).toBeVisible();
     expect(await sandbox.requests({ operation: 'fetchJobs' })).toHaveLength(0);
-    await prompt.getByTestId('selfie_later_key').click();
+    await search.selfieLater.click();
     await expect
       .poll(async () => (await sandbox.availabilityWrites()).at(-1))
       .toMatchObject({
@@ -281,7 +281,7 @@ test.describe('the job search', () => {
     const drawer = new SideDrawerPanel(page);
     const help = new HelpPages(page);
     await search.open(RIDER);
-    await search.screen.getByTestId('menuButton').click();
+    await search.menuButton.click();
     await expect(drawer.entry('helpItem')).toBeVisible();
     await drawer.entry('helpItem').click();
     await page.clock.runFor(DRAWER_SETTLE_MS);
@@ -294,7 +294,7 @@ test.describe('the job search', () => {
       .poll(async () => (await sandbox.requests({ operation: 'fetchJobs' })).length)
       .toBeGreaterThan(polls);
     await expect(search.card('ร้านหลังหน้าช่วยเหลือ')).toBeVisible();
-    await expect(search.screen.getByTestId('statusButton')).toBeEnabled();
+    await expect(search.statusButton).toBeEnabled();
     expect((await sandbox.availabilityWrites()).filter((w) => w.by === 'rider')).toEqual([]);
   });
 
@@ -306,7 +306,7 @@ test.describe('the job search', () => {
     const drawer = new SideDrawerPanel(page);
     const root = new RootAppPage(page);
     await search.open(RIDER);
-    await search.screen.getByTestId('menuButton').click();
+    await search.menuButton.click();
     await expect(drawer.entry('walletItem')).toBeVisible();
     await drawer.entry('walletItem').click();
     await page.clock.runFor(DRAWER_SETTLE_MS);

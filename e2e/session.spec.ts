@@ -3,6 +3,7 @@ import { secretsOf } from '#test/issued-secrets';
 import type { IssuedSession, SandboxClient } from '#test/sandbox-client';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
+import { LockScreenPage } from './pages/lock-screen-page';
 import { SessionEndDialog } from './pages/session-end-dialog';
 import { readSecureStore, seedAuthServiceSession } from './stored-data';
 
@@ -96,19 +97,20 @@ test('a valid session at launch asks whether its rider has a PIN with its token,
   expect(query?.headers.authorization).toBe(session.accessToken);
   expect(query?.headers.idtoken).toBe(session.idToken);
   expect(await sandbox.requests({ operation: 'getAccessToken' })).toEqual([]);
-  await expect(page.getByTestId('session_expired_dialog')).toHaveCount(0);
+  await expect(new SessionEndDialog(page, 'session_expired_dialog').dialog).toHaveCount(0);
 
   // Once the push service is ready (its first 5 s retry), a rider with a PIN lands on the PIN
   // login, inside the app lock, with no lock screen over it.
   await page.clock.runFor(5_000);
   // Its content comes 1.5 s after the page, under the splash of 4.5 s; the clock runs on until the
   // page's code has loaded and drawn it.
-  const pinLogin = page.getByTestId('lockedApp').getByTestId('EnterPhoneNumberTextField');
+  const lock = new LockScreenPage(page);
+  const pinLogin = lock.appPinField;
   await expect(async () => {
     await page.clock.runFor(500);
     await expect(pinLogin).toBeVisible({ timeout: 200 });
   }).toPass({ timeout: 20_000 });
-  await expect(page.getByTestId('lockScreen')).toHaveCount(0);
+  await expect(lock.screen).toHaveCount(0);
 
   expect(await leakedValues(sandbox, session, appConsole)).toEqual([]);
 });

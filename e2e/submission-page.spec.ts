@@ -8,6 +8,10 @@ import { lastTrainingDateText } from '../src/onboarding/state/registration-steps
 import { formatThaiBuddhistDate, parseDateOnly } from '../src/ui-kit/formatters/thai-date-format';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
+import { NationalAddressPage } from './pages/address-and-vehicle-pages';
+import { AlertDialog } from './pages/alert-dialog';
+import { DocumentUploadsPage } from './pages/document-pages';
+import { GalleryPage } from './pages/gallery-page';
 import { RootAppPage } from './pages/root-app-page';
 import { logInAsApplicant } from './pages/submission-page';
 import { readStoredDrafts } from './stored-drafts';
@@ -55,7 +59,7 @@ test.describe('the submission page', () => {
     const root = new RootAppPage(page);
     await expect(root.routePage('/upload_doc')).toBeVisible();
     // Opened with true: the rejected documents only.
-    await expect(page.getByTestId('upload_doc_screen')).toContainText('อัปโหลดเอกสารใหม่');
+    await expect(new DocumentUploadsPage(page, 'upload_doc_screen').screen).toContainText('อัปโหลดเอกสารใหม่');
     await expect(submission.screen).toHaveCount(0);
   });
 
@@ -75,10 +79,10 @@ test.describe('the submission page', () => {
 
     // The back key never leaves the page by itself: it asks first, and "cancel" stays.
     await page.goBack();
-    const exit = page.getByRole('alertdialog');
-    await expect(exit).toContainText('คุณแน่ใจหรือไม่ว่าต้องการออก');
-    await exit.getByTestId('AlertSecondaryButton').click();
-    await expect(exit).toHaveCount(0);
+    const exit = new AlertDialog(page);
+    await expect(exit.card).toContainText('คุณแน่ใจหรือไม่ว่าต้องการออก');
+    await exit.secondary.click();
+    await expect(exit.card).toHaveCount(0);
     await expect(submission.screen).toBeVisible();
   });
 
@@ -91,7 +95,7 @@ test.describe('the submission page', () => {
     );
     await screenshot(page, 'submission-fresh');
     await submission.button.click();
-    await expect(page.getByTestId('address_number')).toBeVisible();
+    await expect(new NationalAddressPage(page).field('number')).toBeVisible();
   });
 
   test('a failed profile fetch shows the alert, and the button then fills the page', async ({
@@ -100,7 +104,7 @@ test.describe('the submission page', () => {
   }) => {
     const submission = await logInAsApplicant(page, sandbox, APPLICANTS.backgroundCheckDue);
     await sandbox.failNext('getRiderProfileDetailsByPhoneNumberV2', 'SERVER_ERROR: try again later');
-    const alert = page.getByTestId('AlertPrimaryButton');
+    const alert = new AlertDialog(page).primary;
     await submission.letProfileFetchRun(alert);
     await expect(submission.loading).toHaveCount(0);
     await screenshot(page, 'submission-fetch-failed');
@@ -109,7 +113,7 @@ test.describe('the submission page', () => {
 
     await expect(submission.button).toHaveText('ลองใหม่อีกครั้ง');
     await submission.button.click();
-    await expect(page.getByTestId('registration-steps')).toBeVisible();
+    await expect(submission.steps).toBeVisible();
     await expect(submission.button).toHaveText('อัปโหลดเอกสาร ตรวจสอบประวัติ');
     await submission.expectStatuses(['completed', 'completed', 'completed', 'open']);
   });
@@ -119,7 +123,7 @@ test.describe('the submission page', () => {
 test('the registration list pieces show in the gallery and answer taps', async ({ page, devOrigin }) => {
   test.setTimeout(180_000);
   await page.goto(`${devOrigin}/__gallery`);
-  const section = page.getByTestId('gallery-registration-list-pieces');
+  const section = new GalleryPage(page).item('gallery-registration-list-pieces');
   await section.scrollIntoViewIfNeeded();
   // The dev server compiles the section's lazily loaded code on first use.
   await expect(section.getByTestId('registration-steps').first()).toBeVisible({ timeout: 30_000 });

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
-import { openProfile } from './pages/profile-page';
+import { RiderProfilePage, openProfile } from './pages/profile-page';
+import { TaxCertificatesPage } from './pages/tax-certificates-page';
+import { WheelDatePicker } from './pages/wheel-date-picker';
 
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `.test-results/screens/tax50-${name}.png` });
@@ -13,29 +15,29 @@ test.describe("the rider's withholding-tax certificates", () => {
     sandbox,
     signedInRider,
   }) => {
-    const { root, screen: profile } = await openProfile(page);
-    await profile.getByTestId('tax50-download-menu').click();
+    const { root } = await openProfile(page);
+    await new RiderProfilePage(page).taxCertificatesRow.click();
     await expect.poll(() => root.routeStack()).toEqual(['/rider_profile', '/tax50Screen']);
-    const screen = root.routePage('/tax50Screen');
-    const download = screen.getByTestId('download_tax50_btn');
-    await expect(screen.getByTestId('year_picker')).toContainText('เลือกปีภาษี');
+    const tax = new TaxCertificatesPage(page);
+    const download = tax.download;
+    await expect(tax.yearPicker).toContainText('เลือกปีภาษี');
     await expect(download).toBeDisabled();
     await expectNoSeriousAxeViolations(page);
     await screenshot(page, 'screen');
 
-    await screen.getByTestId('year_picker').click();
-    const picker = page.getByTestId('wheel_date_picker');
-    await expect(picker.getByRole('option')).toHaveText(['2566', '2565', '2564']);
+    await tax.yearPicker.click();
+    const picker = new WheelDatePicker(page);
+    await expect(picker.sheet.getByRole('option')).toHaveText(['2566', '2565', '2564']);
     await screenshot(page, 'years');
-    await picker.getByTestId('ok').click();
-    await expect(picker).toHaveCount(0);
-    await expect(screen.getByTestId('tax_50_download')).toContainText('2566');
+    await picker.ok.click();
+    await expect(picker.sheet).toHaveCount(0);
+    await expect(tax.chosenYear).toContainText('2566');
     await expect(download).toBeEnabled();
 
     const received = page.waitForEvent('download');
     await download.click();
     expect((await received).suggestedFilename()).toBe('B.pdf');
-    const dialog = page.getByTestId('download-alert-overlay');
+    const dialog = tax.downloadDialog;
     await expect(dialog).toHaveAttribute('data-state', 'completed');
     await screenshot(page, 'downloaded');
     const [request] = await sandbox.requests({ operation: 'downloadTax50Certificates' });

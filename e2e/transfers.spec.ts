@@ -4,8 +4,8 @@ import { THAI_MONTHS, formatThaiShortDate } from '../src/ui-kit/formatters/thai-
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, test } from './fixtures';
 import { PocketPage, openFromDrawer } from './pages/pocket-pages';
-import { RootAppPage } from './pages/root-app-page';
-import { TransferHistoryPage } from './pages/transfer-pages';
+import { StatementPeriodPage, TransferHistoryPage } from './pages/transfer-pages';
+import { WheelDatePicker } from './pages/wheel-date-picker';
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -59,16 +59,17 @@ test.describe('the transfers of a signed-in rider', () => {
     await expectNoSeriousAxeViolations(page);
 
     await history.sectionDates.first().click();
-    await expect(page.getByTestId('wheel_date_picker')).toBeVisible();
+    const picker = new WheelDatePicker(page);
+    await expect(picker.sheet).toBeVisible();
     // The wheels list the years newest first, and each year's months newest first.
     const years = [...new Set(months.map((m) => m.y))];
     const yearIndex = years.indexOf(oldest.y);
     if (yearIndex > 0) await history.turnWheel('year_wheel', yearIndex);
     const monthsOfYear = months.filter((m) => m.y === oldest.y).map((m) => m.name);
-    await expect(page.getByTestId('month_wheel').getByRole('option')).toHaveText(monthsOfYear);
+    await expect(picker.options('month_wheel')).toHaveText(monthsOfYear);
     await history.turnWheel('month_wheel', monthsOfYear.length - 1);
     await screenshot(page, 'transfer-history-picker');
-    await page.getByTestId('ok').click();
+    await picker.ok.click();
     const oldestSection = history.sectionDates.filter({ hasText: `${oldest.name} ${String(oldest.y)}` });
     await expect(oldestSection).toBeInViewport();
 
@@ -89,47 +90,46 @@ test.describe('the transfers of a signed-in rider', () => {
   }) => {
     const history = await openTransfers(page);
     await history.rows.first().click();
-    const detail = history.detail;
-    await expect(detail.getByTestId('bankAccountNumber')).toHaveText('xxx-xxx789-0');
-    await expect(detail.getByTestId('totalAmountCredited')).toHaveText('1180.75 ฿');
+    await expect(history.detailLine('bankAccountNumber')).toHaveText('xxx-xxx789-0');
+    await expect(history.detailLine('totalAmountCredited')).toHaveText('1180.75 ฿');
     const newest = newestTransferMonth();
     const newestDay = formatThaiShortDate(new Date(newest.year, newest.month, newest.day));
-    await expect(detail.getByTestId('recordingDate')).toHaveText(newestDay);
-    await expect(detail.getByTestId('paymentReceivedDate')).toHaveText(newestDay);
-    await expect(detail.getByTestId('paymentTransferCards')).toBeVisible();
+    await expect(history.detailLine('recordingDate')).toHaveText(newestDay);
+    await expect(history.detailLine('paymentReceivedDate')).toHaveText(newestDay);
+    await expect(history.detailLine('paymentTransferCards')).toBeVisible();
     // A compensation of 0 is no row of the cards.
-    await expect(detail.getByText('ค่าชดเชย')).toHaveCount(0);
+    await expect(history.detail.getByText('ค่าชดเชย')).toHaveCount(0);
     await screenshot(page, 'transfer-detail');
     await expectNoSeriousAxeViolations(page);
 
-    await detail.getByTestId('overlayButton').click();
+    await history.statementButton.click();
     await expect(history.dialog).toHaveAttribute('data-state', 'completed');
     const [statement] = await sandbox.requests({ operation: 'downloadTransferStatement' });
     expect(statement?.path).toBe(`/api/pocket/payment/pdf/BATCH-0003/${signedInRider.profileId}`);
     const opened = page.context().waitForEvent('page');
-    await history.dialog.getByTestId('ok_button').click();
+    await history.dialogOk.click();
     const tab = await opened;
     const pdf = await page.evaluate(async (url) => (await fetch(url)).text(), tab.url());
     expect(pdf).toContain('/Title (Transfer statement BATCH-0003)');
     await tab.close();
 
-    await detail.getByTestId('overlayTextButton').click();
+    await history.taxInvoiceButton.click();
     await expect(history.dialog).toHaveAttribute('data-state', 'completed');
     const [invoice] = await sandbox.requests({ operation: 'downloadTaxInvoice' });
     expect(invoice?.path).toBe(`/api/rider/api/tax/rider/${signedInRider.profileId}/invoice/pdf`);
     expect(invoice?.query).toBe(
       `invoiceDate=${String(newest.year)}${String(newest.month + 1).padStart(2, '0')}${String(newest.day).padStart(2, '0')}`,
     );
-    await history.dialog.getByTestId('ok_button').click();
+    await history.dialogOk.click();
     await expect(history.dialog).toHaveCount(0);
     await page.goBack();
     await history.expectShown();
 
     // The oldest transfer's day carries no fee: the dialog says there is no tax invoice.
     await history.rows.last().click();
-    await expect(detail.getByTestId('bankAccountNumber')).toHaveText('xxx-xxx432-1');
-    await expect(detail.getByTestId('totalAmountCredited')).toHaveText('0.00 ฿');
-    await detail.getByTestId('overlayTextButton').click();
+    await expect(history.detailLine('bankAccountNumber')).toHaveText('xxx-xxx432-1');
+    await expect(history.detailLine('totalAmountCredited')).toHaveText('0.00 ฿');
+    await history.taxInvoiceButton.click();
     await expect(history.dialog).toHaveAttribute('data-state', 'noTaxInvoice');
     await expect(history.dialog).toContainText('ไม่มีใบกำกับภาษีในวันนี้');
     await screenshot(page, 'transfer-detail-no-invoice');
@@ -143,7 +143,7 @@ test.describe('the transfers of a signed-in rider', () => {
     const history = await openTransfers(page);
     await history.rows.nth(3).click();
     await expect(history.detail).toBeVisible();
-    await expect(history.detail.getByTestId('overlayButton')).toHaveCount(0);
+    await expect(history.statementButton).toHaveCount(0);
     await page.goBack();
     await history.expectShown();
   });
@@ -156,25 +156,25 @@ test.describe('the statements of a chosen period', () => {
     signedInRider,
   }) => {
     const history = await openTransfers(page);
-    const root = new RootAppPage(page);
-    const screen = root.routePage('/downloadTransferHistory');
+    const period = new StatementPeriodPage(page);
+    const screen = period.screen;
     await history.periods.click();
-    await expect(screen.getByTestId('period_summary')).toBeVisible();
+    await expect(period.summary).toBeVisible();
     await screenshot(page, 'download-history');
     await expectNoSeriousAxeViolations(page);
-    await screen.getByTestId('download_button').click();
+    await period.download.click();
     await expect(screen).toHaveCount(0);
     await expect(history.dialog).toHaveAttribute('data-state', 'completed');
     const [all] = await sandbox.requests({ operation: 'downloadPaymentStatement' });
     expect(all?.path).toBe(`/api/pocket/payment/pdf/${signedInRider.profileId}`);
     expect(all?.query ?? '').toBe('');
     const opened = page.context().waitForEvent('page');
-    await history.dialog.getByTestId('ok_button').click();
+    await history.dialogOk.click();
     await (await opened).close();
 
     await history.periods.click();
-    await screen.getByTestId('this_week_details').click();
-    await screen.getByTestId('download_button').click();
+    await period.thisWeek.click();
+    await period.download.click();
     await expect(history.dialog).toHaveAttribute('data-state', 'completed');
     const week = (await sandbox.requests({ operation: 'downloadPaymentStatement' })).at(-1);
     const today = thaiDay(new Date());
@@ -184,16 +184,17 @@ test.describe('the statements of a chosen period', () => {
     await page.goBack();
 
     await history.periods.click();
-    await screen.getByTestId('custom_details').click();
-    await expect(screen.getByTestId('download_button')).toBeDisabled();
-    await screen.getByTestId('since_date').click();
-    await page.getByTestId('ok').click();
-    await expect(screen.getByTestId('download_button')).toBeDisabled();
-    await screen.getByTestId('to_date').click();
-    await page.getByTestId('ok').click();
-    await expect(screen.getByTestId('download_button')).toBeEnabled();
+    await period.custom.click();
+    await expect(period.download).toBeDisabled();
+    const picker = new WheelDatePicker(page);
+    await period.sinceDate.click();
+    await picker.ok.click();
+    await expect(period.download).toBeDisabled();
+    await period.toDate.click();
+    await picker.ok.click();
+    await expect(period.download).toBeEnabled();
     await screenshot(page, 'download-history-custom');
-    await screen.getByTestId('download_button').click();
+    await period.download.click();
     await expect(history.dialog).toHaveAttribute('data-state', 'completed');
     const custom = (await sandbox.requests({ operation: 'downloadPaymentStatement' })).at(-1);
     // The newest transfer's day at both ends, as Thai day starts and ends.

@@ -52,7 +52,7 @@ test.describe('welcome and one-time password', () => {
     await expect(welcome.screen).toBeVisible();
     await page.clock.runFor(5_000);
     await welcome.expectReady();
-    await expect(page.getByTestId('introCarousel')).toHaveCount(0);
+    await expect(new IntroCarouselPage(page).anywhere).toHaveCount(0);
   });
 
   test('signs up a new number of the identity provider: the SMS fills the code and the phone is reported', async ({

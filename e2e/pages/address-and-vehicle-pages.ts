@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { AlertDialog } from './alert-dialog';
+import { RootAppPage } from './root-app-page';
 
 /** The national-address form: its fields, the confirm button, the confirmation popup and back. */
 export class NationalAddressPage {
@@ -31,6 +32,15 @@ export class NationalAddressPage {
     await this.field('postalCode').fill('10110');
     await this.confirm.click();
     await this.popup.primary.click();
+  }
+}
+
+/** The notice before the national-address form, with its one button to the form. */
+export class NationalAddressNoticePage {
+  readonly confirm: Locator;
+
+  constructor(page: Page) {
+    this.confirm = page.getByTestId('nationaid_conplience_confirm');
   }
 }
 
@@ -102,8 +112,13 @@ export class ZoneSelectionPage {
   readonly next: Locator;
   readonly opener: Locator;
   readonly textButton: Locator;
+  /** The zone selection's route page, opened from the profile's zone view. */
+  readonly routePage: Locator;
+  readonly back: Locator;
 
   constructor(page: Page) {
+    this.routePage = new RootAppPage(page).routePage('/zone_selection');
+    this.back = this.routePage.getByTestId('Qx_top_navbar_back');
     this.textButton = page.getByTestId('zone_sel_qxTextBtn');
     this.list = page.getByTestId('zone-list');
     this.cards = this.list.getByTestId('zone_card_key_');
@@ -111,6 +126,15 @@ export class ZoneSelectionPage {
     this.selected = page.getByTestId('selectZone');
     this.next = page.getByTestId('NextButtonAppAccess');
     this.opener = page.getByTestId('zone_sel_gesture');
+  }
+
+  heading(name: string): Locator {
+    return this.routePage.getByRole('heading', { name });
+  }
+
+  /** A zone's button on the route page, by the zone's name. */
+  zone(name: string): Locator {
+    return this.routePage.getByRole('button', { name });
   }
 }
 

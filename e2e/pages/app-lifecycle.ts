@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { APP_EXITED_TEST_ID } from '../../src/platform/app-exit/app-exit-web';
 
 /**
  * The phone sending the app to the background and bringing it back. Headless Chromium keeps
@@ -6,6 +7,11 @@ import type { Page } from '@playwright/test';
  */
 export class AppLifecycle {
   constructor(private readonly page: Page) {}
+
+  /** What the page shows once the app has closed itself. */
+  get exited(): Locator {
+    return this.page.getByTestId(APP_EXITED_TEST_ID);
+  }
 
   async sendToBackground(): Promise<void> {
     await this.page.evaluate(() => {

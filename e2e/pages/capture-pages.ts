@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { DevOpenerPage } from './dev-opener-page';
 import { RootAppPage } from './root-app-page';
 
 /**
@@ -14,7 +15,7 @@ export async function openCaptureRoute(page: Page, route: string, args: unknown)
 
 /** What the opener shows of the value the opened route was popped with. */
 export function openerPopped(page: Page): Locator {
-  return page.getByTestId('devOpenerPopped');
+  return new DevOpenerPage(page).popped;
 }
 
 /** The in-app camera of "/capture_info". */

@@ -15,9 +15,11 @@ export class TermsPage {
   readonly text: Locator;
   readonly accept: Locator;
   readonly deny: Locator;
+  readonly privacyNoticeLink: Locator;
 
   constructor(page: Page) {
     this.screen = page.getByTestId('termsAndConditionsScreen');
+    this.privacyNoticeLink = page.getByTestId('privacyPolicyClickHere');
     this.scrollArea = page.getByTestId('TnC_ScrollView');
     this.text = page.getByTestId('tncText');
     this.accept = page.getByTestId('accept');

@@ -45,6 +45,7 @@ export class DocumentUploadsPage {
   readonly next: Locator;
   readonly tiles: Locator;
   readonly spinner: Locator;
+  readonly close: Locator;
 
   constructor(
     private readonly page: Page,
@@ -54,6 +55,7 @@ export class DocumentUploadsPage {
     this.next = page.getByTestId('upload_addition_next_button');
     this.tiles = this.screen.locator('[data-testid^="plus_"]');
     this.spinner = page.getByTestId('gradient_loading_spinner');
+    this.close = page.getByTestId('closeIcon');
   }
 
   /** The tile of a draft kind (0 licence, 1 registration book, 2 food box, 4 profile photo, 8 agreement). */

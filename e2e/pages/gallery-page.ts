@@ -13,6 +13,8 @@ export class GalleryPage {
   readonly pleaseWait: Locator;
   readonly wheelDatePicker: Locator;
   readonly pickerResult: Locator;
+  /** The gallery navigator's routes, bottom first. */
+  readonly layers: Locator;
 
   constructor(private readonly page: Page) {
     this.root = page.getByTestId('gallery');
@@ -25,6 +27,7 @@ export class GalleryPage {
     this.pleaseWait = page.getByTestId('please_wait_dialog');
     this.wheelDatePicker = page.getByTestId('wheel_date_picker');
     this.pickerResult = page.getByTestId('picker_result');
+    this.layers = page.locator('[data-navigator="Gallery"] > *');
   }
 
   /** Opens the gallery and waits for its fonts, so screenshots show the real type. */
@@ -39,11 +42,30 @@ export class GalleryPage {
     return this.page.getByTestId(id);
   }
 
+  /** A form field of the gallery by its label. */
+  field(label: string): Locator {
+    return this.page.getByLabel(label, { exact: true });
+  }
+
+  /** The open dropdown's list, and one of its options. */
+  get listbox(): Locator {
+    return this.page.getByRole('listbox');
+  }
+
+  option(name: string): Locator {
+    return this.page.getByRole('option', { name });
+  }
+
   /** Taps the button that opens the dialog `id` ("open-<id>"). */
   async openDialog(id: string): Promise<void> {
     const opener = this.page.getByTestId(`open-${id}`);
     await opener.scrollIntoViewIfNeeded();
     await opener.click();
+  }
+
+  /** The route names on the gallery's navigator, bottom first. */
+  routeNames(): Promise<(string | null)[]> {
+    return this.layers.evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route')));
   }
 
   /** Takes a screenshot of the page or of one part and attaches it to the test's report. */

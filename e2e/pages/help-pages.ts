@@ -7,11 +7,20 @@ export class SideDrawerPanel {
   readonly drawer: Locator;
   readonly close: Locator;
   readonly version: Locator;
+  readonly notAuthorisedCard: Locator;
+  /** The question the logout entry asks, with its logout and cancel buttons. */
+  readonly logoutQuestion: Locator;
+  readonly logoutConfirm: Locator;
+  readonly logoutCancel: Locator;
 
   constructor(page: Page) {
     this.drawer = page.getByTestId('side_drawer');
     this.close = this.drawer.getByTestId('backbutton');
     this.version = this.drawer.getByTestId('app_version');
+    this.notAuthorisedCard = this.drawer.getByTestId('not_authorized_card');
+    this.logoutQuestion = page.getByRole('dialog');
+    this.logoutConfirm = this.logoutQuestion.getByTestId('logout_key');
+    this.logoutCancel = this.logoutQuestion.getByRole('button', { name: 'ยกเลิก' });
   }
 
   entry(entryKey: string): Locator {

@@ -8,6 +8,11 @@ export class HomePage {
   readonly menuButton: Locator;
   readonly statusButton: Locator;
   readonly locationServiceAlert: Locator;
+  readonly locationServiceOk: Locator;
+  /** Every home page on the main navigator, shown or kept below the pages over it. */
+  readonly routeLayers: Locator;
+  /** The home pages marked by `markEarlier`. */
+  readonly earlierHomes: Locator;
 
   constructor(private readonly page: Page) {
     this.screen = page.getByTestId('initialJobScreen');
@@ -15,6 +20,16 @@ export class HomePage {
     this.menuButton = this.screen.getByTestId('menuButton');
     this.statusButton = this.screen.getByTestId('statusButton');
     this.locationServiceAlert = page.getByTestId('location_service_alert');
+    this.locationServiceOk = this.locationServiceAlert.getByTestId('AlertPrimaryButton');
+    this.routeLayers = page.locator('[data-navigator="Main Navigator"] > [data-route="/InitialJob"]');
+    this.earlierHomes = page.locator('[data-earlier-home]');
+  }
+
+  /** Marks the home page now on the navigator, so a later one can be told apart as a fresh home. */
+  async markEarlier(): Promise<void> {
+    await this.routeLayers.evaluate((element) => {
+      element.setAttribute('data-earlier-home', 'true');
+    });
   }
 
   /** The home on top, idle: the pulse button can be tapped. */

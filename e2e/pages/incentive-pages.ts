@@ -81,6 +81,8 @@ export class IncentiveLandingPage {
   readonly infoIcon: Locator;
   readonly infoSheet: Locator;
   readonly lastUpdated: Locator;
+  /** Any dialog over the landing, such as the alert of a failed load. */
+  readonly dialogs: Locator;
 
   constructor(readonly page: Page) {
     this.bar = new IncentiveBar(page);
@@ -94,11 +96,34 @@ export class IncentiveLandingPage {
     this.infoIcon = page.getByTestId('incentiveInfo');
     this.infoSheet = page.getByTestId('incentiveInfoSheet');
     this.lastUpdated = page.getByTestId('lastUpdated');
+    this.dialogs = page.getByRole('dialog');
   }
 
   async expectShown(): Promise<void> {
     await expect(this.bar.title).toHaveText('ภารกิจ');
     await expect(this.generalTab).toBeVisible();
+  }
+
+  /** A part of a general or top-up card. */
+  cardPart(
+    card: Locator,
+    key:
+      | 'incentiveEarned'
+      | 'incentiveHours'
+      | 'incentiveBike'
+      | 'incentiveFlag'
+      | 'incentiveBar'
+      | 'topUpPeriod'
+      | 'topUpAmount'
+      | 'topUpJobs'
+      | 'topUpTotal',
+  ): Locator {
+    return card.getByTestId(key);
+  }
+
+  /** A general card's zone choice. */
+  cardZone(card: Locator): Locator {
+    return card.getByRole('combobox');
   }
 
   card(name: string): Locator {
@@ -124,6 +149,11 @@ export class IncentiveHistoryPage {
 
   period(index: number): Locator {
     return this.periods.nth(index);
+  }
+
+  /** A period's date heading. */
+  periodHeading(period: Locator, date: string): Locator {
+    return period.getByRole('heading', { name: date, exact: true });
   }
 
   items(period: Locator): Locator {

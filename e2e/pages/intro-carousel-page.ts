@@ -9,6 +9,11 @@ export class IntroCarouselPage {
     return topPage(this.page).getByTestId('introCarousel');
   }
 
+  /** The carousel wherever it is drawn, on top or not. */
+  get anywhere(): Locator {
+    return this.page.getByTestId('introCarousel');
+  }
+
   /**
    * Waits for the carousel (its code loads with it, so on a busy machine it can come well after
    * the welcome page), pages through to the end and closes it.
@@ -19,6 +24,6 @@ export class IntroCarouselPage {
     while ((await this.screen.count()) > 0) {
       await button.click();
     }
-    await expect(this.page.getByTestId('introCarousel')).toHaveCount(0);
+    await expect(this.anywhere).toHaveCount(0);
   }
 }

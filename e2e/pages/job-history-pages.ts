@@ -9,6 +9,10 @@ export class JobHistoryPage {
   readonly download: Locator;
   readonly periods: Locator;
   readonly dialog: Locator;
+  readonly dialogOk: Locator;
+  readonly downloading: Locator;
+  /** The barrier beside the dialog open. */
+  readonly barrier: Locator;
 
   constructor(readonly page: Page) {
     this.screen = new RootAppPage(page).routePage('/jobTransferHistory');
@@ -17,6 +21,9 @@ export class JobHistoryPage {
     this.download = this.screen.getByTestId('download_recent_statement');
     this.periods = this.screen.getByTestId('gotToJobPage');
     this.dialog = page.getByTestId('download-alert-overlay');
+    this.dialogOk = this.dialog.getByTestId('ok_button');
+    this.downloading = this.dialog.getByTestId('downloading_indicator');
+    this.barrier = page.getByTestId('modal-barrier');
   }
 
   chip(key: 'allWork' | 'completedWork' | 'job_cancelled' | 'tip'): Locator {

@@ -4,6 +4,8 @@ import { topPage } from './top-page';
 /** The job summary, the cancelled-job notice and the price-difference pages. */
 export class JobSummaryPage {
   readonly screen: Locator;
+  /** The summary wherever it is on the navigator, on top or below. */
+  readonly anywhere: Locator;
   readonly statusText: Locator;
   readonly orderId: Locator;
   readonly jobId: Locator;
@@ -15,6 +17,7 @@ export class JobSummaryPage {
 
   constructor(private readonly page: Page) {
     this.screen = topPage(page).getByTestId('jobSummaryScreen');
+    this.anywhere = page.getByTestId('jobSummaryScreen');
     this.statusText = this.screen.getByTestId('summaryStatusText');
     this.orderId = this.screen.getByTestId('summaryOrderId');
     this.jobId = this.screen.getByTestId('summaryJobId');
@@ -55,5 +58,13 @@ export class JobSummaryPage {
 
   get pinChangeDetail(): Locator {
     return topPage(this.page).getByTestId('locationPinChangeDetailScreen');
+  }
+
+  pinChangeLine(key: 'pinChangeAmount' | 'pinChangeRiderNumber'): Locator {
+    return this.pinChangeDetail.getByTestId(key);
+  }
+
+  get pinChangeBack(): Locator {
+    return this.pinChangeDetail.getByTestId('Qx_top_navbar_back');
   }
 }

@@ -71,7 +71,11 @@ export class JobTaskPage {
   readonly helpButton: Locator;
   readonly spinner: Locator;
   readonly orderItems: Locator;
+  readonly transitionScreen: Locator;
   readonly transitionTitle: Locator;
+  readonly transitionSubtitle: Locator;
+  /** The topmost barrier of the dialogs open over the job. */
+  readonly barrier: Locator;
 
   constructor(private readonly page: Page) {
     // The shown screen only: stages pushed over another stay mounted, hidden, below it.
@@ -83,7 +87,10 @@ export class JobTaskPage {
     this.helpButton = this.screen.getByTestId('closeIcon');
     this.spinner = page.getByTestId('gradient_loading_spinner');
     this.orderItems = this.screen.getByTestId('orderItemLine');
+    this.transitionScreen = page.getByTestId('getTheJobScreen');
     this.transitionTitle = page.getByTestId('getTheJobTitle');
+    this.transitionSubtitle = page.getByTestId('getTheJobSubtitle');
+    this.barrier = page.getByTestId('modal-barrier').last();
   }
 
   /** Waits until the top screen shows the stage, its panel drawn and nothing covering it. */
@@ -93,8 +100,41 @@ export class JobTaskPage {
     await expect(this.spinner).toHaveCount(0);
   }
 
+  /** The job screen on a stage's route page while that page is shown. */
+  stageScreen(route: string): Locator {
+    return new RootAppPage(this.page).routePage(route).getByTestId('jobTaskScreen');
+  }
+
   card(titleKey: string): Locator {
     return this.screen.getByTestId(`addressCard_${titleKey}`);
+  }
+
+  /** A part of an address card: "shopLandmark", "arrivalTimeStrip", "customerNote". */
+  cardPart(titleKey: string, key: 'shopLandmark' | 'arrivalTimeStrip' | 'customerNote'): Locator {
+    return this.card(titleKey).getByTestId(key);
+  }
+
+  /** A note, strip or bar of the stage's panel. */
+  part(
+    key:
+      | 'headerUpdateDetail'
+      | 'orderNoteStrip'
+      | 'jobOrderCodeRevenueKeyValue'
+      | 'transferItemNote'
+      | 'deliveryToNewRiderNote'
+      | 'QXBottomButtomBar',
+  ): Locator {
+    return this.screen.getByTestId(key);
+  }
+
+  /** The close button of the hand-over note. */
+  get transferItemNoteClose(): Locator {
+    return this.part('transferItemNote').getByRole('button');
+  }
+
+  /** The stage's "I ..." buttons (the rider's own steps). */
+  get riderStepButtons(): Locator {
+    return this.screen.getByRole('button', { name: /ฉัน/ });
   }
 
   mapButton(titleKey: string): Locator {
@@ -121,6 +161,22 @@ export class JobTaskPage {
   get merchantAcceptedDialog(): { card: Locator; button: Locator } {
     const card = this.page.getByTestId('merchant_confirm_order_alert');
     return { card, button: card.getByTestId('merchant_confirm_order_alert_btn') };
+  }
+
+  /** The notice that the operation cancelled the job, shown when the rider acts on it. */
+  get cancelledDialog(): Locator {
+    return this.page.getByTestId('jobCancelledDialog');
+  }
+
+  /** The dialog of a return: the warehouse hotline, "calledWarehouse" and cancel. */
+  get returnCallDialog(): { dialog: Locator; callRow: Locator; called: Locator; cancel: Locator } {
+    const dialog = this.page.getByTestId('returnCallDialog');
+    return {
+      dialog,
+      callRow: dialog.getByTestId('call_btn'),
+      called: dialog.getByTestId('contacted_warehouse_alert_button'),
+      cancel: dialog.getByTestId('cancel_call_warehouse'),
+    };
   }
 
   /** Takes the proof photo on Chromium's fake camera and confirms it on the photo check. */

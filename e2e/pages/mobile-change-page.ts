@@ -17,6 +17,15 @@ export class MobileChangePage {
     return this.screen.getByTestId('NextButtonAppAccess');
   }
 
+  /** The notice once the number changed, with its one button. */
+  get successNotice(): Locator {
+    return this.page.getByTestId('mobile_update_success_dialog');
+  }
+
+  get successButton(): Locator {
+    return this.successNotice.getByRole('button');
+  }
+
   /** The line under the number field. */
   errorText(text: string): Locator {
     return this.screen.getByText(text, { exact: true });

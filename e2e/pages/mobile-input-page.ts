@@ -21,6 +21,15 @@ export class MobileInputPage {
     return this.top.getByTestId('Next_Button');
   }
 
+  get supportHotline(): Locator {
+    return this.page.getByTestId('support_hotline');
+  }
+
+  /** The sign-up link of the lender's login form. */
+  get noAccountLink(): Locator {
+    return this.page.getByTestId('dont_have_kvb_account');
+  }
+
   /** The error line under the number field. */
   errorText(text: string): Locator {
     return this.top.getByText(text, { exact: true });

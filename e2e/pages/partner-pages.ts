@@ -9,6 +9,18 @@ export class LendingPage {
   readonly downloadedAlert: Locator;
   readonly errorAlert: Locator;
   readonly exitAlert: Locator;
+  readonly downloadedOk: Locator;
+  readonly errorOk: Locator;
+  /** The exit question's "Continue using". */
+  readonly exitStay: Locator;
+  readonly noConnection: Locator;
+  readonly tryAgain: Locator;
+  /** What the stand-in page shows of the token it was given. */
+  readonly token: Locator;
+  /** The app's own navigators, had the app been loaded inside the web view. */
+  readonly appInsideView: Locator;
+  /** The body of the foreign page framed inside the stand-in page. */
+  readonly foreignFrameBody: Locator;
 
   constructor(private readonly page: Page) {
     this.screen = page.getByTestId('lendingWebViewScreen');
@@ -18,6 +30,19 @@ export class LendingPage {
     this.downloadedAlert = page.getByTestId('lending_downloaded_alert');
     this.errorAlert = page.getByTestId('lending_error_alert');
     this.exitAlert = page.getByTestId('lending_exit_alert');
+    this.downloadedOk = this.downloadedAlert.getByTestId('AlertPrimaryButton');
+    this.errorOk = this.errorAlert.getByTestId('AlertPrimaryButton');
+    this.exitStay = this.exitAlert.getByTestId('AlertSecondaryButton');
+    this.noConnection = this.screen.getByTestId('qxNoDataConnected');
+    this.tryAgain = this.screen.getByTestId('tryAgain');
+    this.token = this.frame.locator('#token');
+    this.appInsideView = this.frame.locator('[data-navigator]');
+    this.foreignFrameBody = this.frame.frameLocator('#foreign-frame').locator('body');
+  }
+
+  /** An element of the stand-in page by its id. */
+  standIn(id: string): Locator {
+    return this.frame.locator(`#${id}`);
   }
 
   /** A button of the stand-in page that posts its text on the channel. */
@@ -40,6 +65,9 @@ export class InsurancePages {
   readonly confirm: Locator;
   readonly save: Locator;
   readonly snackBar: Locator;
+  readonly riderNumber: Locator;
+  readonly coverageLink: Locator;
+  readonly paymentBack: Locator;
 
   constructor(private readonly page: Page) {
     this.plans = page.getByTestId('paInsuranceScreen');
@@ -47,6 +75,21 @@ export class InsurancePages {
     this.confirm = this.plans.getByTestId('confirmPay');
     this.save = this.payment.getByTestId('save_bar_code_button_key');
     this.snackBar = this.payment.getByTestId('snackBar');
+    this.riderNumber = this.plans.getByTestId('paInsuranceRiderNumber');
+    this.coverageLink = this.plans.getByRole('button', { name: 'ดูรายละเอียดความคุ้มครอง' });
+    this.paymentBack = this.payment.getByTestId('Qx_top_navbar_back');
+  }
+
+  /** A line of the payment screen. */
+  paymentLine(
+    key: 'insurancePlan' | 'insuranceMonth' | 'insuranceAmount' | 'insuranceRefOne' | 'insuranceRefTwo',
+  ): Locator {
+    return this.payment.getByTestId(key);
+  }
+
+  /** A plan's covers (0: one month, 1: six, 2: twelve). */
+  cover(plan: number, cover: number): Locator {
+    return this.plan(plan).getByRole('radio').nth(cover);
   }
 
   plan(index: number): Locator {
@@ -57,6 +100,6 @@ export class InsurancePages {
   async chooseCover(plan: number, cover: number): Promise<void> {
     const card = this.plan(plan);
     await card.getByRole('button').first().click();
-    await card.getByRole('radio').nth(cover).check();
+    await this.cover(plan, cover).check();
   }
 }

@@ -68,6 +68,11 @@ export class PocketPage {
   link(key: 'view_all_job' | 'view_all_transactions' | 'depositInfo' | 'deductionsInfo'): Locator {
     return this.screen.getByTestId(key);
   }
+
+  /** The sheet an info link opens. */
+  sheet(key: 'depositSheet' | 'deductionsSheet'): Locator {
+    return this.page.getByTestId(key);
+  }
 }
 
 /** The income bag and its cards. */

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { AlertDialog } from './alert-dialog';
 import { topPage } from './top-page';
 
 /** The welcome page: login or sign-up, after the 4.5 s splash. */
@@ -11,6 +12,16 @@ export class RegistrationPage {
 
   get screen(): Locator {
     return this.top.getByTestId('registration_screen');
+  }
+
+  /** The welcome page while it is on the navigator, covered by another page or not. */
+  get mounted(): Locator {
+    return this.page.getByTestId('registration_screen');
+  }
+
+  /** The notice over the welcome page after three wrong PINs ended the session. */
+  get wrongPinsNotice(): AlertDialog {
+    return new AlertDialog(this.page, 'pin_attempts_exceeded_alert');
   }
 
   get loginButton(): Locator {

@@ -19,6 +19,23 @@ export class SearchJobPage {
     return this.cards.filter({ hasText: merchantName });
   }
 
+  /** A card's price line and the seconds left on its accept button. */
+  cardPrice(card: Locator): Locator {
+    return card.getByTestId('offer_price');
+  }
+
+  cardSeconds(card: Locator): Locator {
+    return card.getByTestId('timer_button_seconds');
+  }
+
+  get menuButton(): Locator {
+    return this.screen.getByTestId('menuButton');
+  }
+
+  get statusButton(): Locator {
+    return this.screen.getByTestId('statusButton');
+  }
+
   get pinSheet(): Locator {
     return this.page.getByTestId('pin_entry_key');
   }
@@ -33,7 +50,7 @@ export class SearchJobPage {
   }
 
   async openStopPanel(): Promise<void> {
-    await this.screen.getByTestId('statusButton').click();
+    await this.statusButton.click();
   }
 
   /** The status button's panel, then its stop button. */
@@ -44,6 +61,16 @@ export class SearchJobPage {
 
   alert(viewKey: string): Locator {
     return this.page.getByTestId(viewKey);
+  }
+
+  /** The one button of an alert of the screen. */
+  alertButton(viewKey: string): Locator {
+    return this.alert(viewKey).getByRole('button');
+  }
+
+  /** The daily selfie prompt's "Start job later". */
+  get selfieLater(): Locator {
+    return this.alert('daily_selfie_prompt').getByTestId('selfie_later_key');
   }
 
   /** Opens the screen alone on the development server, signed in as the rider, the clock installed. */

@@ -32,6 +32,7 @@ export class SubmissionPage {
   readonly button: Locator;
   readonly loading: Locator;
   readonly appointments: Locator;
+  readonly steps: Locator;
 
   constructor(private readonly page: Page) {
     this.screen = page.getByTestId('submissionPageScreen');
@@ -40,6 +41,7 @@ export class SubmissionPage {
     this.button = page.getByTestId('submission_btn');
     this.loading = page.getByTestId('loading_overlay');
     this.appointments = page.getByTestId('training-appointment');
+    this.steps = page.getByTestId('registration-steps');
   }
 
   step(titleKey: string): Locator {
@@ -58,7 +60,7 @@ export class SubmissionPage {
    * are shown (the timer is set once the page has read the stored number).
    */
   async waitForSteps(): Promise<void> {
-    await this.letProfileFetchRun(this.page.getByTestId('registration-steps'));
+    await this.letProfileFetchRun(this.steps);
     await expect(this.loading).toHaveCount(0);
   }
 

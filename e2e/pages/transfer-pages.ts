@@ -9,7 +9,11 @@ export class TransferHistoryPage {
   readonly download: Locator;
   readonly periods: Locator;
   readonly detail: Locator;
+  /** The detail's buttons: the transfer statement and the tax invoice. */
+  readonly statementButton: Locator;
+  readonly taxInvoiceButton: Locator;
   readonly dialog: Locator;
+  readonly dialogOk: Locator;
 
   constructor(readonly page: Page) {
     const root = new RootAppPage(page);
@@ -19,7 +23,22 @@ export class TransferHistoryPage {
     this.download = this.screen.getByTestId('download_recent_statement');
     this.periods = this.screen.getByTestId('last_one_month');
     this.detail = root.routePage('/paymentDetailPage');
+    this.statementButton = this.detail.getByTestId('overlayButton');
+    this.taxInvoiceButton = this.detail.getByTestId('overlayTextButton');
     this.dialog = page.getByTestId('download-alert-overlay');
+    this.dialogOk = this.dialog.getByTestId('ok_button');
+  }
+
+  /** A line of the transfer detail. */
+  detailLine(
+    key:
+      | 'bankAccountNumber'
+      | 'totalAmountCredited'
+      | 'recordingDate'
+      | 'paymentReceivedDate'
+      | 'paymentTransferCards',
+  ): Locator {
+    return this.detail.getByTestId(key);
   }
 
   async expectShown(): Promise<void> {
@@ -31,5 +50,26 @@ export class TransferHistoryPage {
     const listbox = this.page.getByTestId(wheel);
     await listbox.focus();
     for (let i = 0; i < rows; i += 1) await listbox.press('ArrowDown');
+  }
+}
+
+/** The statement of a chosen period ("/downloadTransferHistory"): the periods, the two dates and the download. */
+export class StatementPeriodPage {
+  readonly screen: Locator;
+  readonly summary: Locator;
+  readonly thisWeek: Locator;
+  readonly custom: Locator;
+  readonly sinceDate: Locator;
+  readonly toDate: Locator;
+  readonly download: Locator;
+
+  constructor(page: Page) {
+    this.screen = new RootAppPage(page).routePage('/downloadTransferHistory');
+    this.summary = this.screen.getByTestId('period_summary');
+    this.thisWeek = this.screen.getByTestId('this_week_details');
+    this.custom = this.screen.getByTestId('custom_details');
+    this.sinceDate = this.screen.getByTestId('since_date');
+    this.toDate = this.screen.getByTestId('to_date');
+    this.download = this.screen.getByTestId('download_button');
   }
 }

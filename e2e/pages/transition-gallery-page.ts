@@ -8,6 +8,10 @@ export class TransitionGalleryPage {
   readonly subtitle: Locator;
   /** The navigator's routes, bottom first: pages are sections, dialogs and sheets divs. */
   readonly layers: Locator;
+  /** The screens a transition page may leave in its place, and the sheet a job's first screen opens. */
+  readonly summaryScreen: Locator;
+  readonly jobScreen: Locator;
+  readonly merchantSheet: Locator;
 
   constructor(private readonly page: Page) {
     this.section = page.getByTestId('gallery-transition-page');
@@ -15,6 +19,9 @@ export class TransitionGalleryPage {
     this.title = this.transition.getByTestId('getTheJobTitle');
     this.subtitle = this.transition.getByTestId('getTheJobSubtitle');
     this.layers = page.locator('[data-navigator="Gallery"] > *');
+    this.summaryScreen = page.getByTestId('jobSummaryScreen');
+    this.jobScreen = page.getByTestId('jobTaskScreen');
+    this.merchantSheet = page.getByTestId('merchantContactSheet');
   }
 
   async open(): Promise<void> {
