@@ -11,6 +11,7 @@ import { StatusButton } from '#/ui-kit/buttons/StatusButton';
 import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
+import { HELP_ROUTE } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import { createHomeDependencies } from '../state/default-home-dependencies';
 import { InitialJobScreenState } from '../state/initial-job-screen-state';
 import mapBackground from './images/map-background.svg';
@@ -19,7 +20,6 @@ import styles from './InitialJobScreen.module.css';
 
 const MENU = 'menu';
 const INFO = 0xe33c;
-const HELP_ROUTE = '/CustomerContact';
 
 /** The rider's home after login: the invitation to start work, or the spinner while it is busy. */
 export function InitialJobScreen() {

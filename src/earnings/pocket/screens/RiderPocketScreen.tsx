@@ -41,6 +41,52 @@ function ExplanationSheet({ kind }: { kind: Sheet }) {
   );
 }
 
+function TodayCount({ viewKey, label, count }: { viewKey: string; label: string; count: number }) {
+  return (
+    <div className={styles.count}>
+      <span className={styles.number} data-testid={viewKey}>
+        {count}
+      </span>
+      <span>{label}</span>
+    </div>
+  );
+}
+
+/** A card's last row: its icon and label, leading to the full list. */
+function RowLink({
+  viewKey,
+  icon,
+  label,
+  onTap,
+}: {
+  viewKey: string;
+  icon: string;
+  label: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className={styles.rowLink} data-testid={viewKey} onClick={onTap}>
+      <span>
+        <MaterialIcon icon={icon} size={22} color="var(--color-primary)" />
+        {label}
+      </span>
+      <MaterialIcon icon={CHEVRON} size={18} color="currentColor" />
+    </button>
+  );
+}
+
+/** A held-back amount's label with the button that explains it. */
+function BalanceLabel({ viewKey, label, onInfo }: { viewKey: string; label: string; onInfo: () => void }) {
+  return (
+    <span>
+      {label}
+      <button type="button" className={styles.info} aria-label={label} data-testid={viewKey} onClick={onInfo}>
+        <MaterialIcon icon="info" size={18} color="currentColor" />
+      </button>
+    </span>
+  );
+}
+
 /** The money bag: what the next transfer credits, today's jobs, the latest transfer and what is held back. */
 export function RiderPocketScreen({
   createState,
@@ -106,34 +152,26 @@ export function RiderPocketScreen({
 
           <section className={styles.card}>
             <div className={styles.counts}>
-              <div className={styles.count}>
-                <span className={styles.number} data-testid="task_completed">
-                  {state.countTodaysJobs('completed')}
-                </span>
-                <span>{t('task_completed')}</span>
-              </div>
-              <div className={styles.count}>
-                <span className={styles.number} data-testid="job_canceled">
-                  {state.countTodaysJobs('cancelled')}
-                </span>
-                <span>{t('job_canceled')}</span>
-              </div>
+              <TodayCount
+                viewKey="task_completed"
+                label={t('task_completed')}
+                count={state.countTodaysJobs('completed')}
+              />
+              <TodayCount
+                viewKey="job_canceled"
+                label={t('job_canceled')}
+                count={state.countTodaysJobs('cancelled')}
+              />
             </div>
             <hr className={styles.divider} />
-            <button
-              type="button"
-              className={styles.rowLink}
-              data-testid="view_all_job"
-              onClick={() => {
+            <RowLink
+              viewKey="view_all_job"
+              icon="two_wheeler"
+              label={t('view_all_job')}
+              onTap={() => {
                 state.openJobHistory();
               }}
-            >
-              <span>
-                <MaterialIcon icon="two_wheeler" size={22} color="var(--color-primary)" />
-                {t('view_all_job')}
-              </span>
-              <MaterialIcon icon={CHEVRON} size={18} color="currentColor" />
-            </button>
+            />
           </section>
 
           <section className={styles.card}>
@@ -147,58 +185,38 @@ export function RiderPocketScreen({
               <p className={styles.empty}>{t('no_transactions')}</p>
             )}
             <hr className={styles.divider} />
-            <button
-              type="button"
-              className={styles.rowLink}
-              data-testid="view_all_transactions"
-              onClick={() => {
+            <RowLink
+              viewKey="view_all_transactions"
+              icon="receipt_long"
+              label={t('view_all_transactions')}
+              onTap={() => {
                 state.openTransactions();
               }}
-            >
-              <span>
-                <MaterialIcon icon="receipt_long" size={22} color="var(--color-primary)" />
-                {t('view_all_transactions')}
-              </span>
-              <MaterialIcon icon={CHEVRON} size={18} color="currentColor" />
-            </button>
+            />
           </section>
 
           <section className={styles.card}>
             <div className={styles.balance}>
-              <span>
-                {t('backup_charge')}
-                <button
-                  type="button"
-                  className={styles.info}
-                  aria-label={t('backup_charge')}
-                  data-testid="depositInfo"
-                  onClick={() => {
-                    openSheet('deposit');
-                  }}
-                >
-                  <MaterialIcon icon="info" size={18} color="currentColor" />
-                </button>
-              </span>
+              <BalanceLabel
+                viewKey="depositInfo"
+                label={t('backup_charge')}
+                onInfo={() => {
+                  openSheet('deposit');
+                }}
+              />
               <span data-testid="securityBalancePaid">
                 {`${formatAmount({ text: pocket.securityBalancePaid ?? '0' })} ฿`}
               </span>
             </div>
             <hr className={styles.divider} />
             <div className={styles.balance}>
-              <span>
-                {t('accumulated_remaining_deductions')}
-                <button
-                  type="button"
-                  className={styles.info}
-                  aria-label={t('accumulated_remaining_deductions')}
-                  data-testid="deductionsInfo"
-                  onClick={() => {
-                    openSheet('deductions');
-                  }}
-                >
-                  <MaterialIcon icon="info" size={18} color="currentColor" />
-                </button>
-              </span>
+              <BalanceLabel
+                viewKey="deductionsInfo"
+                label={t('accumulated_remaining_deductions')}
+                onInfo={() => {
+                  openSheet('deductions');
+                }}
+              />
               <span
                 data-testid="accumulatedRemainingDeductions"
                 className={owedText === '0.00' ? undefined : styles.owed}

@@ -38,10 +38,22 @@ function HistoryRow({ onHistory }: { onHistory: () => void }) {
   );
 }
 
-function TabList({ header, items }: { header: ReactNode; items: readonly ReactNode[] }) {
+/** A tab: its lead text and history row above its cards, or the no-mission view without any. */
+function TabList({
+  content,
+  onHistory,
+  items,
+}: {
+  content: ReactNode;
+  onHistory: () => void;
+  items: readonly ReactNode[];
+}) {
   return (
     <div className={styles.tabList}>
-      {header}
+      <div className={styles.header}>
+        <p className={styles.content}>{content}</p>
+        <HistoryRow onHistory={onHistory} />
+      </div>
       {items.length === 0 ? <NoMissionView /> : buildStaggeredList(items, CARD_ENTRANCE)}
     </div>
   );
@@ -60,28 +72,26 @@ export function IncentiveGeneralTab({
   const t = useTranslate();
   const context = useBuildContext();
   const barWidth = Math.max(width - 66, 0);
-  const header = (
-    <div key="header" className={styles.header}>
-      <p className={styles.content}>
-        {t('incentiveGeneralContent')}{' '}
-        <button
-          type="button"
-          className={styles.info}
-          aria-label={t('incentiveGeneralInfoTitle')}
-          data-testid="incentiveInfo"
-          onClick={() => {
-            void showModalBottomSheet(context, { content: () => <InfoSheet /> });
-          }}
-        >
-          <MaterialIcon icon="info" size={16} />
-        </button>
-      </p>
-      <HistoryRow onHistory={onHistory} />
-    </div>
+  const content = (
+    <>
+      {t('incentiveGeneralContent')}{' '}
+      <button
+        type="button"
+        className={styles.info}
+        aria-label={t('incentiveGeneralInfoTitle')}
+        data-testid="incentiveInfo"
+        onClick={() => {
+          void showModalBottomSheet(context, { content: () => <InfoSheet /> });
+        }}
+      >
+        <MaterialIcon icon="info" size={16} />
+      </button>
+    </>
   );
   return (
     <TabList
-      header={header}
+      content={content}
+      onHistory={onHistory}
       items={items.map((item, index) => (
         <GeneralIncentiveCard
           key={`${String(index)}-${item.incentiveName}`}
@@ -137,15 +147,10 @@ export function IncentiveSpecialTab({
   onHistory: () => void;
 }) {
   const t = useTranslate();
-  const header = (
-    <div key="header" className={styles.header}>
-      <p className={styles.content}>{t('incentiveSpecialContent')}</p>
-      <HistoryRow onHistory={onHistory} />
-    </div>
-  );
   return (
     <TabList
-      header={header}
+      content={t('incentiveSpecialContent')}
+      onHistory={onHistory}
       items={items.map((item, index) => (
         <TopUpIncentiveCard key={String(index)} item={item} />
       ))}
