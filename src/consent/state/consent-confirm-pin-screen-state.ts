@@ -19,16 +19,13 @@ import {
   type ConsentPinResult,
   consentLink,
 } from './consent-seams';
-import { consentFlowArgs } from './consent-route-args';
+import { type ConsentReturnArgs, consentFlowArgs } from './consent-route-args';
 import { MainConsentViewmodel } from './rider-consent-state';
 
 /** The route arguments of "/consent_confirm_pin", as the main consent screen builds them. */
-export interface ConsentConfirmArgs {
+export interface ConsentConfirmArgs extends ConsentReturnArgs {
   readonly record: MainConsentViewmodel;
-  readonly routeName: AppRouteName | null;
-  readonly argument: unknown;
   readonly consentType: MainConsentType;
-  readonly onboarding: boolean;
 }
 
 export function consentConfirmArgs(args: unknown): ConsentConfirmArgs {

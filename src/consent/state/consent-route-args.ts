@@ -1,15 +1,19 @@
 import { type AppRouteName, isAppRouteName } from '#/navigation/route-names';
 import { MainConsentViewmodel } from './rider-consent-state';
 
+/** Where the consent flow goes when it is done, and whether it runs inside the onboarding. */
+export interface ConsentReturnArgs {
+  readonly routeName: AppRouteName | null;
+  readonly argument: unknown;
+  readonly onboarding: boolean;
+}
+
 /** The route arguments the main consent screen and its PIN confirmation both read. */
-export interface ConsentFlowArgs {
+export interface ConsentFlowArgs extends ConsentReturnArgs {
   /** The whole argument map, for the keys only one of the screens reads. */
   readonly map: Readonly<Record<string, unknown>>;
   /** The passed "MainConsentViewmodel"; a plain map is taken field by field; none otherwise. */
   readonly viewModel: MainConsentViewmodel | null;
-  readonly routeName: AppRouteName | null;
-  readonly argument: unknown;
-  readonly onboarding: boolean;
 }
 
 export function consentFlowArgs(args: unknown): ConsentFlowArgs {

@@ -3,22 +3,18 @@ import { ScreenState } from '#/core/state/screen-state';
 import { StateHolder } from '#/core/state/state-holder';
 import { AppStorage } from '#/core/storage/app-storage';
 import type { BuildContext } from '#/navigation/build-context';
-import type { AppRouteName } from '#/navigation/route-names';
 import { showConfirmQuestion } from '#/ui-kit/dialogs/show-confirm-question';
 import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { CrossSellStatus, MainConsentType, MarketingStatus, SensitiveStatus } from '../data/consent-kinds';
-import { consentFlowArgs } from './consent-route-args';
+import { type ConsentReturnArgs, consentFlowArgs } from './consent-route-args';
 import { leaveToRegistration } from './leave-to-registration';
 import { MainConsentViewmodelHolder } from './main-consent-viewmodel-holder';
 import { MainConsentViewmodel } from './rider-consent-state';
 
 /** The route arguments of "/mainConSent"; other keys ("_isFromProfile") are ignored. */
-export interface MainConsentArgs {
+export interface MainConsentArgs extends ConsentReturnArgs {
   readonly viewModel: MainConsentViewmodel | null;
-  readonly routeName: AppRouteName | null;
-  readonly argument: unknown;
   readonly mainConsentType: MainConsentType;
-  readonly onboarding: boolean;
   readonly noFetch: boolean;
 }
 
