@@ -6,7 +6,7 @@ import { StorageKeys } from '#/core/storage/storage-keys';
 import type { BuildContext } from '#/navigation/build-context';
 import { Navigator } from '#/navigation/navigator';
 import { isFirstRoute, noRoute } from '#/navigation/route';
-import { type AppRouteName, isAppRouteName } from '#/navigation/route-names';
+import type { AppRouteName } from '#/navigation/route-names';
 import { biometrics } from '#/platform/biometrics/biometrics';
 import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { TextFieldController } from '#/ui-kit/fields/text-field-controller';
@@ -19,30 +19,23 @@ import {
   type ConsentPinResult,
   consentLink,
 } from './consent-seams';
+import { type ConsentReturnArgs, consentFlowArgs } from './consent-route-args';
 import { MainConsentViewmodel } from './rider-consent-state';
 
 /** The route arguments of "/consent_confirm_pin", as the main consent screen builds them. */
-export interface ConsentConfirmArgs {
+export interface ConsentConfirmArgs extends ConsentReturnArgs {
   readonly record: MainConsentViewmodel;
-  readonly routeName: AppRouteName | null;
-  readonly argument: unknown;
   readonly consentType: MainConsentType;
-  readonly onboarding: boolean;
 }
 
 export function consentConfirmArgs(args: unknown): ConsentConfirmArgs {
-  const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
-  const given = map.MainConsentViewmodel;
-  const record =
-    given instanceof MainConsentViewmodel
-      ? given
-      : new MainConsentViewmodel(typeof given === 'object' && given !== null ? given : {});
+  const { map, viewModel, routeName, argument, onboarding } = consentFlowArgs(args);
   return {
-    record,
-    routeName: isAppRouteName(map.routeName) ? map.routeName : null,
-    argument: map.argument ?? null,
+    record: viewModel ?? new MainConsentViewmodel(),
+    routeName,
+    argument,
     consentType: MainConsentType.is(map.consentType) ? map.consentType : MainConsentType.none,
-    onboarding: map.isFromOnBoardingForSensitiveConsent === true,
+    onboarding,
   };
 }
 

@@ -3,36 +3,29 @@ import { ScreenState } from '#/core/state/screen-state';
 import { StateHolder } from '#/core/state/state-holder';
 import { AppStorage } from '#/core/storage/app-storage';
 import type { BuildContext } from '#/navigation/build-context';
-import { type AppRouteName, isAppRouteName } from '#/navigation/route-names';
 import { showConfirmQuestion } from '#/ui-kit/dialogs/show-confirm-question';
 import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { CrossSellStatus, MainConsentType, MarketingStatus, SensitiveStatus } from '../data/consent-kinds';
+import { type ConsentReturnArgs, consentFlowArgs } from './consent-route-args';
 import { leaveToRegistration } from './leave-to-registration';
 import { MainConsentViewmodelHolder } from './main-consent-viewmodel-holder';
 import { MainConsentViewmodel } from './rider-consent-state';
 
 /** The route arguments of "/mainConSent"; other keys ("_isFromProfile") are ignored. */
-export interface MainConsentArgs {
+export interface MainConsentArgs extends ConsentReturnArgs {
   readonly viewModel: MainConsentViewmodel | null;
-  readonly routeName: AppRouteName | null;
-  readonly argument: unknown;
   readonly mainConsentType: MainConsentType;
-  readonly onboarding: boolean;
   readonly noFetch: boolean;
 }
 
 export function mainConsentArgs(args: unknown): MainConsentArgs {
-  const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
-  const given = map.MainConsentViewmodel;
-  let viewModel: MainConsentViewmodel | null = null;
-  if (given instanceof MainConsentViewmodel) viewModel = given;
-  else if (typeof given === 'object' && given !== null) viewModel = new MainConsentViewmodel(given);
+  const { map, viewModel, routeName, argument, onboarding } = consentFlowArgs(args);
   return {
     viewModel,
-    routeName: isAppRouteName(map.routeName) ? map.routeName : null,
-    argument: map.argument ?? null,
+    routeName,
+    argument,
     mainConsentType: MainConsentType.is(map.mainConsentType) ? map.mainConsentType : MainConsentType.none,
-    onboarding: map.isFromOnBoardingForSensitiveConsent === true,
+    onboarding,
     noFetch: map.noFetch === true,
   };
 }

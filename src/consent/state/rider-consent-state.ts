@@ -68,7 +68,7 @@ function partsOf(info: ConsentInfo): RecordParts {
   };
 }
 
-/** The fields of each consent a validate answer may offer, in the order they are read. */
+/** The fields of each consent an answer may hold, in the order they are read. */
 const OFFERED_KINDS = [
   {
     code: SENSITIVE_CODE,
@@ -125,33 +125,17 @@ export class RiderConsentState implements ConsentDecisions {
     const infos = result.data?.consentInfo ?? [];
     const find = (code: string) => infos.find((info) => info?.consentType === code) ?? undefined;
 
-    const sensitive = find(SENSITIVE_CODE);
-    if (sensitive) {
-      const parts = partsOf(sensitive);
-      state.sensitiveTitle = parts.title;
-      state.sensitiveBody = parts.body;
-      state.sensitiveStatus = parts.accepted ? SensitiveStatus.accepted : SensitiveStatus.rejected;
-      state.sensitiveVersion = parts.version;
-      state.hideConsentScreen = false;
-    }
-    const marketing = find(MARKETING_CODE);
-    const marketingBirth = marketing?.dateOfBirth?.toIsoString() ?? null;
-    if (marketing) {
-      const parts = partsOf(marketing);
-      state.marketingTitle = parts.title;
-      state.marketingBody = parts.body;
-      state.marketingStatus = parts.accepted ? MarketingStatus.accepted : MarketingStatus.rejected;
-      state.marketingVersion = parts.version;
-      state.hideConsentScreen = !ageCheck.isOfAge(marketingBirth);
-    }
-    const crossSell = find(CROSS_SELL_CODE);
-    if (crossSell) {
-      const parts = partsOf(crossSell);
-      state.crossSellTitle = parts.title;
-      state.crossSellBody = parts.body;
-      state.crossSellStatus = parts.accepted ? CrossSellStatus.accepted : CrossSellStatus.rejected;
-      state.crossSellVersion = parts.version;
-      state.hideConsentScreen = !ageCheck.isOfAge(marketingBirth);
+    // The age rule of both optional consents reads the marketing consent's date of birth.
+    const marketingBirth = find(MARKETING_CODE)?.dateOfBirth?.toIsoString() ?? null;
+    for (const kind of OFFERED_KINDS) {
+      const info = find(kind.code);
+      if (!info) continue;
+      const parts = partsOf(info);
+      state[kind.title] = parts.title;
+      state[kind.body] = parts.body;
+      state[kind.status] = parts.accepted ? 'accepted' : 'rejected';
+      state[kind.version] = parts.version;
+      state.hideConsentScreen = kind.ageRule ? !ageCheck.isOfAge(marketingBirth) : false;
     }
     return state;
   }

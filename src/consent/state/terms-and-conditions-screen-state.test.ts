@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { translate } from '#/core/l10n/translate';
-import { ConnectivityService } from '#/core/network/connectivity-service';
 import { GetRiderProfileDetailsByPhoneNumber } from '#/core/models/rider-profile/rider-profile-record';
 import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
@@ -8,6 +7,7 @@ import { createBuildContext } from '#/navigation/build-context';
 import { mainNavigatorKey } from '#/navigation/navigator-key';
 import { alertOptions, stackNames } from '#test/login-harness';
 import { useNetworkHarness } from '#test/network-harness';
+import { startOnline } from '#test/connectivity';
 import { eventually } from '#test/eventually';
 import { demoProfile } from '../../../sandbox/fixtures/profiles';
 import { consentLink } from './consent-seams';
@@ -25,10 +25,7 @@ beforeEach(async () => {
       return Promise.resolve();
     },
   });
-  ConnectivityService.instance.start();
-  await eventually(() => {
-    if (!ConnectivityService.instance.isOnline) throw new Error('still offline');
-  });
+  await startOnline();
 });
 
 afterEach(() => {

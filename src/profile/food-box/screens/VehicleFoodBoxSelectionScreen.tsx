@@ -38,40 +38,30 @@ export function VehicleFoodBoxSelectionScreen() {
           progress={0.6}
         />
         <main className={foodBox.body}>
-          {state.containerFlow ? (
-            <>
-              <FoodBoxQuestion
-                first
-                title={t('isThisaLargeFoodBox')}
-                titleSize={25}
-                subtitle={t('pleaseCheckMinimumDimensions')}
-                options={[t('largeFoodBox'), t('smallFoodBox')]}
-                choice={size}
-                onChoose={(option) => {
-                  state.choose('size', option);
-                }}
-              />
-              <FoodBoxQuestion
-                title={t('usingZorvaneFoodBox')}
-                titleSize={20}
-                options={[t('yes'), t('no')]}
-                choice={ownBrand}
-                onChoose={(option) => {
-                  state.choose('ownBrand', option);
-                }}
-              />
-            </>
-          ) : (
+          <FoodBoxQuestion
+            first
+            title={t('isThisaLargeFoodBox')}
+            titleSize={25}
+            subtitle={t('pleaseCheckMinimumDimensions')}
+            {...(state.containerFlow
+              ? { options: [t('largeFoodBox'), t('smallFoodBox')] }
+              : {
+                  options: [t('myMotorbikeHasLargeFoodBox'), t('myMotorbikeHasaRegularsizeFoodBox')],
+                  optionTextKeys: ['myMotor_bike_Has_Large_FoodBox', 'myMotor_bike_Has_aRegularsize_FoodBox'],
+                })}
+            choice={size}
+            onChoose={(option) => {
+              state.choose('size', option);
+            }}
+          />
+          {state.containerFlow && (
             <FoodBoxQuestion
-              first
-              title={t('isThisaLargeFoodBox')}
-              titleSize={25}
-              subtitle={t('pleaseCheckMinimumDimensions')}
-              options={[t('myMotorbikeHasLargeFoodBox'), t('myMotorbikeHasaRegularsizeFoodBox')]}
-              optionTextKeys={['myMotor_bike_Has_Large_FoodBox', 'myMotor_bike_Has_aRegularsize_FoodBox']}
-              choice={size}
+              title={t('usingZorvaneFoodBox')}
+              titleSize={20}
+              options={[t('yes'), t('no')]}
+              choice={ownBrand}
               onChoose={(option) => {
-                state.choose('size', option);
+                state.choose('ownBrand', option);
               }}
             />
           )}

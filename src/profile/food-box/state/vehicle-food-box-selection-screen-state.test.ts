@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CaptureInfoArguments } from '#/capture';
 import { AppConfig } from '#/core/config/app-config';
-import { ConnectivityService } from '#/core/network/connectivity-service';
 import { AppStorage } from '#/core/storage/app-storage';
 import { createBuildContext } from '#/navigation/build-context';
 import type { Navigator } from '#/navigation/navigator';
@@ -9,7 +8,7 @@ import type { AppRouteName } from '#/navigation/route-names';
 import { installLoginFakes, pageOnMainNavigator, signInDemoRider, stackNames } from '#test/login-harness';
 import { useThaiLocale } from '#test/locale';
 import { useNetworkHarness } from '#test/network-harness';
-import { eventually } from '#test/eventually';
+import { startOnline } from '#test/connectivity';
 import { type FoodBoxDocumentDraft, profileLink } from '../../rider-profile/profile-seams';
 import { VehicleFoodBoxSelectionScreenState } from './vehicle-food-box-selection-screen-state';
 
@@ -39,10 +38,7 @@ beforeEach(async () => {
       return Promise.resolve();
     },
   });
-  ConnectivityService.instance.start();
-  await eventually(() => {
-    if (!ConnectivityService.instance.isOnline) throw new Error('still offline');
-  });
+  await startOnline();
 });
 
 afterEach(() => {

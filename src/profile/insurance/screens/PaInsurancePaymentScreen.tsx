@@ -10,6 +10,7 @@ import { SnackBarHost } from '#/ui-kit/snack-bar/SnackBarHost';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import { PaInsurancePaymentScreenState, QR_CODE_BOUNDARY } from '../state/pa-insurance-payment-screen-state';
 import { payerRowsOf } from '../state/payer-profile';
+import { DetailRow } from './DetailRow';
 import { PayerCard } from './PayerCard';
 import styles from './Insurance.module.css';
 
@@ -40,41 +41,26 @@ export function PaInsurancePaymentScreen({ args }: { args?: unknown }) {
           <PayerCard heading="ข้อมูลผู้ชำระค่าประกันภัย" rows={rows} />
           <section className={styles.card} data-testid="insuranceChosenCover">
             <h2 className={styles.heading}>แผนประกันภัยที่เลือก</h2>
-            <div className={styles.row}>
-              <span className={styles.label}>{t('plan')}</span>
-              <span className={styles.value} data-testid="insurancePlan">
-                {insurancePlan}
-              </span>
-            </div>
-            <div className={styles.row}>
-              <span className={styles.label}>{t('month')}</span>
-              <span className={styles.value} data-testid="insuranceMonth">
-                {`${month}  เดือน`}
-              </span>
-            </div>
-            <div className={styles.row}>
-              <span className={styles.label}>{t('amount')}</span>
-              <span className={`${styles.value} ${styles.red}`} data-testid="insuranceAmount">
-                {`${amount} บาท`}
-              </span>
-            </div>
+            <DetailRow label={t('plan')} viewKey="insurancePlan">
+              {insurancePlan}
+            </DetailRow>
+            <DetailRow label={t('month')} viewKey="insuranceMonth">
+              {`${month}  เดือน`}
+            </DetailRow>
+            <DetailRow label={t('amount')} viewKey="insuranceAmount" accent>
+              {`${amount} บาท`}
+            </DetailRow>
             <p className={styles.red}>*ราคานี้รวมภาษีมูลค่าเพิ่มแล้ว{'\u200b'}</p>
           </section>
           <section className={styles.card} data-testid="insurancePayment">
             <h2 className={styles.heading}>รายละเอียดการชำระเงิน</h2>
-            <div className={styles.row}>
-              <span className={styles.label}>{t('paInsuranceRefOne')}</span>
-              <span className={styles.value} data-testid="insuranceRefOne">
-                {ref1}
-              </span>
-            </div>
+            <DetailRow label={t('paInsuranceRefOne')} viewKey="insuranceRefOne">
+              {ref1}
+            </DetailRow>
             {rows.riderId !== null && (
-              <div className={styles.row}>
-                <span className={styles.label}>{t('paInsuranceRefTwo')}</span>
-                <span className={styles.value} data-testid="insuranceRefTwo">
-                  {rows.riderId}
-                </span>
-              </div>
+              <DetailRow label={t('paInsuranceRefTwo')} viewKey="insuranceRefTwo">
+                {rows.riderId}
+              </DetailRow>
             )}
             <div className={styles.qr} {...{ [CAPTURE_BOUNDARY_ATTRIBUTE]: QR_CODE_BOUNDARY }}>
               <QrCodeView text={state.qrText} />

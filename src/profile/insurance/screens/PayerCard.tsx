@@ -1,5 +1,6 @@
 import { useTranslate } from '#/core/l10n/use-translate';
 import type { PayerRows } from '../state/payer-profile';
+import { DetailRow } from './DetailRow';
 import styles from './Insurance.module.css';
 
 /** The payer's rows under a heading; a row without a value is left out. */
@@ -15,12 +16,9 @@ export function PayerCard({ heading, rows }: { heading: string; rows: PayerRows 
       <h2 className={styles.heading}>{heading}</h2>
       {shown.map(([key, value]) =>
         value === null ? null : (
-          <div key={key} className={styles.row}>
-            <span className={styles.label}>{t(key)}</span>
-            <span className={styles.value} data-testid={key}>
-              {value}
-            </span>
-          </div>
+          <DetailRow key={key} label={t(key)} viewKey={key}>
+            {value}
+          </DetailRow>
         ),
       )}
     </section>
