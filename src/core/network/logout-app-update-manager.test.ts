@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { linkLauncher } from '#/platform/link-launcher/link-launcher';
+import { FakeLinkLauncher } from '#/platform/link-launcher/link-launcher-fake';
 import { AppErrorEvents } from './app-error-events';
 import { dialogPresenter } from './dialog-presenter';
 import { FakeDialogPresenter } from './dialog-presenter-fake';
@@ -9,7 +10,7 @@ import { otherDeviceLogout } from './other-device-logout';
 let presenter: FakeDialogPresenter;
 let events: string[];
 let logouts: number;
-let launched: string[];
+let links: FakeLinkLauncher;
 let finishLogout: () => void = () => undefined;
 
 beforeEach(() => {
@@ -27,14 +28,8 @@ beforeEach(() => {
       });
     },
   });
-  launched = [];
-  linkLauncher.install({
-    canLaunch: async () => true,
-    launch: async (url) => {
-      launched.push(url);
-      return true;
-    },
-  });
+  links = new FakeLinkLauncher();
+  linkLauncher.install(links);
 });
 
 /** Lets the pending reactions and the event stream's delivery run. */
@@ -110,7 +105,7 @@ describe('LogoutAppUpdateManager.showAppUpdateDialog', () => {
     void LogoutAppUpdateManager.showAppUpdateDialog();
     presenter.shown[0]!.press();
     await settle();
-    expect(launched).toEqual(['market://details?id=com.rider.app']);
+    expect(links.launched).toEqual(['market://details?id=com.rider.app']);
     expect(presenter.open.map((d) => d.kind)).toEqual(['appUpdate', 'appUpdate']);
   });
 

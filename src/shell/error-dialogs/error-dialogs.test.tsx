@@ -5,6 +5,7 @@ import { LogoutAppUpdateManager } from '#/core/network/logout-app-update-manager
 import { backButton } from '#/platform/back-button/back-button';
 import { FakeBackButton } from '#/platform/back-button/back-button-fake';
 import { linkLauncher } from '#/platform/link-launcher/link-launcher';
+import { FakeLinkLauncher } from '#/platform/link-launcher/link-launcher-fake';
 import { networkStatus } from '#/platform/network-status/network-status';
 import { FakeNetworkStatus } from '#/platform/network-status/network-status-fake';
 import { Navigator } from '#/navigation/navigator';
@@ -14,20 +15,14 @@ import { installErrorDialogs } from './shell-dialog-presenter';
 
 let back: FakeBackButton;
 let navigator: Navigator;
-let launched: string[];
+let links: FakeLinkLauncher;
 
 beforeEach(() => {
   useThaiLocale();
   back = new FakeBackButton();
   backButton.install(back);
-  launched = [];
-  linkLauncher.install({
-    canLaunch: async () => true,
-    launch: async (url) => {
-      launched.push(url);
-      return true;
-    },
-  });
+  links = new FakeLinkLauncher();
+  linkLauncher.install(links);
   navigator = new Navigator();
   render(<NavigatorHost navigator={navigator} home={<p>home</p>} handlesBackButton />);
   installErrorDialogs(navigator);
@@ -75,7 +70,7 @@ describe('the forced-update dialog', () => {
       await Promise.resolve();
     });
     await flush();
-    expect(launched).toEqual(['market://details?id=com.rider.app']);
+    expect(links.launched).toEqual(['market://details?id=com.rider.app']);
     expect(screen.getByTestId('app_update_dialog')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { Fragment, lazy } from 'react';
 import { useTranslate } from '#/core/l10n/use-translate';
 import { loadLocationSupportScreen } from '#/home';
 import type { BuildContext } from '#/navigation/route';
@@ -20,6 +20,20 @@ function openLocationSupport(context: BuildContext, title: string, finalStep: st
   });
 }
 
+/** The wrong-location entries, in order: each title names the entry and heads the page it opens. */
+const LOCATION_SUPPORT_ENTRIES = [
+  {
+    viewKey: 'merchantLocationSupport',
+    titleKey: 'merchantLocationSupportTitle',
+    finalStepKey: 'merchantLocationSupportFinalStep',
+  },
+  {
+    viewKey: 'customerLocationSupport',
+    titleKey: 'customerLocationSupportTitle',
+    finalStepKey: 'customerLocationSupportFinalStep',
+  },
+] as const;
+
 /** "/CustomerContactDelivery": help during a job, with the wrong-location pages and the hotline. */
 export function CustomerContactDeliveryScreen() {
   const t = useTranslate();
@@ -30,29 +44,18 @@ export function CustomerContactDeliveryScreen() {
         <TopNavigationBar title={t('supportPageTitle')} />
         <main className={`${styles.body} ${styles.deliveryBody}`}>
           <div className={styles.entries}>
-            <SelectionField
-              labelText={t('merchantLocationSupportTitle')}
-              viewKey="merchantLocationSupport"
-              onTap={() => {
-                openLocationSupport(
-                  context,
-                  t('merchantLocationSupportTitle'),
-                  t('merchantLocationSupportFinalStep'),
-                );
-              }}
-            />
-            <hr className={styles.entryDivider} />
-            <SelectionField
-              labelText={t('customerLocationSupportTitle')}
-              viewKey="customerLocationSupport"
-              onTap={() => {
-                openLocationSupport(
-                  context,
-                  t('customerLocationSupportTitle'),
-                  t('customerLocationSupportFinalStep'),
-                );
-              }}
-            />
+            {LOCATION_SUPPORT_ENTRIES.map(({ viewKey, titleKey, finalStepKey }, i) => (
+              <Fragment key={viewKey}>
+                {i > 0 && <hr className={styles.entryDivider} />}
+                <SelectionField
+                  labelText={t(titleKey)}
+                  viewKey={viewKey}
+                  onTap={() => {
+                    openLocationSupport(context, t(titleKey), t(finalStepKey));
+                  }}
+                />
+              </Fragment>
+            ))}
           </div>
           <div className={styles.bottom}>
             <div className={styles.bottomSign}>

@@ -3,6 +3,7 @@ import type { BuildContext } from '#/navigation/route';
 import { BARRIER_COLOR } from '#/navigation/route';
 import { showDialog } from '#/navigation/show-dialog';
 import { ConfirmationDialog } from '#/ui-kit/dialogs/ConfirmationDialog';
+import { DialogCancelButton } from '#/ui-kit/dialogs/DialogCancelButton';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import styles from './SideDrawer.module.css';
 
@@ -17,15 +18,7 @@ export function showLogoutConfirmation(context: BuildContext, onConfirm: () => v
       <ConfirmationDialog
         title={translate('logOut')}
         content={<p className={styles.logoutMessage}>{translate('logOutMsg')}</p>}
-        firstButton={
-          <StandardButton
-            type="kSecondaryStd"
-            label={translate('cancel')}
-            onPressed={() => {
-              dialog.route?.close();
-            }}
-          />
-        }
+        firstButton={<DialogCancelButton dialog={dialog} />}
         secondButton={
           <StandardButton
             type="kPrimaryStd"

@@ -3,16 +3,12 @@ import { useAnimationValue } from '#/ui-kit/animation/use-animation-value';
 import { DownloadingIndicatorState } from './downloading-indicator-state';
 import styles from './DownloadingIndicator.module.css';
 import { palette } from '#/ui-kit/palette';
+import { SvgGradientDefs } from '#/ui-kit/visual/SvgGradientDefs';
 
 function DownloadRing() {
   return (
     <svg width={64} height={64} viewBox="0 0 64 64" aria-hidden="true">
-      <defs>
-        <linearGradient id="download-ring" x1="0" y1="1" x2="1" y2="0">
-          <stop offset="0" stopColor={palette.brandPurple} />
-          <stop offset="1" stopColor={palette.magenta} />
-        </linearGradient>
-      </defs>
+      <SvgGradientDefs id="download-ring" />
       <circle cx={32} cy={32} r={28} fill="none" stroke={palette.pill} strokeWidth={6} />
       <path
         d="M 32 4 A 28 28 0 1 1 4 32"

@@ -1,15 +1,11 @@
 import { palette } from '#/ui-kit/palette';
+import { SvgGradientDefs } from '#/ui-kit/visual/SvgGradientDefs';
 
 /** The network-error picture above an alert's title: a cloud cut off from its signal, 140 x 130. */
 export function NetworkErrorPicture() {
   return (
     <svg width={140} height={130} viewBox="0 0 140 130" role="img" aria-label="network error">
-      <defs>
-        <linearGradient id="network-error-cloud" x1="0" y1="1" x2="1" y2="0">
-          <stop offset="0" stopColor={palette.brandPurple} />
-          <stop offset="1" stopColor={palette.magenta} />
-        </linearGradient>
-      </defs>
+      <SvgGradientDefs id="network-error-cloud" />
       <ellipse cx={70} cy={118} rx={46} ry={6} fill={palette.pill} />
       <path
         d="M40 96 C24 96 16 85 16 74 C16 62 25 53 37 52 C40 36 53 26 69 26 C86 26 98 37 101 52 C114 53 124 62 124 74 C124 86 114 96 101 96 Z"

@@ -3,6 +3,7 @@ import { animationDuration } from '#/core/animation/time-dilation';
 import { BOTTOM_LEFT, TOP_RIGHT, clampedGradientBackground } from './gradient-paint';
 import styles from './LocationPinPulse.module.css';
 import { palette } from '#/ui-kit/palette';
+import { SvgGradientDefs } from './SvgGradientDefs';
 
 const HALO = { width: 92, height: 38 };
 
@@ -27,12 +28,7 @@ export function LocationPinPulse() {
       <div className={`${styles.halo} ${styles.outer}`} style={{ ...OUTER_HALO, ...timing }} />
       <div className={`${styles.halo} ${styles.inner}`} style={{ ...INNER_HALO, ...timing }} />
       <svg className={styles.pin} style={timing} width={38} height={54} viewBox="0 0 38 54">
-        <defs>
-          <linearGradient id={gradientId} x1="0" y1="1" x2="1" y2="0">
-            <stop offset="0" stopColor={palette.brandPurple} />
-            <stop offset="1" stopColor={palette.magenta} />
-          </linearGradient>
-        </defs>
+        <SvgGradientDefs id={gradientId} />
         <path
           d="M19 53 C19 53 2 32 2 19 A17 17 0 0 1 36 19 C36 32 19 53 19 53 Z"
           fill={`url(#${gradientId})`}

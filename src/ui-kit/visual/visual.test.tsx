@@ -5,7 +5,9 @@ import { DocType } from '#/core/models/doc-type';
 import { DocumentStepRow } from './DocumentStepRow';
 import type { DocumentStep } from './document-step';
 import { LocationPinPulse } from './LocationPinPulse';
+import { CENTER_LEFT, CENTER_RIGHT } from './gradient-paint';
 import { ShrinkableText } from './ShrinkableText';
+import { SvgGradientDefs } from './SvgGradientDefs';
 import { palette } from '#/ui-kit/palette';
 
 const step = (done: boolean, docType: DocType = DocType.kEvUpdate): DocumentStep => ({
@@ -69,5 +71,28 @@ describe('animations at the app-wide speed', () => {
       '562.5ms',
       '562.5ms',
     ]);
+  });
+});
+
+describe('SvgGradientDefs', () => {
+  it.each([
+    ['the brand gradient', undefined, ['0', '1', '1', '0'], [palette.brandPurple, palette.magenta]],
+    [
+      'a left-to-right gradient',
+      { colors: [palette.white, palette.text] as const, begin: CENTER_LEFT, end: CENTER_RIGHT },
+      ['0', '0.5', '1', '0.5'],
+      [palette.white, palette.text],
+    ],
+  ])('lays %s over the shape from its begin to its end point', (_title, gradient, points, colors) => {
+    const { container } = render(
+      <svg>
+        <SvgGradientDefs id="paint" gradient={gradient} />
+      </svg>,
+    );
+    const line = container.querySelector('defs > linearGradient#paint');
+    expect(['x1', 'y1', 'x2', 'y2'].map((name) => line?.getAttribute(name))).toEqual(points);
+    expect(
+      [...(line?.querySelectorAll('stop') ?? [])].map((stop) => stop.getAttribute('stop-color')),
+    ).toEqual(colors);
   });
 });
