@@ -11,9 +11,10 @@ import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences
 import { GetRiderProfileDetailsByPhoneNumber } from '#/core/models/rider-profile';
 import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
-import { installLoginFakes, pageOnMainNavigator, signInDemoRider } from './login-harness';
+import { pageOnMainNavigator } from './login-harness';
+import { useLoginSession } from './login-session';
 import { useEnglishLocale, useThaiLocale } from './locale';
-import { type NetworkHarness, useNetworkHarness } from './network-harness';
+import type { NetworkHarness } from './network-harness';
 import { createTestDatabaseFactory } from './sqlite';
 
 // Call these at a test file's top level: each registers its own `beforeEach` / `afterEach`.
@@ -81,12 +82,10 @@ export interface ApplicantOptions {
 
 /** The sandbox with the login fakes, the locale and (when given) a signed-in demo applicant. */
 export function useApplicantHarness(options: ApplicantOptions = {}): NetworkHarness {
-  const harness = useNetworkHarness();
+  const { harness } = useLoginSession(options.number === undefined ? undefined : { number: options.number });
   beforeEach(async () => {
-    installLoginFakes(harness);
     if (options.locale === 'en') useEnglishLocale();
     else useThaiLocale();
-    if (options.number !== undefined) await signInDemoRider(harness, options.number);
     if (options.riderId !== undefined) await AppStorage.create().saveRiderId(options.riderId);
   });
   return harness;

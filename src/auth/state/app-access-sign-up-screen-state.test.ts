@@ -2,27 +2,17 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { translate } from '#/core/l10n/translate';
 import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
-import {
-  type LoginFakes,
-  alertOptions,
-  installLoginFakes,
-  pageOnMainNavigator,
-  signInDemoRider,
-  stackNames,
-} from '#test/login-harness';
-import { useNetworkHarness } from '#test/network-harness';
+import { alertOptions, pageOnMainNavigator, stackNames } from '#test/login-harness';
+import { useLoginSession } from '#test/login-session';
 import { eventually } from '#test/eventually';
 import { AppAccessSignUpScreenState } from './app-access-sign-up-screen-state';
 
-const harness = useNetworkHarness();
 const NEW_RIDER = '0844444444';
+const { harness, fakes } = useLoginSession({ number: NEW_RIDER, stage: 'RIDER_PROFILE_NOT_CREATED' });
 
-let fakes: LoginFakes;
 let state: AppAccessSignUpScreenState | undefined;
 
 beforeEach(async () => {
-  fakes = installLoginFakes(harness);
-  await signInDemoRider(harness, NEW_RIDER, 'RIDER_PROFILE_NOT_CREATED');
   await AppStorage.create().saveBool(StorageKeys.isTouchIdEnable, true);
 });
 

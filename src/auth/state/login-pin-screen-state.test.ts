@@ -1,20 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { translate } from '#/core/l10n/translate';
 import { AppStorage } from '#/core/storage/app-storage';
 import { SessionAppLock } from '#/core/storage/session-app-lock';
 import { StorageKeys } from '#/core/storage/storage-keys';
 import { createBuildContext } from '#/navigation/build-context';
 import { mainNavigatorKey } from '#/navigation/navigator-key';
-import {
-  type LoginFakes,
-  alertOptions,
-  installLoginFakes,
-  pageOnMainNavigator,
-  pageOnOwnNavigator,
-  signInDemoRider,
-  stackNames,
-} from '#test/login-harness';
-import { useNetworkHarness } from '#test/network-harness';
+import { alertOptions, pageOnMainNavigator, pageOnOwnNavigator, stackNames } from '#test/login-harness';
+import { useLoginSession } from '#test/login-session';
 import { AuthManager } from '../data/auth-manager';
 
 import { eventually } from '#test/eventually';
@@ -27,18 +19,12 @@ import {
   WRONG_PIN_PREFIX,
 } from './login-pin-screen-state';
 
-const harness = useNetworkHarness();
 const RIDER = '0811111111';
+const { harness, fakes } = useLoginSession({ number: RIDER, stage: 'RIDER_AUTHORIZED' });
 const ENTRY: LoginPinScreenFlags = { isEntryLogin: true, skipStartTimers: true, contentShownAtStart: true };
 const LOCK: LoginPinScreenFlags = { isEntryLogin: false, skipStartTimers: true, contentShownAtStart: true };
 
-let fakes: LoginFakes;
 let state: LoginPinScreenState | undefined;
-
-beforeEach(async () => {
-  fakes = installLoginFakes(harness);
-  await signInDemoRider(harness, RIDER, 'RIDER_AUTHORIZED');
-});
 
 afterEach(() => {
   state?.dispose();

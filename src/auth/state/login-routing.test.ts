@@ -1,17 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { AppStorage } from '#/core/storage/app-storage';
 import { SessionAppLock } from '#/core/storage/session-app-lock';
 import type { AppRouteName } from '#/navigation/route-names';
 import { LendingDeeplinkState, RiderProfileBloc, RiderStatusStore } from '#/profile';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
-import {
-  type LoginFakes,
-  installLoginFakes,
-  pageOnMainNavigator,
-  signInDemoRider,
-  stackNames,
-} from '#test/login-harness';
-import { useNetworkHarness } from '#test/network-harness';
+import { pageOnMainNavigator, signInDemoRider, stackNames } from '#test/login-harness';
+import { useLoginSession } from '#test/login-session';
 import { eventually } from '#test/eventually';
 import { PinAndBiometricBloc } from './pin-and-biometric-bloc';
 import { routeAfterOtp } from './after-otp';
@@ -19,17 +13,12 @@ import { routeAfterPinLogin } from './after-pin-login';
 import { routeAfterPinSetUp } from './after-pin-set-up';
 import { routeAfterLogin } from './route-after-login';
 
-const harness = useNetworkHarness();
+const { harness, fakes } = useLoginSession();
 /** A number the tests give a profile stage of their choice (`authoriseRider`). */
 const STAGED_RIDER = '0867000101';
 const blocs: { dispose(): void }[] = [];
 /** The profile ids the device was registered with after a code. */
 const registered: string[] = [];
-
-let fakes: LoginFakes;
-beforeEach(() => {
-  fakes = installLoginFakes(harness);
-});
 
 afterEach(() => {
   for (const bloc of blocs.splice(0)) bloc.dispose();

@@ -1,20 +1,13 @@
 import { firstValueFrom } from 'rxjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installLoginFakes, signInDemoRider } from '#test/login-harness';
-import { useNetworkHarness } from '#test/network-harness';
+import { describe, expect, it, vi } from 'vitest';
+import { useLoginSession } from '#test/login-session';
 import { failureText } from '#/core/network/error-text';
 import { LogoutAppUpdateManager } from '#/core/network/logout-app-update-manager';
 import { PinAndBiometricBloc } from './pin-and-biometric-bloc';
 import { PinAuthenticationBloc } from './pin-authentication-bloc';
 import { PinUpdateBloc } from './pin-update-bloc';
 
-const harness = useNetworkHarness();
-const RIDER = '0811111111';
-
-beforeEach(async () => {
-  installLoginFakes(harness);
-  await signInDemoRider(harness, RIDER);
-});
+const { harness } = useLoginSession({ number: '0811111111' });
 
 /** Each PIN call as its bloc makes it, and the item it then puts on its stream. */
 const calls = [

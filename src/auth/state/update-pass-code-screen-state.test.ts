@@ -1,27 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { translate } from '#/core/l10n/translate';
 import { AppStorage } from '#/core/storage/app-storage';
 import { createBuildContext } from '#/navigation/build-context';
-import {
-  alertOptions,
-  installLoginFakes,
-  pageOnMainNavigator,
-  signInDemoRider,
-  stackNames,
-} from '#test/login-harness';
-import { useNetworkHarness } from '#test/network-harness';
+import { alertOptions, pageOnMainNavigator, stackNames } from '#test/login-harness';
+import { useLoginSession } from '#test/login-session';
 import { eventually } from '#test/eventually';
 import { UpdatePassCodeScreenState } from './update-pass-code-screen-state';
 
-const harness = useNetworkHarness();
 const RIDER = '0811111111';
+const { harness } = useLoginSession({ number: RIDER });
 
 let state: UpdatePassCodeScreenState | undefined;
-
-beforeEach(async () => {
-  installLoginFakes(harness);
-  await signInDemoRider(harness, RIDER);
-});
 
 afterEach(() => {
   state?.dispose();

@@ -4,7 +4,6 @@ import { translate } from '#/core/l10n/translate';
 import { ScreenState } from '#/core/state/screen-state';
 import { AppStorage } from '#/core/storage/app-storage';
 import type { BuildContext } from '#/navigation/build-context';
-import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import {
   DraftKind,
@@ -16,6 +15,7 @@ import {
 import { DrivingDetailsStore } from '../data/driving-details-store';
 import { RegistrationRepository } from '../data/registration-repository';
 import { showStepQuestion } from '../screens/dialogs/skip-step-dialog';
+import { confirmDocumentDelete } from './document-dialogs';
 import { StepRoute } from './registration-steps';
 
 /** At most this many images make one background check. */
@@ -112,15 +112,14 @@ export class UploadBackgroundVerificationDocsScreenState extends ScreenState {
   }
 
   confirmDeleteDocument(url: string): Promise<void> {
-    return showQXAlert(this.context, {
-      title: translate('deleteDocTitle'),
-      message: translate('deleteDocDesc'),
-      primaryText: translate('confirm'),
-      secondaryText: translate('cancel'),
-      onPrimary: () => {
+    return confirmDocumentDelete(
+      this.context,
+      translate('deleteDocTitle'),
+      () => {
         void this.deleteDocument(url);
       },
-    });
+      { showImage: true },
+    );
   }
 
   /** Takes the first occurrence of the URL out of the draft; the last one out empties the draft. */

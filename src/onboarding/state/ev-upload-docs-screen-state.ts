@@ -3,24 +3,20 @@ import { DocType } from '#/core/models/doc-type';
 import { reactToFailedCall } from '#/core/network/failed-call';
 import { failureText } from '#/core/network/error-text';
 import { BAD_REQUEST, ServiceErrorBody } from '#/core/network/service-error-body';
-import { ScreenState } from '#/core/state/screen-state';
 import { BoolStateHolder } from '#/core/state/state-holder';
-import type { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
 import type { BuildContext } from '#/navigation/build-context';
 import type { AppRouteName } from '#/navigation/route-names';
-import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import { DraftKind, type DrivingDetailsRecord, hasDraftImage } from '../data/driving-details-record';
-import type { DrivingDetailsStore } from '../data/driving-details-store';
 import { type EvBikeUploadResponseModel, EvBikeUploadHolder } from './ev-bike-holders';
 import {
-  type DocumentSaves,
   type DocumentScreenDependencies,
-  documentScreenDependencies,
   openCaptureForKind,
   uploadedDraft,
 } from './document-screen-dependencies';
+import { confirmDocumentDelete, showDocumentSaveError } from './document-dialogs';
+import { DocumentScreenState } from './document-screen-state';
 import type { DocumentTile } from './document-tile';
 import { StepRoute } from './registration-steps';
 
@@ -51,31 +47,16 @@ export interface EvUploadDocsDependencies extends DocumentScreenDependencies {
  * "/evUploadDocs": the electric-motorbike documents as tiles from the local drafts, taken or
  * deleted one by one, and sent together; with the argument true only the rejected ones.
  */
-export class EvUploadDocsScreenState extends ScreenState {
+export class EvUploadDocsScreenState extends DocumentScreenState {
   readonly isLoading = new BoolStateHolder(false);
   readonly loading = UploadLoadingEventHandlerBloc.finished();
   readonly isRejected: boolean;
   readonly upload: EvBikeUploadHolder;
-  riderId = '';
-  private readonly store: () => DrivingDetailsStore;
-  private readonly storage: AppStorage;
-  private readonly saves: DocumentSaves;
-  private readonly containerSwitchOn: () => boolean;
 
-  constructor(
-    private readonly context: BuildContext,
-    args: unknown,
-    deps: EvUploadDocsDependencies = {},
-  ) {
-    super();
+  constructor(context: BuildContext, args: unknown, deps: EvUploadDocsDependencies = {}) {
+    super(context, deps);
     this.isRejected = args === true;
     this.upload = deps.upload ?? new EvBikeUploadHolder();
-    ({
-      store: this.store,
-      storage: this.storage,
-      saves: this.saves,
-      containerSwitchOn: this.containerSwitchOn,
-    } = documentScreenDependencies(deps));
   }
 
   protected override onInit(): void {
@@ -102,11 +83,6 @@ export class EvUploadDocsScreenState extends ScreenState {
 
   get drafts(): Drafts | null {
     return this.store().records;
-  }
-
-  /** The drafts as the store publishes them: none until the first read. */
-  get draftsHolder(): DrivingDetailsStore['holder'] {
-    return this.store().holder;
   }
 
   onEvFormSaved(model: EvBikeUploadResponseModel): void {
@@ -174,15 +150,8 @@ export class EvUploadDocsScreenState extends ScreenState {
     const drafts = this.drafts ?? [];
     const held = this.serverHolds(kind);
     if (held || hasDraftImage(drafts, kind)) {
-      void showQXAlert(this.context, {
-        title: this.deleteQuestion(kind),
-        message: translate('deleteDocDesc'),
-        primaryText: translate('confirm'),
-        secondaryText: translate('cancel'),
-        showImage: false,
-        onPrimary: () => {
-          void (held ? this.forgetServerDocument(kind) : this.store().clearRecord(kind));
-        },
+      void confirmDocumentDelete(this.context, this.deleteQuestion(kind), () => {
+        void (held ? this.forgetServerDocument(kind) : this.store().clearRecord(kind));
       });
       return;
     }
@@ -220,12 +189,7 @@ export class EvUploadDocsScreenState extends ScreenState {
 
   showLicenceNumberError(): void {
     if (!this.mounted) return;
-    void showQXAlert(this.context, {
-      title: translate('networkErrorTitle'),
-      message: translate('DLnumberError'),
-      primaryText: translate('ok'),
-      showImage: true,
-    });
+    void showDocumentSaveError(this.context, translate('DLnumberError'));
   }
 
   /** "confirm": the licence unless the server holds it, then the vehicle and the rental form. */
@@ -296,10 +260,5 @@ export class EvUploadDocsScreenState extends ScreenState {
     if (!this.mounted) return;
     this.context.navigator.pop();
     void this.context.navigator.pushNamed(next);
-  }
-
-  skipToSubmissionPage(): void {
-    this.context.navigator.pop();
-    void this.context.navigator.pushNamed('/submissionPageScreen');
   }
 }

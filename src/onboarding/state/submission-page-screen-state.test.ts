@@ -4,17 +4,15 @@ import { RiderProfileStatusCode } from '#/core/models/rider-account-status';
 import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
 import { createBuildContext } from '#/navigation/build-context';
-import { installLoginFakes, pageOnMainNavigator, signInDemoRider, stackNames } from '#test/login-harness';
-import { useThaiLocale } from '#test/locale';
-import { useNetworkHarness } from '#test/network-harness';
-import { storeProfileWithId } from '#test/registration-harness';
+import { pageOnMainNavigator, signInDemoRider, stackNames } from '#test/login-harness';
+import { storeProfileWithId, useApplicantHarness } from '#test/registration-harness';
 import { createTestDatabaseFactory } from '#test/sqlite';
 import { eventually } from '#test/eventually';
 import { databaseFactory } from '#/platform/database/database';
 import { RegistrationProgressBloc } from './registration-progress-bloc';
 import { SubmissionPageScreenState } from './submission-page-screen-state';
 
-const harness = useNetworkHarness();
+const harness = useApplicantHarness();
 const REJECTED_APPLICANT = '0862222222';
 
 /** A bloc that starts nothing, for the page's own start steps. */
@@ -29,9 +27,7 @@ class IdleBloc extends RegistrationProgressBloc {
 let state: SubmissionPageScreenState | undefined;
 
 beforeEach(() => {
-  installLoginFakes(harness);
   databaseFactory.install(createTestDatabaseFactory());
-  useThaiLocale();
 });
 
 afterEach(() => {

@@ -2,11 +2,8 @@ import { translate } from '#/core/l10n/translate';
 import { DocType } from '#/core/models/doc-type';
 import { reactToFailedCall } from '#/core/network/failed-call';
 import { failureText } from '#/core/network/error-text';
-import { ScreenState } from '#/core/state/screen-state';
 import { BoolStateHolder } from '#/core/state/state-holder';
-import type { AppStorage } from '#/core/storage/app-storage';
 import type { BuildContext } from '#/navigation/build-context';
-import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import type { saveLicenseDetails } from '../data/document-saves';
 import {
@@ -15,15 +12,14 @@ import {
   hasDraftImage,
   hasDraftOfKind,
 } from '../data/driving-details-record';
-import type { DrivingDetailsStore } from '../data/driving-details-store';
 import { type VehicleSaveAnswer, judgeDocumentSaves } from './document-save-outcome';
 import {
-  type DocumentSaves,
   type DocumentScreenDependencies,
-  documentScreenDependencies,
   openCaptureForKind,
   uploadedDraft,
 } from './document-screen-dependencies';
+import { confirmDocumentDelete, showDocumentSaveError } from './document-dialogs';
+import { DocumentScreenState } from './document-screen-state';
 import type { DocumentTile } from './document-tile';
 import { StepRoute } from './registration-steps';
 
@@ -74,28 +70,14 @@ export const deleteTitle = (kind: number): string => DELETE_TITLES[kind] ?? tran
  * "/upload_doc": the own-vehicle documents as tiles from the local drafts, taken or deleted one
  * by one; "next" sends the licence, then the vehicle. With the argument true only the rejected ones.
  */
-export class UploadDocScreenState extends ScreenState {
+export class UploadDocScreenState extends DocumentScreenState {
   readonly loading = new BoolStateHolder(false);
   readonly loadingBloc = UploadLoadingEventHandlerBloc.finished();
   /** Read from the route argument on every build. */
   rejectedMode = false;
-  riderId = '';
-  private readonly store: () => DrivingDetailsStore;
-  private readonly storage: AppStorage;
-  private readonly saves: DocumentSaves;
-  private readonly containerSwitchOn: () => boolean;
 
-  constructor(
-    private readonly context: BuildContext,
-    deps: DocumentScreenDependencies = {},
-  ) {
-    super();
-    ({
-      store: this.store,
-      storage: this.storage,
-      saves: this.saves,
-      containerSwitchOn: this.containerSwitchOn,
-    } = documentScreenDependencies(deps));
+  constructor(context: BuildContext, deps: DocumentScreenDependencies = {}) {
+    super(context, deps);
   }
 
   protected override onInit(): void {
@@ -111,10 +93,6 @@ export class UploadDocScreenState extends ScreenState {
 
   readArguments(args: unknown): void {
     this.rejectedMode = args === true;
-  }
-
-  get draftsHolder(): DrivingDetailsStore['holder'] {
-    return this.store().holder;
   }
 
   tiles(drafts: Drafts): DocumentTile[] {
@@ -135,26 +113,14 @@ export class UploadDocScreenState extends ScreenState {
   }
 
   confirmDeleteDocument(kind: number): void {
-    void showQXAlert(this.context, {
-      title: deleteTitle(kind),
-      message: translate('deleteDocDesc'),
-      primaryText: translate('confirm'),
-      secondaryText: translate('cancel'),
-      showImage: false,
-      onPrimary: () => {
-        void this.store().clearRecord(kind);
-      },
+    void confirmDocumentDelete(this.context, deleteTitle(kind), () => {
+      void this.store().clearRecord(kind);
     });
   }
 
   showErrorMessage(messageKey: string): void {
     if (!this.mounted) return;
-    void showQXAlert(this.context, {
-      title: translate('networkErrorTitle'),
-      message: translate(messageKey),
-      primaryText: translate('ok'),
-      showImage: true,
-    });
+    void showDocumentSaveError(this.context, translate(messageKey));
   }
 
   /** "next": the licence, then the vehicle, one after the other; the answers decide what follows. */
@@ -206,10 +172,5 @@ export class UploadDocScreenState extends ScreenState {
     void this.context.navigator.pushNamed(
       this.rejectedMode ? '/submissionPageScreen' : StepRoute.zoneSelection,
     );
-  }
-
-  skipToSubmissionPage(): void {
-    this.context.navigator.pop();
-    void this.context.navigator.pushNamed('/submissionPageScreen');
   }
 }

@@ -4,26 +4,13 @@ import { DrivingDetailsRecord } from '../../data/driving-details-record';
 import { RiderTrainingAppointment, TrainingDay, TrainingSlot } from '../../data/training-records';
 import { ZoneItem } from '../../data/zone-item';
 import { RegistrationStep } from '../../state/registration-steps';
-import { TrainingAppointmentsBloc } from '../../state/training-appointments-bloc';
 import { TrainingScheduleBloc, TrainingScheduleState } from '../../state/training-schedule-bloc';
+import { ListedAppointments } from './listed-appointments';
 import { ProvinceCardListItem } from './ProvinceCardListItem';
 import { RegistrationStepsCard } from './RegistrationStepsCard';
 import { TrainingDateChooser } from './TrainingDateChooser';
 import { TrainingSlotCard } from './TrainingSlotCard';
 import { ZoneCard } from './ZoneCard';
-
-/** An appointments bloc that answers a fixed list, without the network. */
-class ListedAppointments extends TrainingAppointmentsBloc {
-  constructor(private readonly list: RiderTrainingAppointment[]) {
-    super();
-  }
-
-  override loadAppointments(): Promise<void> {
-    this.current = this.list;
-    this.controllers[0].add(this.list);
-    return Promise.resolve();
-  }
-}
 
 /** A schedule bloc over a fixed state, without the network. */
 class FixedSchedule extends TrainingScheduleBloc {

@@ -15,27 +15,15 @@ import {
 import { hasOpenTrainingSlot } from '../../state/training-appointment-screen-state';
 import { ZoneItem } from '../../data/zone-item';
 import { RegistrationStep } from '../../state/registration-steps';
-import { TrainingAppointmentsBloc } from '../../state/training-appointments-bloc';
 import { TrainingScheduleBloc, TrainingScheduleState } from '../../state/training-schedule-bloc';
 import { DocType } from '#/core/models/doc-type';
 import { DocumentUploadTile } from './DocumentUploadTile';
+import { ListedAppointments } from './listed-appointments';
 import { ProvinceCardListItem } from './ProvinceCardListItem';
 import { RegistrationStepsCard } from './RegistrationStepsCard';
 import { TrainingDateChooser, isDayFullyBooked } from './TrainingDateChooser';
 import { TrainingSlotCard } from './TrainingSlotCard';
 import { ZoneCard } from './ZoneCard';
-
-class ListedAppointments extends TrainingAppointmentsBloc {
-  constructor(private readonly list: RiderTrainingAppointment[]) {
-    super();
-  }
-
-  override loadAppointments(): Promise<void> {
-    this.current = this.list;
-    this.controllers[0].add(this.list);
-    return Promise.resolve();
-  }
-}
 
 beforeEach(() => {
   useThaiLocale();
