@@ -206,8 +206,8 @@ test('a food job with in-app calls: signed in with a fresh token, the call, its 
   await expect(call.screen).toHaveCount(0);
   await expect(calls.bubble).toBeVisible();
   const viewport = page.viewportSize() ?? { width: 390, height: 844 };
-  const before = await calls.bubble.boundingBox();
-  expect(before && before.x > viewport.width / 2).toBe(true);
+  // The bubble settles at the right edge once drawn.
+  await expect.poll(async () => ((await calls.bubble.boundingBox())?.x ?? 0) > viewport.width / 2).toBe(true);
   await screenshot(page, 'call-bubble');
   await calls.dragBubble(-250, 300);
   await expect

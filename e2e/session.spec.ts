@@ -63,8 +63,10 @@ test('an expired session at launch ends on its notice, which only closes the app
   await expect(notice.dialog).toBeVisible();
   await expect(notice.appClosed).toHaveCount(0);
 
-  // Nothing of the session is left; the welcome page below the notice may mark the first launch.
-  expect(Object.keys(await readSecureStore(page)).filter((key) => key !== 'firstLaunch')).toEqual([]);
+  // Nothing of the session is left; the welcome page below the notice may write its first-launch
+  // bookkeeping (the first launch and the app's version) again.
+  const bookkeeping = ['firstLaunch', 'appVersion'];
+  expect(Object.keys(await readSecureStore(page)).filter((key) => !bookkeeping.includes(key))).toEqual([]);
   // The renewal was refused; the provider is signed out whatever the back end, the auth service is not.
   expect(await sandbox.requests({ operation: 'getAccessToken' })).toHaveLength(1);
   await expect
