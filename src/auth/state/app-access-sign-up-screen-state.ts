@@ -12,7 +12,7 @@ import {
   fetchLendingAvailability,
 } from '#/profile';
 import { showNetworkAlert } from '#/ui-kit/dialogs/show-network-alert';
-import { askConfirmation } from './ask-confirmation';
+import { showConfirmQuestion } from '#/ui-kit/dialogs/show-confirm-question';
 import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { TextFieldController } from '#/ui-kit/fields/text-field-controller';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
@@ -150,13 +150,13 @@ export class AppAccessSignUpScreenState extends ScreenState implements Fingerpri
 
   askFingerprintConsent(): void {
     if (!this.context) return;
-    void askConfirmation(this.context, {
+    void showConfirmQuestion(this.context, {
       title: translate('touchAccessAlertTitle'),
       message: translate('touchAccessAlertSubtitle'),
       onConfirm: () => {
         void this.enrolFingerprint();
       },
-      onCancel: () => {
+      onSecondary: () => {
         void this.bloc?.disableFingerprintLogin();
       },
     });

@@ -6,7 +6,7 @@ import type { BuildContext } from '#/navigation/build-context';
 import { noRoute } from '#/navigation/route';
 import type { ResponseStatus } from '#/core/network/response-status';
 import { showNetworkAlert } from '#/ui-kit/dialogs/show-network-alert';
-import { askConfirmation } from './ask-confirmation';
+import { showConfirmQuestion } from '#/ui-kit/dialogs/show-confirm-question';
 import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { TextFieldController } from '#/ui-kit/fields/text-field-controller';
 import { AuthManager } from '../data/auth-manager';
@@ -130,7 +130,7 @@ export class UpdatePassCodeScreenState extends ScreenState {
   /** The confirm button: asks first, then sends the change. */
   confirm(): void {
     if (this.view.value.confirmDisabled || !this.context) return;
-    void askConfirmation(this.context, {
+    void showConfirmQuestion(this.context, {
       title: translate('updatePinAlertTitle'),
       message: translate('updatePinAlertSubTitle'),
       onConfirm: () => {

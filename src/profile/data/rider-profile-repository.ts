@@ -1,7 +1,7 @@
 import type { Either } from '#/core/network/either';
 import type { Failure } from '#/core/network/failures';
 import { guardCall } from '#/core/network/guard-call';
-import { NetworkInfo } from '#/core/network/network-info';
+import { type NetworkInfo, SendRegardless } from '#/core/network/network-info';
 import type { GraphQLCallResult } from '#/core/network/run-graphql';
 import { RiderProfileRemoteDataSource } from './rider-profile-remote-data-source';
 
@@ -9,20 +9,14 @@ import { RiderProfileRemoteDataSource } from './rider-profile-remote-data-source
 export type ProfileAnswer<T> = GraphQLCallResult<T>;
 
 /**
- * The profile reads have no offline short-cut: a read that cannot go out comes back with its
- * transport error, which the bloc reports and logs as it does any other failed answer.
+ * The profile reads, each answered as it came (data and error together). They have no offline
+ * short-cut: a read that cannot go out comes back with its transport error, which the bloc reports
+ * and logs as it does any other failed answer.
  */
-class AlwaysSend extends NetworkInfo {
-  override isConnected(): Promise<boolean> {
-    return Promise.resolve(true);
-  }
-}
-
-/** The profile reads, each answered as it came (data and error together). */
 export class RiderProfileRepository {
   constructor(
     private readonly source = new RiderProfileRemoteDataSource(),
-    private readonly network: NetworkInfo = new AlwaysSend(),
+    private readonly network: NetworkInfo = new SendRegardless(),
   ) {}
 
   getRiderProfileDetails(
