@@ -1,26 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppStorage } from '#/core/storage/app-storage';
-import {
-  alertOptions,
-  installLoginFakes,
-  pageOnMainNavigator,
-  signInDemoRider,
-  stackNames,
-} from '#test/login-harness';
+import { alertOptions, pageOnMainNavigator, signInDemoRider, stackNames } from '#test/login-harness';
+import { useLoginSession } from '#test/login-session';
 import { useEnglishLocale } from '#test/locale';
-import { useNetworkHarness } from '#test/network-harness';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import { SUSPENDED_NUMBERS } from '../../../../sandbox/fixtures/account-deletion';
 import { isDeletionRequested } from '../../suspension/data/suspension-info';
 import { AccountDeletionService } from './account-deletion-service';
 
-const harness = useNetworkHarness();
+const { harness } = useLoginSession();
 const ACTIVE_RIDER = '0811111111';
 const MUTATIONS = ['suspendRiderAccount', 'updateStatusSuspend', 'riderProfileDeletion'];
 
 let service: AccountDeletionService | undefined;
 beforeEach(() => {
-  installLoginFakes(harness);
   useEnglishLocale();
 });
 afterEach(() => {

@@ -6,26 +6,20 @@ import type { FakeAuthCodeChannel } from '#/platform/deep-links/deep-links-fake'
 import { FakeLinkLauncher } from '#/platform/link-launcher/link-launcher-fake';
 import { linkLauncher } from '#/platform/link-launcher/link-launcher';
 import { isLaunchableLink } from '#/platform/link-launcher/launchable-link';
-import {
-  alertOptions,
-  installLoginFakes,
-  pageOnMainNavigator,
-  signInDemoRider,
-  stackNames,
-} from '#test/login-harness';
+import { alertOptions, pageOnMainNavigator, signInDemoRider, stackNames } from '#test/login-harness';
+import { useLoginSession } from '#test/login-session';
 import { useThaiLocale } from '#test/locale';
-import { useNetworkHarness } from '#test/network-harness';
 import { BANK_RIDERS } from '../../../../sandbox/fixtures/bank';
 import { KvbRiderInfo } from '../data/kvb-rider-info';
 import { BankConsentScreenState } from './bank-consent-screen-state';
 
-const harness = useNetworkHarness();
+const { harness, fakes } = useLoginSession();
 let state: BankConsentScreenState | undefined;
 let launcher: FakeLinkLauncher;
 let links: FakeAuthCodeChannel;
 
 beforeEach(() => {
-  links = installLoginFakes(harness).authCode;
+  links = fakes.authCode;
   launcher = new FakeLinkLauncher();
   linkLauncher.install(launcher);
   useThaiLocale();

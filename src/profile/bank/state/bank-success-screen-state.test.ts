@@ -6,15 +6,9 @@ import { StorageKeys } from '#/core/storage/storage-keys';
 import { createBuildContext } from '#/navigation/build-context';
 import { FakeLinkLauncher } from '#/platform/link-launcher/link-launcher-fake';
 import { linkLauncher } from '#/platform/link-launcher/link-launcher';
-import {
-  alertOptions,
-  installLoginFakes,
-  pageOnMainNavigator,
-  signInDemoRider,
-  stackNames,
-} from '#test/login-harness';
+import { alertOptions, pageOnMainNavigator, signInDemoRider, stackNames } from '#test/login-harness';
+import { useLoginSession } from '#test/login-session';
 import { useThaiLocale } from '#test/locale';
-import { useNetworkHarness } from '#test/network-harness';
 import { BANK_RIDERS } from '../../../../sandbox/fixtures/bank';
 import { GET_RIDER_STAGE } from '../../data/profile-documents';
 import { bankLink } from '../bank-seams';
@@ -22,7 +16,7 @@ import { KvbAccount, KvbRiderInfo } from '../data/kvb-rider-info';
 import { BankConsentScreenState } from './bank-consent-screen-state';
 import { BankSuccessScreenState } from './bank-success-screen-state';
 
-const harness = useNetworkHarness();
+const { harness } = useLoginSession();
 const disposables: { dispose(): void }[] = [];
 let registrations: { deviceToken: string; riderId: string }[];
 let registrationStatus: number;
@@ -32,7 +26,6 @@ let logOuts: number;
 let launcher: FakeLinkLauncher;
 
 beforeEach(() => {
-  installLoginFakes(harness);
   launcher = new FakeLinkLauncher();
   linkLauncher.install(launcher);
   useThaiLocale();

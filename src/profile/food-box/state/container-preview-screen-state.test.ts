@@ -3,27 +3,19 @@ import { CaptureInfoArguments, ContainerPreviewArguments } from '#/capture';
 import { AppConfig } from '#/core/config/app-config';
 import { AppStorage } from '#/core/storage/app-storage';
 import { createBuildContext } from '#/navigation/build-context';
-import {
-  alertOptions,
-  installLoginFakes,
-  pageOnMainNavigator,
-  signInDemoRider,
-  stackNames,
-} from '#test/login-harness';
+import { alertOptions, pageOnMainNavigator, stackNames } from '#test/login-harness';
+import { useLoginSession } from '#test/login-session';
 import { useThaiLocale } from '#test/locale';
-import { useNetworkHarness } from '#test/network-harness';
 import { CountdownAlertState } from './countdown-alert-state';
 import { ContainerPreviewScreenState } from './container-preview-screen-state';
 
-const harness = useNetworkHarness();
+const { harness } = useLoginSession({ number: '0866666666' });
 let state: ContainerPreviewScreenState | undefined;
 let thankYous: number;
 
 beforeEach(async () => {
-  installLoginFakes(harness);
   useThaiLocale();
   thankYous = 0;
-  await signInDemoRider(harness, '0866666666');
   await AppStorage.create().saveRiderId('rider-2006');
 });
 

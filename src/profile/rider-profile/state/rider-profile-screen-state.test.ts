@@ -7,15 +7,9 @@ import type { ContainerPreviewArguments } from '#/capture';
 import { createBuildContext } from '#/navigation/build-context';
 import { PlatformException } from '#/platform/deep-links/deep-links';
 import type { FakeBiometrics } from '#/platform/biometrics/biometrics-fake';
-import {
-  alertOptions,
-  installLoginFakes,
-  pageOnMainNavigator,
-  signInDemoRider,
-  stackNames,
-} from '#test/login-harness';
+import { alertOptions, pageOnMainNavigator, signInDemoRider, stackNames } from '#test/login-harness';
+import { useLoginSession } from '#test/login-session';
 import { useThaiLocale } from '#test/locale';
-import { useNetworkHarness } from '#test/network-harness';
 import { demoProfile } from '../../../../sandbox/fixtures/profiles';
 import { RiderStatusStore } from '../../state/rider-status-store';
 import { profileLink } from '../profile-seams';
@@ -23,7 +17,7 @@ import { notAuthorizedBannerPending } from './banner-flag';
 import { RiderProfileBloc } from '../../state/rider-profile-bloc';
 import { RiderProfileScreenState } from './rider-profile-screen-state';
 
-const harness = useNetworkHarness();
+const { harness, fakes } = useLoginSession();
 const RIDER = '0866666666';
 let state: RiderProfileScreenState | undefined;
 let fingerprint: FakeBiometrics;
@@ -31,7 +25,7 @@ let notices: number;
 let keys: number;
 
 beforeEach(() => {
-  fingerprint = installLoginFakes(harness).biometrics;
+  fingerprint = fakes.biometrics;
   useThaiLocale();
   notices = 0;
   keys = 0;
