@@ -7,6 +7,7 @@ import { isFirstRoute } from '#/navigation/route';
 import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import { ContainerScreenState, SelectVehicleFoodBoxBlocState } from '../../state/food-box-states';
+import { showProcessingErrorAlert } from '../../state/processing-error-alert';
 import { updateFoodBoxSize } from '../../rider-profile/data/food-box-update';
 
 type Choice = SelectVehicleFoodBoxBlocState;
@@ -84,11 +85,8 @@ export class ContainerPreviewScreenState extends ScreenState {
     if (!this.mounted) return;
     if (result === null) {
       // Nothing was saved: the choices stay for another try.
-      void showQXAlert(this.context, {
+      void showProcessingErrorAlert(this.context, {
         viewKey: 'container_save_error_alert',
-        title: translate('networkErrorTitle'),
-        message: translate('zrvLendingErrorSubTitle'),
-        primaryText: translate('ok'),
         showImage: false,
         barrierDismissible: false,
         allowBack: false,

@@ -16,6 +16,7 @@ import type {
 import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { LendingDeeplinkState } from '../../state/lending-deeplink-state';
 import { LendingModuleState } from '../../state/lending-module-state';
+import { showProcessingErrorAlert } from '../../state/processing-error-alert';
 import {
   LENDING_CHANNEL_NAME,
   LENDING_GALLERY_ALBUM,
@@ -218,10 +219,7 @@ export class LendingWebViewScreenState extends ScreenState {
 
   /** The error alert; once it has closed the screen is left unless told to stay. */
   async showLendingError(stay = false): Promise<void> {
-    await showQXAlert(this.context, {
-      title: translate('networkErrorTitle'),
-      message: translate('zrvLendingErrorSubTitle'),
-      primaryText: translate('ok'),
+    await showProcessingErrorAlert(this.context, {
       barrierDismissible: true,
       allowBack: true,
       viewKey: 'lending_error_alert',

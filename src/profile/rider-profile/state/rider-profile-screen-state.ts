@@ -13,6 +13,7 @@ import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { showMessageBanner } from '#/ui-kit/dialogs/show-message-banner';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import { VehicleContainerDetailState } from '../../state/food-box-states';
+import { showProcessingErrorAlert } from '../../state/processing-error-alert';
 import { VehicleContainerDetailBloc } from './vehicle-container-detail-bloc';
 import { RiderStatusStore } from '../../state/rider-status-store';
 import { documentDownloadUrl, downloadContainerImage, downloadProfilePhoto } from '../data/profile-downloads';
@@ -273,11 +274,8 @@ export class RiderProfileScreenState extends ScreenState {
     await this.loading.finishLoading();
     if (!this.mounted) return;
     if (bytes === null) {
-      void showQXAlert(this.context, {
+      void showProcessingErrorAlert(this.context, {
         viewKey: 'container_image_error_alert',
-        title: translate('networkErrorTitle'),
-        message: translate('zrvLendingErrorSubTitle'),
-        primaryText: translate('ok'),
         showImage: true,
         barrierDismissible: true,
       });
