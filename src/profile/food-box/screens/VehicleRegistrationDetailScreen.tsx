@@ -19,7 +19,7 @@ export function VehicleRegistrationDetailScreen() {
       <div className={shared.page} data-testid="vehicleRegistrationDetailScreen">
         <TopNavigationBar showInfo rightIcon={0xe30b} />
         <main className={shared.body}>
-          <div className={styles.headline}>
+          <div className={shared.headline}>
             <span className={styles.icon}>
               <MaterialIcon icon="description" color="var(--color-primary)" />
             </span>
