@@ -8,9 +8,9 @@ import { createBuildContext } from '#/navigation/build-context';
 import type { Navigator } from '#/navigation/navigator';
 import type { AppRouteName } from '#/navigation/route-names';
 import { emergencyContactRelationshipLabel } from '#/onboarding';
-import { installLoginFakes, pageOnMainNavigator, signInDemoRider, stackNames } from '#test/login-harness';
+import { pageOnMainNavigator, signInDemoRider, stackNames } from '#test/login-harness';
+import { useLoginSession } from '#test/login-session';
 import { useThaiLocale } from '#test/locale';
-import { useNetworkHarness } from '#test/network-harness';
 import { eventually } from '#test/eventually';
 import {
   ACCOUNT_VIEW_RIDERS,
@@ -25,14 +25,13 @@ import { MobileNumberScreenState } from './mobile-number-screen-state';
 import { modifyLinkGreyed, modifyOpens } from './modify-rule';
 import { ViewEmergencyContactScreenState, relationshipText } from './view-emergency-contact-screen-state';
 
-const harness = useNetworkHarness();
+const { harness } = useLoginSession();
 const RIDER = ACCOUNT_VIEW_RIDERS.Spouse;
 const RIDER_ID = 'rider-3805';
 
 let states: { dispose(): void }[] = [];
 
 beforeEach(() => {
-  installLoginFakes(harness);
   useThaiLocale();
   accountViewLink.join({ emergencyContactRelationshipLabel });
 });

@@ -5,6 +5,7 @@ import { AppStorage } from '#/core/storage/app-storage';
 import { createBuildContext } from '#/navigation/build-context';
 import { alertOptions, pageOnMainNavigator, stackNames } from '#test/login-harness';
 import { useLoginSession } from '#test/login-session';
+import { answersWithoutObject } from '#test/answers-without-object';
 import { useThaiLocale } from '#test/locale';
 import { CountdownAlertState } from './countdown-alert-state';
 import { ContainerPreviewScreenState } from './container-preview-screen-state';
@@ -85,25 +86,21 @@ describe('ContainerPreviewScreenState', () => {
     expect(await updates('updateFoodBoxSizeV3')).toEqual([]);
   });
 
-  it.each([
-    ['an error with a null object', () => harness.failNext('updateFoodBoxSizeV3', 'SERVER_ERROR')],
-    [
-      'an answer without the object',
-      () =>
-        harness.client.scriptGraphQLAnswer('updateFoodBoxSizeV3', { data: { updateFoodBoxSizeV3: null } }),
-    ],
-  ])('after %s shows the alert and stays in edit mode with the choices kept', async (_, prepare) => {
-    const { state: page, navigator } = open({ foodBoxSize: 'LARGE', isZorvaneBox: 'true' }, false);
-    await prepare();
-    await page.onBottomButton();
-    expect(alertOptions(navigator.currentRoute).viewKey).toBe('container_save_error_alert');
-    expect([page.mode.value, page.size.value, page.ownBrand.value]).toEqual([
-      'edit',
-      'firstItemSelected',
-      'firstItemSelected',
-    ]);
-    expect(thankYous).toBe(0);
-  });
+  it.each(answersWithoutObject(harness, 'updateFoodBoxSizeV3'))(
+    'after %s shows the alert and stays in edit mode with the choices kept',
+    async (_, prepare) => {
+      const { state: page, navigator } = open({ foodBoxSize: 'LARGE', isZorvaneBox: 'true' }, false);
+      await prepare();
+      await page.onBottomButton();
+      expect(alertOptions(navigator.currentRoute).viewKey).toBe('container_save_error_alert');
+      expect([page.mode.value, page.size.value, page.ownBrand.value]).toEqual([
+        'edit',
+        'firstItemSelected',
+        'firstItemSelected',
+      ]);
+      expect(thankYous).toBe(0);
+    },
+  );
 
   it('sends the size alone as V2 without the container flow', async () => {
     const { state: page } = open({ foodBoxSize: 'LARGE', isZorvaneBox: 'true' }, false, false);

@@ -5,14 +5,15 @@ import { AppStorage } from '#/core/storage/app-storage';
 import { createBuildContext } from '#/navigation/build-context';
 import type { Navigator } from '#/navigation/navigator';
 import type { AppRouteName } from '#/navigation/route-names';
-import { installLoginFakes, pageOnMainNavigator, signInDemoRider, stackNames } from '#test/login-harness';
+import { pageOnMainNavigator, stackNames } from '#test/login-harness';
+import { useLoginSession } from '#test/login-session';
+import { answersWithoutObject } from '#test/answers-without-object';
 import { useThaiLocale } from '#test/locale';
-import { useNetworkHarness } from '#test/network-harness';
 import { startOnline } from '#test/connectivity';
 import { type FoodBoxDocumentDraft, profileLink } from '../../rider-profile/profile-seams';
 import { VehicleFoodBoxSelectionScreenState } from './vehicle-food-box-selection-screen-state';
 
-const harness = useNetworkHarness();
+const { harness } = useLoginSession({ number: '0866666666' });
 const PHOTO = 'http://127.0.0.1/api/rider/files/new.png';
 
 /** The registration's drafts as the seams show them, and the writes the screen asked for. */
@@ -21,9 +22,7 @@ let writes: [string, FoodBoxDocumentDraft][];
 let state: VehicleFoodBoxSelectionScreenState | undefined;
 
 beforeEach(async () => {
-  installLoginFakes(harness);
   useThaiLocale();
-  await signInDemoRider(harness, '0866666666');
   await AppStorage.create().saveRiderId('rider-2006');
   drafts = [];
   writes = [];
@@ -126,22 +125,18 @@ describe('VehicleFoodBoxSelectionScreenState.saveFoodBox', () => {
     },
   );
 
-  it.each([
-    ['an error with a null object', () => harness.failNext('updateFoodBoxSizeV2', 'SERVER_ERROR')],
-    [
-      'an answer without the object',
-      () =>
-        harness.client.scriptGraphQLAnswer('updateFoodBoxSizeV2', { data: { updateFoodBoxSizeV2: null } }),
-    ],
-  ])('from the profile, after %s, keeps the draft and stays as it is', async (_, prepare) => {
-    const page = open('/rider_profile', photo(true));
-    await prepare();
-    page.state.choose('size', 'second');
-    await page.state.confirm();
-    expect(writes.map(([kind]) => kind)).toEqual(['save']);
-    expect(stackNames(page.navigator)).toEqual(['/rider_profile', '/vehicleFoodBoxSelectionScreen']);
-    expect([page.state.size.value, page.state.loading.isLoading]).toEqual(['secondItemSelected', false]);
-  });
+  it.each(answersWithoutObject(harness, 'updateFoodBoxSizeV2'))(
+    'from the profile, after %s, keeps the draft and stays as it is',
+    async (_, prepare) => {
+      const page = open('/rider_profile', photo(true));
+      await prepare();
+      page.state.choose('size', 'second');
+      await page.state.confirm();
+      expect(writes.map(([kind]) => kind)).toEqual(['save']);
+      expect(stackNames(page.navigator)).toEqual(['/rider_profile', '/vehicleFoodBoxSelectionScreen']);
+      expect([page.state.size.value, page.state.loading.isLoading]).toEqual(['secondItemSelected', false]);
+    },
+  );
 });
 
 describe('VehicleFoodBoxSelectionScreenState', () => {
