@@ -3,10 +3,9 @@ import { useHolder } from '#/core/state/use-holder';
 import { useScreenState } from '#/core/state/use-screen-state';
 import { useBuildContext, useRouteArguments } from '#/navigation/route-hooks';
 import { formatPhoneNumber } from '#/ui-kit/formatters/phone-number';
-import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { MobileNumberScreenState, isZoneMode } from '../state/mobile-number-screen-state';
 import styles from './AccountViews.module.css';
-import { DetailCard, DetailRows, ViewHeadline, ViewTopRow } from './parts';
+import { DetailRows, ModifiableDetailView } from './parts';
 
 const ZONE_TITLE = 'เขตรับงาน';
 const PHONE_TITLE = 'หมายเลขโทรศัพท์';
@@ -22,33 +21,27 @@ export function MobileNumberScreen() {
   const cardTitle = zoneMode ? ZONE_TITLE : t('yourContactNumber');
 
   return (
-    <ScreenFrame>
-      <div className={styles.page} data-testid="mobileNumberScreen" data-mode={zoneMode ? 'zone' : 'phone'}>
-        <ViewTopRow />
-        <main className={styles.body}>
-          <ViewHeadline icon={zoneMode ? 'map' : 'smartphone'} title={zoneMode ? ZONE_TITLE : PHONE_TITLE} />
-          <DetailCard
-            title={cardTitle}
-            modify={{
-              greyed: notAuthorized,
-              onTap: () => {
-                void state.modify();
-              },
-            }}
-          >
-            {zoneMode ? (
-              <p className={styles.value} data-testid="preferred_zone_name">
-                {preferredZone?.preferredZoneName ?? ''}
-              </p>
-            ) : (
-              <DetailRows
-                rows={[['phoneNumber', formatPhoneNumber(riderRecord?.phoneNumber)]]}
-                viewKeyOf={() => 'rider_phone_number'}
-              />
-            )}
-          </DetailCard>
-        </main>
-      </div>
-    </ScreenFrame>
+    <ModifiableDetailView
+      viewKey="mobileNumberScreen"
+      mode={zoneMode ? 'zone' : 'phone'}
+      icon={zoneMode ? 'map' : 'smartphone'}
+      title={zoneMode ? ZONE_TITLE : PHONE_TITLE}
+      cardTitle={cardTitle}
+      greyed={notAuthorized}
+      onModify={() => {
+        void state.modify();
+      }}
+    >
+      {zoneMode ? (
+        <p className={styles.value} data-testid="preferred_zone_name">
+          {preferredZone?.preferredZoneName ?? ''}
+        </p>
+      ) : (
+        <DetailRows
+          rows={[['phoneNumber', formatPhoneNumber(riderRecord?.phoneNumber)]]}
+          viewKeyOf={() => 'rider_phone_number'}
+        />
+      )}
+    </ModifiableDetailView>
   );
 }

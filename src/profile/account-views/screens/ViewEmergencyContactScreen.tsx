@@ -2,10 +2,8 @@ import { useTranslate } from '#/core/l10n/use-translate';
 import { useHolder } from '#/core/state/use-holder';
 import { useScreenState } from '#/core/state/use-screen-state';
 import { useBuildContext } from '#/navigation/route-hooks';
-import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { ViewEmergencyContactScreenState } from '../state/view-emergency-contact-screen-state';
-import styles from './AccountViews.module.css';
-import { DetailCard, DetailRows, ViewHeadline, ViewTopRow } from './parts';
+import { DetailRows, ModifiableDetailView } from './parts';
 
 const CARD_TITLE = 'รายละเอียดผู้ติดต่อกรณีฉุกเฉิน';
 
@@ -18,24 +16,17 @@ export function ViewEmergencyContactScreen() {
   const notAuthorized = useHolder(state.gate.notAuthorized);
 
   return (
-    <ScreenFrame>
-      <div className={styles.page} data-testid="viewEmergencyContactScreen">
-        <ViewTopRow />
-        <main className={styles.body}>
-          <ViewHeadline icon="contact_phone" title={t('emergencycontact')} />
-          <DetailCard
-            title={CARD_TITLE}
-            modify={{
-              greyed: notAuthorized,
-              onTap: () => {
-                void state.modify();
-              },
-            }}
-          >
-            <DetailRows rows={state.rows} viewKeyOf={(key) => `emergency_contact_${key}`} />
-          </DetailCard>
-        </main>
-      </div>
-    </ScreenFrame>
+    <ModifiableDetailView
+      viewKey="viewEmergencyContactScreen"
+      icon="contact_phone"
+      title={t('emergencycontact')}
+      cardTitle={CARD_TITLE}
+      greyed={notAuthorized}
+      onModify={() => {
+        void state.modify();
+      }}
+    >
+      <DetailRows rows={state.rows} viewKeyOf={(key) => `emergency_contact_${key}`} />
+    </ModifiableDetailView>
   );
 }

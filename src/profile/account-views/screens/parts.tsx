@@ -3,6 +3,7 @@ import { useTranslate } from '#/core/l10n/use-translate';
 import { useBuildContext } from '#/navigation/route-hooks';
 import { RoundIconButton } from '#/ui-kit/buttons/RoundIconButton';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
+import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { HELP_ROUTE } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import styles from './AccountViews.module.css';
 
@@ -114,5 +115,49 @@ export function DetailRows({
         </div>
       ))}
     </dl>
+  );
+}
+
+/**
+ * A detail view with a modify link: the top row, the headline, and one card whose link runs
+ * `onModify` (greyed, it ignores taps) around the view's content.
+ */
+export function ModifiableDetailView({
+  viewKey,
+  mode,
+  infoKey,
+  icon,
+  iconKey,
+  title,
+  cardTitle,
+  greyed,
+  onModify,
+  children,
+}: {
+  /** The page's view key. */
+  viewKey: string;
+  /** The page's mode, for views that have more than one. */
+  mode?: string;
+  infoKey?: string;
+  icon: string;
+  iconKey?: string;
+  title: string;
+  cardTitle: string;
+  greyed: boolean;
+  onModify: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <ScreenFrame>
+      <div className={styles.page} data-testid={viewKey} data-mode={mode}>
+        <ViewTopRow infoKey={infoKey} />
+        <main className={styles.body}>
+          <ViewHeadline icon={icon} iconKey={iconKey} title={title} />
+          <DetailCard title={cardTitle} modify={{ greyed, onTap: onModify }}>
+            {children}
+          </DetailCard>
+        </main>
+      </div>
+    </ScreenFrame>
   );
 }
