@@ -4,6 +4,7 @@ import type { BuildContext } from '#/navigation/route';
 import { linkLauncher } from '#/platform/link-launcher/link-launcher';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { ConfirmationDialog } from '#/ui-kit/dialogs/ConfirmationDialog';
+import { DialogCancelButton } from '#/ui-kit/dialogs/DialogCancelButton';
 import styles from './bank-dialogs.module.css';
 
 interface BankDialogProps {
@@ -19,13 +20,10 @@ export function KvbAppNotInstalledDialog({ dialog }: BankDialogProps) {
       title={translate('kvbEasyNotInstalled')}
       content={<p className={styles.message}>{translate('installKvbApp')}</p>}
       firstButton={
-        <StandardButton
-          type="kSecondaryStd"
+        <DialogCancelButton
+          dialog={dialog}
           viewKey="kvbNotInstalledCancel"
           label={translate('cancel').toUpperCase()}
-          onPressed={() => {
-            dialog.route?.close();
-          }}
         />
       }
       secondButton={
@@ -51,14 +49,7 @@ export function SelectAccountDialog({ dialog }: BankDialogProps) {
       title={translate('error')}
       content={<p className={styles.message}>{translate('selectAccount')}</p>}
       firstButton={
-        <StandardButton
-          type="kSecondaryStd"
-          viewKey="selectAccountOk"
-          label={translate('ok').toUpperCase()}
-          onPressed={() => {
-            dialog.route?.close();
-          }}
-        />
+        <DialogCancelButton dialog={dialog} viewKey="selectAccountOk" label={translate('ok').toUpperCase()} />
       }
     />
   );
