@@ -1,11 +1,5 @@
 import { translate } from '#/core/l10n/translate';
 
-/** The text of the key a table gives a type, compared exactly; "" for a type it lacks. */
-function labelFrom(keys: Readonly<Record<string, string>>, type: string | null | undefined): string {
-  const key = type === null || type === undefined ? undefined : keys[type];
-  return key === undefined ? '' : translate(key);
-}
-
 const JOB_TYPE_KEYS: Readonly<Record<string, string>> = {
   EXPRESS: 'expressJob',
   MART: 'martJob',
@@ -15,7 +9,8 @@ const JOB_TYPE_KEYS: Readonly<Record<string, string>> = {
 
 /** The text of a job type ("FOOD" ...), compared exactly; "" for any other. */
 export function jobTypeLabel(type: string | null | undefined): string {
-  return labelFrom(JOB_TYPE_KEYS, type);
+  const key = type === null || type === undefined ? undefined : JOB_TYPE_KEYS[type];
+  return key === undefined ? '' : translate(key);
 }
 
 /** A slot's type label: for "MULTI" the labels of the job types it covers, joined by ", ". */
@@ -36,5 +31,6 @@ const TRAINING_TYPE_KEYS: Readonly<Record<string, string>> = {
 
 /** The text of a training type ("FOOD" ...), compared exactly; "" for any other. */
 export function trainingTypeLabel(type: string | null | undefined): string {
-  return labelFrom(TRAINING_TYPE_KEYS, type);
+  const key = type === null || type === undefined ? undefined : TRAINING_TYPE_KEYS[type];
+  return key === undefined ? '' : translate(key);
 }
