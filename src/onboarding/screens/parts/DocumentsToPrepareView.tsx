@@ -42,6 +42,9 @@ export function DocumentsToPrepareView(props: DocumentsToPrepareViewProps) {
   const t = useTranslate();
   const saving = useHolder(props.state.vehicleType).state === 'updating';
   useBackBlocker(blockBackNavigation);
+  const upload = () => {
+    props.state.upload();
+  };
   return (
     <ScreenFrame>
       <div className={styles.page} data-testid={props.testId}>
@@ -77,9 +80,7 @@ export function DocumentsToPrepareView(props: DocumentsToPrepareViewProps) {
               viewKey="upload_button"
               type="kPrimaryStd"
               label={t('upload')}
-              onPressed={() => {
-                props.state.upload();
-              }}
+              onPressed={upload}
             />
           }
         >
