@@ -107,6 +107,12 @@ export function useDraftStore(riderId: string): () => DrivingDetailsStore {
   };
 }
 
+/** The store's draft of the kind, once the store's pending writes are done. */
+export async function settledDraft(store: DrivingDetailsStore, kind: number) {
+  await store.whenIdle();
+  return store.records?.find((record) => record.countId === kind);
+}
+
 /**
  * A document screen without the sandbox: Thai texts and the rider's drafts store; with
  * `riderStored`, also preferences holding the rider id and a crash-reporting fake.

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NetworkFailure, ServerFailure } from '#/core/network/failures';
+import { MANDATORY_NATIONAL_ADDRESS } from '#test/national-address';
 import { useNetworkHarness } from '#test/network-harness';
 import { UPDATE_RIDER_NATIONAL_ADDRESS } from './address-documents';
 import {
@@ -22,20 +23,7 @@ const APP_HEADERS = {
   deviceId: '123',
 };
 
-const address = (id: string) => ({
-  id,
-  buildingName: '',
-  roomNumber: '',
-  floor: '',
-  number: '9',
-  alley: '',
-  neighbourhood: '',
-  road: '',
-  subdistrict: 'A',
-  district: 'B',
-  province: 'C',
-  postalCode: '10110',
-});
+const address = (id: string) => ({ id, ...MANDATORY_NATIONAL_ADDRESS });
 const zone = (riderProfileId: string) => ({
   preferredZoneInput: { riderProfileId, preferredZoneId: 'zone-bkk-1', preferredZoneName: 'สีลม กรุงเทพฯ' },
 });

@@ -1,6 +1,3 @@
-import { useHolder } from '#/core/state/use-holder';
-import { blockBackNavigation } from '#/navigation/back-handlers';
-import { useBackBlocker } from '#/navigation/route-hooks';
 import { AdditionalDocScreenState } from '../state/additional-doc-screen-state';
 import { useStepScreen } from './parts/use-step-screen';
 import { type DocumentToPrepare, DocumentsToPrepareView } from './parts/DocumentsToPrepareView';
@@ -19,10 +16,9 @@ const DOCUMENTS: readonly DocumentToPrepare[] = [
 /** "/additional_doc": the own-vehicle documents to prepare. */
 export function AdditionalDocScreen() {
   const { context, state } = useStepScreen((context) => new AdditionalDocScreenState(context));
-  const saving = useHolder(state.vehicleType).state === 'updating';
-  useBackBlocker(blockBackNavigation);
   return (
     <DocumentsToPrepareView
+      state={state}
       testId="additional_doc_screen"
       progress={REGISTRATION_PROGRESS}
       documents={DOCUMENTS}
@@ -32,15 +28,11 @@ export function AdditionalDocScreen() {
         void state.switchToRent();
       }}
       skipNoteKey="skipText"
-      onUpload={() => {
-        state.upload();
-      }}
       onSkip={() => {
         void showSkipStepConfirmation(context, () => {
           state.skipToSubmissionPage();
         });
       }}
-      saving={saving}
     />
   );
 }

@@ -1,6 +1,3 @@
-import { useHolder } from '#/core/state/use-holder';
-import { blockBackNavigation } from '#/navigation/back-handlers';
-import { useBackBlocker } from '#/navigation/route-hooks';
 import { EvBikeAdditionalDocsScreenState } from '../state/ev-bike-additional-docs-screen-state';
 import { useStepScreen } from './parts/use-step-screen';
 import { type DocumentToPrepare, DocumentsToPrepareView } from './parts/DocumentsToPrepareView';
@@ -19,10 +16,9 @@ const DOCUMENTS: readonly DocumentToPrepare[] = [
 /** "/evBikeAdditionalDocs": the electric-motorbike documents to prepare. */
 export function EvBikeAdditionalDocsScreen() {
   const { context, state } = useStepScreen((context) => new EvBikeAdditionalDocsScreenState(context));
-  const saving = useHolder(state.vehicleType).state === 'updating';
-  useBackBlocker(blockBackNavigation);
   return (
     <DocumentsToPrepareView
+      state={state}
       testId="ev_bike_additional_docs_screen"
       progress={REGISTRATION_PROGRESS}
       documents={DOCUMENTS}
@@ -32,9 +28,6 @@ export function EvBikeAdditionalDocsScreen() {
         void state.switchToOwnVehicle();
       }}
       skipNoteKey="skipEvDoc"
-      onUpload={() => {
-        state.upload();
-      }}
       onSkip={() => {
         showSkipDialog(
           context,
@@ -47,7 +40,6 @@ export function EvBikeAdditionalDocsScreen() {
           },
         );
       }}
-      saving={saving}
     />
   );
 }

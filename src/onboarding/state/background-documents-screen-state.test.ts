@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { alertOptions, stackNames } from '#test/login-harness';
-import { useApplicantHarness, useDraftStore, useScreenOpener } from '#test/registration-harness';
+import {
+  settledDraft,
+  useApplicantHarness,
+  useDraftStore,
+  useScreenOpener,
+} from '#test/registration-harness';
 import { DraftKind, DrivingDetailsRecord } from '../data/driving-details-record';
 import {
   OFFLINE_BACKGROUND_DIALOG,
@@ -86,8 +91,7 @@ describe('UploadBackgroundVerificationDocsScreenState', () => {
   ])('deleting %s keeps the others in their order', async (_, urls, url, left) => {
     const { state: screen } = await open(urls);
     await screen.deleteDocument(url);
-    await drafts().whenIdle();
-    const draft = drafts().records?.find((r) => r.countId === DraftKind.backgroundVerificationForm);
+    const draft = await settledDraft(drafts(), DraftKind.backgroundVerificationForm);
     expect(draft?.imageUrl).toBe(left);
   });
 

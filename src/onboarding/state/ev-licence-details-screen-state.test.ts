@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CaptureInfoArguments } from '#/capture';
 import { stackNames } from '#test/login-harness';
-import { useDocumentScreen, useScreenOpener } from '#test/registration-harness';
+import { settledDraft, useDocumentScreen, useScreenOpener } from '#test/registration-harness';
 import { Province } from '../data/ev-bike-records';
 import { EvLicenceDetailsScreenState } from './ev-licence-details-screen-state';
 import { listedProvinces, matchingProvinces } from './province-picker-state';
@@ -79,8 +79,7 @@ describe('EvLicenceDetailsScreenState', () => {
     screen.agreementNumber.setText('12345');
     await screen.confirm();
     expect(stackNames(navigator)).toEqual(['/evUploadDocs']);
-    await drafts().whenIdle();
-    const draft = drafts().records?.find((record) => record.countId === 8);
+    const draft = await settledDraft(drafts(), 8);
     expect(draft?.toJson()).toMatchObject({
       image_url: '/u/ev-agreement.png',
       field_one: '12345',

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CaptureInfoArguments } from '#/capture';
 import { stackNames } from '#test/login-harness';
-import { useDocumentScreen, useScreenOpener } from '#test/registration-harness';
+import { settledDraft, useDocumentScreen, useScreenOpener } from '#test/registration-harness';
 import { eventually } from '#test/eventually';
 import { Province } from '../data/ev-bike-records';
 import {
@@ -65,12 +65,7 @@ describe('LicenceDetailsScreenState', () => {
     expect(state.numberMessage.value).toBe('เลขที่ใบขับขี่ไม่ถูกต้อง');
     state.number.setText('64003302');
     await state.onConfirm();
-    await drafts().whenIdle();
-    expect(
-      drafts()
-        .records?.find((d) => d.countId === 0)
-        ?.toJson(),
-    ).toMatchObject({
+    expect((await settledDraft(drafts(), 0))?.toJson()).toMatchObject({
       image_url: '/u/licence.png',
       field_one: '64003302',
       field_two: '2030-12-31',
@@ -97,12 +92,7 @@ describe('LicenceDetailsScreenState', () => {
     expect([state.second.text, state.provinceChoice.selectedIndex.value]).toEqual(['เชียงใหม่', 1]);
     state.number.setText('1กข234');
     await state.onConfirm();
-    await drafts().whenIdle();
-    expect(
-      drafts()
-        .records?.find((d) => d.countId === 1)
-        ?.toJson(),
-    ).toMatchObject({
+    expect((await settledDraft(drafts(), 1))?.toJson()).toMatchObject({
       image_url: '/u/book.png',
       field_one: '1กข234',
       field_two: 'เชียงใหม่',

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NationalAddressDto } from '#/core/models/rider-profile';
+import { EMPTY_NATIONAL_ADDRESS, MANDATORY_NATIONAL_ADDRESS } from '#test/national-address';
 import {
   type AddressMember,
   fromProfileFlagOf,
@@ -11,27 +12,8 @@ import {
   validateRequired,
 } from './national-address-form';
 
-const empty: Record<AddressMember, string> = {
-  buildingName: '',
-  roomNumber: '',
-  floor: '',
-  number: '',
-  alley: '',
-  neighbourhood: '',
-  road: '',
-  subdistrict: '',
-  district: '',
-  province: '',
-  postalCode: '',
-};
-const mandatoryOnly = {
-  ...empty,
-  number: '9',
-  subdistrict: 'A',
-  district: 'B',
-  province: 'C',
-  postalCode: '10110',
-};
+// Typed so the shared fixture keeps to the form's members.
+const empty: Record<AddressMember, string> = EMPTY_NATIONAL_ADDRESS;
 
 describe('the national address form', () => {
   it.each([
@@ -51,16 +33,16 @@ describe('the national address form', () => {
   });
 
   it('joins the trimmed texts with two blanks, empty optional fields included (29 characters)', () => {
-    const text = joinedAddress({ ...mandatoryOnly, subdistrict: '  A ' });
+    const text = joinedAddress({ ...MANDATORY_NATIONAL_ADDRESS, subdistrict: '  A ' });
     expect(text).toBe(`${' '.repeat(6)}9${' '.repeat(8)}A  B  C  10110`);
     expect(text).toHaveLength(29);
   });
 
   it('is complete only with every mandatory field passing', () => {
-    expect(isAddressComplete(mandatoryOnly)).toBe(true);
-    expect(isAddressComplete({ ...mandatoryOnly, number: '12A' })).toBe(false);
-    expect(isAddressComplete({ ...mandatoryOnly, postalCode: '1011' })).toBe(false);
-    expect(isAddressComplete({ ...mandatoryOnly, province: ' ' })).toBe(false);
+    expect(isAddressComplete(MANDATORY_NATIONAL_ADDRESS)).toBe(true);
+    expect(isAddressComplete({ ...MANDATORY_NATIONAL_ADDRESS, number: '12A' })).toBe(false);
+    expect(isAddressComplete({ ...MANDATORY_NATIONAL_ADDRESS, postalCode: '1011' })).toBe(false);
+    expect(isAddressComplete({ ...MANDATORY_NATIONAL_ADDRESS, province: ' ' })).toBe(false);
   });
 
   it('prefills "" for absent members and for the key-name placeholders of a missing address', () => {

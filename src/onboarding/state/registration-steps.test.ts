@@ -244,6 +244,12 @@ describe('chooseNextStep', () => {
     new RegistrationStep(titleKey, done, route);
   const training = (done: boolean, route: AppRouteName = '/training_Date') =>
     step('scheduleTrainingSession', done, route);
+  // The documents, the zone and the contact done: the training is what is left.
+  const untilTraining = [
+    step('requiredDocuments', true, '/upload_doc'),
+    step('zonePreferences', true, '/zone_selection'),
+    step('emergencycontacts', true, '/emergency_contact_details'),
+  ];
 
   it.each([
     [
@@ -260,33 +266,10 @@ describe('chooseNextStep', () => {
       '/zone_selection',
       'continueBtn',
     ],
+    [[...untilTraining, training(true)], '/training_Date', 'changeTrainingSlot'],
+    [[...untilTraining, training(false)], '/training_Date', 'bookTraining'],
     [
-      [
-        step('requiredDocuments', true, '/upload_doc'),
-        step('zonePreferences', true, '/zone_selection'),
-        step('emergencycontacts', true, '/emergency_contact_details'),
-        training(true),
-      ],
-      '/training_Date',
-      'changeTrainingSlot',
-    ],
-    [
-      [
-        step('requiredDocuments', true, '/upload_doc'),
-        step('zonePreferences', true, '/zone_selection'),
-        step('emergencycontacts', true, '/emergency_contact_details'),
-        training(false),
-      ],
-      '/training_Date',
-      'bookTraining',
-    ],
-    [
-      [
-        step('requiredDocuments', true, '/upload_doc'),
-        step('zonePreferences', true, '/zone_selection'),
-        step('emergencycontacts', true, '/emergency_contact_details'),
-        training(false, '/upload_background_verification_docs'),
-      ],
+      [...untilTraining, training(false, '/upload_background_verification_docs')],
       '/upload_background_verification_docs',
       'uploadDocumentHistory',
     ],

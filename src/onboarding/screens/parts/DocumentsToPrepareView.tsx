@@ -1,4 +1,7 @@
 import { useTranslate } from '#/core/l10n/use-translate';
+import { useHolder } from '#/core/state/use-holder';
+import { blockBackNavigation } from '#/navigation/back-handlers';
+import { useBackBlocker } from '#/navigation/route-hooks';
 import { QXBottomButtomBar } from '#/ui-kit/bars/QXBottomButtomBar';
 import { LinkTextButton } from '#/ui-kit/buttons/LinkTextButton';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
@@ -6,6 +9,7 @@ import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner'
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
+import type { DocumentsToPrepareState } from '../../state/documents-to-prepare-state';
 import styles from '../VehicleScreens.module.css';
 
 /** One document to prepare: the label's text key and its icon. */
@@ -15,6 +19,8 @@ export interface DocumentToPrepare {
 }
 
 export interface DocumentsToPrepareViewProps {
+  /** The page's state: its upload, and the vehicle-type save the spinner follows. */
+  state: DocumentsToPrepareState;
   testId: string;
   /** The registration's progress shown in the top bar. */
   progress: number;
@@ -25,14 +31,20 @@ export interface DocumentsToPrepareViewProps {
   onSwitch: () => void;
   /** The text key of the note on skipping this step. */
   skipNoteKey: string;
-  onUpload: () => void;
   onSkip: () => void;
-  saving: boolean;
 }
 
-/** The list of documents a vehicle path asks for, with the switch to the other path, upload and skip. */
+/**
+ * The list of documents a vehicle path asks for, with the switch to the other path, upload and
+ * skip; the back key does nothing here.
+ */
 export function DocumentsToPrepareView(props: DocumentsToPrepareViewProps) {
   const t = useTranslate();
+  const saving = useHolder(props.state.vehicleType).state === 'updating';
+  useBackBlocker(blockBackNavigation);
+  const upload = () => {
+    props.state.upload();
+  };
   return (
     <ScreenFrame>
       <div className={styles.page} data-testid={props.testId}>
@@ -68,13 +80,13 @@ export function DocumentsToPrepareView(props: DocumentsToPrepareViewProps) {
               viewKey="upload_button"
               type="kPrimaryStd"
               label={t('upload')}
-              onPressed={props.onUpload}
+              onPressed={upload}
             />
           }
         >
           <LinkTextButton viewKey="account_association_deny_button" text={t('across')} onTap={props.onSkip} />
         </QXBottomButtomBar>
-        {props.saving && <GradientLoadingSpinner />}
+        {saving && <GradientLoadingSpinner />}
       </div>
     </ScreenFrame>
   );

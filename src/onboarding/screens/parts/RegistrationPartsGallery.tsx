@@ -1,12 +1,10 @@
 import { type ReactNode, useState } from 'react';
-import { RiderAppointmentList } from '#/core/models/rider-profile';
-import { DrivingDetailsRecord } from '../../data/driving-details-record';
 import { RiderTrainingAppointment, TrainingDay, TrainingSlot } from '../../data/training-records';
 import { ZoneItem } from '../../data/zone-item';
-import { RegistrationStep } from '../../state/registration-steps';
 import { TrainingScheduleBloc, TrainingScheduleState } from '../../state/training-schedule-bloc';
 import { ListedAppointments } from './listed-appointments';
 import { ProvinceCardListItem } from './ProvinceCardListItem';
+import { sampleStep as step } from './registration-step-samples';
 import { RegistrationStepsCard } from './RegistrationStepsCard';
 import { TrainingDateChooser } from './TrainingDateChooser';
 import { TrainingSlotCard } from './TrainingSlotCard';
@@ -25,15 +23,6 @@ const appointments = [
   new RiderTrainingAppointment({ trainingType: 'EXPRESS', date: 'not a date', startTime: '10:00' }),
   new RiderTrainingAppointment({ trainingType: 'PERKA' }),
 ];
-
-const step = (titleKey: string, done: boolean, rejected: number[] = [], listed = 0) =>
-  new RegistrationStep(
-    titleKey,
-    done,
-    '/upload_doc',
-    rejected.map((kind) => DrivingDetailsRecord.empty(kind)),
-    Array.from({ length: listed }, () => new RiderAppointmentList()),
-  );
 
 const slot = (fields: Record<string, unknown>) =>
   TrainingSlot.fromJson({

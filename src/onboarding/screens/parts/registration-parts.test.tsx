@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RiderAppointmentList } from '#/core/models/rider-profile';
 import { sharedPreferences } from '#/platform/preferences/shared-preferences';
 import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
 import { useThaiLocale } from '#test/locale';
-import { DrivingDetailsRecord } from '../../data/driving-details-record';
 import {
   RiderTrainingAppointment,
   TrainingDay,
@@ -14,12 +12,13 @@ import {
 } from '../../data/training-records';
 import { hasOpenTrainingSlot } from '../../state/training-appointment-screen-state';
 import { ZoneItem } from '../../data/zone-item';
-import { RegistrationStep } from '../../state/registration-steps';
+import type { RegistrationStep } from '../../state/registration-steps';
 import { TrainingScheduleBloc, TrainingScheduleState } from '../../state/training-schedule-bloc';
 import { DocType } from '#/core/models/doc-type';
 import { DocumentUploadTile } from './DocumentUploadTile';
 import { ListedAppointments } from './listed-appointments';
 import { ProvinceCardListItem } from './ProvinceCardListItem';
+import { sampleStep as step } from './registration-step-samples';
 import { RegistrationStepsCard } from './RegistrationStepsCard';
 import { TrainingDateChooser, isDayFullyBooked } from './TrainingDateChooser';
 import { TrainingSlotCard } from './TrainingSlotCard';
@@ -29,15 +28,6 @@ beforeEach(() => {
   useThaiLocale();
   sharedPreferences.install(new FakeSharedPreferences());
 });
-
-const step = (titleKey: string, done: boolean, rejected: number[] = [], appointments = 0) =>
-  new RegistrationStep(
-    titleKey,
-    done,
-    '/upload_doc',
-    rejected.map((kind) => DrivingDetailsRecord.empty(kind)),
-    Array.from({ length: appointments }, () => new RiderAppointmentList()),
-  );
 
 const booked = [
   new RiderTrainingAppointment({ trainingType: 'FOOD', date: '2025-03-05', startTime: '09:30' }),

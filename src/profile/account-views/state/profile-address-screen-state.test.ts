@@ -7,6 +7,7 @@ import { FakeCrashReportingClient } from '#/platform/crash-reporting/crash-repor
 import { sharedPreferences } from '#/platform/preferences/shared-preferences';
 import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
 import { pageOnMainNavigator, stackNames } from '#test/login-harness';
+import { EMPTY_NATIONAL_ADDRESS } from '#test/national-address';
 import { demoProfile } from '../../../../sandbox/fixtures/profiles';
 import { stripTrailingSeparator } from './account-texts';
 import { ProfileAddressScreenState } from './profile-address-screen-state';
@@ -20,20 +21,6 @@ beforeEach(() => {
   crashReportingClient.install(crashReports);
 });
 
-const EMPTY_ADDRESS = {
-  buildingName: '',
-  roomNumber: '',
-  floor: '',
-  number: '',
-  alley: '',
-  neighbourhood: '',
-  road: '',
-  subdistrict: '',
-  district: '',
-  province: '',
-  postalCode: '',
-};
-
 async function storeProfile(change: (json: Record<string, unknown>) => void = () => undefined) {
   const json = demoProfile({ id: 'rider-3808', riderId: 'QX-3808', firstName: 'A', lastName: 'B' });
   change(json);
@@ -42,7 +29,7 @@ async function storeProfile(change: (json: Record<string, unknown>) => void = ()
 
 const withAddress = (address: Record<string, string> | null) => (json: Record<string, unknown>) => {
   (json.riderProfileDto as Record<string, unknown>).nationalAddress = address && {
-    ...EMPTY_ADDRESS,
+    ...EMPTY_NATIONAL_ADDRESS,
     ...address,
   };
 };
