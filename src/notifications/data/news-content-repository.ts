@@ -1,5 +1,6 @@
-import { type Either, left, right } from '#/core/network/either';
-import { type Failure, NetworkFailure } from '#/core/network/failures';
+import type { Either } from '#/core/network/either';
+import type { Failure } from '#/core/network/failures';
+import { guardCall } from '#/core/network/guard-call';
 import { NetworkInfo } from '#/core/network/network-info';
 import { NewsContentDownloadError, NewsContentRemoteDataSource } from './news-content-remote-data-source';
 
@@ -9,14 +10,12 @@ export class NewsContentRepository {
     private readonly network = new NetworkInfo(),
   ) {}
 
-  async getNewsContent(address: string): Promise<Either<Failure, string>> {
-    if (!(await this.network.isConnected())) return left(new NetworkFailure());
-    try {
-      return right(await this.source.getNewsContent(address));
-    } catch (error) {
-      if (error instanceof NewsContentDownloadError) return left(error.failure);
-      throw error;
-    }
+  getNewsContent(address: string): Promise<Either<Failure, string>> {
+    return guardCall(
+      () => this.source.getNewsContent(address),
+      this.network,
+      (error) => (error instanceof NewsContentDownloadError ? error.failure : undefined),
+    );
   }
 }
 

@@ -6,6 +6,7 @@ import { SideDrawerOutlet } from '#/navigation/SideDrawerOutlet';
 import { openSideDrawer, sideDrawerHost } from '#/navigation/side-drawer-host';
 import { useBackBlocker, useBuildContext } from '#/navigation/route-hooks';
 import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner';
+import { TabRow } from '#/ui-kit/bars/TabRow';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { SnackBarHost } from '#/ui-kit/snack-bar/SnackBarHost';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
@@ -68,23 +69,15 @@ export function NewsNotificationLandingScreen({
           showInfo
           rightIcon={HELP_GLYPH}
         />
-        <div className={styles.tabs} role="tablist">
-          {TABS.map((key) => (
-            <button
-              key={key}
-              type="button"
-              role="tab"
-              aria-selected={tab === key}
-              data-testid={key}
-              className={tab === key ? `${styles.tab} ${styles.selected}` : styles.tab}
-              onClick={() => {
-                state.selectTab(key);
-              }}
-            >
-              {t(key)}
-            </button>
-          ))}
-        </div>
+        <TabRow
+          tabs={TABS}
+          selected={tab}
+          label={t}
+          onSelect={(key) => {
+            state.selectTab(key);
+          }}
+          classes={styles}
+        />
         <div className={styles.area} key={body.type === NewsListView ? 'list' : model.state}>
           {body}
         </div>

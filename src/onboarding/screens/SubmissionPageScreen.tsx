@@ -6,15 +6,13 @@ import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { LoadingOverlay } from '#/ui-kit/loading/LoadingOverlay';
 import { useIsLoading } from '#/ui-kit/loading/use-loading';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
-import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
+import { DrawerTopNavigationBar } from '#/ui-kit/top-navigation-bar/DrawerTopNavigationBar';
 import { showExitRegistrationDialog } from './dialogs/exit-registration-dialog';
 import { SubmissionPageScreenState } from '../state/submission-page-screen-state';
 import driverPicture from './images/driver.svg';
 import { RegistrationStepsCard } from './parts/RegistrationStepsCard';
 import { useStepScreen } from './parts/use-step-screen';
 import styles from './SubmissionPageScreen.module.css';
-
-const HELP_GLYPH = 0xe30b;
 
 export interface SubmissionPageScreenProps {
   /** Built directly (by the post-login routing and the drawer's card) rather than by its route; changes nothing. */
@@ -36,14 +34,11 @@ export function SubmissionPageScreen(_props: SubmissionPageScreenProps) {
   return (
     <ScreenFrame>
       <div className={styles.page} data-testid="submissionPageScreen">
-        <TopNavigationBar
+        <DrawerTopNavigationBar
           title={t('submissionScreenTitle')}
-          backIcon="menu"
-          onBack={() => {
+          onMenu={() => {
             state.openDrawer();
           }}
-          showInfo
-          rightIcon={HELP_GLYPH}
         />
         <main className={styles.body}>
           <div className={styles.rider}>

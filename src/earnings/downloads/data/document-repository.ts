@@ -1,5 +1,6 @@
-import { type Either, left, right } from '#/core/network/either';
-import { type Failure, NetworkFailure } from '#/core/network/failures';
+import type { Either } from '#/core/network/either';
+import type { Failure } from '#/core/network/failures';
+import { guardCall } from '#/core/network/guard-call';
 import { NetworkInfo } from '#/core/network/network-info';
 import {
   DocumentDownloadError,
@@ -17,13 +18,11 @@ export class DocumentRepository {
     private readonly network = new NetworkInfo(),
   ) {}
 
-  async getDocument(request: DocumentRequest): Promise<Either<Failure, ArrayBuffer>> {
-    if (!(await this.network.isConnected())) return left(new NetworkFailure());
-    try {
-      return right(await this.source.getDocument(request));
-    } catch (error) {
-      if (error instanceof DocumentDownloadError) return left(error.failure);
-      throw error;
-    }
+  getDocument(request: DocumentRequest): Promise<Either<Failure, ArrayBuffer>> {
+    return guardCall(
+      () => this.source.getDocument(request),
+      this.network,
+      (error) => (error instanceof DocumentDownloadError ? error.failure : undefined),
+    );
   }
 }

@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { restServiceBaseUrl } from '#/core/config/environment';
 import { AppStorage } from '#/core/storage/app-storage';
-import { sharedPreferences } from '#/platform/preferences/shared-preferences';
-import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
 import { pageOnMainNavigator } from '#test/login-harness';
-import { timeZoneForEachTest } from '#test/time-zone';
+import { useTransferHistoryTest } from '#test/transfer-history';
 import { PaymentTransfer } from '../../payments/data/payment-records';
 import * as downloads from './download-document-pdf';
 import {
@@ -13,14 +11,7 @@ import {
   startOfThisWeek,
 } from './download-transfer-history-screen-state';
 
-const inZone = timeZoneForEachTest('Asia/Bangkok');
-beforeEach(() => {
-  sharedPreferences.install(new FakeSharedPreferences());
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+const inZone = useTransferHistoryTest();
 
 const transfer = (paymentValueDate: string) =>
   PaymentTransfer.fromJson({

@@ -1,24 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { restServiceBaseUrl } from '#/core/config/environment';
 import { AppStorage } from '#/core/storage/app-storage';
 import { mainNavigatorKey } from '#/navigation/navigator-key';
-import { sharedPreferences } from '#/platform/preferences/shared-preferences';
-import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
 import { pageOnMainNavigator } from '#test/login-harness';
-import { timeZoneForEachTest } from '#test/time-zone';
+import { useTransferHistoryTest } from '#test/transfer-history';
 import * as downloads from '../../downloads/state/download-document-pdf';
 import { JobHistoryEntry } from '../data/job-history-entry';
 import type { JobTransferRow } from './job-transfer-rows-bloc';
 import { JobTransferHistoryScreenState, cellTypeAt } from './job-transfer-history-screen-state';
 
-timeZoneForEachTest('Asia/Bangkok');
-beforeEach(() => {
-  sharedPreferences.install(new FakeSharedPreferences());
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+useTransferHistoryTest();
 
 const entry = (jobId: string, deliveryDateTime: string | null, jobStatus = 'FOOD_DELIVERED') =>
   JobHistoryEntry.fromJson({ jobId, deliveryDateTime, jobStatus, netPaymentPrice: '10.00' });

@@ -5,15 +5,15 @@ import { useHolder } from '#/core/state/use-holder';
 import { useScreenState } from '#/core/state/use-screen-state';
 import { useBackBlocker, useBuildContext } from '#/navigation/route-hooks';
 import { formatThaiShortDateTime } from '#/ui-kit/formatters/thai-date-format';
+import { TabRow } from '#/ui-kit/bars/TabRow';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
-import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
+import { DrawerTopNavigationBar } from '#/ui-kit/top-navigation-bar/DrawerTopNavigationBar';
 import { SideDrawerOutlet } from '#/navigation/SideDrawerOutlet';
 import { type IncentiveTab, IncentiveLandingScreenState } from '../state/incentive-landing-screen-state';
 import { IncentiveGeneralTab, IncentiveSpecialTab } from './parts/IncentiveTabs';
 import styles from './IncentiveLandingScreen.module.css';
 
 const TABS: readonly IncentiveTab[] = ['incentiveGeneral', 'incentiveSpecial'];
-const HELP_GLYPH = 0xe30b;
 
 /** The width of the element, followed as it changes. */
 function useWidth(): [React.RefObject<HTMLDivElement | null>, number] {
@@ -50,33 +50,22 @@ export function IncentiveLandingScreen() {
   return (
     <ScreenFrame>
       <div className={styles.page} ref={frame}>
-        <TopNavigationBar
+        <DrawerTopNavigationBar
           title={t('mission')}
-          backIcon="menu"
-          onBack={() => {
+          onMenu={() => {
             state.openDrawer();
           }}
-          showInfo
-          rightIcon={HELP_GLYPH}
         />
-        <div className={styles.tabs} role="tablist">
-          {TABS.map((tab) => (
-            <button
-              key={tab}
-              type="button"
-              role="tab"
-              aria-selected={selected === tab}
-              data-testid={tab}
-              className={`${styles.tab} ${selected === tab ? styles.selected : ''}`}
-              style={tabMotion}
-              onClick={() => {
-                state.selectTab(tab);
-              }}
-            >
-              {t(tab)}
-            </button>
-          ))}
-        </div>
+        <TabRow
+          tabs={TABS}
+          selected={selected}
+          label={t}
+          onSelect={(tab) => {
+            state.selectTab(tab);
+          }}
+          classes={styles}
+          tabStyle={tabMotion}
+        />
         <div key={selected} className={styles.content} style={fade} role="tabpanel">
           {selected === 'incentiveGeneral' ? (
             <IncentiveGeneralTab

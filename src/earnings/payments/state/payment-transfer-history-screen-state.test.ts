@@ -1,23 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { restServiceBaseUrl } from '#/core/config/environment';
 import { AppStorage } from '#/core/storage/app-storage';
-import { sharedPreferences } from '#/platform/preferences/shared-preferences';
-import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
 import { pageOnMainNavigator } from '#test/login-harness';
-import { timeZoneForEachTest } from '#test/time-zone';
+import { useTransferHistoryTest } from '#test/transfer-history';
 import * as downloads from '../../downloads/state/download-document-pdf';
 import { PaymentTransfer } from '../data/payment-records';
 import { PaymentTransferHistoryScreenState } from './payment-transfer-history-screen-state';
 import { paymentCellTypeAt } from './payment-transfer-rows-bloc';
 
-timeZoneForEachTest('Asia/Bangkok');
-beforeEach(() => {
-  sharedPreferences.install(new FakeSharedPreferences());
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+useTransferHistoryTest();
 
 const transfer = (batchRef: string | null, paymentValueDate: string | null) =>
   PaymentTransfer.fromJson({

@@ -7,11 +7,10 @@ import { useBackBlocker, useBuildContext } from '#/navigation/route-hooks';
 import { formatAmount } from '#/ui-kit/formatters/amount-formatter';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
-import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
+import { DrawerTopNavigationBar } from '#/ui-kit/top-navigation-bar/DrawerTopNavigationBar';
 import { RiderPocketScreenState, latestTransferRow } from '../state/rider-pocket-screen-state';
 import styles from './RiderPocketScreen.module.css';
 
-const HELP_GLYPH = 0xe30b;
 const CHEVRON = 'chevron_right';
 
 type Sheet = 'deductions' | 'deposit';
@@ -113,17 +112,14 @@ export function RiderPocketScreen({
   return (
     <ScreenFrame>
       <div className={styles.page} data-testid="riderPocketScreen">
-        <TopNavigationBar
+        <DrawerTopNavigationBar
           title={t('moneyBag')}
           backgroundColor="var(--color-dark-purple)"
           titleColor="var(--color-white)"
           iconColor="var(--color-white)"
-          backIcon="menu"
-          onBack={() => {
+          onMenu={() => {
             state.openDrawer();
           }}
-          showInfo
-          rightIcon={HELP_GLYPH}
         />
         <div
           className={notAuthorised ? `${styles.body} ${styles.locked}` : styles.body}

@@ -6,14 +6,13 @@ import { useBackBlocker, useBuildContext } from '#/navigation/route-hooks';
 import { SideDrawerOutlet } from '#/navigation/SideDrawerOutlet';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
-import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
+import { DrawerTopNavigationBar } from '#/ui-kit/top-navigation-bar/DrawerTopNavigationBar';
 import { COVER_KEYS, PLAN_KEYS, entryIndexOf } from '../state/insurance-plan-bloc';
 import { PaInsuranceScreenState } from '../state/pa-insurance-screen-state';
 import { payerRowsOf } from '../state/payer-profile';
 import { PayerCard } from './PayerCard';
 import styles from './Insurance.module.css';
 
-const HELP_GLYPH = 0xe30b;
 const OPEN_IN_NEW = 'open_in_new';
 const EXPAND = 'expand_more';
 const PLAN_LOOKS = [styles.planS, styles.planM, styles.planL, styles.planXL];
@@ -90,14 +89,11 @@ export function PaInsuranceScreen() {
   return (
     <ScreenFrame>
       <div className={styles.page} data-testid="paInsuranceScreen">
-        <TopNavigationBar
+        <DrawerTopNavigationBar
           title={t('paInsurance')}
-          backIcon="menu"
-          onBack={() => {
+          onMenu={() => {
             state.openDrawer();
           }}
-          showInfo
-          rightIcon={HELP_GLYPH}
         />
         <div className={styles.body}>
           {shown && <PayerCard heading={t('insurancePayerDetail')} rows={payerRowsOf(profile)} />}
