@@ -1,5 +1,6 @@
 export { LOGIN_PIN_ROUTE_FLAGS, REGISTRATION_SETTINGS, routes } from './routes';
 export type { LoginPinScreenProps } from './screens/LoginPinScreen';
+export { LAUNCH_PIN_FLAGS } from './screens/login-pin-flags';
 export type { MobileInputScreenArgs } from './screens/mobile-input-args';
 
 /** The root's homes, loaded with the first page that needs them. */

@@ -1,14 +1,12 @@
-import { useEffect, useRef } from 'react';
-import { FingerprintScanButton } from '#/ui-kit/buttons/FingerprintScanButton';
+import { useEffect } from 'react';
 import { useTranslate } from '#/core/l10n/use-translate';
 import { useHolder } from '#/core/state/use-holder';
 import { useScreenState } from '#/core/state/use-screen-state';
 import { useBuildContext } from '#/navigation/route-hooks';
-import { LinkTextButton } from '#/ui-kit/buttons/LinkTextButton';
-import { StandardButton } from '#/ui-kit/buttons/StandardButton';
-import { AppTextFormField } from '#/ui-kit/fields/AppTextFormField';
 import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner';
 import { useIsLoading } from '#/ui-kit/loading/use-loading';
+import { ForgotPinLine, PinEntryField, PinSubmitButtons } from '#/ui-kit/pin-entry/PinEntryParts';
+import { useFocusedFieldBlur } from '#/ui-kit/pin-entry/use-focused-field-blur';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { SplashScreen } from '#/ui-kit/splash/SplashScreen';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
@@ -19,9 +17,6 @@ import styles from './LoginPinScreen.module.css';
 
 export type LoginPinScreenProps = LoginPinScreenFlags;
 
-/** The PIN hint; it is not in the text tables and shows as written. */
-const PIN_HINT = 'รหัส PIN 6 หลัก';
-
 /** The PIN login and lock screen, in the form its flags give. */
 export function LoginPinScreen(props: LoginPinScreenProps) {
   const t = useTranslate();
@@ -29,12 +24,10 @@ export function LoginPinScreen(props: LoginPinScreenProps) {
   const state = useScreenState(() => new LoginPinScreenState(props));
   const view = useHolder(state.view);
   const loading = useIsLoading(state.loading);
-  const page = useRef<HTMLDivElement>(null);
+  const { page, blurFocused } = useFocusedFieldBlur<HTMLDivElement>();
   useEffect(() => {
-    state.attach(context, () => {
-      page.current?.querySelector<HTMLElement>(':focus')?.blur();
-    });
-  }, [state, context]);
+    state.attach(context, blurFocused);
+  }, [state, context, blurFocused]);
 
   return (
     <ScreenFrame>
@@ -53,14 +46,8 @@ export function LoginPinScreen(props: LoginPinScreenProps) {
               <img className={styles.picture} src={driverPicture} alt="" />
               <GradientText className={styles.heading} text={t('welcome')} />
               <div className={styles.field}>
-                <AppTextFormField
-                  viewKey="EnterPhoneNumberTextField"
-                  labelText=""
-                  hintText={PIN_HINT}
-                  inputType="phone"
+                <PinEntryField
                   controller={state.pin}
-                  obscureText
-                  keyboardAction="send"
                   maxLength={10}
                   errorText={view.errorText}
                   onChanged={(text) => {
@@ -68,33 +55,23 @@ export function LoginPinScreen(props: LoginPinScreenProps) {
                   }}
                 />
               </div>
-              <p className={styles.forgot}>
-                <span>{t('forgotPin')}</span>
-                <LinkTextButton
-                  text={t('clickHere')}
-                  onTap={() => {
-                    state.forgotPin();
-                  }}
-                />
-              </p>
-              <div className={styles.bottom}>
-                <StandardButton
-                  viewKey="Next_Button"
-                  label={t('login')}
-                  type="kPrimaryStd"
-                  onPressed={() => {
-                    void state.submitPin();
-                  }}
-                />
-                {view.showFingerprintLogin && (
-                  <FingerprintScanButton
-                    label={t('scan')}
-                    onTap={() => {
-                      void state.loginWithFingerprint();
-                    }}
-                  />
-                )}
-              </div>
+              <ForgotPinLine
+                className={styles.forgot}
+                onTap={() => {
+                  state.forgotPin();
+                }}
+              />
+              <PinSubmitButtons
+                className={styles.bottom}
+                label={t('login')}
+                onSubmit={() => {
+                  void state.submitPin();
+                }}
+                showFingerprint={view.showFingerprintLogin}
+                onFingerprint={() => {
+                  void state.loginWithFingerprint();
+                }}
+              />
             </main>
           </>
         )}

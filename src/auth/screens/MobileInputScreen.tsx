@@ -18,6 +18,7 @@ import { blurFocusedField } from './blur-focused-field';
 import { MobileOtpVerificationScreen } from './MobileOtpVerificationScreen';
 import { type MobileInputScreenArgs, mobileInputArgsOf } from './mobile-input-args';
 import { SupportCallRow } from '#/ui-kit/lists/SupportCallRow';
+import form from '#/ui-kit/layout/form-page.module.css';
 import styles from './MobileInputScreen.module.css';
 
 const INFO = 0xe88e;
@@ -56,9 +57,9 @@ export function MobileInputScreen({ args }: MobileInputScreenProps) {
 
   return (
     <ScreenFrame>
-      <div className={styles.page} onPointerDown={blurFocusedField}>
+      <div className={form.page} onPointerDown={blurFocusedField}>
         <TopNavigationBar title={t('verifyPhoneNumber')} showClose showProgress progress={0.1} />
-        <main className={styles.body}>
+        <main className={form.body}>
           <h2 className={styles.heading} data-testid="add_phone_number">
             {isLogin ? t('enterPhoneNumber') : t('addPhoneNumber')}
           </h2>
@@ -101,7 +102,7 @@ export function MobileInputScreen({ args }: MobileInputScreenProps) {
             )}
           </section>
         </main>
-        <footer className={styles.footer}>
+        <footer className={form.footer}>
           <StandardButton
             viewKey="Next_Button"
             type="kPrimaryStd"

@@ -20,6 +20,7 @@ import {
 } from '../state/mobile-otp-verification-screen-state';
 import { showNumberChangeSuccess } from './number-change-success-dialog';
 import { blurFocusedField } from './blur-focused-field';
+import form from '#/ui-kit/layout/form-page.module.css';
 import styles from './MobileOtpVerificationScreen.module.css';
 
 /** The expiry countdown: five minutes. */
@@ -46,9 +47,9 @@ export function MobileOtpVerificationScreen(props: MobileOtpVerificationScreenPr
 
   return (
     <ScreenFrame>
-      <div className={styles.page} onPointerDown={blurFocusedField}>
+      <div className={form.page} onPointerDown={blurFocusedField}>
         <TopNavigationBar title={t('verifyPhoneNumber')} />
-        <main className={styles.body}>
+        <main className={form.body}>
           <p className={styles.sent}>
             {t('sentAnOTP')}{' '}
             <span data-testid="masked_phone_number">{maskPhoneNumber(props.phoneNumber)}</span>
@@ -87,7 +88,7 @@ export function MobileOtpVerificationScreen(props: MobileOtpVerificationScreenPr
             }}
           />
         </main>
-        <footer className={styles.footer}>
+        <footer className={form.footer}>
           <StandardButton
             viewKey="Next_Button"
             type="kPrimaryStd"

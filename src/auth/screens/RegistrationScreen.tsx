@@ -16,6 +16,12 @@ export interface RegistrationScreenProps {
   splashShown?: boolean;
 }
 
+/** The welcome page's two ways on, side by side: the login of a known number and the sign-up. */
+const ENTRY_CHOICES = [
+  { viewKey: 'LoginKey', type: 'kSecondaryStd', labelKey: 'login', isLogin: true },
+  { viewKey: 'signUp', type: 'kPrimaryStd', labelKey: 'signUp', isLogin: false },
+] as const;
+
 /** The welcome page: login or sign-up, under the splash for its first 4.5 s. */
 export function RegistrationScreen({ contentShown = false, splashShown = true }: RegistrationScreenProps) {
   const t = useTranslate();
@@ -50,26 +56,19 @@ export function RegistrationScreen({ contentShown = false, splashShown = true }:
               </h1>
             </main>
             <div className={styles.buttons}>
-              <StandardButton
-                viewKey="LoginKey"
-                type="kSecondaryStd"
-                label={t('login')}
-                width={120}
-                height={48}
-                onPressed={() => {
-                  state.openMobileInput(true);
-                }}
-              />
-              <StandardButton
-                viewKey="signUp"
-                type="kPrimaryStd"
-                label={t('signUp')}
-                width={120}
-                height={48}
-                onPressed={() => {
-                  state.openMobileInput(false);
-                }}
-              />
+              {ENTRY_CHOICES.map((choice) => (
+                <StandardButton
+                  key={choice.viewKey}
+                  viewKey={choice.viewKey}
+                  type={choice.type}
+                  label={t(choice.labelKey)}
+                  width={120}
+                  height={48}
+                  onPressed={() => {
+                    state.openMobileInput(choice.isLogin);
+                  }}
+                />
+              ))}
             </div>
           </>
         )}

@@ -17,7 +17,7 @@ import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { TextFieldController } from '#/ui-kit/fields/text-field-controller';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import { routeAfterPinSetUp } from './after-pin-set-up';
-import type { MobileInputScreenArgs } from '../screens/mobile-input-args';
+import { LOGIN_AGAIN_ARGS } from '../screens/mobile-input-args';
 import { FINGERPRINT_TITLE, generateSecretKey } from './login-pin-screen-state';
 import {
   type FingerprintConsentOwner,
@@ -42,8 +42,6 @@ export interface AppAccessSignUpView {
   readonly fingerprintAvailable: boolean;
   readonly fingerprintOn: boolean;
 }
-
-const LOGIN_AGAIN_ARGS: MobileInputScreenArgs = { isLogin: true, isForgotPin: false };
 
 /** The validator of both fields. */
 export function checkPinField(text: string, pin?: string): string | null {

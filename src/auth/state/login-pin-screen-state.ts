@@ -28,7 +28,7 @@ import { type PinLoginPage, routeAfterPinLogin } from './after-pin-login';
 import { checkAppVersion } from '../data/app-version';
 import { logOutAfterWrongPins } from './wrong-pins-logout';
 import { showIntroCarousel } from '../screens/show-intro-carousel';
-import type { MobileInputScreenArgs } from '../screens/mobile-input-args';
+import { LOGIN_AGAIN_ARGS, type MobileInputScreenArgs } from '../screens/mobile-input-args';
 import { logAnalyticsEvent } from './log-analytics-event';
 import { PinAuthenticationBloc, type PinCheckResult } from './pin-authentication-bloc';
 
@@ -58,7 +58,6 @@ export const FINGERPRINT_TITLE = 'เข้าสู่ระบบด้วย�
 const MAX_WRONG_PINS = 3;
 
 const FORGOT_PIN_ARGS: MobileInputScreenArgs = { isLogin: false, isForgotPin: true };
-const LOGIN_AGAIN_ARGS: MobileInputScreenArgs = { isLogin: true, isForgotPin: false };
 
 /**
  * The PIN login: the launch page, the lock screen of the app lock, the page after a one-time

@@ -38,6 +38,21 @@ function typeConfirmation(screen: UpdatePassCodeScreenState, text: string): void
   screen.onConfirmationChanged(text);
 }
 
+/**
+ * The new-PIN step after `currentPin`: the new PIN typed twice, the change confirmed and the
+ * confirmation alert answered "yes".
+ */
+function confirmNewPin(currentPin: string, pin: string) {
+  const { state: screen, navigator } = start({ isFromKey: true, currentPin });
+  typeFirst(screen, pin);
+  typeConfirmation(screen, pin);
+  screen.confirm();
+  const alert = alertOptions(navigator.currentRoute);
+  navigator.currentRoute?.close();
+  alert.onPrimary?.();
+  return navigator;
+}
+
 const checks = () => harness.requests({ operation: 'authenticateRiderPinV2' });
 
 describe('UpdatePassCodeScreenState: the current PIN', () => {
@@ -122,13 +137,7 @@ describe('UpdatePassCodeScreenState: the new PIN', () => {
   });
 
   it('sends the change signed after the confirmation alert and closes the screen', async () => {
-    const { state: screen, navigator } = start({ isFromKey: true, currentPin: '111111' });
-    typeFirst(screen, '135790');
-    typeConfirmation(screen, '135790');
-    screen.confirm();
-    const alert = alertOptions(navigator.currentRoute);
-    navigator.currentRoute?.close();
-    alert.onPrimary?.();
+    const navigator = confirmNewPin('111111', '135790');
     await eventually(() => {
       expect(stackNames(navigator)).toEqual(['/rider_profile']);
     });
@@ -139,13 +148,7 @@ describe('UpdatePassCodeScreenState: the new PIN', () => {
   });
 
   it('shows the status alert for a refused change and stays', async () => {
-    const { state: screen, navigator } = start({ isFromKey: true, currentPin: '000000' });
-    typeFirst(screen, '135790');
-    typeConfirmation(screen, '135790');
-    screen.confirm();
-    const confirmAlert = alertOptions(navigator.currentRoute);
-    navigator.currentRoute?.close();
-    confirmAlert.onPrimary?.();
+    const navigator = confirmNewPin('000000', '135790');
     await eventually(() => {
       expect(navigator.currentRoute?.kind).toBe('dialog');
     });

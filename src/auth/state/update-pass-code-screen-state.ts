@@ -10,7 +10,7 @@ import { showConfirmQuestion } from '#/ui-kit/dialogs/show-confirm-question';
 import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { TextFieldController } from '#/ui-kit/fields/text-field-controller';
 import { AuthManager } from '../data/auth-manager';
-import type { MobileInputScreenArgs } from '../screens/mobile-input-args';
+import { LOGIN_AGAIN_ARGS } from '../screens/mobile-input-args';
 import { PinAuthenticationBloc, type PinCheckResult } from './pin-authentication-bloc';
 import { validatePinRules } from './pin-rules';
 import { PinUpdateBloc, type PinUpdateResult } from './pin-update-bloc';
@@ -38,7 +38,6 @@ export interface UpdatePassCodeView {
 }
 
 const MAX_WRONG_PINS = 3;
-const LOGIN_AGAIN_ARGS: MobileInputScreenArgs = { isLogin: true, isForgotPin: false };
 
 /**
  * The PIN change in two steps on two instances: first the current PIN, proved by the server's

@@ -9,6 +9,11 @@ import type {
 } from './consent-records';
 import { ConsentRemoteDataSource } from './consent-remote-data-source';
 
+/** The arguments of the data source's call `name`, which the layers above pass on unchanged. */
+export type ConsentCallArgs<Name extends keyof ConsentRemoteDataSource> = Parameters<
+  ConsentRemoteDataSource[Name]
+>;
+
 /** The consent calls as either-results: offline is `NetworkFailure` (nothing sent), a failed call `ServerFailure`. */
 export class ConsentRepository {
   constructor(
@@ -21,41 +26,21 @@ export class ConsentRepository {
   }
 
   updateRiderConsent(
-    riderId: string,
-    statuses: readonly boolean[],
-    typeCodes: readonly string[],
-    dateOfBirth: string,
-    nationalId: string,
-    versions: readonly string[],
+    ...args: ConsentCallArgs<'updateRiderConsent'>
   ): Promise<Either<Failure, RiderConsentResult>> {
-    return guardCall(
-      () => this.source.updateRiderConsent(riderId, statuses, typeCodes, dateOfBirth, nationalId, versions),
-      this.network,
-    );
+    return guardCall(() => this.source.updateRiderConsent(...args), this.network);
   }
 
   manageRiderConsent(
-    riderId: string,
-    statuses: readonly boolean[],
-    typeCodes: readonly string[],
-    versions: readonly string[],
+    ...args: ConsentCallArgs<'manageRiderConsent'>
   ): Promise<Either<Failure, RiderConsentResult>> {
-    return guardCall(
-      () => this.source.manageRiderConsent(riderId, statuses, typeCodes, versions),
-      this.network,
-    );
+    return guardCall(() => this.source.manageRiderConsent(...args), this.network);
   }
 
   validateRiderConsent(
-    riderId: string,
-    nationalId: string,
-    dateOfBirth: string,
-    typeWords: readonly string[],
+    ...args: ConsentCallArgs<'validateRiderConsent'>
   ): Promise<Either<Failure, RiderConsentResult>> {
-    return guardCall(
-      () => this.source.validateRiderConsent(riderId, nationalId, dateOfBirth, typeWords),
-      this.network,
-    );
+    return guardCall(() => this.source.validateRiderConsent(...args), this.network);
   }
 
   getConsentStatus(typeWords: readonly string[]): Promise<Either<Failure, GetConsentStatusResponse>> {
@@ -63,11 +48,9 @@ export class ConsentRepository {
   }
 
   updateConsentStatus(
-    typeWord: string,
-    version: string,
-    value: boolean,
+    ...args: ConsentCallArgs<'updateConsentStatus'>
   ): Promise<Either<Failure, UpdateConsentStatusResponse>> {
-    return guardCall(() => this.source.updateConsentStatus(typeWord, version, value), this.network);
+    return guardCall(() => this.source.updateConsentStatus(...args), this.network);
   }
 
   updateConsentAcceptFlag(id: string): Promise<Either<Failure, void>> {

@@ -5,7 +5,7 @@ import type {
   RiderConsentResult,
   UpdateConsentStatusResponse,
 } from './consent-records';
-import { ConsentRepository } from './consent-repository';
+import { type ConsentCallArgs, ConsentRepository } from './consent-repository';
 
 /**
  * The screens' way to the consent records. Each caller creates its own for the call it makes;
@@ -23,39 +23,21 @@ export class ConsentUseCase {
   }
 
   updateRiderConsent(
-    riderId: string,
-    statuses: readonly boolean[],
-    typeCodes: readonly string[],
-    dateOfBirth: string,
-    nationalId: string,
-    versions: readonly string[],
+    ...args: ConsentCallArgs<'updateRiderConsent'>
   ): Promise<Either<Failure, RiderConsentResult>> {
-    return this.repository.updateRiderConsent(
-      riderId,
-      statuses,
-      typeCodes,
-      dateOfBirth,
-      nationalId,
-      versions,
-    );
+    return this.repository.updateRiderConsent(...args);
   }
 
   manageRiderConsent(
-    riderId: string,
-    statuses: readonly boolean[],
-    typeCodes: readonly string[],
-    versions: readonly string[],
+    ...args: ConsentCallArgs<'manageRiderConsent'>
   ): Promise<Either<Failure, RiderConsentResult>> {
-    return this.repository.manageRiderConsent(riderId, statuses, typeCodes, versions);
+    return this.repository.manageRiderConsent(...args);
   }
 
   validateRiderConsent(
-    riderId: string,
-    nationalId: string,
-    dateOfBirth: string,
-    typeWords: readonly string[],
+    ...args: ConsentCallArgs<'validateRiderConsent'>
   ): Promise<Either<Failure, RiderConsentResult>> {
-    return this.repository.validateRiderConsent(riderId, nationalId, dateOfBirth, typeWords);
+    return this.repository.validateRiderConsent(...args);
   }
 
   getConsentStatus(typeWords: readonly string[]): Promise<Either<Failure, GetConsentStatusResponse>> {
@@ -63,11 +45,9 @@ export class ConsentUseCase {
   }
 
   updateConsentStatus(
-    typeWord: string,
-    version: string,
-    value: boolean,
+    ...args: ConsentCallArgs<'updateConsentStatus'>
   ): Promise<Either<Failure, UpdateConsentStatusResponse>> {
-    return this.repository.updateConsentStatus(typeWord, version, value);
+    return this.repository.updateConsentStatus(...args);
   }
 
   updateConsentAcceptFlag(id: string): Promise<Either<Failure, void>> {

@@ -1,5 +1,5 @@
 import { QXBottomButtomBar } from '#/ui-kit/bars/QXBottomButtomBar';
-import { LinkTextButton } from '#/ui-kit/buttons/LinkTextButton';
+import { LinkTextButton, type LinkTextButtonProps } from '#/ui-kit/buttons/LinkTextButton';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { SanitizedHtmlView } from '#/ui-kit/html/SanitizedHtmlView';
 import { consentHtmlStyles } from '#/ui-kit/html/html-styles';
@@ -40,6 +40,10 @@ interface ConsentStepBarProps {
   readonly onNext: () => void;
   readonly skipText: string;
   readonly onSkip: () => void;
+  /** The text button's view key; "skipButton" when not given. */
+  readonly skipViewKey?: string;
+  /** A leading icon of the text button (the terms' deny cross). */
+  readonly skipIcon?: LinkTextButtonProps['icon'];
 }
 
 /** A consent page's foot: the main button, and the text button that passes the consent by. */
@@ -58,8 +62,9 @@ export function ConsentStepBar(props: ConsentStepBarProps) {
       }
     >
       <LinkTextButton
-        viewKey="skipButton"
+        viewKey={props.skipViewKey ?? 'skipButton'}
         text={props.skipText}
+        icon={props.skipIcon}
         backgroundColor="var(--color-page-background)"
         onTap={props.onSkip}
       />

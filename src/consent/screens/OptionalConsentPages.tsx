@@ -17,31 +17,40 @@ export interface OptionalConsentPageProps {
   close: () => void;
 }
 
+/** What tells the two optional consents' pages apart: the record's texts and the page's names. */
+const OPTIONAL_PAGES = {
+  marketingStatus: {
+    title: 'marketingTitle',
+    body: 'marketingBody',
+    viewKey: 'marketingConsentPage',
+    labelKey: 'purposeMarketing',
+  },
+  crossSellStatus: {
+    title: 'crossSellTitle',
+    body: 'crossSellBody',
+    viewKey: 'crossSellConsentPage',
+    labelKey: 'otherBankProducts',
+  },
+} as const satisfies Record<OptionalConsentField, object>;
+
 function OptionalConsentPage({
   record,
   snapshot,
   done,
   close,
   field,
-  title,
-  body,
-  viewKey,
-  labelKey,
-}: OptionalConsentPageProps & {
-  field: OptionalConsentField;
-  title: string;
-  body: string;
-  viewKey: string;
-  labelKey: 'purposeMarketing' | 'otherBankProducts';
-}) {
+}: OptionalConsentPageProps & { field: OptionalConsentField }) {
+  const page = OPTIONAL_PAGES[field];
+  const title = record[page.title] ?? '';
+  const body = record[page.body] ?? '';
   const t = useTranslate();
   const state = useScreenState(() => new OptionalConsentPageState(record, snapshot, field, done));
   useHolder(state.refresh);
   const settings = state.isSettingsForm;
   return (
-    <div className={styles.page} data-testid={viewKey}>
+    <div className={styles.page} data-testid={page.viewKey}>
       {settings && <QXTopButtomBar onClose={close} />}
-      <div className={styles.scrollArea} tabIndex={0} role="region" aria-label={t(labelKey)}>
+      <div className={styles.scrollArea} tabIndex={0} role="region" aria-label={t(page.labelKey)}>
         <ConsentHtml title={title} body={body} bodyClassName={styles.htmlBodyAfterTitle} />
         <ConsentChoiceGroup
           selection={state.firstSelection}
@@ -71,28 +80,10 @@ function OptionalConsentPage({
 
 /** The marketing consent ("001") of the main consent screen. */
 export function MarketingConsentPage(props: OptionalConsentPageProps) {
-  return (
-    <OptionalConsentPage
-      {...props}
-      field="marketingStatus"
-      title={props.record.marketingTitle ?? ''}
-      body={props.record.marketingBody ?? ''}
-      viewKey="marketingConsentPage"
-      labelKey="purposeMarketing"
-    />
-  );
+  return <OptionalConsentPage {...props} field="marketingStatus" />;
 }
 
 /** The cross-sell consent ("002") of the main consent screen. */
 export function CrossSellConsentPage(props: OptionalConsentPageProps) {
-  return (
-    <OptionalConsentPage
-      {...props}
-      field="crossSellStatus"
-      title={props.record.crossSellTitle ?? ''}
-      body={props.record.crossSellBody ?? ''}
-      viewKey="crossSellConsentPage"
-      labelKey="otherBankProducts"
-    />
-  );
+  return <OptionalConsentPage {...props} field="crossSellStatus" />;
 }

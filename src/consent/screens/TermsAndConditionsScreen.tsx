@@ -2,9 +2,6 @@ import { useTranslate } from '#/core/l10n/use-translate';
 import { useHolder } from '#/core/state/use-holder';
 import { useScreenState } from '#/core/state/use-screen-state';
 import { useBackBlocker, useBuildContext, useRouteArguments } from '#/navigation/route-hooks';
-import { QXBottomButtomBar } from '#/ui-kit/bars/QXBottomButtomBar';
-import { LinkTextButton } from '#/ui-kit/buttons/LinkTextButton';
-import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { SanitizedHtmlView } from '#/ui-kit/html/SanitizedHtmlView';
 import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner';
 import { useIsLoading } from '#/ui-kit/loading/use-loading';
@@ -14,6 +11,7 @@ import {
   TermsAndConditionsScreenState,
   openPrivacyPolicyPage,
 } from '../state/terms-and-conditions-screen-state';
+import { ConsentStepBar } from './ConsentPageParts';
 import { reportScroll, useConsentScroll } from './use-consent-scroll';
 import styles from './Consent.module.css';
 
@@ -68,30 +66,20 @@ export function TermsAndConditionsScreen() {
             </button>
           </p>
         </div>
-        <QXBottomButtomBar
-          backgroundColor="var(--color-page-background)"
-          secondChild={
-            <StandardButton
-              viewKey="accept"
-              type="kPrimaryStd"
-              label={t('tncAgreeLabel')}
-              disabled={!reachedEnd}
-              onPressed={() => {
-                void state.accept();
-              }}
-            />
-          }
-        >
-          <LinkTextButton
-            viewKey="terms_and_condition_deny_button"
-            text={t('deny')}
-            icon={CLOSE_CROSS}
-            backgroundColor="var(--color-page-background)"
-            onTap={() => {
-              state.showDenyConfirmation();
-            }}
-          />
-        </QXBottomButtomBar>
+        <ConsentStepBar
+          nextViewKey="accept"
+          nextLabel={t('tncAgreeLabel')}
+          nextDisabled={!reachedEnd}
+          onNext={() => {
+            void state.accept();
+          }}
+          skipViewKey="terms_and_condition_deny_button"
+          skipText={t('deny')}
+          skipIcon={CLOSE_CROSS}
+          onSkip={() => {
+            state.showDenyConfirmation();
+          }}
+        />
         {loading && <GradientLoadingSpinner />}
       </div>
     </ScreenFrame>

@@ -3,6 +3,7 @@ import { GraphQLClientContext } from '#/core/network/graphql-client-context';
 import { useHolder } from '#/core/state/use-holder';
 import { useScreenState } from '#/core/state/use-screen-state';
 import {
+  LAUNCH_PIN_FLAGS,
   loadLoginPinScreen,
   loadMobileInputScreen,
   loadRegistrationScreen,
@@ -27,15 +28,6 @@ const RegistrationScreen = lazy(() => loadRegistrationScreen().then((screen) => 
 const SecurityAlertScreen = lazy(() =>
   import('../security-alert/SecurityAlertScreen').then((m) => ({ default: m.SecurityAlertScreen })),
 );
-
-/** The PIN screen as the launch page (with the app-version check) and as the lock screen. */
-const LAUNCH_PIN_FLAGS = {
-  showTopBar: false,
-  contentShownAtStart: false,
-  splashShownAtStart: true,
-  ignoreAppLock: false,
-  skipStartTimers: false,
-} as const;
 
 export interface RiderAppProps {
   loadLaunchState: LoadLaunchState;

@@ -16,15 +16,7 @@ import type { AppRouteName } from '#/navigation/route-names';
 import { NewsStatusNotifier } from '#/notifications';
 import { DrivingDetailsStore } from '#/onboarding';
 import { InsuranceRedesignFlag } from '#/profile';
-import { crashReportingClient } from '#/platform/crash-reporting/crash-reporting-client';
-import { FakeCrashReportingClient } from '#/platform/crash-reporting/crash-reporting-client-fake';
-import { packageInfo } from '#/platform/package-info/package-info';
-import { FakePackageInfo } from '#/platform/package-info/package-info-fake';
-import { sharedPreferences } from '#/platform/preferences/shared-preferences';
-import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
-import { statusBar } from '#/platform/status-bar/status-bar';
-import { FakeStatusBar } from '#/platform/status-bar/status-bar-fake';
-import { useThaiLocale } from '#test/locale';
+import { installPageFakes } from '#test/page-fakes';
 import { MainScreenStandIn } from '#test/main-screen-stand-in';
 import { appRouteResolver } from '../app-route-resolver';
 import { installSideDrawer } from './install-side-drawer';
@@ -39,11 +31,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  useThaiLocale();
-  statusBar.install(new FakeStatusBar());
-  sharedPreferences.install(new FakeSharedPreferences());
-  packageInfo.install(new FakePackageInfo());
-  crashReportingClient.install(new FakeCrashReportingClient());
+  installPageFakes();
   installSideDrawer();
   // The drawer's unread check is the news feature's; here the plain icon is enough.
   vi.spyOn(NewsStatusNotifier.instance, 'refresh').mockResolvedValue();
