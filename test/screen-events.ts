@@ -1,0 +1,17 @@
+import { act, fireEvent } from '@testing-library/react';
+
+/** Lets the screens under test draw what the pending awaits and one turn of timers changed. */
+export async function flushScreens(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/** Taps the element as a rider would, then lets the screens draw what the tap changed. */
+export async function press(element: HTMLElement): Promise<void> {
+  await act(async () => {
+    fireEvent.click(element);
+    await Promise.resolve();
+  });
+  await flushScreens();
+}
