@@ -1,6 +1,5 @@
 import { reactToFailedCall } from '#/core/network/failed-call';
-import { createGraphQLClient } from '#/core/network/graphql-client';
-import { sendGraphQL } from '#/core/network/run-graphql';
+import { sendGraphQLWithDefaultHeaders } from '#/core/network/run-graphql';
 import { failureText } from '#/core/network/error-text';
 import { GRAPHQL_ANSWER_TIMEOUT_MS } from '#/core/network/timeouts';
 import { GET_JOB_DETAILS_FOR_RIDER } from './job-documents';
@@ -25,19 +24,11 @@ export async function readJobDetailsForRider(
   jobId: string,
   riderId: string,
 ): Promise<JobDetailsForRider | null> {
-  let data: unknown;
-  let error: unknown;
-  try {
-    const client = await createGraphQLClient();
-    ({ data, error } = await sendGraphQL(
-      client,
-      GET_JOB_DETAILS_FOR_RIDER,
-      { jobId, riderId },
-      { fetchPolicy: 'network-only', timeoutMs: GRAPHQL_ANSWER_TIMEOUT_MS },
-    ));
-  } catch (thrown) {
-    error = thrown;
-  }
+  const { data, error } = await sendGraphQLWithDefaultHeaders(
+    GET_JOB_DETAILS_FOR_RIDER,
+    { jobId, riderId },
+    { fetchPolicy: 'network-only', timeoutMs: GRAPHQL_ANSWER_TIMEOUT_MS },
+  );
   if (error !== undefined) {
     await reactToFailedCall(failureText(error), { logAs: { operation: 'getJobStatus rider status api' } });
   }
