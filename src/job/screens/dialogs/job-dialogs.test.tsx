@@ -1,15 +1,15 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '#/navigation/navigator';
-import { NavigatorHost } from '#/navigation/NavigatorHost';
+import type { Navigator } from '#/navigation/navigator';
 import { Route } from '#/navigation/route';
 import { backButton } from '#/platform/back-button/back-button';
-import { FakeBackButton } from '#/platform/back-button/back-button-fake';
+import type { FakeBackButton } from '#/platform/back-button/back-button-fake';
 import { linkLauncher } from '#/platform/link-launcher/link-launcher';
 import { FakeLinkLauncher } from '#/platform/link-launcher/link-launcher-fake';
 import { sharedPreferences } from '#/platform/preferences/shared-preferences';
 import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
 import { eventually } from '#test/eventually';
+import { renderNavigatorWithBackKey } from '#test/navigator-host';
 import { flushScreens, press } from '#test/screen-events';
 import { RiderTask } from '../../data/rider-task';
 import { FakeJobTaskScreen } from '../../state/job-screen-fake';
@@ -24,8 +24,6 @@ let launcher: FakeLinkLauncher;
 let locationPosts: number;
 
 beforeEach(() => {
-  back = new FakeBackButton();
-  backButton.install(back);
   launcher = new FakeLinkLauncher();
   linkLauncher.install(launcher);
   sharedPreferences.install(new FakeSharedPreferences());
@@ -36,8 +34,7 @@ beforeEach(() => {
       return Promise.resolve(true);
     },
   });
-  navigator = new Navigator();
-  render(<NavigatorHost navigator={navigator} home={<p>home</p>} handlesBackButton />);
+  ({ navigator, back } = renderNavigatorWithBackKey());
 });
 
 afterEach(() => {
