@@ -15,3 +15,10 @@ export async function press(element: HTMLElement): Promise<void> {
   });
   await flushScreens();
 }
+
+/** Lets the screens draw after several turns: for a screen whose loads await one another. */
+export async function settleScreens(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}

@@ -5,6 +5,7 @@ import type { Navigator } from '#/navigation/navigator';
 import type { FakeBackButton } from '#/platform/back-button/back-button-fake';
 import { useThaiLocale } from '#test/locale';
 import { renderNavigatorWithBackKey } from '#test/navigator-host';
+import { flushScreens } from '#test/screen-events';
 import { RiderTask } from '../data/rider-task';
 import type { GetTheJobArgs } from '../state/get-the-job';
 import { pushGetTheJob } from './get-the-job-page';
@@ -57,7 +58,7 @@ describe('the page after the new rider took the hand-over', () => {
     await openPage({ riderTask: task, fromTransferItemCompletedPush: true });
     expect(screen.getByTestId('getTheJobTitle')).toHaveTextContent(th.newRiderMealPickedUp ?? '');
     await act(leave);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await flushScreens();
     expect(names()).toEqual(['/', '/InitialJob']);
   });
 });
