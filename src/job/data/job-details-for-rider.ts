@@ -1,3 +1,4 @@
+import { asJsonMap } from '#/core/models/json-fields';
 import { reactToFailedCall } from '#/core/network/failed-call';
 import { sendGraphQLWithDefaultHeaders } from '#/core/network/run-graphql';
 import { failureText } from '#/core/network/error-text';
@@ -9,10 +10,6 @@ export interface JobDetailsForRider {
   /** A `RiderStatusType` member name, as the server sent it; none when it sent none. */
   readonly jobStatusKey: string | null;
   readonly merchantConfirm: boolean;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -32,8 +29,8 @@ export async function readJobDetailsForRider(
   if (error !== undefined) {
     await reactToFailedCall(failureText(error), { logAs: { operation: 'getJobStatus rider status api' } });
   }
-  const details = isMap(data) ? data.getJobDetailsForRider : undefined;
-  if (!isMap(details)) return null;
+  const details = asJsonMap(asJsonMap(data)?.getJobDetailsForRider);
+  if (!details) return null;
   return {
     jobStatusKey: typeof details.jobStatusKey === 'string' ? details.jobStatusKey : null,
     merchantConfirm: details.merchantConfirm === true,
