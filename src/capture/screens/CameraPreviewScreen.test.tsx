@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useEnglishLocale } from '#test/locale';
+import { settleScreens } from '#test/screen-events';
 import { AppConfig } from '#/core/config/app-config';
 import { defaultAppConfigValues } from '#/core/config/app-config-values';
 import { Navigator } from '#/navigation/navigator';
@@ -33,12 +34,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 async function showCheck(fields: CaptureInfoArgumentsFields) {
   const view = render(<NavigatorHost navigator={navigator} home={<p>home</p>} />);
   await act(async () => {
@@ -51,7 +46,7 @@ async function showCheck(fields: CaptureInfoArgumentsFields) {
     );
     await Promise.resolve();
   });
-  await settle();
+  await settleScreens();
   return view;
 }
 
@@ -79,7 +74,7 @@ describe('CameraPreviewScreen', () => {
       navigator.pop();
       await Promise.resolve();
     });
-    await settle();
+    await settleScreens();
     expect(release).toHaveBeenCalledWith(`fake-file:${imagePath}`);
   });
 
@@ -104,7 +99,7 @@ describe('CameraPreviewScreen', () => {
       expect(screen.queryByTestId('closeIcon') !== null).toBe(shown);
       if (!shown) return;
       fireEvent.click(screen.getByTestId('closeIcon'));
-      await settle();
+      await settleScreens();
       expect(navigator.currentRoute?.kind).toBe('dialog');
     },
   );

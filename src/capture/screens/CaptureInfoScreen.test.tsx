@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useEnglishLocale } from '#test/locale';
+import { settleScreens } from '#test/screen-events';
 import type { DocType } from '#/core/models/doc-type';
 import { Navigator } from '#/navigation/navigator';
 import { NavigatorHost } from '#/navigation/NavigatorHost';
@@ -28,12 +29,6 @@ beforeEach(() => {
   navigator = new Navigator();
 });
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 async function showCamera(docType: DocType) {
   render(<NavigatorHost navigator={navigator} home={<p>home</p>} />);
   await act(async () => {
@@ -46,7 +41,7 @@ async function showCamera(docType: DocType) {
     );
     await Promise.resolve();
   });
-  await settle();
+  await settleScreens();
 }
 
 describe('CaptureInfoScreen', () => {
@@ -79,11 +74,11 @@ describe('CaptureInfoScreen', () => {
   it('swaps the flash icon with the torch, and shows it off again after a picture', async () => {
     await showCamera('kDriverLicense');
     fireEvent.click(screen.getByTestId('flash_off'));
-    await settle();
+    await settleScreens();
     expect(screen.getByTestId('flash_on')).toBeInTheDocument();
     expect(cameras.lastController?.flashMode).toBe('torch');
     fireEvent.click(screen.getByTestId('camera'));
-    await settle();
+    await settleScreens();
     expect(screen.getAllByTestId('flash_off')).not.toHaveLength(0);
     expect(cameras.lastController?.flashMode).toBe('off');
   });
@@ -92,10 +87,10 @@ describe('CaptureInfoScreen', () => {
     files.next = ['temporary/form.pdf'];
     await showCamera('kBackgroundVerificationForm');
     fireEvent.click(screen.getByTestId('gallery'));
-    await settle();
+    await settleScreens();
     expect(screen.getByTestId('gallery_entry')).toHaveTextContent('Gallery');
     fireEvent.click(screen.getByTestId('browse_entry'));
-    await settle();
+    await settleScreens();
     expect(files.requests).toEqual([{ allowedExtensions: ['pdf'] }]);
     const check = navigator.currentRoute;
     expect(check?.name).toBe('/camera_preview');

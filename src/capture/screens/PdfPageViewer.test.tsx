@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useEnglishLocale } from '#test/locale';
+import { flushScreens } from '#test/screen-events';
 import { pdfRenderer } from '#/platform/pdf-renderer/pdf-renderer';
 import { FakePdfRenderer } from '#/platform/pdf-renderer/pdf-renderer-fake';
 import { PdfPageViewer } from './PdfPageViewer';
@@ -16,9 +17,7 @@ beforeEach(() => {
 async function showPdf(pages: number | undefined) {
   if (pages !== undefined) renderer.documents.set('temporary/form.pdf', pages);
   render(<PdfPageViewer path="temporary/form.pdf" />);
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await flushScreens();
 }
 
 const pageImage = () => screen.getByTestId('pdf_viewer').querySelector('img')?.getAttribute('src');

@@ -1,5 +1,5 @@
 import { type FailedCallOptions, reactToFailedCall } from './failed-call';
-import { GraphQLClient } from './graphql-client';
+import { GraphQLClient, createGraphQLClient } from './graphql-client';
 import type { GraphQLDocument } from './graphql-document';
 import { checkHeaderValues, graphQLDefaultHeaders, type HeaderMap, mergeHeaders } from './request-headers';
 import { ServerException } from './server-exception';
@@ -46,6 +46,22 @@ export async function sendGraphQL<Result, Variables>(
       send.sendDocument(apollo, parsed, vars, fetchPolicy, signal ? { fetchOptions: { signal } } : {}),
     );
     return { data: (result.data ?? undefined) as Result | undefined, error: result.error };
+  } catch (error) {
+    return { data: undefined, error };
+  }
+}
+
+/**
+ * `sendGraphQL` over a fresh client with the default headers. A client that cannot be made (its
+ * headers could not be read) is the answer's error, so this does not throw either.
+ */
+export async function sendGraphQLWithDefaultHeaders<Result, Variables>(
+  document: GraphQLDocument<Result, Variables>,
+  variables: Variables,
+  options: { fetchPolicy?: GraphQLFetchPolicy; timeoutMs?: number } = {},
+): Promise<GraphQLCallResult<Result>> {
+  try {
+    return await sendGraphQL(await createGraphQLClient(), document, variables, options);
   } catch (error) {
     return { data: undefined, error };
   }

@@ -3,9 +3,8 @@ import { logFailedCall } from '#/core/analytics/crash-reports';
 import { record } from '#/core/models/record';
 import { text } from '#/core/models/record-fields';
 import { failureText } from '#/core/network/error-text';
-import { createGraphQLClient } from '#/core/network/graphql-client';
 import { LogoutAppUpdateManager } from '#/core/network/logout-app-update-manager';
-import { sendGraphQL } from '#/core/network/run-graphql';
+import { sendGraphQLWithDefaultHeaders } from '#/core/network/run-graphql';
 import { GET_OTP_BY_RIDER_ID_AND_JOB_ID } from './job-otp-documents';
 
 /** The job PIN of an offered job. */
@@ -24,19 +23,11 @@ export class JobOtpRemoteDataSource {
    * none without it.
    */
   async fetchOtp(jobId: string, riderId: string): Promise<JobOtp | null> {
-    let data: { getOtpByRiderIdAndJobId?: unknown } | undefined;
-    let error: unknown;
-    try {
-      const client = await createGraphQLClient();
-      ({ data, error } = await sendGraphQL(
-        client,
-        GET_OTP_BY_RIDER_ID_AND_JOB_ID,
-        { riderId, jobId },
-        { fetchPolicy: 'network-only' },
-      ));
-    } catch (thrown) {
-      error = thrown;
-    }
+    const { data, error } = await sendGraphQLWithDefaultHeaders(
+      GET_OTP_BY_RIDER_ID_AND_JOB_ID,
+      { riderId, jobId },
+      { fetchPolicy: 'network-only' },
+    );
     if (error !== undefined) {
       const text = otpErrorText(error);
       await logFailedCall('getOtpByRiderIdAndJobId api', text, '');

@@ -5,13 +5,13 @@ import { blockBackNavigation } from '#/navigation/back-handlers';
 import { useBackBlocker, useBuildContext } from '#/navigation/route-hooks';
 import { SideDrawerOutlet } from '#/navigation/SideDrawerOutlet';
 import { openSideDrawer } from '#/navigation/side-drawer-host';
+import { HelpButton } from '#/ui-kit/buttons/HelpButton';
 import { PulseButton } from '#/ui-kit/buttons/PulseButton';
 import { RoundIconButton } from '#/ui-kit/buttons/RoundIconButton';
 import { StatusButton } from '#/ui-kit/buttons/StatusButton';
 import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
-import { HELP_ROUTE } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import { createHomeDependencies } from '../state/default-home-dependencies';
 import { InitialJobScreenState } from '../state/initial-job-screen-state';
 import mapBackground from './images/map-background.svg';
@@ -67,15 +67,9 @@ export function InitialJobScreen() {
             />
           </div>
           <span title={t('help')}>
-            <RoundIconButton
-              viewKey="infoButton"
-              label={t('help')}
-              onPressed={() => {
-                void context.navigator.pushNamed(HELP_ROUTE);
-              }}
-            >
+            <HelpButton>
               <MaterialIcon icon={INFO} color="var(--color-black)" />
-            </RoundIconButton>
+            </HelpButton>
           </span>
         </header>
         <main className={notAuthorized ? `${styles.body} ${styles.grey}` : styles.body}>

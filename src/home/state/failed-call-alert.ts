@@ -1,27 +1,6 @@
-import { translate } from '#/core/l10n/translate';
 import type { BuildContext } from '#/navigation/build-context';
-import type { QXAlertOptions } from '#/ui-kit/dialogs/qx-alert-options';
+import { failedCallAlertOptions } from '#/ui-kit/dialogs/failed-call-alert-options';
 import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
-
-/**
- * The home's alert after a failed call: "somethingWentWrongTitle" / "somethingWentWrongMessage"
- * and "ok", with the failure's text behind the details button; closable by back and a tap outside.
- */
-export function failedCallAlertOptions(
-  viewKey: string,
-  errorDetails: string | null | undefined,
-): QXAlertOptions {
-  return {
-    title: translate('somethingWentWrongTitle'),
-    message: translate('somethingWentWrongMessage'),
-    primaryText: translate('ok'),
-    showImage: true,
-    barrierDismissible: true,
-    allowBack: true,
-    errorDetails: errorDetails ?? undefined,
-    viewKey,
-  };
-}
 
 /**
  * The failed-call alert whose button retries the step; so does

@@ -1,6 +1,6 @@
+import { asJsonMap } from '#/core/models/json-fields';
 import { reactToFailedCall } from '#/core/network/failed-call';
-import { createGraphQLClient } from '#/core/network/graphql-client';
-import { sendGraphQL } from '#/core/network/run-graphql';
+import { sendGraphQLWithDefaultHeaders } from '#/core/network/run-graphql';
 import { failureText } from '#/core/network/error-text';
 import { GRAPHQL_ANSWER_TIMEOUT_MS } from '#/core/network/timeouts';
 import { GET_JOB_DETAILS_FOR_RIDER } from './job-documents';
@@ -12,10 +12,6 @@ export interface JobDetailsForRider {
   readonly merchantConfirm: boolean;
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Reads where a job stands (network-only, at most 30 s). An error, a time-out included, is
  * logged as "getJobStatus rider status api" and goes through the error-code reactions; the
@@ -25,24 +21,16 @@ export async function readJobDetailsForRider(
   jobId: string,
   riderId: string,
 ): Promise<JobDetailsForRider | null> {
-  let data: unknown;
-  let error: unknown;
-  try {
-    const client = await createGraphQLClient();
-    ({ data, error } = await sendGraphQL(
-      client,
-      GET_JOB_DETAILS_FOR_RIDER,
-      { jobId, riderId },
-      { fetchPolicy: 'network-only', timeoutMs: GRAPHQL_ANSWER_TIMEOUT_MS },
-    ));
-  } catch (thrown) {
-    error = thrown;
-  }
+  const { data, error } = await sendGraphQLWithDefaultHeaders(
+    GET_JOB_DETAILS_FOR_RIDER,
+    { jobId, riderId },
+    { fetchPolicy: 'network-only', timeoutMs: GRAPHQL_ANSWER_TIMEOUT_MS },
+  );
   if (error !== undefined) {
     await reactToFailedCall(failureText(error), { logAs: { operation: 'getJobStatus rider status api' } });
   }
-  const details = isMap(data) ? data.getJobDetailsForRider : undefined;
-  if (!isMap(details)) return null;
+  const details = asJsonMap(asJsonMap(data)?.getJobDetailsForRider);
+  if (!details) return null;
   return {
     jobStatusKey: typeof details.jobStatusKey === 'string' ? details.jobStatusKey : null,
     merchantConfirm: details.merchantConfirm === true,

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { th } from '#/core/l10n/th';
-import { Navigator } from '#/navigation/navigator';
-import { NavigatorHost } from '#/navigation/NavigatorHost';
-import { backButton } from '#/platform/back-button/back-button';
-import { FakeBackButton } from '#/platform/back-button/back-button-fake';
+import type { Navigator } from '#/navigation/navigator';
+import type { FakeBackButton } from '#/platform/back-button/back-button-fake';
 import { useThaiLocale } from '#test/locale';
+import { renderNavigatorWithBackKey } from '#test/navigator-host';
+import { flushScreens } from '#test/screen-events';
 import { RiderTask } from '../data/rider-task';
 import type { GetTheJobArgs } from '../state/get-the-job';
 import { pushGetTheJob } from './get-the-job-page';
@@ -15,11 +15,10 @@ let navigator: Navigator;
 
 beforeEach(() => {
   useThaiLocale();
-  back = new FakeBackButton();
-  backButton.install(back);
-  navigator = new Navigator();
-  navigator.setRouteResolver((name) => (name === '/InitialJob' ? () => <p>home</p> : undefined));
-  render(<NavigatorHost navigator={navigator} home={<p>below</p>} handlesBackButton />);
+  ({ navigator, back } = renderNavigatorWithBackKey({
+    home: <p>below</p>,
+    resolveRoute: (name) => (name === '/InitialJob' ? () => <p>home</p> : undefined),
+  }));
 });
 
 async function openPage(args: GetTheJobArgs): Promise<void> {
@@ -59,7 +58,7 @@ describe('the page after the new rider took the hand-over', () => {
     await openPage({ riderTask: task, fromTransferItemCompletedPush: true });
     expect(screen.getByTestId('getTheJobTitle')).toHaveTextContent(th.newRiderMealPickedUp ?? '');
     await act(leave);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await flushScreens();
     expect(names()).toEqual(['/', '/InitialJob']);
   });
 });

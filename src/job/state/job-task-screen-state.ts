@@ -5,6 +5,7 @@ import { ScreenState } from '#/core/state/screen-state';
 import { StateHolder } from '#/core/state/state-holder';
 import { AppStorage } from '#/core/storage/app-storage';
 import { type BuildContext, navigatorOf } from '#/navigation/build-context';
+import { failedCallAlertOptions } from '#/ui-kit/dialogs/failed-call-alert-options';
 import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import type { RiderTask } from '../data/rider-task';
@@ -340,15 +341,7 @@ export class JobTaskScreenState extends ScreenState implements RefetchingJobScre
    * barrier or the back key), the state is read again: the overlay under it stays until then.
    */
   showNoJobAlert(riderId: string, jobId: string): void {
-    void this.alert({
-      title: translate('somethingWentWrongTitle'),
-      message: translate('somethingWentWrongMessage'),
-      primaryText: translate('ok'),
-      showImage: true,
-      barrierDismissible: true,
-      allowBack: true,
-      viewKey: JobTaskAlertKeys.noJob,
-    }).then(() => {
+    void this.alert(failedCallAlertOptions(JobTaskAlertKeys.noJob)).then(() => {
       if (this.mounted) void this.refetchJobState(riderId, jobId, false);
     });
   }

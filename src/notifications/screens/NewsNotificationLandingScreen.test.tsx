@@ -10,6 +10,7 @@ import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences
 import { statusBar } from '#/platform/status-bar/status-bar';
 import { FakeStatusBar } from '#/platform/status-bar/status-bar-fake';
 import { useEnglishLocale } from '#test/locale';
+import { settleScreens } from '#test/screen-events';
 import { NewsAnalyticsRepository } from '../data/news-analytics-repository';
 import type { NotificationTypeWire } from '../data/news-documents';
 import { NewsListRepository } from '../data/news-list-repository';
@@ -68,12 +69,6 @@ beforeEach(() => {
   navigator = new Navigator();
 });
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 async function showLanding(): Promise<NewsNotificationLandingScreenState> {
   const state = new NewsNotificationLandingScreenState(new NewsCollectionBloc(list, analytics));
   render(<NavigatorHost navigator={navigator} home={<p>home</p>} />);
@@ -86,7 +81,7 @@ async function showLanding(): Promise<NewsNotificationLandingScreenState> {
     );
     await Promise.resolve();
   });
-  await settle();
+  await settleScreens();
   return state;
 }
 
@@ -109,7 +104,7 @@ describe('NewsNotificationLandingScreen', () => {
     await act(async () => {
       await state.bloc.markNewsOpened(model.items[0]!);
     });
-    await settle();
+    await settleScreens();
     expect(state.bloc.value).toBe(model);
     expect(row('P1')).toHaveAttribute('data-read', 'true');
     expect(within(row('P1')).queryByTestId('unreadDot')).toBeNull();
@@ -121,7 +116,7 @@ describe('NewsNotificationLandingScreen', () => {
     await act(async () => {
       await state.bloc.deleteNews(state.bloc.value.items[0]!);
     });
-    await settle();
+    await settleScreens();
     expect(screen.queryByTestId('newsRow_P1')).toBeNull();
     expect(screen.getByText('No Messages Yet!')).toBeInTheDocument();
     expect(analytics.sent).toEqual(['cNotificationDelete']);
@@ -135,7 +130,7 @@ describe('NewsNotificationLandingScreen', () => {
     act(() => {
       void state.bloc.loadExclusiveNews();
     });
-    await settle();
+    await settleScreens();
     expect(screen.getByTestId('newsLoadingRow')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('general'));
     state.onListScroll({ offset: 500, maxOffset: 500 });
@@ -144,7 +139,7 @@ describe('NewsNotificationLandingScreen', () => {
       release(page([]));
       await Promise.resolve();
     });
-    await settle();
+    await settleScreens();
     expect(screen.queryByTestId('newsLoadingRow')).toBeNull();
     expect(state.bloc.value.state).toBe('successend');
   });
@@ -157,7 +152,7 @@ describe('NewsNotificationLandingScreen', () => {
     list.answers.push(page(['P1', 'P2']));
     const state = await showLanding();
     state.onListScroll(scroll);
-    await settle();
+    await settleScreens();
     expect(list.asked.map((a) => a.offset)).toEqual(loads ? [0, 1] : [0]);
   });
 
@@ -165,9 +160,9 @@ describe('NewsNotificationLandingScreen', () => {
     list.answers.push(page(['P1']), page(['G1']), page(['G1']));
     await showLanding();
     fireEvent.click(screen.getByTestId('general'));
-    await settle();
+    await settleScreens();
     fireEvent.click(screen.getByTestId('general'));
-    await settle();
+    await settleScreens();
     expect(list.asked).toEqual([
       { type: 'PERSONAL', offset: 0 },
       { type: 'GLOBAL', offset: 0 },
@@ -202,7 +197,7 @@ describe('swipe deletion', () => {
     } finally {
       vi.useRealTimers();
     }
-    await settle();
+    await settleScreens();
     expect(analytics.sent).toEqual(sent);
     expect(
       screen.queryByTestId('newsRow_P1') !== null && screen.getByTestId('newsRow_P1').hidden === false,
@@ -217,7 +212,7 @@ describe('swipe deletion', () => {
     await act(async () => {
       await state.bloc.deleteNews(state.bloc.value.items[0]!);
     });
-    await settle();
+    await settleScreens();
     expect(screen.queryByTestId('newsRow_P1')).toBeNull();
     expect(state.bloc.value.state).toBe('failure');
   });

@@ -1,16 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ConnectivityService } from '#/core/network/connectivity-service';
 import { LogoutAppUpdateManager } from '#/core/network/logout-app-update-manager';
-import { backButton } from '#/platform/back-button/back-button';
-import { FakeBackButton } from '#/platform/back-button/back-button-fake';
+import type { FakeBackButton } from '#/platform/back-button/back-button-fake';
 import { linkLauncher } from '#/platform/link-launcher/link-launcher';
 import { FakeLinkLauncher } from '#/platform/link-launcher/link-launcher-fake';
 import { networkStatus } from '#/platform/network-status/network-status';
 import { FakeNetworkStatus } from '#/platform/network-status/network-status-fake';
-import { Navigator } from '#/navigation/navigator';
-import { NavigatorHost } from '#/navigation/NavigatorHost';
+import type { Navigator } from '#/navigation/navigator';
 import { useThaiLocale } from '#test/locale';
+import { renderNavigatorWithBackKey } from '#test/navigator-host';
 import { installErrorDialogs } from './shell-dialog-presenter';
 
 let back: FakeBackButton;
@@ -19,12 +18,9 @@ let links: FakeLinkLauncher;
 
 beforeEach(() => {
   useThaiLocale();
-  back = new FakeBackButton();
-  backButton.install(back);
   links = new FakeLinkLauncher();
   linkLauncher.install(links);
-  navigator = new Navigator();
-  render(<NavigatorHost navigator={navigator} home={<p>home</p>} handlesBackButton />);
+  ({ navigator, back } = renderNavigatorWithBackKey());
   installErrorDialogs(navigator);
 });
 

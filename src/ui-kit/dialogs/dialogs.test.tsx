@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backButton } from '#/platform/back-button/back-button';
 import { FakeBackButton } from '#/platform/back-button/back-button-fake';
@@ -14,6 +14,7 @@ import { showPleaseWaitDialog } from './PleaseWaitDialog';
 import { showQXAlert } from './show-qx-alert';
 import { showErrorAlert } from './show-error-alert';
 import { showNetworkAlert } from './show-network-alert';
+import { flushScreens, press } from '#test/screen-events';
 
 let back: FakeBackButton;
 let navigator: Navigator;
@@ -40,20 +41,6 @@ function openPage(name: string): BuildContext {
 }
 
 const names = () => navigator.routes.map((route) => route.settings.name);
-
-async function flush() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
-async function press(element: HTMLElement) {
-  await act(async () => {
-    fireEvent.click(element);
-    await Promise.resolve();
-  });
-  await flush();
-}
 
 async function show(run: () => void) {
   await act(async () => {
@@ -97,7 +84,7 @@ describe('QXAlert', () => {
       close();
       await Promise.resolve();
     });
-    await flush();
+    await flushScreens();
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(onPrimary).not.toHaveBeenCalled();
     expect(names()).toEqual(['/', '/page']);
@@ -125,7 +112,7 @@ describe('QXAlert', () => {
       close();
       await Promise.resolve();
     });
-    await flush();
+    await flushScreens();
     expect(screen.getByRole('alertdialog')).toBeInTheDocument();
   });
 
@@ -295,7 +282,7 @@ describe('banner and please-wait dialog', () => {
     await show(() => {
       navigator.pop();
     });
-    await flush();
+    await flushScreens();
     expect(screen.queryByTestId('please_wait_dialog')).toBeNull();
   });
 });

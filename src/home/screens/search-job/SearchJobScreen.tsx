@@ -6,6 +6,7 @@ import { blockBackNavigation } from '#/navigation/back-handlers';
 import { useBackBlocker, useBuildContext } from '#/navigation/route-hooks';
 import { SideDrawerOutlet } from '#/navigation/SideDrawerOutlet';
 import { openSideDrawer } from '#/navigation/side-drawer-host';
+import { HelpButton } from '#/ui-kit/buttons/HelpButton';
 import { PulseButton } from '#/ui-kit/buttons/PulseButton';
 import { RoundIconButton } from '#/ui-kit/buttons/RoundIconButton';
 import { StatusButton } from '#/ui-kit/buttons/StatusButton';
@@ -13,7 +14,6 @@ import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner'
 import { useIsLoading } from '#/ui-kit/loading/use-loading';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
-import { HELP_ROUTE } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import { LocationPinPulse } from '#/ui-kit/visual/LocationPinPulse';
 import { searchJobPorts } from '../../state/search-job-ports';
 import { SearchJobScreenState } from '../../state/search-job-screen-state';
@@ -91,15 +91,9 @@ export function SearchJobScreen({ routeArgument }: SearchJobScreenProps) {
               state.togglePanel();
             }}
           />
-          <RoundIconButton
-            viewKey="infoButton"
-            label={t('help')}
-            onPressed={() => {
-              void context.navigator.pushNamed(HELP_ROUTE);
-            }}
-          >
+          <HelpButton>
             <MaterialIcon icon={HELP} color="var(--color-text)" />
-          </RoundIconButton>
+          </HelpButton>
         </header>
         <main className={styles.body}>
           {dimmed && shown.length > 0 ? (

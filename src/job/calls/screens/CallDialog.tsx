@@ -5,6 +5,7 @@ import type { BuildContext } from '#/navigation/route';
 import { linkLauncher } from '#/platform/link-launcher/link-launcher';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { ConfirmationDialog } from '#/ui-kit/dialogs/ConfirmationDialog';
+import { DialogCancelButton } from '#/ui-kit/dialogs/DialogCancelButton';
 import { GradientText } from '#/ui-kit/visual/GradientText';
 import styles from './call-dialogs.module.css';
 
@@ -34,16 +35,7 @@ export function CallDialog({ kind, dialog, onCallAgain }: CallDialogProps) {
       viewKey={kind === 'noConnection' ? 'callNoConnectionDialog' : 'callCannotCallDialog'}
       title={translate(TITLES[kind])}
       content={<p className={styles.message}>{translate('plsTryAgain')}</p>}
-      firstButton={
-        <StandardButton
-          type="kSecondaryStd"
-          viewKey="callDialogCancel"
-          label={translate('cancel')}
-          onPressed={() => {
-            dialog.route?.close();
-          }}
-        />
-      }
+      firstButton={<DialogCancelButton dialog={dialog} viewKey="callDialogCancel" />}
       secondButton={
         <StandardButton
           type="kPrimaryStd"

@@ -1,4 +1,5 @@
 import { debugLog } from '#/core/analytics/debug-log';
+import { asJsonMap } from '#/core/models/json-fields';
 import { processWide } from '#/core/state/process-wide';
 import { AppStorage } from '#/core/storage/app-storage';
 import {
@@ -11,20 +12,14 @@ import { openCallScreen } from '../screens/open-call-screen';
 
 type OpenCall = (calleeName: string, status: CallStatus) => void;
 
-function asMap(value: unknown): Readonly<Record<string, unknown>> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
-
 /**
  * An event of the call notifications: a call that rings and is not yet taken opens the call
  * screen ringing. Events of other shapes are dropped.
  */
 export function callNotificationHandler(event: unknown, open: OpenCall = openCallScreen): void {
-  const map = asMap(event);
+  const map = asJsonMap(event);
   if (!map || !('callInfo' in map)) return;
-  const info = asMap(map.callInfo);
+  const info = asJsonMap(map.callInfo);
   const nickName = info?.nickName;
   const isAcceptedCall = info?.isAcceptedCall;
   if (typeof nickName !== 'string' || typeof isAcceptedCall !== 'boolean') {
@@ -83,7 +78,7 @@ export class NotificationChannelZorvaneCall {
       debugLog(`In-app call: unknown notification call ${method} ignored`);
       return;
     }
-    const name = asMap(args)?.name;
+    const name = asJsonMap(args)?.name;
     if (typeof name !== 'string') return;
     if (!isIosPlatform) {
       this.open(name, 'ringing');

@@ -1,15 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '#/navigation/navigator';
-import { NavigatorHost } from '#/navigation/NavigatorHost';
+import type { Navigator } from '#/navigation/navigator';
 import { Route } from '#/navigation/route';
 import { backButton } from '#/platform/back-button/back-button';
-import { FakeBackButton } from '#/platform/back-button/back-button-fake';
+import type { FakeBackButton } from '#/platform/back-button/back-button-fake';
 import { linkLauncher } from '#/platform/link-launcher/link-launcher';
 import { FakeLinkLauncher } from '#/platform/link-launcher/link-launcher-fake';
 import { sharedPreferences } from '#/platform/preferences/shared-preferences';
 import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
 import { eventually } from '#test/eventually';
+import { renderNavigatorWithBackKey } from '#test/navigator-host';
+import { flushScreens, press } from '#test/screen-events';
 import { RiderTask } from '../../data/rider-task';
 import { FakeJobTaskScreen } from '../../state/job-screen-fake';
 import { jobLink } from '../../state/job-seams';
@@ -23,8 +24,6 @@ let launcher: FakeLinkLauncher;
 let locationPosts: number;
 
 beforeEach(() => {
-  back = new FakeBackButton();
-  backButton.install(back);
   launcher = new FakeLinkLauncher();
   linkLauncher.install(launcher);
   sharedPreferences.install(new FakeSharedPreferences());
@@ -35,8 +34,7 @@ beforeEach(() => {
       return Promise.resolve(true);
     },
   });
-  navigator = new Navigator();
-  render(<NavigatorHost navigator={navigator} home={<p>home</p>} handlesBackButton />);
+  ({ navigator, back } = renderNavigatorWithBackKey());
 });
 
 afterEach(() => {
@@ -44,20 +42,6 @@ afterEach(() => {
   linkLauncher.reset();
   sharedPreferences.reset();
 });
-
-async function flush() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
-async function press(element: HTMLElement) {
-  await act(async () => {
-    fireEvent.click(element);
-    await Promise.resolve();
-  });
-  await flush();
-}
 
 const names = () => navigator.routes.map((route) => route.settings.name);
 
@@ -78,7 +62,7 @@ async function openSheet(answer: () => Promise<JobDetailsForRider | null>) {
   await act(async () => {
     await showMerchantContactSheet(jobScreen, read);
   });
-  await flush();
+  await flushScreens();
   return { jobScreen, read };
 }
 
@@ -156,7 +140,7 @@ describe('the merchant contact sheet', () => {
     await press(button);
     expect(screen.getByTestId('gradient_loading_spinner')).toBeInTheDocument();
     answer(null);
-    await flush();
+    await flushScreens();
     expect(read).toHaveBeenCalledTimes(1);
     expect(jobScreen.calls).toEqual(['sendCalledMerchant']);
   });
@@ -173,7 +157,7 @@ describe('the return dialog', () => {
 
   it('shows the hotline grouped, dials it without separators and only then enables "calledWarehouse"', async () => {
     openReturn();
-    await flush();
+    await flushScreens();
     const called = screen.getByTestId('contacted_warehouse_alert_button');
     expect(called).toBeDisabled();
     expect(screen.getByTestId('call_btn')).toHaveTextContent(groupedHotline());
@@ -184,7 +168,7 @@ describe('the return dialog', () => {
 
   it('neither back nor the barrier closes it; "cancel" does, sending nothing', async () => {
     const jobScreen = openReturn();
-    await flush();
+    await flushScreens();
     await act(async () => {
       await back.press();
     });
@@ -199,7 +183,7 @@ describe('the return dialog', () => {
     const photos = ['/tmp/first.jpg', '/tmp/second.jpg'];
     jobLink.join({ pickPhotoWithRearCamera: () => Promise.resolve({ path: photos.shift() ?? '' }) });
     openReturn();
-    await flush();
+    await flushScreens();
     await press(screen.getByTestId('call_btn'));
     await press(screen.getByTestId('contacted_warehouse_alert_button'));
     // The photo check's code loads on first use.
@@ -230,10 +214,10 @@ describe('the return dialog', () => {
   it('no photo taken: nothing opens and the dialog stays', async () => {
     jobLink.join({ pickPhotoWithRearCamera: () => Promise.resolve(null) });
     openReturn();
-    await flush();
+    await flushScreens();
     await press(screen.getByTestId('call_btn'));
     await press(screen.getByTestId('contacted_warehouse_alert_button'));
-    await flush();
+    await flushScreens();
     expect(names()).toEqual(['/', '/delivered_food', 'returnCallDialog']);
   });
 

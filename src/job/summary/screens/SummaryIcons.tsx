@@ -1,15 +1,11 @@
 import { palette } from '#/ui-kit/palette';
+import { SvgGradientDefs } from '#/ui-kit/visual/SvgGradientDefs';
 
 /** The wave across the top of the summary. */
 export function WaveGraphic() {
   return (
     <svg viewBox="0 0 390 90" preserveAspectRatio="none" aria-hidden="true" width="100%" height={90}>
-      <defs>
-        <linearGradient id="summaryWave" x1="0" y1="1" x2="1" y2="0">
-          <stop offset="0" stopColor={palette.brandPurple} />
-          <stop offset="1" stopColor={palette.magenta} />
-        </linearGradient>
-      </defs>
+      <SvgGradientDefs id="summaryWave" />
       <path d="M0 0 H390 V52 C300 92 220 30 130 58 C80 74 36 80 0 66 Z" fill="url(#summaryWave)" />
     </svg>
   );
