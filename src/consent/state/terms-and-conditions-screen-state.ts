@@ -10,6 +10,7 @@ import type { BuildContext } from '#/navigation/build-context';
 import { linkLauncher } from '#/platform/link-launcher/link-launcher';
 import { showConfirmQuestion } from '#/ui-kit/dialogs/show-confirm-question';
 import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
+import { somethingWentWrongAlert } from '#/ui-kit/dialogs/something-went-wrong-alert';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import { MainConsentType } from '../data/consent-kinds';
 import { ConsentUseCase } from '../data/consent-use-case';
@@ -118,17 +119,14 @@ export class TermsAndConditionsScreenState extends ScreenState {
   }
 
   showFailureAlert(): void {
-    void showQXAlert(this.context, {
-      title: translate('somethingWentWrongTitle'),
-      message: translate('somethingWentWrongMessage'),
-      primaryText: translate('ok'),
-      showImage: true,
-      barrierDismissible: true,
-      allowBack: true,
-      onPrimary: () => {
-        this.context.route?.close(false);
-      },
-    });
+    void showQXAlert(
+      this.context,
+      somethingWentWrongAlert({
+        onPrimary: () => {
+          this.context.route?.close(false);
+        },
+      }),
+    );
   }
 
   showDenyConfirmation(): void {

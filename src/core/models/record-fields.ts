@@ -36,18 +36,26 @@ export interface PartModel<T extends { toJson(): JsonObject }> {
   fromJson(json: unknown): NoInfer<T>;
 }
 
+/** A field whose value is written to JSON as it stands: how it is read, and its default. */
+export function plainField<T extends JsonValue>(
+  expected: string,
+  decode: (value: unknown) => T | undefined,
+  fallback: T,
+): Field<T> {
+  return { expected, decode, encode: (value) => value, initial: () => fallback };
+}
+
 function scalar<T extends JsonValue>(
   expected: string,
   read: (value: unknown) => T | null,
   fallback: T | null,
 ): Field<T | null> {
-  return {
+  return plainField<T | null>(
     expected,
     // None is a value of a field whose default is none, so a strict reader accepts it there.
-    decode: (value) => read(value) ?? (fallback === null && value == null ? null : undefined),
-    encode: (value) => value,
-    initial: () => fallback,
-  };
+    (value) => read(value) ?? (fallback === null && value == null ? null : undefined),
+    fallback,
+  );
 }
 
 export function text(): Field<string | null>;
@@ -83,22 +91,20 @@ export function decimal(fallback: number | null = null): Field<number | null> {
 
 /** A list of texts; entries of another type are dropped. */
 export function textList(): Field<readonly string[] | null> {
-  return {
-    expected: 'a list',
-    decode: (value) => (Array.isArray(value) ? textsOf(value) : null),
-    encode: (value) => value,
-    initial: () => null,
-  };
+  return plainField<readonly string[] | null>(
+    'a list',
+    (value) => (Array.isArray(value) ? textsOf(value) : null),
+    null,
+  );
 }
 
 /** A member of an enumeration, written as its name. */
 export function member<M extends string>(definition: EnumOperations<string, M>, fallback: M): Field<M> {
-  return {
-    expected: `a ${definition.enumName} name`,
-    decode: (value) => (definition.is(value) ? value : undefined),
-    encode: (value) => value,
-    initial: () => fallback,
-  };
+  return plainField(
+    `a ${definition.enumName} name`,
+    (value) => (definition.is(value) ? value : undefined),
+    fallback,
+  );
 }
 
 /** A moment with its time-zone kind, written as ISO-8601 text. */

@@ -1,6 +1,6 @@
 import { DateTimeValue } from './date-time-value';
-import { type JsonObject, asJsonMap } from './json-fields';
-import type { Field, PartModel } from './record-fields';
+import { type JsonObject, type JsonValue, asJsonMap } from './json-fields';
+import { type Field, type PartModel, plainField } from './record-fields';
 
 /**
  * Fields for readers that refuse a wrong shape (records made `strict`): `decode` answers undefined
@@ -24,17 +24,16 @@ export function numberOfTextForm(value: unknown): number | null {
   return Number.isFinite(parsed) ? parsed : null;
 }
 
-function strictScalar<T>(
+function strictScalar<T extends JsonValue>(
   expected: string,
   read: (value: unknown) => T | null,
   fallback: T | null,
 ): Field<T | null> {
-  return {
+  return plainField<T | null>(
     expected,
-    decode: (value) => (absent(value) ? fallback : (read(value) ?? undefined)),
-    encode: (value) => value as never,
-    initial: () => fallback,
-  };
+    (value) => (absent(value) ? fallback : (read(value) ?? undefined)),
+    fallback,
+  );
 }
 
 export function strictText(): Field<string | null>;
@@ -67,16 +66,15 @@ export function strictWholeNumber(): Field<number | null> {
 
 /** A JSON number kept only above 0; 0, a negative number or none read as none. */
 export function positiveReal(): Field<number | null> {
-  return {
-    expected: 'a number',
-    decode: (value) => {
+  return plainField<number | null>(
+    'a number',
+    (value) => {
       if (absent(value)) return null;
       if (typeof value !== 'number' || !Number.isFinite(value)) return undefined;
       return value > 0 ? value : null;
     },
-    encode: (value) => value,
-    initial: () => null,
-  };
+    null,
+  );
 }
 
 /** A real read from the value's text form; the fallback when absent. */
@@ -88,45 +86,29 @@ export function textFormReal(fallback: number | null = null): Field<number | nul
 
 /** A real read from the value's text form; missing or malformed fails the read. */
 export function requiredTextFormReal(): Field<number> {
-  return {
-    expected: 'a number or a numeric text',
-    decode: (value) => numberOfTextForm(value) ?? undefined,
-    encode: (value) => value,
-    initial: () => 0,
-  };
+  return plainField('a number or a numeric text', (value) => numberOfTextForm(value) ?? undefined, 0);
 }
 
 /** A whole number read from the value's text form; missing or malformed fails the read. */
 export function requiredTextFormWhole(): Field<number> {
-  return {
-    expected: 'a whole number or its text',
-    decode: (value) => {
+  return plainField(
+    'a whole number or its text',
+    (value) => {
       const parsed = numberOfTextForm(value);
       return parsed !== null && Number.isSafeInteger(parsed) ? parsed : undefined;
     },
-    encode: (value) => value,
-    initial: () => 0,
-  };
+    0,
+  );
 }
 
 /** A real read from the value's text form that never fails: anything unreadable is the fallback. */
 export function lenientReal(fallback: number): Field<number> {
-  return {
-    expected: 'a number',
-    decode: (value) => numberOfTextForm(value) ?? fallback,
-    encode: (value) => value,
-    initial: () => fallback,
-  };
+  return plainField('a number', (value) => numberOfTextForm(value) ?? fallback, fallback);
 }
 
 /** A flag sent as the flag or as the text "true"; anything else is false. */
 export function trueFlag(): Field<boolean> {
-  return {
-    expected: 'a flag',
-    decode: (value) => value === true || value === 'true',
-    encode: (value) => value,
-    initial: () => false,
-  };
+  return plainField('a flag', (value) => value === true || value === 'true', false);
 }
 
 /** A moment from ISO-8601 text; none when absent, a text that is not a date-time fails. */

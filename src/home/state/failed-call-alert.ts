@@ -1,5 +1,5 @@
 import type { BuildContext } from '#/navigation/build-context';
-import { failedCallAlertOptions } from '#/ui-kit/dialogs/failed-call-alert-options';
+import { somethingWentWrongAlert } from '#/ui-kit/dialogs/something-went-wrong-alert';
 import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 
 /**
@@ -16,7 +16,7 @@ export function showFailedCallAlert(
   if (!context) return;
   let pressed = false;
   void showQXAlert(context, {
-    ...failedCallAlertOptions(viewKey, errorDetails),
+    ...somethingWentWrongAlert({ viewKey, errorDetails: errorDetails ?? undefined }),
     onPrimary: () => {
       pressed = true;
       retry();

@@ -8,7 +8,7 @@ import type { BuildContext } from '#/navigation/build-context';
 import { noRoute } from '#/navigation/route';
 import { type DrawerNavigation, STAY_ON_SCREEN } from '#/navigation/side-drawer-host';
 import type { OnlineState } from '#/ui-kit/buttons/online-state';
-import { failedCallAlertOptions } from '#/ui-kit/dialogs/failed-call-alert-options';
+import { somethingWentWrongAlert } from '#/ui-kit/dialogs/something-went-wrong-alert';
 import type { QXAlertOptions } from '#/ui-kit/dialogs/qx-alert-options';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import { CaptureInfoArguments, CaptureScreenResult } from '#/capture';
@@ -319,7 +319,10 @@ export class SearchJobScreenState extends ScreenState {
 
   /** The failed-read alert; closing it in any way reads again. */
   private showFailedReadAlert(details: string | undefined, retry: () => void): void {
-    this.showAlert(failedCallAlertOptions('search_job_availability_error_alert', details), retry);
+    this.showAlert(
+      somethingWentWrongAlert({ viewKey: 'search_job_availability_error_alert', errorDetails: details }),
+      retry,
+    );
   }
 
   /** Shows an alert and runs the action once it has closed, however it closed. */

@@ -5,7 +5,7 @@ import { ScreenState } from '#/core/state/screen-state';
 import { StateHolder } from '#/core/state/state-holder';
 import { AppStorage } from '#/core/storage/app-storage';
 import { type BuildContext, navigatorOf } from '#/navigation/build-context';
-import { failedCallAlertOptions } from '#/ui-kit/dialogs/failed-call-alert-options';
+import { somethingWentWrongAlert } from '#/ui-kit/dialogs/something-went-wrong-alert';
 import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import type { RiderTask } from '../data/rider-task';
@@ -341,7 +341,7 @@ export class JobTaskScreenState extends ScreenState implements RefetchingJobScre
    * barrier or the back key), the state is read again: the overlay under it stays until then.
    */
   showNoJobAlert(riderId: string, jobId: string): void {
-    void this.alert(failedCallAlertOptions(JobTaskAlertKeys.noJob)).then(() => {
+    void this.alert(somethingWentWrongAlert({ viewKey: JobTaskAlertKeys.noJob })).then(() => {
       if (this.mounted) void this.refetchJobState(riderId, jobId, false);
     });
   }

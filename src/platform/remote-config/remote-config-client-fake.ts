@@ -1,10 +1,4 @@
-import {
-  type RemoteConfigClient,
-  type RemoteConfigSettings,
-  type RemoteConfigValue,
-  remoteFlag,
-  remoteInt,
-} from './remote-config-client';
+import type { RemoteConfigClient, RemoteConfigSettings, RemoteConfigValue } from './remote-config-client';
 import { RemoteConfigValues } from './remote-config-values';
 
 /** Remote configuration for tests: set `remoteValues` (activated by `fetchAndActivate`) or `failFetch`. */
@@ -24,13 +18,5 @@ export class FakeRemoteConfigClient extends RemoteConfigValues implements Remote
     if (this.failFetch) return Promise.reject(new Error('remote configuration fetch failed'));
     this.activate(this.remoteValues);
     return Promise.resolve(true);
-  }
-
-  getBool(key: string): boolean {
-    return remoteFlag(this.valueOf(key));
-  }
-
-  getInt(key: string): number {
-    return remoteInt(this.valueOf(key));
   }
 }

@@ -1,12 +1,6 @@
 import type { TelemetrySink } from '../device/device-telemetry';
 import { TelemetryKind } from '../device/telemetry-kinds';
-import {
-  type RemoteConfigClient,
-  type RemoteConfigSettings,
-  type RemoteConfigValue,
-  remoteFlag,
-  remoteInt,
-} from './remote-config-client';
+import type { RemoteConfigClient, RemoteConfigSettings, RemoteConfigValue } from './remote-config-client';
 import { RemoteConfigValues } from './remote-config-values';
 
 export interface WebRemoteConfigOptions {
@@ -54,12 +48,12 @@ export class WebRemoteConfigClient extends RemoteConfigValues implements RemoteC
     return true;
   }
 
-  getBool(key: string): boolean {
-    return this.read(key, remoteFlag(this.valueOf(key)));
+  override getBool(key: string): boolean {
+    return this.read(key, super.getBool(key));
   }
 
-  getInt(key: string): number {
-    return this.read(key, remoteInt(this.valueOf(key)));
+  override getInt(key: string): number {
+    return this.read(key, super.getInt(key));
   }
 
   private read<T>(key: string, value: T): T {

@@ -1,4 +1,4 @@
-import type { RemoteConfigValue } from './remote-config-client';
+import { type RemoteConfigValue, remoteFlag, remoteInt } from './remote-config-client';
 
 type ValuesByKey = Readonly<Record<string, RemoteConfigValue>>;
 
@@ -23,5 +23,13 @@ export class RemoteConfigValues {
 
   protected valueOf(key: string): RemoteConfigValue | undefined {
     return this.activeValues[key] ?? this.defaultValues[key];
+  }
+
+  getBool(key: string): boolean {
+    return remoteFlag(this.valueOf(key));
+  }
+
+  getInt(key: string): number {
+    return remoteInt(this.valueOf(key));
   }
 }

@@ -8,7 +8,7 @@ import { StatusButton } from '#/ui-kit/buttons/StatusButton';
 import { TimerButton } from '#/ui-kit/buttons/TimerButton';
 import { ToggleSwitch } from '#/ui-kit/buttons/ToggleSwitch';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
-import { GalleryItem, GalleryRow } from './GalleryItem';
+import { GalleryItem, GalleryRow, useReplay } from './GalleryItem';
 import type { GallerySection } from './gallery-section';
 import { palette } from '#/ui-kit/palette';
 
@@ -54,7 +54,7 @@ function Switches() {
 }
 
 function TimerButtons() {
-  const [round, setRound] = useState(0);
+  const [round, replayLink] = useReplay('restart the timers');
   return (
     <div key={round} style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       <TimerButton durationMs={30_000} totalSeconds={30} label="รับงาน" onTap={noop} viewKey="timer-brand" />
@@ -74,12 +74,7 @@ function TimerButtons() {
         onTap={noop}
       />
       <TimerButton durationMs={75_000} totalSeconds={30} label="75 s shown" onTap={noop} />
-      <LinkTextButton
-        text="restart the timers"
-        onTap={() => {
-          setRound((r) => r + 1);
-        }}
-      />
+      {replayLink}
     </div>
   );
 }

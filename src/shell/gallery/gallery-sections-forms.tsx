@@ -38,7 +38,7 @@ import { CENTER_LEFT, CENTER_RIGHT } from '#/ui-kit/visual/gradient-paint';
 import { HelpHintIcon, HelpHintRow } from '#/ui-kit/visual/HelpHintRow';
 import { LocationPinPulse } from '#/ui-kit/visual/LocationPinPulse';
 import { ShrinkableText } from '#/ui-kit/visual/ShrinkableText';
-import { GalleryItem, GalleryRow } from './GalleryItem';
+import { GalleryItem, GalleryRow, useReplay } from './GalleryItem';
 import type { GallerySection } from './gallery-section';
 import { THAI_SHORT_MONTHS } from '#/ui-kit/formatters/thai-date-format';
 import { palette } from '#/ui-kit/palette';
@@ -93,7 +93,7 @@ function TopBars() {
 }
 
 function ActionBars() {
-  const [round, setRound] = useState(0);
+  const [round, replayLink] = useReplay('slide in again');
   const button = <StandardButton label="ถัดไป" type="kPrimaryStd" width={240} onPressed={noop} />;
   return (
     <GalleryRow>
@@ -126,14 +126,7 @@ function ActionBars() {
           <LinkTextButton text="ข้าม" onTap={noop} backgroundColor={palette.pageBackground} />
         </QXBottomButtomBar>
       </GalleryItem>
-      <GalleryItem caption="Replay the slide-in">
-        <LinkTextButton
-          text="slide in again"
-          onTap={() => {
-            setRound((r) => r + 1);
-          }}
-        />
-      </GalleryItem>
+      <GalleryItem caption="Replay the slide-in">{replayLink}</GalleryItem>
     </GalleryRow>
   );
 }
@@ -296,14 +289,27 @@ function TextFields() {
   );
 }
 
+/** The code entry samples, top to bottom: one-time password, wrong code, PIN change (hidden), job PIN. */
+const CODE_ENTRY_SAMPLES: readonly {
+  initial?: string;
+  field: Omit<ComponentProps<typeof PinCodeField>, 'controller' | 'onChanged'>;
+  /** The width of the box the entry is drawn in; the column's by default. */
+  width?: number;
+}[] = [
+  { initial: '12', field: { length: 6, errorText: '', label: 'OTP', oneTimeCode: true } },
+  { initial: '123456', field: { length: 6, errorText: 'รหัส OTP ไม่ถูกต้อง', label: 'OTP' } },
+  { initial: '1234', field: { length: 6, errorText: '', label: 'PIN', obscure: true } },
+  { field: { length: 2, errorText: '', label: 'Job PIN' }, width: 120 },
+];
+
 function CodeEntries() {
-  const controllers = useMemo(
-    () => ({
-      otp: new TextFieldController('12'),
-      wrong: new TextFieldController('123456'),
-      pinChange: new TextFieldController('1234'),
-      jobPin: new TextFieldController(),
-    }),
+  const entries = useMemo(
+    () =>
+      CODE_ENTRY_SAMPLES.map(({ initial, field, width }) => ({
+        field,
+        width,
+        controller: new TextFieldController(initial),
+      })),
     [],
   );
   return (
@@ -312,38 +318,16 @@ function CodeEntries() {
       testId="pin-fields"
     >
       <div style={{ ...column, gap: 24 }}>
-        <PinCodeField
-          controller={controllers.otp}
-          length={6}
-          onChanged={noop}
-          errorText=""
-          label="OTP"
-          oneTimeCode
-        />
-        <PinCodeField
-          controller={controllers.wrong}
-          length={6}
-          onChanged={noop}
-          errorText="รหัส OTP ไม่ถูกต้อง"
-          label="OTP"
-        />
-        <PinCodeField
-          controller={controllers.pinChange}
-          length={6}
-          onChanged={noop}
-          errorText=""
-          label="PIN"
-          obscure
-        />
-        <div style={{ width: 120 }}>
-          <PinCodeField
-            controller={controllers.jobPin}
-            length={2}
-            onChanged={noop}
-            errorText=""
-            label="Job PIN"
-          />
-        </div>
+        {entries.map(({ field, width, controller }, index) => {
+          const entry = <PinCodeField key={index} {...field} controller={controller} onChanged={noop} />;
+          return width === undefined ? (
+            entry
+          ) : (
+            <div key={index} style={{ width }}>
+              {entry}
+            </div>
+          );
+        })}
       </div>
     </GalleryItem>
   );
@@ -457,7 +441,7 @@ function HistoryList() {
 function SmallViews() {
   const [filter, setFilter] = useState('allWork');
   const [flag] = useState(() => new BoolStateHolder(false));
-  const [staggerRound, setStaggerRound] = useState(0);
+  const [staggerRound, staggerLink] = useReplay('again');
   const chips: [string, string][] = [
     ['allWork', 'ทั้งหมด'],
     ['completedWork', 'สำเร็จ'],
@@ -501,12 +485,7 @@ function SmallViews() {
               </div>
             )),
           )}
-          <LinkTextButton
-            text="again"
-            onTap={() => {
-              setStaggerRound((r) => r + 1);
-            }}
-          />
+          {staggerLink}
         </div>
       </GalleryItem>
       <GalleryItem caption="Dimmed when disabled, divider lines, support row" testId="small-views">

@@ -33,16 +33,18 @@ export function WheelDatePickerSheet({ picker, onOk }: WheelDatePickerSheetProps
   const dayTexts = useHolder(picker.dayTextsHolder);
   const monthTexts = useHolder(picker.monthTextsHolder);
   const onlyYear = picker.hideDay && picker.hideMonth;
-  const year = (
+  // Each wheel is labelled by its part's text and keyed "<part>_wheel".
+  const wheel = (part: 'day' | 'month' | 'year', texts: readonly string[], width: number) => (
     <PickerWheel
-      texts={picker.yearTexts}
-      holder={picker.yearHolder}
-      controller={picker.yearWheel}
-      width={onlyYear ? 240 : 80}
-      label={t('year')}
-      viewKey="year_wheel"
+      texts={texts}
+      holder={picker[`${part}Holder` as const]}
+      controller={picker[`${part}Wheel` as const]}
+      width={width}
+      label={t(part)}
+      viewKey={`${part}_wheel`}
     />
   );
+  const year = wheel('year', picker.yearTexts, onlyYear ? 240 : 80);
   return (
     <div className={styles.sheet} role="dialog" aria-modal="true" data-testid="wheel_date_picker">
       <div className={styles.panel}>
@@ -60,28 +62,10 @@ export function WheelDatePickerSheet({ picker, onOk }: WheelDatePickerSheetProps
                 {picker.hideDay ? (
                   <span className={styles.daySlot} />
                 ) : (
-                  <span className={styles.margin}>
-                    <PickerWheel
-                      texts={dayTexts}
-                      holder={picker.dayHolder}
-                      controller={picker.dayWheel}
-                      width={30}
-                      label={t('day')}
-                      viewKey="day_wheel"
-                    />
-                  </span>
+                  <span className={styles.margin}>{wheel('day', dayTexts, 30)}</span>
                 )}
                 {!picker.hideMonth && (
-                  <span className={styles.margin}>
-                    <PickerWheel
-                      texts={monthTexts}
-                      holder={picker.monthHolder}
-                      controller={picker.monthWheel}
-                      width={130}
-                      label={t('month')}
-                      viewKey="month_wheel"
-                    />
-                  </span>
+                  <span className={styles.margin}>{wheel('month', monthTexts, 130)}</span>
                 )}
               </div>
               {year}

@@ -1,6 +1,5 @@
-import { type ReactNode, useId } from 'react';
-import { useBackBlocker } from '#/navigation/route-hooks';
-import { blockBackNavigation } from '#/navigation/back-handlers';
+import type { ReactNode } from 'react';
+import { ModalCard, useModalCard } from './ModalCard';
 import styles from './ConfirmationDialog.module.css';
 
 export interface ConfirmationDialogProps {
@@ -29,9 +28,7 @@ export function ConfirmationDialog({
   footer,
   viewKey,
 }: ConfirmationDialogProps) {
-  useBackBlocker(allowBack ? undefined : blockBackNavigation);
-  const titleId = useId();
-  const contentId = useId();
+  const ids = useModalCard(allowBack);
   let buttons: ReactNode;
   if (secondButton === undefined) buttons = <div className={styles.single}>{firstButton}</div>;
   else if (sideBySide)
@@ -49,22 +46,15 @@ export function ConfirmationDialog({
       </div>
     );
   return (
-    <div
-      className={styles.card}
-      data-testid={viewKey}
-      role="dialog"
-      aria-modal="true"
-      // Without a title the content names the dialog, so a screen reader still says what opened.
-      aria-labelledby={title === '' ? contentId : titleId}
-    >
-      <h2 id={titleId} className={styles.title}>
+    <ModalCard role="dialog" className={styles.card} ids={ids} title={title} viewKey={viewKey}>
+      <h2 id={ids.titleId} className={styles.title}>
         {title}
       </h2>
-      <div id={contentId} className={styles.content}>
+      <div id={ids.textId} className={styles.content}>
         {content}
       </div>
       {buttons}
       {footer !== undefined && <div className={styles.footer}>{footer}</div>}
-    </div>
+    </ModalCard>
   );
 }

@@ -1,13 +1,12 @@
-import { useId } from 'react';
 import { useTranslate } from '#/core/l10n/use-translate';
 import { translate } from '#/core/l10n/translate';
 import type { BuildContext } from '#/navigation/build-context';
 import { BARRIER_COLOR, Route } from '#/navigation/route';
-import { useBackBlocker, useBuildContext } from '#/navigation/route-hooks';
-import { blockBackNavigation } from '#/navigation/back-handlers';
+import { useBuildContext } from '#/navigation/route-hooks';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import { DialogPrimaryButton } from './DialogPrimaryButton';
+import { ModalCard, useModalCard } from './ModalCard';
 import { NetworkErrorPicture } from './NetworkErrorPicture';
 import type { QXAlertOptions } from './qx-alert-options';
 import styles from './QXAlert.module.css';
@@ -53,9 +52,7 @@ export function QXAlert(options: QXAlertOptions) {
   } = options;
   const t = useTranslate();
   const context = useBuildContext();
-  useBackBlocker(allowBack ? undefined : blockBackNavigation);
-  const titleId = useId();
-  const messageId = useId();
+  const ids = useModalCard(allowBack);
   const twoButtons = secondaryText !== undefined && secondaryText !== '';
 
   const primary = (
@@ -70,24 +67,24 @@ export function QXAlert(options: QXAlertOptions) {
   );
 
   return (
-    <div
-      className={styles.card}
-      data-testid={viewKey}
+    // An alert without a title (the clock alert) is named by its message.
+    <ModalCard
       role="alertdialog"
-      aria-modal="true"
-      // An alert without a title (the clock alert) is named by its message.
-      aria-labelledby={title === '' ? messageId : titleId}
-      aria-describedby={messageId}
+      className={styles.card}
+      ids={ids}
+      title={title}
+      describedByText
+      viewKey={viewKey}
     >
       {showImage && (
         <div className={styles.picture}>
           <NetworkErrorPicture />
         </div>
       )}
-      <h2 id={titleId} className={styles.title} style={titleStyle}>
+      <h2 id={ids.titleId} className={styles.title} style={titleStyle}>
         {title ?? t('networkErrorTitle')}
       </h2>
-      <p id={messageId} className={styles.message}>
+      <p id={ids.textId} className={styles.message}>
         {message ?? t('networkErrorSubTitle')}
       </p>
       {errorDetails !== undefined ? (
@@ -124,7 +121,7 @@ export function QXAlert(options: QXAlertOptions) {
       ) : (
         <div className={styles.single}>{primary}</div>
       )}
-    </div>
+    </ModalCard>
   );
 }
 

@@ -15,6 +15,7 @@ import { showQXAlert } from './show-qx-alert';
 import { showErrorAlert } from './show-error-alert';
 import { showNetworkAlert } from './show-network-alert';
 import { flushScreens, press } from '#test/screen-events';
+import { somethingWentWrongAlert } from './something-went-wrong-alert';
 
 let back: FakeBackButton;
 let navigator: Navigator;
@@ -49,15 +50,20 @@ async function show(run: () => void) {
   });
 }
 
+/** The alert shows the network-error picture, the title, the message and "ok". */
+function expectPictureTextsAndOk(alert: HTMLElement, title: string, message: string) {
+  expect(within(alert).getByRole('img', { name: 'network error' })).toBeInTheDocument();
+  expect(alert).toHaveTextContent(title);
+  expect(alert).toHaveTextContent(message);
+  expect(within(alert).getByTestId('AlertPrimaryButton')).toHaveTextContent('ok');
+}
+
 describe('QXAlert', () => {
   it('shows the defaults: picture, network-error texts and one centred "ok"', async () => {
     const context = openPage('/page');
     await show(() => void showQXAlert(context));
     const alert = screen.getByRole('alertdialog');
-    expect(within(alert).getByRole('img', { name: 'network error' })).toBeInTheDocument();
-    expect(alert).toHaveTextContent('networkErrorTitle');
-    expect(alert).toHaveTextContent('networkErrorSubTitle');
-    expect(within(alert).getByTestId('AlertPrimaryButton')).toHaveTextContent('ok');
+    expectPictureTextsAndOk(alert, 'networkErrorTitle', 'networkErrorSubTitle');
     expect(within(alert).queryByTestId('AlertSecondaryButton')).toBeNull();
     expect(within(alert).queryByTestId('AlertDetailsButton')).toBeNull();
     expect(navigator.currentRoute?.barrierColor).toBe(BARRIER_COLOR.alert);
@@ -195,6 +201,38 @@ describe('showErrorAlert and showNetworkAlert', () => {
     expect(screen.getByRole('alertdialog')).toHaveTextContent('deleteAccountJobInProgress');
     await press(screen.getByTestId('AlertPrimaryButton'));
     expect(events).toEqual(['ok']);
+  });
+});
+
+describe('somethingWentWrongAlert', () => {
+  it('shows its texts, "ok" and the details; a tap outside closes it without the action', async () => {
+    const context = openPage('/page');
+    const onPrimary = vi.fn();
+    await show(
+      () =>
+        void showQXAlert(
+          context,
+          somethingWentWrongAlert({ viewKey: 'step_failed', errorDetails: 'E1001', onPrimary }),
+        ),
+    );
+    const alert = screen.getByTestId('step_failed');
+    expectPictureTextsAndOk(alert, 'somethingWentWrongTitle', 'somethingWentWrongMessage');
+    expect(within(alert).getByTestId('AlertDetailsButton')).toBeInTheDocument();
+    await act(async () => {
+      screen.getByTestId('modal-barrier').click();
+      await Promise.resolve();
+    });
+    await flushScreens();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(onPrimary).not.toHaveBeenCalled();
+  });
+
+  it('lets the caller replace a preset option', () => {
+    expect(somethingWentWrongAlert({ allowBack: false, primaryText: 'retry' })).toMatchObject({
+      title: 'somethingWentWrongTitle',
+      allowBack: false,
+      primaryText: 'retry',
+    });
   });
 });
 

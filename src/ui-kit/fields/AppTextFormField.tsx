@@ -4,11 +4,11 @@ import {
   type ReactNode,
   useId,
   useMemo,
-  useState,
   useSyncExternalStore,
 } from 'react';
 import type { TextFormFieldType } from '#/ui-kit/ui-kit-kinds';
 import { ErrorLine, hasErrorText } from './ErrorLine';
+import { useEntryField } from './use-entry-field';
 import { filtersForField, keyboardForKind } from './field-kinds';
 import { textFieldBorder } from './field-borders';
 import type { FieldValidator } from './form-controller';
@@ -85,12 +85,11 @@ export function AppTextFormField({
   notifyOnFocusLoss = false,
 }: AppTextFormFieldProps) {
   const text = useSyncExternalStore(controller.subscribe, controller.getText, controller.getText);
-  const [focused, setFocused] = useState(false);
   const filters = useMemo(() => filtersForField(inputType, maxLength), [inputType, maxLength]);
   const validationError = useFormField(validator, controller.getText);
   const inputId = useId();
-  const errorId = useId();
   const hasError = hasErrorText(errorText);
+  const { focused, errorId, inputProps } = useEntryField(hasError, validationError !== undefined);
   const border = textFieldBorder({ focused, hasError, validationFailed: validationError !== undefined });
   const hasLabel = labelText !== '';
 
@@ -137,15 +136,11 @@ export function AppTextFormField({
             readOnly={readOnly}
             placeholder={hintText}
             aria-label={hasLabel ? undefined : hintText}
-            aria-invalid={hasError || validationError !== undefined}
-            aria-describedby={hasError ? errorId : undefined}
+            {...inputProps}
             value={text}
             onChange={onChange}
-            onFocus={() => {
-              setFocused(true);
-            }}
             onBlur={() => {
-              setFocused(false);
+              inputProps.onBlur();
               if (notifyOnFocusLoss && onChanged) onChanged(controller.text);
             }}
           />

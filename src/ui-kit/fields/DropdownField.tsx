@@ -1,6 +1,7 @@
 import { type KeyboardEvent, useId, useRef, useState } from 'react';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import { ErrorLine, hasErrorText } from './ErrorLine';
+import { useEntryField } from './use-entry-field';
 import { dropdownBorder } from './field-borders';
 import type { FieldValidator } from './form-controller';
 import { useFormField } from './form-scope';
@@ -40,15 +41,14 @@ export function DropdownField({
 }: DropdownFieldProps) {
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const [open, setOpen] = useState(false);
-  const [focused, setFocused] = useState(false);
   const selected = chosen ?? initialValue ?? undefined;
   const readSelected = (): string => selected ?? '';
   const validationError = useFormField(validator, readSelected);
   const trigger = useRef<HTMLButtonElement>(null);
   const labelId = useId();
   const listId = useId();
-  const errorId = useId();
   const hasError = hasErrorText(errorText);
+  const { focused, errorId, inputProps } = useEntryField(hasError, validationError !== undefined);
   const border = dropdownBorder({
     focused: focused || open,
     hasError,
@@ -110,16 +110,9 @@ export function DropdownField({
             aria-controls={listId}
             aria-labelledby={labelText !== '' ? labelId : undefined}
             aria-label={labelText === '' ? hintText : undefined}
-            aria-invalid={hasError || validationError !== undefined}
-            aria-describedby={hasError ? errorId : undefined}
+            {...inputProps}
             onClick={() => {
               setOpen((wasOpen) => !wasOpen);
-            }}
-            onFocus={() => {
-              setFocused(true);
-            }}
-            onBlur={() => {
-              setFocused(false);
             }}
             onKeyDown={(event) => {
               if (event.key === 'ArrowDown' && !open) {

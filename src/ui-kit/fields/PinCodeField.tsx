@@ -1,5 +1,6 @@
-import { type ChangeEvent, useId, useState, useSyncExternalStore } from 'react';
+import { type ChangeEvent, useState, useSyncExternalStore } from 'react';
 import { ErrorLine, hasErrorText } from './ErrorLine';
+import { useEntryField } from './use-entry-field';
 import type { FieldValidator } from './form-controller';
 import { useFormField } from './form-scope';
 import {
@@ -60,11 +61,10 @@ export function PinCodeField({
   viewKey,
 }: PinCodeFieldProps) {
   const entry = useSyncExternalStore(controller.subscribe, controller.getText, controller.getText);
-  const [focused, setFocused] = useState(false);
   const [touched, setTouched] = useState(false);
   const validationError = useFormField(touched ? validator : undefined, controller.getText);
-  const errorId = useId();
   const hasError = hasErrorText(errorText);
+  const { focused, errorId, inputProps } = useEntryField(hasError, validationError !== undefined);
   const theme = boxTheme ?? defaultPinBoxTheme(hasError);
   const selected = selectedPinBox(entry.length, length, focused);
 
@@ -110,17 +110,10 @@ export function PinCodeField({
           autoComplete={oneTimeCode ? 'one-time-code' : 'off'}
           autoFocus={autofocus}
           aria-label={label}
-          aria-invalid={hasError || validationError !== undefined}
-          aria-describedby={hasError ? errorId : undefined}
+          {...inputProps}
           maxLength={length}
           value={entry}
           onChange={onChange}
-          onFocus={() => {
-            setFocused(true);
-          }}
-          onBlur={() => {
-            setFocused(false);
-          }}
           onSelect={(event) => {
             // Digits go into the boxes in order: the caret always stays after the last one.
             const input = event.currentTarget;

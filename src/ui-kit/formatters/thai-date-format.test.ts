@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { timeZoneForEachTest } from '#test/time-zone';
 import {
+  THAI_MONTHS,
+  THAI_SHORT_MONTHS,
   formatDateTimeClock,
   formatHourMinute,
   formatThaiDate,
@@ -47,20 +49,12 @@ describe('Thai date formatters', () => {
   });
 
   it('keep the Gregorian year and name every month', () => {
-    expect(Array.from({ length: 12 }, (_, m) => formatThaiPattern(new Date(2024, m, 1), 'MMMM'))).toEqual([
-      'มกราคม',
-      'กุมภาพันธ์',
-      'มีนาคม',
-      'เมษายน',
-      'พฤษภาคม',
-      'มิถุนายน',
-      'กรกฎาคม',
-      'สิงหาคม',
-      'กันยายน',
-      'ตุลาคม',
-      'พฤศจิกายน',
-      'ธันวาคม',
-    ]);
+    expect(Array.from({ length: 12 }, (_, m) => formatThaiPattern(new Date(2024, m, 1), 'MMMM'))).toEqual(
+      THAI_MONTHS,
+    );
+    expect(Array.from({ length: 12 }, (_, m) => formatThaiPattern(new Date(2024, m, 1), 'MMM'))).toEqual(
+      THAI_SHORT_MONTHS,
+    );
     expect(formatThaiDate(new Date(2567 - 543, 4, 5))).toBe('5 พฤษภาคม 2024');
   });
 

@@ -98,9 +98,9 @@ export type RiderVehicleRegistrationDetailsResponseFields = RecordValues<
  * it reads as none. */
 export class RiderVehicleRegistrationDetailsResponse extends RiderVehicleRegistrationDetailsResponseBase {}
 
-const RiderAppointmentDetailsDtoBase = record(
-  'RiderAppointmentDetailsDto',
-  {
+/** A training appointment's fields, in the order of the stored JSON; the list's entries add the type. */
+function appointmentFields() {
+  return {
     appointmentId: text(),
     completionDate: text(),
     date: text(),
@@ -109,9 +109,12 @@ const RiderAppointmentDetailsDtoBase = record(
     riderId: text(),
     status: text(),
     venue: text(),
-  },
-  { text: ['appointmentId', 'completionDate', 'date', 'endTime', 'startTime'] },
-);
+  };
+}
+
+const RiderAppointmentDetailsDtoBase = record('RiderAppointmentDetailsDto', appointmentFields(), {
+  text: ['appointmentId', 'completionDate', 'date', 'endTime', 'startTime'],
+});
 export type RiderAppointmentDetailsDtoFields = RecordValues<typeof RiderAppointmentDetailsDtoBase.fields>;
 
 /** The rider's training appointment (key "appointmentDetailsDto"). */
@@ -149,17 +152,7 @@ export class RiderEvFormDto extends RiderEvFormDtoBase {}
 
 const RiderAppointmentListBase = record(
   'RiderAppointmentList',
-  {
-    appointmentId: text(),
-    completionDate: text(),
-    date: text(),
-    endTime: text(),
-    startTime: text(),
-    riderId: text(),
-    status: text(),
-    venue: text(),
-    trainingType: text(),
-  },
+  { ...appointmentFields(), trainingType: text() },
   {
     text: [
       'appointmentId',
