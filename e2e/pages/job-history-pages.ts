@@ -1,5 +1,6 @@
 import { type Locator, type Page, expect } from '@playwright/test';
 import { RootAppPage } from './root-app-page';
+import { type WheelName, turnWheel } from './wheel-date-picker';
 
 /** The job history ("/jobTransferHistory") and its download dialog. */
 export class JobHistoryPage {
@@ -44,9 +45,7 @@ export class JobHistoryPage {
   }
 
   /** Turns a wheel of the open date picker by that many rows. */
-  async turnWheel(wheel: 'year_wheel' | 'month_wheel' | 'day_wheel', rows: number): Promise<void> {
-    const listbox = this.page.getByTestId(wheel);
-    await listbox.focus();
-    for (let i = 0; i < rows; i += 1) await listbox.press('ArrowDown');
+  async turnWheel(wheel: WheelName, rows: number): Promise<void> {
+    await turnWheel(this.page, wheel, rows);
   }
 }

@@ -1,5 +1,6 @@
 import { type Locator, type Page, expect } from '@playwright/test';
 import { RootAppPage } from './root-app-page';
+import { turnWheel } from './wheel-date-picker';
 
 /** The transaction history ("/paymentTransferHistory"), the transfer detail and the download dialog. */
 export class TransferHistoryPage {
@@ -47,9 +48,7 @@ export class TransferHistoryPage {
 
   /** Turns a wheel of the open month picker by that many rows. */
   async turnWheel(wheel: 'year_wheel' | 'month_wheel', rows: number): Promise<void> {
-    const listbox = this.page.getByTestId(wheel);
-    await listbox.focus();
-    for (let i = 0; i < rows; i += 1) await listbox.press('ArrowDown');
+    await turnWheel(this.page, wheel, rows);
   }
 }
 

@@ -1,6 +1,6 @@
 import { ServerTextError, errorText } from '#/core/network/error-text';
 import { restServiceBaseUrl } from '#/core/config/environment';
-import { type RestRequest, createRestClient, restFailureAnswer } from '#/core/network/rest-client';
+import { type RestRequest, createRestClient, restFailureResponse } from '#/core/network/rest-client';
 
 /**
  * A failed call to the auth service. `answerText` is the server's answer as text when the HTTP
@@ -35,10 +35,11 @@ export async function callAuthService(config: RestRequest): Promise<unknown> {
       config,
     );
   } catch (error) {
-    const answer = restFailureAnswer(error);
-    if (answer) {
+    // Only the HTTP client's own failures carry an answer, and those are errors with a message.
+    const answer = restFailureResponse(error);
+    if (answer && error instanceof Error) {
       const answerText = answerTextOf(answer.data);
-      throw new AuthServiceFailure(`${answer.message} ${answerText ?? ''}`.trim(), answerText);
+      throw new AuthServiceFailure(`${error.message} ${answerText ?? ''}`.trim(), answerText);
     }
     throw new AuthServiceFailure(errorText(error), null);
   }

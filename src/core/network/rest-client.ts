@@ -30,15 +30,6 @@ export function restFailureResponse(error: unknown): AxiosResponse | undefined {
 }
 
 /**
- * A failed REST call whose status was outside 2xx: the HTTP client's message, the status and the
- * answer's body; none for other failures.
- */
-export function restFailureAnswer(error: unknown): { message: string; status: number; data: unknown } | null {
-  if (!isAxiosError(error) || !error.response) return null;
-  return { message: error.message, status: error.response.status, data: error.response.data };
-}
-
-/**
  * The text of a failed REST call: the error's, then the answer's body when there is one (the
  * back-end may name its error code there).
  */

@@ -7,6 +7,7 @@ import {
   type DocumentScreenDependencies,
   documentScreenDependencies,
 } from './document-screen-dependencies';
+import { replaceScreen } from './replace-screen';
 
 /** The document screens' common ground: the drafts store, the saves and the rider they are for. */
 export abstract class DocumentScreenState extends ScreenState {
@@ -35,7 +36,6 @@ export abstract class DocumentScreenState extends ScreenState {
   }
 
   skipToSubmissionPage(): void {
-    this.context.navigator.pop();
-    void this.context.navigator.pushNamed('/submissionPageScreen');
+    replaceScreen(this.context.navigator, '/submissionPageScreen');
   }
 }

@@ -2,6 +2,7 @@ import { ScreenState } from '#/core/state/screen-state';
 import type { BuildContext } from '#/navigation/build-context';
 import { type SelectedStatusModel, VehicleTypeUpdateBloc } from './ev-bike-holders';
 import type { AppRouteName } from '#/navigation/route-names';
+import { replaceScreen } from './replace-screen';
 
 /**
  * A page of the documents to prepare for one kind of vehicle, with the ways to upload now, skip
@@ -29,19 +30,15 @@ export abstract class DocumentsToPrepareState extends ScreenState {
   }
 
   onVehicleTypeSaved(model: SelectedStatusModel): void {
-    if (model.state === 'success' && this.mounted) this.replaceWith(this.routes.switched);
+    if (model.state === 'success' && this.mounted)
+      replaceScreen(this.context.navigator, this.routes.switched);
   }
 
   upload(): void {
-    this.replaceWith(this.routes.upload);
+    replaceScreen(this.context.navigator, this.routes.upload);
   }
 
   skipToSubmissionPage(): void {
-    this.replaceWith('/submissionPageScreen');
-  }
-
-  private replaceWith(route: AppRouteName): void {
-    this.context.navigator.pop();
-    void this.context.navigator.pushNamed(route);
+    replaceScreen(this.context.navigator, '/submissionPageScreen');
   }
 }

@@ -5,7 +5,6 @@ import { ScreenState } from '#/core/state/screen-state';
 import { BoolStateHolder, StateHolder } from '#/core/state/state-holder';
 import { AppStorage } from '#/core/storage/app-storage';
 import type { BuildContext } from '#/navigation/build-context';
-import type { AppRouteName } from '#/navigation/route-names';
 import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { TextFieldController } from '#/ui-kit/fields/text-field-controller';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
@@ -15,6 +14,7 @@ import { showSkipStepConfirmation } from '../screens/dialogs/skip-step-dialog';
 import { type ContactFieldKind, isEmergencyEditMode, validateContactField } from './emergency-contact-form';
 import { emergencyContactRelationshipLabel, emergencyRelationshipValueOf } from './emergency-relationships';
 import { StepRoute } from './registration-steps';
+import { replaceScreen } from './replace-screen';
 
 export type ContactField = 'name' | 'mobile' | 'homePhone' | 'address' | 'district' | 'postalCode';
 
@@ -204,7 +204,7 @@ export class EmergencyContactDetailsScreenState extends ScreenState {
       return;
     }
     if (!this.isEditMode) {
-      this.replaceWith(StepRoute.backgroundCheck);
+      replaceScreen(this.context.navigator, StepRoute.backgroundCheck);
       return;
     }
     // Without a stored profile there is nothing to update here; the contact is on the back-end.
@@ -230,7 +230,7 @@ export class EmergencyContactDetailsScreenState extends ScreenState {
   }
 
   skipToSubmissionPage(): void {
-    this.replaceWith('/submissionPageScreen');
+    replaceScreen(this.context.navigator, '/submissionPageScreen');
   }
 
   /** Edit mode's skip: the profile replaces the form, so back never returns to discarded edits. */
@@ -241,11 +241,6 @@ export class EmergencyContactDetailsScreenState extends ScreenState {
   }
 
   leaveAfterSkip(): void {
-    this.replaceWith('/rider_profile');
-  }
-
-  private replaceWith(route: AppRouteName): void {
-    this.context.navigator.pop();
-    void this.context.navigator.pushNamed(route);
+    replaceScreen(this.context.navigator, '/rider_profile');
   }
 }

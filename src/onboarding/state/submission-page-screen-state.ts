@@ -7,6 +7,7 @@ import { openSideDrawer } from '#/navigation/side-drawer-host';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import { RegistrationProgressBloc } from './registration-progress-bloc';
 import { SubmissionPageData, nextStepTarget } from './registration-steps';
+import { replaceScreen } from './replace-screen';
 
 /** The stored profile, or none when it is absent or cannot be read. */
 async function readStoredProfile(storage: AppStorage): Promise<GetRiderProfileDetailsByPhoneNumber | null> {
@@ -110,9 +111,7 @@ export class SubmissionPageScreenState extends ScreenState {
       return;
     }
     const target = nextStepTarget(route, this.bloc.lastProfile ?? this.storedProfile);
-    const { navigator } = this.context;
-    navigator.pop();
-    void navigator.pushNamed(target.route, target.args);
+    replaceScreen(this.context.navigator, target.route, target.args);
   }
 
   openDrawer(): void {

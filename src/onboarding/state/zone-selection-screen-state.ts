@@ -2,13 +2,13 @@ import { translate } from '#/core/l10n/translate';
 import { ScreenState } from '#/core/state/screen-state';
 import { BoolStateHolder, StateHolder } from '#/core/state/state-holder';
 import type { BuildContext } from '#/navigation/build-context';
-import type { AppRouteName } from '#/navigation/route-names';
 import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { TextFieldController } from '#/ui-kit/fields/text-field-controller';
 import { UploadLoadingEventHandlerBloc } from '#/ui-kit/loading/upload-loading-event-handler-bloc';
 import type { ZoneItem } from '../data/zone-item';
 import { StepRoute } from './registration-steps';
 import { ZoneSelectionBloc, type ZoneSelectionScreenPort } from './zone-selection-bloc';
+import { replaceScreen } from './replace-screen';
 
 /** The zone screen's route argument: update mode and the current zone's name, from a map only. */
 export function zoneScreenArguments(args: unknown): { isFromUpdate: boolean; preferredZone: string } {
@@ -86,7 +86,7 @@ export class ZoneSelectionScreenState extends ScreenState implements ZoneSelecti
       secondaryText: translate('cancel'),
       showImage: false,
       onPrimary: () => {
-        this.replaceWith('/submissionPageScreen');
+        replaceScreen(this.context.navigator, '/submissionPageScreen');
       },
     });
   }
@@ -100,11 +100,6 @@ export class ZoneSelectionScreenState extends ScreenState implements ZoneSelecti
       return;
     }
     if (this.isFromUpdate) this.context.navigator.pop();
-    else this.replaceWith(StepRoute.emergencyContact);
-  }
-
-  private replaceWith(route: AppRouteName): void {
-    this.context.navigator.pop();
-    void this.context.navigator.pushNamed(route);
+    else replaceScreen(this.context.navigator, StepRoute.emergencyContact);
   }
 }

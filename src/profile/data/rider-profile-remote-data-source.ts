@@ -1,5 +1,9 @@
 import { createGraphQLClient } from '#/core/network/graphql-client';
-import { type GraphQLCallResult, sendGraphQL } from '#/core/network/run-graphql';
+import {
+  type GraphQLCallResult,
+  sendGraphQL,
+  sendGraphQLWithDefaultHeaders,
+} from '#/core/network/run-graphql';
 import { createRequestSignature, generateSpotNumber } from '#/core/network/signing';
 import {
   GET_RIDER_PROFILE_BY_PHONE_NUMBER,
@@ -43,13 +47,10 @@ export class RiderProfileRemoteDataSource {
   async getRiderProfileByPhoneNumber(
     phoneNumber: string,
   ): Promise<GraphQLCallResult<{ getRiderProfileByPhoneNumber?: unknown }>> {
-    return answerOf(async () =>
-      sendGraphQL(
-        await createGraphQLClient(),
-        GET_RIDER_PROFILE_BY_PHONE_NUMBER,
-        { phoneNumber },
-        { fetchPolicy: 'no-cache' },
-      ),
+    return sendGraphQLWithDefaultHeaders(
+      GET_RIDER_PROFILE_BY_PHONE_NUMBER,
+      { phoneNumber },
+      { fetchPolicy: 'no-cache' },
     );
   }
 }

@@ -1,5 +1,4 @@
 import { type ReactNode, lazy, useEffect, useRef } from 'react';
-import { GraphQLClientContext } from '#/core/network/graphql-client-context';
 import { useHolder } from '#/core/state/use-holder';
 import { useScreenState } from '#/core/state/use-screen-state';
 import {
@@ -127,7 +126,7 @@ export function RiderApp({
 
   return (
     <div className={styles.root}>
-      <GraphQLClientContext value={launchState?.client}>{content}</GraphQLClientContext>
+      {content}
       <DialogLayer />
     </div>
   );
