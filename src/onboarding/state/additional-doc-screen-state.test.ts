@@ -5,7 +5,7 @@ import { sharedPreferences } from '#/platform/preferences/shared-preferences';
 import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
 import { stackNames } from '#test/login-harness';
 import { eventually } from '#test/eventually';
-import { useScreenOpener } from '#test/registration-harness';
+import { useScreenOpener } from '#test/screen-opener';
 import { EvBikeRemoteDataSource } from '../data/ev-bike-remote-data-source';
 import { UpdateRiderDetailsResponse } from '../data/ev-bike-records';
 import { EvBikeRepository } from '../data/ev-bike-repository';

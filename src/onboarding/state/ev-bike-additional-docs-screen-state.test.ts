@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stackNames } from '#test/login-harness';
-import { useScreenOpener } from '#test/registration-harness';
+import { useScreenOpener } from '#test/screen-opener';
 import { EvBikeAdditionalDocsScreenState } from './ev-bike-additional-docs-screen-state';
 
 beforeEach(() => {
