@@ -3,6 +3,7 @@ import { lazy } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { backButton } from '#/platform/back-button/back-button';
 import { FakeBackButton } from '#/platform/back-button/back-button-fake';
+import { flushScreens } from '#test/screen-events';
 import { Navigator } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
 import { NavigatorKey } from './navigator-key';
@@ -26,12 +27,6 @@ beforeEach(() => {
   back = new FakeBackButton();
   backButton.install(back);
 });
-
-async function flush() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 describe('NavigatorHost', () => {
   it('keeps covered pages mounted but hidden and inert, dialogs over a visible page', async () => {
@@ -62,7 +57,7 @@ describe('NavigatorHost', () => {
     await act(async () => {
       screen.getByTestId('modal-barrier').click();
     });
-    await flush();
+    await flushScreens();
     expect(screen.queryByText('dialog')).toBeNull();
     expect(closed).toBe(true);
   });

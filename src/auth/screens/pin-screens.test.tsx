@@ -25,6 +25,7 @@ import { secureWindow } from '#/platform/secure-window/secure-window';
 import { FakeSecureWindow } from '#/platform/secure-window/secure-window-fake';
 import { installPageFakes } from '#test/page-fakes';
 import { eventually } from '#test/eventually';
+import { openNamedPage, settleScreens } from '#test/screen-events';
 import { readAppBuildNumber } from '../data/app-version';
 import { PinAndBiometricBloc } from '../state/pin-and-biometric-bloc';
 import { AppAccessSignUpScreen } from './AppAccessSignUpScreen';
@@ -62,22 +63,12 @@ function thai(key: string): string {
   return text;
 }
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 /** The screen as the only page over the main navigator's home, opened by name with its arguments. */
 async function show(name: AppRouteName, element: ReactElement, args?: unknown): Promise<void> {
   const navigator = mainNavigatorKey.navigator;
   navigator.setRouteResolver((routeName) => (routeName === name ? () => element : undefined));
   render(<NavigatorHost navigator={navigator} home={<p>home</p>} />);
-  await act(async () => {
-    void navigator.pushNamed(name, args);
-    await Promise.resolve();
-  });
-  await settle();
+  await openNamedPage(navigator, name, args);
 }
 
 const LOGIN_FLAGS = { isEntryLogin: true, contentShownAtStart: true, skipStartTimers: true } as const;
@@ -105,10 +96,10 @@ describe('LoginPinScreen', () => {
     const field = screen.getByTestId('EnterPhoneNumberTextField');
     fireEvent.change(field, { target: { value: '12345' } });
     fireEvent.click(screen.getByTestId('Next_Button'));
-    await settle();
+    await settleScreens();
     expect(field).toHaveAccessibleDescription('รหัสผ่านสั้นเกินไป');
     fireEvent.change(field, { target: { value: '123456' } });
-    await settle();
+    await settleScreens();
     expect(field).not.toHaveAccessibleDescription('รหัสผ่านสั้นเกินไป');
   });
 
@@ -134,12 +125,12 @@ describe('LoginPinScreen', () => {
       await AppStorage.create().saveBool(StorageKeys.isTouchIdEnable, stored);
       security.newFingerprint = newFingerprint;
       await show('/login_pin', <LoginPinScreen {...LOGIN_FLAGS} />);
-      await settle();
+      await settleScreens();
       const scan = screen.queryByRole('button', { name: thai('scan') });
       expect(scan !== null).toBe(row);
       if (scan === null) return;
       fireEvent.click(scan);
-      await settle();
+      await settleScreens();
       expect(fakeBiometrics.prompts).toHaveLength(1);
     },
   );
@@ -160,7 +151,7 @@ describe('UpdatePassCodeScreen', () => {
     const input = pinInput('passCodeField');
     expect(input).toHaveAttribute('type', 'password');
     fireEvent.change(input, { target: { value: '1357' } });
-    await settle();
+    await settleScreens();
     expect(boxTexts()).toHaveLength(4);
     expect(boxTexts()).not.toMatch(/[0-9]/);
   });
@@ -173,7 +164,7 @@ describe('UpdatePassCodeScreen', () => {
       expect(input).toHaveAttribute('type', 'password');
       fireEvent.change(input, { target: { value: '246813' } });
     }
-    await settle();
+    await settleScreens();
     expect(boxTexts()).toHaveLength(12);
     expect(boxTexts()).not.toMatch(/[0-9]/);
     expect(screen.getByTestId('confirmClicked')).toBeEnabled();
@@ -190,17 +181,17 @@ describe('AppAccessSignUpScreen', () => {
     const next = screen.getByTestId('NextButtonAppAccess');
     fireEvent.change(pin, { target: { value: '123456' } });
     fireEvent.change(confirmation, { target: { value: '123456' } });
-    await settle();
+    await settleScreens();
     const rule = 'รหัส PIN ต้องไม่เป็นตัวเลขเรียงจากน้อยไปมาก 6 หลัก';
     expect(pin).toHaveAccessibleDescription(rule);
     expect(next).toBeDisabled();
     fireEvent.change(pin, { target: { value: '135790' } });
     fireEvent.change(confirmation, { target: { value: '135791' } });
-    await settle();
+    await settleScreens();
     expect(confirmation).toHaveAccessibleDescription(thai('pinCodeNotMatch'));
     expect(next).toBeDisabled();
     fireEvent.change(confirmation, { target: { value: '135790' } });
-    await settle();
+    await settleScreens();
     expect(next).toBeEnabled();
   });
 
@@ -212,10 +203,10 @@ describe('AppAccessSignUpScreen', () => {
     const toggle = await screen.findByRole('switch', { name: thai('setUpTouchSubtitle') });
     expect(toggle).toHaveAttribute('aria-checked', 'false');
     fireEvent.click(toggle);
-    await settle();
+    await settleScreens();
     expect(toggle).toHaveAttribute('aria-checked', 'false');
     fireEvent.click(await screen.findByRole('button', { name: thai('confirm') }));
-    await settle();
+    await settleScreens();
     await eventually(() => {
       expect(toggle).toHaveAttribute('aria-checked', 'true');
     });
@@ -223,7 +214,7 @@ describe('AppAccessSignUpScreen', () => {
     expect(notice).toHaveBeenCalledTimes(1);
     // Off at once, with no prompt.
     fireEvent.click(toggle);
-    await settle();
+    await settleScreens();
     expect(toggle).toHaveAttribute('aria-checked', 'false');
     expect(fakeBiometrics.prompts).toHaveLength(1);
   });
@@ -231,7 +222,7 @@ describe('AppAccessSignUpScreen', () => {
   it('has no switch on a phone without fingerprint', async () => {
     fakeBiometrics.kinds = [];
     await show('/app_access_sign_up', <AppAccessSignUpScreen />, SET_UP_ARGS);
-    await settle();
+    await settleScreens();
     expect(screen.queryByRole('switch')).toBeNull();
     expect(screen.getByTestId('PassCodeTextField')).toHaveAttribute('type', 'password');
   });

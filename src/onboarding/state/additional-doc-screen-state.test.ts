@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type Either, left, right } from '#/core/network/either';
 import { type Failure, NetworkFailure } from '#/core/network/failures';
-import { createBuildContext } from '#/navigation/build-context';
 import { sharedPreferences } from '#/platform/preferences/shared-preferences';
 import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
-import { pageOnMainNavigator, stackNames } from '#test/login-harness';
+import { stackNames } from '#test/login-harness';
 import { eventually } from '#test/eventually';
+import { useScreenOpener } from '#test/screen-opener';
 import { EvBikeRemoteDataSource } from '../data/ev-bike-remote-data-source';
 import { UpdateRiderDetailsResponse } from '../data/ev-bike-records';
 import { EvBikeRepository } from '../data/ev-bike-repository';
@@ -32,17 +32,14 @@ beforeEach(() => {
   sharedPreferences.install(new FakeSharedPreferences());
 });
 
+const openScreen = useScreenOpener<AdditionalDocScreenState>('/additional_doc');
+
 function open(answer: Either<Failure, UpdateRiderDetailsResponse | null> = echo(true)) {
-  const { navigator } = pageOnMainNavigator('/submissionPageScreen');
-  if (!navigator.isAttached) navigator.attach();
-  const route = navigator.createNamedRoute('/additional_doc');
-  void navigator.push(route);
   const useCase = new ScriptedUseCase(answer);
-  const state = new AdditionalDocScreenState(
-    createBuildContext(navigator, navigator, route),
-    new VehicleTypeUpdateBloc(useCase),
+  const { state, navigator } = openScreen(
+    { below: '/submissionPageScreen', attach: true },
+    (context) => new AdditionalDocScreenState(context, new VehicleTypeUpdateBloc(useCase)),
   );
-  state.init();
   return { state, navigator, useCase };
 }
 

@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { alertOptions, stackNames } from '#test/login-harness';
-import {
-  settledDraft,
-  useApplicantHarness,
-  useDraftStore,
-  useScreenOpener,
-} from '#test/registration-harness';
+import { settledDraft, useApplicantHarness, useDraftStore } from '#test/registration-harness';
+import { useScreenOpener } from '#test/screen-opener';
 import { DraftKind, DrivingDetailsRecord } from '../data/driving-details-record';
 import {
   OFFLINE_BACKGROUND_DIALOG,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { alertOptions, signInDemoRider, stackNames } from '#test/login-harness';
-import { useApplicantHarness, useScreenOpener } from '#test/registration-harness';
+import { useApplicantHarness } from '#test/registration-harness';
+import { useScreenOpener } from '#test/screen-opener';
 import { eventually } from '#test/eventually';
 import { CustomerAddressScreenState } from './customer-address-screen-state';
 

@@ -4,7 +4,8 @@ import { FakeKeyboard } from '#/platform/keyboard/keyboard-fake';
 import { AppStorage } from '#/core/storage/app-storage';
 import { RiderProfileBloc } from '#/profile';
 import { alertOptions, stackNames } from '#test/login-harness';
-import { useApplicantHarness, useScreenOpener } from '#test/registration-harness';
+import { useApplicantHarness } from '#test/registration-harness';
+import { useScreenOpener } from '#test/screen-opener';
 import { SKIP_STEP_DIALOG } from '../screens/dialogs/skip-step-dialog';
 import { EmergencyContactDetailsScreenState } from './emergency-contact-screen-state';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createBuildContext } from '#/navigation/build-context';
-import { pageOnMainNavigator, stackNames } from '#test/login-harness';
+import { stackNames } from '#test/login-harness';
+import { useScreenOpener } from '#test/screen-opener';
 import { EvBikeAdditionalDocsScreenState } from './ev-bike-additional-docs-screen-state';
 
 beforeEach(() => {
@@ -11,19 +11,15 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+const openScreen = useScreenOpener<EvBikeAdditionalDocsScreenState>('/evBikeAdditionalDocs');
+
 function open(licenceId: string | null) {
-  const { navigator } = pageOnMainNavigator('/submissionPageScreen');
-  // Shown, as the running app's navigator is.
-  if (!navigator.isAttached) navigator.attach();
-  const route = navigator.createNamedRoute('/evBikeAdditionalDocs');
-  void navigator.push(route);
   const read = vi.fn(() => Promise.resolve(licenceId));
-  const state = new EvBikeAdditionalDocsScreenState(
-    createBuildContext(navigator, navigator, route),
-    undefined,
-    read,
+  // Shown, as the running app's navigator is.
+  const { state, navigator } = openScreen(
+    { below: '/submissionPageScreen', attach: true },
+    (context) => new EvBikeAdditionalDocsScreenState(context, undefined, read),
   );
-  state.init();
   return { state, navigator, read };
 }
 

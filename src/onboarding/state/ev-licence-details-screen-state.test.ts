@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CaptureInfoArguments } from '#/capture';
 import { stackNames } from '#test/login-harness';
-import { settledDraft, useDocumentScreen, useScreenOpener } from '#test/registration-harness';
+import { settledDraft, useDocumentScreen } from '#test/registration-harness';
+import { useScreenOpener } from '#test/screen-opener';
 import { Province } from '../data/ev-bike-records';
 import { EvLicenceDetailsScreenState } from './ev-licence-details-screen-state';
 import { listedProvinces, matchingProvinces } from './province-picker-state';

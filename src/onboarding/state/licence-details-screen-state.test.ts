@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CaptureInfoArguments } from '#/capture';
 import { stackNames } from '#test/login-harness';
-import { settledDraft, useDocumentScreen, useScreenOpener } from '#test/registration-harness';
+import { settledDraft, useDocumentScreen } from '#test/registration-harness';
+import { useScreenOpener } from '#test/screen-opener';
 import { eventually } from '#test/eventually';
 import { Province } from '../data/ev-bike-records';
 import {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { translate } from '#/core/l10n/translate';
 import { alertOptions, stackNames } from '#test/login-harness';
-import { useApplicantHarness, useScreenOpener } from '#test/registration-harness';
+import { useApplicantHarness } from '#test/registration-harness';
+import { useScreenOpener } from '#test/screen-opener';
 import { SelectVehicleScreenState } from './select-vehicle-screen-state';
 
 const APPLICANT = { number: '0861111111', riderId: 'rider-3001' };

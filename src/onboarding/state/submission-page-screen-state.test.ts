@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RiderProfileStatusCode } from '#/core/models/rider-account-status';
 import { AppStorage } from '#/core/storage/app-storage';
 import { StorageKeys } from '#/core/storage/storage-keys';
-import { createBuildContext } from '#/navigation/build-context';
-import { pageOnMainNavigator, signInDemoRider, stackNames } from '#test/login-harness';
+import { signInDemoRider, stackNames } from '#test/login-harness';
 import { storeProfileWithId, useApplicantHarness } from '#test/registration-harness';
+import { useScreenOpener } from '#test/screen-opener';
 import { createTestDatabaseFactory } from '#test/sqlite';
 import { eventually } from '#test/eventually';
 import { databaseFactory } from '#/platform/database/database';
@@ -24,24 +24,22 @@ class IdleBloc extends RegistrationProgressBloc {
   }
 }
 
-let state: SubmissionPageScreenState | undefined;
-
 beforeEach(() => {
   databaseFactory.install(createTestDatabaseFactory());
 });
 
 afterEach(() => {
-  state?.dispose();
-  state = undefined;
   vi.useRealTimers();
 });
 
+const openScreen = useScreenOpener<SubmissionPageScreenState>('/submissionPageScreen');
+
+/** The page over the PIN page, not started: each test starts it when it needs to. */
 function open(bloc?: RegistrationProgressBloc) {
-  const { navigator } = pageOnMainNavigator('/login_pin');
-  const route = navigator.createNamedRoute('/submissionPageScreen');
-  void navigator.push(route);
-  state = new SubmissionPageScreenState(createBuildContext(navigator, navigator, route), bloc);
-  return { state, navigator };
+  return openScreen(
+    { below: '/login_pin', init: false },
+    (context) => new SubmissionPageScreenState(context, bloc),
+  );
 }
 
 describe('SubmissionPageScreenState', () => {

@@ -4,7 +4,8 @@ import { StorageKeys } from '#/core/storage/storage-keys';
 import type { Navigator } from '#/navigation/navigator';
 import type { AppRouteName } from '#/navigation/route-names';
 import { alertOptions, stackNames } from '#test/login-harness';
-import { useApplicantHarness, useScreenOpener } from '#test/registration-harness';
+import { useApplicantHarness } from '#test/registration-harness';
+import { useScreenOpener } from '#test/screen-opener';
 import { TrainingSlot } from '../data/training-records';
 import {
   TrainingAppointmentScreenState,

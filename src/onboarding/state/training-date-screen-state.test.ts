@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AppStorage } from '#/core/storage/app-storage';
 import type { AppRouteName } from '#/navigation/route-names';
 import { alertOptions, stackNames } from '#test/login-harness';
-import { useApplicantHarness, useScreenOpener } from '#test/registration-harness';
+import { useApplicantHarness } from '#test/registration-harness';
+import { useScreenOpener } from '#test/screen-opener';
 import { RiderTrainingAppointment } from '../data/training-records';
 import {
   SKIP_TRAINING_DIALOG,

@@ -1,7 +1,8 @@
 import { CombinedGraphQLErrors } from '@apollo/client';
 import { describe, expect, it, vi } from 'vitest';
 import { alertOptions, stackNames } from '#test/login-harness';
-import { useDocumentScreen, useScreenOpener } from '#test/registration-harness';
+import { useDocumentScreen } from '#test/registration-harness';
+import { useScreenOpener } from '#test/screen-opener';
 import { eventually } from '#test/eventually';
 import { DrivingDetailsRecord } from '../data/driving-details-record';
 import type { DocumentSaves } from './document-screen-dependencies';

@@ -10,6 +10,7 @@ import { FakeNetworkStatus } from '#/platform/network-status/network-status-fake
 import type { Navigator } from '#/navigation/navigator';
 import { useThaiLocale } from '#test/locale';
 import { renderNavigatorWithBackKey } from '#test/navigator-host';
+import { flushScreens } from '#test/screen-events';
 import { installErrorDialogs } from './shell-dialog-presenter';
 
 let back: FakeBackButton;
@@ -24,18 +25,12 @@ beforeEach(() => {
   installErrorDialogs(navigator);
 });
 
-async function flush() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 async function tapBarrierAndPressBack() {
   await act(async () => {
     fireEvent.click(screen.getByTestId('modal-barrier'));
     await back.press();
   });
-  await flush();
+  await flushScreens();
 }
 
 describe('the forced-update dialog', () => {
@@ -65,7 +60,7 @@ describe('the forced-update dialog', () => {
       fireEvent.click(button);
       await Promise.resolve();
     });
-    await flush();
+    await flushScreens();
     expect(links.launched).toEqual(['market://details?id=com.rider.app']);
     expect(screen.getByTestId('app_update_dialog')).toBeInTheDocument();
   });
@@ -102,7 +97,7 @@ describe('the no-internet dialog', () => {
       fireEvent.click(within(dialog!).getByRole('button', { name: 'ตกลง' }));
       await Promise.resolve();
     });
-    await flush();
+    await flushScreens();
     expect(screen.queryByTestId('no_internet_dialog')).toBeNull();
     await guard();
     expect(await screen.findByTestId('no_internet_dialog')).toBeInTheDocument();
@@ -114,7 +109,7 @@ describe('the no-internet dialog', () => {
     await act(async () => {
       await back.press();
     });
-    await flush();
+    await flushScreens();
     expect(screen.queryByTestId('no_internet_dialog')).toBeNull();
     await guard();
     expect(await screen.findByTestId('no_internet_dialog')).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SUPPORT_HOTLINE } from '#/core/config/environment';
 import { th } from '#/core/l10n/th';
@@ -17,6 +17,7 @@ import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences
 import { statusBar } from '#/platform/status-bar/status-bar';
 import { FakeStatusBar } from '#/platform/status-bar/status-bar-fake';
 import { useThaiLocale } from '#test/locale';
+import { openNamedPage, settleScreens } from '#test/screen-events';
 import { shellRoutes } from '../shell-routes';
 import { installSideDrawer } from '../side-drawer/install-side-drawer';
 
@@ -52,19 +53,7 @@ beforeEach(() => {
 
 const names = () => navigator.routes.map((route) => route.settings.name);
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
-async function open(name: AppRouteName, args?: unknown): Promise<void> {
-  await act(async () => {
-    void navigator.pushNamed(name, args);
-    await Promise.resolve();
-  });
-  await settle();
-}
+const open = (name: AppRouteName, args?: unknown) => openNamedPage(navigator, name, args);
 
 /** The Thai text of a key; a key the table lacks fails the test rather than matching itself. */
 function thai(key: string): string {
@@ -101,7 +90,7 @@ describe('the general help page', () => {
     const leading = within(page).getByTestId('Qx_top_navbar_back');
     expect(leading).toHaveTextContent(fromDrawer ? 'menu' : 'arrow_back');
     fireEvent.click(leading);
-    await settle();
+    await settleScreens();
     if (fromDrawer) {
       expect(await screen.findByTestId('side_drawer')).toBeInTheDocument();
       expect(names()).toEqual(['/', '/CustomerContact']);
@@ -128,7 +117,7 @@ describe('the general help page', () => {
     const button = await screen.findByTestId('callSupportButton');
     expect(button).toHaveTextContent(SUPPORT_HOTLINE);
     fireEvent.click(button);
-    await settle();
+    await settleScreens();
     expect(launcher.launched).toEqual([dialled]);
   });
 
@@ -137,7 +126,7 @@ describe('the general help page', () => {
     await open('/CustomerContact', true);
     const before = document.body.innerHTML;
     fireEvent.click(await screen.findByTestId('callSupportButton'));
-    await settle();
+    await settleScreens();
     expect(launcher.asked).toEqual([dialled]);
     expect(document.body.innerHTML).toBe(before);
     expect(names()).toEqual(['/', '/CustomerContact']);
@@ -172,7 +161,7 @@ describe('the delivery help page', () => {
       ]);
       expect(names()).toEqual(['/', '/CustomerContactDelivery', 'LocationSupportScreen']);
       fireEvent.click(within(help).getByTestId('Qx_top_navbar_back'));
-      await settle();
+      await settleScreens();
       expect(names()).toEqual(['/', '/CustomerContactDelivery']);
     },
   );
@@ -182,7 +171,7 @@ describe('the delivery help page', () => {
     fireEvent.click(await screen.findByTestId('supportCallRow'));
     fireEvent.click(screen.getByTestId('merchantLocationSupport'));
     fireEvent.click(await screen.findByTestId('locationSupportCall'));
-    await settle();
+    await settleScreens();
     expect(launcher.launched).toEqual([dialled, dialled]);
   });
 });

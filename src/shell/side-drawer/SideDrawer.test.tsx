@@ -18,6 +18,7 @@ import { DrivingDetailsStore } from '#/onboarding';
 import { InsuranceRedesignFlag } from '#/profile';
 import { installPageFakes } from '#test/page-fakes';
 import { MainScreenStandIn } from '#test/main-screen-stand-in';
+import { openNamedPage, settleScreens } from '#test/screen-events';
 import { appRouteResolver } from '../app-route-resolver';
 import { installSideDrawer } from './install-side-drawer';
 
@@ -64,19 +65,7 @@ afterEach(() => {
 
 const names = () => navigator.routes.map((route) => route.settings.name);
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
-async function open(name: AppRouteName): Promise<void> {
-  await act(async () => {
-    void navigator.pushNamed(name);
-    await Promise.resolve();
-  });
-  await settle();
-}
+const open = (name: AppRouteName) => openNamedPage(navigator, name);
 
 /** Opens the drawer of the page on top with its menu button. */
 async function openDrawer(): Promise<HTMLElement> {
@@ -92,7 +81,7 @@ async function tapAndWait(entry: HTMLElement): Promise<void> {
   fireEvent.click(entry);
   await act(() => vi.advanceTimersByTimeAsync(2000));
   vi.useRealTimers();
-  await settle();
+  await settleScreens();
 }
 
 const selectedEntries = (drawer: HTMLElement) =>
@@ -161,7 +150,7 @@ describe('the drawer view', () => {
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText(th.logOutMsg ?? '')).toBeInTheDocument();
     fireEvent.click(within(dialog).getByRole('button', { name: th.cancel }));
-    await settle();
+    await settleScreens();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByTestId('side_drawer')).toBeInTheDocument();
     expect(names()).toEqual(['/', '/paInsuranceScreen']);
@@ -186,7 +175,7 @@ describe('the drawer view', () => {
       await open('/paInsuranceScreen');
       fireEvent.click(within(await openDrawer()).getByTestId('logoutItem'));
       fireEvent.click(await screen.findByTestId('logout_key'));
-      await settle();
+      await settleScreens();
       expect(changedStatus).toEqual([[RIDER, 'Inactive']]);
       // The bloc made for the status change is released with its answer.
       expect(statusBlocsDisposed).toHaveBeenCalledTimes(1);
@@ -195,7 +184,7 @@ describe('the drawer view', () => {
         answer(signedOut);
         await Promise.resolve();
       });
-      await settle();
+      await settleScreens();
       expect(names()).toEqual(routes);
       expect(await AppStorage.create().readRiderId()).toBe(riderId);
     },

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '#/navigation/navigator';
 import { NavigatorHost } from '#/navigation/NavigatorHost';
 import type { BuildContext } from '#/navigation/build-context';
+import { flushScreens } from '#test/screen-events';
 import { WheelDatePicker, type WheelDatePickerOptions } from './wheel-date-picker';
 
 const DAYS = ['1', '2', '3', '4', '5'];
@@ -20,12 +21,6 @@ beforeEach(() => {
 
 function picker(options: WheelDatePickerOptions, onOk = vi.fn(), initialYear = 1) {
   return { onOk, picker: WheelDatePicker.create(context, DAYS, MONTHS, YEARS, onOk, initialYear, options) };
-}
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }
 
 describe('WheelDatePicker', () => {
@@ -64,7 +59,7 @@ describe('WheelDatePicker', () => {
     expect(screen.getAllByRole('listbox')).toHaveLength(1);
     expect(screen.getByTestId('year_wheel').style.width).toBe('240px');
     fireEvent.click(screen.getByTestId('ok'));
-    await settle();
+    await flushScreens();
     expect(onOk).toHaveBeenCalledWith(-1, -1, 2);
     expect(closed).toBe(true);
     expect(screen.queryByTestId('wheel_date_picker')).toBeNull();
@@ -84,10 +79,10 @@ describe('WheelDatePicker', () => {
     const month = screen.getByTestId('month_wheel');
     month.scrollTop = 80;
     fireEvent.scroll(month);
-    await settle();
+    await flushScreens();
     expect(screen.getByRole('option', { name: 'Mar' })).toHaveAttribute('aria-selected', 'true');
     fireEvent.click(screen.getByTestId('ok'));
-    await settle();
+    await flushScreens();
     expect(onOk).toHaveBeenCalledWith(0, 2, 1);
   });
 
@@ -98,7 +93,7 @@ describe('WheelDatePicker', () => {
       await Promise.resolve();
     });
     fireEvent.click(screen.getByTestId('modal-barrier'));
-    await settle();
+    await flushScreens();
     expect(screen.queryByTestId('wheel_date_picker')).toBeNull();
     expect(onOk).not.toHaveBeenCalled();
   });
@@ -114,14 +109,14 @@ describe('WheelDatePicker', () => {
       p.replaceDayTexts(['9', '8']);
       await Promise.resolve();
     });
-    await settle();
+    await flushScreens();
     expect(screen.getByRole('option', { name: 'May' })).toBeInTheDocument();
     expect(screen.queryByRole('option', { name: 'Jan' })).toBeNull();
     expect(screen.getByRole('option', { name: 'Apr' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('option', { name: '9' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByTestId('month_wheel').scrollTop).toBe(0);
     fireEvent.click(screen.getByTestId('ok'));
-    await settle();
+    await flushScreens();
     expect(onOk).toHaveBeenCalledWith(0, 0, 1);
   });
 });

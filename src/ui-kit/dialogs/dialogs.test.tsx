@@ -2,10 +2,9 @@ import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backButton } from '#/platform/back-button/back-button';
 import { FakeBackButton } from '#/platform/back-button/back-button-fake';
-import type { BuildContext } from '#/navigation/build-context';
 import { Navigator } from '#/navigation/navigator';
 import { NavigatorHost } from '#/navigation/NavigatorHost';
-import { BARRIER_COLOR, Route } from '#/navigation/route';
+import { BARRIER_COLOR } from '#/navigation/route';
 import { showDialog } from '#/navigation/show-dialog';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { ConfirmationDialog } from './ConfirmationDialog';
@@ -14,6 +13,7 @@ import { showPleaseWaitDialog } from './PleaseWaitDialog';
 import { showQXAlert } from './show-qx-alert';
 import { showErrorAlert } from './show-error-alert';
 import { showNetworkAlert } from './show-network-alert';
+import { openPage, renderNavigatorWithBackKey } from '#test/navigator-host';
 import { flushScreens, press } from '#test/screen-events';
 import { somethingWentWrongAlert } from './something-went-wrong-alert';
 
@@ -22,24 +22,12 @@ let navigator: Navigator;
 let events: string[];
 
 beforeEach(() => {
-  back = new FakeBackButton();
-  backButton.install(back);
   events = [];
-  navigator = new Navigator();
-  render(<NavigatorHost navigator={navigator} home={<p>home</p>} handlesBackButton />);
+  ({ navigator, back } = renderNavigatorWithBackKey());
 });
 afterEach(() => {
   backButton.reset();
 });
-
-/** Pushes a page and answers its context, as a screen would hand it to its state. */
-function openPage(name: string): BuildContext {
-  const route = new Route({ name, content: () => <p>{name}</p> });
-  act(() => {
-    void navigator.push(route);
-  });
-  return { navigator, rootNavigator: navigator, route, mounted: true };
-}
 
 const names = () => navigator.routes.map((route) => route.settings.name);
 
@@ -60,7 +48,7 @@ function expectPictureTextsAndOk(alert: HTMLElement, title: string, message: str
 
 describe('QXAlert', () => {
   it('shows the defaults: picture, network-error texts and one centred "ok"', async () => {
-    const context = openPage('/page');
+    const context = openPage(navigator, '/page');
     await show(() => void showQXAlert(context));
     const alert = screen.getByRole('alertdialog');
     expectPictureTextsAndOk(alert, 'networkErrorTitle', 'networkErrorSubTitle');
@@ -83,7 +71,7 @@ describe('QXAlert', () => {
       },
     },
   ])('$title without running an action', async ({ close }) => {
-    const context = openPage('/page');
+    const context = openPage(navigator, '/page');
     const onPrimary = vi.fn();
     await show(() => void showQXAlert(context, { onPrimary }));
     await act(async () => {
@@ -112,7 +100,7 @@ describe('QXAlert', () => {
       },
     },
   ])('$title', async ({ options, close }) => {
-    const context = openPage('/page');
+    const context = openPage(navigator, '/page');
     await show(() => void showQXAlert(context, options));
     await act(async () => {
       close();
@@ -123,7 +111,7 @@ describe('QXAlert', () => {
   });
 
   it('shows one button for an empty secondary text, two for a present one', async () => {
-    const context = openPage('/page');
+    const context = openPage(navigator, '/page');
     await show(() => void showQXAlert(context, { secondaryText: '' }));
     expect(screen.queryByTestId('AlertSecondaryButton')).toBeNull();
     await show(() => void showQXAlert(context, { secondaryText: 'cancel', primaryText: 'confirm' }));
@@ -134,7 +122,7 @@ describe('QXAlert', () => {
     { button: 'AlertPrimaryButton', action: 'primary' },
     { button: 'AlertSecondaryButton', action: 'secondary' },
   ])('runs the $action action after the alert has closed', async ({ button, action }) => {
-    const context = openPage('/page');
+    const context = openPage(navigator, '/page');
     const seen = () => events.push(`${action} with ${String(navigator.currentRoute?.kind)} on top`);
     let closed = false;
     await show(() => {
@@ -148,7 +136,7 @@ describe('QXAlert', () => {
   });
 
   it('opens the details over the alert; their "ok" closes both', async () => {
-    const context = openPage('/page');
+    const context = openPage(navigator, '/page');
     await show(() => void showQXAlert(context, { errorDetails: 'GraphQL error: E1001' }));
     await press(screen.getByTestId('AlertDetailsButton'));
     const alerts = screen.getAllByRole('alertdialog');
@@ -163,7 +151,7 @@ describe('QXAlert', () => {
 
 describe('showErrorAlert and showNetworkAlert', () => {
   it('closes the alert, then the page under it, then runs the action', async () => {
-    const context = openPage('/page');
+    const context = openPage(navigator, '/page');
     const action = () => events.push(`action with ${names().join(' ')}`);
     await show(() => {
       showErrorAlert(context, true, action, { errorDetails: 'x', viewKey: 'fetch_rider_status_error_alert' });
@@ -174,7 +162,7 @@ describe('showErrorAlert and showNetworkAlert', () => {
   });
 
   it('keeps the page without popPageAfter and shows its own texts', async () => {
-    const context = openPage('/page');
+    const context = openPage(navigator, '/page');
     await show(() => {
       showErrorAlert(context, false, undefined, { title: 'jobNotAcceptedTitle', message: 'msg' });
     });
@@ -190,7 +178,7 @@ describe('showErrorAlert and showNetworkAlert', () => {
   });
 
   it('showNetworkAlert puts the message and the action on "ok"', async () => {
-    const context = openPage('/page');
+    const context = openPage(navigator, '/page');
     await show(
       () =>
         void showNetworkAlert(context, {
@@ -206,7 +194,7 @@ describe('showErrorAlert and showNetworkAlert', () => {
 
 describe('somethingWentWrongAlert', () => {
   it('shows its texts, "ok" and the details; a tap outside closes it without the action', async () => {
-    const context = openPage('/page');
+    const context = openPage(navigator, '/page');
     const onPrimary = vi.fn();
     await show(
       () =>
@@ -274,7 +262,7 @@ describe('ConfirmationDialog', () => {
   });
 
   it('refuses the back action with allowBack false', async () => {
-    const context = openPage('/page');
+    const context = openPage(navigator, '/page');
     await show(() => {
       void showDialog(context, {
         content: () => (
@@ -291,7 +279,7 @@ describe('ConfirmationDialog', () => {
 
 describe('banner and please-wait dialog', () => {
   it('shows the banner over a transparent barrier until it is tapped', async () => {
-    const context = openPage('/page');
+    const context = openPage(navigator, '/page');
     await show(() => {
       showMessageBanner(context, 'notAuthorizedHome');
     });
@@ -302,7 +290,7 @@ describe('banner and please-wait dialog', () => {
   });
 
   it('closes the banner with its close icon', async () => {
-    const context = openPage('/page');
+    const context = openPage(navigator, '/page');
     await show(() => {
       showMessageBanner(context, 'notAuthorizedProfile');
     });
@@ -311,7 +299,7 @@ describe('banner and please-wait dialog', () => {
   });
 
   it('keeps the please-wait dialog through a barrier tap until the caller pops it', async () => {
-    const context = openPage('/page');
+    const context = openPage(navigator, '/page');
     await show(() => void showPleaseWaitDialog(context));
     expect(screen.getByTestId('please_wait_dialog')).toHaveTextContent('Please wait..');
     expect(navigator.currentRoute?.barrierColor).toBe(BARRIER_COLOR.default);

@@ -10,6 +10,7 @@ import { ProgressLine } from './ProgressLine';
 import { PROGRESS_RANGE_MESSAGE, checkProgress, progressTrackColor } from './progress-line';
 import { TopNavigationBar, type TopNavigationBarProps } from './TopNavigationBar';
 import { palette } from '#/ui-kit/palette';
+import { flushScreens } from '#test/screen-events';
 
 let navigator: Navigator;
 let bar: FakeStatusBar;
@@ -26,12 +27,6 @@ afterEach(() => {
 });
 
 const names = () => navigator.routes.map((route) => route.settings.name);
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 async function showBar(props: TopNavigationBarProps, under: string[] = ['/step1', '/step2']) {
   await act(async () => {
@@ -109,7 +104,7 @@ describe('TopNavigationBar', () => {
   it('pops the current route by default, or runs its own back action', async () => {
     await showBar({});
     fireEvent.click(screen.getByTestId('Qx_top_navbar_back'));
-    await settle();
+    await flushScreens();
     expect(names()).toEqual(['/', '/step1']);
   });
 
@@ -125,7 +120,7 @@ describe('TopNavigationBar', () => {
     const back = screen.getByRole('button', { name: 'Menu' });
     expect(back).toBeDisabled();
     fireEvent.click(back);
-    await settle();
+    await flushScreens();
     expect(backs).toBe(0);
     expect(names()).toEqual(['/', '/step1', '/step2']);
   });
@@ -133,23 +128,23 @@ describe('TopNavigationBar', () => {
   it('opens the help page from the help button', async () => {
     await showBar({ showInfo: true });
     fireEvent.click(screen.getByTestId('infoButton'));
-    await settle();
+    await flushScreens();
     expect(names().at(-1)).toBe('/CustomerContact');
   });
 
   it('asks before leaving: confirm returns to the first route, cancel stays', async () => {
     await showBar({ showClose: true });
     fireEvent.click(screen.getByTestId('closeIcon'));
-    await settle();
+    await flushScreens();
     expect(screen.getByRole('alertdialog')).toHaveTextContent('Are you sure want to exit');
     fireEvent.click(screen.getByTestId('AlertSecondaryButton'));
-    await settle();
+    await flushScreens();
     expect(names()).toEqual(['/', '/step1', '/step2']);
 
     fireEvent.click(screen.getByTestId('closeIcon'));
-    await settle();
+    await flushScreens();
     fireEvent.click(screen.getByTestId('AlertPrimaryButton'));
-    await settle();
+    await flushScreens();
     expect(names()).toEqual(['/']);
   });
 

@@ -6,6 +6,7 @@ import { Route } from '#/navigation/route';
 import { statusBar } from '#/platform/status-bar/status-bar';
 import { FakeStatusBar } from '#/platform/status-bar/status-bar-fake';
 import { timeZoneForEachTest } from '#test/time-zone';
+import { flushScreens } from '#test/screen-events';
 import { JobRecord } from '../../data/job-record';
 import { JobHistoryEntry } from '../../history/data/job-history-entry';
 import {
@@ -25,12 +26,6 @@ beforeEach(() => {
   navigator = new Navigator({ resolveRoute: (name) => () => <p>{name}</p> });
   render(<NavigatorHost navigator={navigator} home={<p>home</p>} />);
 });
-
-async function flush() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 async function openDetail(fields: Record<string, unknown>) {
   const entry = JobHistoryEntry.fromJson({
@@ -54,7 +49,7 @@ async function openDetail(fields: Record<string, unknown>) {
     );
     await Promise.resolve();
   });
-  await flush();
+  await flushScreens();
 }
 
 const testIds = (prefix: string) =>
@@ -216,8 +211,8 @@ describe('TipDetailScreen', () => {
       );
       await Promise.resolve();
     });
-    await flush();
-    await flush();
+    await flushScreens();
+    await flushScreens();
   }
 
   it('shows the tip with its amounts; "backToJob" leaves the search page in its place', async () => {
@@ -240,7 +235,7 @@ describe('TipDetailScreen', () => {
     expect(screen.getByTestId('jobCode')).toHaveTextContent('J-TIP');
     expect(screen.queryByRole('alertdialog')).toBeNull();
     fireEvent.click(screen.getByTestId('backToJob'));
-    await flush();
+    await flushScreens();
     expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/', '/SearchJob']);
   });
 
@@ -252,10 +247,10 @@ describe('TipDetailScreen', () => {
     expect(screen.getByTestId('jobCode')).toHaveTextContent('');
     expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
     fireEvent.click(screen.getByTestId('AlertPrimaryButton'));
-    await flush();
+    await flushScreens();
     expect(screen.queryByRole('alertdialog')).toBeNull();
     fireEvent.click(screen.getByTestId('backToJob'));
-    await flush();
+    await flushScreens();
     expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/', '/SearchJob']);
   });
 });

@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { BuildContext } from '#/navigation/build-context';
-import { Navigator } from '#/navigation/navigator';
-import { NavigatorHost } from '#/navigation/NavigatorHost';
-import { Route } from '#/navigation/route';
+import type { Navigator } from '#/navigation/navigator';
 import { backButton } from '#/platform/back-button/back-button';
 import { FakeBackButton } from '#/platform/back-button/back-button-fake';
 import { fileOpener } from '#/platform/file-opener/file-opener';
 import { FakeFileOpener } from '#/platform/file-opener/file-opener-fake';
+import { openPage, renderNavigatorWithBackKey } from '#test/navigator-host';
+import { flushScreens } from '#test/screen-events';
 import type { DownloadTransferType, QxDownloadHandleBlocType } from '../../state/download-kinds';
 import { DownloadStateHolder } from '../state/download-state-holder';
 import { DownloadStatusDialog } from './download-status-dialog';
@@ -18,33 +17,16 @@ let navigator: Navigator;
 let opener: FakeFileOpener;
 
 beforeEach(() => {
-  back = new FakeBackButton();
-  backButton.install(back);
   opener = new FakeFileOpener();
   fileOpener.install(opener);
-  navigator = new Navigator();
-  render(<NavigatorHost navigator={navigator} home={<p>home</p>} handlesBackButton />);
+  ({ navigator, back } = renderNavigatorWithBackKey());
 });
 afterEach(() => {
   backButton.reset();
 });
 
-function openPage(): BuildContext {
-  const route = new Route({ name: '/page', content: () => <p>page</p> });
-  act(() => {
-    void navigator.push(route);
-  });
-  return { navigator, rootNavigator: navigator, route, mounted: true };
-}
-
-async function flush() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 async function showDialog(dialog: DownloadStatusDialog): Promise<HTMLElement> {
-  const context = openPage();
+  const context = openPage(navigator, '/page');
   await act(async () => {
     dialog.show(context);
     await Promise.resolve();
@@ -110,13 +92,13 @@ describe('DownloadStatusDialog', () => {
     await showDialog(new DownloadStatusDialog(holder, '', '', '', 'isFromJob'));
     fireEvent.click(screen.getByTestId('ok_button'));
     fireEvent.click(screen.getByTestId('modal-barrier'));
-    await flush();
+    await flushScreens();
     expect(dialogShown()).toBe(true);
     await act(async () => {
       void back.press();
       await Promise.resolve();
     });
-    await flush();
+    await flushScreens();
     expect(dialogShown()).toBe(false);
     expect(names()).toEqual(['/', '/page']);
     holder.setFilePath('temporary/1/download.pdf');
@@ -135,7 +117,7 @@ describe('DownloadStatusDialog', () => {
       if (path !== null) holder.setFilePath(path);
       await setState(holder, 'completed');
       fireEvent.click(screen.getByTestId('ok_button'));
-      await flush();
+      await flushScreens();
       expect(opener.opened).toEqual(opened);
       expect(holder.state).toBe(after);
       expect(dialogShown()).toBe(false);
@@ -147,7 +129,7 @@ describe('DownloadStatusDialog', () => {
     await showDialog(DownloadStatusDialog.forTax50(holder, '2566'));
     await setState(holder, 'noTax50');
     fireEvent.click(screen.getByTestId('ok_button'));
-    await flush();
+    await flushScreens();
     expect(dialogShown()).toBe(false);
     expect(opener.opened).toEqual([]);
   });

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetRiderProfileDetailsByPhoneNumber } from '#/core/models/rider-profile';
 import { AppStorage } from '#/core/storage/app-storage';
-import { createBuildContext } from '#/navigation/build-context';
 import { crashReportingClient } from '#/platform/crash-reporting/crash-reporting-client';
 import { FakeCrashReportingClient } from '#/platform/crash-reporting/crash-reporting-client-fake';
 import { sharedPreferences } from '#/platform/preferences/shared-preferences';
 import { FakeSharedPreferences } from '#/platform/preferences/shared-preferences-fake';
-import { pageOnMainNavigator, stackNames } from '#test/login-harness';
+import { stackNames } from '#test/login-harness';
+import { useScreenOpener } from '#test/screen-opener';
 import { EMPTY_NATIONAL_ADDRESS } from '#test/national-address';
 import { demoProfile } from '../../../../sandbox/fixtures/profiles';
 import { stripTrailingSeparator } from './account-texts';
@@ -34,13 +34,13 @@ const withAddress = (address: Record<string, string> | null) => (json: Record<st
   };
 };
 
+const openScreen = useScreenOpener<ProfileAddressScreenState>('/profileAddressScreen');
+
 function openAddress(storage = AppStorage.create()) {
-  const { navigator } = pageOnMainNavigator('/rider_profile');
-  const route = navigator.createNamedRoute('/profileAddressScreen');
-  void navigator.push(route);
-  const state = new ProfileAddressScreenState(createBuildContext(navigator, navigator, route), storage);
-  state.init();
-  return { state, navigator };
+  return openScreen(
+    { below: '/rider_profile' },
+    (context) => new ProfileAddressScreenState(context, storage),
+  );
 }
 
 describe('ProfileAddressScreenState.buildAddressText', () => {

@@ -1,15 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CaptureInfoArguments } from '#/capture';
 import { AppConfig } from '#/core/config/app-config';
 import { AppStorage } from '#/core/storage/app-storage';
-import { createBuildContext } from '#/navigation/build-context';
 import type { Navigator } from '#/navigation/navigator';
 import type { AppRouteName } from '#/navigation/route-names';
-import { pageOnMainNavigator, stackNames } from '#test/login-harness';
+import { stackNames } from '#test/login-harness';
 import { useLoginSession } from '#test/login-session';
 import { answersWithoutObject } from '#test/answers-without-object';
 import { useThaiLocale } from '#test/locale';
 import { startOnline } from '#test/connectivity';
+import { useScreenOpener } from '#test/screen-opener';
 import { type FoodBoxDocumentDraft, profileLink } from '../../rider-profile/profile-seams';
 import { VehicleFoodBoxSelectionScreenState } from './vehicle-food-box-selection-screen-state';
 
@@ -19,7 +19,6 @@ const PHOTO = 'http://127.0.0.1/api/rider/files/new.png';
 /** The registration's drafts as the seams show them, and the writes the screen asked for. */
 let drafts: FoodBoxDocumentDraft[];
 let writes: [string, FoodBoxDocumentDraft][];
-let state: VehicleFoodBoxSelectionScreenState | undefined;
 
 beforeEach(async () => {
   useThaiLocale();
@@ -40,10 +39,7 @@ beforeEach(async () => {
   await startOnline();
 });
 
-afterEach(() => {
-  state?.dispose();
-  state = undefined;
-});
+const openScreen = useScreenOpener<VehicleFoodBoxSelectionScreenState>('/vehicleFoodBoxSelectionScreen');
 
 function setContainerSwitch(on: boolean) {
   AppConfig.instance.replace({ ...AppConfig.instance.values, IS_CONTAINER_BOX_FEATURE_ENABLED: on });
@@ -51,11 +47,10 @@ function setContainerSwitch(on: boolean) {
 
 function open(below: AppRouteName, args: unknown, container = false) {
   setContainerSwitch(container);
-  const { navigator } = pageOnMainNavigator(below);
-  const route = navigator.createNamedRoute('/vehicleFoodBoxSelectionScreen', args);
-  void navigator.push(route);
-  state = new VehicleFoodBoxSelectionScreenState(createBuildContext(navigator, navigator, route), args);
-  state.init();
+  const { state, navigator } = openScreen(
+    { below, args },
+    (context) => new VehicleFoodBoxSelectionScreenState(context, args),
+  );
   return { state, navigator, below: navigator.routes[navigator.routes.length - 2] };
 }
 
