@@ -5,6 +5,7 @@ import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { PinCodeField } from '#/ui-kit/fields/PinCodeField';
 import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
+import { HELP_GLYPH } from '#/ui-kit/painters/material-glyphs';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import { UpdatePassCodeScreenState } from '../state/update-pass-code-screen-state';
@@ -25,7 +26,7 @@ export function UpdatePassCodeScreen() {
   return (
     <ScreenFrame>
       <div className={styles.page} data-testid="GestureDetector">
-        <TopNavigationBar title="เปลี่ยนรหัส PIN" showBack showInfo rightIcon={0xe30b} />
+        <TopNavigationBar title="เปลี่ยนรหัส PIN" showBack showInfo rightIcon={HELP_GLYPH} />
         <main className={styles.content}>
           <h1 className={styles.stepTitle}>
             <span className={styles.badge}>

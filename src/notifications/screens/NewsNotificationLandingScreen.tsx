@@ -9,14 +9,13 @@ import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner'
 import { TabRow } from '#/ui-kit/bars/TabRow';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { SnackBarHost } from '#/ui-kit/snack-bar/SnackBarHost';
-import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
+import { DrawerTopNavigationBar } from '#/ui-kit/top-navigation-bar/DrawerTopNavigationBar';
 import { type NewsTab, NewsNotificationLandingScreenState } from '../state/news-landing-screen-state';
 import { EmptyNewsListView } from './landing/EmptyNewsListView';
 import { NewsListView } from './landing/NewsListView';
 import styles from './NewsNotificationLandingScreen.module.css';
 
 const TABS: readonly NewsTab[] = ['exclusiveToYou', 'general'];
-const HELP_GLYPH = 0xe30b;
 
 /** The rider's inbox of news and promotions, in two tabs. */
 export function NewsNotificationLandingScreen({
@@ -59,15 +58,12 @@ export function NewsNotificationLandingScreen({
   return (
     <ScreenFrame>
       <div className={styles.screen} data-testid="newsNotificationLandingPage">
-        <TopNavigationBar
+        <DrawerTopNavigationBar
           title={t('newsAndPromotion')}
           showBack={hasDrawer}
-          backIcon="menu"
-          onBack={() => {
+          onMenu={() => {
             openSideDrawer({ context, currentEntry: 'newsAndPromotionItem', notAuthorized: notAuthorised });
           }}
-          showInfo
-          rightIcon={HELP_GLYPH}
         />
         <TabRow
           tabs={TABS}

@@ -42,6 +42,7 @@ import { GalleryItem, GalleryRow, useReplay } from './GalleryItem';
 import type { GallerySection } from './gallery-section';
 import { THAI_SHORT_MONTHS } from '#/ui-kit/formatters/thai-date-format';
 import { palette } from '#/ui-kit/palette';
+import { HELP_GLYPH } from '#/ui-kit/painters/material-glyphs';
 
 // The gallery starts without the app's start-up, so it brings the browser facilities its
 // components call.
@@ -65,7 +66,14 @@ function TopBars() {
         <TopNavigationBar title="ข้อมูลส่วนตัว" />
       </GalleryItem>
       <GalleryItem caption="Help button (wins over close), progress 0.4" testId="top-bar-help">
-        <TopNavigationBar title="ใบขับขี่" showInfo showClose rightIcon={0xe30b} showProgress progress={0.4} />
+        <TopNavigationBar
+          title="ใบขับขี่"
+          showInfo
+          showClose
+          rightIcon={HELP_GLYPH}
+          showProgress
+          progress={0.4}
+        />
       </GalleryItem>
       <GalleryItem caption="Close asks before leaving; progress 1.0" testId="top-bar-close">
         <TopNavigationBar title="ยืนยันตัวตน" showClose showProgress progress={1} />

@@ -24,6 +24,9 @@ export const MATERIAL_GLYPHS = Object.freeze({
   0xf815: 'info_outline',
 } as const);
 
+/** The help sign (a question mark in a circle) the help buttons draw. */
+export const HELP_GLYPH = 0xe30b;
+
 /** A code point the table maps to a glyph. */
 export type MaterialCodePoint = keyof typeof MATERIAL_GLYPHS;
 

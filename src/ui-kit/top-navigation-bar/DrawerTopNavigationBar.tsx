@@ -1,7 +1,5 @@
+import { HELP_GLYPH } from '#/ui-kit/painters/material-glyphs';
 import { TopNavigationBar, type TopNavigationBarProps } from './TopNavigationBar';
-
-/** The help sign the drawer pages draw at the right (U+E30B). */
-const HELP_GLYPH = 0xe30b;
 
 export type DrawerTopNavigationBarProps = Omit<
   TopNavigationBarProps,

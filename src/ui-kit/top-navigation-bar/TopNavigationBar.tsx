@@ -5,9 +5,11 @@ import { statusBar } from '#/platform/status-bar/status-bar';
 import type { BuildContext } from '#/navigation/build-context';
 import { isFirstRoute } from '#/navigation/route';
 import { useBuildContext } from '#/navigation/route-hooks';
+import { HelpButton } from '#/ui-kit/buttons/HelpButton';
 import { RoundIconButton } from '#/ui-kit/buttons/RoundIconButton';
 import { showQXAlert } from '#/ui-kit/dialogs/show-qx-alert';
 import { MaterialIcon, type MaterialIconProps } from '#/ui-kit/painters/MaterialIcon';
+import { HELP_GLYPH } from '#/ui-kit/painters/material-glyphs';
 import { ProgressLine } from './ProgressLine';
 import { progressTrackColor } from './progress-line';
 import styles from './TopNavigationBar.module.css';
@@ -17,9 +19,9 @@ const TEXT_COLOR = palette.text;
 const BACK_ARROW = 'arrow_back';
 const CLOSE_CROSS = 0xe16a;
 // A right button drawn as a help sign opens help, whatever its action: it is named for that.
-const HELP_SIGNS: ReadonlySet<MaterialIconProps['icon']> = new Set([0xe30b, 'help_outline', 'help']);
+const HELP_SIGNS: ReadonlySet<MaterialIconProps['icon']> = new Set([HELP_GLYPH, 'help_outline', 'help']);
 /** The help page the help button opens. */
-export const HELP_ROUTE = '/CustomerContact';
+export { HELP_ROUTE } from '#/ui-kit/buttons/HelpButton';
 
 export interface TopNavigationBarProps {
   title?: string;
@@ -92,16 +94,9 @@ export function TopNavigationBar({
   });
 
   const rightButton = showInfo ? (
-    <RoundIconButton
-      className={styles.right}
-      viewKey="infoButton"
-      label={t('help')}
-      onPressed={() => {
-        void context.navigator.pushNamed(HELP_ROUTE);
-      }}
-    >
+    <HelpButton className={styles.right}>
       <MaterialIcon icon={rightIcon} color={iconColor ?? TEXT_COLOR} className={styles.mirrored} />
-    </RoundIconButton>
+    </HelpButton>
   ) : showClose ? (
     <RoundIconButton
       className={styles.right}

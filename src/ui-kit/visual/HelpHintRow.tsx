@@ -1,15 +1,14 @@
 import type { ReactNode } from 'react';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
+import { HELP_GLYPH } from '#/ui-kit/painters/material-glyphs';
 import styles from './HelpHintRow.module.css';
 import { palette } from '#/ui-kit/palette';
-
-const HELP = 0xe30b;
 
 /** The orange help square alone, 48 x 48 with a 20 px glyph. */
 export function HelpHintIcon({ boxSize = 48, iconSize = 20 }: { boxSize?: number; iconSize?: number }) {
   return (
     <span className={styles.square} style={{ width: boxSize, height: boxSize }} data-testid="help_hint_icon">
-      <MaterialIcon icon={HELP} size={iconSize} color={palette.white} className={styles.mirrored} />
+      <MaterialIcon icon={HELP_GLYPH} size={iconSize} color={palette.white} className={styles.mirrored} />
     </span>
   );
 }

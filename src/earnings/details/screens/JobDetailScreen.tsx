@@ -6,6 +6,7 @@ import { useScreenState } from '#/core/state/use-screen-state';
 import { useBuildContext, useRouteArguments } from '#/navigation/route-hooks';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
+import { HELP_GLYPH } from '#/ui-kit/painters/material-glyphs';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import { SERVICE_ICONS } from '../../history/screens/HistoryListParts';
@@ -14,7 +15,6 @@ import styles from './JobDetailScreen.module.css';
 import { useScrollMetrics } from '#/ui-kit/lists/use-scroll-metrics';
 
 /** The help glyph of the info button. */
-const HELP_GLYPH = 0xe30b;
 
 const BADGE_ICONS = {
   wallet: 'account_balance_wallet',

@@ -5,6 +5,7 @@ import { useHolder } from '#/core/state/use-holder';
 import { useScreenState } from '#/core/state/use-screen-state';
 import { CircularProgress } from '#/ui-kit/loading/CircularProgress';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
+import { HELP_GLYPH } from '#/ui-kit/painters/material-glyphs';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import errorGraphicUrl from '#/ui-kit/no-connection/images/error-graphic.svg';
@@ -26,8 +27,6 @@ import {
 } from '../state/incentive-history-screen-state';
 import { ZoneDropdown } from './parts/ZoneDropdown';
 import styles from './IncentiveHistoryScreens.module.css';
-
-const HELP_GLYPH = 0xe30b;
 
 /** The empty view of both histories. */
 export function NoIncentiveHistoryView() {

@@ -13,6 +13,7 @@ import { StatusButton } from '#/ui-kit/buttons/StatusButton';
 import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner';
 import { useIsLoading } from '#/ui-kit/loading/use-loading';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
+import { HELP_GLYPH } from '#/ui-kit/painters/material-glyphs';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { LocationPinPulse } from '#/ui-kit/visual/LocationPinPulse';
 import { searchJobPorts } from '../../state/search-job-ports';
@@ -23,7 +24,6 @@ import { presentSelfiePrompt } from './SelfiePromptDialog';
 import styles from './SearchJobScreen.module.css';
 
 const MENU = 'menu';
-const HELP = 0xe30b;
 
 export interface SearchJobScreenProps {
   /** The route argument: the job summary passes true. */
@@ -92,7 +92,7 @@ export function SearchJobScreen({ routeArgument }: SearchJobScreenProps) {
             }}
           />
           <HelpButton>
-            <MaterialIcon icon={HELP} color="var(--color-text)" />
+            <MaterialIcon icon={HELP_GLYPH} color="var(--color-text)" />
           </HelpButton>
         </header>
         <main className={styles.body}>

@@ -3,13 +3,12 @@ import { useHolder } from '#/core/state/use-holder';
 import { useScreenState } from '#/core/state/use-screen-state';
 import { SupportCallRow } from '#/ui-kit/lists/SupportCallRow';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
+import { HELP_GLYPH } from '#/ui-kit/painters/material-glyphs';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import { UpdateLicenseScreenState } from '../state/update-license-screen-state';
 import styles from './AccountViews.module.css';
 import { DetailCard, DetailRows, ViewHeadline } from './parts';
-
-const HELP_GLYPH = 0xe30b;
 
 /** "/update_license": the driving licence, read-only, with the support line to have it changed. */
 export function UpdateLicenseScreen() {

@@ -1,13 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useTranslate } from '#/core/l10n/use-translate';
 import { useBuildContext } from '#/navigation/route-hooks';
+import { HelpButton } from '#/ui-kit/buttons/HelpButton';
 import { RoundIconButton } from '#/ui-kit/buttons/RoundIconButton';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
+import { HELP_GLYPH } from '#/ui-kit/painters/material-glyphs';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
-import { HELP_ROUTE } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import styles from './AccountViews.module.css';
-
-const HELP_GLYPH = 0xe30b;
 
 /** The row above the detail views: the back arrow, which pops, and the help button. */
 export function ViewTopRow({ infoKey = 'infoButton' }: { infoKey?: string }) {
@@ -24,15 +23,9 @@ export function ViewTopRow({ infoKey = 'infoButton' }: { infoKey?: string }) {
       >
         <MaterialIcon icon="arrow_back" />
       </RoundIconButton>
-      <RoundIconButton
-        viewKey={infoKey}
-        label={t('help')}
-        onPressed={() => {
-          void context.navigator.pushNamed(HELP_ROUTE);
-        }}
-      >
+      <HelpButton viewKey={infoKey}>
         <MaterialIcon icon={HELP_GLYPH} />
-      </RoundIconButton>
+      </HelpButton>
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { useHolder } from '#/core/state/use-holder';
 import { useScreenState } from '#/core/state/use-screen-state';
 import { SupportCallRow } from '#/ui-kit/lists/SupportCallRow';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
+import { HELP_GLYPH } from '#/ui-kit/painters/material-glyphs';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import { VehicleRegistrationDetailScreenState } from '../state/vehicle-registration-detail-screen-state';
@@ -17,7 +18,7 @@ export function VehicleRegistrationDetailScreen() {
   return (
     <ScreenFrame>
       <div className={shared.page} data-testid="vehicleRegistrationDetailScreen">
-        <TopNavigationBar showInfo rightIcon={0xe30b} />
+        <TopNavigationBar showInfo rightIcon={HELP_GLYPH} />
         <main className={shared.body}>
           <div className={shared.headline}>
             <span className={styles.icon}>

@@ -5,6 +5,7 @@ import { useBackBlocker, useBuildContext } from '#/navigation/route-hooks';
 import { CAPTURE_BOUNDARY_ATTRIBUTE } from '#/platform/screen-capture/screen-capture';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { QrCodeView } from '#/ui-kit/qr/QrCodeView';
+import { HELP_GLYPH } from '#/ui-kit/painters/material-glyphs';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { SnackBarHost } from '#/ui-kit/snack-bar/SnackBarHost';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
@@ -13,8 +14,6 @@ import { payerRowsOf } from '../state/payer-profile';
 import { DetailRow } from './DetailRow';
 import { PayerCard } from './PayerCard';
 import styles from './Insurance.module.css';
-
-const HELP_GLYPH = 0xe30b;
 
 /** "/paInsurancePaymentScreen": the chosen cover and the premium's bill-payment QR code. */
 export function PaInsurancePaymentScreen({ args }: { args?: unknown }) {

@@ -9,6 +9,7 @@ import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { AppTextFormField } from '#/ui-kit/fields/AppTextFormField';
 import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner';
 import { useIsLoading } from '#/ui-kit/loading/use-loading';
+import { HELP_GLYPH } from '#/ui-kit/painters/material-glyphs';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
 import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
 import { mobileChangeLink } from '../mobile-change-seams';
@@ -16,10 +17,10 @@ import {
   type MobileChangeAuth,
   UpdateRiderMobileScreenState,
 } from '../state/update-rider-mobile-screen-state';
+import form from '#/ui-kit/layout/form-page.module.css';
 import styles from './UpdateRiderMobileScreen.module.css';
 
 /** The help glyph of the top bar. */
-const HELP_ICON = 0xe30b;
 const TITLE = 'แก้ไขหมายเลขโทรศัพท์';
 const HEADING = 'ระบุหมายเลขโทรศัพท์ใหม่';
 const NOTE =
@@ -67,9 +68,9 @@ export function UpdateRiderMobileScreen() {
 
   return (
     <ScreenFrame>
-      <div className={styles.page} data-testid="update_rider_mobile" onPointerDown={hideKeyboardOutsideField}>
-        <TopNavigationBar title={TITLE} showInfo rightIcon={HELP_ICON} />
-        <main className={styles.body}>
+      <div className={form.page} data-testid="update_rider_mobile" onPointerDown={hideKeyboardOutsideField}>
+        <TopNavigationBar title={TITLE} showInfo rightIcon={HELP_GLYPH} />
+        <main className={form.body}>
           <h2 className={styles.heading}>{HEADING}</h2>
           <AppTextFormField
             viewKey="EnterPhoneNumberTextField"
@@ -85,7 +86,7 @@ export function UpdateRiderMobileScreen() {
           />
           <p className={styles.note}>{NOTE}</p>
         </main>
-        <footer className={styles.footer}>
+        <footer className={form.footer}>
           <StandardButton
             viewKey="NextButtonAppAccess"
             type="kPrimaryStd"

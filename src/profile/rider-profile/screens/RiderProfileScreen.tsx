@@ -14,7 +14,7 @@ import { GradientLoadingSpinner } from '#/ui-kit/loading/GradientLoadingSpinner'
 import { useIsLoading } from '#/ui-kit/loading/use-loading';
 import { MaterialIcon } from '#/ui-kit/painters/MaterialIcon';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
-import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
+import { DrawerTopNavigationBar } from '#/ui-kit/top-navigation-bar/DrawerTopNavigationBar';
 import { GradientText } from '#/ui-kit/visual/GradientText';
 import { formatBirthDateThai, maskAccountNumber, maskNationalId } from '#/ui-kit/formatters/identity-texts';
 import { RiderRatingStatus } from '../../state/rider-rating-status';
@@ -113,14 +113,11 @@ export function RiderProfileScreen() {
   return (
     <ScreenFrame>
       <div className={shared.page} data-testid="riderProfileScreen">
-        <TopNavigationBar
+        <DrawerTopNavigationBar
           showBack={sideDrawerHost.isInstalled()}
-          backIcon="menu"
-          onBack={() => {
+          onMenu={() => {
             openSideDrawer({ context, currentEntry: 'profileItem', notAuthorized: view.notAuthorized });
           }}
-          showInfo
-          rightIcon={0xe30b}
         />
         <main className={shared.body}>
           {dto && (

@@ -5,12 +5,11 @@ import { useBackBlocker, useBuildContext } from '#/navigation/route-hooks';
 import { SideDrawerOutlet } from '#/navigation/SideDrawerOutlet';
 import { StandardButton } from '#/ui-kit/buttons/StandardButton';
 import { ScreenFrame } from '#/ui-kit/screen-frame/ScreenFrame';
-import { TopNavigationBar } from '#/ui-kit/top-navigation-bar/TopNavigationBar';
+import { DrawerTopNavigationBar } from '#/ui-kit/top-navigation-bar/DrawerTopNavigationBar';
 import { SuspendedStateScreenState } from '../state/suspended-state-screen-state';
 import alertSign from './images/alert.svg';
 import styles from './SuspendedStateScreen.module.css';
 
-const HELP_GLYPH = 0xe30b;
 const WHITE = 'var(--color-white)';
 
 /** "/suspendedStateWidget": why the account is suspended; the back key keeps the rider here. */
@@ -26,17 +25,14 @@ export function SuspendedStateScreen() {
   return (
     <ScreenFrame>
       <div className={styles.page} data-testid="suspendedStateScreen">
-        <TopNavigationBar
-          backIcon="menu"
+        <DrawerTopNavigationBar
           backLabel={t('homeMenuButton')}
           backIconColor={WHITE}
           iconColor={WHITE}
           backDisabled={state.menuDisabled}
-          onBack={() => {
+          onMenu={() => {
             state.openDrawer();
           }}
-          showInfo
-          rightIcon={HELP_GLYPH}
         />
         <main className={styles.body}>
           {info && (
