@@ -209,13 +209,19 @@ test('a food job with in-app calls: signed in with a fresh token, the call, its 
   // The bubble settles at the right edge once drawn.
   await expect.poll(async () => ((await calls.bubble.boundingBox())?.x ?? 0) > viewport.width / 2).toBe(true);
   await screenshot(page, 'call-bubble');
-  await calls.dragBubble(-250, 300);
-  await expect
-    .poll(async () => {
-      const box = await calls.bubble.boundingBox();
-      return box !== null && box.x < viewport.width / 2 && box.y > viewport.height / 3;
-    })
-    .toBe(true);
+  // A drag that starts while the bubble is still settling misses it; drag again from where it is.
+  await expect(async () => {
+    await calls.dragBubble(-250, 300);
+    await expect
+      .poll(
+        async () => {
+          const box = await calls.bubble.boundingBox();
+          return box !== null && box.x < viewport.width / 2 && box.y > viewport.height / 3;
+        },
+        { timeout: 5_000 },
+      )
+      .toBe(true);
+  }).toPass();
   await expectNoSeriousAxeViolations(page);
 
   await calls.bubble.click();

@@ -39,12 +39,13 @@ export async function sendGraphQL<Result, Variables>(
   const fetchPolicy = options.fetchPolicy ?? 'network-only';
   const vars = variables as Record<string, unknown>;
   try {
-    // The GraphQL library is a chunk of its own, fetched with the first request.
-    const [send, apollo] = await Promise.all([import('./graphql-send'), client.apollo()]);
-    const parsed = send.parseDocument(document.text);
-    const result = await withTimeout(options.timeoutMs, (signal) =>
-      send.sendDocument(apollo, parsed, vars, fetchPolicy, signal ? { fetchOptions: { signal } } : {}),
-    );
+    // The GraphQL library is a chunk of its own, fetched with the first request; the time limit
+    // covers that fetch too, so a stalled first call still ends.
+    const result = await withTimeout(options.timeoutMs, async (signal) => {
+      const [send, apollo] = await Promise.all([import('./graphql-send'), client.apollo()]);
+      const parsed = send.parseDocument(document.text);
+      return send.sendDocument(apollo, parsed, vars, fetchPolicy, signal ? { fetchOptions: { signal } } : {});
+    });
     return { data: (result.data ?? undefined) as Result | undefined, error: result.error };
   } catch (error) {
     return { data: undefined, error };

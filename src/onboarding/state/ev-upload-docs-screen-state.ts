@@ -19,6 +19,7 @@ import { confirmDocumentDelete, showDocumentSaveError } from './document-dialogs
 import { DocumentScreenState } from './document-screen-state';
 import type { DocumentTile } from './document-tile';
 import { StepRoute } from './registration-steps';
+import { replaceScreen } from './replace-screen';
 
 type Drafts = readonly DrivingDetailsRecord[];
 
@@ -258,7 +259,6 @@ export class EvUploadDocsScreenState extends DocumentScreenState {
       if (zone === null || zone === '') next = StepRoute.zoneSelection;
     }
     if (!this.mounted) return;
-    this.context.navigator.pop();
-    void this.context.navigator.pushNamed(next);
+    replaceScreen(this.context.navigator, next);
   }
 }

@@ -10,6 +10,7 @@ import type { TrainingSchedule, TrainingSlot } from '../data/training-records';
 import { StepRoute } from './registration-steps';
 import { TrainingScheduleBloc, type TrainingScheduleState } from './training-schedule-bloc';
 import { jobTypeLabel } from './training-labels';
+import { replaceScreen } from './replace-screen';
 
 /** The schedule screen's arguments; a missing or wrong value reads as none. */
 export interface TrainingAppointmentArgs {
@@ -164,8 +165,8 @@ export class TrainingAppointmentScreenState extends ScreenState {
     const navigator = this.context.navigator;
     const below = [...navigator.routes].reverse().find(withName(StepRoute.trainingDate));
     if (below === undefined) {
-      navigator.pop();
-      void navigator.pushNamed(
+      replaceScreen(
+        navigator,
         StepRoute.trainingDate,
         this.args.isFromProfile ? { _isFromProfile: true } : undefined,
       );

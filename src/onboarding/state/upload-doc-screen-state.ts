@@ -22,6 +22,7 @@ import { confirmDocumentDelete, showDocumentSaveError } from './document-dialogs
 import { DocumentScreenState } from './document-screen-state';
 import type { DocumentTile } from './document-tile';
 import { StepRoute } from './registration-steps';
+import { replaceScreen } from './replace-screen';
 
 type Drafts = readonly DrivingDetailsRecord[];
 
@@ -168,8 +169,8 @@ export class UploadDocScreenState extends DocumentScreenState {
   /** Re-upload returns to the hub; otherwise the zone choice comes next. */
   goToNextStep(): void {
     if (!this.mounted) return;
-    this.context.navigator.pop();
-    void this.context.navigator.pushNamed(
+    replaceScreen(
+      this.context.navigator,
       this.rejectedMode ? '/submissionPageScreen' : StepRoute.zoneSelection,
     );
   }

@@ -1,4 +1,5 @@
 import { type ReactNode, lazy, useEffect, useRef } from 'react';
+import { GraphQLClientContext } from '#/core/network/graphql-client-context';
 import { useHolder } from '#/core/state/use-holder';
 import { useScreenState } from '#/core/state/use-screen-state';
 import {
@@ -126,7 +127,7 @@ export function RiderApp({
 
   return (
     <div className={styles.root}>
-      {content}
+      <GraphQLClientContext value={launchState?.client}>{content}</GraphQLClientContext>
       <DialogLayer />
     </div>
   );
